@@ -1,0 +1,67 @@
+import { HttpResponse } from 'msw';
+import { Settings } from '@/public/config/settings';
+
+// Helpers every demo service uses: where a base-URL role lives, and the
+// envelope shapes of the platform's services.
+
+type Role = 'api' | 'msg' | 'upload' | 'customerService' | 'returnGoods' | 'productLine' | 'fund' | 'sign';
+
+function pathOf(base: string): string {
+  if (base.startsWith('/')) return base;
+  try {
+    return new URL(base).pathname;
+  } catch {
+    return base;
+  }
+}
+
+/** The MSW pattern of a path under a base-URL role, on any origin. */
+export function at(role: Role, path: string): string {
+  const base = Settings.envBases[0][role] ?? '/demo/none/';
+  return `*${pathOf(base)}${path}`;
+}
+
+/** The default envelope: "rspCode" "success" with the payload under "data". */
+export function ok(data: any = null, rspDesc = '操作成功', init?: ResponseInit) {
+  return HttpResponse.json({ rspCode: 'success', rspDesc, data }, init);
+}
+
+export function fail(rspDesc: string, rspCode = 'fail') {
+  return HttpResponse.json({ rspCode, rspDesc, data: null });
+}
+
+/** The "code" "1001" envelope of fulfilment, take-back and delivery services. */
+export function ok1001(data: any = null, message = '操作成功') {
+  return HttpResponse.json({ code: '1001', message, data });
+}
+
+/** One page of rows, with "total", as the list services answer. */
+export function page<T>(rows: readonly T[], pageNo: number, size: number) {
+  const start = (Math.max(1, pageNo) - 1) * size;
+  return { total: rows.length, rows: rows.slice(start, start + size), list: rows.slice(start, start + size) };
+}
+
+/** Reads a request's parameters whether they came as query, form or JSON. */
+export async function params(request: Request): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  new URL(request.url).searchParams.forEach((v, k) => {
+    out[k] = v;
+  });
+  if (request.method === 'GET') return out;
+  const type = request.headers.get('content-type') ?? '';
+  const text = await request.clone().text();
+  if (type.includes('json')) {
+    try {
+      for (const [k, v] of Object.entries(JSON.parse(text) as Record<string, unknown>)) {
+        out[k] = typeof v === 'string' ? v : JSON.stringify(v);
+      }
+    } catch {
+      // not JSON after all
+    }
+  } else if (type.includes('urlencoded')) {
+    new URLSearchParams(text).forEach((v, k) => {
+      out[k] = v;
+    });
+  }
+  return out;
+}

@@ -1,0 +1,75 @@
+import { Toast } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import type React from 'react';
+
+export type ToastOptions = { duration?: number };
+export type PanelKind = 'loading' | 'toast' | 'info' | 'success' | 'error';
+export type Panel = { kind: PanelKind; text: string };
+
+const DEFAULT_MS = 2000;
+type ToastIcon = 'success' | 'fail' | 'loading' | React.ReactNode;
+
+/**
+ * The one transient panel: a loading indicator or a short message. antd-mobile's
+ * Toast keeps a single instance, so a new panel replaces the current one at once.
+ * No mask: the page beneath still takes taps.
+ */
+export class OrvoLoading {
+  private static _current: Panel | null = null;
+  private static _serial = 0;
+
+  /** The panel on screen, if any (what tests and the demo log read). */
+  static get current(): Panel | null {
+    return OrvoLoading._current;
+  }
+
+  static show(status = '数据加载中...'): void {
+    OrvoLoading._open('loading', status, { icon: 'loading', duration: 0 });
+  }
+
+  static async dismiss(): Promise<void> {
+    if (!OrvoLoading._current) return;
+    OrvoLoading._current = null;
+    Toast.clear();
+  }
+
+  static showToast(text: string, options: ToastOptions = {}): void {
+    OrvoLoading._open('toast', text, { duration: options.duration ?? DEFAULT_MS });
+  }
+
+  static showInfo(text: string, options: ToastOptions = {}): void {
+    OrvoLoading._open('info', text, {
+      icon: <InformationCircleOutline />,
+      duration: options.duration ?? DEFAULT_MS,
+    });
+  }
+
+  static showSuccess(text: string, options: ToastOptions = {}): void {
+    OrvoLoading._open('success', text, { icon: 'success', duration: options.duration ?? DEFAULT_MS });
+  }
+
+  static showError(text: string, options: ToastOptions = {}): void {
+    OrvoLoading._open('error', text, { icon: 'fail', duration: options.duration ?? DEFAULT_MS });
+  }
+
+  /** Test use only. */
+  static reset(): void {
+    OrvoLoading._current = null;
+    Toast.clear();
+  }
+
+  private static _open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
+    Toast.clear();
+    const serial = ++OrvoLoading._serial;
+    const panel = { kind, text };
+    OrvoLoading._current = panel;
+    Toast.show({
+      maskClickable: true,
+      content: text,
+      ...config,
+      afterClose: () => {
+        if (serial === OrvoLoading._serial) OrvoLoading._current = null;
+      },
+    });
+  }
+}

@@ -1,0 +1,125 @@
+import {
+  type Context,
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+type Listener = () => void;
+
+/**
+ * The state half of a page. Views redraw only when the state calls
+ * `notifyListeners()`, so a state may change its model silently.
+ */
+export class ChangeNotifier {
+  private readonly _listeners = new Set<Listener>();
+  private readonly _disposers: Array<() => void> = [];
+  private _version = 0;
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Changes on every notify; what views subscribe to. */
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Releases something (timer, subscription, controller) when the state is disposed. */
+  onDispose(release: () => void): void {
+    if (this._disposed) release();
+    else this._disposers.push(release);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._listeners.clear();
+    for (const release of this._disposers.splice(0).reverse()) {
+      try {
+        release();
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+
+  /** Runs once after the page's first frame; server loads start here. */
+  afterFirstFrame(): void {}
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getVersion = (): number => this._version;
+}
+
+/** Subscribes the calling view to a notifier and returns it. */
+export function useListen<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}
+
+/**
+ * Creates a page's state once per open, runs its `afterFirstFrame` once after
+ * the first render and disposes it when the page closes.
+ */
+export function usePageState<T extends ChangeNotifier>(create: () => T): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.disposed) ref.current = create();
+  const state = ref.current;
+  useEffect(() => {
+    state.afterFirstFrame();
+    return () => state.dispose();
+  }, [state]);
+  return useListen(state);
+}
+
+export type StateContext<T extends ChangeNotifier> = { name: string; Context: Context<T | null> };
+
+/** A typed context through which a page hands its state to its subtree. */
+export function createStateContext<T extends ChangeNotifier>(name: string): StateContext<T> {
+  const Context = createContext<T | null>(null);
+  Context.displayName = name;
+  return { name, Context };
+}
+
+export function StateProvider<T extends ChangeNotifier>(props: {
+  ctx: StateContext<T>;
+  state: T;
+  children?: ReactNode;
+}): ReactNode {
+  return createElement(props.ctx.Context.Provider, { value: props.state }, props.children);
+}
+
+/** Reads the provided state without subscribing (handlers only). */
+export function useRead<T extends ChangeNotifier>(ctx: StateContext<T>): T {
+  const state = useContext(ctx.Context);
+  if (!state) throw new Error(`${ctx.name} is not provided`);
+  return state;
+}
+
+/** Reads the provided state and redraws the caller on every notify. */
+export function useWatch<T extends ChangeNotifier>(ctx: StateContext<T>): T {
+  return useListen(useRead(ctx));
+}

@@ -1,0 +1,49 @@
+// Debug output: plain lines in developer builds only; secrets never printed.
+
+const SECRET_KEYS = new Set([
+  'userkey',
+  'verificationcode',
+  'accesstoken',
+  'token',
+  'sign',
+  'sha256',
+  'secretkey',
+]);
+
+export const isDeveloperBuild: boolean = import.meta.env.MODE !== 'production';
+
+/** A copy of a value with every secret-bearing entry masked, at any depth. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === 'object' && !(value instanceof Blob) && !(value instanceof FormData)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== '' && v != null ? '***' : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Shortens an identifier that acts as a credential to its first and last characters. */
+export function maskId(id: string): string {
+  if (id.length <= 4) return '*'.repeat(id.length);
+  return `${id.slice(0, 2)}***${id.slice(-2)}`;
+}
+
+export function debugPrint(...parts: unknown[]): void {
+  if (!isDeveloperBuild) return;
+  console.log(...parts);
+}
+
+/** Prints a value as JSON indented by two blanks, with secrets masked. */
+export function debugPrintJson(value: unknown): void {
+  if (!isDeveloperBuild) return;
+  try {
+    const text = JSON.stringify(redact(value), null, 2);
+    if (text !== undefined) console.log(text);
+  } catch {
+    // a value that cannot be encoded prints nothing
+  }
+}

@@ -1,0 +1,67 @@
+// Every host address, key, secret and outside-service identifier of the build.
+// Values come from `import.meta.env.VITE_*` (see .env.example); the defaults
+// point at the demo platform that `npm start` serves.
+
+type Env = Record<string, string | boolean | undefined>;
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Relative defaults ("/demo/...") resolve against the page's own origin. */
+export function absoluteUrl(url: string): string {
+  if (!url.startsWith('/')) return url;
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+  return origin + url;
+}
+
+export type RoleBases = {
+  api: string;
+  msg: string;
+  upload: string;
+  customerService: string;
+  returnGoods: string;
+  productLine: string;
+  fund: string;
+  sign: string | null;
+};
+
+function envBases(prefix: string, demo: string, daily = false): RoleBases {
+  const api = read(`${prefix}_API`, `${demo}/api/`);
+  return {
+    api,
+    msg: read(`${prefix}_MSG`, `${demo}/msg/`),
+    upload: read(`${prefix}_UPLOAD`, daily ? `${api}itemUploadApi/` : `${demo}/upload/`),
+    customerService: read(`${prefix}_CS`, `${demo}/cs/`),
+    returnGoods: read(`${prefix}_RETURN_GOODS`, `${demo}/fulfillment/`),
+    productLine: read(`${prefix}_PRODUCT_LINE`, `${demo}/product-line/`),
+    fund: read(`${prefix}_FUND`, daily ? `${demo}/fund-daily/web-fund-merchant/` : `${api}fund/`),
+    sign: daily ? null : read(`${prefix}_SIGN`, `${demo}/sign/`),
+  };
+}
+
+export const Settings = {
+  /** Environments 0 (production), 1 (UAT), 2 (daily). */
+  envBases: [
+    envBases('VITE_ENV0', '/demo'),
+    envBases('VITE_ENV1', '/demo-uat'),
+    envBases('VITE_ENV2', '/demo-daily', true),
+  ] as const,
+  /** The H5 main app shown in the host's web container. */
+  h5MainUrl: read('VITE_H5_MAIN_URL', '/h5.html'),
+  /** The login call's signing: the app's id at the user service and the shared secret. */
+  signAppId: read('VITE_SIGN_APP_ID', '93413147'),
+  signSecret: read('VITE_SIGN_SECRET', 'vx8k2m4q'),
+  /** The runtime monitor's application key and the log-service hosts. */
+  monitorAppKey: read('VITE_MONITOR_APP_KEY', 'bxaz-ytpodn-pjqldn-5171'),
+  logServiceBase: read('VITE_LOG_SERVICE_BASE', '/demo/log'),
+  logAnalysisBase: read('VITE_LOG_ANALYSIS_BASE', '/demo/log-analysis'),
+  /** Feature-routing values of the "x-feature-tag" header. */
+  featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
+  featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
+  featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
+  /** The demo platform (MSW) answers every service call in development and demo builds. */
+  demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
+};

@@ -1,0 +1,256 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
+import { debugPrint, debugPrintJson } from '@/orvo/utils/log';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { Connectivity } from '@/plugins/connectivity';
+import { MyEnvConfig } from '@/public/config/config_env';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { SignUtils } from '@/public/sign/sign_utils';
+import { MyResponseModel } from './my_response_model';
+import { urlEncodeMap } from './url_encode_map';
+
+export enum MyDioContentType {
+  UrlEncoded = 'UrlEncoded',
+  Json = 'Json',
+  FormData = 'FormData',
+  Text = 'Text',
+  Binary = 'Binary',
+}
+
+export enum MyDioRequstMethod {
+  Get = 'GET',
+  Post = 'POST',
+}
+
+export const kLoginPath = 'userApi/auth/auth/newManualLogin';
+const kDefaultErrInfo = '获取数据失败!';
+
+export type GetOptions = {
+  data?: JsonMap;
+  queryParameters?: JsonMap;
+  headers?: Record<string, string>;
+  isShowHud?: boolean;
+  contentType?: MyDioContentType;
+  statusKey?: string;
+  statusValue?: string;
+};
+
+export type PostOptions = {
+  headers?: Record<string, string>;
+  isShowHud?: boolean;
+  isJsonParams?: boolean;
+  contentType?: MyDioContentType;
+  errInfo?: string;
+  infoKey?: string;
+  statusKey?: string;
+  statusValue?: string;
+};
+
+export type PostBody = JsonMap | FormData | string | Blob | ArrayBuffer;
+
+type Request = {
+  baseUrl: string;
+  path: string;
+  method: MyDioRequstMethod;
+  contentType: MyDioContentType;
+  data: PostBody | undefined;
+  queryParameters: JsonMap | undefined;
+  headers: Record<string, string>;
+  isShowHud: boolean;
+  isJsonParams: boolean;
+  errInfo: string;
+  infoKey: string;
+  statusKey: string;
+  statusValue: string;
+};
+
+class RequestFailure extends Error {}
+
+const DEFAULT_TIMEOUTS = { connect: 15000, barcodeConnect: 5000, receive: 60000 };
+
+/** The one road to the platform's services. It never throws: every outcome is a record. */
+export class MyDioUtil {
+  /** Milliseconds; tests shorten them. */
+  static timeouts = { ...DEFAULT_TIMEOUTS };
+
+  static get(baseUrl: string, path: string, options: GetOptions = {}): Promise<MyResponseModel> {
+    return MyDioUtil._requstData({
+      baseUrl,
+      path,
+      method: MyDioRequstMethod.Get,
+      contentType: options.contentType ?? MyDioContentType.UrlEncoded,
+      data: options.data,
+      queryParameters: options.queryParameters,
+      headers: options.headers ?? {},
+      isShowHud: options.isShowHud ?? false,
+      isJsonParams: false,
+      errInfo: kDefaultErrInfo,
+      infoKey: 'rspDesc',
+      statusKey: options.statusKey ?? 'rspCode',
+      statusValue: options.statusValue ?? 'success',
+    });
+  }
+
+  static post(
+    baseUrl: string,
+    path: string,
+    data?: PostBody,
+    options: PostOptions = {},
+  ): Promise<MyResponseModel> {
+    return MyDioUtil._requstData({
+      baseUrl,
+      path,
+      method: MyDioRequstMethod.Post,
+      contentType: options.contentType ?? MyDioContentType.UrlEncoded,
+      data,
+      queryParameters: undefined,
+      headers: options.headers ?? {},
+      isShowHud: options.isShowHud ?? false,
+      isJsonParams: options.isJsonParams ?? false,
+      errInfo: options.errInfo ?? kDefaultErrInfo,
+      infoKey: options.infoKey ?? 'rspDesc',
+      statusKey: options.statusKey ?? 'rspCode',
+      statusValue: options.statusValue ?? 'success',
+    });
+  }
+
+  static getContentType(type: MyDioContentType | string | undefined): string {
+    switch (type) {
+      case MyDioContentType.Json:
+        return 'application/json; charset=utf-8';
+      case MyDioContentType.FormData:
+        return 'multipart/form-data';
+      case MyDioContentType.Text:
+        return 'text/xml';
+      case MyDioContentType.Binary:
+        return 'application/octet-stream';
+      default:
+        return 'application/x-www-form-urlencoded;charset=utf-8';
+    }
+  }
+
+  static connectTimeoutFor(path: string): number {
+    return path.includes('sku/barcode/query')
+      ? MyDioUtil.timeouts.barcodeConnect
+      : MyDioUtil.timeouts.connect;
+  }
+
+  /** Only a failing connectivity probe rejects; everything else resolves. */
+  static async checkNetwork(): Promise<boolean> {
+    const result = await Connectivity.checkConnectivity();
+    return result === 'mobile' || result === 'wifi';
+  }
+
+  private static async _requstData(req: Request): Promise<MyResponseModel> {
+    if (!(await MyDioUtil.checkNetwork())) {
+      OrvoLoading.showError(MyResponseModel.networkErrorInfo().errInfo);
+      return MyResponseModel.networkErrorInfo();
+    }
+    const isLogin = req.path === kLoginPath;
+    try {
+      if (MyEnvConfig.isEnableProxy) {
+        // A web view cannot route one request through a proxy; the setting is noted only.
+        debugPrint(`Proxy ${MyEnvConfig.proxyAddress} is not applied in the web view`);
+      }
+      if (req.isShowHud) OrvoLoading.show('数据加载中...');
+      debugPrint(`Url:${req.baseUrl}${req.path} Method:${req.method}`);
+      if (kIsNotEmpty(req.data)) debugPrintJson(req.data);
+
+      const headers: Record<string, string> = { ...req.headers };
+      if (!Object.hasOwn(headers, 'userKey')) headers.userKey = MyUserInfo.instance.userKey;
+      headers['Content-Type'] = MyDioUtil.getContentType(req.contentType);
+      if (isLogin) Object.assign(headers, MyDioUtil._signHeaders(req));
+
+      const response = await MyDioUtil._send(req, headers);
+      return MyDioUtil._handleReply(req, response, isLogin);
+    } catch (error) {
+      debugPrint(`Error:${error instanceof Error ? error.message : String(error)}`);
+      if (req.isShowHud) OrvoLoading.showError(req.errInfo);
+      return new MyResponseModel(false, req.errInfo, {});
+    }
+  }
+
+  private static _signHeaders(req: Request): Record<string, string> {
+    if (req.method === MyDioRequstMethod.Get) {
+      const params = (req.queryParameters ?? req.data ?? {}) as JsonMap;
+      return { appId: SignUtils.appId, sign: SignUtils.getSign(params) };
+    }
+    const text = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {});
+    return { appId: SignUtils.appId, sha256: SignUtils.postSha256(text), sign: SignUtils.postSign(text) };
+  }
+
+  private static _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
+    let receiving = false;
+    const config: AxiosRequestConfig = {
+      baseURL: req.baseUrl,
+      url: req.path,
+      method: req.method,
+      headers,
+      signal: controller.signal,
+      responseType: 'text',
+      transformResponse: [(body) => body],
+      validateStatus: () => true,
+      onDownloadProgress: () => {
+        if (receiving) return;
+        receiving = true;
+        clearTimeout(timer);
+        timer = setTimeout(() => controller.abort(), MyDioUtil.timeouts.receive);
+      },
+    };
+    if (req.method === MyDioRequstMethod.Get) {
+      config.params = req.queryParameters ?? req.data;
+    } else {
+      config.data = req.data;
+      if (req.isJsonParams && isPlainMap(req.data)) {
+        const encoded = urlEncodeMap(req.data);
+        config.transformRequest = [() => encoded];
+      }
+    }
+    return axios.request<string>(config).finally(() => clearTimeout(timer));
+  }
+
+  private static _handleReply(
+    req: Request,
+    response: AxiosResponse<string>,
+    isLogin: boolean,
+  ): MyResponseModel {
+    if (response.status !== 200) throw new RequestFailure(`HTTP ${response.status}`);
+    let body: unknown = response.data;
+    if (typeof body === 'string') body = JSON.parse(body);
+    if (!isPlainMap(body)) throw new RequestFailure('reply is not a map');
+    if (!req.path.includes('sign/up/list') && !req.path.includes('yieldly/all/get')) debugPrintJson(body);
+
+    const status = kJsonString(body, req.statusKey);
+    const info = kJsonString(body, req.infoKey);
+    if (status === req.statusValue) {
+      if (req.isShowHud) OrvoLoading.dismiss();
+      if (isLogin) {
+        const sha256 = String(response.headers.sha256 ?? '');
+        const sign = String(response.headers.sign ?? '');
+        if (!SignUtils.validationSign(sha256, sign)) return new MyResponseModel(false, '接口校验失败', {});
+      }
+      return new MyResponseModel(true, info, body);
+    }
+    if (status === 'loginError') {
+      if (!MyAppParam.instance.isStartUpDone) {
+        // Too early for a toast: nothing has come up yet to go back to.
+        if (req.isShowHud) OrvoLoading.dismiss();
+        return new MyResponseModel(false, req.errInfo, {});
+      }
+      if (req.isShowHud) OrvoLoading.showError(info);
+      return new MyResponseModel(false, info, body);
+    }
+    debugPrint(`Error:${info}`);
+    if (req.isShowHud) OrvoLoading.showError(info);
+    return new MyResponseModel(false, info, body);
+  }
+
+  /** Test use only. */
+  static reset(): void {
+    MyDioUtil.timeouts = { ...DEFAULT_TIMEOUTS };
+  }
+}

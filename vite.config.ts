@@ -1,0 +1,20 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The production build is the app alone; the demo host, the H5 stand-in and
+// the demo platform exist only in development and in the demo build.
+export default defineConfig(({ mode }) => {
+  const app = resolve(import.meta.dirname, 'app.html');
+  const input: Record<string, string> =
+    mode === 'production'
+      ? { app }
+      : { host: resolve(import.meta.dirname, 'index.html'), app, h5: resolve(import.meta.dirname, 'h5.html') };
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') } },
+    build: { rollupOptions: { input }, chunkSizeWarningLimit: 2000 },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+  };
+});
