@@ -9,10 +9,16 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> =
     mode === 'production'
       ? { app }
-      : { host: resolve(import.meta.dirname, 'index.html'), app, h5: resolve(import.meta.dirname, 'h5.html') };
+      : {
+          host: resolve(import.meta.dirname, 'index.html'),
+          app,
+          h5: resolve(import.meta.dirname, 'h5.html'),
+        };
   return {
     plugins: [react()],
-    resolve: { alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') } },
+    resolve: {
+      alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+    },
     build: { rollupOptions: { input }, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

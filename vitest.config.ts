@@ -4,7 +4,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') } },
+  resolve: {
+    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,3 +1,4 @@
+import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
@@ -16,4 +17,5 @@ export function resetSingletons(): void {
   MyAppParam.reset();
   MyUserInfo.reset();
   MyDioUtil.reset();
+  Host.reset();
 }
