@@ -1,3 +1,4 @@
+import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
@@ -18,4 +19,5 @@ export function resetSingletons(): void {
   MyUserInfo.reset();
   MyDioUtil.reset();
   Host.reset();
+  HostPlatform.reset();
 }
