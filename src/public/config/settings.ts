@@ -64,4 +64,13 @@ export const Settings = {
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
+  /** The maker's release service (the release check) and the one host an APK may come from (https only). */
+  releaseHost: read('VITE_RELEASE_HOST', '/demo/release/'),
+  releaseDownloadHost: read('VITE_RELEASE_DOWNLOAD_HOST', 'download.lumora.example'),
+  /** The course web app opened by the "经营秘籍" entry of the H5 app. */
+  courseUrl: read('VITE_COURSE_URL', '/h5.html?page=course'),
+  /** Hosts besides the H5 main app's whose pages may read the session through the bridge (comma-separated). */
+  bridgeTrustedHosts: read('VITE_BRIDGE_TRUSTED_HOSTS', ''),
+  /** The maker's privacy-policy page shown from the login page. */
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', '/privacy_policy.html'),
 };

@@ -1,0 +1,50 @@
+import { HttpResponse, http } from 'msw';
+import { Settings } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+
+// The maker's release service. Which release it offers is a demo switch kept
+// in localStorage under "demoRelease" (tests and the demo host set it):
+// "latest" (default: the running version), "optional", "forced", "fail".
+
+export const kDemoReleaseKey = 'demoRelease';
+export type DemoReleaseMode = 'latest' | 'optional' | 'forced' | 'fail';
+
+const changeLog = '1. 新增预售计划一键确认\n2. 商品提报支持多规格批量填写\n3. 修复部分机型图片上传失败的问题';
+
+function mode(): DemoReleaseMode {
+  try {
+    const m = localStorage.getItem(kDemoReleaseKey);
+    return m === 'optional' || m === 'forced' || m === 'fail' ? m : 'latest';
+  } catch {
+    return 'latest';
+  }
+}
+
+function pathOf(base: string): string {
+  return base.startsWith('/') ? base : new URL(base).pathname;
+}
+
+export const releaseHandlers = [
+  http.get(`*${pathOf(Settings.releaseHost)}api/app/releasedApp`, ({ request }) => {
+    const appId = new URL(request.url).searchParams.get('appId') ?? '';
+    if (appId !== 'vendor_android' && appId !== 'vendor_ios') {
+      return HttpResponse.json({ code: '400', message: '未知的应用', data: null });
+    }
+    const m = mode();
+    if (m === 'fail') return HttpResponse.json({ code: '500', message: '版本服务繁忙，请稍后再试', data: null });
+    const current = MyAppParam.instance.version || '1.0.0';
+    const ios = appId === 'vendor_ios';
+    return HttpResponse.json({
+      code: '200',
+      message: '成功',
+      data: {
+        version: m === 'latest' ? current : '9.6.0',
+        forceUpdate: m === 'forced' ? 'true' : false,
+        downloadPath: ios
+          ? 'https://apps.apple.com/cn/app/id1529746811'
+          : `https://${Settings.releaseDownloadHost}/vendor/vendor_android_9.6.0.apk`,
+        changeLog,
+      },
+    });
+  }),
+];

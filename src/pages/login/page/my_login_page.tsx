@@ -1,0 +1,139 @@
+import { Checkbox, Input } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import loginBg from '@/assets/images/login_bg.png';
+import loginBottom from '@/assets/images/login_bottom.png';
+import { createStateContext, StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { debugPrint } from '@/orvo/utils/log';
+import { MyLoginState } from '../state/my_login_state';
+import './my_login_page.css';
+
+const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
+
+/** Route "MyLoginPage": mobile number, SMS code, the agreement and "登  录". */
+export function MyLoginPage() {
+  const state = usePageState(() => {
+    debugPrint('----------------------enter loginPage----------------------');
+    return new MyLoginState();
+  });
+  return (
+    <StateProvider ctx={LoginCtx} state={state}>
+      <div
+        className="login-page"
+        data-testid="login-page"
+        style={{ backgroundImage: `url(${loginBg})` }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) state.hideKeyboard();
+        }}
+      >
+        <div className="login-hello">Hello!</div>
+        <div className="login-welcome">欢迎供应商登录</div>
+        <MobileField />
+        <CodeRow />
+        <AgreementRow />
+        <LoginButton />
+        <div className="login-flex" />
+        <div className="login-notice">
+          温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
+          <HotlineLink />
+        </div>
+        <img className="login-bottom" src={loginBottom} alt="" />
+      </div>
+    </StateProvider>
+  );
+}
+
+function MobileField() {
+  const state = useWatch(LoginCtx);
+  return (
+    <div className="login-box">
+      <Input
+        className="login-input"
+        aria-label="手机号码"
+        placeholder="请输入手机号码"
+        type="tel"
+        inputMode="numeric"
+        maxLength={11}
+        value={state.mobileNo}
+        onChange={(v) => state.onChangedMobileNo(v.replace(/\D/g, ''))}
+      />
+      {state.isMobileHasText && (
+        <button type="button" className="login-clear" aria-label="清除手机号码" onClick={state.cleanMobileNoText}>
+          <CloseCircleFill />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CodeRow() {
+  const state = useWatch(LoginCtx);
+  return (
+    <div className="login-box">
+      <Input
+        className="login-input"
+        aria-label="验证码"
+        placeholder="请输入验证码"
+        type="tel"
+        inputMode="numeric"
+        maxLength={4}
+        value={state.code}
+        onChange={(v) => state.onChangedCode(v.replace(/\D/g, ''))}
+      />
+      {state.isCodeHasText && (
+        <button type="button" className="login-clear" aria-label="清除验证码" onClick={state.cleanCodeText}>
+          <CloseCircleFill />
+        </button>
+      )}
+      <span className="login-divider" />
+      <button
+        type="button"
+        className="login-get-code"
+        style={{ color: state.countdown === 0 ? '#01BBAB' : '#BCC2C9' }}
+        onClick={() => void state.onGetCode()}
+      >
+        {state.codeText}
+      </button>
+    </div>
+  );
+}
+
+function AgreementRow() {
+  const state = useWatch(LoginCtx);
+  return (
+    <div className="login-agreement">
+      <Checkbox
+        aria-label="同意协议"
+        checked={state.isAgreement}
+        onChange={state.onUserAgreement}
+        style={{ '--icon-size': '16px', '--font-size': '12px', '--gap': '0' }}
+      />
+      <span> 同意并已阅读</span>
+      <button type="button" className="login-link" onClick={state.onServiceAgreement}>
+        《服务协议》
+      </button>
+      <span>、</span>
+      <button type="button" className="login-link" onClick={state.onPrivacyPolicy}>
+        《隐私政策》
+      </button>
+    </div>
+  );
+}
+
+function LoginButton() {
+  const state = useWatch(LoginCtx);
+  return (
+    <button
+      type="button"
+      className="login-button"
+      style={{ background: state.isLoginEnabled ? '#01BBAB' : '#32323232' }}
+      onClick={() => void state.onLogin()}
+    >
+      {'登  录'}
+    </button>
+  );
+}
+
+function HotlineLink() {
+  useRead(LoginCtx);
+  return null;
+}

@@ -1,0 +1,27 @@
+import { HostPlatform } from '@/host/host_platform';
+import { debugPrint } from '@/orvo/utils/log';
+import { absoluteUrl } from '@/public/config/settings';
+import { openH5MainUrl } from '@/public/web_container/h5_main_page';
+
+// The moves of the splash and the login page that leave the page itself:
+// host routing, the monitor, the session's start-up loads. One seam, so the
+// states read as the flow they are and tests can watch every move.
+export const Shell = {
+  isAndroid: (): boolean => HostPlatform.isAndroid,
+  hideKeyboard: (): void => {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+  },
+  sendEvent: (name: string, props?: Record<string, unknown>): void => {
+    debugPrint(`event ${name}`, props ?? {});
+  },
+  openWebView: (title: string, url: string): void => {
+    debugPrint(`open web view ${title} ${absoluteUrl(url)}`);
+  },
+  openH5MainUrl: (): void => openH5MainUrl(),
+  pushNativePage: (): void => {},
+  closeNativePage: (): void => {},
+  exitApp: (): void => {},
+  initAppParam: async (): Promise<void> => {},
+  refreshAreas: (): void => {},
+};

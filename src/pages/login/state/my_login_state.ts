@@ -1,0 +1,247 @@
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier } from '@/orvo/notifier';
+import { debugPrint } from '@/orvo/utils/log';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { MyAppUpdate } from '@/public/app_update/my_app_update';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { Settings } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
+import { Shell } from './front_door_shell';
+
+export const kCountdownSeconds = 60;
+const kMobileRule = /^[1]\d{10}$/;
+
+export function mobileText(raw: string): string {
+  return raw.trim().replaceAll('-', '');
+}
+
+/** The SMS-code login: fields, the 60 s countdown, the agreement and the sign-in road. */
+export class MyLoginState extends ChangeNotifier {
+  mobileNo: string;
+  code = '';
+  msgId = '';
+  countdown = 0;
+  isLoginEnabled = false;
+  isMobileHasText: boolean;
+  isCodeHasText = false;
+  isAgreement = false;
+  private _isCodeRequested = false;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    MyAppParam.instance.isStartUpDone = true;
+    this.mobileNo = OrvoSpUtil.getString(SpKeys.userName).replaceAll('-', '');
+    this.isMobileHasText = this.mobileNo !== '';
+    this.onDispose(() => this._stopDownTimer());
+    void MyAppUpdate.checkUpdate();
+  }
+
+  get codeText(): string {
+    return this.countdown < 1 ? '获取验证码' : `还剩 (${this.countdown}s)`;
+  }
+
+  onChangedMobileNo = (text: string): void => {
+    this.mobileNo = text;
+    const has = text !== '';
+    if (has !== this.isMobileHasText) {
+      this.isMobileHasText = has;
+      this.notifyListeners();
+    }
+    this._checkEnabledStatus();
+  };
+
+  onChangedCode = (text: string): void => {
+    this.code = text;
+    const has = text !== '';
+    if (has !== this.isCodeHasText) {
+      this.isCodeHasText = has;
+      this.notifyListeners();
+    }
+    this._checkEnabledStatus();
+  };
+
+  cleanMobileNoText = (): void => {
+    this.mobileNo = '';
+    this.isMobileHasText = false;
+    this.notifyListeners();
+    this._checkEnabledStatus();
+  };
+
+  cleanCodeText = (): void => {
+    this.code = '';
+    this.isCodeHasText = false;
+    this.notifyListeners();
+    this._checkEnabledStatus();
+  };
+
+  private _checkEnabledStatus(): void {
+    const enabled = mobileText(this.mobileNo).length === 11 && this.code.trim().length === 4;
+    if (enabled !== this.isLoginEnabled) {
+      this.isLoginEnabled = enabled;
+      this.notifyListeners();
+    }
+  }
+
+  onUserAgreement = (value: boolean): void => {
+    this.isAgreement = value;
+    OrvoSpUtil.putBool(SpKeys.userAgreement, value);
+    this.notifyListeners();
+  };
+
+  onServiceAgreement = (): void => {
+    Shell.openWebView('Lumora用户服务协议', 'assets/files/service_agreement.html');
+  };
+
+  onPrivacyPolicy = (): void => {
+    Shell.openWebView('Lumora隐私政策', Settings.privacyPolicyUrl);
+  };
+
+  /** The mobile number, or null after its error toast. */
+  private _checkedMobile(): string | null {
+    const mobile = mobileText(this.mobileNo);
+    if (mobile === '') {
+      OrvoLoading.showError('手机号不能为空！');
+      return null;
+    }
+    if (!kMobileRule.test(mobile)) {
+      OrvoLoading.showError('请输入正确的11位手机号码！');
+      return null;
+    }
+    return mobile;
+  }
+
+  onGetCode = async (): Promise<void> => {
+    this._isCodeRequested = true;
+    if (this.countdown >= 1) return;
+    Shell.hideKeyboard();
+    const mobile = this._checkedMobile();
+    if (mobile === null) return;
+    OrvoLoading.show('短信发送中...');
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'userApi/auth/auth/sendVerificationCode', {
+      mobileNo: mobile,
+      item: 'WECHAT_MINI_VENDOR',
+      scenes: 'LOGIN',
+    });
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      return;
+    }
+    OrvoLoading.showSuccess('验证码已发送成功！\n请注意查收！可能会有延后，请耐心等待~');
+    this._startDownTimer();
+    const d = kJsonMap(r.data, 'data');
+    if (d) this.msgId = kJsonString(d, 'msgId');
+  };
+
+  private _startDownTimer(): void {
+    this._stopDownTimer();
+    this.countdown = kCountdownSeconds;
+    this._timer = setInterval(() => {
+      this.countdown -= 1;
+      if (this.countdown <= 0) {
+        this.countdown = 0;
+        this._stopDownTimer();
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private _stopDownTimer(): void {
+    if (!this._isCodeRequested) return;
+    if (this._timer) clearInterval(this._timer);
+    this._timer = null;
+    this.notifyListeners();
+  }
+
+  onLogin = async (): Promise<void> => {
+    OrvoSpUtil.remove(SpKeys.singleBiddingDate);
+    OrvoSpUtil.remove(SpKeys.subAccountDate);
+    Shell.hideKeyboard();
+    const mobile = this._checkedMobile();
+    if (mobile === null) return;
+    const code = this.code.trim();
+    if (code === '') {
+      OrvoLoading.showError('验证码不能为空');
+      return;
+    }
+    if (code.length !== 4) {
+      OrvoLoading.showError('请输入正确的4位验证码');
+      return;
+    }
+    if (!this.isAgreement) {
+      OrvoLoading.showError('请勾选同意并阅读《服务协议》、《隐私政策》。');
+      return;
+    }
+    OrvoLoading.show('数据加载中...');
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
+      queryParameters: {
+        loginMode: 'VERIFICATION_CODE',
+        userName: mobile,
+        msgId: this.msgId === '' ? '-1' : this.msgId,
+        verificationCode: code,
+        item: 'ZUVK_APP_VENDOR',
+      },
+    });
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      void MyAppUpdate.checkUpdate();
+      return;
+    }
+    const token = kJsonString(kJsonMap(r.data, 'data'), 'userKey');
+    if (token === '') {
+      // A success without a token cannot sign anybody in.
+      OrvoLoading.showError('登录失败，请稍后重试');
+      return;
+    }
+    this._doLoginFinish(token, mobile);
+    await this._getVendorInfo(token);
+  };
+
+  private _doLoginFinish(token: string, mobile: string): void {
+    MyUserInfo.instance.userKey = token;
+    OrvoSpUtil.putString(SpKeys.userName, mobile);
+    OrvoSpUtil.putString(SpKeys.userToken, token);
+    OrvoSpUtil.remove(SpKeys.appUpdateDate);
+    OrvoSpUtil.putBool(SpKeys.userAgreement, true);
+    Shell.sendEvent('用户登录');
+  }
+
+  private async _getVendorInfo(token: string): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'api/vendor/vendor/getCurInfo',
+      { userKey: token },
+      { headers: { userKey: token, 'X-Feature-Tag': Settings.featureTagLogin } },
+    );
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      return;
+    }
+    void OrvoLoading.dismiss();
+    MyUserInfo.instance.updateWithJson(r.data);
+    this._goHomePage();
+  }
+
+  private _goHomePage(): void {
+    debugPrint('login finished, opening the H5 main page');
+    this.isAgreement = false;
+    this.countdown = 0;
+    this.cleanCodeText();
+    this._stopDownTimer();
+    Shell.openH5MainUrl();
+    if (Shell.isAndroid()) Shell.closeNativePage();
+  }
+
+  hideKeyboard = (): void => Shell.hideKeyboard();
+
+  /** The system back key on the login page closes the app. */
+  onBackKey = (): void => {
+    Shell.exitApp();
+  };
+}

@@ -1,0 +1,94 @@
+import { HostPlatform } from '@/host/host_platform';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
+import { absoluteUrl, Settings } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+
+export type ReleaseInfo = { version: string; forceUpdate: boolean; downloadPath: string; changeLog: string };
+
+/** Shows the update dialog; replaced in tests. Loaded on demand so start-up stays small. */
+export type UpdateDialogShower = (release: ReleaseInfo) => void;
+
+async function showDialogLazily(release: ReleaseInfo): Promise<void> {
+  const { showAppUpdateDialog } = await import('./my_app_update_page');
+  showAppUpdateDialog(release);
+}
+
+function versionParts(text: string): [number, number, number] {
+  const parts = text.split('.');
+  const at = (i: number): number => {
+    const p = (parts[i] ?? '').trim();
+    return /^[+-]?\d+$/.test(p) ? Number.parseInt(p, 10) : 0;
+  };
+  return [at(0), at(1), at(2)];
+}
+
+/** The release check against the maker's release service. */
+export class MyAppUpdate {
+  private static _instance: MyAppUpdate | null = null;
+  static showDialog: UpdateDialogShower = (release) => void showDialogLazily(release);
+
+  static get instance(): MyAppUpdate {
+    MyAppUpdate._instance ??= new MyAppUpdate();
+    return MyAppUpdate._instance;
+  }
+
+  /** The whole release-check address of the running platform. */
+  get releaseUrl(): string {
+    const appId = HostPlatform.isIOS ? 'vendor_ios' : 'vendor_android';
+    return `${absoluteUrl(Settings.releaseHost)}api/app/releasedApp?appId=${appId}`;
+  }
+
+  /** True when the server's dotted version is newer than the app's; an all-zero app version never is. */
+  isNewVersion(serverVersion: string): boolean {
+    const [a, b, c] = versionParts(MyAppParam.instance.version);
+    if (a === 0 && b === 0 && c === 0) return false;
+    const [d, e, f] = versionParts(serverVersion);
+    return a < d || (a === d && b < e) || (a === d && b === e && c < f);
+  }
+
+  fetchRelease(): Promise<MyResponseModel> {
+    return MyDioUtil.get(this.releaseUrl, '', { statusKey: 'code', statusValue: '200' });
+  }
+
+  /** The release of a successful reply, when it is newer than the app. */
+  newerRelease(r: MyResponseModel): ReleaseInfo | null {
+    if (!r.success) return null;
+    const d = kJsonMap(r.data, 'data');
+    if (!d) return null;
+    const release = {
+      version: kJsonString(d, 'version'),
+      forceUpdate: kJsonBool(d, 'forceUpdate'),
+      downloadPath: kJsonString(d, 'downloadPath'),
+      changeLog: kJsonString(d, 'changeLog'),
+    };
+    return this.isNewVersion(release.version) ? release : null;
+  }
+
+  /** Runs the check and shows the update dialog for a newer release. */
+  async checkUpdate({ isShowHUD = false }: { isShowHUD?: boolean } = {}): Promise<void> {
+    if (isShowHUD) OrvoLoading.show('检查是否有新版本...');
+    const r = await this.fetchRelease();
+    const release = this.newerRelease(r);
+    if (release) {
+      if (isShowHUD) void OrvoLoading.dismiss();
+      MyAppUpdate.showDialog(release);
+      return;
+    }
+    if (!isShowHUD) return;
+    if (r.success) OrvoLoading.showInfo('当前版本已经最新版本啦~');
+    else OrvoLoading.showInfo(r.errInfo);
+  }
+
+  static checkUpdate(options: { isShowHUD?: boolean } = {}): Promise<void> {
+    return MyAppUpdate.instance.checkUpdate(options);
+  }
+
+  /** Test use only. */
+  static reset(): void {
+    MyAppUpdate._instance = null;
+    MyAppUpdate.showDialog = (release) => void showDialogLazily(release);
+  }
+}

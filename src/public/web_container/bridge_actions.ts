@@ -1,0 +1,201 @@
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { debugPrint } from '@/orvo/utils/log';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
+import { MyEnvConfig } from '@/public/config/config_env';
+import { absoluteUrl, Settings } from '@/public/config/settings';
+import { MyUserInfo } from '@/public/instance/user_info';
+
+/** Every action receives texts only; it answers the result map of its ResultModel. */
+export type BridgeParams = Record<string, string>;
+export type BridgeActionBody = (params: BridgeParams) => Promise<Record<string, unknown>>;
+
+/** The key under which the host names the address of the page that calls (it overwrites any the page sent). */
+export const kCallerUrlKey = '__pageUrl';
+
+export type ImagePickOptions = { isImage: boolean; showCamera: boolean; selectCount: number; compressSize: number };
+
+/** What the actions reach outside themselves; wired to the host, the session and the pickers at start-up. */
+export const BridgeDeps = {
+  /** The container's encoding open (`KpWebContainerUtils.openUrl`). */
+  openUrl: (_url: string, _isNeedTitleBar: boolean): void => {},
+  /** The container's raw open, for an address whose parts are already encoded. */
+  openEncodedUrl: (_url: string, _isNeedTitleBar: boolean): void => {},
+  exitApp: (): void => {},
+  launchMiniProgram: (_path: string): void => {},
+  unbindPush: (): void => {},
+  pickImages: async (_options: ImagePickOptions): Promise<string[]> => [],
+  goToSetting: (): void => {},
+  closeH5Main: (): void => {},
+  h5MainUrl: (): string => absoluteUrl(Settings.h5MainUrl),
+};
+
+export const kExitLoginCloseDelayMs = 1000;
+
+/** A count read from its text: 0 unless it is a whole decimal number. */
+export function parseCount(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+function required(params: BridgeParams, key: string): string {
+  const v = params[key];
+  if (v === undefined || v === 'null') throw new Error(`missing parameter "${key}"`);
+  return v;
+}
+
+function hostOf(url: string): URL | null {
+  try {
+    return new URL(url, location.href);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the calling page may read the session or the device: the H5 main
+ * app's origin and the configured service hosts. A host that names no caller
+ * is trusted as before.
+ */
+export function isTrustedCaller(params: BridgeParams): boolean {
+  const caller = params[kCallerUrlKey];
+  if (caller === undefined || caller === '' || caller === 'null') return true;
+  const url = hostOf(caller);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  const main = hostOf(BridgeDeps.h5MainUrl());
+  if (main && url.origin === main.origin) return true;
+  const hosts = Settings.bridgeTrustedHosts
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase());
+}
+
+function refused(name: string): Record<string, unknown> {
+  debugPrint(`bridge action ${name} refused to an untrusted page`);
+  return {};
+}
+
+const getUserInfo: BridgeActionBody = async (params) => {
+  if (!isTrustedCaller(params)) return refused('getUserInfo');
+  const u = MyUserInfo.instance;
+  return {
+    bizUserId: u.bizUserId,
+    userKey: u.userKey,
+    vendorId: u.vendorId,
+    vendorCode: u.vendorCode,
+    vendorName: u.vendorName,
+    vendorShortName: u.vendorShortName,
+    address: u.address,
+    contacts: u.contacts,
+    contactsTel: u.contactsTel,
+    contactsEmail: u.contactsEmail,
+  };
+};
+
+const openWeChat: BridgeActionBody = async (params) => {
+  const v = (key: string) => encodeURIComponent(required(params, key));
+  const path =
+    `/subShopCart/vendorOrder/vendorOrder?userName=${v('receiver')}&mobileNo=${v('receiverPhone')}` +
+    `&storeId=${v('orderStoreId')}&token=${v('accessToken')}`;
+  MyEnvConfig.resetSwitches();
+  BridgeDeps.launchMiniProgram(path);
+  return {};
+};
+
+const exitApp: BridgeActionBody = async () => {
+  BridgeDeps.exitApp();
+  return {};
+};
+
+const onGotoCustomerService: BridgeActionBody = async (params) => {
+  const type = parseCount(required(params, 'openServiceType')) ?? 0;
+  MyCustomerServiceUtil.openByType(type);
+  return {};
+};
+
+const onGotoYouDao: BridgeActionBody = async () => {
+  const url =
+    `${encodeURI(absoluteUrl(Settings.courseUrl))}#/?thirdUid=${encodeURIComponent(MyUserInfo.instance.vendorId)}` +
+    `&title=${encodeURIComponent('经营秘籍')}`;
+  debugPrint(`WebContainer open Url:${url}`);
+  BridgeDeps.openEncodedUrl(url, false);
+  return {};
+};
+
+const exitLogin: BridgeActionBody = async (params) => {
+  if (!isTrustedCaller(params)) return refused('exitLogin');
+  OrvoSpUtil.remove(SpKeys.userToken);
+  BridgeDeps.unbindPush();
+  // The session ends here too, not only on the next start.
+  const u = MyUserInfo.instance;
+  u.userKey = '';
+  u.bizUserId = '';
+  u.vendorId = '';
+  u.vendorCode = '';
+  u.vendorName = '';
+  u.vendorShortName = '';
+  u.address = '';
+  u.contacts = '';
+  u.contactsTel = '';
+  u.contactsEmail = '';
+  u.isPassAudit = false;
+  setTimeout(() => BridgeDeps.closeH5Main(), kExitLoginCloseDelayMs);
+  return {};
+};
+
+const openWebUrl: BridgeActionBody = async (params) => {
+  const url = required(params, 'url');
+  if (!url.startsWith('http://') && !url.startsWith('https://')) {
+    OrvoLoading.showToast('访问的不是一个完整的地址');
+    return {};
+  }
+  BridgeDeps.openUrl(url, true);
+  return {};
+};
+
+/** The picker settings from the H5 app's texts: count 1 and size 1024 unless given as whole numbers. */
+export function imagePickOptions(params: BridgeParams): ImagePickOptions {
+  let selectCount = 1;
+  let compressSize = 1024;
+  const count = parseCount(params.selectCount);
+  if (count !== null) {
+    selectCount = count;
+    const size = parseCount(params.compressSize);
+    if (size !== null) compressSize = size;
+  }
+  return {
+    isImage: params.galleryMode === 'image',
+    showCamera: params.showCamera === 'true',
+    selectCount,
+    compressSize,
+  };
+}
+
+const imagePick: BridgeActionBody = async (params) => {
+  if (!isTrustedCaller(params)) return refused('imagePick');
+  const paths = await BridgeDeps.pickImages(imagePickOptions(params));
+  const out: Record<string, string> = {};
+  paths.forEach((p, i) => {
+    out[String(i)] = p;
+  });
+  return out;
+};
+
+const goToSetting: BridgeActionBody = async () => {
+  BridgeDeps.goToSetting();
+  return {};
+};
+
+/** The nine actions, in the order they are registered. */
+export const kBridgeActions: ReadonlyArray<readonly [string, BridgeActionBody]> = [
+  ['getUserInfo', getUserInfo],
+  ['openWeChat', openWeChat],
+  ['exitApp', exitApp],
+  ['onGotoCustomerService', onGotoCustomerService],
+  ['onGotoYouDao', onGotoYouDao],
+  ['exitLogin', exitLogin],
+  ['openWebUrl', openWebUrl],
+  ['imagePick', imagePick],
+  ['goToSetting', goToSetting],
+];

@@ -1,0 +1,33 @@
+import { isDeveloperBuild } from '@/orvo/utils/log';
+import { MyEnvConfig } from '@/public/config/config_env';
+import { absoluteUrl, Settings } from '@/public/config/settings';
+import { type BridgeActionBody, BridgeDeps, kBridgeActions } from './bridge_actions';
+
+/** How the actions reach the container; set where the web container is wired. */
+export const H5MainDeps = {
+  registerBridgeAction: (_name: string, _body: BridgeActionBody): void => {},
+  refreshAreas: (): void => {},
+  /** Opens the H5 main page without a title bar, status bar light, back gesture off on iOS. */
+  openMain: (_url: string): void => {},
+  closeWebPage: (_url: string): void => {},
+};
+
+/**
+ * The H5 main address. A stored developer address replaces it, in developer
+ * builds only: whatever it points at gets the bridge and the session.
+ */
+export function getOfflineH5Url(): string {
+  if (isDeveloperBuild && MyEnvConfig.offlineUrl !== '') return MyEnvConfig.offlineUrl;
+  MyEnvConfig.resetSwitches();
+  return absoluteUrl(Settings.h5MainUrl);
+}
+
+/** Registers the nine bridge actions and opens the H5 main page in the host's container. */
+export function openH5MainUrl(): void {
+  for (const [name, body] of kBridgeActions) H5MainDeps.registerBridgeAction(name, body);
+  H5MainDeps.refreshAreas();
+  H5MainDeps.openMain(getOfflineH5Url());
+}
+
+BridgeDeps.h5MainUrl = getOfflineH5Url;
+BridgeDeps.closeH5Main = () => H5MainDeps.closeWebPage(getOfflineH5Url());
