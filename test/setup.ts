@@ -3,12 +3,20 @@ import { resetDemoDb } from '@demo/platform/db';
 import { handlers } from '@demo/platform/handlers';
 import { cleanup } from '@testing-library/react';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { OrvoLoading, silentPresenter } from '@/orvo/loading/loading';
+import { logSink } from '@/orvo/utils/log';
 
 /** The demo platform answers every service call in tests too. */
 export const server = setupServer(...handlers);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Tests read OrvoLoading.current and captured lines instead of drawn toasts and console noise;
+// a component test that wants the real toast sets OrvoLoading.presenter itself.
+beforeEach(() => {
+  OrvoLoading.presenter = silentPresenter;
+  logSink.print = () => {};
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

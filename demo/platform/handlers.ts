@@ -1,5 +1,6 @@
+import { fundPenaltyHandlers } from './services/fund_penalty';
 import { releaseHandlers } from './services/release';
 import { userHandlers } from './services/user';
 
 // Every demo service, by base-URL role and feature. New services add a line here.
-export const handlers = [...userHandlers, ...releaseHandlers];
+export const handlers = [...userHandlers, ...fundPenaltyHandlers, ...releaseHandlers];

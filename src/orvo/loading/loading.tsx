@@ -9,6 +9,35 @@ export type Panel = { kind: PanelKind; text: string };
 const DEFAULT_MS = 2000;
 type ToastIcon = 'success' | 'fail' | 'loading' | React.ReactNode;
 
+export type ToastPresenter = {
+  show(panel: { text: string; icon?: ToastIcon; duration: number; afterClose: () => void }): void;
+  clear(): void;
+};
+
+const antdPresenter: ToastPresenter = {
+  show({ text, icon, duration, afterClose }) {
+    Toast.clear();
+    Toast.show({ maskClickable: true, content: text, icon, duration, afterClose });
+  },
+  clear() {
+    Toast.clear();
+  },
+};
+
+/** Draws nothing but keeps the timing, so `current` clears after the duration. */
+export const silentPresenter: ToastPresenter = (() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    show({ duration, afterClose }) {
+      clearTimeout(timer);
+      if (duration > 0) timer = setTimeout(afterClose, duration);
+    },
+    clear() {
+      clearTimeout(timer);
+    },
+  };
+})();
+
 /**
  * The one transient panel: a loading indicator or a short message. antd-mobile's
  * Toast keeps a single instance, so a new panel replaces the current one at once.
@@ -30,7 +59,7 @@ export class OrvoLoading {
   static async dismiss(): Promise<void> {
     if (!OrvoLoading._current) return;
     OrvoLoading._current = null;
-    Toast.clear();
+    OrvoLoading.presenter.clear();
   }
 
   static showToast(text: string, options: ToastOptions = {}): void {
@@ -55,21 +84,18 @@ export class OrvoLoading {
   /** Test use only. */
   static reset(): void {
     OrvoLoading._current = null;
-    Toast.clear();
+    OrvoLoading.presenter.clear();
   }
 
+  /** Draws the panels; unit tests swap in a silent one and read `current`. */
+  static presenter: ToastPresenter = antdPresenter;
+
   private static _open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
-    Toast.clear();
     const serial = ++OrvoLoading._serial;
-    const panel = { kind, text };
-    OrvoLoading._current = panel;
-    Toast.show({
-      maskClickable: true,
-      content: text,
-      ...config,
-      afterClose: () => {
-        if (serial === OrvoLoading._serial) OrvoLoading._current = null;
-      },
-    });
+    OrvoLoading._current = { kind, text };
+    const closed = () => {
+      if (serial === OrvoLoading._serial) OrvoLoading._current = null;
+    };
+    OrvoLoading.presenter.show({ text, icon: config.icon, duration: config.duration, afterClose: closed });
   }
 }

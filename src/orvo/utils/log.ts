@@ -32,9 +32,12 @@ export function maskId(id: string): string {
   return `${id.slice(0, 2)}***${id.slice(-2)}`;
 }
 
+/** Where debug lines go; unit tests silence or capture it. */
+export const logSink = { print: (...parts: unknown[]): void => console.log(...parts) };
+
 export function debugPrint(...parts: unknown[]): void {
   if (!isDeveloperBuild) return;
-  console.log(...parts);
+  logSink.print(...parts);
 }
 
 /** Prints a value as JSON indented by two blanks, with secrets masked. */
@@ -42,7 +45,7 @@ export function debugPrintJson(value: unknown): void {
   if (!isDeveloperBuild) return;
   try {
     const text = JSON.stringify(redact(value), null, 2);
-    if (text !== undefined) console.log(text);
+    if (text !== undefined) logSink.print(text);
   } catch {
     // a value that cannot be encoded prints nothing
   }

@@ -1,0 +1,88 @@
+import { http } from 'msw';
+import { at, fail, ok, params } from '../envelope';
+
+// Fines of the last two months, per sales area.
+
+type Fine = Record<string, unknown> & { areaId: string; vendorPenaltyNo: string };
+
+const PRODUCTS = [
+  ['麻阳冰糖橙 5斤装', 'https://img.demo.example/goods/orange.jpg'],
+  ['宁乡花猪五花肉 500g', 'https://img.demo.example/goods/pork.jpg'],
+  ['洞庭湖鲜活小龙虾 1kg', ''],
+  ['湘潭湘莲 250g', 'https://img.demo.example/goods/lotus.jpg'],
+  ['安化黑茶 天尖 100g', 'https://img.demo.example/goods/tea.jpg'],
+  ['浏阳蒸菜 腊味合蒸 400g', ''],
+  ['武冈卤豆腐 独立包装 20包', 'https://img.demo.example/goods/tofu.jpg'],
+] as const;
+
+const TYPES = [
+  ['缺货违约', '实际到仓数量少于订货数量，缺货率超过5%'],
+  ['延迟到仓', '约定到仓时间 06:00，实际到仓 08:40，超时 2小时40分'],
+  ['质量问题', '抽检发现果径不达标，不合格率 12%'],
+  ['标签不符', '外箱标签与实物规格不一致'],
+] as const;
+
+const AREAS: Record<string, { name: string; count: number }> = {
+  '101': { name: '湖南区域', count: 25 },
+  '102': { name: '湖北区域', count: 6 },
+};
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function seed(): Fine[] {
+  const fines: Fine[] = [];
+  for (const [areaId, area] of Object.entries(AREAS)) {
+    for (let i = 0; i < area.count; i++) {
+      const [productName, thumbnailsUrl] = PRODUCTS[(i + Number(areaId)) % PRODUCTS.length];
+      const [penaltyTypeText, penaltyReason] = TYPES[i % TYPES.length];
+      const amounts = [12.5, 200, 35.8, '88.00', 1500, 6.05, 12];
+      const date = day(i * 2 + 1);
+      fines.push({
+        areaId,
+        areaName: area.name,
+        vendorPenaltyNo: `WY${areaId}${date.replaceAll('-', '')}${pad(i)}`,
+        productName,
+        thumbnailsUrl,
+        penaltyTypeText,
+        penaltyReason,
+        penaltyAmt: amounts[i % amounts.length],
+        penaltyDate: date,
+        // some fines have no activity behind them
+        activityTime: i % 3 === 2 ? '' : `${day(i * 2 + 3)} 至 ${day(i * 2 + 2)}`,
+        tmAudit: i === 4 ? null : `${date} ${pad(9 + (i % 8))}:${pad((i * 7) % 60)}:00`,
+      });
+    }
+  }
+  return fines;
+}
+
+const fines: Fine[] = seed();
+
+export const fundPenaltyHandlers = [
+  http.post(at('api', 'fund/vendor/penalty/list'), async ({ request }) => {
+    const p = await params(request);
+    const pageNo = Number(p.page) || 1;
+    const rows = Number(p.rows) || 10;
+    const inArea = fines.filter((f) => f.areaId === p.areaId);
+    const start = (pageNo - 1) * rows;
+    return ok({ total: inArea.length, list: inArea.slice(start, start + rows) });
+  }),
+  http.post(at('api', 'fund/vendor/penalty/info'), async ({ request }) => {
+    const p = await params(request);
+    const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
+    return fine ? ok(fine) : fail('违约单不存在');
+  }),
+];
+
+/** For tests: the seeded fines of an area. */
+export function demoFines(areaId: string): readonly Fine[] {
+  return fines.filter((f) => f.areaId === areaId);
+}
