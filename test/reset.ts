@@ -3,6 +3,7 @@ import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
+import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -20,4 +21,5 @@ export function resetSingletons(): void {
   MyDioUtil.reset();
   Host.reset();
   HostPlatform.reset();
+  MyAppUpdate.reset();
 }

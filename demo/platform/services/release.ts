@@ -31,7 +31,8 @@ export const releaseHandlers = [
       return HttpResponse.json({ code: '400', message: '未知的应用', data: null });
     }
     const m = mode();
-    if (m === 'fail') return HttpResponse.json({ code: '500', message: '版本服务繁忙，请稍后再试', data: null });
+    if (m === 'fail')
+      return HttpResponse.json({ code: '500', message: '版本服务繁忙，请稍后再试', data: null });
     const current = MyAppParam.instance.version || '1.0.0';
     const ios = appId === 'vendor_ios';
     return HttpResponse.json({
@@ -44,6 +45,18 @@ export const releaseHandlers = [
           ? 'https://apps.apple.com/cn/app/id1529746811'
           : `https://${Settings.releaseDownloadHost}/vendor/vendor_android_9.6.0.apk`,
         changeLog,
+      },
+    });
+  }),
+
+  // The package itself: a stand-in of 256 KB, enough for a visible progress bar.
+  http.get(`https://${Settings.releaseDownloadHost}/vendor/:file`, ({ params }) => {
+    if (!String(params.file).endsWith('.apk')) return new HttpResponse(null, { status: 404 });
+    const bytes = new Uint8Array(256 * 1024).fill(0x50);
+    return new HttpResponse(bytes, {
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(bytes.length),
       },
     });
   }),

@@ -1,5 +1,5 @@
-import { usePageState } from '@/orvo/notifier';
 import splashPage from '@/assets/images/splash_page.png';
+import { usePageState } from '@/orvo/notifier';
 import { MySplashState } from './my_splash_state';
 
 /** Route "vexa/home": the picture while the start-up decides where to go. */

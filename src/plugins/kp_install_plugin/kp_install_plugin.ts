@@ -7,7 +7,9 @@ export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied'
 const STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
 
 function asStatus(value: unknown): StoragePermissionStatus {
-  return typeof value === 'string' && STATUSES.includes(value) ? (value as StoragePermissionStatus) : 'denied';
+  return typeof value === 'string' && STATUSES.includes(value)
+    ? (value as StoragePermissionStatus)
+    : 'denied';
 }
 
 /**

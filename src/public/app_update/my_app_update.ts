@@ -79,7 +79,8 @@ export class MyAppUpdate {
     }
     if (!isShowHUD) return;
     if (r.success) OrvoLoading.showInfo('当前版本已经最新版本啦~');
-    else OrvoLoading.showInfo(r.errInfo);
+    // The release service words its failures under "message", which the GET road does not read.
+    else OrvoLoading.showInfo(r.errInfo || '获取数据失败!');
   }
 
   static checkUpdate(options: { isShowHUD?: boolean } = {}): Promise<void> {

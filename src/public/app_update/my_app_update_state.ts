@@ -78,7 +78,11 @@ export class MyAppUpdateState extends ChangeNotifier {
       return;
     }
     if (this.isDownloading) return;
-    if (!HostPlatform.isIOS && this.downloadUrl.toLowerCase().endsWith('.apk') && isTrustedApkUrl(this.downloadUrl)) {
+    if (
+      !HostPlatform.isIOS &&
+      this.downloadUrl.toLowerCase().endsWith('.apk') &&
+      isTrustedApkUrl(this.downloadUrl)
+    ) {
       void this._downloadApk();
       return;
     }

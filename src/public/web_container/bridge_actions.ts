@@ -13,7 +13,12 @@ export type BridgeActionBody = (params: BridgeParams) => Promise<Record<string, 
 /** The key under which the host names the address of the page that calls (it overwrites any the page sent). */
 export const kCallerUrlKey = '__pageUrl';
 
-export type ImagePickOptions = { isImage: boolean; showCamera: boolean; selectCount: number; compressSize: number };
+export type ImagePickOptions = {
+  isImage: boolean;
+  showCamera: boolean;
+  selectCount: number;
+  compressSize: number;
+};
 
 /** What the actions reach outside themselves; wired to the host, the session and the pickers at start-up. */
 export const BridgeDeps = {

@@ -57,7 +57,12 @@ function MobileField() {
         onChange={(v) => state.onChangedMobileNo(v.replace(/\D/g, ''))}
       />
       {state.isMobileHasText && (
-        <button type="button" className="login-clear" aria-label="清除手机号码" onClick={state.cleanMobileNoText}>
+        <button
+          type="button"
+          className="login-clear"
+          aria-label="清除手机号码"
+          onClick={state.cleanMobileNoText}
+        >
           <CloseCircleFill />
         </button>
       )}

@@ -1,0 +1,132 @@
+import { db } from '@demo/platform/db';
+import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostPlatform } from '@/host/host_platform';
+import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { Shell } from '@/pages/login/state/front_door_shell';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { resetSingletons } from '../../../test/reset';
+import { server } from '../../../test/setup';
+import { MySplashState } from './my_splash_state';
+
+describe('MySplashState', () => {
+  const moves: string[] = [];
+  const paths: string[] = [];
+
+  beforeEach(async () => {
+    resetSingletons();
+    moves.length = 0;
+    paths.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname.split('/').pop() ?? '');
+    });
+    vi.spyOn(Shell, 'initAppParam').mockImplementation(async () => {
+      await MyConfigEnv.initEnv();
+      MyAppParam.instance.version = '2.4.0';
+    });
+    vi.spyOn(Shell, 'pushNativePage').mockImplementation(() => moves.push('login'));
+    vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(() => moves.push('h5'));
+    vi.spyOn(Shell, 'closeNativePage').mockImplementation(() => moves.push('close'));
+  });
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+    vi.restoreAllMocks();
+  });
+
+  function seedToken(token: string, valid: boolean): void {
+    localStorage.setItem('UserToken', JSON.stringify(token));
+    if (valid) db.sessions.set(token, { token, mobile: '13800138000' });
+  }
+
+  it.each([
+    {
+      name: 'no stored token',
+      token: '',
+      valid: false,
+      release: 'latest',
+      platform: 'android',
+      moves: ['login'],
+      paths: ['releasedApp'],
+    },
+    {
+      name: 'a rejected token',
+      token: 'tk_old',
+      valid: false,
+      release: 'latest',
+      platform: 'android',
+      moves: ['login'],
+      paths: ['releasedApp', 'getCurInfo'],
+    },
+    {
+      name: 'an accepted token on Android',
+      token: 'tk_ok',
+      valid: true,
+      release: 'latest',
+      platform: 'android',
+      moves: ['h5', 'close'],
+      paths: ['releasedApp', 'getCurInfo'],
+    },
+    {
+      name: 'an accepted token on iOS',
+      token: 'tk_ok',
+      valid: true,
+      release: 'latest',
+      platform: 'ios',
+      moves: ['h5'],
+      paths: ['releasedApp', 'getCurInfo'],
+    },
+    {
+      name: 'a newer release',
+      token: 'tk_ok',
+      valid: true,
+      release: 'optional',
+      platform: 'android',
+      moves: ['login'],
+      paths: ['releasedApp'],
+    },
+    {
+      name: 'a failed release check',
+      token: 'tk_ok',
+      valid: true,
+      release: 'fail',
+      platform: 'android',
+      moves: ['h5', 'close'],
+      paths: ['releasedApp', 'getCurInfo'],
+    },
+  ] as const)('$name: $moves', async (c) => {
+    HostPlatform.set(c.platform);
+    localStorage.setItem(kDemoReleaseKey, c.release);
+    if (c.token) seedToken(c.token, c.valid);
+    const state = new MySplashState();
+    await state.loadInitData();
+    expect(moves).toEqual(c.moves);
+    expect(paths.filter((p) => p !== 'getArea')).toEqual(c.paths);
+    expect(MyAppParam.instance.isStartUpDone).toBe(true);
+    if (c.moves[0] === 'h5') expect(MyUserInfo.instance.vendorId).toBe('880231');
+    if (c.token) expect(OrvoSpUtil.getString('UserToken')).toBe(c.token);
+  });
+
+  it('asks the release service of the running platform', async () => {
+    HostPlatform.set('ios');
+    const asked: string[] = [];
+    server.use(
+      http.get('*/api/app/releasedApp', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('appId') ?? '');
+        return HttpResponse.json({ code: '200', data: null });
+      }),
+    );
+    await new MySplashState().loadInitData();
+    expect(asked).toEqual(['vendor_ios']);
+    expect(moves).toEqual(['login']);
+  });
+
+  it('starts once however often the view asks', async () => {
+    const state = new MySplashState();
+    await Promise.all([state.loadInitData(), state.loadInitData()]);
+    expect(moves).toEqual(['login']);
+  });
+});
