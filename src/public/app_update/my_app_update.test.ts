@@ -36,12 +36,12 @@ describe('MyAppUpdate.isNewVersion', () => {
 });
 
 describe('MyAppUpdate.checkUpdate', () => {
-  let shown: ReturnType<typeof vi.fn>;
+  let shown: ReturnType<typeof vi.fn<(r: ReleaseInfo) => void>>;
   beforeEach(async () => {
     resetSingletons();
     await OrvoSpUtil.getInstance();
     MyAppParam.instance.version = '2.4.0';
-    shown = vi.fn();
+    shown = vi.fn<(r: ReleaseInfo) => void>();
     MyAppUpdate.showDialog = shown;
   });
 
@@ -74,7 +74,7 @@ describe('MyAppUpdate.checkUpdate', () => {
 describe('MyAppUpdateState', () => {
   let host: RecordingTransport;
   let launched: string[];
-  let close: ReturnType<typeof vi.fn>;
+  let close: ReturnType<typeof vi.fn<() => void>>;
   let status: string[];
 
   beforeEach(async () => {
@@ -94,7 +94,7 @@ describe('MyAppUpdateState', () => {
       launched.push(url);
       return true;
     };
-    close = vi.fn();
+    close = vi.fn<() => void>();
   });
 
   afterEach(() => vi.useRealTimers());

@@ -27,8 +27,8 @@ function fill(state: MyLoginState, mobile: string, code: string, agree = true): 
 }
 
 describe('MyLoginState', () => {
-  let opened: ReturnType<typeof vi.fn>;
-  let closed: ReturnType<typeof vi.fn>;
+  let opened: ReturnType<typeof vi.fn<() => void>>;
+  let closed: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     resetSingletons();
@@ -36,8 +36,8 @@ describe('MyLoginState', () => {
     server.events.on('request:start', ({ request }) => {
       sent.push(new URL(request.url));
     });
-    opened = vi.fn();
-    closed = vi.fn();
+    opened = vi.fn<() => void>();
+    closed = vi.fn<() => void>();
     vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(opened);
     vi.spyOn(Shell, 'closeNativePage').mockImplementation(closed);
     MyAppUpdate.showDialog = vi.fn();
