@@ -9,7 +9,7 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppParam } from '@/public/instance/app_param';
 import { resetSingletons } from '../../../test/reset';
 import { server } from '../../../test/setup';
-import { MyAppUpdate } from './my_app_update';
+import { MyAppUpdate, type ReleaseInfo } from './my_app_update';
 import { isTrustedApkUrl, MyAppUpdateState } from './my_app_update_state';
 
 const APK = 'https://download.lumora.example/vendor/vendor_android_9.6.0.apk';
