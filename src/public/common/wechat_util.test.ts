@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
@@ -27,9 +26,17 @@ beforeEach(() => {
   Host.use(host);
 });
 
-afterEach(() => {
-  Dialog.clear();
+// antd-mobile renders its toasts and dialogs on its own roots, outside any act().
+const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let wasActEnv: boolean | undefined;
+beforeAll(() => {
+  wasActEnv = actEnv.IS_REACT_ACT_ENVIRONMENT;
+  actEnv.IS_REACT_ACT_ENVIRONMENT = false;
 });
+afterAll(() => {
+  actEnv.IS_REACT_ACT_ENVIRONMENT = wasActEnv;
+});
+afterEach(() => Dialog.clear());
 
 describe('checkWx', () => {
   it('registers once with the configured ids and checks the install every time', async () => {
@@ -60,18 +67,15 @@ describe('checkWx', () => {
 
   it('without WeChat and without a page only the toast shows', async () => {
     host.answer(kWechatChannelName, 'isWeChatInstalled', false);
-    await act(async () => {
-      await expect(MyWxInstance.checkWx()).resolves.toBe(false);
-    });
+    await expect(MyWxInstance.checkWx()).resolves.toBe(false);
     expect(OrvoLoading.current?.text).toBe(kWxNotInstalledToast);
+    await new Promise((r) => setTimeout(r, 50));
     expect(dialogShown()).toBe(false);
   });
 
   it('without WeChat on a page the dialog shows as well', async () => {
     host.answer(kWechatChannelName, 'isWeChatInstalled', false);
-    await act(async () => {
-      await expect(MyWxInstance.checkWx({ page: 'export' })).resolves.toBe(false);
-    });
+    await expect(MyWxInstance.checkWx({ page: 'export' })).resolves.toBe(false);
     await vi.waitFor(() => expect(dialogShown()).toBe(true));
     expect(document.body.textContent).toContain('温馨提示');
     expect(kWxNotInstalledDialog.startsWith('\u3000\u3000')).toBe(true);
