@@ -4,10 +4,13 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
+import { MyWxInstance } from '@/public/common/wechat_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
+import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { KpPushUtils } from '@/public/push/kp_push_utils';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
@@ -22,4 +25,7 @@ export function resetSingletons(): void {
   Host.reset();
   HostPlatform.reset();
   MyAppUpdate.reset();
+  MyAreaInfo.reset();
+  KpPushUtils.reset();
+  MyWxInstance.reset();
 }

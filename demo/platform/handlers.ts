@@ -1,6 +1,10 @@
-import { fundPenaltyHandlers } from './services/fund_penalty';
-import { releaseHandlers } from './services/release';
-import { userHandlers } from './services/user';
+import type { RequestHandler } from 'msw';
 
-// Every demo service, by base-URL role and feature. New services add a line here.
-export const handlers = [...userHandlers, ...fundPenaltyHandlers, ...releaseHandlers];
+// Every demo service: each file in services/ exports its handler lists.
+const modules = import.meta.glob<Record<string, unknown>>(['./services/*.ts', '!./services/*.test.ts'], {
+  eager: true,
+});
+
+export const handlers: RequestHandler[] = Object.keys(modules)
+  .sort()
+  .flatMap((file) => Object.values(modules[file]).filter(Array.isArray).flat() as RequestHandler[]);

@@ -62,6 +62,20 @@ export const Settings = {
   featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
   featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
+  /** The app's own name, version and build number, as the package information gives them. */
+  appName: read('VITE_APP_NAME', '供应商'),
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  appBuild: read('VITE_APP_BUILD', '1'),
+  /** The maker's push SDK: its app id, the message-box push address and the outside channel's ids. */
+  pushAppId: read('VITE_PUSH_APP_ID', 'vendor_schedule_service_app'),
+  pushBaseUrl: read('VITE_PUSH_BASE_URL', '/demo/msg/push/'),
+  pushXiaoMiAppId: read('VITE_PUSH_XIAOMI_APP_ID', '2882303761520198437'),
+  pushXiaoMiAppKey: read('VITE_PUSH_XIAOMI_APP_KEY', '5832019843715'),
+  /** WeChat open SDK: the app id, the universal link, the mini program's account id, the download page. */
+  wxAppId: read('VITE_WX_APP_ID', 'wx5f3c2a9e8b7d6c41'),
+  wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK', 'https://app.vexa-demo.cn/vendor/'),
+  wxMiniProgramId: read('VITE_WX_MINI_PROGRAM_ID', 'gh_3a7c9e1b5d2f'),
+  appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
   /** The maker's release service (the release check) and the one host an APK may come from (https only). */

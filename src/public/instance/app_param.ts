@@ -1,3 +1,8 @@
+import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { PackageInfo } from '@/plugins/package_info';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { KpPushUtils } from '@/public/push/kp_push_utils';
+
 /** The app's own name and version, and two process flags. */
 export class MyAppParam {
   private static _instance: MyAppParam | null = null;
@@ -10,9 +15,26 @@ export class MyAppParam {
   version = '';
   buildNumber = '';
   appName = '';
+  /** Set by the live-post editor after a save; the live-post home reloads on return. */
   isLiveVideoChanged = false;
   /** Set once the splash or the login page has come up; the request helper reads it. */
   isStartUpDone = false;
+
+  /**
+   * The start-up steps, in order; a failing step ends it with that error and
+   * the later ones do not run. The splash calls it once.
+   */
+  async init(): Promise<void> {
+    await OrvoSpUtil.getInstance();
+    await MyConfigEnv.initEnv();
+    const info = await PackageInfo.fromPlatform();
+    this.appName = info.appName ?? '';
+    this.version = info.version ?? '';
+    this.buildNumber = info.buildNumber ?? '';
+    // Portrait only, and the status bar's style: the host's activity and view
+    // controller fix both for the web view, which cannot change them itself.
+    void KpPushUtils.initPushSDK();
+  }
 
   /** Test use only. */
   static reset(): void {

@@ -1,5 +1,12 @@
 import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
+import { debugPrint, maskId } from '@/orvo/utils/log';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { KpPushUtils } from '@/public/push/kp_push_utils';
+
+export const kBizUserIdPath = 'im/vendorx/msgbox/im/getBizUserId';
 
 /** The signed-in supplier; `userKey` is the session token every request carries. */
 export class MyUserInfo extends ChangeNotifier {
@@ -11,6 +18,7 @@ export class MyUserInfo extends ChangeNotifier {
   }
 
   userKey = '';
+  /** The instant-messaging user id; the push channel is bound to it. */
   bizUserId = '';
   vendorId = '';
   vendorCode = '';
@@ -21,6 +29,11 @@ export class MyUserInfo extends ChangeNotifier {
   contactsTel = '';
   contactsEmail = '';
   isPassAudit = false;
+
+  /** The contact phone under the name the SMS gates use. */
+  get mobileNo(): string {
+    return this.contactsTel;
+  }
 
   /** Fills the supplier from the current-supplier reply; an empty "data" changes nothing. */
   updateWithJson(body: Record<string, unknown>): void {
@@ -35,12 +48,28 @@ export class MyUserInfo extends ChangeNotifier {
     this.contactsTel = kJsonString(d, 'contactsTel');
     this.contactsEmail = kJsonString(d, 'contactsEmail');
     this.isPassAudit = kJsonBool(d, 'isPassAudit');
-    MyUserInfo.afterUpdate(this);
+    void this.getBizUserId();
     this.notifyListeners();
   }
 
-  /** Hook for the push binding that follows an update (set by the push layer). */
-  static afterUpdate: (user: MyUserInfo) => void = () => {};
+  /**
+   * Fetches the instant-messaging id for the stored token and binds push to it.
+   * Callers do not wait; the promise is there for tests.
+   */
+  getBizUserId(): Promise<void> {
+    this.userKey = OrvoSpUtil.getString(SpKeys.userToken);
+    const token = this.userKey;
+    if (token === '') return Promise.resolve();
+    return MyDioUtil.get(MyConfigEnv.getCustomerServiceUrl(), kBizUserIdPath, {
+      data: { userKey: token },
+      headers: { userKey: token },
+    }).then((r) => {
+      if (!r.success) return;
+      this.bizUserId = kJsonString(r.data, 'data');
+      void KpPushUtils.bindUser();
+      debugPrint(`bizUserId========================>${maskId(this.bizUserId)}`);
+    });
+  }
 
   /** Test use only. */
   static reset(): void {
