@@ -33,7 +33,7 @@ export const releaseHandlers = [
     const m = mode();
     if (m === 'fail')
       return HttpResponse.json({ code: '500', message: '版本服务繁忙，请稍后再试', data: null });
-    const current = MyAppParam.instance.version || '1.0.0';
+    const current = MyAppParam.instance.version || Settings.appVersion;
     const ios = appId === 'vendor_ios';
     return HttpResponse.json({
       code: '200',

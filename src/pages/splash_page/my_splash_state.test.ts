@@ -3,6 +3,8 @@ import { kDemoReleaseKey } from '@demo/platform/services/release';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
+import { Host } from '@/host/method_channel';
+import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Shell } from '@/pages/login/state/front_door_shell';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -18,6 +20,8 @@ describe('MySplashState', () => {
 
   beforeEach(async () => {
     resetSingletons();
+    // The push binding that follows a filled supplier record.
+    Host.use(new RecordingTransport().answer('kp_push_plugin', 'bindUser', true));
     moves.length = 0;
     paths.length = 0;
     server.events.on('request:start', ({ request }) => {
@@ -104,7 +108,7 @@ describe('MySplashState', () => {
     const state = new MySplashState();
     await state.loadInitData();
     expect(moves).toEqual(c.moves);
-    expect(paths.filter((p) => p !== 'getArea')).toEqual(c.paths);
+    expect(paths.filter((p) => p === 'releasedApp' || p === 'getCurInfo')).toEqual(c.paths);
     expect(MyAppParam.instance.isStartUpDone).toBe(true);
     if (c.moves[0] === 'h5') expect(MyUserInfo.instance.vendorId).toBe('880231');
     if (c.token) expect(OrvoSpUtil.getString('UserToken')).toBe(c.token);

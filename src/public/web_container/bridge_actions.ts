@@ -2,9 +2,11 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
+import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { KpPushUtils } from '@/public/push/kp_push_utils';
 
 /** Every action receives texts only; it answers the result map of its ResultModel. */
 export type BridgeParams = Record<string, string>;
@@ -27,10 +29,12 @@ export const BridgeDeps = {
   /** The container's raw open, for an address whose parts are already encoded. */
   openEncodedUrl: (_url: string, _isNeedTitleBar: boolean): void => {},
   exitApp: (): void => {},
-  launchMiniProgram: (_path: string): void => {},
-  unbindPush: (): void => {},
+  launchMiniProgram: (path: string): void => {
+    void MyWxInstance.launchSpotCheckMiniProgram(WXMiniProgramType.release, path, '');
+  },
+  unbindPush: (): void => void KpPushUtils.unbindUser(),
   pickImages: async (_options: ImagePickOptions): Promise<string[]> => [],
-  goToSetting: (): void => {},
+  goToSetting: (): void => void KpPushUtils.goToSetting(),
   closeH5Main: (): void => {},
   h5MainUrl: (): string => absoluteUrl(Settings.h5MainUrl),
 };

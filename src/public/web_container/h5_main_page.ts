@@ -1,12 +1,13 @@
 import { isDeveloperBuild } from '@/orvo/utils/log';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';
+import { MyAreaInfo } from '@/public/instance/area_info';
 import { type BridgeActionBody, BridgeDeps, kBridgeActions } from './bridge_actions';
 
 /** How the actions reach the container; set where the web container is wired. */
 export const H5MainDeps = {
   registerBridgeAction: (_name: string, _body: BridgeActionBody): void => {},
-  refreshAreas: (): void => {},
+  refreshAreas: (): void => void MyAreaInfo.instance.refreshData({ isForce: true }),
   /** Opens the H5 main page without a title bar, status bar light, back gesture off on iOS. */
   openMain: (_url: string): void => {},
   closeWebPage: (_url: string): void => {},

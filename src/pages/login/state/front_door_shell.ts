@@ -1,6 +1,8 @@
 import { HostPlatform } from '@/host/host_platform';
 import { debugPrint } from '@/orvo/utils/log';
 import { absoluteUrl } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyAreaInfo } from '@/public/instance/area_info';
 import { openH5MainUrl } from '@/public/web_container/h5_main_page';
 
 // The moves of the splash and the login page that leave the page itself:
@@ -22,6 +24,6 @@ export const Shell = {
   pushNativePage: (): void => {},
   closeNativePage: (): void => {},
   exitApp: (): void => {},
-  initAppParam: async (): Promise<void> => {},
-  refreshAreas: (): void => {},
+  initAppParam: (): Promise<void> => MyAppParam.instance.init(),
+  refreshAreas: (): void => void MyAreaInfo.instance.refreshData({ isForce: true }),
 };

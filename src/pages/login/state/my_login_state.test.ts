@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
+import { Host } from '@/host/method_channel';
+import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
@@ -32,6 +34,8 @@ describe('MyLoginState', () => {
 
   beforeEach(() => {
     resetSingletons();
+    // The push binding that follows a filled supplier record.
+    Host.use(new RecordingTransport().answer('kp_push_plugin', 'bindUser', true));
     sent.length = 0;
     server.events.on('request:start', ({ request }) => {
       sent.push(new URL(request.url));
