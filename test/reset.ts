@@ -1,8 +1,11 @@
 import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { AppFiles } from '@/plugins/app_files';
 import { Connectivity } from '@/plugins/connectivity';
+import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -20,4 +23,7 @@ export function resetSingletons(): void {
   MyDioUtil.reset();
   Host.reset();
   HostPlatform.reset();
+  OrvoEventBus.reset();
+  UrlLauncher.reset();
+  AppFiles.reset();
 }
