@@ -1,8 +1,11 @@
 import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { AppFiles } from '@/plugins/app_files';
 import { Connectivity } from '@/plugins/connectivity';
+import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyWxInstance } from '@/public/common/wechat_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
@@ -28,4 +31,7 @@ export function resetSingletons(): void {
   MyAreaInfo.reset();
   KpPushUtils.reset();
   MyWxInstance.reset();
+  OrvoEventBus.reset();
+  UrlLauncher.reset();
+  AppFiles.reset();
 }

@@ -1,0 +1,274 @@
+// Small stateless helpers that the feature pages share.
+import { DatePicker } from 'antd-mobile';
+import axios from 'axios';
+import { getDayOfYear } from 'date-fns';
+import type { CSSProperties } from 'react';
+import { HostPlatform } from '@/host/host_platform';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { jsonText, realText } from '@/orvo/utils/json_util';
+import { AppFiles } from '@/plugins/app_files';
+import { UrlLauncher } from '@/plugins/url_launcher';
+import { MyColors } from './my_colors';
+
+const DAY_MS = 86400 * 1000;
+const DOWNLOAD_TIMEOUT_MS = 10000;
+const REAL_TEXT = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?)$/;
+
+function parseReal(text: string): number | null {
+  const t = text.trim();
+  return REAL_TEXT.test(t) ? Number(t) : null;
+}
+
+/** Monday 1 ... Sunday 7. */
+const isoWeekday = (date: Date): number => date.getDay() || 7;
+
+function rawWeek(date: Date): number {
+  return Math.floor((getDayOfYear(date) - isoWeekday(date) + 10) / 7);
+}
+
+export type StatusBarStyle = { statusBarColor: 'transparent' | null; iconBrightness: 'dark' };
+
+export class MyCommonUtil {
+  // ---- numbers and texts
+
+  /** Two decimals (rounded), then ".00" cut, or else one trailing "0" cut. */
+  static getFixedAndHideZeo(x: number): string {
+    const fixed = x.toFixed(2);
+    if (fixed.endsWith('.00')) return fixed.slice(0, -3);
+    if (fixed.includes('.') && fixed.endsWith('0')) return fixed.slice(0, -1);
+    return fixed;
+  }
+
+  /** A server number text shortened; a text that is not a number comes back as it is. */
+  static getFormatStr(text: string | null | undefined): string {
+    if (!text || text === '0' || text === '0.0') return '0';
+    const n = parseReal(text);
+    return n === null ? text : MyCommonUtil.getFixedAndHideZeo(n);
+  }
+
+  /** A ratio text as a percentage ("0.1234" gives "12.34%"); "0" stays without a sign. */
+  static getFormatPercent(text: string | null | undefined): string {
+    if (!text || text === '0' || text === '0.0') return '0';
+    const n = parseReal(text);
+    return n === null ? text : `${MyCommonUtil.getFixedAndHideZeo(n * 100)}%`;
+  }
+
+  /** "#,##0.00". */
+  static getFormatStepMoney(x: number): string {
+    return new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+    }).format(x);
+  }
+
+  /** Counts over 10000 in units of 万 with one decimal ("1.2万", "10万"). */
+  static getFolQtyString(n: number): string {
+    if (n < 10001) return String(n);
+    const fixed = (n / 10000).toFixed(1);
+    return `${fixed.endsWith('.0') ? fixed.slice(0, -2) : fixed}万`;
+  }
+
+  /** The first run of digits ("规格500g" gives "500"); the empty text when there is none. */
+  static getNumFromString(text: string | null | undefined): string {
+    return /\d+/.exec(text ?? '')?.[0] ?? '';
+  }
+
+  static listToString(list: readonly unknown[] | null | undefined): string {
+    return (list ?? []).map(jsonText).join(',');
+  }
+
+  /** A zero-width space after every character, so long codes can wrap anywhere. */
+  static breakWord(text: string): string {
+    if (!text) return text;
+    let out = ' ';
+    for (const ch of text) out += `${ch}\u200B`;
+    return out;
+  }
+
+  // ---- dates (local time)
+
+  /** Whole days since 2000-01-01 00:00, truncated toward zero. */
+  static difDayWithStart(date: Date): number {
+    return Math.trunc((date.getTime() - new Date(2000, 0, 1).getTime()) / DAY_MS);
+  }
+
+  static isSameDay(a: Date, b: Date): boolean {
+    return MyCommonUtil.difDayWithStart(a) === MyCommonUtil.difDayWithStart(b);
+  }
+
+  /** Days from start to end, both counted. */
+  static getDays(start: Date, end: Date): number {
+    return MyCommonUtil.difDayWithStart(end) - MyCommonUtil.difDayWithStart(start) + 1;
+  }
+
+  /** Whole days between the two dates' midnights, a minus b. */
+  static getDiffDay(a: Date, b: Date): number {
+    const midnight = (d: Date) =>
+      OrvoDateUtil.getDateTime(OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' }))?.getTime() ?? Number.NaN;
+    return Math.trunc((midnight(a) - midnight(b)) / DAY_MS);
+  }
+
+  /** ISO-8601 week number. */
+  static weekNumber(date: Date): number {
+    const w = rawWeek(date);
+    if (w < 1) return MyCommonUtil.numOfWeeks(date.getFullYear() - 1);
+    if (w > MyCommonUtil.numOfWeeks(date.getFullYear())) return 1;
+    return w;
+  }
+
+  /** ISO weeks in a year: the week of its 28 December. */
+  static numOfWeeks(year: number): number {
+    return rawWeek(new Date(year, 11, 28));
+  }
+
+  // ---- page helpers
+
+  /** Takes the focus away, which closes the soft keyboard. */
+  static hideKeyboard(): void {
+    const active = typeof document !== 'undefined' ? document.activeElement : null;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /**
+   * The host owns the status bar; the page only declares the style it is drawn
+   * for: transparent with dark icons on Android, the standard dark style elsewhere.
+   */
+  static setStatusBar(): StatusBarStyle {
+    const style: StatusBarStyle = {
+      statusBarColor: HostPlatform.isAndroid ? 'transparent' : null,
+      iconBrightness: 'dark',
+    };
+    if (typeof document !== 'undefined') {
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]');
+      if (!meta) {
+        meta = document.createElement('meta');
+        meta.name = 'color-scheme';
+        document.head.appendChild(meta);
+      }
+      meta.content = 'light';
+    }
+    return style;
+  }
+
+  /**
+   * A day picker in the primary colour; the chosen date, or null when cancelled.
+   * Bounds default to 1 January a hundred years either side of initialDate.
+   */
+  static async roundedDatePicker(
+    initialDate: Date = new Date(),
+    { firstDate, lastDate }: { firstDate?: Date; lastDate?: Date } = {},
+  ): Promise<Date | null> {
+    const year = initialDate.getFullYear();
+    const min = firstDate ?? new Date(year - 100, 0, 1);
+    const max = lastDate ?? new Date(year + 100, 0, 1);
+    const chosen = await DatePicker.prompt({
+      defaultValue: initialDate,
+      min,
+      max,
+      precision: 'day',
+      confirmText: '确定',
+      cancelText: '取消',
+      style: { '--adm-color-primary': MyColors.primary } as CSSProperties,
+    });
+    return chosen ?? null;
+  }
+
+  // ---- files
+
+  /**
+   * The file name a download is saved under: the last path segment of the
+   * address without query or fragment, in safe characters only; the empty
+   * text when no usable name remains.
+   */
+  static downloadFileName(url: string): string {
+    const path = (url ?? '').split(/[?#]/, 1)[0];
+    let name = path.slice(path.lastIndexOf('/') + 1);
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // keep the raw segment
+    }
+    name = name.replace(/[^\p{L}\p{N}._-]/gu, '_');
+    if (name === '' || /^\.+$/.test(name)) return '';
+    return name;
+  }
+
+  /**
+   * Downloads url into the app-support directory; the saved path, or the empty
+   * text for a status other than 200 or an address without a usable file name.
+   * Transport errors (time-outs included) reject.
+   */
+  static async downloadFile(url: string): Promise<string> {
+    const name = MyCommonUtil.downloadFileName(url);
+    if (!name) return '';
+    const target = `${await AppFiles.getApplicationSupportDirectory()}/${name}`;
+    // Awaited, so the old file cannot vanish after the new one is written.
+    if (await AppFiles.exists(target)) await AppFiles.delete(target);
+
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
+    try {
+      // A fresh client: no session token, no shared headers.
+      const response = await axios.create().get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        signal: controller.signal,
+        validateStatus: () => true,
+        onDownloadProgress: () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
+        },
+      });
+      if (response.status !== 200) return '';
+      const type = String(response.headers['content-type'] ?? '');
+      await AppFiles.write(target, new Blob([response.data], type ? { type } : {}));
+      return target;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Starts deleting the file without waiting. */
+  static deleteFile(path: string): void {
+    AppFiles.delete(path).catch(() => {});
+  }
+
+  /** "87  B", "12.05  KB", "2.0  KB": the value cut (not rounded) after two decimals. */
+  static async getFormatFileSize(path: string): Promise<string> {
+    const length = await AppFiles.length(path);
+    let value: string;
+    let unit: string;
+    if (length < 102.4) {
+      value = String(length);
+      unit = 'B';
+    } else if (length < 102.4 * 1024) {
+      value = realText(length / 1024);
+      unit = 'KB';
+    } else if (length < 102.4 * 1024 * 1024) {
+      value = realText(length / 1024 ** 2);
+      unit = 'MB';
+    } else {
+      value = realText(length / 1024 ** 3);
+      unit = 'GB';
+    }
+    const point = value.indexOf('.');
+    if (point >= 0 && value.length - point - 1 > 2) value = value.slice(0, point + 3);
+    return `${value}  ${unit}`;
+  }
+
+  /** Opens url outside the app; rejects with "Could not launch <url>" when it cannot be opened. */
+  static async openUrl(url: string): Promise<void> {
+    if (!(await UrlLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    void UrlLauncher.launch(url);
+  }
+}
+
+/** "mm:ss", or "HH:mm:ss" from one hour on; seconds in, fractions dropped. */
+export function formatDuration(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
+}
