@@ -6,6 +6,7 @@ import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAppParam } from '@/public/instance/app_param';
 import { resetSingletons } from '../../../test/reset';
 import { server } from '../../../test/setup';
@@ -90,10 +91,7 @@ describe('MyAppUpdateState', () => {
       .answer('kp_install_plugin', 'saveFile', true)
       .answer('kp_install_plugin', 'install', null);
     launched = [];
-    MyAppUpdateState.launcher = (url) => {
-      launched.push(url);
-      return true;
-    };
+    UrlLauncher.opener = (url) => void launched.push(url);
     close = vi.fn<() => void>();
   });
 
@@ -120,11 +118,11 @@ describe('MyAppUpdateState', () => {
     ['an address that is no .apk', 'android', 'https://download.lumora.example/vendor/index.html'],
     ['an .apk over plain http', 'android', 'http://download.lumora.example/vendor/v.apk'],
     ['an .apk on another host', 'android', 'https://evil.example/vendor/v.APK'],
-  ] as const)('opens the address outside the app for %s', (_name, platform, url) => {
+  ] as const)('opens the address outside the app for %s', async (_name, platform, url) => {
     HostPlatform.set(platform);
     const state = new MyAppUpdateState(false, url, '', close);
     state.onUpdate();
-    expect(launched).toEqual([url]);
+    await vi.waitFor(() => expect(launched).toEqual([url]));
     expect(close).toHaveBeenCalledOnce();
     expect(OrvoSpUtil.getString(SpKeys.appUpdateDate)).toBe(today());
     expect(methods()).toEqual([]);
@@ -196,9 +194,9 @@ describe('MyAppUpdateState', () => {
     expect(launched).toEqual([]);
   });
 
-  it('an address the platform cannot open ends with an error', () => {
-    MyAppUpdateState.launcher = () => false;
-    const state = new MyAppUpdateState(true, 'market://x', '', close);
-    expect(() => state.onGoUrl()).toThrow('Could not launch market://x}');
+  it('an address the platform cannot open ends with an error', async () => {
+    const state = new MyAppUpdateState(true, 'not an address', '', close);
+    await expect(state.onGoUrl()).rejects.toThrow('Could not launch not an address}');
+    expect(launched).toEqual([]);
   });
 });

@@ -77,7 +77,7 @@ export function MyAppUpdatePage({ release, onClosed }: { release: ReleaseInfo; o
           {state.buttonText}
         </button>
         {!HostPlatform.isIOS && (
-          <button type="button" className="app-update-link" onClick={state.onGoUrl}>
+          <button type="button" className="app-update-link" onClick={() => void state.onGoUrl()}>
             无法更新？去浏览器中下载
           </button>
         )}

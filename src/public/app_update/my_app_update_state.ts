@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { KpInstallPlugin } from '@/plugins/kp_install_plugin/kp_install_plugin';
+import { UrlLauncher } from '@/plugins/url_launcher';
 import { Settings } from '@/public/config/settings';
 
 export const kApkFileName = '/vendor.apk';
@@ -22,18 +23,8 @@ export function isTrustedApkUrl(address: string): boolean {
   }
 }
 
-/** Opens an address outside the app; false when the platform cannot. */
-export type UrlLauncher = (url: string) => boolean;
-
-function defaultLauncher(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  window.open(url, '_blank', 'noopener');
-  return true;
-}
-
 /** The update dialog: forced or optional, download progress and the installer hand-off. */
 export class MyAppUpdateState extends ChangeNotifier {
-  static launcher: UrlLauncher = defaultLauncher;
   static installDelayMs = 100;
 
   apkPath = '';
@@ -89,10 +80,11 @@ export class MyAppUpdateState extends ChangeNotifier {
     this.onGoUrl();
   };
 
-  onGoUrl = (): void => {
+  /** Opens the address outside the app; one the platform cannot open ends with an error. */
+  onGoUrl = async (): Promise<void> => {
     if (!this.isForce) this._close();
     this._updateHintDate();
-    if (!MyAppUpdateState.launcher(this.downloadUrl)) {
+    if (!(await UrlLauncher.launch(this.downloadUrl))) {
       throw new Error(`Could not launch ${this.downloadUrl}}`);
     }
   };
@@ -126,13 +118,7 @@ export class MyAppUpdateState extends ChangeNotifier {
   }
 
   private _goUrlQuietly(): void {
-    try {
-      this.onGoUrl();
-    } catch (e) {
-      queueMicrotask(() => {
-        throw e;
-      });
-    }
+    void this.onGoUrl();
   }
 
   showDownloadProgress = (received: number, total: number): void => {

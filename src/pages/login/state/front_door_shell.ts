@@ -1,5 +1,6 @@
 import { HostPlatform } from '@/host/host_platform';
 import { debugPrint } from '@/orvo/utils/log';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 import { absoluteUrl } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -10,10 +11,7 @@ import { openH5MainUrl } from '@/public/web_container/h5_main_page';
 // states read as the flow they are and tests can watch every move.
 export const Shell = {
   isAndroid: (): boolean => HostPlatform.isAndroid,
-  hideKeyboard: (): void => {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement) el.blur();
-  },
+  hideKeyboard: (): void => MyCommonUtil.hideKeyboard(),
   sendEvent: (name: string, props?: Record<string, unknown>): void => {
     debugPrint(`event ${name}`, props ?? {});
   },

@@ -2,6 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
+import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -12,7 +13,6 @@ import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
 import { Shell } from './front_door_shell';
 
 export const kCountdownSeconds = 60;
-const kMobileRule = /^[1]\d{10}$/;
 
 export function mobileText(raw: string): string {
   return raw.trim().replaceAll('-', '');
@@ -107,7 +107,7 @@ export class MyLoginState extends ChangeNotifier {
       OrvoLoading.showError('手机号不能为空！');
       return null;
     }
-    if (!kMobileRule.test(mobile)) {
+    if (!OrvoRegexUtil.isMobileSimple(mobile)) {
       OrvoLoading.showError('请输入正确的11位手机号码！');
       return null;
     }
