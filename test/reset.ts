@@ -3,6 +3,7 @@ import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
+import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -10,6 +11,7 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
+  KPMonitorPlugin.reset();
   OrvoLoading.reset();
   OrvoSpUtil.reset();
   Connectivity.reset();

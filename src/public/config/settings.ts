@@ -58,6 +58,9 @@ export const Settings = {
   monitorAppKey: read('VITE_MONITOR_APP_KEY', 'bxaz-ytpodn-pjqldn-5171'),
   logServiceBase: read('VITE_LOG_SERVICE_BASE', '/demo/log'),
   logAnalysisBase: read('VITE_LOG_ANALYSIS_BASE', '/demo/log-analysis'),
+  /** The package version and build number the monitor reports until the app parameters know better. */
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
   /** Feature-routing values of the "x-feature-tag" header. */
   featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
   featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
