@@ -26,7 +26,7 @@ export class KPMonitorPlugin extends ReportError {
 
   private frameworkHooked = false;
   private uninstall: (() => void) | null = null;
-  /** The same error object can reach us twice (React's development build replays render errors). */
+  /** Error objects already handled: one can reach both the page's listener and the guarded handler. */
   private readonly handled = new WeakSet<object>();
 
   /** Runs the app's body with every uncaught error routed to the monitor. */
@@ -61,8 +61,8 @@ export class KPMonitorPlugin extends ReportError {
   onGuardedError(error: unknown, stack: string | null): void {
     try {
       Utils.log('**********捕捉到错误**********');
-      if (error instanceof PlatformException && error.code === 'VideoError') return;
       if (this._seen(error)) return;
+      if (error instanceof PlatformException && error.code === 'VideoError') return;
       this.reportError(error, stack);
     } catch {
       // the monitor never stops the app
@@ -79,14 +79,17 @@ export class KPMonitorPlugin extends ReportError {
   /** Uncaught errors and rejections of the page itself, as text and stack. */
   private _listenMainContext(): void {
     if (this.uninstall || typeof window === 'undefined') return;
-    const report = (error: unknown) => {
-      try {
-        if (this._seen(error)) return;
-        this.reportError(textOf(error), stackOf(error) ?? '');
-      } catch {
-        // the monitor never stops the app
-      }
-    };
+    // A moment later, so that a render error the error boundary also receives
+    // (React's development build replays it to the page) is handled there.
+    const report = (error: unknown) =>
+      queueMicrotask(() => {
+        try {
+          if (this._seen(error)) return;
+          this.reportError(textOf(error), stackOf(error) ?? '');
+        } catch {
+          // the monitor never stops the app
+        }
+      });
     const onError = (event: ErrorEvent) => report(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
     window.addEventListener('error', onError);

@@ -55,7 +55,7 @@ export class RouteAnalyticsObserver implements RouteObserver {
     this.pageStartTracking(newRoute.name);
   }
 
-  didRemove(route: RouteInfo): void {
+  didRemove(route: RouteInfo, _previous?: RouteInfo | null): void {
     if (route.name === '/') this.pageStopTracking('/');
   }
 
