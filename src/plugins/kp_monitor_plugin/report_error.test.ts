@@ -168,6 +168,17 @@ describe('batches', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it('gives up on a log service that does not answer within the connect time-out', async () => {
+    const m = start();
+    server.use(http.post(ERRORS, () => new Promise<never>(() => {})));
+    const result = m._request({ e: [] }, 'http://localhost:5173/demo/log/r');
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(printedText()).not.toContain('上报请求出错了');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(false);
+    expect(printedText()).toContain('上报请求出错了: ');
+  });
+
   it.each([
     ['succeeds', () => undefined],
     ['fails', () => server.use(http.post(ERRORS, () => HttpResponse.error()))],
