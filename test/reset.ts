@@ -5,6 +5,7 @@ import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { AppFiles } from '@/plugins/app_files';
 import { Connectivity } from '@/plugins/connectivity';
+import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyWxInstance } from '@/public/common/wechat_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
@@ -16,6 +17,7 @@ import { KpPushUtils } from '@/public/push/kp_push_utils';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
+  KPMonitorPlugin.reset();
   OrvoLoading.reset();
   OrvoSpUtil.reset();
   Connectivity.reset();
