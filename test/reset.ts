@@ -5,6 +5,7 @@ import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { AppFiles } from '@/plugins/app_files';
 import { Connectivity } from '@/plugins/connectivity';
+import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyWxInstance } from '@/public/common/wechat_util';
@@ -17,6 +18,7 @@ import { KpPushUtils } from '@/public/push/kp_push_utils';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
+  KPMonitorPlugin.reset();
   OrvoLoading.reset();
   OrvoSpUtil.reset();
   Connectivity.reset();

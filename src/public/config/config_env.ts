@@ -1,5 +1,7 @@
+import { monitor } from '@/global';
 import { isDeveloperBuild } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { Config } from '@/plugins/kp_monitor_plugin/config';
 import { absoluteUrl, type RoleBases, Settings } from './settings';
 
 export class MyConfigEnvModel {
@@ -93,6 +95,11 @@ export class MyConfigEnv {
   static getProductLineUrl = (): string => MyConfigEnv._base('productLine');
   static getFundUrl = (): string => MyConfigEnv._base('fund');
   static getSignUrl = (): string => MyConfigEnv._base('sign');
+
+  /** The first step of start-up: hands the runtime monitor its configuration. */
+  static updateMonitor(): void {
+    monitor.setConfig(new Config(Settings.monitorAppKey));
+  }
 
   /** Test use only. */
   static reset(): void {

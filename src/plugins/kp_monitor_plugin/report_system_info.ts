@@ -1,0 +1,108 @@
+import { HostPlatform } from '@/host/host_platform';
+import { Connectivity } from '@/plugins/connectivity';
+import { DeviceInfo } from '@/plugins/device_info';
+import { Settings } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+import { appleDeviceNames } from './apple_device_names';
+import { Utils } from './utils';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Device and app facts carried by every report; each is probed once. */
+export class ReportSystemInfo {
+  appVersion = '';
+  network = '';
+  batteryLevel: number | null = null;
+  brand = '';
+  model = '';
+  os = '';
+  deviceId = '';
+  osVersion: number | string | null = null;
+
+  /** Settles when all four probes have answered or failed. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    // Started together, in this order, and nobody waits for them.
+    this.ready = Promise.all([
+      this._packageInfoInit(),
+      this._deviceInfoInit(),
+      this._networkInit(),
+      this._batteryInit(),
+    ]).then(() => undefined);
+  }
+
+  get battery(): string {
+    return this.batteryLevel === null ? '-1' : String(this.batteryLevel);
+  }
+
+  get weChatVersion(): string {
+    return this.osVersion === null ? 'null' : String(this.osVersion);
+  }
+
+  /** Eight fields joined by "|". */
+  toText(): string {
+    return [
+      this.appVersion,
+      this.network,
+      '0.0.0',
+      this.battery,
+      this.brand,
+      this.model,
+      this.os,
+      this.weChatVersion,
+    ].join('|');
+  }
+
+  private async _packageInfoInit(): Promise<void> {
+    try {
+      const param = MyAppParam.instance;
+      const version = param.version || Settings.appVersion;
+      const build = param.buildNumber || Settings.appBuild;
+      this.appVersion = `${version}+${build}`;
+    } catch (e) {
+      Utils.log(`_packageInfoInit error:${errorText(e)}`);
+    }
+  }
+
+  private async _deviceInfoInit(): Promise<void> {
+    try {
+      if (HostPlatform.isAndroid) {
+        const info = await DeviceInfo.androidInfo();
+        this.brand = info.brand;
+        this.model = info.model;
+        this.os = `Android ${info.release}`;
+        this.deviceId = info.androidId;
+        this.osVersion = info.sdkInt;
+      } else if (HostPlatform.isIOS) {
+        const info = await DeviceInfo.iosInfo();
+        this.brand = 'Apple';
+        this.model = appleDeviceNames[info.machine] ?? info.model;
+        this.os = `${info.systemName} ${info.systemVersion}`;
+        this.deviceId = info.identifierForVendor;
+        this.osVersion = info.systemVersion;
+      }
+    } catch (e) {
+      Utils.log(`_deviceInfoInit error:${errorText(e)}`);
+    }
+  }
+
+  private async _networkInit(): Promise<void> {
+    try {
+      const result = await Connectivity.checkConnectivity();
+      this.network = result === 'mobile' ? '4G' : result === 'wifi' ? 'wifi' : 'none';
+    } catch (e) {
+      Utils.log(`_networkInit error:${errorText(e)}`);
+    }
+  }
+
+  private async _batteryInit(): Promise<void> {
+    try {
+      this.batteryLevel = await DeviceInfo.batteryLevel();
+    } catch (e) {
+      Utils.log(`_batteryInit error:${errorText(e)}`);
+    }
+  }
+}
