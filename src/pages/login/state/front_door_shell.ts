@@ -1,3 +1,4 @@
+import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { debugPrint } from '@/orvo/utils/log';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -12,9 +13,7 @@ import { openH5MainUrl } from '@/public/web_container/h5_main_page';
 export const Shell = {
   isAndroid: (): boolean => HostPlatform.isAndroid,
   hideKeyboard: (): void => MyCommonUtil.hideKeyboard(),
-  sendEvent: (name: string, props?: Record<string, unknown>): void => {
-    debugPrint(`event ${name}`, props ?? {});
-  },
+  sendEvent: (name: string, props?: Record<string, unknown>): void => monitor.sendEvent(name, { props }),
   openWebView: (title: string, url: string): void => {
     debugPrint(`open web view ${title} ${absoluteUrl(url)}`);
   },
