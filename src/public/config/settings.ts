@@ -62,6 +62,8 @@ export const Settings = {
   featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
   featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
+  /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
+  hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
 };
