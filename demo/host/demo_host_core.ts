@@ -264,7 +264,8 @@ export class DemoHostCore {
       case 'closeAllPage':
         return () => {
           this.containers = this.containers.filter((c) => c.kind !== 'web');
-          this.syncVisible();
+          if (this.containers.length === 0) this.exit();
+          else this.syncVisible();
           return null;
         };
       case 'exitApp':
