@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-
-function DemoHost() {
-  return <iframe title="app" src="/app.html" style={{ width: 375, height: 667, border: 0 }} />;
-}
+import { DemoHost } from './demo_host';
 
 const el = document.getElementById('host');
-if (el) createRoot(el).render(<DemoHost />);
+if (el) {
+  document.body.style.margin = '0';
+  createRoot(el).render(<DemoHost />);
+}

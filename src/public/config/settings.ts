@@ -76,6 +76,8 @@ export const Settings = {
   wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK', 'https://app.vexa-demo.cn/vendor/'),
   wxMiniProgramId: read('VITE_WX_MINI_PROGRAM_ID', 'gh_3a7c9e1b5d2f'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
+  /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
+  hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
   /** The maker's release service (the release check) and the one host an APK may come from (https only). */

@@ -1,0 +1,130 @@
+import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
+import { BRIDGE, DemoHostCore, loadAnswers, PAGE_ROUTER } from './demo_host_core';
+import { H5_PROTOCOL } from './h5_protocol';
+
+const ORIGIN = 'http://demo.test';
+
+function setup(platform: 'android' | 'ios' = 'android') {
+  let listener: (e: MessageEvent) => void = () => {};
+  const win = {
+    location: { origin: ORIGIN },
+    addEventListener: (_: string, l: (e: MessageEvent) => void) => {
+      listener = l;
+    },
+    removeEventListener: () => {},
+  } as unknown as Window;
+  const toApp: Record<string, unknown>[] = [];
+  const toH5: Record<string, unknown>[] = [];
+  const app = { postMessage: (m: Record<string, unknown>) => toApp.push(m) } as unknown as Window;
+  const h5 = { postMessage: (m: Record<string, unknown>) => toH5.push(m) } as unknown as Window;
+  const core = new DemoHostCore(platform, loadAnswers(), win);
+  core.attachApp(app);
+  const send = (source: unknown, data: Record<string, unknown>, origin = ORIGIN) =>
+    listener({ source, origin, data } as unknown as MessageEvent);
+  const fromApp = (m: Record<string, unknown>) => send(app, { protocol: HOST_PROTOCOL, ...m });
+  return { core, toApp, toH5, h5, send, fromApp };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const kinds = (ms: Record<string, unknown>[]) => ms.map((m) => `${m.kind}${m.name ? ` ${m.name}` : ''}`);
+
+it.each([
+  ['android', ['hello', 'reply', 'openContainer vexa/home', 'showContainer']],
+  ['ios', ['hello', 'openContainer vexa/home', 'showContainer', 'reply']],
+] as const)(
+  '%s: the start page opens after the handshake (iOS) or noticeSplashJump (Android)',
+  async (p, seen) => {
+    const { toApp, fromApp } = setup(p);
+    fromApp({ kind: 'ready' });
+    fromApp({
+      kind: 'call',
+      id: 1,
+      channel: 'kp.vexa.plugin/web_container_config',
+      method: 'setApiEnv',
+      arguments: {},
+    });
+    await tick();
+    if (p === 'android') {
+      toApp.length = 1;
+      fromApp({ kind: 'call', id: 2, channel: 'kp.vexa.plugin/web_container', method: 'noticeSplashJump' });
+      await tick();
+    }
+    expect(kinds(toApp)).toEqual(seen);
+    expect(toApp[0]).toMatchObject({ kind: 'hello', platform: p });
+  },
+);
+
+it('a method nobody answers is not-implemented; the page router keeps the web stack', async () => {
+  const { core, toApp, fromApp } = setup();
+  fromApp({ kind: 'ready' });
+  fromApp({ kind: 'call', id: 1, channel: 'nobody', method: 'x' });
+  fromApp({
+    kind: 'call',
+    id: 2,
+    channel: PAGE_ROUTER,
+    method: 'openPage',
+    arguments: { url: '/h5.html', style: 1 },
+  });
+  fromApp({
+    kind: 'call',
+    id: 3,
+    channel: PAGE_ROUTER,
+    method: 'openPage',
+    arguments: { url: '/b', style: 0 },
+  });
+  await tick();
+  expect(toApp.find((m) => m.id === 1)).toMatchObject({ notImplemented: true });
+  expect(core.containers.map((c) => (c.kind === 'web' ? c.url : c.id))).toEqual(['/h5.html', '/b']);
+  fromApp({ kind: 'call', id: 4, channel: PAGE_ROUTER, method: 'closePage', arguments: { url: '/h5.html' } });
+  await tick();
+  expect(core.containers.map((c) => (c.kind === 'web' ? c.url : c.id))).toEqual(['/b']);
+  fromApp({
+    kind: 'call',
+    id: 5,
+    channel: PAGE_ROUTER,
+    method: 'closeAllPage',
+    arguments: { animation: true },
+  });
+  await tick();
+  expect(core.exited).toBe(true);
+});
+
+it('forwards an H5 page bridge call to the app and the reply back to that page only', async () => {
+  const { core, toApp, toH5, h5, send, fromApp } = setup();
+  fromApp({ kind: 'ready' });
+  fromApp({
+    kind: 'call',
+    id: 1,
+    channel: PAGE_ROUTER,
+    method: 'openPage',
+    arguments: { url: '/h5.html', style: 1 },
+  });
+  await tick();
+  const web = core.containers.find((c) => c.kind === 'web');
+  core.attachWebFrame(web!.id, h5);
+
+  send(h5, { protocol: H5_PROTOCOL, kind: 'bridge', id: 7, action: 'getUserInfo', params: { a: 1 } });
+  send({}, { protocol: H5_PROTOCOL, kind: 'bridge', id: 8, action: 'exitApp', params: {} });
+  send(
+    h5,
+    { protocol: H5_PROTOCOL, kind: 'bridge', id: 9, action: 'exitApp', params: {} },
+    'http://evil.test',
+  );
+  const call = toApp.find((m) => m.kind === 'call');
+  expect(toApp.filter((m) => m.kind === 'call')).toHaveLength(1);
+  expect(call).toMatchObject({ channel: BRIDGE, method: 'getUserInfo', arguments: { a: 1 } });
+
+  fromApp({ kind: 'reply', id: call!.id, value: { status: 'ResultStatus.success', result: {} } });
+  await tick();
+  expect(toH5).toEqual([
+    {
+      protocol: H5_PROTOCOL,
+      kind: 'bridgeReply',
+      id: 7,
+      value: { status: 'ResultStatus.success', result: {} },
+    },
+  ]);
+
+  send(h5, { protocol: H5_PROTOCOL, kind: 'openNativeRoute', name: 'MyAboutMePage', arguments: {} });
+  expect(toApp.at(-2)).toMatchObject({ kind: 'openContainer', name: 'MyAboutMePage' });
+});

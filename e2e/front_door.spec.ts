@@ -1,0 +1,120 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+// The main road through the demo host: splash, SMS-code login, the H5 main
+// page in the host's web container, a native page and back, sign-out.
+
+const app = (page: Page): FrameLocator => page.frameLocator('[data-testid=host-app-frame]');
+const h5 = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
+const toast = (page: Page) => app(page).locator('.adm-toast-main');
+
+async function withRelease(page: Page, mode: 'latest' | 'optional' | 'forced'): Promise<void> {
+  await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
+}
+
+async function signIn(page: Page): Promise<void> {
+  const login = app(page).getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByLabel('手机号码').fill('13800138000');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toContainText('验证码已发送成功！');
+  await expect(login.getByRole('button', { name: /还剩 \(\d+s\)/ })).toBeVisible();
+  await login.getByLabel('验证码').fill('2468');
+  await login.getByLabel('同意协议').click();
+  await login.getByRole('button', { name: '登  录' }).click();
+}
+
+test('splash, login, the H5 main page, a native page and back, sign-out', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  await signIn(page);
+
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('UserToken') ?? '""'));
+  expect(token).toMatch(/^tk_/);
+
+  // A native page over the H5 app, then the back key.
+  await h5(page).getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByTestId('host-containers')).toContainText('MyAboutMePage');
+  await expect(page.getByTestId('host-app-frame')).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(page.getByTestId('host-containers')).not.toContainText('MyAboutMePage');
+  await expect(h5(page).getByTestId('h5-vendor')).toBeVisible();
+
+  // A bridge action that answers data, one that opens a line, then sign-out.
+  await h5(page).getByRole('button', { name: '获取用户信息' }).click();
+  await expect(h5(page).getByTestId('h5-log')).toContainText('"vendorId":"880231"');
+  await h5(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(h5(page).getByTestId('h5-log')).toContainText('exitLogin');
+  expect(await page.evaluate(() => localStorage.getItem('UserToken'))).toBeNull();
+  await expect(page.locator('[data-testid=host-web-page][data-url*="h5.html"]')).toHaveCount(0, {
+    timeout: 3000,
+  });
+
+  // The next start has no session and asks for a login again.
+  await page.reload();
+  await expect(app(page).getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a stored token that is still accepted goes straight to the H5 main page', async ({ page }) => {
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  await signIn(page);
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+  await page.reload();
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 15_000 });
+});
+
+test('the login page says what is wrong', async ({ page }) => {
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  const login = app(page).getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  const loginButton = login.getByRole('button', { name: '登  录' });
+
+  await loginButton.click();
+  await expect(toast(page)).toHaveText('手机号不能为空！');
+  await login.getByLabel('手机号码').fill('1380013800');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('请输入正确的11位手机号码！');
+  await login.getByLabel('手机号码').fill('13800138000');
+  await loginButton.click();
+  await expect(toast(page)).toHaveText('验证码不能为空');
+  await login.getByLabel('验证码').fill('24');
+  await loginButton.click();
+  await expect(toast(page)).toHaveText('请输入正确的4位验证码');
+  await login.getByLabel('验证码').fill('1357');
+  await loginButton.click();
+  await expect(toast(page)).toHaveText('请勾选同意并阅读《服务协议》、《隐私政策》。');
+  await login.getByLabel('同意协议').click();
+  await loginButton.click();
+  await expect(toast(page)).toHaveText('验证码错误或已过期');
+});
+
+test('a forced update cannot be closed', async ({ page }) => {
+  await withRelease(page, 'forced');
+  await page.goto('/');
+  const dialog = app(page).getByRole('dialog', { name: 'App更新提示' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toContainText('新增预售计划一键确认');
+  await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '无法更新？去浏览器中下载' })).toBeVisible();
+  await app(page).locator('body').press('Escape');
+  await expect(dialog).toBeVisible();
+});
+
+test('an optional update closes and remembers the day', async ({ page }) => {
+  await withRelease(page, 'optional');
+  await page.goto('/');
+  const dialog = app(page).getByRole('dialog', { name: 'App更新提示' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  const day = await page.evaluate(() => JSON.parse(localStorage.getItem('appUpdateDate') ?? '""'));
+  expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(app(page).getByTestId('login-page')).toBeVisible();
+});

@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const ROUTES = [
+  'vexa/home',
+  'MyLoginPage',
+  'MyOrderManagePage',
+  'MyReturnGoodsBillListPage',
+  'MyDeliverySearchListPage',
+  'MySalesManagePage',
+  'MyAfterSalesPage',
+  'MyNewAfterSalesPage',
+  'MySettleCenterPage',
+  'MoneyManageHomePage',
+  'MyLiveVideoHomePage',
+  'MyFalsifyAmountPage',
+  'MyReturnGoodsManagePage',
+  'MySingleBiddingHomePage',
+  'MyWeekPlanPage',
+  'MyDailyPlanPage',
+  'MySpotCheckHomePage',
+  'MyGoodsPreviewPrePage',
+  'GoodsManageProcessGuidePage',
+  'GoodsReportHomePage',
+  'MyAccountPayablePage',
+  'AdjustPriceHomePage',
+  'GoodsInspectionTabPage',
+  'MyTakeNoticePage',
+  'MyLeaveMessageListPage',
+  'MyMsgInfoListPage',
+  'MySubAccountPage',
+  'MyAboutMePage',
+];
+
+/** App-to-host calls in the channel log, as "channel method args". */
+async function appCalls(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid=host-log-row][data-dir="app→host"]:not([data-channel=""])')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => !(r.getAttribute('data-method') ?? '').endsWith('⟵'))
+        .map((r) => (r.textContent ?? '').replace(/^app→host /, '')),
+    );
+}
+
+/** The page on top of the visible container inside the app's iframe. */
+function topPage(page: Page) {
+  return page
+    .frameLocator('[data-testid=host-app-frame]')
+    .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=pending-page]');
+}
+
+async function openRoute(page: Page, name: string, args: string) {
+  await page.getByTestId('host-route-name').fill(name);
+  await page.getByTestId('host-route-args').fill(args);
+  await page.getByTestId('host-open-route').click();
+}
+
+const WC = 'kp.vexa.plugin/web_container';
+
+test('Android: routes announced in order, start page opened, routes with arguments, back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+
+  const calls = await appCalls(page);
+  expect(calls.slice(0, 29)).toEqual([
+    ...ROUTES.map((key) => `${WC} registerPageBuilders {"key":"${key}"}`),
+    `${WC} noticeSplashJump null`,
+  ]);
+  expect(calls.slice(29, 32)).toEqual([
+    'kp.vexa.plugin/web_container_config setApiEnv {"env":2,"appId":"vendor_android"}',
+    `${WC} startVexaBoost null`,
+    `${WC} checkRemoteWebResPackage null`,
+  ]);
+
+  await openRoute(page, 'GoodsReportHomePage', '{"inputTabIndex": "1"}');
+  await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
+  await expect(topPage(page).getByTestId('pending-arg')).toHaveText(['inputTabIndex: 1']);
+
+  await openRoute(
+    page,
+    'MyGoodsPreviewPrePage',
+    '{"goodsPreviewCount": 12, "isSingleBiddingWhiteList": "TRUE"}',
+  );
+  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
+    'goodsPreviewCount: 12',
+    'isSingleBiddingWhiteList: false',
+  ]);
+
+  await openRoute(page, 'MySingleBiddingHomePage', '{"unReadMsgCount": "x"}');
+  await expect(topPage(page)).toHaveAttribute('data-title', '商品竞标');
+  await expect(topPage(page).getByTestId('pending-arg')).toHaveText(['unReadMsgCount: 0']);
+
+  // The host's back key closes the top container's only page, and with it the container.
+  await page.getByTestId('host-back').click();
+  await expect(page.locator('[data-testid=host-log-row][data-method=closeContainer]')).toHaveCount(1);
+  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
+    'goodsPreviewCount: 12',
+    'isSingleBiddingWhiteList: false',
+  ]);
+
+  // The browser's back button is the host's back key too; the bar's back button pops as well.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
+  await topPage(page).getByTestId('pending-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(page.getByTestId('host-containers')).toContainText('native-1(vexa/home)');
+  expect(errors).toEqual([]);
+});
+
+test('iOS: no route announcements, the iOS app id, the start page opens', async ({ page }) => {
+  await page.goto('/?platform=ios');
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  const calls = await appCalls(page);
+  expect(calls).toEqual([
+    'kp.vexa.plugin/web_container_config setApiEnv {"env":2,"appId":"vendor_ios"}',
+    `${WC} startVexaBoost null`,
+    `${WC} checkRemoteWebResPackage null`,
+  ]);
+  await openRoute(
+    page,
+    'MyGoodsPreviewPrePage',
+    '{"goodsPreviewCount": "12", "isSingleBiddingWhiteList": true}',
+  );
+  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
+    'goodsPreviewCount: 12',
+    'isSingleBiddingWhiteList: true',
+  ]);
+  await page.getByTestId('host-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+});
+
+test('a name that is no route opens nothing and its container closes', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await openRoute(page, 'NoSuchPage', '{}');
+  await expect(page.locator('[data-testid=host-log-row][data-method=closeContainer]')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+});

@@ -1,0 +1,279 @@
+import { Settings } from '@/public/config/settings';
+import type { PlatformName } from './host_platform';
+import type { HostRoutingLink, HostRoutingMessage } from './host_router';
+import {
+  encode,
+  type HostTransport,
+  type MethodCallHandler,
+  MissingPluginException,
+  PlatformException,
+} from './method_channel';
+
+// The JSON message protocol between the app and a native host (see
+// docs/HOST_PROTOCOL.md). Every message carries `protocol: "vexa-host/1"`.
+
+export const HOST_PROTOCOL = 'vexa-host/1';
+
+export type WireError = { code: string; message: string | null; details: unknown };
+export type CallId = number | string;
+
+/** Both directions: a method call on a channel, and its answer. */
+export type CallMessage = { kind: 'call'; id: CallId; channel: string; method: string; arguments: unknown };
+export type ReplyMessage =
+  | { kind: 'reply'; id: CallId; value: unknown }
+  | { kind: 'reply'; id: CallId; error: WireError }
+  | { kind: 'reply'; id: CallId; notImplemented: true };
+
+export type AppToHostMessage =
+  | { kind: 'ready' }
+  | CallMessage
+  | ReplyMessage
+  | { kind: 'closeContainer'; containerId: string }
+  | { kind: 'systemPop' };
+
+export type HostToAppMessage =
+  { kind: 'hello'; platform: PlatformName } | CallMessage | ReplyMessage | HostRoutingMessage;
+
+/** Carries protocol messages to and from one host. */
+export interface HostCarrier {
+  post(message: AppToHostMessage & { protocol: string }): void;
+  /** Delivers every message the host sends; returns the unsubscribe. */
+  listen(receive: (message: unknown) => void): () => void;
+}
+
+type NativeWindow = Window & {
+  vexaNativeHost?: { postMessage(json: string): void };
+  webkit?: { messageHandlers?: { vexaHost?: { postMessage(json: string): void } } };
+  vexaHostReceive?: (message: unknown) => void;
+};
+
+/**
+ * A native web view: the host injects `vexaNativeHost.postMessage` (Android) or
+ * `webkit.messageHandlers.vexaHost` (iOS), takes JSON texts, and answers by
+ * calling `window.vexaHostReceive(json)`.
+ */
+export function nativeCarrier(win: Window = window): HostCarrier | null {
+  const w = win as NativeWindow;
+  const sink = w.vexaNativeHost ?? w.webkit?.messageHandlers?.vexaHost;
+  if (!sink) return null;
+  return {
+    post: (message) => sink.postMessage(JSON.stringify(message)),
+    listen(receive) {
+      w.vexaHostReceive = (message) => {
+        if (typeof message !== 'string') return receive(message);
+        try {
+          receive(JSON.parse(message));
+        } catch {
+          // not a protocol message
+        }
+      };
+      return () => {
+        w.vexaHostReceive = undefined;
+      };
+    },
+  };
+}
+
+/**
+ * A host page around the app's iframe (the demo host): postMessage both ways,
+ * taking messages only from the parent window and the host's origin.
+ */
+export function frameCarrier(
+  win: Window = window,
+  hostOrigin = Settings.hostFrameOrigin,
+): HostCarrier | null {
+  if (win.parent === win) return null;
+  const origin = hostOrigin || win.location.origin;
+  return {
+    post: (message) => win.parent.postMessage(message, origin),
+    listen(receive) {
+      const onMessage = (event: MessageEvent) => {
+        if (event.source !== win.parent || event.origin !== origin) return;
+        receive(event.data);
+      };
+      win.addEventListener('message', onMessage);
+      return () => win.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+/** The native web view's bridge when there is one, else a framing host page, else none. */
+export function detectCarrier(win: Window = window): HostCarrier | null {
+  return nativeCarrier(win) ?? frameCarrier(win);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isId(v: unknown): v is CallId {
+  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string';
+}
+
+/** Checks a message from the host; anything malformed is dropped. */
+export function parseHostMessage(raw: unknown): HostToAppMessage | null {
+  if (!isRecord(raw) || raw.protocol !== HOST_PROTOCOL) return null;
+  switch (raw.kind) {
+    case 'hello':
+      return raw.platform === 'android' || raw.platform === 'ios'
+        ? { kind: 'hello', platform: raw.platform }
+        : null;
+    case 'call':
+      if (!isId(raw.id) || typeof raw.channel !== 'string' || typeof raw.method !== 'string') return null;
+      return {
+        kind: 'call',
+        id: raw.id,
+        channel: raw.channel,
+        method: raw.method,
+        arguments: raw.arguments ?? null,
+      };
+    case 'reply': {
+      if (!isId(raw.id)) return null;
+      if (raw.notImplemented === true) return { kind: 'reply', id: raw.id, notImplemented: true };
+      if (isRecord(raw.error)) {
+        const e = raw.error;
+        return {
+          kind: 'reply',
+          id: raw.id,
+          error: {
+            code: typeof e.code === 'string' ? e.code : 'error',
+            message: typeof e.message === 'string' ? e.message : null,
+            details: e.details ?? null,
+          },
+        };
+      }
+      return { kind: 'reply', id: raw.id, value: raw.value ?? null };
+    }
+    case 'openContainer':
+      if (typeof raw.containerId !== 'string' || typeof raw.name !== 'string') return null;
+      return {
+        kind: 'openContainer',
+        containerId: raw.containerId,
+        name: raw.name,
+        arguments: isRecord(raw.arguments) ? raw.arguments : {},
+      };
+    case 'showContainer':
+      if (raw.containerId !== null && typeof raw.containerId !== 'string') return null;
+      return { kind: 'showContainer', containerId: raw.containerId };
+    case 'containerClosed':
+      return typeof raw.containerId === 'string'
+        ? { kind: 'containerClosed', containerId: raw.containerId }
+        : null;
+    case 'back':
+      return { kind: 'back' };
+    default:
+      return null;
+  }
+}
+
+function wireError(e: unknown): WireError {
+  if (e instanceof PlatformException) return { code: e.code, message: e.message, details: e.details ?? null };
+  return { code: 'error', message: e instanceof Error ? e.message : String(e), details: null };
+}
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+/** The transport of a real run: channel calls, the handshake and routing over one carrier. */
+export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
+  private _nextId = 0;
+  private readonly _pending = new Map<CallId, Pending>();
+  private readonly _handlers = new Map<string, MethodCallHandler>();
+  private _hello: ((platform: PlatformName) => void) | null = null;
+  private _platform: PlatformName | null = null;
+  private readonly _stop: () => void;
+
+  constructor(
+    private readonly carrier: HostCarrier,
+    private readonly onRouting: (message: HostRoutingMessage) => void = () => {},
+  ) {
+    this._stop = carrier.listen((raw) => this._receive(raw));
+  }
+
+  /** Says the app is listening and resolves with the platform from the host's hello. */
+  connect(): Promise<PlatformName> {
+    if (this._platform) return Promise.resolve(this._platform);
+    const hello = new Promise<PlatformName>((resolve) => {
+      this._hello = resolve;
+    });
+    this._post({ kind: 'ready' });
+    return hello;
+  }
+
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    const id = ++this._nextId;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      this._post({ kind: 'call', id, channel, method, arguments: encode(args) });
+    });
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this._handlers.set(channel, handler);
+    else this._handlers.delete(channel);
+  }
+
+  closeContainer(containerId: string): void {
+    this._post({ kind: 'closeContainer', containerId });
+  }
+
+  systemPop(): void {
+    this._post({ kind: 'systemPop' });
+  }
+
+  dispose(): void {
+    this._stop();
+    for (const p of this._pending.values()) p.reject(new MissingPluginException('host gone'));
+    this._pending.clear();
+  }
+
+  private _post(message: AppToHostMessage): void {
+    this.carrier.post({ protocol: HOST_PROTOCOL, ...message });
+  }
+
+  private _receive(raw: unknown): void {
+    const message = parseHostMessage(raw);
+    if (!message) return;
+    switch (message.kind) {
+      case 'hello':
+        if (this._platform) return;
+        this._platform = message.platform;
+        this._hello?.(message.platform);
+        this._hello = null;
+        return;
+      case 'reply':
+        this._settle(message);
+        return;
+      case 'call':
+        void this._answer(message);
+        return;
+      default:
+        this.onRouting(message);
+    }
+  }
+
+  private _settle(reply: ReplyMessage): void {
+    const pending = this._pending.get(reply.id);
+    if (!pending) return;
+    this._pending.delete(reply.id);
+    if ('notImplemented' in reply) pending.reject(new MissingPluginException());
+    else if ('error' in reply)
+      pending.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
+    else pending.resolve(reply.value);
+  }
+
+  private async _answer(call: CallMessage): Promise<void> {
+    const handler = this._handlers.get(call.channel);
+    if (!handler) {
+      this._post({ kind: 'reply', id: call.id, notImplemented: true });
+      return;
+    }
+    try {
+      const value = await handler({ method: call.method, arguments: call.arguments });
+      this._post({ kind: 'reply', id: call.id, value: encode(value) });
+    } catch (e) {
+      if (e instanceof MissingPluginException)
+        this._post({ kind: 'reply', id: call.id, notImplemented: true });
+      else this._post({ kind: 'reply', id: call.id, error: wireError(e) });
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { format } from 'date-fns';
+import { HostPlatform } from '@/host/host_platform';
+import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { resetSingletons } from '../../../test/reset';
+import { KpWebContainerUtils } from './kp_web_container_utils';
+import { argCount, argFlag, routeFactory } from './route_table';
+
+beforeEach(() => {
+  resetSingletons();
+  HostPlatform.set('ios');
+  KpWebContainerUtils.instance.registerPage();
+  HostRouter.setRouteFactory(routeFactory);
+});
+
+it.each([
+  ['1', 1],
+  [1, 1],
+  [' 12 ', 12],
+  ['-3', -3],
+  ['1.0', 0],
+  [1.5, 0],
+  ['abc', 0],
+  ['', 0],
+  [null, 0],
+  [undefined, 0],
+  [true, 0],
+  ['99999999999999999999', 0],
+])('count of %j is %i', (value, count) => {
+  expect(argCount({ k: value }, 'k')).toBe(count);
+});
+
+it.each([
+  ['true', true],
+  [true, true],
+  ['TRUE', false],
+  ['True', false],
+  ['1', false],
+  [null, false],
+  [undefined, false],
+])('flag of %j is %s', (value, flag) => {
+  expect(argFlag({ k: value }, 'k')).toBe(flag);
+});
+
+function open(name: string, args: Record<string, unknown> = {}) {
+  act(() => HostRouter.receive({ kind: 'openContainer', containerId: `c-${name}`, name, arguments: args }));
+}
+
+describe('pages by route name', () => {
+  beforeEach(() => {
+    render(<HostRoutingApp appBuilder={(home) => home} />);
+  });
+
+  it.each([
+    [{ inputTabIndex: '1' }, 'inputTabIndex: 1'],
+    [{ inputTabIndex: 1 }, 'inputTabIndex: 1'],
+    [{ inputTabIndex: 'x' }, 'inputTabIndex: 0'],
+    [{}, 'inputTabIndex: 0'],
+  ])('GoodsReportHomePage with %j opens on the right tab', async (args, shown) => {
+    open('GoodsReportHomePage', args);
+    expect(await screen.findByTestId('pending-arg')).toHaveTextContent(shown);
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-title', '商品管理');
+  });
+
+  it('MyGoodsPreviewPrePage: count 12, TRUE in capitals is no flag', async () => {
+    open('MyGoodsPreviewPrePage', { goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' });
+    const rows = await screen.findAllByTestId('pending-arg');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'goodsPreviewCount: 12',
+      'isSingleBiddingWhiteList: false',
+    ]);
+  });
+
+  it('MySubAccountPage shows the SMS check until the check passed today, then the list', async () => {
+    await OrvoSpUtil.getInstance();
+    await OrvoSpUtil.putString(SpKeys.subAccountDate, '2020-01-01');
+    open('MySubAccountPage');
+    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '子账号-短信验证');
+    act(() => HostRouter.pop());
+    await OrvoSpUtil.putString(SpKeys.subAccountDate, format(new Date(), 'yyyy-MM-dd'));
+    open('MySubAccountPage');
+    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '子账号管理');
+  });
+
+  it('a name outside the table yields no route', () => {
+    expect(routeFactory({ name: 'MyUnknownPage', arguments: {} }, 'p1')).toBeNull();
+  });
+});
+
+describe('pushNativePage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('puts the login page on top at once and removes the old top page 100 ms later', () => {
+    vi.useFakeTimers();
+    render(<HostRoutingApp appBuilder={(home) => home} />);
+    open('vexa/home');
+    const splash = HostRouter.topPageId();
+    act(() => KpWebContainerUtils.instance.pushNativePage());
+    expect(HostRouter.routes().map((r) => r.name)).toEqual(['vexa/home', 'MyLoginPage']);
+    act(() => vi.advanceTimersByTime(99));
+    expect(HostRouter.routes().map((r) => r.pageId)).toContain(splash);
+    act(() => vi.advanceTimersByTime(1));
+    expect(HostRouter.routes().map((r) => r.name)).toEqual(['MyLoginPage']);
+  });
+
+  it('closeNativePage pops the top page', () => {
+    open('vexa/home');
+    act(() => void HostRouter.push('MyAboutMePage'));
+    act(() => KpWebContainerUtils.instance.closeNativePage());
+    expect(HostRouter.routes().map((r) => r.name)).toEqual(['vexa/home']);
+  });
+});

@@ -1,0 +1,124 @@
+import { format } from 'date-fns';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import type { RouteFactory } from '@/host/host_router';
+import { debugPrint } from '@/orvo/utils/log';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { printedForm } from '@/plugins/web_container/bridge_action_manager';
+import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
+
+// The 28 routes the host opens, in registration order. Every page loads
+// lazily. A feature delivers its page by replacing its one line here.
+
+/** A route argument's text form; null when it is missing. */
+export function argText(args: Record<string, unknown>, key: string): string | null {
+  const v = args?.[key];
+  return v === undefined || v === null ? null : printedForm(v);
+}
+
+/** A count: the decimal integer in the argument's text, 0 when missing or not an integer. */
+export function argCount(args: Record<string, unknown>, key: string): number {
+  const text = argText(args, key);
+  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** A flag: true only for the text "true". */
+export function argFlag(args: Record<string, unknown>, key: string): boolean {
+  return argText(args, key) === 'true';
+}
+
+/** A named export of a page module, loaded on first open. */
+export function lazyPage<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+}
+
+const PendingPage = lazy(() => import('./pending_page'));
+
+/** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
+export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
+  return <PendingPage title={title} shows={shows} />;
+}
+
+function today(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+type Args = Record<string, unknown>;
+const page =
+  (build: (args: Args) => ReactNode): RouteBuilder =>
+  (settings) =>
+    build(settings.arguments ?? {});
+
+export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['vexa/home', page(() => pendingPage('启动页'))],
+  [
+    'MyLoginPage',
+    page(() => {
+      debugPrint('----------------------enter loginPage----------------------');
+      return pendingPage('登录');
+    }),
+  ],
+  ['MyOrderManagePage', page(() => pendingPage('订货管理'))],
+  ['MyReturnGoodsBillListPage', page(() => pendingPage('退货单查看'))],
+  ['MyDeliverySearchListPage', page(() => pendingPage('送货查询'))],
+  [
+    'MySalesManagePage',
+    page((a) =>
+      pendingPage('销售管理', { isOrderGoodsManageWhiteList: argFlag(a, 'isOrderGoodsManageWhiteList') }),
+    ),
+  ],
+  ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyNewAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
+  ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
+  ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
+  ['MyFalsifyAmountPage', page(() => pendingPage('供应商违约金'))],
+  ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
+  [
+    'MySingleBiddingHomePage',
+    page((a) => pendingPage('商品竞标', { unReadMsgCount: argCount(a, 'unReadMsgCount') })),
+  ],
+  ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
+  ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],
+  ['MySpotCheckHomePage', page(() => pendingPage('抽检任务'))],
+  [
+    'MyGoodsPreviewPrePage',
+    page((a) =>
+      pendingPage('商品管理', {
+        goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
+        isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
+      }),
+    ),
+  ],
+  ['GoodsManageProcessGuidePage', page(() => pendingPage('商品管理'))],
+  [
+    'GoodsReportHomePage',
+    page((a) => pendingPage('商品管理', { inputTabIndex: argCount(a, 'inputTabIndex') })),
+  ],
+  ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
+  ['AdjustPriceHomePage', page(() => pendingPage('调价申请单'))],
+  ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
+  ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
+  ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
+  ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
+  [
+    'MySubAccountPage',
+    // Passed the sub-account SMS check today: the list; otherwise the check.
+    page(() =>
+      OrvoSpUtil.getString(SpKeys.subAccountDate) === today()
+        ? pendingPage('子账号管理')
+        : pendingPage('子账号-短信验证'),
+    ),
+  ],
+  ['MyAboutMePage', page(() => pendingPage('关于我们'))],
+];
+
+/** The app's route factory: the registered builder of the name, or no route. */
+export const routeFactory: RouteFactory = (settings, pageId) => {
+  const builder = WebContainer.routerMap.get(settings.name);
+  return builder ? builder(settings, pageId) : null;
+};
