@@ -1,24 +1,28 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
 import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_transport';
+import type { PageVisibilityObserver } from '@/host/route_observer';
+import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
+import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory } from '@/public/web_container/route_table';
 import './app_theme.css';
 
-async function main(): Promise<void> {
-  if (Settings.demoPlatform) {
-    const { startDemoPlatform } = await import('@demo/platform/browser');
-    await startDemoPlatform();
-  }
-  const root = document.getElementById('root');
-  if (!root) return;
+/** Joins the page-visibility binding and reacts to nothing. */
+class AppLifecycleObserver implements PageVisibilityObserver {}
 
-  // Without a host (the document opened on its own) nothing opens pages.
+/**
+ * The application: routes first, so the host hears the route announcements
+ * before anything else, then the web container, then the root view. Text
+ * never scales with the system setting (app_theme.css fixes text-size-adjust).
+ */
+async function runApp(root: HTMLElement): Promise<void> {
   const carrier = detectCarrier();
   if (carrier) {
     const transport = new NativeBridgeTransport(carrier, (m) => HostRouter.receive(m));
@@ -29,10 +33,28 @@ async function main(): Promise<void> {
     KpWebContainerUtils.instance.initSDK();
   }
   HostRouter.setRouteFactory(routeFactory);
+  // Page visits of the host-routing stacks reach the monitor.
+  HostRouter.addRouteObserver(monitor.routeObserver);
 
   createRoot(root).render(
-    <HostRoutingApp appBuilder={(home) => <ConfigProvider locale={zhCN}>{home}</ConfigProvider>} />,
+    <MonitorErrorBoundary>
+      <HostRoutingApp appBuilder={(home) => <ConfigProvider locale={zhCN}>{home}</ConfigProvider>} />
+    </MonitorErrorBoundary>,
   );
+}
+
+async function main(): Promise<void> {
+  // Demo builds: the demo platform answers before anything renders or asks.
+  if (Settings.demoPlatform) {
+    const { startDemoPlatform } = await import('@demo/platform/browser');
+    await startDemoPlatform();
+  }
+  const root = document.getElementById('root');
+  if (!root) return;
+
+  MyConfigEnv.updateMonitor();
+  HostRouter.addVisibilityObserver(new AppLifecycleObserver());
+  monitor.catchRun(() => runApp(root));
 }
 
 void main();

@@ -314,7 +314,9 @@ export class DemoHostCore {
     if (m.kind === 'bridge' && typeof m.action === 'string' && typeof m.id === 'number') {
       this.addRow('h5→host', BRIDGE, m.action, `${page.url} ${json(m.params)}`);
       const id = m.id;
-      void this.callApp(BRIDGE, m.action, m.params ?? null).then((reply) => {
+      // The app decides what a page may ask by the page itself, never by what it claims.
+      const params = { ...(m.params && typeof m.params === 'object' ? m.params : {}), __pageUrl: page.url };
+      void this.callApp(BRIDGE, m.action, params).then((reply) => {
         const frame = this.webFrames.get(containerId);
         const { kind: _k, id: _i, protocol: _p, ...rest } = reply;
         frame?.postMessage(

@@ -1,5 +1,6 @@
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 
 /** One line of the customer-service web app: its title and scene ("" for the home page). */
 export type CustomerServiceLine = { title: string; sceneFlag: string };
@@ -20,7 +21,8 @@ export type ContainerOpener = (url: string) => void;
 
 /** The platform's customer-service web app, opened in the host's container (no page context). */
 export class MyCustomerServiceUtil {
-  static opener: ContainerOpener = () => {};
+  static opener: ContainerOpener = (url) =>
+    void KpWebContainerUtils.instance.openUrl(url, { isNeedTitleBar: true });
 
   static getCustomerServiceUrl(): string {
     return MyConfigEnv.getCustomerServiceUrl();

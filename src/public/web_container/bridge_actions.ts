@@ -2,11 +2,14 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
+import { WebContainer } from '@/plugins/web_container/web_container';
+import { WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
+import { KpWebContainerUtils } from './kp_web_container_utils';
 
 /** Every action receives texts only; it answers the result map of its ResultModel. */
 export type BridgeParams = Record<string, string>;
@@ -25,15 +28,26 @@ export type ImagePickOptions = {
 /** What the actions reach outside themselves; wired to the host, the session and the pickers at start-up. */
 export const BridgeDeps = {
   /** The container's encoding open (`KpWebContainerUtils.openUrl`). */
-  openUrl: (_url: string, _isNeedTitleBar: boolean): void => {},
+  openUrl: (url: string, isNeedTitleBar: boolean): void => {
+    void KpWebContainerUtils.instance.openUrl(url, { isNeedTitleBar });
+  },
   /** The container's raw open, for an address whose parts are already encoded. */
-  openEncodedUrl: (_url: string, _isNeedTitleBar: boolean): void => {},
-  exitApp: (): void => {},
+  openEncodedUrl: (url: string, isNeedTitleBar: boolean): void => {
+    void WebContainer.openUrl(
+      url,
+      isNeedTitleBar ? WebContainerPageStyle.general : WebContainerPageStyle.statusBarPadding,
+      { disablePopGesture: false },
+    );
+  },
+  exitApp: (): void => KpWebContainerUtils.instance.exitApp(),
+  pickImages: async (options: ImagePickOptions): Promise<string[]> => {
+    void options;
+    return [];
+  },
   launchMiniProgram: (path: string): void => {
     void MyWxInstance.launchSpotCheckMiniProgram(WXMiniProgramType.release, path, '');
   },
   unbindPush: (): void => void KpPushUtils.unbindUser(),
-  pickImages: async (_options: ImagePickOptions): Promise<string[]> => [],
   goToSetting: (): void => void KpPushUtils.goToSetting(),
   closeH5Main: (): void => {},
   h5MainUrl: (): string => absoluteUrl(Settings.h5MainUrl),
@@ -127,7 +141,7 @@ const onGotoYouDao: BridgeActionBody = async () => {
   const url =
     `${encodeURI(absoluteUrl(Settings.courseUrl))}#/?thirdUid=${encodeURIComponent(MyUserInfo.instance.vendorId)}` +
     `&title=${encodeURIComponent('经营秘籍')}`;
-  debugPrint(`WebContainer open Url:${url}`);
+  debugPrint(`WebContainer open Url:${url.replace(/thirdUid=[^&]*/, 'thirdUid=***')}`);
   BridgeDeps.openEncodedUrl(url, false);
   return {};
 };

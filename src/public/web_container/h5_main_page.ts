@@ -1,4 +1,8 @@
+import { HostPlatform } from '@/host/host_platform';
 import { isDeveloperBuild } from '@/orvo/utils/log';
+import { ResultModel, ResultStatus } from '@/plugins/web_container/result_model';
+import { WebContainer } from '@/plugins/web_container/web_container';
+import { PageStatusBarStyle, WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -6,11 +10,21 @@ import { type BridgeActionBody, BridgeDeps, kBridgeActions } from './bridge_acti
 
 /** How the actions reach the container; set where the web container is wired. */
 export const H5MainDeps = {
-  registerBridgeAction: (_name: string, _body: BridgeActionBody): void => {},
+  registerBridgeAction: (name: string, body: BridgeActionBody): void => {
+    void WebContainer.registerBridgeAction(
+      name,
+      async (params) => new ResultModel(ResultStatus.success, await body(params)),
+    );
+  },
   refreshAreas: (): void => void MyAreaInfo.instance.refreshData({ isForce: true }),
   /** Opens the H5 main page without a title bar, status bar light, back gesture off on iOS. */
-  openMain: (_url: string): void => {},
-  closeWebPage: (_url: string): void => {},
+  openMain: (url: string): void => {
+    void WebContainer.openUrl(url, WebContainerPageStyle.statusBarPadding, {
+      statusBarStyle: PageStatusBarStyle.light,
+      disablePopGesture: HostPlatform.isIOS,
+    });
+  },
+  closeWebPage: (url: string): void => void WebContainer.closeWebPage(url),
 };
 
 /**

@@ -3,6 +3,8 @@ import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } fr
 import type { RouteFactory } from '@/host/host_router';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { MyLoginPage } from '@/pages/login/page/my_login_page';
+import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
 
@@ -54,12 +56,13 @@ const page =
     build(settings.arguments ?? {});
 
 export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  ['vexa/home', page(() => pendingPage('启动页'))],
+  // The two start-up pages are in the start-up bundle; every other page loads lazily.
+  ['vexa/home', page(() => <MySplashPage />)],
   [
     'MyLoginPage',
     page(() => {
       debugPrint('----------------------enter loginPage----------------------');
-      return pendingPage('登录');
+      return <MyLoginPage />;
     }),
   ],
   ['MyOrderManagePage', page(() => pendingPage('订货管理'))],

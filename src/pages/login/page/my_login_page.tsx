@@ -2,8 +2,8 @@ import { Checkbox, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import loginBg from '@/assets/images/login_bg.png';
 import loginBottom from '@/assets/images/login_bottom.png';
+import { useBackHandler } from '@/host/host_router';
 import { createStateContext, StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { debugPrint } from '@/orvo/utils/log';
 import { MyLoginState } from '../state/my_login_state';
 import './my_login_page.css';
 
@@ -11,10 +11,8 @@ const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
 
 /** Route "MyLoginPage": mobile number, SMS code, the agreement and "登  录". */
 export function MyLoginPage() {
-  const state = usePageState(() => {
-    debugPrint('----------------------enter loginPage----------------------');
-    return new MyLoginState();
-  });
+  const state = usePageState(() => new MyLoginState());
+  useBackHandler(state.onBackKey);
   return (
     <StateProvider ctx={LoginCtx} state={state}>
       <div

@@ -6,6 +6,7 @@ import { absoluteUrl } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { openH5MainUrl } from '@/public/web_container/h5_main_page';
+import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 
 // The moves of the splash and the login page that leave the page itself:
 // host routing, the monitor, the session's start-up loads. One seam, so the
@@ -15,12 +16,13 @@ export const Shell = {
   hideKeyboard: (): void => MyCommonUtil.hideKeyboard(),
   sendEvent: (name: string, props?: Record<string, unknown>): void => monitor.sendEvent(name, { props }),
   openWebView: (title: string, url: string): void => {
-    debugPrint(`open web view ${title} ${absoluteUrl(url)}`);
+    debugPrint(`open web view ${title}`);
+    void KpWebContainerUtils.instance.openUrl(absoluteUrl(url), { isNeedTitleBar: true });
   },
   openH5MainUrl: (): void => openH5MainUrl(),
-  pushNativePage: (): void => {},
-  closeNativePage: (): void => {},
-  exitApp: (): void => {},
+  pushNativePage: (): void => KpWebContainerUtils.instance.pushNativePage(),
+  closeNativePage: (): void => KpWebContainerUtils.instance.closeNativePage(),
+  exitApp: (): void => KpWebContainerUtils.instance.exitApp(),
   initAppParam: (): Promise<void> => MyAppParam.instance.init(),
   refreshAreas: (): void => void MyAreaInfo.instance.refreshData({ isForce: true }),
 };
