@@ -1,10 +1,14 @@
+import { H5HostClient } from '@demo/host/h5_protocol';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { callBridge, openNative } from './h5_bridge';
 import './h5.css';
 
 // A small stand-in of the platform's H5 main app: the supplier's workbench,
 // an entry for every native page and a button for every bridge action.
+
+const host = new H5HostClient();
+const callBridge = (action: string, params: Record<string, unknown> = {}) => host.callBridge(action, params);
+const openNative = (route: string, args: Record<string, unknown> = {}) => host.openNativeRoute(route, args);
 
 type Entry = { route: string; label: string; args?: Record<string, unknown> };
 
@@ -54,9 +58,9 @@ function resultOf(answer: unknown): Record<string, unknown> {
 
 function Workbench() {
   const [user, setUser] = useState<UserInfo>({});
-  const [log, setLog] = useState<string[]>([]);
+  const [log, setLog] = useState<Array<{ n: number; line: string }>>([]);
   const [url, setUrl] = useState('https://m.lumora.example/notice/2026-12.html');
-  const note = (line: string) => setLog((l) => [line, ...l].slice(0, 6));
+  const note = (line: string) => setLog((l) => [{ n: (l[0]?.n ?? 0) + 1, line }, ...l].slice(0, 6));
 
   const run = async (action: string, params: Record<string, unknown> = {}) => {
     try {
@@ -171,8 +175,8 @@ function Workbench() {
           </button>
         </div>
         <ul className="h5-log" data-testid="h5-log">
-          {log.map((l, i) => (
-            <li key={`${i}-${l}`}>{l}</li>
+          {log.map((l) => (
+            <li key={l.n}>{l.line}</li>
           ))}
         </ul>
       </section>

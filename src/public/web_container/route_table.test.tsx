@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { Host } from '@/host/method_channel';
+import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { resetSingletons } from '../../../test/reset';
 import { KpWebContainerUtils } from './kp_web_container_utils';
@@ -9,6 +11,8 @@ import { argCount, argFlag, routeFactory } from './route_table';
 
 beforeEach(() => {
   resetSingletons();
+  // "vexa/home" is the real splash: its start-up loads initialise push.
+  Host.use(new RecordingTransport().answer('kp_push_plugin', 'initPushSDK', true));
   HostPlatform.set('ios');
   KpWebContainerUtils.instance.registerPage();
   HostRouter.setRouteFactory(routeFactory);
