@@ -6,7 +6,10 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 const app = (page: Page): FrameLocator => page.frameLocator('[data-testid=host-app-frame]');
 const h5 = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
-const toast = (page: Page) => app(page).locator('.adm-toast-main');
+/** A toast with this text is on screen (the previous one may still be fading out). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(app(page).locator('.adm-toast-main').filter({ hasText: text }).last()).toBeVisible();
+}
 
 async function withRelease(page: Page, mode: 'latest' | 'optional' | 'forced'): Promise<void> {
   await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
@@ -15,11 +18,11 @@ async function withRelease(page: Page, mode: 'latest' | 'optional' | 'forced'): 
 async function signIn(page: Page): Promise<void> {
   const login = app(page).getByTestId('login-page');
   await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByLabel('手机号码').fill('13800138000');
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
   await login.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(page)).toContainText('验证码已发送成功！');
+  await expectToast(page, '验证码已发送成功！');
   await expect(login.getByRole('button', { name: /还剩 \(\d+s\)/ })).toBeVisible();
-  await login.getByLabel('验证码').fill('2468');
+  await login.getByRole('textbox', { name: '验证码' }).fill('2468');
   await login.getByLabel('同意协议').click();
   await login.getByRole('button', { name: '登  录' }).click();
 }
@@ -76,22 +79,22 @@ test('the login page says what is wrong', async ({ page }) => {
   const loginButton = login.getByRole('button', { name: '登  录' });
 
   await loginButton.click();
-  await expect(toast(page)).toHaveText('手机号不能为空！');
-  await login.getByLabel('手机号码').fill('1380013800');
+  await expectToast(page, '手机号不能为空！');
+  await login.getByRole('textbox', { name: '手机号码' }).fill('1380013800');
   await login.getByRole('button', { name: '获取验证码' }).click();
-  await expect(toast(page)).toHaveText('请输入正确的11位手机号码！');
-  await login.getByLabel('手机号码').fill('13800138000');
+  await expectToast(page, '请输入正确的11位手机号码！');
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
   await loginButton.click();
-  await expect(toast(page)).toHaveText('验证码不能为空');
-  await login.getByLabel('验证码').fill('24');
+  await expectToast(page, '验证码不能为空');
+  await login.getByRole('textbox', { name: '验证码' }).fill('24');
   await loginButton.click();
-  await expect(toast(page)).toHaveText('请输入正确的4位验证码');
-  await login.getByLabel('验证码').fill('1357');
+  await expectToast(page, '请输入正确的4位验证码');
+  await login.getByRole('textbox', { name: '验证码' }).fill('1357');
   await loginButton.click();
-  await expect(toast(page)).toHaveText('请勾选同意并阅读《服务协议》、《隐私政策》。');
+  await expectToast(page, '请勾选同意并阅读《服务协议》、《隐私政策》。');
   await login.getByLabel('同意协议').click();
   await loginButton.click();
-  await expect(toast(page)).toHaveText('验证码错误或已过期');
+  await expectToast(page, '验证码错误或已过期');
 });
 
 test('a forced update cannot be closed', async ({ page }) => {

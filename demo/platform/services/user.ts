@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { SignUtils } from '@/public/sign/sign_utils';
-import { DEMO_CODE, DEMO_MOBILE, db } from '../db';
+import { DEMO_CODE, DEMO_MOBILE, type DemoSession, db } from '../db';
 import { at, fail, ok, params } from '../envelope';
 
 // The user service: SMS code, the signed login and the current supplier.
@@ -24,6 +24,30 @@ function signedJson(body: Record<string, unknown>) {
     headers: { sha256, sign: SignUtils.postSign(text) },
   });
 }
+
+// Issued sessions outlive a reload of the demo, as a real server's would.
+const kSessionsKey = 'demoSessions';
+
+function restoreSessions(): void {
+  try {
+    const saved = JSON.parse(localStorage.getItem(kSessionsKey) ?? '[]') as DemoSession[];
+    for (const s of Array.isArray(saved) ? saved : []) {
+      if (typeof s?.token === 'string') db.sessions.set(s.token, s);
+    }
+  } catch {
+    // nothing saved, or not by us
+  }
+}
+
+function saveSessions(): void {
+  try {
+    localStorage.setItem(kSessionsKey, JSON.stringify([...db.sessions.values()].slice(-20)));
+  } catch {
+    // no storage: sessions last for this load only
+  }
+}
+
+restoreSessions();
 
 export const userHandlers = [
   http.post(at('api', 'userApi/auth/auth/sendVerificationCode'), async ({ request }) => {
@@ -51,6 +75,7 @@ export const userHandlers = [
     }
     const token = `tk_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
     db.sessions.set(token, { token, mobile: query.userName });
+    saveSessions();
     return signedJson({ rspCode: 'success', rspDesc: '登录成功', data: { userKey: token } });
   }),
 
