@@ -1,6 +1,7 @@
 import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
@@ -11,6 +12,7 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
   OrvoLoading.reset();
+  OrvoSheet.reset();
   OrvoSpUtil.reset();
   Connectivity.reset();
   MyConfigEnv.reset();

@@ -1,5 +1,5 @@
 import { Button, Mask } from 'antd-mobile';
-import { type ReactNode, type RefObject, useEffect } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { type CloseSheet, OrvoSheet, type SheetHandle, useLayerClosed } from '@/orvo/sheet/orvo_sheet';
 import { debugPrint } from '@/orvo/utils/log';
 import './filter_popup.css';
@@ -20,17 +20,8 @@ export function anchorBottom(anchor: PopupAnchor): number | null {
   return el.getBoundingClientRect().bottom;
 }
 
-function DropDown(props: {
-  top: number;
-  close: CloseSheet;
-  onGone: () => void;
-  children: ReactNode;
-}): ReactNode {
-  const closed = useLayerClosed();
-  useEffect(() => {
-    if (closed) props.onGone();
-  }, [closed]);
-  if (closed) return null;
+function DropDown(props: { top: number; close: CloseSheet; children: ReactNode }): ReactNode {
+  if (useLayerClosed()) return null;
   return (
     <div className="orvo-drop-down" data-testid="drop-down">
       {/* Above the anchor line the page stays visible; a tap there closes too. */}
@@ -57,11 +48,18 @@ export function showDropDown(
     debugPrint('drop-down popup: anchor is not on screen, not opened');
     return null;
   }
-  return OrvoSheet.mount((close, onGone) => (
-    <DropDown top={top} close={close} onGone={onGone}>
-      {render(close)}
-    </DropDown>
-  ));
+  return OrvoSheet.mount((close, onGone) => {
+    // No closing animation: the layer goes at once.
+    const closeNow = () => {
+      close();
+      onGone();
+    };
+    return (
+      <DropDown top={top} close={closeNow}>
+        {render(closeNow)}
+      </DropDown>
+    );
+  });
 }
 
 /** "重置" and "确定" under a filter panel. */

@@ -4,8 +4,8 @@ import './second_level.css';
 
 export type SecondLevelChoice = { typeName: string; firstCategoryIndex: number; secondCategoryIndex: number };
 
-/** One group per record: its first key is the group's name, its first value the item texts. */
-export type SecondLevelData = ReadonlyArray<Record<string, readonly string[]>>;
+/** One group per record: its first key is the group's name, its first value the item texts (a non-list gives none). */
+export type SecondLevelData = ReadonlyArray<Readonly<Record<string, unknown>>>;
 
 export type SecondLevelSelectorDialogProps = {
   onSelect: (choice: SecondLevelChoice) => void;
@@ -14,10 +14,10 @@ export type SecondLevelSelectorDialogProps = {
   onClose?: CloseSheet;
 };
 
-function groupOf(record: Record<string, readonly string[]> | undefined): { name: string; items: string[] } {
-  const entry = record ? Object.entries(record)[0] : undefined;
+function groupOf(record: Readonly<Record<string, unknown>> | null | undefined): { name: string; items: string[] } {
+  const entry = record && typeof record === 'object' ? Object.entries(record)[0] : undefined;
   if (!entry) return { name: '', items: [] };
-  const items = Array.isArray(entry[1]) ? entry[1].map((x) => String(x ?? '')) : [];
+  const items = Array.isArray(entry[1]) ? entry[1].map((x: unknown) => String(x ?? '')) : [];
   return { name: entry[0], items };
 }
 

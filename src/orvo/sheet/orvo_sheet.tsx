@@ -59,7 +59,7 @@ export class OrvoSheet {
 
   /**
    * Mounts a free layer. `close` marks the handle closed and asks the layer to
-   * go; the layer calls `onGone` when it may be removed.
+   * go; the layer calls `onGone` when it may be removed (never while rendering).
    */
   static mount(build: (close: CloseSheet, onGone: () => void) => ReactNode): SheetHandle {
     const container = document.createElement('div');
@@ -73,11 +73,8 @@ export class OrvoSheet {
       if (gone) return;
       gone = true;
       OrvoSheet._open.delete(mounted);
-      // Unmounting inside a React event handler is not allowed synchronously.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
+      root.unmount();
+      container.remove();
     };
     const handle: SheetHandle = {
       close: () => {
