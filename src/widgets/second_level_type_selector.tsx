@@ -14,7 +14,10 @@ export type SecondLevelSelectorDialogProps = {
   onClose?: CloseSheet;
 };
 
-function groupOf(record: Readonly<Record<string, unknown>> | null | undefined): { name: string; items: string[] } {
+function groupOf(record: Readonly<Record<string, unknown>> | null | undefined): {
+  name: string;
+  items: string[];
+} {
   const entry = record && typeof record === 'object' ? Object.entries(record)[0] : undefined;
   if (!entry) return { name: '', items: [] };
   const items = Array.isArray(entry[1]) ? entry[1].map((x: unknown) => String(x ?? '')) : [];
