@@ -37,6 +37,7 @@ export type ListFrameProps<T> = {
 };
 
 const PULL_UP_PX = 24;
+const NEAR_BOTTOM_PX = 80;
 
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
@@ -56,8 +57,11 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
     if (pager.loadFailed) throw new Error('load-more failed');
   };
   // After a failed load the next pull-up (touch or wheel) at the bottom tries the same page again.
+  const frameRef = useRef<HTMLDivElement>(null);
   const pullUp = () => {
-    if (pager.loadFailed && !pager.loadingMore) retryRef.current?.();
+    const el = frameRef.current;
+    const atBottom = !el || el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_BOTTOM_PX;
+    if (pager.loadFailed && !pager.loadingMore && atBottom) retryRef.current?.();
   };
 
   const noDataText =
@@ -68,6 +72,7 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
       className={['orvo-list-frame', props.className].filter(Boolean).join(' ')}
       style={props.style}
       data-testid="list-frame"
+      ref={frameRef}
       onTouchStart={(e) => {
         touchY.current = e.touches[0]?.clientY ?? null;
       }}
