@@ -2,6 +2,7 @@ import { HostPlatform } from '@/host/host_platform';
 import { HostRouter } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { AppFiles } from '@/plugins/app_files';
@@ -23,6 +24,7 @@ import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_uti
 export function resetSingletons(): void {
   KPMonitorPlugin.reset();
   OrvoLoading.reset();
+  OrvoSheet.reset();
   OrvoSpUtil.reset();
   Connectivity.reset();
   MyConfigEnv.reset();

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { sessionOf } from '../db';
 import { at, fail, ok, params } from '../envelope';
 
 // Fines of the last two months, per sales area.
@@ -68,6 +69,7 @@ const fines: Fine[] = seed();
 
 export const fundPenaltyHandlers = [
   http.post(at('api', 'fund/vendor/penalty/list'), async ({ request }) => {
+    if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
     const p = await params(request);
     const pageNo = Number(p.page) || 1;
     const rows = Number(p.rows) || 10;
@@ -76,6 +78,7 @@ export const fundPenaltyHandlers = [
     return ok({ total: inArea.length, list: inArea.slice(start, start + rows) });
   }),
   http.post(at('api', 'fund/vendor/penalty/info'), async ({ request }) => {
+    if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
     const p = await params(request);
     const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
     return fine ? ok(fine) : fail('违约单不存在');

@@ -1,0 +1,54 @@
+import { SpinLoading } from 'antd-mobile';
+import { ArrowDownCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+
+/** States of the load-more footer. */
+export type FooterState = 'idle' | 'armed' | 'loading' | 'failed' | 'noMore';
+
+export const kDefaultNoDataText = '~~~~ 亲，我们也是有底线的 ~~~~';
+
+export const kFooterTexts: Record<Exclude<FooterState, 'noMore'>, string> = {
+  idle: '上拉加载',
+  armed: '正在取消加载...',
+  loading: '正在加载...',
+  failed: '加载失败',
+};
+
+export type ClassicFooterProps = {
+  state: FooterState;
+  /** The last line once nothing more can be loaded; may be empty. */
+  noDataText?: string;
+  onClick?: () => void;
+};
+
+function iconOf(state: FooterState): ReactNode {
+  switch (state) {
+    case 'idle':
+      return <ArrowDownCircleOutline style={{ transform: 'rotate(180deg)' }} />;
+    case 'armed':
+      return <RedoOutline />;
+    case 'loading':
+      return <SpinLoading />;
+    case 'failed':
+      return <CloseCircleOutline />;
+    default:
+      return null;
+  }
+}
+
+/** The load-more footer of the paged lists, always shown, 60 high. */
+export function ClassicFooter(props: ClassicFooterProps): ReactNode {
+  const text =
+    props.state === 'noMore' ? (props.noDataText ?? kDefaultNoDataText) : kFooterTexts[props.state];
+  return (
+    <div
+      className="orvo-classic-footer"
+      data-testid="list-footer"
+      data-state={props.state}
+      onClick={props.onClick}
+    >
+      {iconOf(props.state)}
+      {text ? <span>{text}</span> : null}
+    </div>
+  );
+}

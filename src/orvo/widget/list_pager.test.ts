@@ -1,0 +1,134 @@
+import { MyResponseModel } from '@/public/network/my_response_model';
+import { ListPager, type PageReply, readPage } from './list_pager';
+
+type Call = { page: number; size: number; resolve: (r: PageReply<number> | null) => void };
+
+/** A fetcher whose replies the test hands out by hand, in any order. */
+function manual() {
+  const calls: Call[] = [];
+  const fetcher = (page: number, size: number) =>
+    new Promise<PageReply<number> | null>((resolve) => calls.push({ page, size, resolve }));
+  return { calls, pager: new ListPager<number>(fetcher) };
+}
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('ListPager', () => {
+  it('counts pages from 1 by 10 rows and ends when the rows reach "total"', async () => {
+    const { calls, pager } = manual();
+    const r1 = pager.refresh();
+    expect(calls[0]).toMatchObject({ page: 1, size: 10 });
+    calls[0].resolve({ rows: rows(0, 10), total: 23 });
+    await r1;
+    expect([pager.page, pager.hasMore, pager.footerState]).toEqual([1, true, 'idle']);
+    const m2 = pager.loadMore();
+    expect(pager.footerState).toBe('loading');
+    calls[1].resolve({ rows: rows(10, 10), total: 23 });
+    await m2;
+    const m3 = pager.loadMore();
+    expect(calls[2].page).toBe(3);
+    calls[2].resolve({ rows: rows(20, 3), total: 23 });
+    await m3;
+    expect(pager.rows).toEqual(rows(0, 23));
+    expect([pager.noMore, pager.hasMore, pager.footerState]).toEqual([true, false, 'noMore']);
+    expect(await pager.loadMore()).toBe(false);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('after a failed load-more the next pull-up asks for the same page again', async () => {
+    const { calls, pager } = manual();
+    const r = pager.refresh();
+    calls[0].resolve({ rows: rows(0, 10), total: 30 });
+    await r;
+    const m = pager.loadMore();
+    calls[1].resolve(null);
+    await m;
+    expect([pager.page, pager.footerState, pager.rows.length]).toEqual([1, 'failed', 10]);
+    const again = pager.loadMore();
+    expect(calls[2].page).toBe(2);
+    calls[2].resolve({ rows: rows(10, 10), total: 30 });
+    await again;
+    expect([pager.page, pager.footerState, pager.rows.length]).toEqual([2, 'idle', 20]);
+  });
+
+  it('drops the reply of a request that a newer refresh superseded', async () => {
+    const { calls, pager } = manual();
+    const first = pager.refresh();
+    calls[0].resolve({ rows: rows(0, 10), total: 40 });
+    await first;
+    const more = pager.loadMore(); // page 2, still in flight
+    const older = pager.refresh(); // e.g. the filter changed
+    const newer = pager.refresh();
+    calls[3].resolve({ rows: rows(100, 2), total: 2 });
+    await newer;
+    calls[1].resolve({ rows: rows(10, 10), total: 40 });
+    calls[2].resolve({ rows: rows(50, 10), total: 40 });
+    await Promise.all([more, older]);
+    expect(pager.rows).toEqual([100, 101]);
+    expect([pager.page, pager.noMore, pager.loadingMore]).toEqual([1, true, false]);
+  });
+
+  it('a second pull-up while one runs joins it rather than asking twice', async () => {
+    const { calls, pager } = manual();
+    const r = pager.refresh();
+    calls[0].resolve({ rows: rows(0, 10), total: 30 });
+    await r;
+    const a = pager.loadMore();
+    const b = pager.loadMore();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve({ rows: rows(10, 10), total: 30 });
+    expect(await a).toBe(true);
+    expect(await b).toBe(true);
+  });
+
+  it.each([
+    ['an empty first page', { rows: [], total: 0 }, true, true],
+    ['a page that fills "total" exactly', { rows: rows(0, 10), total: 10 }, true, false],
+    ['an empty page while "total" promises more', { rows: [], total: 50 }, true, true],
+  ])('%s ends the list', async (_, reply, noMore, empty) => {
+    const { calls, pager } = manual();
+    const r = pager.refresh();
+    calls[0].resolve(reply);
+    await r;
+    expect([pager.noMore, pager.isEmpty]).toEqual([noMore, empty]);
+  });
+
+  it('a failed or throwing first load leaves an empty list that a pull-down retries', async () => {
+    const pager = new ListPager<number>(async () => {
+      throw new Error('boom');
+    });
+    expect(await pager.refresh()).toBe(false);
+    expect([pager.isEmpty, pager.refreshFailed, pager.hasMore, pager.page]).toEqual([true, true, false, 0]);
+  });
+
+  it('a refresh starts again from page 1 and replaces the rows', async () => {
+    let total = 15;
+    const pager = new ListPager<number>(
+      async (page, size) => ({
+        rows: rows((page - 1) * size, Math.min(size, total - (page - 1) * size)),
+        total,
+      }),
+      {
+        pageSize: 10,
+      },
+    );
+    await pager.refresh();
+    await pager.loadMore();
+    expect(pager.rows).toHaveLength(15);
+    total = 3;
+    await pager.refresh();
+    expect([pager.rows, pager.page, pager.noMore]).toEqual([[0, 1, 2], 1, true]);
+  });
+});
+
+describe('readPage', () => {
+  it('reads rows and total leniently and gives null for a failed record', () => {
+    const r = new MyResponseModel(true, '', {
+      data: { total: '3', records: [{ id: 1 }, null, 'x', { id: '2' }] },
+    });
+    expect(readPage(r, (m) => String(m.id))).toEqual({ rows: ['1', '2'], total: 3 });
+    expect(readPage(new MyResponseModel(true, '', { data: null }), (m) => m)).toEqual({ rows: [], total: 0 });
+    expect(readPage(new MyResponseModel(false, '获取数据失败!', {}), (m) => m)).toBeNull();
+    const rowsKey = new MyResponseModel(true, '', { data: { total: 1, rows: [{ a: 1 }] } });
+    expect(readPage(rowsKey, (m) => m.a, { listKey: 'rows' })?.rows).toEqual([1]);
+  });
+});

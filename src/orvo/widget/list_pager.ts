@@ -1,0 +1,148 @@
+import { type JsonMap, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier } from '@/orvo/notifier';
+import type { FooterState } from '@/orvo/sheet/classic_footer';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+
+/** One page of a list reply; "total" is the number of rows on the server. */
+export type PageReply<T> = { rows: T[]; total: number };
+
+/** Loads one page (counted from 1); null means the request failed. */
+export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageReply<T> | null>;
+
+/**
+ * Reads a list reply: rows under data[listKey], their count under data[totalKey].
+ * An unsuccessful record gives null; rows that are not records are skipped.
+ */
+export function readPage<T>(
+  response: MyResponseModel,
+  fromJson: (row: JsonMap) => T,
+  { listKey = 'records', totalKey = 'total' }: { listKey?: string; totalKey?: string } = {},
+): PageReply<T> | null {
+  if (!response.success) return null;
+  const data = kJsonMap(response.data, 'data');
+  const rows = (kJsonList(data, listKey) ?? []).filter(isPlainMap).map((row) => fromJson(row as JsonMap));
+  return { rows, total: kJsonInt(data, totalKey) };
+}
+
+/**
+ * The paging of one list: page 1 on every refresh, the next page on load-more,
+ * complete once the loaded rows reach "total". A reply to a request that a newer
+ * refresh superseded is dropped, and a failed load-more leaves the page counter
+ * where it was, so the next pull-up asks for the same page again.
+ */
+export class ListPager<T> extends ChangeNotifier {
+  rows: T[] = [];
+  /** "total" of the latest reply. */
+  total = 0;
+  /** The last page that answered; 0 before the first. */
+  page = 0;
+  readonly pageSize: number;
+  /** Nothing more to load. */
+  noMore = false;
+  /** The first page has answered (with rows or not). */
+  loaded = false;
+  refreshing = false;
+  loadingMore = false;
+  /** The latest load-more failed; the footer reads "加载失败". */
+  loadFailed = false;
+  /** The latest refresh failed. */
+  refreshFailed = false;
+
+  private _generation = 0;
+  private _more: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly fetcher: PageFetcher<T>,
+    { pageSize = 10 }: { pageSize?: number } = {},
+  ) {
+    super();
+    this.pageSize = pageSize > 0 ? Math.trunc(pageSize) : 10;
+  }
+
+  /** Changes with every refresh. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  get hasMore(): boolean {
+    return this.loaded && !this.refreshing && !this.refreshFailed && !this.noMore;
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && !this.refreshing && this.rows.length === 0;
+  }
+
+  get footerState(): FooterState {
+    if (this.loadingMore) return 'loading';
+    if (this.loadFailed) return 'failed';
+    if (this.noMore) return 'noMore';
+    return 'idle';
+  }
+
+  /** Loads page 1 again and replaces the rows; any request in flight is superseded. */
+  async refresh(): Promise<boolean> {
+    const generation = ++this._generation;
+    this._more = null;
+    this.refreshing = true;
+    this.loadingMore = false;
+    this.loadFailed = false;
+    this.notifyListeners();
+    const reply = await this._fetch(1);
+    if (generation !== this._generation || this.disposed) return false;
+    this.refreshing = false;
+    this.loaded = true;
+    this.refreshFailed = reply === null;
+    this.rows = reply ? [...reply.rows] : [];
+    this.total = reply ? reply.total : 0;
+    this.page = reply ? 1 : 0;
+    this.noMore = reply ? this._complete(reply) : false;
+    this.notifyListeners();
+    return reply !== null;
+  }
+
+  /** Loads the page after the last one that answered; a second call while one runs joins it. */
+  loadMore(): Promise<boolean> {
+    if (!this.loaded || this.refreshing || this.noMore) return Promise.resolve(false);
+    if (this._more) return this._more;
+    const generation = this._generation;
+    const pageNo = this.page + 1;
+    this.loadingMore = true;
+    this.loadFailed = false;
+    this.notifyListeners();
+    const run = (async () => {
+      const reply = await this._fetch(pageNo);
+      if (generation !== this._generation || this.disposed) return false;
+      this._more = null;
+      this.loadingMore = false;
+      if (!reply) {
+        this.loadFailed = true;
+        this.notifyListeners();
+        return false;
+      }
+      this.rows = [...this.rows, ...reply.rows];
+      this.total = reply.total;
+      this.page = pageNo;
+      this.refreshFailed = false;
+      this.noMore = this._complete(reply);
+      this.notifyListeners();
+      return true;
+    })();
+    this._more = run;
+    return run;
+  }
+
+  // An empty page also ends the list, so a "total" that overstates the rows
+  // cannot keep the list asking for pages forever.
+  private _complete(reply: PageReply<T>): boolean {
+    return this.rows.length >= reply.total || reply.rows.length === 0;
+  }
+
+  private async _fetch(page: number): Promise<PageReply<T> | null> {
+    try {
+      return await this.fetcher(page, this.pageSize);
+    } catch {
+      return null;
+    }
+  }
+}

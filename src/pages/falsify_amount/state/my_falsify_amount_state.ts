@@ -1,0 +1,63 @@
+import { ChangeNotifier } from '@/orvo/notifier';
+import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
+import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
+
+/** The supplier's fines of the last two months in one sales area, 10 a page. */
+export class MyFalsifyAmountState extends ChangeNotifier {
+  /** Position in the area list (without "全部区域"). */
+  selectedIndex = 0;
+  readonly pager = new ListPager<MyFalsifyAmountDataModel>((page, rows) => this._loadData(page, rows));
+
+  constructor() {
+    super();
+    // Not forced: until the interval has passed the list holds what it has (at least the default area).
+    void MyAreaInfo.instance.refreshData();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  /** The bar's label; empty when the index no longer lies within a shorter reloaded list. */
+  get selectedAreaName(): string {
+    return MyAreaInfo.instance.areaNameList[this.selectedIndex] ?? '';
+  }
+
+  onSwitchFilter(): void {
+    MyWidgetUtil.showSingleSelectedWidget(
+      this.selectedIndex,
+      (index) => {
+        this.selectedIndex = index;
+        this.notifyListeners();
+        void this.onRefreshData();
+      },
+      MyAreaInfo.instance.areaNameList,
+    );
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {
+    const userKey = MyUserInfo.instance.userKey;
+    const area = MyAreaInfo.instance.areaList[this.selectedIndex];
+    const params: Record<string, unknown> = { userKey, page, rows };
+    if (area) params.areaId = area.areaId;
+    const response = await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/penalty/list', params, {
+      isShowHud: true,
+      headers: { userKey },
+    });
+    return readPage(response, MyFalsifyAmountDataModel.fromJson, { listKey: 'list' });
+  }
+}
