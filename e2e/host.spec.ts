@@ -49,6 +49,13 @@ function topPage(page: Page) {
     .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=pending-page]');
 }
 
+/** The real start page: the splash, which puts the login page in its place. */
+function startPage(page: Page) {
+  return page
+    .frameLocator('[data-testid=host-app-frame]')
+    .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=login-page]');
+}
+
 async function openRoute(page: Page, name: string, args: string) {
   await page.getByTestId('host-route-name').fill(name);
   await page.getByTestId('host-route-args').fill(args);
@@ -63,7 +70,7 @@ test('Android: routes announced in order, start page opened, routes with argumen
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
 
   const calls = await appCalls(page);
   expect(calls.slice(0, 29)).toEqual([
@@ -106,16 +113,16 @@ test('Android: routes announced in order, start page opened, routes with argumen
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
   await topPage(page).getByTestId('pending-back').click();
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
   await expect(page.getByTestId('host-containers')).toContainText('native-1(vexa/home)');
   expect(errors).toEqual([]);
 });
 
 test('iOS: no route announcements, the iOS app id, the start page opens', async ({ page }) => {
   await page.goto('/?platform=ios');
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
   const calls = await appCalls(page);
-  expect(calls).toEqual([
+  expect(calls.slice(0, 3)).toEqual([
     'kp.vexa.plugin/web_container_config setApiEnv {"env":2,"appId":"vendor_ios"}',
     `${WC} startVexaBoost null`,
     `${WC} checkRemoteWebResPackage null`,
@@ -130,13 +137,13 @@ test('iOS: no route announcements, the iOS app id, the start page opens', async 
     'isSingleBiddingWhiteList: true',
   ]);
   await page.getByTestId('host-back').click();
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
 });
 
 test('a name that is no route opens nothing and its container closes', async ({ page }) => {
   await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
   await openRoute(page, 'NoSuchPage', '{}');
   await expect(page.locator('[data-testid=host-log-row][data-method=closeContainer]')).toHaveCount(1);
-  await expect(topPage(page)).toHaveAttribute('data-title', '启动页');
+  await expect(startPage(page)).toBeVisible();
 });

@@ -32,7 +32,7 @@ describe('MySplashState', () => {
       MyAppParam.instance.version = '2.4.0';
     });
     vi.spyOn(Shell, 'pushNativePage').mockImplementation(() => moves.push('login'));
-    vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(() => moves.push('h5'));
+    vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(async () => void moves.push('h5'));
     vi.spyOn(Shell, 'closeNativePage').mockImplementation(() => moves.push('close'));
   });
 

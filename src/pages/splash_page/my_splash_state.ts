@@ -59,7 +59,7 @@ export class MySplashState extends ChangeNotifier {
     }
     MyUserInfo.instance.updateWithJson(r.data);
     this.outcome = 'h5';
-    Shell.openH5MainUrl();
+    await Shell.openH5MainUrl();
     if (Shell.isAndroid()) Shell.closeNativePage();
   }
 

@@ -29,7 +29,7 @@ function fill(state: MyLoginState, mobile: string, code: string, agree = true): 
 }
 
 describe('MyLoginState', () => {
-  let opened: ReturnType<typeof vi.fn<() => void>>;
+  let opened: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let closed: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
@@ -40,7 +40,7 @@ describe('MyLoginState', () => {
     server.events.on('request:start', ({ request }) => {
       sent.push(new URL(request.url));
     });
-    opened = vi.fn<() => void>();
+    opened = vi.fn<() => Promise<void>>(async () => {});
     closed = vi.fn<() => void>();
     vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(opened);
     vi.spyOn(Shell, 'closeNativePage').mockImplementation(closed);

@@ -225,16 +225,16 @@ export class MyLoginState extends ChangeNotifier {
     }
     void OrvoLoading.dismiss();
     MyUserInfo.instance.updateWithJson(r.data);
-    this._goHomePage();
+    await this._goHomePage();
   }
 
-  private _goHomePage(): void {
+  private async _goHomePage(): Promise<void> {
     debugPrint('login finished, opening the H5 main page');
     this.isAgreement = false;
     this.countdown = 0;
     this.cleanCodeText();
     this._stopDownTimer();
-    Shell.openH5MainUrl();
+    await Shell.openH5MainUrl();
     if (Shell.isAndroid()) Shell.closeNativePage();
   }
 
