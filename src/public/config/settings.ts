@@ -62,6 +62,8 @@ export const Settings = {
   featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
   featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
+  /** The customer hotline the login page offers to dial. */
+  customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
 };
