@@ -116,7 +116,12 @@ export class OrvoCustomAlertDialog {
               {this.content ?? null}
               <div className="orvo-alert-buttons">
                 {this.buttons.map((b, i) => (
-                  <OrvoCustomAlertDialogButton key={i} {...b} onTap={tap(b.onTap)} />
+                  <OrvoCustomAlertDialogButton
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of one or two buttons
+                    key={i}
+                    {...b}
+                    onTap={tap(b.onTap)}
+                  />
                 ))}
               </div>
             </div>

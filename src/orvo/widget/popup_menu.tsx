@@ -101,6 +101,7 @@ export class OrvoPopupMenu {
             >
               {items.map((item, i) => (
                 <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list; the position is what a tap reports
                   key={i}
                   role="menuitem"
                   tabIndex={0}
