@@ -22,7 +22,14 @@ describe('MyLinearGradientButton', () => {
     render(
       <>
         <MyLinearGradientButton text="保存" onTap={() => {}} />
-        <MyLinearGradientButton text="去签约" onTap={() => {}} width={100} height={30} fontSize={13} borderRadius={15} />
+        <MyLinearGradientButton
+          text="去签约"
+          onTap={() => {}}
+          width={100}
+          height={30}
+          fontSize={13}
+          borderRadius={15}
+        />
       </>,
     );
     expect(screen.getByText('保存').style.width).toBe('100%');
@@ -67,7 +74,13 @@ describe('MyCellMenuWidget', () => {
 
   it('a picture name puts the asset before the title at the icon size', () => {
     const { container } = render(
-      <MyCellMenuWidget title="账号设置" onTap={() => {}} iconName="default_empty" iconSize={18} divider={false} />,
+      <MyCellMenuWidget
+        title="账号设置"
+        onTap={() => {}}
+        iconName="default_empty"
+        iconSize={18}
+        divider={false}
+      />,
     );
     const img = container.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toMatch(/default_empty/);

@@ -44,7 +44,9 @@ describe('MyBaseAppBar', () => {
     [true, []],
     [false, []],
   ])('centred %s with right controls %j shows nothing on the right', (centerTitle, actions) => {
-    const { container } = render(<MyBaseAppBar title="调价申请单" centerTitle={centerTitle} actions={actions} />);
+    const { container } = render(
+      <MyBaseAppBar title="调价申请单" centerTitle={centerTitle} actions={actions} />,
+    );
     expect(container.querySelector('.my-app-bar-actions')).toBeNull();
   });
 

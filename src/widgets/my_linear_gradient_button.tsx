@@ -32,7 +32,7 @@ export function MyLinearGradientButton({
     <button
       type="button"
       className="my-main-button"
-      aria-disabled={!enabled}
+      data-enabled={enabled}
       style={{
         width: Number.isFinite(width) ? width : '100%',
         height,

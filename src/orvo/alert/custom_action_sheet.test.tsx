@@ -6,7 +6,9 @@ import { OrvoModalBackGuard } from './modal_back_guard';
 
 const sources = ['美团优选', '多多买菜', '兴盛优选'];
 const options = () =>
-  Array.from(document.querySelectorAll('.adm-action-sheet-button-list [role="option"]')).map((o) => o.textContent);
+  Array.from(document.querySelectorAll('.adm-action-sheet-button-list [role="option"]')).map(
+    (o) => o.textContent,
+  );
 const sheetGone = () => waitFor(() => expect(screen.queryByText('请选择市场价出处')).toBeNull());
 
 describe('OrvoCustomActionSheet', () => {

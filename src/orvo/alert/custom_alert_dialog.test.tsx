@@ -57,7 +57,11 @@ describe('OrvoCustomAlertDialog', () => {
     await gone('确认取消苹果的上线申请');
 
     act(() => {
-      void OrvoCustomAlertDialog.showWithTwo(onTap, { desc: '确认提交?', okText: '提交', cancelText: '再想想' });
+      void OrvoCustomAlertDialog.showWithTwo(onTap, {
+        desc: '确认提交?',
+        okText: '提交',
+        cancelText: '再想想',
+      });
     });
     fireEvent.click(await screen.findByRole('button', { name: '提交' }));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -33,7 +33,9 @@ describe('OrvoEmptyDataWidget', () => {
 
 describe('label-value lines', () => {
   it('the line is one text, grey label then black value, clamped to two lines', () => {
-    const { container } = render(<OrvoLabelTitleWidget label="商品名称：" value="山东烟台红富士苹果 5斤装" />);
+    const { container } = render(
+      <OrvoLabelTitleWidget label="商品名称：" value="山东烟台红富士苹果 5斤装" />,
+    );
     const line = container.firstElementChild as HTMLElement;
     expect(line.textContent).toBe('商品名称：山东烟台红富士苹果 5斤装');
     expect(line.className).toContain('orvo-label-title-clamped');

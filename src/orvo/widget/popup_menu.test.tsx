@@ -32,7 +32,8 @@ describe('OrvoPopupMenu', () => {
 
   function anchor(): HTMLElement {
     const el = document.createElement('button');
-    el.getBoundingClientRect = () => ({ left: 300, top: 8, width: 60, height: 32, right: 360, bottom: 40 }) as DOMRect;
+    el.getBoundingClientRect = () =>
+      ({ left: 300, top: 8, width: 60, height: 32, right: 360, bottom: 40 }) as DOMRect;
     document.body.appendChild(el);
     return el;
   }
