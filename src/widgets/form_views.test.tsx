@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UrlLauncher } from '@/plugins/url_launcher';
 import { Settings } from '@/public/config/settings';
 import { resetSingletons } from '../../test/reset';
-import { hotlineUrl, MyLinkTextSpan } from './my_link_text_span';
+import { dialHotline, hotlineUrl, MyLinkTextSpan } from './my_link_text_span';
 import { kSpecialExplainLines, MySpecialExplainWidget } from './my_special_explain_widget';
 import { PdfPreviewLink } from './pdf_preview_link';
 import { RequiredLabel } from './required_label';
@@ -61,11 +62,22 @@ describe('MySpecialExplainWidget', () => {
 });
 
 describe('MyLinkTextSpan', () => {
-  it('shows the hotline setting and dials it', () => {
+  afterEach(() => UrlLauncher.reset());
+
+  it('shows the hotline setting and a tap hands "tel:" and the number to the dialler', async () => {
+    const opener = vi.fn();
+    UrlLauncher.opener = opener;
     render(<MyLinkTextSpan />);
-    const link = screen.getByRole('link', { name: Settings.customerHotline });
-    expect(link.getAttribute('href')).toBe(hotlineUrl());
+    fireEvent.click(screen.getByRole('link', { name: Settings.customerHotline }));
+    await waitFor(() => expect(opener).toHaveBeenCalledWith(hotlineUrl()));
     expect(hotlineUrl('400-860 1799')).toBe('tel:400-8601799');
     expect(hotlineUrl('400"><script>')).toBe('tel:400');
+  });
+
+  it('where nothing can dial, the tap fails with "Could not launch" and opens nothing', async () => {
+    const opener = vi.fn();
+    UrlLauncher.opener = opener;
+    await expect(dialHotline('')).rejects.toThrow('Could not launch tel:');
+    expect(opener).not.toHaveBeenCalled();
   });
 });

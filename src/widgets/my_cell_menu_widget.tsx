@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { assetImageUrl } from '@/orvo/widget/asset_image';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import './widgets.css';
 
 export type MyCellMenuWidgetProps = {
@@ -39,7 +39,7 @@ export function MyCellMenuWidget({
       {iconName ? (
         <img
           className="my-cell-menu-image"
-          src={assetImageUrl(iconName)}
+          src={OrvoPathUtil.getImgUrl(iconName)}
           alt=""
           style={{ width: iconSize, height: iconSize }}
         />

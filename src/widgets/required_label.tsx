@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetImageUrl } from '@/orvo/widget/asset_image';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import './widgets.css';
 
 export type RequiredLabelOptions = {
@@ -44,8 +44,8 @@ export function RequiredLabelView({
             aria-label="说明"
             className="required-label-explain"
             style={{
-              maskImage: `url(${assetImageUrl('error_sigh')})`,
-              WebkitMaskImage: `url(${assetImageUrl('error_sigh')})`,
+              maskImage: `url(${OrvoPathUtil.getImgUrl('error_sigh')})`,
+              WebkitMaskImage: `url(${OrvoPathUtil.getImgUrl('error_sigh')})`,
             }}
             onClick={() => onExplain?.()}
             onKeyDown={(e) => {

@@ -1,4 +1,4 @@
-import { assetImageUrl } from './asset_image';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import './widget.css';
 
 /**
@@ -12,7 +12,7 @@ export function OrvoEmptyDataWidget({
   text?: string;
   imageName?: string;
 }) {
-  const src = assetImageUrl(imageName);
+  const src = /^http/i.test(imageName) ? imageName : OrvoPathUtil.getImgUrl(imageName);
   return (
     <div className="orvo-empty-data" data-testid="orvo-empty-data">
       <div className="orvo-empty-data-before" />

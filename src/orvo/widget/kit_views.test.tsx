@@ -1,21 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { assetImagePath, assetImageUrl } from './asset_image';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import { OrvoExpandedLabelTitleWidget, OrvoLabelTitleWidget } from './label_title_widget';
-
-describe('app pictures', () => {
-  it.each([
-    ['default_empty', 'assets/images/default_empty.png'],
-    ['bill_export.jpg', 'assets/images/bill_export.jpg'],
-  ])('%s lives at %s', (name, path) => expect(assetImagePath(name)).toBe(path));
-
-  it('a name starting with "http" is the address itself; a known asset gets its URL', () => {
-    expect(assetImageUrl('https://img.example.cn/a.png')).toBe('https://img.example.cn/a.png');
-    expect(assetImageUrl('default_empty')).toMatch(/default_empty/);
-    expect(assetImageUrl('no_such_picture')).toBe('');
-  });
-});
 
 describe('OrvoEmptyDataWidget', () => {
   it('shows the asset picture above the text', () => {
