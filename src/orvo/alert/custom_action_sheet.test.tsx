@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '../../../test/reset';
 import { OrvoCustomActionSheet } from './custom_action_sheet';
 import { OrvoModalBackGuard } from './modal_back_guard';
 
+// Without motion the sheets and dialogs open and close at once, so a busy run cannot outwait them.
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
 const sources = ['美团优选', '多多买菜', '兴盛优选'];
 const options = () =>
   Array.from(document.querySelectorAll('.adm-action-sheet-button-list [role="option"]')).map(
@@ -50,7 +54,16 @@ describe('OrvoCustomActionSheet', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    [
+      'a tap outside',
+      async () => {
+        // The mask appears a moment after the sheet's content.
+        const mask = await waitFor(
+          () => document.querySelector('.adm-mask') ?? Promise.reject(new Error('no mask')),
+        );
+        fireEvent.click(mask);
+      },
+    ],
     ['the system back', () => expect(OrvoModalBackGuard.handleBack()).toBe(true)],
   ])('%s only closes', async (_how, close) => {
     const onSelected = vi.fn();
@@ -58,7 +71,7 @@ describe('OrvoCustomActionSheet', () => {
       void OrvoCustomActionSheet.show(sources, onSelected, '请选择市场价出处');
     });
     await screen.findByText('请选择市场价出处');
-    act(() => close());
+    await act(async () => close());
     await sheetGone();
     expect(onSelected).not.toHaveBeenCalled();
     expect(OrvoModalBackGuard.hasModal).toBe(false);

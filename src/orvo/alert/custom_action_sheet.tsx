@@ -3,14 +3,6 @@ import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoModalBackGuard } from './modal_back_guard';
 import './alert.css';
 
-export type OrvoCustomActionSheetAction = {
-  text: string;
-  onPressed?: () => void;
-  isDefaultAction?: boolean;
-  isCancel?: boolean;
-  textColor?: string;
-};
-
 /**
  * An iOS-style sheet of texts with a separate "取消". Tapping a text closes the
  * sheet and then reports its position; "取消", the barrier and the back only close.

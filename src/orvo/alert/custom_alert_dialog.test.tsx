@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '../../../test/reset';
 import { OrvoCupertinoAlertDialog } from './cupertino_alert_dialog';
 import { OrvoCustomAlertDialog } from './custom_alert_dialog';
 import { OrvoModalBackGuard } from './modal_back_guard';
 
+// Without motion the sheets and dialogs open and close at once, so a busy run cannot outwait them.
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
-function tapMask() {
-  const mask = document.querySelector('.adm-mask');
-  expect(mask).not.toBeNull();
-  fireEvent.click(mask!);
+async function tapMask() {
+  const mask = await waitFor(() => {
+    const m = document.querySelector('.adm-mask');
+    expect(m).not.toBeNull();
+    return m!;
+  });
+  fireEvent.click(mask);
 }
 
 describe('OrvoCustomAlertDialog', () => {
@@ -86,7 +92,7 @@ describe('OrvoCustomAlertDialog', () => {
       void OrvoCustomAlertDialog.showWithTwo(onTap, { desc: '确认删除?' });
     });
     await screen.findByText('确认删除?');
-    tapMask();
+    await tapMask();
     expect(OrvoModalBackGuard.handleBack()).toBe(true);
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.getByText('确认删除?')).toBeInTheDocument();
@@ -139,7 +145,7 @@ describe('OrvoCupertinoAlertDialog', () => {
     });
     expect(await screen.findByText('满减活动：满99减10')).toBeInTheDocument();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
-    tapMask();
+    await tapMask();
     expect(OrvoModalBackGuard.handleBack()).toBe(true);
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.getByText('满减活动：满99减10')).toBeInTheDocument();

@@ -13,7 +13,6 @@ export type OrvoCustomAlertDialogAnimationType = 'shrink';
 export const OrvoCustomAlertDialogStyle = {
   animationType: 'shrink' as OrvoCustomAlertDialogAnimationType,
   animationDuration: 200,
-  barrierColor: 'rgba(0, 0, 0, 0.5)',
   titleStyle: { color: '#000', fontSize: 16, fontWeight: 700 } as CSSProperties,
   descStyle: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 } as CSSProperties,
 } as const;
@@ -131,7 +130,6 @@ export class OrvoCustomAlertDialog {
         closeOnMaskClick: false,
         closeOnAction: false,
         bodyClassName: 'orvo-alert-body',
-        maskStyle: { background: this.style.barrierColor },
         afterClose: () => resolve(),
       });
     });
