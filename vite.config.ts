@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
           app,
           h5: resolve(import.meta.dirname, 'h5.html'),
           choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
+          uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
         };
   return {
     plugins: [react()],

@@ -1,7 +1,9 @@
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
@@ -18,6 +20,8 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
+import { AppBarBack } from '@/widgets/app_bar_back';
+import { PdfPreviewLink } from '@/widgets/pdf_preview_link';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
@@ -42,4 +46,8 @@ export function resetSingletons(): void {
   HostRouter.reset();
   WebContainer.reset();
   KpWebContainerUtils.reset();
+  OrvoModalBackGuard.reset();
+  OrvoScreenUtil.reset();
+  AppBarBack.reset();
+  PdfPreviewLink.reset();
 }

@@ -78,6 +78,8 @@ export const Settings = {
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
+  /** The customer hotline the login page offers to dial. */
+  customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
 };
