@@ -3,6 +3,8 @@ import { Host } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
+import { ImagePicker } from '@/plugins/image_picker';
+import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -20,4 +22,6 @@ export function resetSingletons(): void {
   MyDioUtil.reset();
   Host.reset();
   HostPlatform.reset();
+  ImagePicker.reset();
+  MyImageCompress.reset();
 }
