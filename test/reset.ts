@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { ImagePicker } from '@/plugins/image_picker';
+import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -24,4 +25,5 @@ export function resetSingletons(): void {
   HostPlatform.reset();
   ImagePicker.reset();
   MyImageCompress.reset();
+  TongDun.reset();
 }

@@ -62,6 +62,13 @@ export const Settings = {
   featureTagLogin: read('VITE_FEATURE_TAG_LOGIN', 'dev-vendor-multiple-account'),
   featureTagUploadField: read('VITE_FEATURE_TAG_UPLOAD_FIELD', 'vendor_product_v1.1'),
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
+  /** The device-fingerprint SDK: partner code, app name and the release and test profile hosts. */
+  tongdunPartnerCode: read('VITE_TONGDUN_PARTNER_CODE', 'zuvk'),
+  tongdunAppName: read('VITE_TONGDUN_APP_NAME', 'zuvkmt_vendor'),
+  tongdunProfileHost: read('VITE_TONGDUN_PROFILE_HOST', 'https://fp.demo.example/'),
+  tongdunProfileTestHost: read('VITE_TONGDUN_PROFILE_TEST_HOST', 'https://fp-test.demo.example/'),
+  /** The sub-account teaching video on the platform's file server. */
+  subAccountTeachingVideoUrl: read('VITE_SUB_ACCOUNT_TEACHING_VIDEO_URL', '/demo/files/video/sub_account_teaching.mp4'),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
 };
