@@ -68,7 +68,10 @@ export const Settings = {
   tongdunProfileHost: read('VITE_TONGDUN_PROFILE_HOST', 'https://fp.demo.example/'),
   tongdunProfileTestHost: read('VITE_TONGDUN_PROFILE_TEST_HOST', 'https://fp-test.demo.example/'),
   /** The sub-account teaching video on the platform's file server. */
-  subAccountTeachingVideoUrl: read('VITE_SUB_ACCOUNT_TEACHING_VIDEO_URL', '/demo/files/video/sub_account_teaching.mp4'),
+  subAccountTeachingVideoUrl: read(
+    'VITE_SUB_ACCOUNT_TEACHING_VIDEO_URL',
+    '/demo/files/video/sub_account_teaching.mp4',
+  ),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
 };
