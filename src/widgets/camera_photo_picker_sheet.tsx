@@ -12,37 +12,45 @@ const kSources: PhotoSource[] = ['拍照', '相册'];
 const kCompressSize = 1024;
 const kDismissDelayMs = 1000;
 
-/** Opens a modal bottom sheet; `onChoose` runs after the sheet has been closed. */
+function SourceSheet({
+  onChoose,
+  onClosed,
+}: {
+  onChoose: (source: PhotoSource) => void;
+  onClosed: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => setVisible(false)}
+      afterClose={onClosed}
+      bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
+    >
+      <WheelList
+        title="请选择照片来源"
+        items={kSources}
+        onTap={(text) => {
+          setVisible(false);
+          // Still inside the tap, so the browser lets the chooser open.
+          onChoose(text as PhotoSource);
+        }}
+      />
+    </Popup>
+  );
+}
+
+/** Opens a modal bottom sheet; `onChoose` runs after the sheet has been told to close. */
 function openSourceSheet(onChoose: (source: PhotoSource) => void): void {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);
-  const unmount = () => {
-    root.unmount();
-    holder.remove();
-  };
-  function Sheet() {
-    const [visible, setVisible] = useState(true);
-    return (
-      <Popup
-        visible={visible}
-        onMaskClick={() => setVisible(false)}
-        afterClose={() => setTimeout(unmount, 0)}
-        bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-      >
-        <WheelList
-          title="请选择照片来源"
-          items={kSources}
-          onTap={(text) => {
-            setVisible(false);
-            // Still inside the tap, so the browser lets the chooser open.
-            onChoose(text as PhotoSource);
-          }}
-        />
-      </Popup>
-    );
-  }
-  root.render(<Sheet />);
+  const unmount = () =>
+    setTimeout(() => {
+      root.unmount();
+      holder.remove();
+    }, 0);
+  root.render(<SourceSheet onChoose={onChoose} onClosed={unmount} />);
 }
 
 function scheduleDismiss(): void {
