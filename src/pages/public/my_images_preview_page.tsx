@@ -97,6 +97,7 @@ export function MyImagesPreviewPage({
           }}
         >
           {images.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that may repeat an address
             <Swiper.Item key={`${i}-${url}`}>
               <div
                 data-testid="images-preview-item"
