@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => {
           host: resolve(import.meta.dirname, 'index.html'),
           app,
           h5: resolve(import.meta.dirname, 'h5.html'),
+          galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
         };
   return {
     plugins: [react()],
