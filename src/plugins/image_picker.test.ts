@@ -32,6 +32,7 @@ describe('ImagePicker', () => {
   });
 
   it('gives a video without a decodable frame an empty thumbnail path', async () => {
+    ImagePicker.thumbnailTimeoutMs = 50;
     ImagePicker.chooser = async () => [file('v.mp4', 'video/mp4')];
     const [video] = await ImagePicker.pick({ galleryMode: 'video' });
     expect(video.isVideo).toBe(true);

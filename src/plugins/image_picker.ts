@@ -77,6 +77,9 @@ export const inputChooser: FileChooser = (request) =>
 export class ImagePicker {
   private static _files = new Map<string, Blob>();
 
+  /** How long a video may take to give its first frame. */
+  static thumbnailTimeoutMs = 5000;
+
   /** Replaced by tests (and could be by a host that has its own picker). */
   static chooser: FileChooser = inputChooser;
 
@@ -142,7 +145,7 @@ export class ImagePicker {
   }
 
   /** A JPEG of a video's first frame; rejects when the browser cannot decode the video. */
-  static videoThumbnail(file: Blob, timeoutMs = 5000): Promise<Blob> {
+  static videoThumbnail(file: Blob, timeoutMs = ImagePicker.thumbnailTimeoutMs): Promise<Blob> {
     return new Promise<Blob>((resolve, reject) => {
       if (typeof URL.createObjectURL !== 'function') {
         reject(new Error('no object URLs'));
@@ -182,5 +185,6 @@ export class ImagePicker {
   static reset(): void {
     ImagePicker._files = new Map();
     ImagePicker.chooser = inputChooser;
+    ImagePicker.thumbnailTimeoutMs = 5000;
   }
 }

@@ -84,6 +84,8 @@ describe('MyWebViewPage', () => {
 
 describe('MyVedioPlayPage', () => {
   it('plays the teaching video in a square player by default', () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     render(<MyVedioPlayPage />);
     expect(screen.getByText('子账号管理 - 教学视频')).toBeInTheDocument();
     expect(screen.getByTestId('my-video-player')).toHaveStyle({ aspectRatio: '1' });
