@@ -64,13 +64,13 @@ export const inputChooser: FileChooser = (request) =>
       input.remove();
       resolve(files);
     };
-    // Chooser closed without a choice: "cancel" where supported, else the page regains focus
-    // with nothing chosen (the change event, when there is one, comes before that).
-    const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 1000);
+    // Chooser closed without a choice: the "cancel" event; older web views only give the page
+    // its focus back, and a slow "change" (a cloud photo being copied) may follow it.
+    const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 3000);
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
-    setTimeout(() => window.addEventListener('focus', onFocus), 0);
+    if (!('oncancel' in input)) setTimeout(() => window.addEventListener('focus', onFocus), 0);
     input.click();
   });
 
