@@ -9,9 +9,12 @@ import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { AppFiles } from '@/plugins/app_files';
 import { Connectivity } from '@/plugins/connectivity';
+import { ImagePicker } from '@/plugins/image_picker';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
+import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { WebContainer } from '@/plugins/web_container/web_container';
+import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyWxInstance } from '@/public/common/wechat_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -50,4 +53,7 @@ export function resetSingletons(): void {
   OrvoScreenUtil.reset();
   AppBarBack.reset();
   PdfPreviewLink.reset();
+  ImagePicker.reset();
+  MyImageCompress.reset();
+  TongDun.reset();
 }
