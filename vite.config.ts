@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
           app,
           h5: resolve(import.meta.dirname, 'h5.html'),
           choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
+          uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
+          galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
         };
   return {
     plugins: [react()],

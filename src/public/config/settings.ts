@@ -78,6 +78,18 @@ export const Settings = {
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
+  /** The customer hotline the login page offers to dial. */
+  customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
+  /** The device-fingerprint SDK: partner code, app name and the release and test profile hosts. */
+  tongdunPartnerCode: read('VITE_TONGDUN_PARTNER_CODE', 'zuvk'),
+  tongdunAppName: read('VITE_TONGDUN_APP_NAME', 'zuvkmt_vendor'),
+  tongdunProfileHost: read('VITE_TONGDUN_PROFILE_HOST', 'https://fp.demo.example/'),
+  tongdunProfileTestHost: read('VITE_TONGDUN_PROFILE_TEST_HOST', 'https://fp-test.demo.example/'),
+  /** The sub-account teaching video on the platform's file server. */
+  subAccountTeachingVideoUrl: read(
+    'VITE_SUB_ACCOUNT_TEACHING_VIDEO_URL',
+    '/demo/files/video/sub_account_teaching.mp4',
+  ),
   /** The demo platform (MSW) answers every service call in development and demo builds. */
   demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
   /** The maker's release service (the release check) and the one host an APK may come from (https only). */

@@ -23,7 +23,8 @@ export const Shell = {
   },
   /** Loaded when first needed: the bridge actions are no part of start-up. */
   // The H5 page must be open before the native page under it closes, or the host sees an empty app.
-  openH5MainUrl: (): Promise<void> => import('@/public/web_container/h5_main_page').then((m) => m.openH5MainUrl()),
+  openH5MainUrl: (): Promise<void> =>
+    import('@/public/web_container/h5_main_page').then((m) => m.openH5MainUrl()),
   pushNativePage: (): void => KpWebContainerUtils.instance.pushNativePage(),
   closeNativePage: (): void => KpWebContainerUtils.instance.closeNativePage(),
   exitApp: (): void => KpWebContainerUtils.instance.exitApp(),

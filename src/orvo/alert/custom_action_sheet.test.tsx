@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '../../../test/reset';
+import { OrvoCustomActionSheet } from './custom_action_sheet';
+import { OrvoModalBackGuard } from './modal_back_guard';
+
+// Without motion the sheets and dialogs open and close at once, so a busy run cannot outwait them.
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
+const sources = ['美团优选', '多多买菜', '兴盛优选'];
+const options = () =>
+  Array.from(document.querySelectorAll('.adm-action-sheet-button-list [role="option"]')).map(
+    (o) => o.textContent,
+  );
+const sheetGone = () => waitFor(() => expect(screen.queryByText('请选择市场价出处')).toBeNull());
+
+describe('OrvoCustomActionSheet', () => {
+  beforeEach(() => resetSingletons());
+  afterEach(async () => {
+    // A failed case must not leave its sheet for the next one.
+    act(() => {
+      while (OrvoModalBackGuard.hasModal) OrvoModalBackGuard.handleBack();
+    });
+    await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
+  });
+
+  it('lists the texts in order under the title, with a separate "取消"', async () => {
+    act(() => {
+      void OrvoCustomActionSheet.show(sources, vi.fn(), '请选择市场价出处');
+    });
+    await screen.findByText('请选择市场价出处');
+    expect(options()).toEqual(sources);
+    const cancel = document.querySelector('.adm-action-sheet-cancel') as HTMLElement;
+    expect(within(cancel).getByText('取消')).toBeInTheDocument();
+    fireEvent.click(within(cancel).getByText('取消'));
+    await sheetGone();
+  });
+
+  it('a tap on a text closes the sheet, then reports its position', async () => {
+    const order: string[] = [];
+    const onSelected = vi.fn((i: number) => order.push(`selected ${i} open=${OrvoModalBackGuard.hasModal}`));
+    let closed = false;
+    act(() => {
+      void OrvoCustomActionSheet.show(sources, onSelected, '请选择市场价出处').then(() => {
+        closed = true;
+      });
+    });
+    fireEvent.click(await screen.findByText('多多买菜'));
+    expect(order).toEqual(['selected 1 open=false']);
+    await sheetGone();
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByText('取消'))],
+    [
+      'a tap outside',
+      async () => {
+        // The mask appears a moment after the sheet's content.
+        const mask = await waitFor(
+          () => document.querySelector('.adm-mask') ?? Promise.reject(new Error('no mask')),
+        );
+        fireEvent.click(mask);
+      },
+    ],
+    ['the system back', () => expect(OrvoModalBackGuard.handleBack()).toBe(true)],
+  ])('%s only closes', async (_how, close) => {
+    const onSelected = vi.fn();
+    act(() => {
+      void OrvoCustomActionSheet.show(sources, onSelected, '请选择市场价出处');
+    });
+    await screen.findByText('请选择市场价出处');
+    await act(async () => close());
+    await sheetGone();
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(OrvoModalBackGuard.hasModal).toBe(false);
+  });
+
+  it('an empty list shows only "取消"', async () => {
+    act(() => {
+      void OrvoCustomActionSheet.show([], vi.fn(), '请选择市场价出处');
+    });
+    await screen.findByText('请选择市场价出处');
+    expect(options()).toEqual([]);
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await sheetGone();
+  });
+});
