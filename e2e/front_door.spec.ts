@@ -121,3 +121,21 @@ test('an optional update closes and remembers the day', async ({ page }) => {
   expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(app(page).getByTestId('login-page')).toBeVisible();
 });
+
+test('the agreements open in the app and the hotline is offered', async ({ page }) => {
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  const login = app(page).getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await expect(login.getByRole('link', { name: '400-860-1799' })).toHaveAttribute('href', 'tel:400-860-1799');
+  await login.getByRole('button', { name: '《服务协议》' }).click();
+  const view = app(page).getByTestId('web-view-page');
+  await expect(view).toBeVisible();
+  await expect(
+    view.frameLocator('iframe').getByRole('heading', { name: 'Lumora用户服务协议' }),
+  ).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(view).toHaveCount(0);
+  await login.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(view.frameLocator('iframe').getByRole('heading', { name: 'Lumora隐私政策' })).toBeVisible();
+});

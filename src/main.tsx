@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
@@ -7,6 +5,7 @@ import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
 import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_transport';
 import type { PageVisibilityObserver } from '@/host/route_observer';
+import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
@@ -38,7 +37,7 @@ async function runApp(root: HTMLElement): Promise<void> {
 
   createRoot(root).render(
     <MonitorErrorBoundary>
-      <HostRoutingApp appBuilder={(home) => <ConfigProvider locale={zhCN}>{home}</ConfigProvider>} />
+      <HostRoutingApp appBuilder={(home) => <AppConfigProvider>{home}</AppConfigProvider>} />
     </MonitorErrorBoundary>,
   );
 }

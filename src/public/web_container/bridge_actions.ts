@@ -2,6 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
+import { ImagePicker } from '@/plugins/image_picker';
 import { WebContainer } from '@/plugins/web_container/web_container';
 import { WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
@@ -40,9 +41,14 @@ export const BridgeDeps = {
     );
   },
   exitApp: (): void => KpWebContainerUtils.instance.exitApp(),
-  pickImages: async (options: ImagePickOptions): Promise<string[]> => {
-    void options;
-    return [];
+  pickImages: async (o: ImagePickOptions): Promise<string[]> => {
+    const picked = await ImagePicker.pick({
+      galleryMode: o.isImage ? 'image' : 'video',
+      showCamera: o.showCamera,
+      selectCount: o.selectCount,
+      compressSize: o.compressSize,
+    });
+    return picked.map((m) => m.path);
   },
   launchMiniProgram: (path: string): void => {
     void MyWxInstance.launchSpotCheckMiniProgram(WXMiniProgramType.release, path, '');

@@ -3,7 +3,9 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import loginBg from '@/assets/images/login_bg.png';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
-import { createStateContext, StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
 import { MyLoginState } from '../state/my_login_state';
 import './my_login_page.css';
 
@@ -32,7 +34,7 @@ export function MyLoginPage() {
         <div className="login-flex" />
         <div className="login-notice">
           温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
-          <HotlineLink />
+          <MyLinkTextSpan />
         </div>
         <img className="login-bottom" src={loginBottom} alt="" />
       </div>
@@ -125,18 +127,15 @@ function AgreementRow() {
 function LoginButton() {
   const state = useWatch(LoginCtx);
   return (
-    <button
-      type="button"
-      className="login-button"
-      style={{ background: state.isLoginEnabled ? '#01BBAB' : '#32323232' }}
-      onClick={() => void state.onLogin()}
-    >
-      {'登  录'}
-    </button>
+    <div className="login-button">
+      <MyLinearGradientButton
+        text="登  录"
+        enabled={state.isLoginEnabled}
+        height={48}
+        borderRadius={48}
+        fontSize={16}
+        onTap={() => void state.onLogin()}
+      />
+    </div>
   );
-}
-
-function HotlineLink() {
-  useRead(LoginCtx);
-  return null;
 }

@@ -6,7 +6,7 @@ import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
@@ -97,7 +97,7 @@ export class MyLoginState extends ChangeNotifier {
   };
 
   onPrivacyPolicy = (): void => {
-    Shell.openWebView('Lumora隐私政策', Settings.privacyPolicyUrl);
+    Shell.openWebView('Lumora隐私政策', absoluteUrl(Settings.privacyPolicyUrl));
   };
 
   /** The mobile number, or null after its error toast. */

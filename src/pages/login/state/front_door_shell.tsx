@@ -1,7 +1,6 @@
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
-import { debugPrint } from '@/orvo/utils/log';
-import { absoluteUrl } from '@/public/config/settings';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
@@ -17,9 +16,11 @@ export const Shell = {
     if (active instanceof HTMLElement) active.blur();
   },
   sendEvent: (name: string, props?: Record<string, unknown>): void => monitor.sendEvent(name, { props }),
+  /** The agreement pages: loaded on demand, they are no part of start-up. */
   openWebView: (title: string, url: string): void => {
-    debugPrint(`open web view ${title}`);
-    void KpWebContainerUtils.instance.openUrl(absoluteUrl(url), { isNeedTitleBar: true });
+    void import('@/pages/public/my_web_view_page').then(({ MyWebViewPage }) =>
+      OrvoNavigatorUtil.pushPage(<MyWebViewPage title={title} url={url} />),
+    );
   },
   /** Loaded when first needed: the bridge actions are no part of start-up. */
   // The H5 page must be open before the native page under it closes, or the host sees an empty app.
