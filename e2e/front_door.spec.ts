@@ -106,8 +106,10 @@ test('a forced update cannot be closed', async ({ page }) => {
   await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '无法更新？去浏览器中下载' })).toBeVisible();
-  await app(page).locator('body').press('Escape');
+  // The back key is refused: neither the dialog nor the app closes.
+  await page.getByTestId('host-back').click();
   await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('host-exited')).toHaveCount(0);
 });
 
 test('an optional update closes and remembers the day', async ({ page }) => {
@@ -117,6 +119,9 @@ test('an optional update closes and remembers the day', async ({ page }) => {
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
+  // Then the back key on the login page closes the app.
+  await page.getByTestId('host-back').click();
+  await expect(page.getByTestId('host-exited')).toBeVisible();
   const day = await page.evaluate(() => JSON.parse(localStorage.getItem('appUpdateDate') ?? '""'));
   expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(app(page).getByTestId('login-page')).toBeVisible();
@@ -134,8 +139,33 @@ test('the agreements open in the app and the hotline is offered', async ({ page 
   await expect(
     view.frameLocator('iframe').getByRole('heading', { name: 'Lumora用户服务协议' }),
   ).toBeVisible();
-  await page.getByTestId('host-back').click();
+  await view.getByRole('button', { name: '返回' }).click();
   await expect(view).toHaveCount(0);
   await login.getByRole('button', { name: '《隐私政策》' }).click();
   await expect(view.frameLocator('iframe').getByRole('heading', { name: 'Lumora隐私政策' })).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(view).toHaveCount(0);
+  await expect(login).toBeVisible();
+});
+
+test('the back key closes an optional update dialog without remembering the day', async ({ page }) => {
+  await withRelease(page, 'optional');
+  await page.goto('/');
+  const dialog = app(page).getByRole('dialog', { name: 'App更新提示' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('host-back').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('host-exited')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('appUpdateDate'))).toBeNull();
+});
+
+test('a forced update downloads the package and hands it to the installer', async ({ page }) => {
+  await withRelease(page, 'forced');
+  await page.goto('/');
+  const dialog = app(page).getByRole('dialog', { name: 'App更新提示' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(dialog.getByRole('button', { name: '立刻安装' })).toBeVisible();
+  await expect(page.locator('[data-testid=host-log-row][data-method=install]')).toHaveCount(1);
+  await expect(page.locator('[data-testid=host-log-row][data-method=install]')).toContainText('/vendor.apk');
 });

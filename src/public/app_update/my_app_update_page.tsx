@@ -3,6 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { HostPlatform } from '@/host/host_platform';
+import { HostRouter } from '@/host/host_router';
 import { usePageState } from '@/orvo/notifier';
 import type { ReleaseInfo } from './my_app_update';
 import { MyAppUpdateState } from './my_app_update_state';
@@ -39,12 +40,9 @@ export function MyAppUpdatePage({ release, onClosed }: { release: ReleaseInfo; o
     () => new MyAppUpdateState(release.forceUpdate, release.downloadPath, release.changeLog, onClosed),
   );
   useEffect(() => {
-    // The hardware back key reaches the web view as Escape in the demo host.
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') state.onBackKey();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // The dialog sits over the page on top: the host's back key comes to the dialog first.
+    const top = HostRouter.topPageId();
+    return top ? HostRouter._addBackHandler(top, state.onBackKey) : undefined;
   }, [state]);
   const busy = state.isDownloading && !state.isDownloaded;
   return (

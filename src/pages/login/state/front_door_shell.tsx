@@ -1,5 +1,6 @@
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
+import { HostRouter } from '@/host/host_router';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -19,7 +20,7 @@ export const Shell = {
   /** The agreement pages: loaded on demand, they are no part of start-up. */
   openWebView: (title: string, url: string): void => {
     void import('@/pages/public/my_web_view_page').then(({ MyWebViewPage }) =>
-      OrvoNavigatorUtil.pushPage(<MyWebViewPage title={title} url={url} />),
+      OrvoNavigatorUtil.pushPage(<MyWebViewPage title={title} url={url} onBack={() => HostRouter.pop()} />),
     );
   },
   /** Loaded when first needed: the bridge actions are no part of start-up. */
