@@ -27,7 +27,12 @@ const msgs = () => monitor.errorQueue.map((e) => e.msg);
 const guardedLine = '**********捕捉到错误**********';
 
 function uncaught(error: unknown, message = String(error)): void {
-  window.dispatchEvent(new ErrorEvent('error', { error, message }));
+  // cancelable, so the test environment does not count it as its own uncaught error
+  const event = new ErrorEvent('error', { error, message, cancelable: true });
+  const swallow = (e: Event) => e.preventDefault();
+  window.addEventListener('error', swallow);
+  window.dispatchEvent(event);
+  window.removeEventListener('error', swallow);
 }
 
 function unhandledRejection(reason: unknown): void {

@@ -40,6 +40,11 @@ export function lazyPage<P extends object>(
 
 const PendingPage = lazy(() => import('./pending_page'));
 
+const MyFalsifyAmountPage = lazyPage(
+  () => import('@/pages/falsify_amount/page/my_falsify_amount_page'),
+  'MyFalsifyAmountPage',
+);
+
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
   return <PendingPage title={title} shows={shows} />;
@@ -79,7 +84,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
-  ['MyFalsifyAmountPage', page(() => pendingPage('供应商违约金'))],
+  ['MyFalsifyAmountPage', page(() => <MyFalsifyAmountPage />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',

@@ -1,0 +1,49 @@
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyImageUtil } from '@/public/common/my_image_util';
+import type { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
+import './falsify_fine_card.css';
+
+/** One fine: the list's card, or the detail's (smaller picture, no yellow band). */
+export function FalsifyFineCard({
+  fine,
+  detail = false,
+}: {
+  fine: MyFalsifyAmountDataModel;
+  detail?: boolean;
+}) {
+  const side = detail ? 60 : 80;
+  return (
+    <div className={`falsify-card${detail ? ' falsify-card-detail' : ''}`} data-testid="falsify-card">
+      <div className="falsify-card-head">
+        <span>罚款单号:{fine.vendorPenaltyNo}</span>
+        <span>单据日期: {OrvoDateUtil.formatDate(fine.penaltyDate, { format: 'yyyy-MM-dd' })}</span>
+      </div>
+      <div className="falsify-card-divider" />
+      <div className="falsify-card-goods">
+        <div
+          className="falsify-card-picture"
+          style={{ width: side, height: side, borderRadius: detail ? 0 : 6 }}
+        >
+          {MyImageUtil.getNetworkImageWidget(fine.thumbnailsUrl, { width: side, height: side })}
+        </div>
+        <div className="falsify-card-goods-text" style={{ height: detail ? 60 : 95 }}>
+          <div className="falsify-card-name">{fine.productName}</div>
+          {fine.activityTime !== '' && <OrvoLabelTitleWidget label="活动时间: " value={fine.activityTime} />}
+          <OrvoLabelTitleWidget label="罚款时间: " value={OrvoDateUtil.formatDate(fine.tmAudit)} />
+        </div>
+      </div>
+      <div className="falsify-card-divider" />
+      <div className="falsify-card-reason-block">
+        <OrvoLabelTitleWidget label="违约原因: " value={fine.penaltyTypeText} />
+        <div className="falsify-card-reason">{fine.penaltyReason}</div>
+      </div>
+      <div className={`falsify-card-amount${detail ? '' : ' falsify-card-amount-band'}`}>
+        <span className="falsify-card-amount-label">供应商违约金 | </span>
+        <span className="falsify-card-amount-yen">￥</span>
+        <span className="falsify-card-amount-value">{MyCommonUtil.getFixedAndHideZeo(fine.penaltyAmt)}</span>
+      </div>
+    </div>
+  );
+}
