@@ -137,6 +137,7 @@ describe('MyLoginState', () => {
     ['ios', 0],
   ] as const)('a login on %s stores the session and opens the H5 main page', async (platform, closes) => {
     HostPlatform.set(platform);
+    const events = vi.spyOn(Shell, 'sendEvent');
     const state = await newState({ appUpdateDate: '2026-12-20' });
     fill(state, '138-0013-8000', '2468');
     await state.onLogin();
@@ -152,6 +153,7 @@ describe('MyLoginState', () => {
     expect(OrvoSpUtil.getBool(SpKeys.userAgreement)).toBe(true);
     expect(opened).toHaveBeenCalledOnce();
     expect(closed).toHaveBeenCalledTimes(closes);
+    expect(events).toHaveBeenCalledWith('用户登录');
     expect(state.isAgreement).toBe(false);
     expect(state.code).toBe('');
     expect(OrvoLoading.current).toBeNull();
