@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Shell } from '@/pages/login/state/front_door_shell';
+import { Connectivity } from '@/plugins/connectivity';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -126,6 +128,15 @@ describe('MySplashState', () => {
     await new MySplashState().loadInitData();
     expect(asked).toEqual(['vendor_ios']);
     expect(moves).toEqual(['login']);
+  });
+
+  it('without a network and with a stored token both checks fail and the login page opens', async () => {
+    seedToken('tk_ok', true);
+    Connectivity.probe = async () => 'none';
+    await new MySplashState().loadInitData();
+    expect(moves).toEqual(['login']);
+    expect(paths).toEqual([]);
+    expect(OrvoLoading.current?.text).toBe('网络连接失败，请先检查网络是否正常。');
   });
 
   it('starts once however often the view asks', async () => {
