@@ -1,31 +1,8 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { app, expectToast, h5, signIn, withRelease } from './support';
 
 // The main road through the demo host: splash, SMS-code login, the H5 main
 // page in the host's web container, a native page and back, sign-out.
-
-const app = (page: Page): FrameLocator => page.frameLocator('[data-testid=host-app-frame]');
-const h5 = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
-/** A toast with this text is on screen (the previous one may still be fading out). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(app(page).locator('.adm-toast-main').filter({ hasText: text }).last()).toBeVisible();
-}
-
-async function withRelease(page: Page, mode: 'latest' | 'optional' | 'forced'): Promise<void> {
-  await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
-}
-
-async function signIn(page: Page): Promise<void> {
-  const login = app(page).getByTestId('login-page');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await expectToast(page, '验证码已发送成功！');
-  await expect(login.getByRole('button', { name: /还剩 \(\d+s\)/ })).toBeVisible();
-  await login.getByRole('textbox', { name: '验证码' }).fill('2468');
-  await login.getByLabel('同意协议').click();
-  await login.getByRole('button', { name: '登  录' }).click();
-}
 
 test('splash, login, the H5 main page, a native page and back, sign-out', async ({ page }) => {
   const errors: string[] = [];

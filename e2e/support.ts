@@ -1,0 +1,41 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+// The demo host's frames and the sign-in that most walks through the app start with.
+
+/** Our app's document inside the demo host. */
+export const app = (page: Page): FrameLocator => page.frameLocator('[data-testid=host-app-frame]');
+
+/** The H5 stand-in in the host's web container. */
+export const h5 = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
+
+/** A toast with this text is on screen (the previous one may still be fading out). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(app(page).locator('.adm-toast-main').filter({ hasText: text }).last()).toBeVisible();
+}
+
+/** What the demo release service answers from the next load on. */
+export async function withRelease(page: Page, mode: 'latest' | 'optional' | 'forced'): Promise<void> {
+  await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
+}
+
+/** Fills the login page with the demo supplier and signs in. */
+export async function signIn(page: Page): Promise<void> {
+  const login = app(page).getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expectToast(page, '验证码已发送成功！');
+  await expect(login.getByRole('button', { name: /还剩 \(\d+s\)/ })).toBeVisible();
+  await login.getByRole('textbox', { name: '验证码' }).fill('2468');
+  await login.getByLabel('同意协议').click();
+  await login.getByRole('button', { name: '登  录' }).click();
+}
+
+/** From a fresh start to the H5 main page of the signed-in demo supplier. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  await signIn(page);
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+}
