@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ImagePicker, PickedMedia } from '@/plugins/image_picker';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
-import { WheelList } from './media_stand_ins';
+import { PublicWheelWidget } from './public_wheel_widget';
 import './media_widgets.css';
 
 export type PhotoSource = '拍照' | '相册';
@@ -27,7 +27,7 @@ function SourceSheet({
       afterClose={onClosed}
       bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
     >
-      <WheelList
+      <PublicWheelWidget
         title="请选择照片来源"
         items={kSources}
         onTap={(text) => {
