@@ -24,15 +24,6 @@ export type SheetOptions = {
   position?: 'bottom' | 'top';
 };
 
-/** The screen size in layout units (the page is laid out for 375 x 667). */
-export function screenWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
-}
-
-export function screenHeight(): number {
-  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 667;
-}
-
 type Mounted = { root: Root; container: HTMLElement; handle: SheetHandle };
 
 const UNMOUNT_FALLBACK_MS = 600;
