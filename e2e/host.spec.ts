@@ -112,7 +112,7 @@ test('Android: routes announced in order, start page opened, routes with argumen
   // The browser's back button is the host's back key too; the bar's back button pops as well.
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
-  await topPage(page).getByTestId('pending-back').click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(startPage(page)).toBeVisible();
   await expect(page.getByTestId('host-containers')).toContainText('native-1(vexa/home)');
   expect(errors).toEqual([]);

@@ -33,9 +33,9 @@ test('a picture chosen from the album is compressed, uploaded and shown', async 
 
   await page.getByRole('button', { name: '上传一张' }).click();
   await expect(page.getByText('请选择照片来源')).toBeVisible();
-  await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
+  await expect(page.getByTestId('wheel').getByText('拍照', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await page.getByTestId('wheel').getByText('相册', { exact: true }).click();
   const input = (await chooser).element();
   await input.setInputFiles({ name: 'IMG_20261221_0930.jpeg', mimeType: 'image/jpeg', buffer });
 

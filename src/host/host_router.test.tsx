@@ -1,5 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { useState } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { resetSingletons } from '../../test/reset';
 import { HostRouter, HostRoutingApp, type RouteFactory, useBackHandler, usePageRoute } from './host_router';
 import type { RouteInfo } from './route_observer';
@@ -175,5 +179,38 @@ describe('HostRouter', () => {
     await expect(pushed).resolves.toBeUndefined();
     expect(HostRouter.topPageId()).toBeNull();
     expect(screen.queryByText(/Home/)).toBeNull();
+  });
+});
+
+describe('the system back with a kit modal open', () => {
+  beforeAll(() => reduceMotion());
+  afterAll(() => restoreMotion());
+  afterEach(() => act(() => Dialog.clear()));
+
+  it('a dialog refuses the back: the page neither pops nor hears it', async () => {
+    const onBack = vi.fn();
+    start();
+    act(() => void HostRouter.pushElement(<Guarded onBack={onBack} />, { name: 'Login' }));
+    act(() => void OrvoCustomAlertDialog.showWithOne('请先安装微信'));
+    await screen.findByText('请先安装微信');
+    act(() => HostRouter.receive({ kind: 'back' }));
+    expect(onBack).not.toHaveBeenCalled();
+    expect(names()).toEqual(['Home', 'Login']);
+    expect(screen.getByText('请先安装微信')).toBeInTheDocument();
+  });
+
+  it('a sheet closes on the back (as a dismissal); the next back reaches the page', async () => {
+    const onDismiss = vi.fn();
+    start();
+    act(() => void HostRouter.push('Detail'));
+    act(() => void OrvoSheet.show(() => <div>请选择照片来源</div>, { onDismiss }));
+    expect(screen.getByText('请选择照片来源')).toBeInTheDocument();
+    act(() => HostRouter.receive({ kind: 'back' }));
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['Home', 'Detail']);
+    await waitFor(() => expect(screen.queryByText('请选择照片来源')).toBeNull());
+    expect(OrvoModalBackGuard.hasModal).toBe(false);
+    act(() => HostRouter.receive({ kind: 'back' }));
+    expect(names()).toEqual(['Home']);
   });
 });

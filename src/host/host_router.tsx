@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { debugPrint } from '@/orvo/utils/log';
 import type { PageVisibilityObserver, RouteInfo, RouteObserver } from './route_observer';
 import './host_router.css';
@@ -150,8 +151,12 @@ export class HostRouter {
     if (container && top) HostRouter._close(container, top, result, 'pop');
   }
 
-  /** What the back key does: the top page's back handler, else pop. */
+  /**
+   * What the back key does: an open kit modal takes it first (a dialog refuses,
+   * a sheet or menu closes); else the top page's back handler, else pop.
+   */
   static maybePop(): void {
+    if (OrvoModalBackGuard.handleBack()) return;
     const container = HostRouter._topContainer();
     const top = container ? HostRouter._live(container).at(-1) : undefined;
     if (!container || !top) return;

@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { assetImageUrl, type ImageFit, NetworkImage } from '@/widgets/media_stand_ins';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { type ImageFit, MyImageUtil, objectFitOf } from '@/public/common/my_image_util';
 import { MyVideoPlayerState } from './my_video_player_state';
 import './my_video_player.css';
 
@@ -38,8 +39,8 @@ function PlayCircle({ size, pause }: { size: number; pause: boolean }): ReactNod
 
 function CoverPicture({ cover, fit }: { cover: string; fit: ImageFit }): ReactNode {
   const style = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
-  if (cover.startsWith('http')) return <NetworkImage url={cover} fit={fit} style={style} />;
-  return <img src={assetImageUrl(cover)} alt="" style={{ ...style, objectFit: fit }} />;
+  if (cover.startsWith('http')) return MyImageUtil.getNetworkImageWidget(cover, { fit, style });
+  return <img src={OrvoPathUtil.getImgUrl(cover)} alt="" style={{ ...style, objectFit: objectFitOf(fit) }} />;
 }
 
 async function toggleFullScreen(box: HTMLElement | null, video: HTMLVideoElement | null): Promise<void> {
@@ -90,9 +91,13 @@ export function MyVideoPlayer({
         >
           <track kind="captions" />
         </video>
-        {state.isInitialized && state.hasError && cover !== '' && (
-          <NetworkImage url={cover} fit="fill" style={{ position: 'absolute', inset: 0 }} />
-        )}
+        {state.isInitialized &&
+          state.hasError &&
+          cover !== '' &&
+          MyImageUtil.getNetworkImageWidget(cover, {
+            fit: 'fill',
+            style: { position: 'absolute', inset: 0 },
+          })}
         {state.isInitialized && !state.hasError && (
           <div
             className="my-video-player__controls"

@@ -1,15 +1,12 @@
-import { debugPrint } from '@/orvo/utils/log';
+import { HostRouter } from '@/host/host_router';
 
-/**
- * What a page bar's back arrow does when its page gives no handler. Start-up
- * points it at the host router's pop; until then it only notes the tap.
- */
+function pop(): void {
+  HostRouter.pop();
+}
+
+/** What a page bar's back arrow does when its page gives no handler: the host router's pop. */
 export class AppBarBack {
-  private static _fn: () => void = AppBarBack._unset;
-
-  private static _unset(): void {
-    debugPrint('MyBaseAppBar: no default back action set');
-  }
+  private static _fn: () => void = pop;
 
   static set(fn: () => void): void {
     AppBarBack._fn = fn;
@@ -21,7 +18,7 @@ export class AppBarBack {
 
   /** Test use only. */
   static reset(): void {
-    AppBarBack._fn = AppBarBack._unset;
+    AppBarBack._fn = pop;
   }
 }
 

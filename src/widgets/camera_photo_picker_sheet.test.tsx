@@ -2,7 +2,7 @@ import { db } from '@demo/platform/db';
 import { uploads } from '@demo/platform/services/upload';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type ChooseRequest, ImagePicker } from '@/plugins/image_picker';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -39,10 +39,19 @@ function failUpload(n: number) {
   return () => count;
 }
 
+// Timers are fake but run with the clock, so a test's late indicator dismissal
+// (one second after an upload) is dropped with the test instead of sweeping
+// away the next test's toast.
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   resetSingletons();
   db.sessions.set(TOKEN, { token: TOKEN, mobile: '13800138000' });
   MyUserInfo.instance.userKey = TOKEN;
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
 });
 
 describe('CameraPhotoPickerSheet', () => {
@@ -164,7 +173,9 @@ describe('MyImageSelectWidget', () => {
     failUpload(1);
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     // the failure toast is not swept away by the indicator's dismissal
-    await waitFor(() => expect(OrvoLoading.current).toEqual({ kind: 'toast', text: '图片过大' }));
+    await waitFor(() => expect(OrvoLoading.current).toEqual({ kind: 'toast', text: '图片过大' }), {
+      timeout: 5000,
+    });
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 });

@@ -1,10 +1,8 @@
-import { Popup } from 'antd-mobile';
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { ImagePicker, PickedMedia } from '@/plugins/image_picker';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
-import { WheelList } from './media_stand_ins';
+import { PublicWheelWidget } from './public_wheel_widget';
 import './media_widgets.css';
 
 export type PhotoSource = '拍照' | '相册';
@@ -12,45 +10,19 @@ const kSources: PhotoSource[] = ['拍照', '相册'];
 const kCompressSize = 1024;
 const kDismissDelayMs = 1000;
 
-function SourceSheet({
-  onChoose,
-  onClosed,
-}: {
-  onChoose: (source: PhotoSource) => void;
-  onClosed: () => void;
-}) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => setVisible(false)}
-      afterClose={onClosed}
-      bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' }}
-    >
-      <WheelList
-        title="请选择照片来源"
-        items={kSources}
-        onTap={(text) => {
-          setVisible(false);
-          // Still inside the tap, so the browser lets the chooser open.
-          onChoose(text as PhotoSource);
-        }}
-      />
-    </Popup>
-  );
-}
-
 /** Opens a modal bottom sheet; `onChoose` runs after the sheet has been told to close. */
 function openSourceSheet(onChoose: (source: PhotoSource) => void): void {
-  const holder = document.createElement('div');
-  document.body.appendChild(holder);
-  const root = createRoot(holder);
-  const unmount = () =>
-    setTimeout(() => {
-      root.unmount();
-      holder.remove();
-    }, 0);
-  root.render(<SourceSheet onChoose={onChoose} onClosed={unmount} />);
+  OrvoSheet.show((close) => (
+    <PublicWheelWidget
+      title="请选择照片来源"
+      items={kSources}
+      onTap={(text) => {
+        close();
+        // Still inside the tap, so the browser lets the chooser open.
+        onChoose(text as PhotoSource);
+      }}
+    />
+  ));
 }
 
 function scheduleDismiss(): void {

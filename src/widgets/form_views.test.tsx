@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { Settings } from '@/public/config/settings';
 import { resetSingletons } from '../../test/reset';
@@ -58,6 +59,12 @@ describe('MySpecialExplainWidget', () => {
     for (const line of kSpecialExplainLines) expect(screen.getByText(line)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '更多管理规范' }));
     expect(open).toHaveBeenCalledWith('更多管理规范', 'assets/files/teletext.pdf');
+  });
+
+  it('by default the link pushes the PDF preview page', () => {
+    render(<MySpecialExplainWidget />);
+    fireEvent.click(screen.getByRole('link', { name: '更多管理规范' }));
+    expect(HostRouter.routes().map((r) => r.name)).toEqual(['MyPdfPreviewPage']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { resetSingletons } from '../../test/reset';
 import { setDefaultBack } from './app_bar_back';
 import { MyBaseAppBar } from './my_base_app_bar';
@@ -16,6 +17,15 @@ describe('MyBaseAppBar', () => {
     render(<MyBaseAppBar title="商品管理" centerTitle={centerTitle} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('by default the back arrow pops the host router', () => {
+    resetSingletons();
+    const routerPop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    render(<MyBaseAppBar title="商品管理" />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(routerPop).toHaveBeenCalledTimes(1);
+    routerPop.mockRestore();
   });
 
   it('with a handler only the handler runs', () => {

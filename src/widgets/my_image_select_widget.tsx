@@ -2,8 +2,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ImagePicker, type PickedMedia } from '@/plugins/image_picker';
+import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyUploadResultModel, MyUploadUtil } from '@/public/network/my_upload_util';
-import { NetworkImage } from './media_stand_ins';
 import { MyAddImageWidget } from './my_add_image_widget';
 import './media_widgets.css';
 
@@ -55,7 +55,7 @@ export function MyImageSelectWidget({ imageUrl, onChanged, size = 80 }: MyImageS
   if (url === '') return <MyAddImageWidget size={size} onTap={onSelectImage} />;
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <NetworkImage url={url} width={size} height={size} style={{ borderRadius: 10, overflow: 'hidden' }} />
+      {MyImageUtil.getNetworkImageWidget(url, { width: size, height: size, style: { borderRadius: 10 } })}
       <button
         type="button"
         aria-label="删除图片"

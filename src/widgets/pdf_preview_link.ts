@@ -1,17 +1,24 @@
-import { debugPrint } from '@/orvo/utils/log';
+import { createElement, lazy } from 'react';
+import { HostRouter } from '@/host/host_router';
 
 type Opener = (title: string, assetPath: string) => void;
 
-/**
- * How kit views open a PDF shipped with the app. Start-up points it at pushing
- * the PDF preview page; until then a tap only notes itself.
- */
-export class PdfPreviewLink {
-  private static _open: Opener = PdfPreviewLink._unset;
+// Loaded on first use, so pages showing the link do not carry the PDF reader.
+const MyPdfPreviewPage = lazy(async () => ({
+  default: (await import('@/pages/public/my_pdf_preview_page')).MyPdfPreviewPage,
+}));
 
-  private static _unset(title: string, assetPath: string): void {
-    debugPrint(`PDF preview not wired: ${title} ${assetPath}`);
-  }
+/** Pushes the PDF preview page for a file shipped with the app. */
+function pushPdfPreview(title: string, assetPath: string): void {
+  void HostRouter.pushElement(
+    createElement(MyPdfPreviewPage, { title, pdfPath: assetPath, onBack: () => HostRouter.pop() }),
+    { name: 'MyPdfPreviewPage' },
+  );
+}
+
+/** How kit views open a PDF shipped with the app: the preview page, unless a gallery swaps it. */
+export class PdfPreviewLink {
+  private static _open: Opener = pushPdfPreview;
 
   static set(open: Opener): void {
     PdfPreviewLink._open = open;
@@ -23,6 +30,6 @@ export class PdfPreviewLink {
 
   /** Test use only. */
   static reset(): void {
-    PdfPreviewLink._open = PdfPreviewLink._unset;
+    PdfPreviewLink._open = pushPdfPreview;
   }
 }

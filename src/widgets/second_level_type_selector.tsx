@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { type CloseSheet, OrvoSheet, type SheetHandle, screenHeight } from '@/orvo/sheet/orvo_sheet';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import './second_level.css';
 
 export type SecondLevelChoice = { typeName: string; firstCategoryIndex: number; secondCategoryIndex: number };
@@ -27,7 +28,7 @@ function groupOf(record: Readonly<Record<string, unknown>> | null | undefined): 
 /** Groups on the left, the chosen group's items on the right; an item tap reports and closes. */
 export function SecondLevelSelectorDialog(props: SecondLevelSelectorDialogProps): ReactNode {
   const [group, setGroup] = useState(0);
-  const [height] = useState(() => (screenHeight() * 9) / 16);
+  const [height] = useState(() => ((OrvoScreenUtil.screenHeight || window.innerHeight) * 9) / 16);
   const groups = props.data.map(groupOf);
   const chosen = groups[group];
 

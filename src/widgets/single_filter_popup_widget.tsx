@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { type CloseSheet, type SheetHandle, screenWidth } from '@/orvo/sheet/orvo_sheet';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import type { CloseSheet, SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import { FilterButtons, type PopupAnchor, showDropDown } from './drop_down_layer';
 
 export type SingleFilterPopupOptions = {
@@ -18,7 +19,7 @@ export function filterContentHeight(n: number): number {
 
 function PopupView(props: SingleFilterPopupOptions & { close: CloseSheet }): ReactNode {
   const [index, setIndex] = useState(props.selectedIndex);
-  const [cellWidth] = useState(() => (screenWidth() - 40) / 3);
+  const [cellWidth] = useState(() => ((OrvoScreenUtil.screenWidth || window.innerWidth) - 40) / 3);
   return (
     <div data-testid="filter-popup">
       <div className="orvo-filter-grid-box" style={{ height: filterContentHeight(props.items.length) }}>

@@ -1,7 +1,7 @@
-import { Button } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { screenWidth } from '@/orvo/sheet/orvo_sheet';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import { MyLinearGradientButton } from './my_linear_gradient_button';
 import { kPrimaryColor, MySingleChipsWidget } from './single_chips_widget';
 import './selected.css';
 
@@ -67,7 +67,7 @@ export function MySingleSelectedWidget(props: MySingleSelectedWidgetProps): Reac
         <MySingleChipsWidget
           selectedIndex={current}
           items={items}
-          width={(props.width ?? screenWidth()) - 30}
+          width={(props.width ?? (OrvoScreenUtil.screenWidth || window.innerWidth)) - 30}
           selectedColor={kPrimaryColor}
           unselectedColor="#EFF1F4"
           border={false}
@@ -77,9 +77,9 @@ export function MySingleSelectedWidget(props: MySingleSelectedWidgetProps): Reac
         <div className="my-single-selected-none">暂无可选择的选项</div>
       )}
       {props.showConfirm ? (
-        <Button block color="primary" className="my-single-selected-confirm" onClick={onTap}>
-          确定
-        </Button>
+        <div className="my-single-selected-confirm">
+          <MyLinearGradientButton text="确定" onTap={onTap} borderRadius={48} />
+        </div>
       ) : null}
     </div>
   );

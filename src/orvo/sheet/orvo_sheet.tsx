@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import './sheet.css';
 
 /** Closes the sheet (or popup) that handed it out; a second call does nothing. */
@@ -24,15 +25,6 @@ export type SheetOptions = {
   position?: 'bottom' | 'top';
 };
 
-/** The screen size in layout units (the page is laid out for 375 x 667). */
-export function screenWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
-}
-
-export function screenHeight(): number {
-  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 667;
-}
-
 type Mounted = { root: Root; container: HTMLElement; handle: SheetHandle };
 
 const UNMOUNT_FALLBACK_MS = 600;
@@ -52,16 +44,21 @@ export class OrvoSheet {
 
   /** Opens a bottom sheet whose content gets the function that closes it. */
   static show(render: (close: CloseSheet) => ReactNode, options: SheetOptions = {}): SheetHandle {
-    return OrvoSheet.mount((close, onGone) => (
-      <SheetShell render={render} close={close} onGone={onGone} options={options} />
-    ));
+    return OrvoSheet.mount(
+      (close, onGone) => <SheetShell render={render} close={close} onGone={onGone} options={options} />,
+      { onBack: options.onDismiss },
+    );
   }
 
   /**
    * Mounts a free layer. `close` marks the handle closed and asks the layer to
    * go; the layer calls `onGone` when it may be removed (never while rendering).
+   * The system back closes the layer, then runs `onBack`.
    */
-  static mount(build: (close: CloseSheet, onGone: () => void) => ReactNode): SheetHandle {
+  static mount(
+    build: (close: CloseSheet, onGone: () => void) => ReactNode,
+    { onBack }: { onBack?: () => void } = {},
+  ): SheetHandle {
     const container = document.createElement('div');
     container.className = 'orvo-sheet-root';
     document.body.appendChild(container);
@@ -69,9 +66,11 @@ export class OrvoSheet {
     let closed = false;
     let gone = false;
     const closers = new Set<() => void>();
+    let releaseBack = () => {};
     const remove = () => {
       if (gone) return;
       gone = true;
+      releaseBack();
       OrvoSheet._open.delete(mounted);
       root.unmount();
       container.remove();
@@ -80,6 +79,7 @@ export class OrvoSheet {
       close: () => {
         if (closed) return;
         closed = true;
+        releaseBack();
         for (const c of closers) c();
         setTimeout(remove, UNMOUNT_FALLBACK_MS);
       },
@@ -87,6 +87,10 @@ export class OrvoSheet {
         return closed;
       },
     };
+    releaseBack = OrvoModalBackGuard.push(() => {
+      handle.close();
+      onBack?.();
+    });
     const mounted: Mounted = { root, container, handle };
     OrvoSheet._open.add(mounted);
     const Layer = () => {

@@ -1,22 +1,10 @@
-import { ErrorBlock, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useRef } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter } from '@/orvo/sheet/classic_footer';
+import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
 import './list_frame.css';
-
-/** The frame's own empty placeholder, used when a page passes none. */
-export function ListEmptyView(props: { text?: string }): ReactNode {
-  return (
-    <ErrorBlock
-      className="orvo-list-empty"
-      status="empty"
-      title={props.text ?? '暂无数据'}
-      description={null}
-      data-testid="list-empty"
-    />
-  );
-}
 
 export type ListFrameProps<T> = {
   pager: ListPager<T>;
@@ -90,7 +78,7 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
       <PullToRefresh onRefresh={refresh}>
         {props.header}
         {pager.isEmpty ? (
-          (props.empty ?? <ListEmptyView />)
+          (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
           <>
             {pager.rows.map((row, i) => (

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
-import { type ImageFit, NetworkImage } from '@/widgets/media_stand_ins';
+import { type ImageFit, MyImageUtil } from '@/public/common/my_image_util';
 import { type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
 
 export type MyImagesPreviewPageProps = PreviewPageProps & {
@@ -109,7 +109,12 @@ export function MyImagesPreviewPage({
                   justifyContent: 'center',
                 }}
               >
-                <NetworkImage url={url} fit={fit} width="100%" height="100%" alt={`图片${i + 1}`} />
+                {MyImageUtil.getNetworkImageWidget(url, {
+                  fit,
+                  width: '100%',
+                  height: '100%',
+                  alt: `图片${i + 1}`,
+                })}
                 {isShowDownload && (
                   <button
                     type="button"

@@ -3,7 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/orvo/utils/log';
-import { EmptyPlaceholder } from '@/widgets/media_stand_ins';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { appRootUrl, type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
 
 export type MyPdfPreviewPageProps = PreviewPageProps & {
@@ -98,7 +98,7 @@ export function MyPdfPreviewPage({
           <SpinLoading color="primary" />
         </div>
       )}
-      {status === 'failed' && <EmptyPlaceholder text="暂无数据" image="default_empty" />}
+      {status === 'failed' && <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
       {status === 'ready' && (
         <div style={{ position: 'absolute', right: 16, bottom: 30, display: 'flex', gap: 8 }}>
           <button

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { assetImageUrl, EmptyPlaceholder, type ImageFit } from '@/widgets/media_stand_ins';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { type ImageFit, objectFitOf } from '@/public/common/my_image_util';
 import { type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
 
 export type MySingleImagePreviewPageProps = PreviewPageProps & {
@@ -16,7 +18,7 @@ export function MySingleImagePreviewPage({
   fit = 'fill',
   onBack,
 }: MySingleImagePreviewPageProps): ReactNode {
-  const src = image === '' ? '' : image.startsWith('http') ? image : assetImageUrl(image);
+  const src = image === '' ? '' : image.startsWith('http') ? image : OrvoPathUtil.getImgUrl(image);
   return (
     <PreviewScaffold
       title={title}
@@ -25,12 +27,12 @@ export function MySingleImagePreviewPage({
       testId="single-image-page"
     >
       {src === '' ? (
-        <EmptyPlaceholder text="暂无数据" image="default_empty" />
+        <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />
       ) : (
         <img
           src={src}
           alt={title}
-          style={{ display: 'block', width: '100%', height: 'auto', objectFit: fit }}
+          style={{ display: 'block', width: '100%', height: 'auto', objectFit: objectFitOf(fit) }}
         />
       )}
     </PreviewScaffold>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { StandInAppBar } from '@/widgets/media_stand_ins';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 
 /** The root the app's shipped files ("assets/files/…") are served from. */
 export function appRootUrl(): string {
@@ -30,8 +30,7 @@ export function PreviewScaffold({
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F2F6' }}
     >
-      {/* STAND-IN, swap at merge: MyBaseAppBar with the title, the bottom line and centred layout. */}
-      <StandInAppBar title={title} onBack={onBack} />
+      <MyBaseAppBar title={title} onBack={onBack} />
       <div
         style={{
           position: 'relative',

@@ -14,7 +14,18 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-export type ImageBox = { width?: number | string; height?: number | string; className?: string };
+export type ImageBox = {
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+  /** Merged over the outer box (e.g. rounded corners, absolute placement). */
+  style?: CSSProperties;
+};
+
+/** The CSS object-fit of a fit name. */
+export function objectFitOf(fit: ImageFit): CSSProperties['objectFit'] {
+  return OBJECT_FIT[fit];
+}
 
 const kErrorImage = 'empty_image_bg';
 
@@ -24,6 +35,7 @@ function boxStyle(box: ImageBox, fit: ImageFit | undefined): CSSProperties {
     width: box.width ?? '100%',
     height: box.height ?? '100%',
     objectFit: fit ? OBJECT_FIT[fit] : undefined,
+    ...box.style,
   };
 }
 
@@ -37,7 +49,7 @@ function AssetImage(props: {
   const { box, fit } = props;
   const style: CSSProperties = props.fillParent
     ? boxStyle(box, fit)
-    : { width: box.width, height: box.height, objectFit: fit ? OBJECT_FIT[fit] : undefined };
+    : { width: box.width, height: box.height, objectFit: fit ? OBJECT_FIT[fit] : undefined, ...box.style };
   return (
     <img
       src={OrvoPathUtil.getImgUrl(props.name)}
@@ -60,6 +72,7 @@ function NetworkImage(props: {
   url: string;
   fit: ImageFit;
   placeholderImage: string;
+  alt: string;
   box: ImageBox;
 }): ReactElement {
   const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
@@ -70,6 +83,7 @@ function NetworkImage(props: {
     overflow: 'hidden',
     width: box.width ?? '100%',
     height: box.height ?? '100%',
+    ...box.style,
   };
   if (phase === 'error') {
     return (
@@ -87,7 +101,7 @@ function NetworkImage(props: {
       )}
       <img
         src={props.url}
-        alt=""
+        alt={props.alt}
         loading="lazy"
         draggable={false}
         style={{ ...boxStyle({}, fit), opacity: phase === 'done' ? 1 : 0 }}
@@ -111,15 +125,17 @@ export class MyImageUtil {
   /**
    * A network picture with the asset placeholder while it loads (none when
    * placeholderImage is empty) and "empty_image_bg" when it fails to load.
-   * The box fills its parent unless a width or height is given.
+   * The box fills its parent unless a width or height is given; `alt` names
+   * the loaded picture.
    */
   static getNetworkImageWidget(
     url: string | null | undefined,
     {
       fit = 'fill',
       placeholderImage = 'empty_bg',
+      alt = '',
       ...box
-    }: { fit?: ImageFit; placeholderImage?: string } & ImageBox = {},
+    }: { fit?: ImageFit; placeholderImage?: string; alt?: string } & ImageBox = {},
   ): ReactElement {
     if (!url) return <Placeholder name={placeholderImage} fit={fit} box={box} />;
     if (!canBuild(url)) {
@@ -132,6 +148,7 @@ export class MyImageUtil {
             justifyContent: 'center',
             width: box.width ?? '100%',
             height: box.height ?? '100%',
+            ...box.style,
           }}
         >
           URL：错误
@@ -139,7 +156,9 @@ export class MyImageUtil {
       );
     }
     // Keyed by address, so a new address starts over with its placeholder.
-    return <NetworkImage key={url} url={url} fit={fit} placeholderImage={placeholderImage} box={box} />;
+    return (
+      <NetworkImage key={url} url={url} fit={fit} placeholderImage={placeholderImage} alt={alt} box={box} />
+    );
   }
 
   /** One of the app's own pictures, by name. */

@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import shareUrlLogo from '@/assets/images/share_url_logo.jpeg';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import {
   KpWechatPlugin,
@@ -73,7 +73,10 @@ export class MyWxInstance {
     if (!(await KpWechatPlugin.isWeChatInstalled())) {
       OrvoLoading.showToast(kWxNotInstalledToast);
       if (context != null) {
-        void Dialog.alert({ title: '温馨提示', content: kWxNotInstalledDialog, confirmText: '确定' });
+        void OrvoCustomAlertDialog.showWithOne(kWxNotInstalledDialog, {
+          title: '温馨提示',
+          buttonText: '确定',
+        });
       }
       return false;
     }

@@ -11,6 +11,7 @@ let host: RecordingTransport;
 
 beforeEach(() => {
   resetSingletons();
+  document.querySelector('meta[name="color-scheme"]')?.remove();
   host = new RecordingTransport().answer(kPushChannelName, 'initPushSDK', true);
   Host.use(host);
 });
@@ -29,6 +30,7 @@ describe('MyAppParam.init', () => {
     expect(OrvoSpUtil.isOpen).toBe(true);
     expect(MyConfigEnv.envList.map((e) => e.name)).toEqual(['生产环境', 'Uat环境', 'Daily环境']);
     expect([p.appName, p.version, p.buildNumber]).toEqual(['供应商', '1.0.0', '1']);
+    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe('light');
     await vi.waitFor(() => expect(KpPushUtils.hasInitSDK).toBe(true));
     expect(host.calls).toEqual([
       {

@@ -1,5 +1,6 @@
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { PackageInfo } from '@/plugins/package_info';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
 
@@ -31,8 +32,9 @@ export class MyAppParam {
     this.appName = info.appName ?? '';
     this.version = info.version ?? '';
     this.buildNumber = info.buildNumber ?? '';
-    // Portrait only, and the status bar's style: the host's activity and view
-    // controller fix both for the web view, which cannot change them itself.
+    // Portrait only is fixed by the host's activity and view controller; the
+    // status bar's style is declared here for the host to draw.
+    MyCommonUtil.setStatusBar();
     void KpPushUtils.initPushSDK();
   }
 

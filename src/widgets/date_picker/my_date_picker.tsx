@@ -1,12 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  type CloseSheet,
-  OrvoSheet,
-  type SheetHandle,
-  screenWidth,
-  useLayerClosed,
-} from '@/orvo/sheet/orvo_sheet';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import { type CloseSheet, OrvoSheet, type SheetHandle, useLayerClosed } from '@/orvo/sheet/orvo_sheet';
 import {
   dayLabels,
   dayMarks,
@@ -64,7 +59,7 @@ function MonthList(props: {
   renderDay: (day: Date) => ReactNode;
 }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
-  const [cellWidth] = useState(() => (screenWidth() - 20) / 7);
+  const [cellWidth] = useState(() => ((OrvoScreenUtil.screenWidth || window.innerWidth) - 20) / 7);
   useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = props.offset;
   }, []);
