@@ -41,10 +41,14 @@ test('the one-button dialog closes through its button and then runs its handler'
   await page.getByRole('button', { name: '一个按钮' }).click();
   const dialog = page.getByTestId('orvo-alert');
   await expect(dialog.getByText('图文直播保存成功！')).toBeVisible();
-  const box = await dialog.getByRole('button', { name: '确定' }).boundingBox();
-  const body = await dialog.boundingBox();
-  // One button across the dialog, less its side padding.
-  expect(box!.width).toBeGreaterThan(body!.width - 40);
+  // One button across the dialog, less its side padding (measured once the opening animation is over).
+  await expect
+    .poll(async () => {
+      const box = await dialog.getByRole('button', { name: '确定' }).boundingBox();
+      const body = await dialog.boundingBox();
+      return box!.width - (body!.width - 40);
+    })
+    .toBeGreaterThan(0);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
   await expect(log(page)).toHaveText('一个按钮: 确定');
