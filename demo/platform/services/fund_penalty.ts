@@ -1,19 +1,21 @@
 import { http } from 'msw';
 import { sessionOf } from '../db';
 import { at, fail, ok, params } from '../envelope';
+import { demoPictureUrl } from './pictures';
 
 // Fines of the last two months, per sales area.
 
 type Fine = Record<string, unknown> & { areaId: string; vendorPenaltyNo: string };
 
+// A goods line without a picture name has no picture (the page shows its placeholder).
 const PRODUCTS = [
-  ['麻阳冰糖橙 5斤装', 'https://img.demo.example/goods/orange.jpg'],
-  ['宁乡花猪五花肉 500g', 'https://img.demo.example/goods/pork.jpg'],
+  ['麻阳冰糖橙 5斤装', 'orange'],
+  ['宁乡花猪五花肉 500g', 'pork'],
   ['洞庭湖鲜活小龙虾 1kg', ''],
-  ['湘潭湘莲 250g', 'https://img.demo.example/goods/lotus.jpg'],
-  ['安化黑茶 天尖 100g', 'https://img.demo.example/goods/tea.jpg'],
+  ['湘潭湘莲 250g', 'lotus'],
+  ['安化黑茶 天尖 100g', 'tea'],
   ['浏阳蒸菜 腊味合蒸 400g', ''],
-  ['武冈卤豆腐 独立包装 20包', 'https://img.demo.example/goods/tofu.jpg'],
+  ['武冈卤豆腐 独立包装 20包', 'tofu'],
 ] as const;
 
 const TYPES = [
@@ -42,7 +44,7 @@ function seed(): Fine[] {
   const fines: Fine[] = [];
   for (const [areaId, area] of Object.entries(AREAS)) {
     for (let i = 0; i < area.count; i++) {
-      const [productName, thumbnailsUrl] = PRODUCTS[(i + Number(areaId)) % PRODUCTS.length];
+      const [productName, picture] = PRODUCTS[(i + Number(areaId)) % PRODUCTS.length];
       const [penaltyTypeText, penaltyReason] = TYPES[i % TYPES.length];
       const amounts = [12.5, 200, 35.8, '88.00', 1500, 6.05, 12];
       const date = day(i * 2 + 1);
@@ -51,7 +53,7 @@ function seed(): Fine[] {
         areaName: area.name,
         vendorPenaltyNo: `WY${areaId}${date.replaceAll('-', '')}${pad(i)}`,
         productName,
-        thumbnailsUrl,
+        picture,
         penaltyTypeText,
         penaltyReason,
         penaltyAmt: amounts[i % amounts.length],
@@ -67,6 +69,12 @@ function seed(): Fine[] {
 
 const fines: Fine[] = seed();
 
+function withPicture(request: Request, fine: Fine): Record<string, unknown> {
+  const { picture, areaId: _areaId, ...rest } = fine;
+  const name = String(picture);
+  return { ...rest, thumbnailsUrl: name ? demoPictureUrl(request, name, String(fine.productName)) : '' };
+}
+
 export const fundPenaltyHandlers = [
   http.post(at('api', 'fund/vendor/penalty/list'), async ({ request }) => {
     if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
@@ -75,13 +83,16 @@ export const fundPenaltyHandlers = [
     const rows = Number(p.rows) || 10;
     const inArea = fines.filter((f) => f.areaId === p.areaId);
     const start = (pageNo - 1) * rows;
-    return ok({ total: inArea.length, list: inArea.slice(start, start + rows) });
+    return ok({
+      total: inArea.length,
+      list: inArea.slice(start, start + rows).map((f) => withPicture(request, f)),
+    });
   }),
   http.post(at('api', 'fund/vendor/penalty/info'), async ({ request }) => {
     if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
     const p = await params(request);
     const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
-    return fine ? ok(fine) : fail('违约单不存在');
+    return fine ? ok(withPicture(request, fine)) : fail('违约单不存在');
   }),
 ];
 
