@@ -6,7 +6,8 @@ import { Settings } from '@/public/config/settings';
 
 type Role = 'api' | 'msg' | 'upload' | 'customerService' | 'returnGoods' | 'productLine' | 'fund' | 'sign';
 
-function pathOf(base: string): string {
+/** The path part of a base address (the demo answers on any origin). */
+export function pathOf(base: string): string {
   if (base.startsWith('/')) return base;
   try {
     return new URL(base).pathname;

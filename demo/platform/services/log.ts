@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { Settings } from '@/public/config/settings';
 import { onDemoReset } from '../db';
+import { pathOf } from '../envelope';
 
 // The maker's log service ("/r" error batches, "/p" performance reports) and
 // log-analysis service (behaviour events). It keeps every post it received,
@@ -28,15 +29,6 @@ export function logPostsOf(kind: LogKind): LogPost[] {
 onDemoReset(() => {
   logPosts.length = 0;
 });
-
-function pathOf(base: string): string {
-  if (base.startsWith('/')) return base;
-  try {
-    return new URL(base).pathname;
-  } catch {
-    return base;
-  }
-}
 
 function receive(kind: LogKind, required: string) {
   return async ({ request }: { request: Request }) => {
