@@ -23,6 +23,7 @@ function step(label, cmd, args) {
 mkdirSync('test-results', { recursive: true });
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
+step('start-up size (npm run size)', 'node', ['scripts/size.mjs']);
 
 rmSync('test-results/unit.json', { force: true });
 const unitOk = run('unit tests', 'npx', [

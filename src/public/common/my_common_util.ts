@@ -3,7 +3,6 @@ import { DatePicker } from 'antd-mobile';
 import axios from 'axios';
 import { getDayOfYear } from 'date-fns';
 import type { CSSProperties } from 'react';
-import { HostPlatform } from '@/host/host_platform';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { jsonText, realText } from '@/orvo/utils/json_util';
 import { AppFiles } from '@/plugins/app_files';
@@ -26,7 +25,9 @@ function rawWeek(date: Date): number {
   return Math.floor((getDayOfYear(date) - isoWeekday(date) + 10) / 7);
 }
 
-export type StatusBarStyle = { statusBarColor: 'transparent' | null; iconBrightness: 'dark' };
+import { type StatusBarStyle, setStatusBar } from './status_bar';
+
+export type { StatusBarStyle };
 
 export class MyCommonUtil {
   // ---- numbers and texts
@@ -130,25 +131,9 @@ export class MyCommonUtil {
     if (active instanceof HTMLElement) active.blur();
   }
 
-  /**
-   * The host owns the status bar; the page only declares the style it is drawn
-   * for: transparent with dark icons on Android, the standard dark style elsewhere.
-   */
+  /** The status-bar style the pages are drawn for. */
   static setStatusBar(): StatusBarStyle {
-    const style: StatusBarStyle = {
-      statusBarColor: HostPlatform.isAndroid ? 'transparent' : null,
-      iconBrightness: 'dark',
-    };
-    if (typeof document !== 'undefined') {
-      let meta = document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]');
-      if (!meta) {
-        meta = document.createElement('meta');
-        meta.name = 'color-scheme';
-        document.head.appendChild(meta);
-      }
-      meta.content = 'light';
-    }
-    return style;
+    return setStatusBar();
   }
 
   /**

@@ -90,8 +90,6 @@ export const Settings = {
     'VITE_SUB_ACCOUNT_TEACHING_VIDEO_URL',
     '/demo/files/video/sub_account_teaching.mp4',
   ),
-  /** The demo platform (MSW) answers every service call in development and demo builds. */
-  demoPlatform: env.VITE_DEMO_PLATFORM === 'true' || env.VITE_DEMO_PLATFORM === true,
   /** The maker's release service (the release check) and the one host an APK may come from (https only). */
   releaseHost: read('VITE_RELEASE_HOST', '/demo/release/'),
   releaseDownloadHost: read('VITE_RELEASE_DOWNLOAD_HOST', 'download.lumora.example'),

@@ -1,6 +1,6 @@
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { PackageInfo } from '@/plugins/package_info';
-import { MyCommonUtil } from '@/public/common/my_common_util';
+import { setStatusBar } from '@/public/common/status_bar';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
 
@@ -34,7 +34,7 @@ export class MyAppParam {
     this.buildNumber = info.buildNumber ?? '';
     // Portrait only is fixed by the host's activity and view controller; the
     // status bar's style is declared here for the host to draw.
-    MyCommonUtil.setStatusBar();
+    setStatusBar();
     void KpPushUtils.initPushSDK();
   }
 
