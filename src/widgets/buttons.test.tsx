@@ -41,6 +41,19 @@ describe('MyLinearGradientButton', () => {
       '15px',
     ]);
   });
+  it.each([
+    ['no margin', undefined, '100%', false],
+    ['a zero margin', 0, '100%', false],
+    ['a side margin', '0 15px', '', true],
+  ])(
+    'full width with %s: the margin is taken from the width, not added to it',
+    (_c, margin, inline, fill) => {
+      render(<MyLinearGradientButton text="确定" onTap={() => {}} margin={margin} />);
+      const button = screen.getByRole('button', { name: '确定' });
+      expect(button.style.width).toBe(inline);
+      expect(button.classList.contains('my-main-button-fill')).toBe(fill);
+    },
+  );
 });
 
 describe('rounded pills', () => {

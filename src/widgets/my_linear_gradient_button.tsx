@@ -28,13 +28,16 @@ export function MyLinearGradientButton({
   borderRadius = 5,
   margin,
 }: MyLinearGradientButtonProps) {
+  // The full width is the parent's less the margin: 100% with a margin would overflow it.
+  const fill = !Number.isFinite(width);
+  const fillLessMargin = fill && margin !== undefined && margin !== 0;
   return (
     <button
       type="button"
-      className="my-main-button"
+      className={fillLessMargin ? 'my-main-button my-main-button-fill' : 'my-main-button'}
       data-enabled={enabled}
       style={{
-        width: Number.isFinite(width) ? width : '100%',
+        width: fillLessMargin ? undefined : fill ? '100%' : width,
         height,
         margin,
         borderRadius,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TabSizeIndicator } from './tab_size_indicator';
+import { lerpColor, TabSizeIndicator, UnderlineTabIndicator } from './tab_size_indicator';
 
 describe('TabSizeIndicator', () => {
   const tab = { left: 80, top: 0, right: 160, bottom: 44 };
@@ -28,6 +28,45 @@ describe('TabSizeIndicator', () => {
       '--fixed-active-line-width': '15px',
       '--active-line-height': '2px',
       '--active-line-color': '#01BBAB',
+    });
+  });
+
+  describe('interpolation', () => {
+    const from = new TabSizeIndicator({
+      width: 15,
+      borderSide: { color: '#000000', width: 2 },
+      insets: { left: 0, top: 0, right: 0, bottom: 0 },
+    });
+    const to = new TabSizeIndicator({
+      width: 30,
+      borderSide: { color: '#01BBAB', width: 4 },
+      insets: { left: 10, top: 0, right: 10, bottom: 2 },
+    });
+
+    it.each([0, 0.5, 1])('towards a short underline at t=%s: width 20, side and insets in between', (t) => {
+      const mid = from.lerpTo(to, t);
+      expect(mid).toBeInstanceOf(TabSizeIndicator);
+      expect(mid?.width).toBe(20);
+      expect(mid?.borderSide.width).toBe(2 + 2 * t);
+      expect(mid?.insets).toEqual({ left: 10 * t, top: 0, right: 10 * t, bottom: 2 * t });
+    });
+
+    it('mixes the colours channel by channel', () => {
+      expect(from.lerpTo(to, 0)?.borderSide.color).toBe('#000000');
+      expect(from.lerpTo(to, 1)?.borderSide.color).toBe('#01BBAB');
+      expect(lerpColor('#000000', '#FFFFFF', 0.5)).toBe('#808080');
+      expect(lerpColor('red', '#FFFFFF', 0.25)).toBe('red');
+    });
+
+    it('from a standard underline gives a standard underline; anything else gives nothing', () => {
+      const under = new UnderlineTabIndicator({ color: '#FFFFFF', width: 2 });
+      const mid = to.lerpFrom(under, 0.5);
+      expect(mid).toBeInstanceOf(UnderlineTabIndicator);
+      expect(mid?.borderSide.width).toBe(3);
+      expect(mid?.insets).toEqual({ left: 5, top: 0, right: 5, bottom: 1 });
+      expect(to.lerpFrom(to, 0.5)).toBeNull();
+      expect(to.lerpTo(under, 0.5)).toBeNull();
+      expect(to.lerpTo(null, 0.5)).toBeNull();
     });
   });
 });
