@@ -146,3 +146,28 @@ test('a forced update downloads the package and hands it to the installer', asyn
   await expect(page.locator('[data-testid=host-log-row][data-method=install]')).toHaveCount(1);
   await expect(page.locator('[data-testid=host-log-row][data-method=install]')).toContainText('/vendor.apk');
 });
+
+test('the login fields keep digits only, up to their length', async ({ page }) => {
+  await withRelease(page, 'latest');
+  await page.goto('/');
+  const login = app(page).getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  const mobile = login.getByRole('textbox', { name: '手机号码' });
+  const code = login.getByRole('textbox', { name: '验证码' });
+  const cases: Array<[typeof mobile, 'fill' | 'type', string, string]> = [
+    [mobile, 'fill', '138-0013-8000', '13800138000'],
+    [mobile, 'type', '1380013800099', '13800138000'],
+    [code, 'type', '24a689', '2468'],
+    [code, 'fill', '2 4 6 8 1', '2468'],
+  ];
+  for (const [box, how, input, shown] of cases) {
+    await box.fill('');
+    if (how === 'fill') await box.fill(input);
+    else await box.pressSequentially(input);
+    await expect(box).toHaveValue(shown);
+  }
+  await expect(login.getByRole('button', { name: '登  录' })).toHaveCSS(
+    'background-color',
+    'rgb(1, 187, 171)',
+  );
+});

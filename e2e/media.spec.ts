@@ -130,6 +130,15 @@ test('the teaching-video page opens a square player', async ({ page }) => {
   const box = await videoPage.getByTestId('my-video-player').boundingBox();
   expect(box && Math.abs(box.width - box.height)).toBeLessThan(2);
   expect(box?.width).toBeGreaterThan(350);
+  // Centred in the body under the bar, 5 from the sides.
+  const pageBox = await videoPage.boundingBox();
+  const bar = await videoPage.locator(':scope > *').first().boundingBox();
+  if (!box || !pageBox || !bar) throw new Error('no layout');
+  const bodyTop = bar.y + bar.height;
+  const above = box.y - bodyTop;
+  const below = pageBox.y + pageBox.height - (box.y + box.height);
+  expect(Math.abs(above - below)).toBeLessThan(40);
+  expect(Math.abs(box.x - pageBox.x - 5)).toBeLessThan(1.5);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(videoPage).toHaveCount(0);
 });

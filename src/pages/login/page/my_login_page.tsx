@@ -1,5 +1,6 @@
 import { Checkbox, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
+import { useReducer } from 'react';
 import loginBg from '@/assets/images/login_bg.png';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
@@ -8,6 +9,11 @@ import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
 import { MyLoginState } from '../state/my_login_state';
 import './my_login_page.css';
+
+/** Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
 
 const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
 
@@ -42,8 +48,14 @@ export function MyLoginPage() {
   );
 }
 
+// The state notifies only when a flag changes; the field redraws itself so it shows the filtered text.
+function useRedraw(): () => void {
+  return useReducer((n: number) => n + 1, 0)[1];
+}
+
 function MobileField() {
   const state = useWatch(LoginCtx);
+  const redraw = useRedraw();
   return (
     <div className="login-box">
       <Input
@@ -52,9 +64,11 @@ function MobileField() {
         placeholder="请输入手机号码"
         type="tel"
         inputMode="numeric"
-        maxLength={11}
         value={state.mobileNo}
-        onChange={(v) => state.onChangedMobileNo(v.replace(/\D/g, ''))}
+        onChange={(v) => {
+          state.onChangedMobileNo(digitsOnly(v, 11));
+          redraw();
+        }}
       />
       {state.isMobileHasText && (
         <button
@@ -72,6 +86,7 @@ function MobileField() {
 
 function CodeRow() {
   const state = useWatch(LoginCtx);
+  const redraw = useRedraw();
   return (
     <div className="login-box">
       <Input
@@ -80,9 +95,11 @@ function CodeRow() {
         placeholder="请输入验证码"
         type="tel"
         inputMode="numeric"
-        maxLength={4}
         value={state.code}
-        onChange={(v) => state.onChangedCode(v.replace(/\D/g, ''))}
+        onChange={(v) => {
+          state.onChangedCode(digitsOnly(v, 4));
+          redraw();
+        }}
       />
       {state.isCodeHasText && (
         <button type="button" className="login-clear" aria-label="清除验证码" onClick={state.cleanCodeText}>
