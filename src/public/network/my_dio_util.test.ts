@@ -89,9 +89,21 @@ describe('outcomes', () => {
     expect(OrvoLoading.current).toBeNull();
   });
 
-  it('a JSON text body is decoded before the envelope check', async () => {
-    server.use(http.get(url('x'), () => new HttpResponse('{"rspCode":"success","data":[1]}')));
+  it.each([
+    ['as plain text', () => new HttpResponse('{"rspCode":"success","data":[1]}')],
+    ['inside a JSON string', () => HttpResponse.json('{"rspCode":"success","data":[1]}')],
+  ])('a JSON text body %s is decoded before the envelope check', async (_name, reply) => {
+    server.use(http.get(url('x'), reply));
     expect(await MyDioUtil.get(BASE, 'x')).toMatchObject({ success: true, data: { data: [1] } });
+  });
+
+  it('a JSON string that holds no JSON fails with errInfo', async () => {
+    server.use(http.get(url('x'), () => HttpResponse.json('success')));
+    expect(await MyDioUtil.get(BASE, 'x')).toMatchObject({
+      success: false,
+      errInfo: '获取数据失败!',
+      data: {},
+    });
   });
 
   it('a numeric status 1001 satisfies "1001", and the caller keys are used', async () => {
