@@ -194,6 +194,13 @@ export class MyDioUtil {
       responseType: 'text',
       transformResponse: [(body) => body],
       validateStatus: () => true,
+      // No send time-out: while the body is still going out (a video upload on a
+      // slow network), the connect time-out counts from its latest progress.
+      onUploadProgress: () => {
+        if (receiving) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
+      },
       onDownloadProgress: () => {
         if (receiving) return;
         receiving = true;
