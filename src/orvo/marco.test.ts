@@ -89,6 +89,11 @@ describe('emptiness', () => {
     [false, false],
     [' ', false],
     [() => {}, false],
+    [new Date(2026, 11, 21), false],
+    [new Blob(['x']), false],
+    [Object.create(null), true],
+    [new Map(), true],
+    [new Map([['a', 1]]), false],
   ])('kIsEmpty(%j) is %s', (value, empty) => {
     expect(kIsEmpty(value)).toBe(empty);
     expect(kIsNotEmpty(value)).toBe(!empty);

@@ -35,4 +35,12 @@ describe('OrvoLoading', () => {
     await OrvoLoading.dismiss();
     expect(OrvoLoading.current).toBeNull();
   });
+
+  it('is one instance whose navigator key stays the same', () => {
+    const loading = OrvoLoading.getInstance();
+    expect(OrvoLoading.getInstance()).toBe(loading);
+    const key = loading.getNavigatorKey();
+    expect(loading.getNavigatorKey()).toBe(key);
+    expect(key.current).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type React from 'react';
+import { createRef, type RefObject } from 'react';
 
 export type ToastOptions = { duration?: number };
 export type PanelKind = 'loading' | 'toast' | 'info' | 'success' | 'error';
@@ -44,8 +45,21 @@ export const silentPresenter: ToastPresenter = (() => {
  * No mask: the page beneath still takes taps.
  */
 export class OrvoLoading {
+  private static _instance: OrvoLoading | null = null;
   private static _current: Panel | null = null;
   private static _serial = 0;
+  private _navigatorKey: RefObject<HTMLDivElement> | null = null;
+
+  static getInstance(): OrvoLoading {
+    OrvoLoading._instance ??= new OrvoLoading();
+    return OrvoLoading._instance;
+  }
+
+  /** The root navigator's key: made on first ask, the same one afterwards. */
+  getNavigatorKey(): RefObject<HTMLDivElement> {
+    this._navigatorKey ??= createRef<HTMLDivElement>();
+    return this._navigatorKey;
+  }
 
   /** The panel on screen, if any (what tests and the demo log read). */
   static get current(): Panel | null {
@@ -83,6 +97,7 @@ export class OrvoLoading {
 
   /** Test use only. */
   static reset(): void {
+    OrvoLoading._instance = null;
     OrvoLoading._current = null;
     OrvoLoading.presenter.clear();
   }

@@ -3,7 +3,9 @@ export class OrvoObjectUtil {
   static isEmpty(value: unknown): boolean {
     if (value === null || value === undefined) return true;
     if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-    if (isPlainMap(value)) return Object.keys(value).length === 0;
+    if (value instanceof Map) return value.size === 0;
+    // Only a decoded map counts by its entries; a date, a file or a model object is a value.
+    if (isPlainMap(value) && isRecordLiteral(value)) return Object.keys(value).length === 0;
     return false;
   }
 
@@ -40,4 +42,9 @@ export class OrvoObjectUtil {
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecordLiteral(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }

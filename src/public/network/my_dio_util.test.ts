@@ -1,5 +1,6 @@
+import axios, { type AxiosResponse } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -89,9 +90,21 @@ describe('outcomes', () => {
     expect(OrvoLoading.current).toBeNull();
   });
 
-  it('a JSON text body is decoded before the envelope check', async () => {
-    server.use(http.get(url('x'), () => new HttpResponse('{"rspCode":"success","data":[1]}')));
+  it.each([
+    ['as plain text', () => new HttpResponse('{"rspCode":"success","data":[1]}')],
+    ['inside a JSON string', () => HttpResponse.json('{"rspCode":"success","data":[1]}')],
+  ])('a JSON text body %s is decoded before the envelope check', async (_name, reply) => {
+    server.use(http.get(url('x'), reply));
     expect(await MyDioUtil.get(BASE, 'x')).toMatchObject({ success: true, data: { data: [1] } });
+  });
+
+  it('a JSON string that holds no JSON fails with errInfo', async () => {
+    server.use(http.get(url('x'), () => HttpResponse.json('success')));
+    expect(await MyDioUtil.get(BASE, 'x')).toMatchObject({
+      success: false,
+      errInfo: '获取数据失败!',
+      data: {},
+    });
   });
 
   it('a numeric status 1001 satisfies "1001", and the caller keys are used', async () => {
@@ -141,6 +154,23 @@ describe('outcomes', () => {
     const r = await MyDioUtil.get(BASE, 'slow', { isShowHud: true });
     expect(r).toEqual({ success: false, errInfo: '获取数据失败!', data: {} });
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('an upload still going out after the connect time-out is not cut off', async () => {
+    MyDioUtil.timeouts = { connect: 40, barcodeConnect: 40, receive: 60 };
+    const request = vi.spyOn(axios, 'request').mockImplementation(async (config) => {
+      for (let i = 0; i < 6; i++) {
+        await delay(20);
+        if (config.signal?.aborted) throw new Error('aborted');
+        config.onUploadProgress?.({ loaded: i + 1, total: 6, bytes: 1, lengthComputable: true });
+      }
+      return { status: 200, data: '{"rspCode":"success"}', headers: {} } as AxiosResponse;
+    });
+    const form = new FormData();
+    form.append('file', new Blob(['x'.repeat(64)]));
+    const r = await MyDioUtil.post(BASE, 'vendor/upload', form, { contentType: MyDioContentType.FormData });
+    request.mockRestore();
+    expect(r.success).toBe(true);
   });
 
   it('barcode queries get the short connect time-out', () => {

@@ -194,6 +194,13 @@ export class MyDioUtil {
       responseType: 'text',
       transformResponse: [(body) => body],
       validateStatus: () => true,
+      // No send time-out: while the body is still going out (a video upload on a
+      // slow network), the connect time-out counts from its latest progress.
+      onUploadProgress: () => {
+        if (receiving) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
+      },
       onDownloadProgress: () => {
         if (receiving) return;
         receiving = true;
@@ -220,6 +227,10 @@ export class MyDioUtil {
   ): MyResponseModel {
     if (response.status !== 200) throw new RequestFailure(`HTTP ${response.status}`);
     let body: unknown = response.data;
+    // A JSON reply is decoded by its content type first; a body that is then
+    // still text (a JSON text sent as text, or inside a JSON string) is decoded once more.
+    if (typeof body === 'string' && /[/+]json\b/i.test(String(response.headers['content-type'] ?? '')))
+      body = JSON.parse(body);
     if (typeof body === 'string') body = JSON.parse(body);
     if (!isPlainMap(body)) throw new RequestFailure('reply is not a map');
     if (!req.path.includes('sign/up/list') && !req.path.includes('yieldly/all/get')) debugPrintJson(body);
