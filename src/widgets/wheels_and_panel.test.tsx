@@ -32,15 +32,21 @@ describe('wheels', () => {
   it('a row tap reports its text and leaves the sheet to the owner', () => {
     const onTap = vi.fn();
     render(<PublicWheelWidget title="请选择照片来源" items={['拍照', '相册']} onTap={onTap} />);
-    fireEvent.click(screen.getByText('相册'));
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['拍照', '相册']);
+    expect(rows.every((r) => r.getAttribute('type') === 'button')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
     expect(onTap).toHaveBeenCalledWith('相册');
     expect(screen.getByTestId('wheel')).toHaveStyle({ maxHeight: '200px' });
   });
 
   it('the plain-text wheel uses its own caps', () => {
     const items = ['蔬菜', '水果', '肉禽', '水产', '粮油', '乳品'];
-    render(<SingleChoiceWheelWidget title="请选择商品类目" items={items} onTap={() => {}} />);
+    const onTap = vi.fn();
+    render(<SingleChoiceWheelWidget title="请选择商品类目" items={items} onTap={onTap} />);
     expect(screen.getByTestId('wheel')).toHaveStyle({ maxHeight: '340px' });
+    fireEvent.click(screen.getByRole('button', { name: '乳品' }));
+    expect(onTap).toHaveBeenCalledWith('乳品');
   });
 });
 
