@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
 import { PublicWheelWidget, wheelLimits, wheelRowText } from './public_wheel_widget';
@@ -117,6 +118,8 @@ function open<T>(fn: () => T): T {
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
 describe('MyWidgetUtil sheets', () => {
+  afterEach(() => OrvoScreenUtil.reset());
+
   it('showSingleSelectedWidget closes, then reports the chosen index', () => {
     const onSelected = vi.fn();
     const handle = open(() => MyWidgetUtil.showSingleSelectedWidget(0, onSelected, ['湖南区域', '湖北区域']));
@@ -175,6 +178,19 @@ describe('MyWidgetUtil sheets', () => {
     fireEvent.click(screen.getByText('支出'));
     expect(onChanged).toHaveBeenCalledWith(1);
   });
+
+  it.each([
+    ['showModalWidgetNew', () => MyWidgetUtil.showModalWidgetNew(<div />), 'calc(100vh - 44px)', '48px'],
+    ['showModalWidget', () => MyWidgetUtil.showModalWidget(<div />), 'calc(100vh - 80px)', '40px'],
+  ])(
+    '%s leaves the status bar (and the page bar) free as the screen metrics report',
+    (_n, show, height, head) => {
+      OrvoScreenUtil.statusBarHeight = 24;
+      open(show);
+      expect(screen.getByTestId('modal-sheet').style.height).toBe(height);
+      expect((document.querySelector('.orvo-modal-header') as HTMLElement).style.height).toBe(head);
+    },
+  );
 
   it('showModalWidget holds the filter view under its title and closes by its icon', () => {
     const handle = open(() =>
