@@ -73,6 +73,25 @@ describe('MySingleSelectedWidget', () => {
     expect(onConfirm).toHaveBeenCalledWith(1);
   });
 
+  it.each([-1, 2, 7])('opened with %i shows no chosen chip and "确定" asks for a choice', (start) => {
+    const onConfirm = vi.fn();
+    render(
+      <MySingleSelectedWidget
+        selectedIndex={start}
+        items={['湖南区域', '湖北区域']}
+        title="请选择区域"
+        showConfirm
+        showValue
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(document.querySelectorAll('.adm-selector-item-active')).toHaveLength(0);
+    expect(document.querySelector('.my-single-selected-value')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: '选择值不能为空' });
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('with no items it offers nothing, and "确定" closes without reporting', () => {
     const onConfirm = vi.fn();
     const onDismiss = vi.fn();
