@@ -33,9 +33,12 @@ test('a picture chosen from the album is compressed, uploaded and shown', async 
 
   await page.getByRole('button', { name: '上传一张' }).click();
   await expect(page.getByText('请选择照片来源')).toBeVisible();
-  await expect(page.getByTestId('wheel').getByText('拍照', { exact: true })).toBeVisible();
+  const wheel = page.getByTestId('wheel');
+  await expect(wheel.getByRole('button', { name: '拍照', exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('wheel').getByText('相册', { exact: true }).click();
+  // The rows are buttons: reachable by keyboard, Enter chooses.
+  await wheel.getByRole('button', { name: '相册', exact: true }).focus();
+  await page.keyboard.press('Enter');
   const input = (await chooser).element();
   await input.setInputFiles({ name: 'IMG_20261221_0930.jpeg', mimeType: 'image/jpeg', buffer });
 

@@ -60,8 +60,8 @@ describe('CameraPhotoPickerSheet', () => {
     const got = vi.fn();
     act(() => CameraPhotoPickerSheet.show(got));
     expect(await screen.findByText('请选择照片来源')).toBeInTheDocument();
-    expect(screen.getByText('拍照')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('相册'));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
     await waitFor(() => expect(got).toHaveBeenCalledTimes(1));
     expect(asked).toEqual([{ accept: 'image/*', multiple: false, capture: false }]);
     expect(got.mock.calls[0][0]).toBe(uploads[0].url);

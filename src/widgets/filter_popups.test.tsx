@@ -181,6 +181,18 @@ describe('SingleFilterDatePopupWidget', () => {
     if (beforeCell) expect(beforeCell.className).toContain('disabled');
   });
 
+  it.each([
+    ['2026-12-01 08:00:00.000', '2026-12-07T23:59:59', '2026-12-01 ~ 2026-12-07'],
+    ['2026-12-01T08:00:00+08:00', '2026-12-07 10:00', '2026-12-01 ~ 2026-12-07'],
+    ['2026/12/01', ' 2026-12-07 ', '2026-12-01 ~ 2026-12-07'],
+  ])('opens for the server date text %j and %j', (startDate, endDate, shown) => {
+    const handle = open(() =>
+      SingleFilterDatePopupWidget.showFilterPopup({ startDate, endDate, anchor: anchor() }),
+    );
+    expect(handle).not.toBeNull();
+    expect(screen.getByTestId('date-row')).toHaveTextContent(shown);
+  });
+
   it('does not open when a date text does not parse', () => {
     expect(
       SingleFilterDatePopupWidget.showFilterPopup({ startDate: '', endDate: '2026-12-07', anchor: anchor() }),

@@ -33,14 +33,15 @@ export function WheelPanel(props: {
       <div className="my-wheel-title">{props.title}</div>
       <div className="my-wheel-rows" style={{ maxHeight: limits.rows }}>
         {props.rows.map((text, i) => (
-          <div
+          <button
+            type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are identified by their position
             key={`${i}-${text}`}
             className="my-wheel-row"
             onClick={() => props.onTap(text)}
           >
             {text}
-          </div>
+          </button>
         ))}
       </div>
     </div>

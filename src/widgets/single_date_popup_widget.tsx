@@ -3,6 +3,7 @@ import { format, isValid, parse } from 'date-fns';
 import type { ReactNode } from 'react';
 import { ChangeNotifier, usePageState } from '@/orvo/notifier';
 import type { CloseSheet, SheetHandle } from '@/orvo/sheet/orvo_sheet';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { MyDatePicker } from './date_picker/reduced/my_date_picker';
 import { FilterButtons, type PopupAnchor, showDropDown } from './drop_down_layer';
@@ -17,9 +18,15 @@ const PATTERNS = [
   'yyyy/MM/dd',
 ];
 
-/** A date text with or without a time, or null when it does not parse. */
+/**
+ * A date text with or without a time, or null when it does not parse: first as
+ * the kit's date parsing reads server texts (fractions, zones), then the few
+ * other forms pages pass.
+ */
 export function parseDateText(text: string): Date | null {
   const t = text.trim();
+  const iso = OrvoDateUtil.getDateTime(t);
+  if (iso) return iso;
   for (const p of PATTERNS) {
     const d = parse(t, p, new Date(0));
     if (isValid(d)) return d;

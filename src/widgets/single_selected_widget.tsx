@@ -49,7 +49,8 @@ export function MySingleSelectedWidget(props: MySingleSelectedWidgetProps): Reac
       props.onDismiss?.();
       return;
     }
-    if (current < 0) {
+    // An index the list no longer holds (e.g. the areas were refreshed) shows no chip either.
+    if (current < 0 || current >= items.length) {
       OrvoLoading.showError('选择值不能为空');
       return;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
 import { PublicWheelWidget, wheelLimits, wheelRowText } from './public_wheel_widget';
@@ -32,15 +33,21 @@ describe('wheels', () => {
   it('a row tap reports its text and leaves the sheet to the owner', () => {
     const onTap = vi.fn();
     render(<PublicWheelWidget title="请选择照片来源" items={['拍照', '相册']} onTap={onTap} />);
-    fireEvent.click(screen.getByText('相册'));
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['拍照', '相册']);
+    expect(rows.every((r) => r.getAttribute('type') === 'button')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
     expect(onTap).toHaveBeenCalledWith('相册');
     expect(screen.getByTestId('wheel')).toHaveStyle({ maxHeight: '200px' });
   });
 
   it('the plain-text wheel uses its own caps', () => {
     const items = ['蔬菜', '水果', '肉禽', '水产', '粮油', '乳品'];
-    render(<SingleChoiceWheelWidget title="请选择商品类目" items={items} onTap={() => {}} />);
+    const onTap = vi.fn();
+    render(<SingleChoiceWheelWidget title="请选择商品类目" items={items} onTap={onTap} />);
     expect(screen.getByTestId('wheel')).toHaveStyle({ maxHeight: '340px' });
+    fireEvent.click(screen.getByRole('button', { name: '乳品' }));
+    expect(onTap).toHaveBeenCalledWith('乳品');
   });
 });
 
@@ -64,6 +71,25 @@ describe('MySingleSelectedWidget', () => {
     expect(document.querySelector('.my-single-selected-value')).toHaveTextContent('湖北区域');
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+
+  it.each([-1, 2, 7])('opened with %i shows no chosen chip and "确定" asks for a choice', (start) => {
+    const onConfirm = vi.fn();
+    render(
+      <MySingleSelectedWidget
+        selectedIndex={start}
+        items={['湖南区域', '湖北区域']}
+        title="请选择区域"
+        showConfirm
+        showValue
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(document.querySelectorAll('.adm-selector-item-active')).toHaveLength(0);
+    expect(document.querySelector('.my-single-selected-value')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: '选择值不能为空' });
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('with no items it offers nothing, and "确定" closes without reporting', () => {
@@ -111,6 +137,8 @@ function open<T>(fn: () => T): T {
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
 describe('MyWidgetUtil sheets', () => {
+  afterEach(() => OrvoScreenUtil.reset());
+
   it('showSingleSelectedWidget closes, then reports the chosen index', () => {
     const onSelected = vi.fn();
     const handle = open(() => MyWidgetUtil.showSingleSelectedWidget(0, onSelected, ['湖南区域', '湖北区域']));
@@ -169,6 +197,19 @@ describe('MyWidgetUtil sheets', () => {
     fireEvent.click(screen.getByText('支出'));
     expect(onChanged).toHaveBeenCalledWith(1);
   });
+
+  it.each([
+    ['showModalWidgetNew', () => MyWidgetUtil.showModalWidgetNew(<div />), 'calc(100vh - 44px)', '48px'],
+    ['showModalWidget', () => MyWidgetUtil.showModalWidget(<div />), 'calc(100vh - 80px)', '40px'],
+  ])(
+    '%s leaves the status bar (and the page bar) free as the screen metrics report',
+    (_n, show, height, head) => {
+      OrvoScreenUtil.statusBarHeight = 24;
+      open(show);
+      expect(screen.getByTestId('modal-sheet').style.height).toBe(height);
+      expect((document.querySelector('.orvo-modal-header') as HTMLElement).style.height).toBe(head);
+    },
+  );
 
   it('showModalWidget holds the filter view under its title and closes by its icon', () => {
     const handle = open(() =>

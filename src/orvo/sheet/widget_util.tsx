@@ -2,6 +2,7 @@ import { Selector, Tabs } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/orvo/notifier';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
 import { ClassicFooter, type FooterState } from './classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from './orvo_sheet';
@@ -14,7 +15,8 @@ function viewOf(view: SheetView, close: CloseSheet): ReactNode {
 }
 
 function ModalPanel(props: {
-  top: string;
+  /** Distance of the panel's top edge from the top of the screen. */
+  top: number;
   headerHeight: number;
   rule: boolean;
   title: string;
@@ -25,7 +27,7 @@ function ModalPanel(props: {
   return (
     <div
       className="orvo-modal-panel"
-      style={{ height: `calc(100vh - ${props.top})` }}
+      style={{ height: `calc(100vh - ${props.top}px)` }}
       data-testid="modal-sheet"
     >
       <div
@@ -141,7 +143,7 @@ export class MyWidgetUtil {
   static showModalWidgetNew(view: SheetView): SheetHandle {
     return OrvoSheet.show((close) => (
       <ModalPanel
-        top="env(safe-area-inset-top, 0px) - 20px"
+        top={OrvoScreenUtil.statusBarHeight + 20}
         headerHeight={48}
         rule
         title="选择筛选条件"
@@ -157,7 +159,7 @@ export class MyWidgetUtil {
   static showModalWidget(view: SheetView, { title = '选择筛选条件' }: { title?: string } = {}): SheetHandle {
     return OrvoSheet.show((close) => (
       <ModalPanel
-        top="env(safe-area-inset-top, 0px) - 48px"
+        top={OrvoScreenUtil.statusBarHeight + OrvoScreenUtil.appBarHeight}
         headerHeight={40}
         rule={false}
         title={title}

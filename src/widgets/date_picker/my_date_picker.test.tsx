@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyDatePicker, type MyDatePickerRangModel } from './my_date_picker';
 import { MyDatePicker as ReducedPicker } from './reduced/my_date_picker';
@@ -167,5 +168,20 @@ describe('the reduced range calendar', () => {
     tap('2026-12-02');
     wait(500);
     expect(String(onSelect.mock.calls[0][0])).toBe('12月01日~12月02日');
+  });
+});
+
+describe('the calendar sheet height', () => {
+  afterEach(() => OrvoScreenUtil.reset());
+  const range = { minDate: d(2026, 12, 1), maxDate: d(2026, 12, 21), initialStart: d(2026, 12, 1) };
+  it.each([
+    ['range', () => MyDatePicker.mutliShow({ ...range, initialEnd: d(2026, 12, 2) })],
+    ['single', () => MyDatePicker.singleShow(range)],
+    ['reduced', () => ReducedPicker.mutliShow({ ...range, initialEnd: d(2026, 12, 2), onSelect: () => {} })],
+  ])('the %s calendar starts 20 below the status bar the screen metrics report', (_name, show) => {
+    OrvoScreenUtil.statusBarHeight = 24;
+    open(show);
+    const body = document.querySelector('.orvo-sheet-body') as HTMLElement;
+    expect(body.style.height).toBe('calc(100vh - 44px)');
   });
 });

@@ -253,20 +253,23 @@ export type SingleShowOptions = {
   onSelect?: (date: Date) => void;
 };
 
-const SHEET_STYLE: CSSProperties = { height: 'calc(100vh - env(safe-area-inset-top, 0px) - 20px)' };
+/** The calendar sheet leaves the status bar and 20 more free at the top; read at each opening. */
+export function calendarSheetStyle(): CSSProperties {
+  return { height: `calc(100vh - ${OrvoScreenUtil.statusBarHeight + 20}px)` };
+}
 
 export class MyDatePicker {
   /** Opens the range calendar; the range arrives later through onSelect. */
   static mutliShow(options: MutliShowOptions): SheetHandle {
     return OrvoSheet.show((close) => <MyDateMutliPickerWidget {...options} onClose={close} />, {
-      bodyStyle: SHEET_STYLE,
+      bodyStyle: calendarSheetStyle(),
     });
   }
 
   /** Opens the single-date calendar; onSelect gets the day at 00:00. */
   static singleShow(options: SingleShowOptions): SheetHandle {
     return OrvoSheet.show((close) => <MyDateSinglePickerWidget {...options} onClose={close} />, {
-      bodyStyle: SHEET_STYLE,
+      bodyStyle: calendarSheetStyle(),
     });
   }
 

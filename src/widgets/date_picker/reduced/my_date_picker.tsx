@@ -1,6 +1,10 @@
 import { OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import { getDays } from '../calendar_logic';
-import { MyDatePickerRangModel as FullRangModel, MyDateMutliPickerWidget } from '../my_date_picker';
+import {
+  calendarSheetStyle,
+  MyDatePickerRangModel as FullRangModel,
+  MyDateMutliPickerWidget,
+} from '../my_date_picker';
 
 /** The reduced calendar's record: the same dates, printed with "~" and no blanks. */
 export class MyDatePickerRangModel extends FullRangModel {
@@ -33,7 +37,7 @@ export class MyDatePicker {
           onClose={close}
         />
       ),
-      { bodyStyle: { height: 'calc(100vh - env(safe-area-inset-top, 0px) - 20px)' } },
+      { bodyStyle: calendarSheetStyle() },
     );
   }
 
