@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { resetDemoDb } from '@demo/platform/db';
 import { handlers } from '@demo/platform/handlers';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { OrvoLoading, silentPresenter } from '@/orvo/loading/loading';
 import { logSink } from '@/orvo/utils/log';
+
+// A full parallel run loads the machine; waits for the DOM get more time than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The demo platform answers every service call in tests too. */
 export const server = setupServer(...handlers);
