@@ -2,9 +2,11 @@ import type { HostRoutingMessage } from './host_router';
 import { MissingPluginException, PlatformException } from './method_channel';
 import {
   frameCarrier,
+  fromWireJson,
   HOST_PROTOCOL,
   type HostCarrier,
   NativeBridgeTransport,
+  toWireJson,
 } from './native_bridge_transport';
 
 /** A carrier whose host is the test. */
@@ -130,4 +132,20 @@ it('the frame carrier takes messages only from the parent window and the host or
   const top = { location: { origin: 'http://app.test' } } as unknown as Window & { parent: unknown };
   top.parent = top;
   expect(frameCarrier(top)).toBeNull();
+});
+
+describe('the JSON wire form of a native web view', () => {
+  it('carries byte lists as Base64 both ways and leaves other values alone', () => {
+    const message = { kind: 'call', args: { path: 'a.apk', bytes: new Uint8Array([0, 1, 254, 255]), n: 3 } };
+    const text = toWireJson(message);
+    expect(text).toContain('{"$bytes":"AAH+/w=="}');
+    expect(fromWireJson(text)).toEqual({
+      kind: 'call',
+      args: { path: 'a.apk', bytes: new Uint8Array([0, 1, 254, 255]), n: 3 },
+    });
+    expect(fromWireJson('{"a":{"$bytes":"x","b":1},"c":{"$bytes":"%%"}}')).toEqual({
+      a: { $bytes: 'x', b: 1 },
+      c: { $bytes: '%%' },
+    });
+  });
 });

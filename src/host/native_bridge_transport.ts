@@ -41,6 +41,38 @@ export interface HostCarrier {
   listen(receive: (message: unknown) => void): () => void;
 }
 
+// JSON has no bytes: a byte list travels as {"$bytes": "<standard Base64>"}.
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** A protocol message as the JSON text a native web view takes. */
+export function toWireJson(message: unknown): string {
+  return JSON.stringify(message, (_key, value) =>
+    value instanceof Uint8Array ? { $bytes: bytesToBase64(value) } : value,
+  );
+}
+
+/** The message of a JSON text from a native host; byte lists come back as Uint8Array. */
+export function fromWireJson(text: string): unknown {
+  return JSON.parse(text, (_key, value) => {
+    if (value && typeof value === 'object' && !Array.isArray(value) && typeof value.$bytes === 'string') {
+      const keys = Object.keys(value);
+      if (keys.length === 1) {
+        try {
+          return Uint8Array.from(atob(value.$bytes), (c) => c.charCodeAt(0));
+        } catch {
+          return value;
+        }
+      }
+    }
+    return value;
+  });
+}
+
 type NativeWindow = Window & {
   vexaNativeHost?: { postMessage(json: string): void };
   webkit?: { messageHandlers?: { vexaHost?: { postMessage(json: string): void } } };
@@ -57,12 +89,12 @@ export function nativeCarrier(win: Window = window): HostCarrier | null {
   const sink = w.vexaNativeHost ?? w.webkit?.messageHandlers?.vexaHost;
   if (!sink) return null;
   return {
-    post: (message) => sink.postMessage(JSON.stringify(message)),
+    post: (message) => sink.postMessage(toWireJson(message)),
     listen(receive) {
       w.vexaHostReceive = (message) => {
         if (typeof message !== 'string') return receive(message);
         try {
-          receive(JSON.parse(message));
+          receive(fromWireJson(message));
         } catch {
           // not a protocol message
         }
