@@ -53,59 +53,76 @@ function useRedraw(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
 }
 
-function MobileField() {
-  const state = useWatch(LoginCtx);
+/** One digits-only input with its clear icon while it has text. */
+function DigitsInput(props: {
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  /** Read at each draw: the field redraws itself after an edit, its owner may not. */
+  value: () => string;
+  hasText: boolean;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+}) {
   const redraw = useRedraw();
   return (
-    <div className="login-box">
+    <>
       <Input
         className="login-input"
-        aria-label="手机号码"
-        placeholder="请输入手机号码"
+        aria-label={props.label}
+        placeholder={props.placeholder}
         type="tel"
         inputMode="numeric"
-        value={state.mobileNo}
+        value={props.value()}
         onChange={(v) => {
-          state.onChangedMobileNo(digitsOnly(v, 11));
+          props.onChanged(digitsOnly(v, props.maxLength));
           redraw();
         }}
       />
-      {state.isMobileHasText && (
+      {props.hasText && (
         <button
           type="button"
           className="login-clear"
-          aria-label="清除手机号码"
-          onClick={state.cleanMobileNoText}
+          aria-label={`清除${props.label}`}
+          onClick={props.onClear}
         >
           <CloseCircleFill />
         </button>
       )}
+    </>
+  );
+}
+
+function MobileField() {
+  const state = useWatch(LoginCtx);
+  return (
+    <div className="login-box">
+      <DigitsInput
+        label="手机号码"
+        placeholder="请输入手机号码"
+        maxLength={11}
+        value={() => state.mobileNo}
+        hasText={state.isMobileHasText}
+        onChanged={(text) => state.onChangedMobileNo(text)}
+        onClear={state.cleanMobileNoText}
+      />
     </div>
   );
 }
 
 function CodeRow() {
   const state = useWatch(LoginCtx);
-  const redraw = useRedraw();
   return (
     <div className="login-box">
-      <Input
-        className="login-input"
-        aria-label="验证码"
+      <DigitsInput
+        label="验证码"
         placeholder="请输入验证码"
-        type="tel"
-        inputMode="numeric"
-        value={state.code}
-        onChange={(v) => {
-          state.onChangedCode(digitsOnly(v, 4));
-          redraw();
-        }}
+        maxLength={4}
+        value={() => state.code}
+        hasText={state.isCodeHasText}
+        onChanged={(text) => state.onChangedCode(text)}
+        onClear={state.cleanCodeText}
       />
-      {state.isCodeHasText && (
-        <button type="button" className="login-clear" aria-label="清除验证码" onClick={state.cleanCodeText}>
-          <CloseCircleFill />
-        </button>
-      )}
       <span className="login-divider" />
       <button
         type="button"
