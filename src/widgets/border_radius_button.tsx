@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './widgets.css';
 
 export type BorderRadiusButtonProps = {
@@ -11,6 +12,14 @@ export type BorderRadiusButtonProps = {
   radius?: number;
 };
 
+function Pill(props: { text: string; onTap: () => void; style: CSSProperties }) {
+  return (
+    <button type="button" className="my-pill-button" style={props.style} onClick={() => props.onTap()}>
+      {props.text}
+    </button>
+  );
+}
+
 /** The small filled pill. */
 export function BorderRadiusButton({
   text,
@@ -22,23 +31,16 @@ export function BorderRadiusButton({
   horizontalPadding = 13,
   radius = 18,
 }: BorderRadiusButtonProps) {
-  return (
-    <button
-      type="button"
-      className="my-pill-button"
-      style={{
-        height,
-        background: backgroundColor,
-        color: textColor,
-        fontSize,
-        padding: `0 ${horizontalPadding}px`,
-        borderRadius: radius,
-      }}
-      onClick={() => onTap()}
-    >
-      {text}
-    </button>
-  );
+  const padding = `0 ${horizontalPadding}px`;
+  const style = {
+    height,
+    background: backgroundColor,
+    color: textColor,
+    fontSize,
+    padding,
+    borderRadius: radius,
+  };
+  return <Pill text={text} onTap={onTap} style={style} />;
 }
 
 export type BorderRadiusLineButtonProps = {
@@ -63,22 +65,16 @@ export function BorderRadiusLineButton({
   horizontalPadding = 13,
   radius = 18,
 }: BorderRadiusLineButtonProps) {
-  return (
-    <button
-      type="button"
-      className="my-pill-button"
-      style={{
-        height,
-        background: '#FFFFFF',
-        border: `1px solid ${lineColor}`,
-        color: textColor,
-        fontSize,
-        padding: `0 ${horizontalPadding}px`,
-        borderRadius: radius,
-      }}
-      onClick={() => onTap()}
-    >
-      {text}
-    </button>
-  );
+  const padding = `0 ${horizontalPadding}px`;
+  const border = `1px solid ${lineColor}`;
+  const style = {
+    height,
+    background: '#FFFFFF',
+    border,
+    color: textColor,
+    fontSize,
+    padding,
+    borderRadius: radius,
+  };
+  return <Pill text={text} onTap={onTap} style={style} />;
 }
