@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { InFlight } from './utils/in_flight';
+
 type Listener = () => void;
 
 /**
@@ -20,6 +22,7 @@ export class ChangeNotifier {
   private readonly _disposers: Array<() => void> = [];
   private _version = 0;
   private _disposed = false;
+  private readonly _inFlight = new InFlight();
 
   get disposed(): boolean {
     return this._disposed;
@@ -61,6 +64,20 @@ export class ChangeNotifier {
         console.error(e);
       }
     }
+  }
+
+  /**
+   * One request per tap: runs `action` unless an action of the same key is
+   * still in flight on this state (then resolves to undefined). Every submit,
+   * save, cancel, withdraw, confirm and send-code handler goes through here.
+   */
+  exclusive<T>(key: string, action: () => T | Promise<T>): Promise<T | undefined> {
+    return this._inFlight.run(key, action);
+  }
+
+  /** True while an action of this key runs (e.g. to grey its button). */
+  isBusy(key: string): boolean {
+    return this._inFlight.isRunning(key);
   }
 
   /** Runs once after the page's first frame; server loads start here. */
