@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { Settings } from '@/public/config/settings';
+import { type DemoSession, sessionOf } from './db';
 
 // Helpers every demo service uses: where a base-URL role lives, and the
 // envelope shapes of the platform's services.
@@ -65,4 +66,20 @@ export async function params(request: Request): Promise<Record<string, string>> 
     });
   }
   return out;
+}
+
+type Resolver<A extends { request: Request }> = (info: A) => Response | Promise<Response>;
+
+/**
+ * A handler that answers only a signed-in session; any other caller gets the
+ * platform's "loginError" envelope, as the real services do.
+ */
+export function authed<A extends { request: Request }>(
+  resolver: (info: A & { session: DemoSession }) => ReturnType<Resolver<A>>,
+): Resolver<A> {
+  return (info) => {
+    const session = sessionOf(info.request);
+    if (!session) return fail('登录已失效，请重新登录', 'loginError');
+    return resolver({ ...info, session });
+  };
 }

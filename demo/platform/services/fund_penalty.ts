@@ -1,6 +1,5 @@
 import { http } from 'msw';
-import { sessionOf } from '../db';
-import { at, fail, ok, params } from '../envelope';
+import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
 
 // Fines of the last two months, per sales area.
@@ -76,27 +75,21 @@ function withPicture(request: Request, fine: Fine): Record<string, unknown> {
 }
 
 export const fundPenaltyHandlers = [
-  http.post(at('api', 'fund/vendor/penalty/list'), async ({ request }) => {
-    if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
-    const p = await params(request);
-    const pageNo = Number(p.page) || 1;
-    const rows = Number(p.rows) || 10;
-    const inArea = fines.filter((f) => f.areaId === p.areaId);
-    const start = (pageNo - 1) * rows;
-    return ok({
-      total: inArea.length,
-      list: inArea.slice(start, start + rows).map((f) => withPicture(request, f)),
-    });
-  }),
-  http.post(at('api', 'fund/vendor/penalty/info'), async ({ request }) => {
-    if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
-    const p = await params(request);
-    const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
-    return fine ? ok(withPicture(request, fine)) : fail('违约单不存在');
-  }),
+  http.post(
+    at('api', 'fund/vendor/penalty/list'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const inArea = fines.filter((f) => f.areaId === p.areaId).map((f) => withPicture(request, f));
+      const { total, list } = page(inArea, Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({ total, list });
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/penalty/info'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
+      return fine ? ok(withPicture(request, fine)) : fail('违约单不存在');
+    }),
+  ),
 ];
-
-/** For tests: the seeded fines of an area. */
-export function demoFines(areaId: string): readonly Fine[] {
-  return fines.filter((f) => f.areaId === areaId);
-}
