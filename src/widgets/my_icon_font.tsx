@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+
+// The app's icon font "MyIconFont", drawn as inline SVG: glyphs are named by
+// their code point, as the pages name them. Each path sits in a 24 x 24 box.
+const GLYPHS: Record<number, { title: string; path: string; stroke?: boolean }> = {
+  // delete cross on a badge
+  59150: { title: '删除', path: 'M6 6 L18 18 M18 6 L6 18', stroke: true },
+  // row arrow of the picker rows
+  59136: { title: '', path: 'M9 5 L16 12 L9 19', stroke: true },
+  // search magnifier
+  59131: {
+    title: '搜索',
+    path: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13 M15.5 15.5 L20 20',
+    stroke: true,
+  },
+  // edit pen
+  59116: {
+    title: '编辑',
+    path: 'M5 19 L5.8 15.2 L15.5 5.5 L18.5 8.5 L8.8 18.2 Z M13.5 7.5 L16.5 10.5',
+    stroke: true,
+  },
+  // waste bin (clear history, swipe delete)
+  59162: {
+    title: '删除',
+    path: 'M4.5 7 H19.5 M9.5 7 V4.5 H14.5 V7 M6.5 7 L7.5 20 H16.5 L17.5 7 M10.5 10.5 V16.5 M13.5 10.5 V16.5',
+    stroke: true,
+  },
+};
+
+/** Code points that have a drawing; any other code point draws an empty box of the same size. */
+export const myIconFontCodePoints: readonly number[] = Object.keys(GLYPHS).map(Number);
+
+export type MyIconFontProps = {
+  codePoint: number;
+  size?: number;
+  color?: string;
+  className?: string;
+};
+
+/** One glyph of "MyIconFont" at `size` CSS pixels in `color` (the text colour by default). */
+export function MyIconFont({
+  codePoint,
+  size = 16,
+  color = 'currentColor',
+  className,
+}: MyIconFontProps): ReactElement {
+  const glyph = GLYPHS[codePoint];
+  const label = glyph?.title || undefined;
+  return (
+    <svg
+      className={['my-icon-font', className].filter(Boolean).join(' ')}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-code-point={`0x${codePoint.toString(16)}`}
+      fill="none"
+      stroke={glyph?.stroke ? color : 'none'}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {glyph ? <path d={glyph.path} fill={glyph.stroke ? 'none' : color} /> : null}
+    </svg>
+  );
+}
