@@ -89,15 +89,17 @@ const OFFERS: Record<string, Offer[]> = {
 };
 
 function offerRows(scheduleId: string): Record<string, unknown>[] {
-  return (OFFERS[scheduleId] ?? []).map(([firstPlanType, planNo, planContent, fullAmount, reductionAmount]) => ({
-    reportSpuSn: '',
-    planNo,
-    planName: planContent,
-    planContent,
-    firstPlanType,
-    fullAmount,
-    reductionAmount,
-  }));
+  return (OFFERS[scheduleId] ?? []).map(
+    ([firstPlanType, planNo, planContent, fullAmount, reductionAmount]) => ({
+      reportSpuSn: '',
+      planNo,
+      planName: planContent,
+      planContent,
+      firstPlanType,
+      fullAmount,
+      reductionAmount,
+    }),
+  );
 }
 
 function onLane(request: Request): boolean {
