@@ -113,7 +113,7 @@ describe('status gate, last title and forward button of a stored record', () => 
 });
 
 describe('titles on every step and the offered switch', () => {
-  it.each([
+  it.each<[string, Partial<GoodsReportApplyOptions>, string[]]>([
     ['new report', { isAdd: true }, ['下一步', '下一步', '提交']],
     ['resubmission', { isAdd: true, isResubmit: true }, ['提交修改', '提交修改', '提交']],
     ['stored "DENY" record', {}, ['下一步', '下一步', '提交修改']],
