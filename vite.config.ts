@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => {
           choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
           uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
           galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
+          galleryGoodsReport: resolve(import.meta.dirname, 'demo/gallery/goods_report.html'),
         };
   return {
     plugins: [react()],

@@ -1,0 +1,175 @@
+import { startDemoPlatform } from '@demo/platform/browser';
+import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
+import { demoReportDetail } from '@demo/platform/services/goods_report';
+import { type ReactNode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { useListen } from '@/orvo/notifier';
+import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
+import { GoodsReportApplyModel } from '@/pages/goods_report/model/goods_report_apply_model';
+import { GoodsReportApplyPriceInfoModel } from '@/pages/goods_report/model/goods_report_apply_price_info_model';
+import { GoodsReportApplySellInfoModel } from '@/pages/goods_report/model/goods_report_apply_sell_info_model';
+import { GoodsReportApplyPriceInfoPage } from '@/pages/goods_report/page/goods_report_apply_price_info_page';
+import { GoodsReportApplyState } from '@/pages/goods_report/state/goods_report_apply_state';
+import { GoodsOperationBtn } from '@/pages/goods_report/widget/goods_operation_btn';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
+import { setDefaultBack } from '@/widgets/app_bar_back';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import '@/app_theme.css';
+
+// Development only: the goods-report wizard's price step with its "我要修改"
+// switch and bottom row, for a new report and for stored records in every
+// status the step treats differently, against the demo platform.
+
+type Mode = { title: string; build: () => GoodsReportApplyState };
+
+function newReport(): GoodsReportApplyState {
+  const applyModel = new GoodsReportApplyModel();
+  Object.assign(applyModel, {
+    vendorProductSku: 'VP2026118',
+    goodsSku: 'GS880231',
+    vendorProductName: '宁乡花猪五花肉',
+  });
+  applyModel.sellInfo = GoodsReportApplySellInfoModel.initDefault({ vendorProductSku: 'VP2026118' });
+  applyModel.sellInfo.skuName = '宁乡花猪五花肉 500g/盒';
+  applyModel.priceInfo = GoodsReportApplyPriceInfoModel.initDefault();
+  return new GoodsReportApplyState({ applyModel, isAdd: true });
+}
+
+function record(kind: string, status: string, isModify = false): () => GoodsReportApplyState {
+  return () =>
+    new GoodsReportApplyState({
+      applyModel: GoodsReportApplyModel.fromJson(demoReportDetail(kind)),
+      reportStatus: status,
+      isModify,
+    });
+}
+
+const MODES: Record<string, Mode> = {
+  new: { title: '新提报', build: newReport },
+  CHOICE: { title: 'CHOICE 可申请修改', build: record('CHOICE', 'CHOICE') },
+  CHOICE_LOCKED: { title: 'CHOICE 不可修改', build: record('CHOICE_LOCKED', 'CHOICE') },
+  DENY: { title: 'DENY 点开查看', build: record('DENY', 'DENY') },
+  DENY_MODIFY: { title: 'DENY 去修改', build: record('DENY', 'DENY', true) },
+  WAITING_MODIFY: { title: 'WAITING_MODIFY 有待修改项', build: record('WAITING_MODIFY', 'WAITING_MODIFY') },
+  WAITING_MODIFY_EMPTY: {
+    title: 'WAITING_MODIFY 无待修改项',
+    build: record('WAITING_MODIFY_EMPTY', 'WAITING_MODIFY'),
+  },
+  WAIT_CONFIRM_ONLINE: {
+    title: 'WAIT_CONFIRM_ONLINE 可申请修改',
+    build: record('WAIT_CONFIRM_ONLINE', 'WAIT_CONFIRM_ONLINE'),
+  },
+  WAIT_CONFIRM_ONLINE_LOCKED: {
+    title: 'WAIT_CONFIRM_ONLINE 不可申请',
+    build: record('WAIT_CONFIRM_ONLINE_LOCKED', 'WAIT_CONFIRM_ONLINE'),
+  },
+  SCHEDULING: { title: 'SCHEDULING', build: record('SCHEDULING', 'SCHEDULING') },
+};
+
+async function signIn(): Promise<boolean> {
+  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
+    data: { userName: DEMO_MOBILE, verificationCode: DEMO_CODE },
+  });
+  MyUserInfo.instance.userKey = kJsonString(kJsonMap(r.data, 'data'), 'userKey');
+  if (MyUserInfo.instance.userKey === '') return false;
+  await MyAreaInfo.instance.refreshData({ isForce: true });
+  return true;
+}
+
+function Wizard({ home }: { home: GoodsReportApplyState }): ReactNode {
+  const state = useListen(home);
+  const actions = state.isModifyByReportStatus()
+    ? [
+        <button
+          key="modify"
+          type="button"
+          className="gallery-modify"
+          onClick={() => state.setModifyStatus(!state.modifyStatus)}
+        >
+          {state.modifyStatus ? '取消修改' : '我要修改'}
+        </button>,
+      ]
+    : [];
+  return (
+    <div className="gallery-wizard">
+      <MyBaseAppBar title="商品提报申请" bottomLine={false} actions={actions} />
+      <div className="gallery-step" data-testid="gallery-step">
+        第{state.pageIndex + 1}步{state.pageIndex === 2 ? ' 价格信息' : '（此处只演示价格信息）'}
+      </div>
+      <div className="gallery-body">
+        <GoodsReportApplyPriceInfoPage homeState={home} />
+      </div>
+      <GoodsOperationBtn homeState={home} />
+    </div>
+  );
+}
+
+function Gallery({ signedIn }: { signedIn: boolean }): ReactNode {
+  const first = new URLSearchParams(location.search).get('mode') ?? 'new';
+  const [mode, setMode] = useState(MODES[first] ? first : 'new');
+  const [home, setHome] = useState(() => {
+    const h = MODES[mode].build();
+    h.pageIndex = 2;
+    return h;
+  });
+  setDefaultBack(() => {});
+  const choose = (m: string) => {
+    const h = MODES[m].build();
+    h.pageIndex = 2;
+    setMode(m);
+    setHome(h);
+    history.replaceState(null, '', `?mode=${m}`);
+  };
+  return (
+    <div className="gallery-root">
+      <div className="gallery-top">
+        <span data-testid="gallery-ready">{signedIn ? '已登录演示账号' : '登录失败'}</span>
+        <select aria-label="模式" value={mode} onChange={(e) => choose(e.target.value)}>
+          {Object.entries(MODES).map(([key, m]) => (
+            <option key={key} value={key}>
+              {m.title}
+            </option>
+          ))}
+        </select>
+      </div>
+      <Wizard key={mode} home={home} />
+    </div>
+  );
+}
+
+const css = `
+.gallery-root { display: flex; flex-direction: column; height: 100vh; background: #f0f2f6; }
+.gallery-top { display: flex; gap: 8px; align-items: center; padding: 4px 8px; font-size: 12px; color: #999; background: #fff; }
+.gallery-top select { flex: 1; font-size: 12px; }
+.gallery-wizard { display: flex; flex-direction: column; flex: 1; min-height: 0; }
+.gallery-modify { border: 0; background: none; color: #01bbab; font-size: 14px; }
+.gallery-step { padding: 4px 16px; font-size: 12px; color: #666; }
+.gallery-body { flex: 1; min-height: 0; display: flex; flex-direction: column; }
+.gallery-body > .goods-report-price-page { flex: 1; min-height: 0; }
+.gallery-wizard .goods-report-operation { padding-bottom: 10px; background: #f0f2f6; }
+`;
+
+async function main(): Promise<void> {
+  await startDemoPlatform();
+  const signedIn = await signIn();
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <AppConfigProvider>
+      <OrvoScreenUtilInit
+        designSize={{ width: 375, height: 667 }}
+        builder={() => <Gallery signedIn={signedIn} />}
+      />
+    </AppConfigProvider>,
+  );
+}
+
+void main();
