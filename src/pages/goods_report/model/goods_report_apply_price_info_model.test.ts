@@ -45,6 +45,15 @@ function draft(patch: Partial<GoodsReportDraftData>): GoodsReportDraftData {
     deliverySmallPackageQty: null,
     specification: '',
     stockUnitType: '',
+    qualificationUrls: null,
+    choiceImageUrls: null,
+    halfImageUrls: null,
+    primaryImageUrls: null,
+    detailImageUrls: null,
+    showVideo: null,
+    productVideoUrl: null,
+    advertisement: null,
+    detailDesc: null,
     ...patch,
   };
 }

@@ -1,3 +1,4 @@
+import { kJsonInt, kJsonString } from '@/orvo/marco';
 import type { ActivityModel } from './goods_report_apply_price_info_model';
 
 /**
@@ -32,4 +33,18 @@ export interface GoodsReportDraftData {
   deliverySmallPackageQty: number | null;
   specification: string;
   stockUnitType: string;
+  qualificationUrls: string[] | null;
+  choiceImageUrls: string[] | null;
+  halfImageUrls: string[] | null;
+  primaryImageUrls: string[] | null;
+  detailImageUrls: string[] | null;
+  showVideo: string | null;
+  productVideoUrl: string | null;
+  advertisement: string | null;
+  detailDesc: string | null;
+}
+
+/** An id the reply may leave out: none when missing or empty. */
+export function intOrNull(json: unknown, key: string): number | null {
+  return kJsonString(json, key) === '' ? null : kJsonInt(json, key);
 }
