@@ -1,6 +1,32 @@
+import { createElement } from 'react';
+import { HostRouter } from '@/host/host_router';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import type { GoodsReportApplyModel } from '../model/goods_report_apply_model';
+import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { debugPrint } from '@/orvo/utils/log';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { Settings } from '@/public/config/settings';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
+import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
+import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
+import { GoodsReportPictureModel } from '../model/goods_report_picture_model';
+import type { GoodsReportApplyPriceInfoState } from './goods_report_apply_price_info_state';
 import type { GoodsReportApplySellInfoState } from './goods_report_apply_sell_info_state';
+
+export const kRemindPath = 'itemApi/vendor/report/product/v5/record/remind';
+export const kPictureModulePath = 'itemApi/vendor/report/module/V5/getPictureModule';
+export const kDraftGetPath = 'itemApi/vendor/report/product/v5/draft/get';
+export const kDraftSavePath = 'itemApi/vendor/report/product/v5/draft/save';
+export const kDraftDeletePath = 'itemApi/vendor/report/product/v5/draft/delete';
+
+/** Opens a customer-service line (the wizard page wires the shared helper). */
+export const GoodsReportServiceOpener: {
+  open: (line: 'goodsEditor' | 'graphicDesigner' | 'goodsPartner') => void;
+} = { open: () => {} };
 
 export const kChoice = 'CHOICE';
 export const kDeny = 'DENY';
@@ -8,7 +34,9 @@ export const kWaitingModify = 'WAITING_MODIFY';
 export const kWaitConfirmOnline = 'WAIT_CONFIRM_ONLINE';
 
 export type GoodsReportApplyOptions = {
-  applyModel: GoodsReportApplyModel;
+  /** None: a default record is built from the goods row. */
+  applyModel?: GoodsReportApplyModel | null;
+  goodsListModel?: GoodsReportGoodsListModel | null;
   /** The record's status code; empty for a new report. */
   reportStatus?: string;
   isAdd?: boolean;
@@ -34,9 +62,18 @@ export class GoodsReportApplyState extends ChangeNotifier {
   readonly isResubmit: boolean;
   /** The sell step records its state here when it builds. */
   sellInfoState: GoodsReportApplySellInfoState | null = null;
+  /** The price step records its state here when it builds. */
+  priceInfoState: GoodsReportApplyPriceInfoState | null = null;
+  /** The draft fetched on opening. */
+  draftModel: GoodsReportDraftModel | null = null;
+  pictureModuleList: GoodsReportPictureModel[] = [];
+  /** The platform asks for the check-before-submit dialog. */
+  submitRemind = false;
+  readonly goodsListModel: GoodsReportGoodsListModel | null;
 
   constructor({
     applyModel,
+    goodsListModel = null,
     reportStatus = '',
     isAdd = false,
     isModify = false,
@@ -44,13 +81,229 @@ export class GoodsReportApplyState extends ChangeNotifier {
     isResubmit = false,
   }: GoodsReportApplyOptions) {
     super();
-    this.applyModel = applyModel;
     this.reportStatus = reportStatus;
     this.isAdd = isAdd;
     this.isModify = isModify;
     this.fromSpec = fromSpec;
     this.isResubmit = isResubmit;
-    this.skuName = applyModel.sellInfo.skuName;
+    this.goodsListModel = goodsListModel;
+    this.skuName = applyModel ? applyModel.sellInfo.skuName : '';
+    this.applyModel =
+      applyModel ??
+      (goodsListModel ? GoodsReportApplyModel.initDefault(goodsListModel) : new GoodsReportApplyModel());
+    debugPrint(`商品提报状态:${reportStatus}`);
+  }
+
+  /** A plain new report: the only mode that fetches and saves drafts. */
+  get isPlainAdd(): boolean {
+    return this.isAdd && !this.fromSpec && !this.isResubmit;
+  }
+
+  /** The opening loads, sent together; each reply sets only its own field. */
+  override afterFirstFrame(): void {
+    void this.initNeedRemind();
+    const sku = this.goodsListModel?.vendorProductSku ?? '';
+    if (this.isPlainAdd && sku !== '') void this.getDraftSave(sku);
+    void this._onCheckPictureModule();
+  }
+
+  async initNeedRemind(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kRemindPath, {
+      headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
+      isShowHud: true,
+      contentType: MyDioContentType.Json,
+    });
+    if (this.disposed || !r.success) return;
+    const data = kJsonMap(r.data, 'data');
+    if (kIsNotEmptyMap(data)) this.submitRemind = kJsonBool(data, 'submitRemind');
+  }
+
+  async _onCheckPictureModule(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kPictureModulePath, {
+      queryParameters: { type: '' },
+      isShowHud: true,
+      contentType: MyDioContentType.Json,
+    });
+    if (this.disposed || !r.success) return;
+    for (const row of (kJsonList(r.data, 'data') ?? []).filter(isPlainMap))
+      this.pictureModuleList.push(GoodsReportPictureModel.fromJson(row));
+  }
+
+  // ---- drafts
+
+  async getDraftSave(vendorProductSku: string): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kDraftGetPath, {
+      queryParameters: { vendorProductSku },
+      isShowHud: true,
+    });
+    if (this.disposed || !r.success) return;
+    const data = kJsonMap(r.data, 'data');
+    if (!kIsNotEmptyMap(data)) return;
+    this.draftModel = GoodsReportDraftModel.fromJson(data);
+    if (this.draftModel.hasData) this.showUseDraftDataDialog(vendorProductSku);
+  }
+
+  showUseDraftDataDialog(vendorProductSku: string): void {
+    void OrvoCustomAlertDialog.showWithTwo(() => this.refreshAllPage(), {
+      desc: '是否使用上次退出时的草稿数据？',
+      onCancelTap: () => void this.deleteDraft(vendorProductSku),
+    });
+  }
+
+  async deleteDraft(vendorProductSku: string): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kDraftDeletePath, {
+      queryParameters: { vendorProductSku },
+    });
+    if (r.success) debugPrint(`删除${vendorProductSku}草稿成功！`);
+  }
+
+  /** Restores the draft into the wizard's own record, so the step pages keep pointing at it. */
+  refreshAllPage(): void {
+    if (!this.draftModel) return;
+    const built = GoodsReportApplyModel.initDefaultByDraft(this.draftModel, this.applyModel);
+    this.applyModel.copy(built);
+    this.skuName = this.draftModel.skuName ?? '';
+    this.notifyListeners();
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.goodsReportCheckInputCompletedSell));
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.goodsReportCheckInputCompletedGraphic));
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.goodsReportCheckInputCompletedPrice));
+  }
+
+  /** The draft body, keys in the order the service reads them. */
+  buildDraftBody(activeSaveFlag: boolean): JsonMap {
+    const m = this.applyModel;
+    const sell = m.sellInfo;
+    const graphic = m.graphicInfo;
+    const price = m.priceInfo;
+    const unset = (n: number) => (n === -1 || n === 0 ? null : n);
+    return {
+      dataSource: 'APP',
+      vendorProductSku: m.vendorProductSku,
+      goodsSku: m.goodsSku,
+      vendorProductName: m.vendorProductName,
+      imgUrl: m.imgUrl,
+      activeSaveFlag,
+      reportSpuSn: sell.reportSpuSn,
+      vendorApplySaleInfoDto: {
+        skuName: this.skuName,
+        salesUnitsQty: unset(sell.salesUnitsQty),
+        salesUnit: sell.salesUnit,
+        specification: sell.specification,
+        stockUnitType: sell.stockUnitType,
+        deliverySmallPackageQty: unset(sell.deliverySmallPackageQty),
+        packingStatus: sell.packingStatus,
+        shelfLife: sell.shelfLife,
+        productionDate: sell.productionDate,
+        yieldly: sell.yieldly,
+        batchNo: sell.batchNo,
+      },
+      vendorApplyPictureVideoDto: {
+        qualificationUrls: graphic.qualificationUrls,
+        choiceImageUrls: graphic.choiceImageUrls,
+        halfImageUrls: graphic.halfImageUrls,
+        primaryImageUrls: graphic.primaryImageUrls,
+        detailImageUrls: graphic.detailImageUrls,
+        showVideo: graphic.showVideo,
+        productVideoUrl: graphic.productVideoUrl,
+        advertisement: graphic.advertisement,
+        detailDesc: graphic.detailDesc,
+      },
+      vendorApplyPriceInfoDto: {
+        areaId: unset(price.areaId),
+        reportScheduleId: unset(price.reportScheduleId),
+        vendorApplyIntentSalesDto: price.transDefault(price.vendorApplyIntentSalesDto).map((a) => a.toJson()),
+      },
+    };
+  }
+
+  /**
+   * "保存修改" (stays, one save per tap) and every exit (saves silently and
+   * closes at once, returning "0"). Only a plain new report saves.
+   */
+  submitDraftSave(isExit: boolean): Promise<unknown> {
+    if (!this.isPlainAdd) {
+      if (isExit) HostRouter.pop('0');
+      return Promise.resolve();
+    }
+    const send = () =>
+      MyDioUtil.post(MyConfigEnv.getUrl(), kDraftSavePath, this.buildDraftBody(!isExit), {
+        contentType: MyDioContentType.Json,
+        isShowHud: !isExit,
+      });
+    if (isExit) {
+      void send();
+      HostRouter.pop('0');
+      return Promise.resolve();
+    }
+    return this.exclusive('saveDraft', send);
+  }
+
+  /** The system back: saves through `submitDraftSave` and refuses its own pop. */
+  onWillPop(): Promise<boolean> {
+    void this.submitDraftSave(true);
+    return Promise.resolve(false);
+  }
+
+  // ---- steps
+
+  /** Runs the current step's check; a failure toasts its first message and tells the step. */
+  checkInputCompleted(): boolean {
+    const m = this.applyModel;
+    let tips: Map<string, string>;
+    let event: string;
+    if (this.pageIndex === 0) {
+      tips = m.sellInfo.checkInput();
+      event = OrvoEvents.goodsReportCheckInputCompletedSell;
+    } else if (this.pageIndex === 1) {
+      tips = m.graphicInfo.checkInput();
+      event = OrvoEvents.goodsReportCheckInputCompletedGraphic;
+    } else {
+      const isPlanCheck = this.priceInfoState?.isEditEnableByKey('planList') ?? true;
+      tips = m.priceInfo.checkInput({ isPlanCheck });
+      event = OrvoEvents.goodsReportCheckInputCompletedPrice;
+    }
+    if (tips.size === 0) return true;
+    this.showInfoHint(tips);
+    OrvoEventBus.fire(new OrvoEvent(event));
+    return false;
+  }
+
+  showInfoHint(tips: Map<string, string>): void {
+    const first = tips.values().next();
+    if (!first.done) OrvoLoading.showInfo(first.value);
+  }
+
+  /** The history-price link: only once an area is chosen. */
+  isShowHistoryPrice(): boolean {
+    const id = this.applyModel.priceInfo.areaId;
+    return id !== -1 && id !== 0;
+  }
+
+  onHistoryPriceRecord(): void {
+    const m = this.applyModel;
+    const args = {
+      areaId: m.priceInfo.areaId,
+      goodsSku: m.goodsSku,
+      vendorProductName: m.vendorProductName,
+      vendorProductSku: m.vendorProductSku,
+    };
+    void import('../page/goods_report_history_price_page').then(({ GoodsReportHistoryPricePage }) =>
+      HostRouter.pushElement(createElement(GoodsReportHistoryPricePage, args), {
+        name: 'GoodsReportHistoryPricePage',
+      }),
+    );
+  }
+
+  /** The floating customer-service button opens the line of the current step. */
+  goToService = (): void => {
+    if (this.pageIndex === 0 || this.pageIndex === 2) GoodsReportServiceOpener.open('goodsEditor');
+    else if (this.pageIndex === 1) GoodsReportServiceOpener.open('graphicDesigner');
+    else GoodsReportServiceOpener.open('goodsPartner');
+  };
+
+  changeBarCode(barcode: string): void {
+    this.applyModel.barcode = barcode;
+    this.notifyListeners();
   }
 
   /**
@@ -126,13 +379,43 @@ export class GoodsReportApplyState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One step forward or back; the step checks and the last step's actions are not wired yet. */
+  /**
+   * Forward checks the step first. A resubmission never changes step; the
+   * others move one step (the pager slides in 200 ms), or on the last step
+   * run its action.
+   */
   changePageIndex(isNext: boolean): void {
-    const next = this.pageIndex + (isNext ? 1 : -1);
-    if (next < 0 || next > 2) return;
-    this.pageIndex = next;
-    this.notifyListeners();
+    if (isNext && !this.checkInputCompleted()) return;
+    if (!isNext || this.pageIndex < 2) {
+      if (this.isResubmit) {
+        this.reSubmitConfirm();
+        return;
+      }
+      const next = this.pageIndex + (isNext ? 1 : -1);
+      if (next < 0 || next > 2) return;
+      this.pageIndex = next;
+      this.notifyListeners();
+      return;
+    }
+    if (this.reportStatus === kWaitConfirmOnline) {
+      if (this.modifyStatus) this.showSubmitModifyDialog();
+      else this.confirmOnlineHint();
+    } else {
+      this.submitReport();
+    }
   }
+
+  reSubmitConfirm(): void {
+    void OrvoCustomAlertDialog.showWithTwo(() => this.reSubmitReport(), {
+      desc: '请仔细核对填写无误后，点击确定提交修改！',
+    });
+  }
+
+  // The last step's requests come with the submission; until then these only mark the way.
+  reSubmitReport(): void {}
+  submitReport(): void {}
+  showSubmitModifyDialog(): void {}
+  confirmOnlineHint(): void {}
 }
 
 export const GoodsReportApplyCtx = createStateContext<GoodsReportApplyState>('GoodsReportApplyState');

@@ -1,0 +1,161 @@
+import { http } from 'msw';
+import { Settings } from '@/public/config/settings';
+import { onDemoReset } from '../db';
+import { at, authed, fail, ok, params } from '../envelope';
+import { demoDay } from './goods_report';
+import { demoPictureUrl } from './pictures';
+
+// The goods-report wizard's opening loads and drafts: the check-before-submit
+// remind (localStorage "demoSubmitRemind" = "true" turns it on), the picture
+// templates, and one server draft per supplier product SKU.
+
+type Draft = Record<string, unknown>;
+
+function seedDrafts(): Map<string, Draft> {
+  return new Map<string, Draft>([
+    // only a price object
+    [
+      'VP2026118',
+      {
+        vendorProductSku: 'VP2026118',
+        goodsSku: 'GS880231',
+        vendorProductName: '宁乡花猪五花肉',
+        activeSaveFlag: true,
+        vendorApplyPriceInfoDto: {
+          areaId: 102,
+          reportScheduleId: 5201,
+          vendorApplyIntentSalesDto: [
+            {
+              activityTagId: 11,
+              intentSaleDate: [demoDay(4)],
+              saleAmt: 32.8,
+              supplyAmt: 25,
+              limitQty: 0,
+              userLimitQty: 0,
+            },
+          ],
+        },
+      },
+    ],
+    // pictures and two activities
+    [
+      'VP2026205',
+      {
+        vendorProductSku: 'VP2026205',
+        goodsSku: 'GS880467',
+        vendorProductName: '洞庭湖莲子',
+        vendorApplySaleInfoDto: {
+          skuName: '洞庭湖莲子 200g/袋',
+          salesUnitsQty: 1,
+          salesUnit: '袋',
+          specification: '200g/袋',
+          stockUnitType: 'MIN',
+          deliverySmallPackageQty: 40,
+          packingStatus: 'UNPACKED',
+          shelfLife: '12月',
+          productionDate: demoDay(-20),
+          yieldly: '湖南省岳阳市',
+          batchNo: 'LZ2026-11',
+        },
+        vendorApplyPictureVideoDto: {
+          choiceImageUrls: ['/demo/img/lotus.svg?t=莲'],
+          halfImageUrls: ['/demo/img/lotus_half.svg?t=莲'],
+          primaryImageUrls: ['/demo/img/lotus_1.svg?t=莲', '/demo/img/lotus_2.svg?t=莲'],
+          detailImageUrls: [],
+          showVideo: 'FALSE',
+          advertisement: '粒粒饱满',
+        },
+        vendorApplyPriceInfoDto: {
+          areaId: '101',
+          reportScheduleId: 5102,
+          vendorApplyIntentSalesDto: [
+            {
+              activityTagId: 11,
+              intentSaleDate: [demoDay(5)],
+              saleAmt: 19.9,
+              supplyAmt: 15,
+              limitQty: 100,
+              userLimitQty: 2,
+            },
+            { activityTagId: 13, intentSaleDate: [demoDay(6), demoDay(7)], saleAmt: '17.9', supplyAmt: 14 },
+          ],
+        },
+      },
+    ],
+  ]);
+}
+
+let drafts = seedDrafts();
+onDemoReset(() => {
+  drafts = seedDrafts();
+});
+
+function remindOn(): boolean {
+  try {
+    return globalThis.localStorage?.getItem('demoSubmitRemind') === 'true';
+  } catch {
+    return false;
+  }
+}
+
+const TEMPLATES = [
+  ['CHOICE', '常规广告图：750×420，主体居中，不带文字水印'],
+  ['HALF', '侧边广告图：345×345，白底，商品占画面七成'],
+  ['PRIMARY', '商品主图：800×800，至少两张，第一张为正面'],
+  ['DETAIL', '图文详情：宽750，展示产地、规格与食用方法'],
+];
+
+export const goodsReportWizardHandlers = [
+  http.get(
+    at('api', 'itemApi/vendor/report/product/v5/record/remind'),
+    authed(({ request }) => {
+      if (request.headers.get('x-feature-tag') !== Settings.featureTagGoodsReport)
+        return fail('请求通道不正确');
+      return ok({ submitRemind: remindOn() });
+    }),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/report/module/V5/getPictureModule'),
+    authed(({ request }) =>
+      ok(
+        TEMPLATES.map(([type, desc], i) => ({
+          type,
+          desc,
+          urls: [
+            demoPictureUrl(request, `template_${type.toLowerCase()}`, '例'),
+            i === 3 ? null : undefined,
+          ].filter(Boolean),
+        })),
+      ),
+    ),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/report/product/v5/draft/get'),
+    authed(async ({ request }) => ok(drafts.get((await params(request)).vendorProductSku) ?? null)),
+  ),
+  http.post(
+    at('api', 'itemApi/vendor/report/product/v5/draft/save'),
+    authed(async ({ request }) => {
+      const body = (await request
+        .clone()
+        .json()
+        .catch(() => null)) as Draft | null;
+      const sku = typeof body?.vendorProductSku === 'string' ? body.vendorProductSku : '';
+      if (!body || sku === '') return fail('缺少商品编码');
+      drafts.set(sku, body);
+      return ok(null, '保存成功');
+    }),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/report/product/v5/draft/delete'),
+    authed(async ({ request }) => {
+      drafts.delete((await params(request)).vendorProductSku);
+      return ok(null);
+    }),
+  ),
+];
+
+/** What the demo keeps for a SKU (tests read it). */
+export function demoDraftOf(vendorProductSku: string): Draft | undefined {
+  return drafts.get(vendorProductSku);
+}
