@@ -105,7 +105,69 @@ const TEMPLATES = [
   ['DETAIL', '图文详情：宽750，展示产地、规格与食用方法'],
 ];
 
+// Package levels and origins per goods; "VP-FAIL" answers with an error, others with nothing.
+const PACKAGES: Record<string, Record<string, unknown>> = {
+  VP2026118: {
+    yieldly: '湖南省长沙市,湖南省宁乡市',
+    packages: [
+      {
+        minStockUnit: '盒',
+        stockUnitType: 'MIN',
+        stockUnit: '盒',
+        packageQty: 1,
+        vendorProductBarcode: '6971234500018',
+      },
+      {
+        minStockUnit: '盒',
+        stockUnitType: 'LARGE',
+        stockUnit: '箱',
+        packageQty: '12',
+        vendorProductBarcode: '6971234500117',
+      },
+    ],
+  },
+  VP2026205: {
+    yieldly: '湖南省岳阳市',
+    packages: [
+      {
+        minStockUnit: '袋',
+        stockUnitType: 'MIN',
+        stockUnit: '袋',
+        packageQty: 1,
+        vendorProductBarcode: '6971234500209',
+      },
+      {
+        minStockUnit: '袋',
+        stockUnitType: 'LARGE',
+        stockUnit: '箱',
+        packageQty: 20,
+        vendorProductBarcode: null,
+      },
+    ],
+  },
+};
+
 export const goodsReportWizardHandlers = [
+  http.get(
+    at('api', 'itemApi/vendor/report/apply/V5/getPackageYields'),
+    authed(async ({ request }) => {
+      const sku = (await params(request)).vendorProductSku;
+      if (sku === 'VP-FAIL') return fail('商品包装信息查询失败');
+      return ok(PACKAGES[sku] ?? null);
+    }),
+  ),
+  http.post(
+    at('api', 'itemApi/vendor/enum/multi/query'),
+    authed(() =>
+      ok({
+        ShelfLifeTypeEnum: [
+          { code: 'DAY', displayName: '天' },
+          { code: 'MONTH', displayName: '月' },
+          { code: 'YEAR', displayName: '年' },
+        ],
+      }),
+    ),
+  ),
   http.get(
     at('api', 'itemApi/vendor/report/product/v5/record/remind'),
     authed(({ request }) => {
