@@ -445,12 +445,11 @@ export const kExplains: Record<ExplainItemType, { title: string; body: string }>
   },
   production_date: {
     title: '生产日期说明',
-    body: ' 保质期6个月以下，必须精确填写到日，如“2021年5月20日”' + pad(18),
+    body: ` 保质期6个月以下，必须精确填写到日，如“2021年5月20日”${pad(18)}`,
   },
   yield: {
     title: '产地说明',
-    body:
-      ' 产地是国外的，填写国家即可，如“泰国”；产地为国内的，必须精确填写到省市，如“湖南省长沙市”' + pad(18),
+    body: ` 产地是国外的，填写国家即可，如“泰国”；产地为国内的，必须精确填写到省市，如“湖南省长沙市”${pad(18)}`,
   },
   none: { title: '', body: '' },
 };
