@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type React from 'react';
 import { createRef, type RefObject } from 'react';
+import './loading.css';
 
 export type ToastOptions = { duration?: number };
 export type PanelKind = 'loading' | 'toast' | 'info' | 'success' | 'error';
@@ -18,7 +19,13 @@ export type ToastPresenter = {
 const antdPresenter: ToastPresenter = {
   show({ text, icon, duration, afterClose }) {
     Toast.clear();
-    Toast.show({ maskClickable: true, content: text, icon, duration, afterClose });
+    Toast.show({
+      maskClickable: true,
+      content: <span className="orvo-toast-text">{text}</span>,
+      icon,
+      duration,
+      afterClose,
+    });
   },
   clear() {
     Toast.clear();
