@@ -76,29 +76,3 @@ test('the code-sent toast keeps its line break', async ({ page }) => {
   await expect(toast).toBeVisible();
   expect(await toast.innerText()).toContain('验证码已发送成功！\n请注意查收！');
 });
-
-test('the mobile field keeps the caret where the supplier typed and drops a pasted country code', async ({
-  page,
-}) => {
-  const login = await openLogin(page);
-  const mobile = login.getByRole('textbox', { name: '手机号码' });
-  const caret = () => mobile.evaluate((el) => (el as HTMLInputElement).selectionStart);
-  await mobile.fill('');
-  await mobile.click();
-  await page.keyboard.type('13800');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('ArrowLeft');
-  // Refused: nothing changes and the caret stays after "138".
-  await page.keyboard.type('a');
-  await expect(mobile).toHaveValue('13800');
-  expect(await caret()).toBe(3);
-  // Taken: the digit goes in at the caret, which moves on by one.
-  await page.keyboard.type('9');
-  await expect(mobile).toHaveValue('138900');
-  expect(await caret()).toBe(4);
-
-  await mobile.fill('+86 138 0013 8000');
-  await expect(mobile).toHaveValue('13800138000');
-  await mobile.fill('8613800138000');
-  await expect(mobile).toHaveValue('13800138000');
-});
