@@ -11,6 +11,7 @@ test('a message raised under the H5 main page shows above it', async ({ page }) 
   await expect(toast).toHaveText('访问的不是一个完整的地址');
   await expect(toast).toBeVisible();
   // Nothing lies over it: the point at its middle is the toast itself.
+  await page.evaluate(() => window.scrollTo(0, 0));
   const box = await toast.boundingBox();
   if (!box) throw new Error('no toast box');
   const onTop = await page.evaluate(
