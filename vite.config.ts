@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { buildEnv, cspPlugin } from './scripts/csp_plugin';
-import { demoWorkerPlugin } from './scripts/demo_worker_plugin';
+import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
+import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
 
 // The production build is the app alone; the demo host, the H5 stand-in and
 // the demo platform exist only in development and in the demo build.
