@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import PendingPage from '@/public/web_container/pending_page';
+import PendingPage from '@/pages/public/pending_page';
 
 /** The goods' history prices in an area; its list arrives with the records. */
 export function GoodsReportHistoryPricePage(props: {
