@@ -7,6 +7,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { debugPrint } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
+import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -22,11 +23,6 @@ export const kPictureModulePath = 'itemApi/vendor/report/module/V5/getPictureMod
 export const kDraftGetPath = 'itemApi/vendor/report/product/v5/draft/get';
 export const kDraftSavePath = 'itemApi/vendor/report/product/v5/draft/save';
 export const kDraftDeletePath = 'itemApi/vendor/report/product/v5/draft/delete';
-
-/** Opens a customer-service line (the wizard page wires the shared helper). */
-export const GoodsReportServiceOpener: {
-  open: (line: 'goodsEditor' | 'graphicDesigner' | 'goodsPartner') => void;
-} = { open: () => {} };
 
 export const kChoice = 'CHOICE';
 export const kDeny = 'DENY';
@@ -296,9 +292,9 @@ export class GoodsReportApplyState extends ChangeNotifier {
 
   /** The floating customer-service button opens the line of the current step. */
   goToService = (): void => {
-    if (this.pageIndex === 0 || this.pageIndex === 2) GoodsReportServiceOpener.open('goodsEditor');
-    else if (this.pageIndex === 1) GoodsReportServiceOpener.open('graphicDesigner');
-    else GoodsReportServiceOpener.open('goodsPartner');
+    if (this.pageIndex === 0 || this.pageIndex === 2) MyCustomerServiceUtil.onGoodsEditor();
+    else if (this.pageIndex === 1) MyCustomerServiceUtil.onGraphicDesigner();
+    else MyCustomerServiceUtil.onGoodsPartner();
   };
 
   changeBarCode(barcode: string): void {
