@@ -3,6 +3,7 @@ import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
 import { demoReportDetail } from '@demo/platform/services/goods_report';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { useListen } from '@/orvo/notifier';
@@ -10,10 +11,16 @@ import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { GoodsReportApplyModel } from '@/pages/goods_report/model/goods_report_apply_model';
 import { GoodsReportApplyPriceInfoModel } from '@/pages/goods_report/model/goods_report_apply_price_info_model';
 import { GoodsReportApplySellInfoModel } from '@/pages/goods_report/model/goods_report_apply_sell_info_model';
+import { GoodsReportGoodsListModel } from '@/pages/goods_report/model/goods_report_goods_list_model';
+import {
+  GoodsReportApplyPage,
+  type GoodsReportApplyPageProps,
+} from '@/pages/goods_report/page/goods_report_apply_page';
 import { GoodsReportApplyPriceInfoPage } from '@/pages/goods_report/page/goods_report_apply_price_info_page';
 import { GoodsReportApplyState } from '@/pages/goods_report/state/goods_report_apply_state';
 import { GoodsOperationBtn } from '@/pages/goods_report/widget/goods_operation_btn';
 import { MyConfigEnv } from '@/public/config/config_env';
+import { Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
@@ -70,6 +77,102 @@ const MODES: Record<string, Mode> = {
   },
   SCHEDULING: { title: 'SCHEDULING', build: record('SCHEDULING', 'SCHEDULING') },
 };
+
+// ---- the wizard, opened as its openers open it
+
+const goods = (sku: string, name: string) =>
+  GoodsReportGoodsListModel.fromJson({
+    vendorProductSku: sku,
+    vendorProductName: name,
+    goodsSku: `GS${sku.slice(2)}`,
+  });
+
+async function detailOf(kind: string): Promise<GoodsReportApplyModel | null> {
+  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/report/product/v5/record/detail', {
+    queryParameters: { reportSpuSn: `RS${kind}` },
+    headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
+    isShowHud: true,
+  });
+  const data = kJsonMap(r.data, 'data');
+  return r.success && data ? GoodsReportApplyModel.fromJson(data) : null;
+}
+
+type Opener = { title: string; props: () => Promise<GoodsReportApplyPageProps | null> };
+
+const stored =
+  (kind: string, status: string, isModify = false, remind = false) =>
+  async () => {
+    const applyModel = await detailOf(kind);
+    if (!applyModel) return null;
+    applyModel.remind = remind;
+    return { applyModel, reportStatus: status, isModify };
+  };
+
+const OPENERS: Record<string, Opener> = {
+  new: {
+    title: '商品列表 提报上线（有草稿）',
+    props: async () => ({ goodsListModel: goods('VP2026205', '洞庭湖莲子'), isAdd: true }),
+  },
+  new_price: {
+    title: '商品列表 提报上线（草稿只有价格）',
+    props: async () => ({ goodsListModel: goods('VP2026118', '宁乡花猪五花肉'), isAdd: true }),
+  },
+  from_spec: {
+    title: '销售规格 提报上线',
+    props: async () => {
+      const row = goods('VP2026118', '宁乡花猪五花肉');
+      const earlier = await detailOf('DENY');
+      if (!earlier) return null;
+      const applyModel = GoodsReportApplyModel.initDefault(row);
+      applyModel.combine(earlier);
+      applyModel.priceInfo = GoodsReportApplyPriceInfoModel.initDefault();
+      return { applyModel, goodsListModel: row, isAdd: true, fromSpec: true };
+    },
+  },
+  resubmit: {
+    title: '重新提交',
+    props: async () => {
+      const applyModel = await detailOf('WAITING_MODIFY');
+      return applyModel
+        ? { applyModel, reportStatus: 'WAITING_MODIFY', isAdd: true, isResubmit: true }
+        : null;
+    },
+  },
+  record_CHOICE: { title: '记录 CHOICE', props: stored('CHOICE', 'CHOICE') },
+  record_DENY: { title: '记录 DENY', props: stored('DENY', 'DENY') },
+  modify_DENY: { title: '去修改 DENY', props: stored('DENY', 'DENY', true) },
+  record_WAITING_MODIFY: {
+    title: '记录 WAITING_MODIFY（引导）',
+    props: stored('WAITING_MODIFY', 'WAITING_MODIFY', false, true),
+  },
+  modify_WAITING_MODIFY: {
+    title: '去修改 WAITING_MODIFY',
+    props: stored('WAITING_MODIFY', 'WAITING_MODIFY', true),
+  },
+  record_WAIT_CONFIRM_ONLINE: {
+    title: '记录 WAIT_CONFIRM_ONLINE',
+    props: stored('WAIT_CONFIRM_ONLINE', 'WAIT_CONFIRM_ONLINE'),
+  },
+  record_CONFIRMED: { title: '记录 CONFIRMED', props: stored('CONFIRMED', 'CONFIRMED') },
+};
+
+async function openWizard(key: string): Promise<void> {
+  const props = await OPENERS[key]?.props();
+  if (props)
+    await HostRouter.pushElement(<GoodsReportApplyPage {...props} />, { name: 'GoodsReportApplyPage' });
+}
+
+function WizardOpeners(): ReactNode {
+  return (
+    <div className="gallery-openers" data-testid="gallery-openers">
+      {Object.entries(OPENERS).map(([key, o]) => (
+        <button key={key} type="button" onClick={() => void openWizard(key)}>
+          {o.title}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 async function signIn(): Promise<boolean> {
   const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
@@ -137,13 +240,14 @@ function Gallery({ signedIn }: { signedIn: boolean }): ReactNode {
           ))}
         </select>
       </div>
+      <WizardOpeners />
       <Wizard key={mode} home={home} />
     </div>
   );
 }
 
 const css = `
-.gallery-root { display: flex; flex-direction: column; height: 100vh; background: #f0f2f6; }
+.gallery-root { position: relative; z-index: 0; display: flex; flex-direction: column; height: 100vh; background: #f0f2f6; }
 .gallery-top { display: flex; gap: 8px; align-items: center; padding: 4px 8px; font-size: 12px; color: #999; background: #fff; }
 .gallery-top select { flex: 1; font-size: 12px; }
 .gallery-wizard { display: flex; flex-direction: column; flex: 1; min-height: 0; }
@@ -152,6 +256,8 @@ const css = `
 .gallery-body { flex: 1; min-height: 0; display: flex; flex-direction: column; }
 .gallery-body > .goods-report-price-page { flex: 1; min-height: 0; }
 .gallery-wizard .goods-report-operation { padding-bottom: 10px; background: #f0f2f6; }
+.gallery-openers { display: flex; flex-wrap: wrap; gap: 4px; padding: 4px 8px; background: #fff; }
+.gallery-openers button { font-size: 11px; padding: 2px 4px; }
 `;
 
 async function main(): Promise<void> {
@@ -162,11 +268,22 @@ async function main(): Promise<void> {
   document.head.appendChild(style);
   const root = document.getElementById('root');
   if (!root) return;
+  const wizard = new URLSearchParams(location.search).get('wizard');
+  if (wizard) setTimeout(() => void openWizard(wizard), 0);
   createRoot(root).render(
     <AppConfigProvider>
       <OrvoScreenUtilInit
         designSize={{ width: 375, height: 667 }}
-        builder={() => <Gallery signedIn={signedIn} />}
+        builder={() => (
+          <HostRoutingApp
+            appBuilder={(pages) => (
+              <>
+                <Gallery signedIn={signedIn} />
+                {pages}
+              </>
+            )}
+          />
+        )}
       />
     </AppConfigProvider>,
   );

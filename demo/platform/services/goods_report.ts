@@ -130,14 +130,24 @@ export const goodsReportPriceHandlers = [
     }),
   ),
   http.get(
+    at('api', 'itemApi/vendor/report/product/v5/record/detail'),
+    authed(async ({ request }) => {
+      if (!onLane(request)) return fail(kOffLane);
+      const sn = (await params(request)).reportSpuSn ?? '';
+      if (!sn.startsWith('RS')) return fail('提报记录不存在');
+      return ok(demoReportDetail(sn.slice(2)));
+    }),
+  ),
+  http.get(
     at('api', 'itemApi/vendor/report/apply/V5/promotion/query'),
     authed(async ({ request }) => ok(offerRows((await params(request)).reportScheduleId))),
   ),
 ];
 
 /**
- * Stored report records as their detail reads, one per status the price step
- * treats differently (the gallery opens them).
+ * Stored report records as their detail reads ("record/detail" answers
+ * "RS" + kind), one per status the wizard treats differently; any other kind
+ * ("CONFIRMED", "ONLINEING", ...) reads as the plain record.
  */
 export function demoReportDetail(kind: string): Record<string, unknown> {
   const base: Record<string, unknown> = {
@@ -195,7 +205,13 @@ export function demoReportDetail(kind: string): Record<string, unknown> {
     case 'CHOICE_LOCKED':
       return { ...base, activeUpdateFlag: 'false' };
     case 'WAITING_MODIFY':
-      return { ...base, editContent: 'salesUnitsQty,yieldly', imageContent: '' };
+      return {
+        ...base,
+        editContent: 'salesUnitsQty,yieldly,specification',
+        imageContent: '',
+        editRemark: '规格与实物不符，请按500g/盒重新填写产地与规格',
+        imageRemark: '',
+      };
     case 'WAITING_MODIFY_EMPTY':
       return { ...base, editContent: '', imageContent: null };
     case 'WAIT_CONFIRM_ONLINE':

@@ -61,7 +61,7 @@ function seedDrafts(): Map<string, Draft> {
           choiceImageUrls: ['/demo/img/lotus.svg?t=莲'],
           halfImageUrls: ['/demo/img/lotus_half.svg?t=莲'],
           primaryImageUrls: ['/demo/img/lotus_1.svg?t=莲', '/demo/img/lotus_2.svg?t=莲'],
-          detailImageUrls: [],
+          detailImageUrls: ['/demo/img/lotus_d1.svg?t=详', '/demo/img/lotus_d2.svg?t=详'],
           showVideo: 'FALSE',
           advertisement: '粒粒饱满',
         },
