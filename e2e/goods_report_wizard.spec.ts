@@ -102,3 +102,14 @@ test('a resubmission shows no step bar and asks before "提交修改"', async ({
   await wizard.getByTestId('goods-report-operation').getByRole('button', { name: '提交修改' }).click();
   await expect(page.getByText('请仔细核对填写无误后，点击确定提交修改！')).toBeVisible();
 });
+
+test('a new report prefilled from the last report keeps it when the draft is declined', async ({ page }) => {
+  await openWizard(page, 'prefill');
+  const dialog = page.locator('.adm-center-popup-body').filter({ hasText: '是否使用上次退出时的草稿数据？' });
+  const deleted = page.waitForRequest((r) => r.url().includes('draft/delete'));
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await deleted;
+  const sell = page.getByTestId('goods-report-sell-page');
+  await expect(sell.getByRole('textbox', { name: '商品销售名称' })).toHaveValue('宁乡花猪五花肉 500g/盒');
+  await expect(sell.getByRole('textbox', { name: '包装单位数' })).toHaveValue('1盒');
+});

@@ -11,7 +11,9 @@ import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { GoodsReportApplyModel } from '@/pages/goods_report/model/goods_report_apply_model';
 import { GoodsReportApplyPriceInfoModel } from '@/pages/goods_report/model/goods_report_apply_price_info_model';
 import { GoodsReportApplySellInfoModel } from '@/pages/goods_report/model/goods_report_apply_sell_info_model';
+import { GoodsReportDraftModel } from '@/pages/goods_report/model/goods_report_draft_model';
 import { GoodsReportGoodsListModel } from '@/pages/goods_report/model/goods_report_goods_list_model';
+import { GoodsReportLastDetailModel } from '@/pages/goods_report/model/goods_report_last_detail_model';
 import {
   GoodsReportApplyPage,
   type GoodsReportApplyPageProps,
@@ -108,7 +110,25 @@ const stored =
     return { applyModel, reportStatus: status, isModify };
   };
 
+/** "提报上线" with no earlier specification: the record starts from the goods' last report. */
+async function prefilled(sku: string, name: string): Promise<GoodsReportApplyPageProps | null> {
+  const row = goods(sku, name);
+  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/report/apply/V5/detail', {
+    queryParameters: { vendorProductSku: sku },
+    isShowHud: true,
+  });
+  const data = kJsonMap(r.data, 'data');
+  if (!r.success || !data) return null;
+  const draft = GoodsReportDraftModel.copyByDetail(GoodsReportLastDetailModel.fromJson(data));
+  const applyModel = GoodsReportApplyModel.initDefaultByDraft(draft, GoodsReportApplyModel.initDefault(row));
+  return { applyModel, goodsListModel: row, isAdd: true };
+}
+
 const OPENERS: Record<string, Opener> = {
+  prefill: {
+    title: '商品列表 提报上线（按上次提报预填）',
+    props: () => prefilled('VP2026118', '宁乡花猪五花肉'),
+  },
   new: {
     title: '商品列表 提报上线（有草稿）',
     props: async () => ({ goodsListModel: goods('VP2026205', '洞庭湖莲子'), isAdd: true }),

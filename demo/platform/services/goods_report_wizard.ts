@@ -147,7 +147,46 @@ const PACKAGES: Record<string, Record<string, unknown>> = {
   },
 };
 
+// The goods' last report details (a new report starts from them); VP3001 was never reported.
+const LAST_DETAILS: Record<string, Record<string, unknown>> = {
+  VP2026118: {
+    vendorId: 'V880231',
+    vendorProductSku: 'VP2026118',
+    goodsSku: 'GS880231',
+    vendorProductName: '宁乡花猪五花肉',
+    imgUrl: '',
+    areaId: 101,
+    reportScheduleId: 5101,
+    vendorRecordSaleInfoDto: {
+      skuName: '宁乡花猪五花肉 500g/盒',
+      reportSpuSn: 'RSDENY',
+      salesUnitsQty: 1,
+      salesUnit: '盒',
+      specification: '500g/盒',
+      stockUnitType: 'MIN',
+      deliverySmallPackageQty: 20,
+      packingStatus: 'UNPACKED',
+      shelfLife: '5天',
+      yieldly: '湖南省宁乡市',
+    },
+    vendorRecordPictureVideoDto: { primaryImageUrls: ['/demo/img/pork.svg?t=猪'], showVideo: '' },
+    vendorRecordPriceInfoDto: { areaId: 101 },
+    vendorApplyIntentSalesDto: {
+      intentSaleDate: [demoDay(-3)],
+      activityTagId: 11,
+      saleAmt: 29.9,
+      supplyAmt: '22.5',
+      limitQty: 200,
+    },
+  },
+  VP3001: { vendorProductSku: 'VP3001', vendorProductName: '湘潭湘莲', vendorRecordPriceInfoDto: {} },
+};
+
 export const goodsReportWizardHandlers = [
+  http.get(
+    at('api', 'itemApi/vendor/report/apply/V5/detail'),
+    authed(async ({ request }) => ok(LAST_DETAILS[(await params(request)).vendorProductSku] ?? null)),
+  ),
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/getPackageYields'),
     authed(async ({ request }) => {
