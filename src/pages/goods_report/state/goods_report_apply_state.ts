@@ -371,7 +371,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
 
   setModifyStatus(value: boolean): void {
     this.modifyStatus = value;
-    this.sellInfoState?.changeModifyEnabled();
+    this.sellInfoState?.setModifyStatus(value);
     this.notifyListeners();
   }
 
