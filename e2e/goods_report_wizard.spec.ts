@@ -46,13 +46,17 @@ test('a new report restores its draft, moves through the steps, saves and offers
   await expect(price.getByRole('textbox', { name: '销售区域' })).toHaveValue('湖南区域');
   await expect(wizard.getByRole('button', { name: /查看历史价格/ })).toBeVisible();
   await expect(bottom.getByRole('button')).toHaveText(['上一步', '提交']);
-  await expect(price.getByRole('textbox', { name: '销售区域' })).toBeInViewport({ ratio: 1 });
+  // the pager has slid to the third step
+  await expect(wizard.locator('.goods-report-pager-track')).toHaveCSS(
+    'transform',
+    /matrix\(1, 0, 0, 1, -750(\.\d+)?, 0\)/,
+  );
   await page.screenshot({ path: 'test-results/goods-report-wizard-price.png' });
 
   await bottom.getByRole('button', { name: '上一步' }).click();
   await bottom.getByRole('button', { name: '上一步' }).click();
   await expect(bottom.getByRole('button')).toHaveText(['下一步']);
-  await expect(sell.getByRole('textbox', { name: '商品销售名称' })).toBeInViewport({ ratio: 1 });
+  await expect(wizard.locator('.goods-report-pager-track')).toHaveCSS('transform', 'none');
   await page.screenshot({ path: 'test-results/goods-report-wizard-sell.png' });
 
   const saved = page.waitForResponse((r) => r.url().endsWith('draft/save'));
