@@ -52,6 +52,11 @@ test('a new report restores its draft, moves through the steps, saves and offers
     /matrix\(1, 0, 0, 1, -750(\.\d+)?, 0\)/,
   );
   await page.screenshot({ path: 'test-results/goods-report-wizard-price.png' });
+  await wizard.getByRole('button', { name: /查看历史价格/ }).click();
+  const history = page.getByTestId('goods-report-history-page');
+  await expect(history.getByText('历史价格')).toBeVisible();
+  await history.getByRole('button', { name: '返回' }).click();
+  await expect(history).toHaveCount(0);
 
   await bottom.getByRole('button', { name: '上一步' }).click();
   await bottom.getByRole('button', { name: '上一步' }).click();
