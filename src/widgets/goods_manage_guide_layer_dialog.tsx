@@ -10,7 +10,7 @@ import './guide_layer.css';
  */
 export class GoodsManageGuideLayerDialog {
   static show(imageName: string, bottom: number, left: number, imageHeight: number): void {
-    const handle = OrvoSheet.mount((close, onGone) => (
+    OrvoSheet.mount((close, onGone) => (
       <GuideLayer
         imageName={imageName}
         bottom={bottom}
@@ -22,7 +22,6 @@ export class GoodsManageGuideLayerDialog {
         }}
       />
     ));
-    void handle;
   }
 }
 

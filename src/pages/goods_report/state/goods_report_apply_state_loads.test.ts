@@ -5,6 +5,7 @@ import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { signInDemo } from '../../../../test/demo_session';
 import { resetSingletons } from '../../../../test/reset';
@@ -228,6 +229,18 @@ describe('step moves', () => {
     s.changePageIndex(true);
     expect(s.pageIndex).toBe(0);
     expect(ask.mock.calls[0][1]).toEqual({ desc: '请仔细核对填写无误后，点击确定提交修改！' });
+  });
+
+  it.each([
+    [0, 4],
+    [1, 2],
+    [2, 4],
+  ])('the customer-service button on step %i opens line %i', (step, line) => {
+    const open = vi.spyOn(MyCustomerServiceUtil, 'openByType').mockImplementation(() => {});
+    const s = wizard({ goodsListModel: row('VP1'), isAdd: true });
+    s.pageIndex = step;
+    s.goToService();
+    expect(open).toHaveBeenCalledWith(line);
   });
 
   it('the history-price link needs an area; the barcode follows the sell step', () => {
