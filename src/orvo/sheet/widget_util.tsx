@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
-import { ClassicFooter, type FooterState } from './classic_footer';
+import { ClassicFooter, type ClassicFooterTexts, type FooterState } from './classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from './orvo_sheet';
 import type { TabController } from './tab_controller';
 
@@ -201,8 +201,11 @@ export class MyWidgetUtil {
     );
   }
 
-  /** The load-more footer for a given state (the list frame draws it itself). */
-  static getClassicFooter(state: FooterState, { noDataText }: { noDataText?: string } = {}): ReactNode {
-    return <ClassicFooter state={state} noDataText={noDataText} />;
+  /**
+   * The load-more footer for a given state. The list frame draws it itself:
+   * pass the same texts as `<ListFrame footerTexts={...}>`.
+   */
+  static getClassicFooter(state: FooterState, texts: ClassicFooterTexts = {}): ReactNode {
+    return <ClassicFooter state={state} texts={texts} />;
   }
 }
