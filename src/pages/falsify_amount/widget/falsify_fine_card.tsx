@@ -13,7 +13,6 @@ export function FalsifyFineCard({
   fine: MyFalsifyAmountDataModel;
   detail?: boolean;
 }) {
-  const side = detail ? 60 : 80;
   return (
     <div className={`falsify-card${detail ? ' falsify-card-detail' : ''}`} data-testid="falsify-card">
       <div className="falsify-card-head">
@@ -22,13 +21,9 @@ export function FalsifyFineCard({
       </div>
       <div className="falsify-card-divider" />
       <div className="falsify-card-goods">
-        <div
-          className="falsify-card-picture"
-          style={{ width: side, height: side, borderRadius: detail ? 0 : 6 }}
-        >
-          {MyImageUtil.getNetworkImageWidget(fine.thumbnailsUrl, { width: side, height: side })}
-        </div>
-        <div className="falsify-card-goods-text" style={{ height: detail ? 60 : 95 }}>
+        {/* A fixed box, so the card has its height before the picture arrives. */}
+        <div className="falsify-card-picture">{MyImageUtil.getNetworkImageWidget(fine.thumbnailsUrl)}</div>
+        <div className="falsify-card-goods-text">
           <div className="falsify-card-name">{fine.productName}</div>
           {fine.activityTime !== '' && <OrvoLabelTitleWidget label="活动时间: " value={fine.activityTime} />}
           <OrvoLabelTitleWidget label="罚款时间: " value={OrvoDateUtil.formatDate(fine.tmAudit)} />
