@@ -78,10 +78,11 @@ describe('ListFrame', () => {
 
   it("a refresh the state starts shows the refresh header until the rows arrive, at the list's top", async () => {
     let answer: (r: PageReply<string>) => void = () => {};
-    const pager = new ListPager<string>((page) =>
-      page === 1 && !pager.loaded
+    let asked = 0;
+    const pager = new ListPager<string>(() =>
+      asked++ === 0
         ? Promise.resolve({ rows: ['白菜'], total: 1 })
-        : new Promise((resolve) => {
+        : new Promise<PageReply<string>>((resolve) => {
             answer = resolve;
           }),
     );
