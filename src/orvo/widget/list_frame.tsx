@@ -36,8 +36,11 @@ export type ListFrameProps<T> = {
 
 const PULL_UP_PX = 24;
 const NEAR_BOTTOM_PX = 80;
-/** Rows drawn per frame (a fine card takes about 8 ms on a slow phone). */
+/** Rows drawn in the first frame, and the next slices' start (a fine card takes about 8 ms on a slow phone). */
 export const kRowsPerFrame = 3;
+const kMaxRowsPerFrame = 20;
+/** A frame that took longer than this from the one before leaves the slice where it is. */
+const kFrameBudgetMs = 25;
 
 const kHeaderTexts: Record<PullStatus, string> = {
   pulling: '下拉刷新',
@@ -53,18 +56,30 @@ const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObs
 /**
  * Draws the rows a few per frame, each slice below the ones already drawn, so
  * a page of 200 cards never blocks the screen in one long task and nothing
- * that is on screen moves. A refresh's rows start over once they arrive.
+ * that is on screen moves. The slice grows while frames come quickly and halves
+ * when one took long (a slow phone). A refresh's rows start over once they arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
   const [slice, setSlice] = useState({ generation: pager.generation, count: kRowsPerFrame });
+  const pace = useRef({ step: kRowsPerFrame, at: 0 });
   if (!pager.refreshing && slice.generation !== pager.generation) {
     setSlice({ generation: pager.generation, count: kRowsPerFrame });
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
   useEffect(() => {
-    if (shown >= total) return;
-    const id = requestAnimationFrame(() => setSlice((s) => ({ ...s, count: s.count + kRowsPerFrame })));
+    if (shown >= total) {
+      pace.current.at = 0;
+      return;
+    }
+    const id = requestAnimationFrame((now) => {
+      const p = pace.current;
+      const gap = p.at ? now - p.at : kFrameBudgetMs;
+      p.at = now;
+      if (gap > 2 * kFrameBudgetMs) p.step = Math.max(1, p.step >> 1);
+      else if (gap < kFrameBudgetMs) p.step = Math.min(kMaxRowsPerFrame, p.step + 1);
+      setSlice((s) => ({ ...s, count: s.count + p.step }));
+    });
     return () => cancelAnimationFrame(id);
   }, [shown, total]);
   return shown;
