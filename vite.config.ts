@@ -20,7 +20,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     resolve: {
-      alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+      alias: {
+        '@': resolve(import.meta.dirname, 'src'),
+        '@demo': resolve(import.meta.dirname, 'demo'),
+        '@test': resolve(import.meta.dirname, 'test'),
+      },
     },
     build: { rollupOptions: { input }, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: true },

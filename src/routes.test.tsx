@@ -1,3 +1,4 @@
+import { resetSingletons } from '@test/reset';
 import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { HostPlatform } from '@/host/host_platform';
@@ -6,7 +7,6 @@ import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
-import { resetSingletons } from '../test/reset';
 import { argCount, argFlag, routeFactory, routeTable } from './routes';
 
 beforeEach(() => {

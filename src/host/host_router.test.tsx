@@ -1,10 +1,10 @@
+import { resetSingletons } from '@test/reset';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { useState } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { resetSingletons } from '../../test/reset';
 import { HostRouter, HostRoutingApp, type RouteFactory, useBackHandler, usePageRoute } from './host_router';
 import type { RouteInfo } from './route_observer';
 

@@ -1,5 +1,5 @@
+import { resetSingletons } from '@test/reset';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSingletons } from '../../test/reset';
 import { ImagePicker, inputChooser } from './image_picker';
 
 const file = (name: string, type: string) => new File(['x'], name, { type });

@@ -1,5 +1,7 @@
 import { db } from '@demo/platform/db';
 import { uploads } from '@demo/platform/services/upload';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +9,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { type ChooseRequest, ImagePicker } from '@/plugins/image_picker';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../test/reset';
-import { server } from '../../test/setup';
 import { CameraPhotoPickerSheet } from './camera_photo_picker_sheet';
 import { MyAddImageWidget } from './my_add_image_widget';
 import { MyImageSelectWidget } from './my_image_select_widget';

@@ -1,7 +1,7 @@
+import { resetSingletons } from '@test/reset';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoCustomActionSheet } from './custom_action_sheet';
 import { OrvoModalBackGuard } from './modal_back_guard';
 

@@ -1,7 +1,7 @@
+import { resetSingletons } from '@test/reset';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoCupertinoAlertDialog } from './cupertino_alert_dialog';
 import { OrvoCustomAlertDialog } from './custom_alert_dialog';
 import { OrvoModalBackGuard } from './modal_back_guard';

@@ -1,7 +1,7 @@
+import { resetSingletons } from '@test/reset';
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logSink } from '@/orvo/utils/log';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoScreenUtil } from './screen_util';
 import { OrvoScreenUtilInit } from './screen_util_init';
 

@@ -1,6 +1,6 @@
+import { resetSingletons } from '@test/reset';
 import { act } from '@testing-library/react';
 import { HostRouter } from '@/host/host_router';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoNavigatorUtil } from './navigator_util';
 
 const names = () => HostRouter.routes().map((r) => r.name);

@@ -1,5 +1,7 @@
 import { db } from '@demo/platform/db';
 import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -12,8 +14,6 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { Shell } from '@/public/web_container/front_door_shell';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MySplashState } from './my_splash_state';
 
 describe('MySplashState', () => {

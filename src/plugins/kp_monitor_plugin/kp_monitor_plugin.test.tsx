@@ -1,9 +1,9 @@
+import { resetSingletons } from '@test/reset';
 import { render, screen } from '@testing-library/react';
 import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
 import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { resetSingletons } from '../../../test/reset';
 import { MonitorErrorBoundary } from './monitor_error_boundary';
 import { Utils } from './utils';
 

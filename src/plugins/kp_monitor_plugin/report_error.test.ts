@@ -1,12 +1,12 @@
 import { logPostsOf } from '@demo/platform/services/log';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
 import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { Config } from './config';
 import { KPMonitorPlugin } from './kp_monitor_plugin';
 

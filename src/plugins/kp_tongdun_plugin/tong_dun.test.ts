@@ -1,10 +1,10 @@
 import { answers } from '@demo/host/answers/kp_tongdun';
+import { resetSingletons } from '@test/reset';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { MyEnvConfig } from '@/public/config/config_env';
-import { resetSingletons } from '../../../test/reset';
 import { kTongdunChannel } from './kp_tongdun_plugin';
 import { TongDun } from './tong_dun';
 

@@ -1,10 +1,10 @@
+import { resetSingletons } from '@test/reset';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter } from '@/host/host_router';
 import { Host, MissingPluginException, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeTable } from '@/routes';
-import { resetSingletons } from '../../../test/reset';
 import { ApiEnv } from './api_env';
 import { BridgeActionManager } from './bridge_action_manager';
 import { ResultModel } from './result_model';

@@ -1,6 +1,6 @@
+import { resetSingletons } from '@test/reset';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { resetSingletons } from '../../../test/reset';
 import { KpWechatPlugin, kWechatChannelName, WeChatMedia, WeChatScene } from './kp_wechat_plugin';
 
 let host: RecordingTransport;

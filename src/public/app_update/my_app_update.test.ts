@@ -1,4 +1,6 @@
 import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -8,8 +10,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAppParam } from '@/public/instance/app_param';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyAppUpdate, type ReleaseInfo } from './my_app_update';
 import { isTrustedApkUrl, MyAppUpdateState } from './my_app_update_state';
 

@@ -1,9 +1,9 @@
+import { resetSingletons } from '@test/reset';
 import { Dialog } from 'antd-mobile';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { KpWechatPlugin, kWechatChannelName } from '@/plugins/wechat/kp_wechat_plugin';
-import { resetSingletons } from '../../../test/reset';
 import {
   kWxNotInstalledDialog,
   kWxNotInstalledToast,

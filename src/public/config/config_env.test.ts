@@ -1,6 +1,6 @@
+import { resetSingletons } from '@test/reset';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
-import { resetSingletons } from '../../../test/reset';
 import { MyConfigEnv, MyEnvConfig } from './config_env';
 
 async function startWith(values: Record<string, unknown>) {

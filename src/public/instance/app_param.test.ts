@@ -1,10 +1,10 @@
+import { resetSingletons } from '@test/reset';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { kPushChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
-import { resetSingletons } from '../../../test/reset';
 import { MyAppParam } from './app_param';
 
 let host: RecordingTransport;

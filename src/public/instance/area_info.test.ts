@@ -1,7 +1,7 @@
 import { db } from '@demo/platform/db';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyAreaInfo, MyAreaModel, MyRefreshRateModel } from './area_info';
 import { MyUserInfo } from './user_info';
 

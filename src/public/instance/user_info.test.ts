@@ -1,4 +1,6 @@
 import { db } from '@demo/platform/db';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { http } from 'msw';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
@@ -6,8 +8,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { logSink } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { kPushChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyUserInfo } from './user_info';
 
 const TOKEN = 'tk_session_7f3a9c';

@@ -1,6 +1,8 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { db } from '@demo/platform/db';
 import { uploads } from '@demo/platform/services/upload';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -9,8 +11,6 @@ import { ImagePicker, PickedMedia } from '@/plugins/image_picker';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { kMaxVideoBytes, MyUploadResultModel, MyUploadUtil } from './my_upload_util';
 
 const TOKEN = 'tk_upload_test';

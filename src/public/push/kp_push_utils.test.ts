@@ -1,10 +1,10 @@
+import { resetSingletons } from '@test/reset';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { logSink } from '@/orvo/utils/log';
 import { kPushChannelName, kPushMonitorChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
 import { KpPushUtils } from './kp_push_utils';
 
 const BIZ_ID = 'im_vendor_880231_800001';

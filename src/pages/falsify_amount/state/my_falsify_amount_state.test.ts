@@ -1,9 +1,9 @@
+import { signInDemo } from '@test/demo_session';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MyFalsifyAmountState } from './my_falsify_amount_state';
 import { MyFalsifyFineState } from './my_falsify_fine_state';
 

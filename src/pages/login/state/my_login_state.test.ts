@@ -1,3 +1,5 @@
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -10,8 +12,6 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { Shell } from '@/public/web_container/front_door_shell';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MyLoginState } from './my_login_state';
 
 const sent: URL[] = [];
