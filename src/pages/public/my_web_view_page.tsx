@@ -49,7 +49,7 @@ export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): React
               : 'allow-scripts allow-popups'
           }
           referrerPolicy="no-referrer"
-          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
+          className="public-web-view-frame"
         />
       )}
     </PreviewScaffold>

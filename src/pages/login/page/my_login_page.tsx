@@ -1,21 +1,18 @@
 import { Checkbox, Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import loginBg from '@/assets/images/login_bg.png';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
-import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
-import { MyLoginState } from '../state/my_login_state';
+import { LoginCtx, MyLoginState } from '../state/my_login_state';
 import './my_login_page.css';
 
 /** Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits. */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
-
-const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
 
 /** Route "MyLoginPage": mobile number, SMS code, the agreement and "登  录". */
 export function MyLoginPage() {
@@ -26,7 +23,6 @@ export function MyLoginPage() {
       <div
         className="login-page"
         data-testid="login-page"
-        style={{ backgroundImage: `url(${loginBg})` }}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) state.hideKeyboard();
         }}
@@ -126,8 +122,7 @@ function CodeRow() {
       <span className="login-divider" />
       <button
         type="button"
-        className="login-get-code"
-        style={{ color: state.countdown === 0 ? '#01BBAB' : '#BCC2C9' }}
+        className={state.countdown === 0 ? 'login-get-code' : 'login-get-code login-get-code--counting'}
         onClick={() => void state.onGetCode()}
       >
         {state.codeText}
@@ -144,7 +139,7 @@ function AgreementRow() {
         aria-label="同意协议"
         checked={state.isAgreement}
         onChange={state.onUserAgreement}
-        style={{ '--icon-size': '16px', '--font-size': '12px', '--gap': '0' }}
+        className="login-agreement-check"
       />
       <span> 同意并已阅读</span>
       <button type="button" className="login-link" onClick={state.onServiceAgreement}>
