@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { HostPlatform } from '@/host/host_platform';
@@ -10,7 +9,6 @@ import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_uti
 import { argCount, argFlag, routeFactory, routeTable } from './routes';
 
 beforeEach(() => {
-  resetSingletons();
   // "vexa/home" is the real splash: its start-up loads initialise push.
   Host.use(new RecordingTransport().answer('kp_push_plugin', 'initPushSDK', true));
   HostPlatform.set('ios');

@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { useState } from 'react';
@@ -40,7 +39,6 @@ function start(container = 'c1', name = 'Home') {
 const names = () => HostRouter.routes().map((r) => r.name);
 
 beforeEach(() => {
-  resetSingletons();
   link.closeContainer.mockReset();
   link.systemPop.mockReset();
 });

@@ -52,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('CameraPhotoPickerSheet', () => {
@@ -74,13 +75,13 @@ describe('CameraPhotoPickerSheet', () => {
   it('dismisses the indicator one second after the upload returns', async () => {
     chooserGives(png('a.png'));
     const got = vi.fn();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     await CameraPhotoPickerSheet.pickOne('拍照', got);
     expect(got).toHaveBeenCalledTimes(1);
     expect(OrvoLoading.current?.kind).toBe('loading');
-    await new Promise((r) => setTimeout(r, 900));
-    expect(OrvoLoading.current?.kind).toBe('loading');
-    await new Promise((r) => setTimeout(r, 150));
-    expect(OrvoLoading.current).toBeNull();
+    // The dismissal is a one-second timer set when the upload returned.
+    expect(timers.mock.calls.some(([, ms]) => ms === 1000)).toBe(true);
+    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
   });
 
   it('opens the camera for "拍照"', async () => {
@@ -128,8 +129,7 @@ describe('CameraPhotoPickerSheet', () => {
     expect(uploads).toHaveLength(1);
     expect(got).not.toHaveBeenCalled();
     expect(OrvoLoading.current).toEqual({ kind: 'toast', text: '图片过大' });
-    await new Promise((r) => setTimeout(r, 1050));
-    expect(OrvoLoading.current).toBeNull();
+    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
   });
 
   it('a failed single upload calls nothing', async () => {

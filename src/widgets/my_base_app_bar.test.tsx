@@ -8,7 +8,6 @@ import { MyBaseAppBar } from './my_base_app_bar';
 describe('MyBaseAppBar', () => {
   const pop = vi.fn();
   beforeEach(() => {
-    resetSingletons();
     pop.mockReset();
     setDefaultBack(pop);
   });

@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { act } from '@testing-library/react';
 import { HostRouter } from '@/host/host_router';
 import { OrvoNavigatorUtil } from './navigator_util';
@@ -6,7 +5,6 @@ import { OrvoNavigatorUtil } from './navigator_util';
 const names = () => HostRouter.routes().map((r) => r.name);
 
 beforeEach(() => {
-  resetSingletons();
   HostRouter.setRouteFactory(() => <div />);
   HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'Root', arguments: {} });
 });

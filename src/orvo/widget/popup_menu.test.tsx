@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoModalBackGuard } from '../alert/modal_back_guard';
@@ -26,7 +25,6 @@ describe('placePopupMenu', () => {
 
 describe('OrvoPopupMenu', () => {
   beforeEach(() => {
-    resetSingletons();
     OrvoScreenUtil.screenWidth = 375;
   });
 

@@ -17,7 +17,6 @@ const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 let visibility: DocumentVisibilityState = 'visible';
 
 beforeEach(() => {
-  resetSingletons();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(T0);
   vi.spyOn(logSink, 'print').mockImplementation(() => {});

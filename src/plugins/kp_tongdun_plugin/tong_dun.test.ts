@@ -1,5 +1,4 @@
 import { answers } from '@demo/host/answers/kp_tongdun';
-import { resetSingletons } from '@test/reset';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
 import { Host, PlatformException } from '@/host/method_channel';
@@ -11,7 +10,6 @@ import { TongDun } from './tong_dun';
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport();
   Host.use(host);
 });

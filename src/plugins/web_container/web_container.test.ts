@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter } from '@/host/host_router';
 import { Host, MissingPluginException, PlatformException } from '@/host/method_channel';
@@ -34,7 +33,6 @@ const line = (c: { channel: string; method: string; arguments: unknown }) =>
   `${c.channel.replace('kp.vexa.plugin/', '')} ${c.method} ${JSON.stringify(c.arguments)}`;
 
 beforeEach(() => {
-  resetSingletons();
   host = answeringHost();
   Host.use(host);
 });

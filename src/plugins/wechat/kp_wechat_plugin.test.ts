@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { KpWechatPlugin, kWechatChannelName, WeChatMedia, WeChatScene } from './kp_wechat_plugin';
@@ -6,7 +5,6 @@ import { KpWechatPlugin, kWechatChannelName, WeChatMedia, WeChatScene } from './
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport().answer(kWechatChannelName, 'shareFile', true);
   Host.use(host);
 });

@@ -1,5 +1,4 @@
-import { resetSingletons } from '@test/reset';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { MyConfigEnv, MyEnvConfig } from './config_env';
 
@@ -9,8 +8,6 @@ async function startWith(values: Record<string, unknown>) {
 }
 
 describe('environments', () => {
-  beforeEach(() => resetSingletons());
-
   it.each([
     [5, 0],
     [-1, 0],

@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
@@ -10,7 +9,6 @@ import { MyAppParam } from './app_param';
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   document.querySelector('meta[name="color-scheme"]')?.remove();
   host = new RecordingTransport().answer(kPushChannelName, 'initPushSDK', true);
   Host.use(host);

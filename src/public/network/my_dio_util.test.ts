@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { server } from '@test/setup';
 import axios, { type AxiosResponse } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
@@ -31,7 +30,6 @@ function capture(
 }
 
 beforeEach(() => {
-  resetSingletons();
   MyAppParam.instance.isStartUpDone = true;
 });
 

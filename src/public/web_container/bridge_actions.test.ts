@@ -1,4 +1,3 @@
-import { resetSingletons } from '@test/reset';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -43,7 +42,6 @@ describe('bridge actions', () => {
   let cs: string[];
 
   beforeEach(async () => {
-    resetSingletons();
     await MyConfigEnv.initEnv();
     opened.length = 0;
     raw.length = 0;
