@@ -1,6 +1,6 @@
 // Pictures of the app are named without extension and live in src/assets/images.
 // The empty-list picture travels inside the code, so it shows offline too.
-import defaultEmpty from '../../assets/images/default_empty.png?inline';
+import defaultEmpty from '@/assets/images/default_empty.png?inline';
 
 const bundled = import.meta.glob<string>('../../assets/images/*', {
   eager: true,
