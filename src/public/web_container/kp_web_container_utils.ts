@@ -56,7 +56,8 @@ export class KpWebContainerUtils {
   /** The login page in place of the page now on top. */
   pushNativePage(): void {
     const oldTop = HostRouter.topPageId();
-    void HostRouter.push('MyLoginPage');
+    // At start-up: the login page appears in place of the splash, no slide-in.
+    void HostRouter.push('MyLoginPage', {}, { inPlace: true });
     setTimeout(() => {
       if (oldTop !== null) HostRouter.remove(oldTop);
     }, kRemoveOldPageMs);

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import type { RouteFactory } from '@/host/host_router';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyLoginPage } from '@/pages/login/page/my_login_page';
@@ -51,7 +51,7 @@ export function pendingPage(title: string, shows?: Record<string, unknown>): Rea
 }
 
 function today(): string {
-  return format(new Date(), 'yyyy-MM-dd');
+  return OrvoDateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
 }
 
 type Args = Record<string, unknown>;
