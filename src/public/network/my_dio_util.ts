@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
 import { debugPrint, debugPrintJson } from '@/orvo/utils/log';
@@ -183,7 +183,9 @@ export class MyDioUtil {
     return { appId: sign.appId, sha256: sign.postSha256(text), sign: sign.postSign(text) };
   }
 
-  private static _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+  private static async _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+    // axios loads with the first request, not at start-up; the time-outs count after it.
+    const { default: axios } = await import('axios');
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
     let receiving = false;
