@@ -7,6 +7,8 @@ import { MyLoginPage } from '@/pages/login/page/my_login_page';
 import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
+import { RouteSuspense, titledLazyPage } from '@/route_loading';
+import { RoutePreload } from './route_preload';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -38,16 +40,25 @@ export function lazyPage<P extends object>(
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
 }
 
-const PendingPage = lazy(() => import('./pending_page'));
+// Costs order the preloading from the H5 main page: the shared placeholder first.
+const loadPending = () => import('./pending_page');
+RoutePreload.add(loadPending, 1);
+const PendingPage = lazy(loadPending);
 
-const MyFalsifyAmountPage = lazyPage(
+const MyFalsifyAmountPage = titledLazyPage(
+  '供应商违约金',
   () => import('@/pages/falsify_amount/page/my_falsify_amount_page'),
   'MyFalsifyAmountPage',
+  { cost: 2 },
 );
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
-  return <PendingPage title={title} shows={shows} />;
+  return (
+    <RouteSuspense title={title}>
+      <PendingPage title={title} shows={shows} />
+    </RouteSuspense>
+  );
 }
 
 function today(): string {
