@@ -101,6 +101,7 @@ function probe(watch) {
 const WATCH = [
   { name: 'firstRow', selector: '[data-testid=bare-row]' },
   { name: 'loginField', selector: '[data-testid=login-page] input' },
+  { name: 'splash', selector: '[data-route-name="vexa/home"]' },
   { name: 'fine', selector: '[data-testid=falsify-card]' },
 ];
 
@@ -154,17 +155,28 @@ async function waitFor(frame, read, what, timeout = 30_000) {
 
 const bench = (frame) => frame.evaluate(() => window.__bench);
 
+// One event loop runs the host page and its frames; a long task may be told to
+// any of them, so the tasks of every frame count, each once.
+async function longTasks(page) {
+  const seen = new Map();
+  for (const f of page.frames()) {
+    const b = await bench(f).catch(() => null);
+    for (const [s, d] of b?.longtasks ?? []) seen.set(Math.round(s), d);
+  }
+  return [...seen.entries()];
+}
+
 /** Waits until no long task has started for QUIET_MS; the long tasks since `from`. */
-async function tasksSince(frame, from) {
+async function tasksSince(page, from) {
   const end = Date.now() + 20_000;
   for (;;) {
-    const { longtasks } = await bench(frame);
+    const longtasks = await longTasks(page);
     if (Date.now() > end)
       throw new Error(
         `the main thread never went quiet: ${JSON.stringify(longtasks.slice(-8).map(([s, d]) => [Math.round(s - from), Math.round(d)]))} of ${longtasks.length}`,
       );
     const last = Math.max(from, ...longtasks.map(([s, d]) => s + d));
-    const now = await frame.evaluate(() => performance.timeOrigin + performance.now());
+    const now = await page.evaluate(() => performance.timeOrigin + performance.now());
     if (now - last >= QUIET_MS) {
       const since = longtasks.filter(([s]) => s >= from - 1).map(([, d]) => d);
       return {
@@ -216,8 +228,16 @@ async function runBare(browser) {
 }
 
 async function runApp(browser) {
-  const { context, page } = await newPage(browser);
+  const { context, page: first } = await newPage(browser);
   try {
+    // The demo platform's service worker installs once, on a load that is not
+    // measured (a phone has no such worker); files are never cached (no-store).
+    await first.goto(`http://127.0.0.1:${APP_PORT}/app.html`);
+    await first.waitForFunction(() => navigator.serviceWorker?.controller);
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     const appFrame = async () => {
       const el = await page.waitForSelector('[data-testid=host-app-frame]');
@@ -229,6 +249,16 @@ async function runApp(browser) {
     await sleep(500);
     const b = await bench(app);
     const r = { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN };
+    if (process.env.BENCH_DEBUG) {
+      const t = await app.evaluate(() => {
+        const n = performance.getEntriesByType('navigation')[0];
+        const res = performance
+          .getEntriesByType('resource')
+          .map((e) => `${e.name.split('/').at(-1)}@${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`);
+        return { dcl: Math.round(n.domContentLoadedEventEnd), load: Math.round(n.loadEventEnd), res };
+      });
+      step(`app frame: ${JSON.stringify(t)} splash ${Math.round(b.marks.splash - b.origin)}`);
+    }
 
     // Sign in as the demo supplier, up to the H5 main page.
     const login = app.getByTestId('login-page');
@@ -250,6 +280,17 @@ async function runApp(browser) {
     const fine = await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
     step('app: route open');
     r.routeOpen = fine - (await bench(h5Frame)).taps.at(-1);
+    if (process.env.BENCH_DEBUG) {
+      const tapAt = (await bench(h5Frame)).taps.at(-1);
+      const t = await app.evaluate((tap) => {
+        const rel = (t) => Math.round(performance.timeOrigin + t - tap);
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => performance.timeOrigin + e.startTime > tap - 10)
+          .map((e) => `${e.name.split('/').at(-1)}@${rel(e.startTime)}-${rel(e.responseEnd)}`);
+      }, tapAt);
+      step(`route open: ${JSON.stringify(t)} fine ${Math.round(fine - tapAt)}`);
+    }
 
     // Back to the H5 page; the demo platform now answers 200 fines a page.
     await app.evaluate((n) => {
@@ -262,13 +303,13 @@ async function runApp(browser) {
     await h5.getByRole('button', { name: '罚款' }).tap();
     const tap = (await bench(h5Frame)).taps.at(-1);
     await waitFor(app, () => window.__bench?.marks.fine, 'the 200 fines');
-    r.list = await tasksSince(app, tap);
+    r.list = await tasksSince(page, tap);
     step(
       `app: 200 rows, ${await app.evaluate(() => document.querySelectorAll('[data-testid=falsify-card]').length)} cards drawn`,
     );
     step('app: scroll');
     const [start] = await app.evaluate(fling, '[data-testid=list-frame]');
-    r.scroll = await tasksSince(app, start);
+    r.scroll = await tasksSince(page, start);
     return r;
   } finally {
     await context.close();
