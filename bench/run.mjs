@@ -238,7 +238,7 @@ async function runApp(browser) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
     const appFrame = async () => {
       const el = await page.waitForSelector('[data-testid=host-app-frame]');
       return el.contentFrame();

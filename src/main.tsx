@@ -8,6 +8,7 @@ import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory } from '@/public/web_container/route_table';
 import './app_theme.css';
@@ -42,6 +43,8 @@ async function runApp(root: HTMLElement): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The splash's first requests need it: it loads beside start-up, not after it.
+  MyDioUtil.warmUp();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {

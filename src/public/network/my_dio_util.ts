@@ -137,6 +137,11 @@ export class MyDioUtil {
       : MyDioUtil.timeouts.connect;
   }
 
+  /** Fetches the HTTP library ahead of the first request, without holding up the first paint. */
+  static warmUp(): void {
+    void import('axios').catch(() => {});
+  }
+
   /** Only a failing connectivity probe rejects; everything else resolves. */
   static async checkNetwork(): Promise<boolean> {
     const result = await Connectivity.checkConnectivity();
