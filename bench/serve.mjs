@@ -25,7 +25,7 @@ export function serve(dir, port) {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     // never outside the build
-    if (file !== root && !file.startsWith(root + '/')) {
+    if (file !== root && !file.startsWith(`${root}/`)) {
       res.writeHead(403).end();
       return;
     }

@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { RoutePreload } from '@/public/web_container/route_preload';
+import { type ReactNode, Suspense } from 'react';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './route_loading.css';
 
@@ -21,25 +20,4 @@ export function RouteLoadingPage(props: { title: string }): ReactNode {
 /** Shows `children` once their code is there, the titled loading page until then. */
 export function RouteSuspense(props: { title: string; children: ReactNode }): ReactNode {
   return <Suspense fallback={<RouteLoadingPage title={props.title} />}>{props.children}</Suspense>;
-}
-
-/**
- * A route page loaded on first open (or before, when the H5 main page preloads
- * the pages it offers; `cost` orders that, lowest first).
- */
-export function titledLazyPage<P extends object>(
-  title: string,
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-  { cost }: { cost: number },
-): ComponentType<P> {
-  RoutePreload.add(load, cost);
-  const Page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
-  return function TitledLazyPage(props: P) {
-    return (
-      <RouteSuspense title={title}>
-        <Page {...(props as object)} />
-      </RouteSuspense>
-    );
-  };
 }

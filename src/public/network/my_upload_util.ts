@@ -7,6 +7,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from './my_dio_util';
+import { uploadFileName } from './upload_file_name';
 
 export const kUploadPath = 'vendor/upload';
 /** Videos of this many bytes or more are refused (over 50 MiB). */
@@ -39,9 +40,7 @@ function resultOf(body: JsonMap): MyUploadResultModel | null {
 export class MyUploadUtil {
   /** The upload name of a path: no "/", at most the last 15 characters, "v" in front. */
   static getFileName(path: string): string {
-    let name = path.replaceAll('/', '');
-    if (name.length > 15) name = name.slice(-15);
-    return `v${name}`;
+    return uploadFileName(path);
   }
 
   static async uploadImageRes(
@@ -63,7 +62,7 @@ export class MyUploadUtil {
       form.append('text', '');
       const r = await MyDioUtil.post(MyConfigEnv.getUploadUrl(), kUploadPath, form, {
         contentType: MyDioContentType.FormData,
-        headers: { userKey, 'x-feature-tag': Settings.featureTagUploadHeader },
+        headers: { 'x-feature-tag': Settings.featureTagUploadHeader },
         errInfo: '图片上传错误',
       });
       if (!r.success) {
@@ -93,7 +92,6 @@ export class MyUploadUtil {
       OrvoLoading.show('视频正在上传中...');
       const r = await MyDioUtil.post(MyConfigEnv.getUploadUrl(), kUploadPath, form, {
         contentType: MyDioContentType.FormData,
-        headers: { userKey: MyUserInfo.instance.userKey },
         errInfo: '视频上传错误',
       });
       if (!r.success) {

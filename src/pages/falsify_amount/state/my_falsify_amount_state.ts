@@ -1,10 +1,11 @@
-import { ChangeNotifier } from '@/orvo/notifier';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
-import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
 
 /** The supplier's fines of the last two months in one sales area, 10 a page. */
@@ -55,14 +56,15 @@ export class MyFalsifyAmountState extends ChangeNotifier {
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {
-    const userKey = MyUserInfo.instance.userKey;
     const area = MyAreaInfo.instance.areaList[this.selectedIndex];
-    const params: Record<string, unknown> = { userKey, page, rows };
+    const params: Record<string, unknown> = { userKey: MyUserInfo.instance.userKey, page, rows };
     if (area) params.areaId = area.areaId;
     const response = await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/penalty/list', params, {
       isShowHud: true,
-      headers: { userKey },
     });
     return readPage(response, MyFalsifyAmountDataModel.fromJson, { listKey: 'list' });
   }
 }
+
+/** What the page provides and its views watch. */
+export const FalsifyAmountCtx = createStateContext<MyFalsifyAmountState>('MyFalsifyAmountState');

@@ -1,6 +1,6 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -10,7 +10,7 @@ import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
-import { Shell } from './front_door_shell';
+import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
 
 export const kCountdownSeconds = 60;
 
@@ -114,7 +114,12 @@ export class MyLoginState extends ChangeNotifier {
     return mobile;
   }
 
+  // One SMS per tap burst: a second tap while the first is in flight is ignored.
   onGetCode = async (): Promise<void> => {
+    await this.exclusive('getCode', () => this._getCode());
+  };
+
+  private async _getCode(): Promise<void> {
     this._isCodeRequested = true;
     if (this.countdown >= 1) return;
     Shell.hideKeyboard();
@@ -135,7 +140,7 @@ export class MyLoginState extends ChangeNotifier {
     this._startDownTimer();
     const d = kJsonMap(r.data, 'data');
     if (d) this.msgId = kJsonString(d, 'msgId');
-  };
+  }
 
   private _startDownTimer(): void {
     this._stopDownTimer();
@@ -157,7 +162,12 @@ export class MyLoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // One login (and one H5 main page) per tap burst, until the reply is handled.
   onLogin = async (): Promise<void> => {
+    await this.exclusive('login', () => this._login());
+  };
+
+  private async _login(): Promise<void> {
     OrvoSpUtil.remove(SpKeys.singleBiddingDate);
     OrvoSpUtil.remove(SpKeys.subAccountDate);
     Shell.hideKeyboard();
@@ -200,7 +210,7 @@ export class MyLoginState extends ChangeNotifier {
     }
     this._doLoginFinish(token, mobile);
     await this._getVendorInfo(token);
-  };
+  }
 
   private _doLoginFinish(token: string, mobile: string): void {
     MyUserInfo.instance.userKey = token;
@@ -212,30 +222,24 @@ export class MyLoginState extends ChangeNotifier {
   }
 
   private async _getVendorInfo(token: string): Promise<void> {
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendor/getCurInfo',
-      { userKey: token },
-      { headers: { userKey: token, 'X-Feature-Tag': Settings.featureTagLogin } },
-    );
-    if (this.disposed) return;
-    if (!r.success) {
-      OrvoLoading.showError(r.errInfo);
-      return;
-    }
-    void OrvoLoading.dismiss();
-    MyUserInfo.instance.updateWithJson(r.data);
-    await this._goHomePage();
+    const r = await enterWithToken(token, {
+      featureTag: Settings.featureTagLogin,
+      isStale: () => this.disposed,
+      beforeOpen: () => {
+        void OrvoLoading.dismiss();
+        debugPrint('login finished, opening the H5 main page');
+        this._resetForm();
+      },
+    });
+    if (!this.disposed && !r.success) OrvoLoading.showError(r.errInfo);
   }
 
-  private async _goHomePage(): Promise<void> {
-    debugPrint('login finished, opening the H5 main page');
+  /** After a successful login the page starts clean (it stays beneath the H5 page on iOS). */
+  private _resetForm(): void {
     this.isAgreement = false;
     this.countdown = 0;
     this.cleanCodeText();
     this._stopDownTimer();
-    await Shell.openH5MainUrl();
-    if (Shell.isAndroid()) Shell.closeNativePage();
   }
 
   hideKeyboard = (): void => Shell.hideKeyboard();
@@ -245,3 +249,6 @@ export class MyLoginState extends ChangeNotifier {
     Shell.exitApp();
   };
 }
+
+/** What the page provides and its views watch. */
+export const LoginCtx = createStateContext<MyLoginState>('MyLoginState');

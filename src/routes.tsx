@@ -1,4 +1,5 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
@@ -7,8 +8,8 @@ import { MyLoginPage } from '@/pages/login/page/my_login_page';
 import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
-import { RouteSuspense, titledLazyPage } from '@/route_loading';
-import { RoutePreload } from './route_preload';
+import { RoutePreload } from '@/public/web_container/route_preload';
+import { RouteSuspense } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -32,25 +33,19 @@ export function argFlag(args: Record<string, unknown>, key: string): boolean {
   return argText(args, key) === 'true';
 }
 
-/** A named export of a page module, loaded on first open. */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+/** A page of the app's page table, loaded on first open. */
+export function lazyPage<N extends AppPageName>(name: N): LazyExoticComponent<PageOf<N>> {
+  return lazy(async () => ({ default: (await appPages[name]()) as PageOf<N> }));
 }
+type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
 
 // Costs order the preloading from the H5 main page: the shared placeholder first.
-const loadPending = () => import('./pending_page');
+const loadPending = () => import('@/pages/public/pending_page');
 RoutePreload.add(loadPending, 1);
 const PendingPage = lazy(loadPending);
 
-const MyFalsifyAmountPage = titledLazyPage(
-  '供应商违约金',
-  () => import('@/pages/falsify_amount/page/my_falsify_amount_page'),
-  'MyFalsifyAmountPage',
-  { cost: 2 },
-);
+RoutePreload.add(appPages.MyFalsifyAmountPage, 2);
+const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -95,7 +90,14 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
-  ['MyFalsifyAmountPage', page(() => <MyFalsifyAmountPage />)],
+  [
+    'MyFalsifyAmountPage',
+    page(() => (
+      <RouteSuspense title="供应商违约金">
+        <MyFalsifyAmountPage />
+      </RouteSuspense>
+    )),
+  ],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
