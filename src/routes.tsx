@@ -9,7 +9,7 @@ import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
 import { RoutePreload } from '@/public/web_container/route_preload';
-import { RouteSuspense } from '@/route_loading';
+import { RouteChunkPage, RouteSuspense, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -44,8 +44,7 @@ const loadPending = () => import('@/pages/public/pending_page');
 RoutePreload.add(loadPending, 1);
 const PendingPage = lazy(loadPending);
 
-RoutePreload.add(appPages.MyFalsifyAmountPage, 2);
-const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
+const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -90,14 +89,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
-  [
-    'MyFalsifyAmountPage',
-    page(() => (
-      <RouteSuspense title="供应商违约金">
-        <MyFalsifyAmountPage />
-      </RouteSuspense>
-    )),
-  ],
+  ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
