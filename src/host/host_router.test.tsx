@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { resetSingletons } from '../../test/reset';
 import { HostRouter, HostRoutingApp, type RouteFactory, useBackHandler, usePageRoute } from './host_router';
 import type { RouteInfo } from './route_observer';
 
@@ -40,7 +39,6 @@ function start(container = 'c1', name = 'Home') {
 const names = () => HostRouter.routes().map((r) => r.name);
 
 beforeEach(() => {
-  resetSingletons();
   link.closeContainer.mockReset();
   link.systemPop.mockReset();
 });
@@ -59,6 +57,19 @@ describe('HostRouter', () => {
     await expect(pushed).resolves.toEqual({ ok: 1 });
     expect(screen.getByText('Home:1:Home')).toBeInTheDocument();
     expect(screen.queryByText(/^D:/)).toBeNull();
+  });
+
+  it('the first page and an in-place push appear without the slide; other pushes slide in', () => {
+    start();
+    act(() => void HostRouter.push('Login', {}, { inPlace: true }));
+    act(() => void HostRouter.push('Agreement'));
+    const slides = Object.fromEntries(
+      [...document.querySelectorAll('.hr-page')].map((el) => [
+        el.getAttribute('data-route-name'),
+        !el.classList.contains('hr-page-first'),
+      ]),
+    );
+    expect(slides).toEqual({ Home: false, Login: false, Agreement: true });
   });
 
   it('an unknown name is no route: push resolves undefined, an opened container is closed again', async () => {
