@@ -2,11 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
-import { resetSingletons } from '../../test/reset';
 import { CustomerServiceWidget, CustomServiceFloatingWidgetOffset } from './customer_service_widget';
 
 beforeEach(() => {
-  resetSingletons();
   OrvoScreenUtil.screenWidth = 375;
   OrvoScreenUtil.screenHeight = 667;
 });

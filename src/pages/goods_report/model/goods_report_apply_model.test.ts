@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { resetSingletons } from '../../../../test/reset';
 import { GoodsReportApplyGraphicInfoModel } from './goods_report_apply_graphic_info_model';
 import { GoodsReportApplyModel } from './goods_report_apply_model';
 import { GoodsReportDraftModel } from './goods_report_draft_model';
@@ -41,7 +40,6 @@ const lastDetail = {
 };
 
 beforeEach(() => {
-  resetSingletons();
   MyAreaInfo.instance.areaList.push(MyAreaInfo.instance.defaultArea);
 });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { resetSingletons } from '../../../../test/reset';
 import { GoodsReportAcheduleModel } from './goods_report_achedule_model';
 import { GoodsReportActivityTagModel } from './goods_report_activity_tag_model';
 import { ActivityModel, GoodsReportApplyPriceInfoModel, Plan } from './goods_report_apply_price_info_model';
@@ -59,7 +58,6 @@ function draft(patch: Partial<GoodsReportDraftData>): GoodsReportDraftData {
 }
 
 beforeEach(() => {
-  resetSingletons();
   MyAreaInfo.instance.areaList.push(MyAreaInfo.instance.defaultArea);
 });
 

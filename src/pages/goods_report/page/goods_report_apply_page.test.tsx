@@ -1,10 +1,9 @@
 import { demoReportDetail } from '@demo/platform/services/goods_report';
+import { signInDemo } from '@test/demo_session';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import { GoodsReportApplyState } from '../state/goods_report_apply_state';
@@ -16,7 +15,6 @@ const detail = (kind: string, patch: Record<string, unknown> = {}) =>
   GoodsReportApplyModel.fromJson({ ...demoReportDetail(kind), ...patch });
 
 beforeEach(async () => {
-  resetSingletons();
   signInDemo();
   await MyAreaInfo.instance.refreshData({ isForce: true });
   vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue(undefined);

@@ -1,9 +1,8 @@
 import { demoReportDetail } from '@demo/platform/services/goods_report';
+import { signInDemo } from '@test/demo_session';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportApplyPriceInfoModel } from '../model/goods_report_apply_price_info_model';
 import { GoodsReportApplyState } from '../state/goods_report_apply_state';
@@ -30,7 +29,6 @@ const block = (i: number) => within(screen.getByTestId(`price-activity-${i}`));
 const tips = () => screen.queryAllByRole('alert').map((a) => [a.textContent, a.className]);
 
 beforeEach(async () => {
-  resetSingletons();
   signInDemo();
   await MyAreaInfo.instance.refreshData({ isForce: true });
 });

@@ -1,4 +1,6 @@
 import { demoDay, demoReportDetail } from '@demo/platform/services/goods_report';
+import { signInDemo } from '@test/demo_session';
+import { server } from '@test/setup';
 import { fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,10 +8,8 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { GoodsReportAcheduleModel } from '../model/goods_report_achedule_model';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import {
@@ -65,7 +65,6 @@ function chooseArea(index: number) {
 }
 
 beforeEach(async () => {
-  resetSingletons();
   signInDemo();
   await MyAreaInfo.instance.refreshData({ isForce: true });
 });
@@ -224,12 +223,14 @@ describe('choosing an area', () => {
         { once: true },
       ),
     );
+    const sent = vi.spyOn(MyDioUtil, 'get');
     chooseArea(0);
     s.onChooseArea();
     chooseArea(3);
     s.onChooseArea();
-    await expect.poll(() => s.scheduleList.length).toBe(2);
-    await delay(250);
+    // every reply, the slow one of the first area included, has been handled
+    await Promise.all(sent.mock.results.map((r) => r.value));
+    await Promise.resolve();
     expect(s.scheduleList.map((x) => x.reportScheduleId)).toEqual([5301, 5302]);
     expect(s.priceInfoModel.areaName).toBe('鄂东区域');
     expect(s.openActivityTag?.data.map((t) => t.activityTagId)).toEqual([12, 16]);
@@ -280,6 +281,7 @@ describe('schedules, dates and offers', () => {
         { once: true },
       ),
     );
+    const sent = vi.spyOn(MyDioUtil, 'get');
     s.onChooseDateTime();
     fireEvent.click(screen.getByRole('button', { name: s.scheduleList[0].reportScheduleShowName }));
     expect(s.priceInfoModel.vendorApplyIntentSalesDto.map((a) => a.intentSaleDate)).toEqual([[], []]);
@@ -288,8 +290,9 @@ describe('schedules, dates and offers', () => {
       screen.getAllByRole('button', { name: s.scheduleList[1].reportScheduleShowName }).at(-1) as HTMLElement,
     );
     expect(s.priceInfoModel.reportScheduleId).toBe(5102);
-    await expect.poll(() => s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);
-    await delay(250);
+    await Promise.all(sent.mock.results.map((r) => r.value));
+    await Promise.resolve();
+    expect(s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);
     expect(s.fullReductionPlans).toEqual([]);
   });
 

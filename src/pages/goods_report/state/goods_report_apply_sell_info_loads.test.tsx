@@ -1,9 +1,8 @@
+import { signInDemo } from '@test/demo_session';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import { GoodsReportPackageYieldModel } from '../model/goods_report_package_yield_model';
@@ -23,7 +22,6 @@ function sellStep(sku: string, options: Partial<GoodsReportApplyOptions> = {}) {
 }
 
 beforeEach(() => {
-  resetSingletons();
   signInDemo();
 });
 afterEach(() => {

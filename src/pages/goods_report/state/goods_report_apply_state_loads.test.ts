@@ -1,4 +1,6 @@
 import { demoDraftOf } from '@demo/platform/services/goods_report_wizard';
+import { signInDemo } from '@test/demo_session';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
@@ -7,9 +9,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import {
@@ -43,7 +42,6 @@ function wizard(options: GoodsReportApplyOptions): GoodsReportApplyState {
 }
 
 beforeEach(async () => {
-  resetSingletons();
   signInDemo();
   await MyAreaInfo.instance.refreshData({ isForce: true });
 });
