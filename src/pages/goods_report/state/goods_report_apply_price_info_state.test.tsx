@@ -1,5 +1,6 @@
 import { demoDay, demoReportDetail } from '@demo/platform/services/goods_report';
 import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
@@ -22,19 +23,21 @@ import { GoodsReportApplyState } from './goods_report_apply_state';
 
 type Seen = { path: string; query: Record<string, string>; tag: string | null; userKey: string | null };
 
-function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('itemApi/vendor/report/')) return;
-    seen.push({
-      path: url.pathname.replace(/^.*itemApi/, 'itemApi'),
-      query: Object.fromEntries(url.searchParams),
-      tag: request.headers.get('x-feature-tag'),
-      userKey: request.headers.get('userKey'),
-    });
-  });
-  return seen;
+/** The goods-report requests a test causes, in order, read through the harness's recorder. */
+function reportRequests(): { readonly all: Seen[] } {
+  const recorded = recordRequests();
+  return {
+    get all() {
+      return recorded
+        .filter((r) => r.url.pathname.includes('itemApi/vendor/report/'))
+        .map((r) => ({
+          path: r.url.pathname.replace(/^.*itemApi/, 'itemApi'),
+          query: r.query,
+          tag: r.headers.get('x-feature-tag'),
+          userKey: r.headers.get('userKey'),
+        }));
+    },
+  };
 }
 
 function stored(kind: string, status = kind, patch: Record<string, unknown> = {}) {
@@ -76,7 +79,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('a stored record loads attributes and forward schedules, toasts once and fills its schedule and offers', async () => {
-    const seen = recordRequests();
+    const sent = reportRequests();
     const toast = vi.spyOn(OrvoLoading, 'showToast');
     const s = priceState(stored('DENY'));
     s.afterFirstFrame();
@@ -84,19 +87,19 @@ describe('start-up', () => {
     await expect.poll(() => s.fullReductionPlans.length).toBe(2);
 
     expect(toast.mock.calls).toEqual([['请先选择提报档期']]);
-    expect(seen.map((r) => r.path).sort()).toEqual([
+    expect(sent.all.map((r) => r.path).sort()).toEqual([
       'itemApi/vendor/report/apply/V5/getOpenActivityTag',
       'itemApi/vendor/report/apply/V5/promotion/query',
       'itemApi/vendor/report/product/v5/record/forwardSchedule',
     ]);
-    const forward = seen.find((r) => r.path.endsWith('forwardSchedule'));
+    const forward = sent.all.find((r) => r.path.endsWith('forwardSchedule'));
     expect(forward).toMatchObject({
       query: { userKey: 'tk-demo', areaId: '101' },
       tag: Settings.featureTagGoodsReport,
       userKey: 'tk-demo',
     });
-    expect(seen.find((r) => r.path.endsWith('getOpenActivityTag'))?.query).toEqual({ areaId: '101' });
-    expect(seen.find((r) => r.path.endsWith('promotion/query'))?.query).toEqual({
+    expect(sent.all.find((r) => r.path.endsWith('getOpenActivityTag'))?.query).toEqual({ areaId: '101' });
+    expect(sent.all.find((r) => r.path.endsWith('promotion/query'))?.query).toEqual({
       reportScheduleId: '5101',
       vendorProductSku: 'VP2026118',
     });
@@ -135,14 +138,14 @@ describe('start-up', () => {
   });
 
   it('a new report in an area with one schedule takes it, keeps only its days and loads its offers', async () => {
-    const seen = recordRequests();
+    const sent = reportRequests();
     const price = GoodsReportApplyPriceInfoModel.initDefault();
     price.areaId = 102;
     price.vendorApplyIntentSalesDto[0].intentSaleDate.push(demoDay(0), demoDay(4), demoDay(9));
     const s = priceState(fresh(price));
     s.afterFirstFrame();
     await expect.poll(() => s.fullReductionPlans.length).toBe(1);
-    expect(seen.find((r) => r.path.endsWith('getNormalScheduleList'))).toMatchObject({
+    expect(sent.all.find((r) => r.path.endsWith('getNormalScheduleList'))).toMatchObject({
       query: { userKey: 'tk-demo', areaId: '102', vendorProductSku: 'VP2026118' },
       tag: Settings.featureTagGoodsReport,
     });
@@ -189,7 +192,7 @@ describe('choosing an area', () => {
     const s = priceState(home);
     s.afterFirstFrame();
     await expect.poll(() => s.scheduleList.length).toBe(3);
-    const seen = recordRequests();
+    const sent = reportRequests();
     let wizardRedraws = 0;
     home.addListener(() => wizardRedraws++);
     chooseArea(1);
@@ -207,7 +210,7 @@ describe('choosing an area', () => {
     expect(wizardRedraws).toBe(1);
     await expect.poll(() => s.priceInfoModel.reportScheduleId).toBe(5201);
     expect(s.scheduleList).toHaveLength(1);
-    expect(seen.map((r) => r.path)).toContain(`${kNormalSchedulePath}`);
+    expect(sent.all.map((r) => r.path)).toContain(`${kNormalSchedulePath}`);
   });
 
   it('drops the replies of an area chosen before the current one', async () => {

@@ -1,5 +1,6 @@
 import { demoDraftOf } from '@demo/platform/services/goods_report_wizard';
 import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,14 +25,17 @@ const row = (sku: string) =>
     goodsSku: 'GS1',
   });
 
-function requests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes('itemApi/vendor/report/'))
-      seen.push(url.pathname.replace(/^.*itemApi/, 'itemApi'));
-  });
-  return seen;
+/** The goods-report paths a test causes, in order, read through the harness's recorder. */
+function reportPaths(): { readonly all: string[] } {
+  const recorded = recordRequests();
+  return {
+    get all() {
+      return recorded
+        .map((r) => r.url.pathname)
+        .filter((p) => p.includes('itemApi/vendor/report/'))
+        .map((p) => p.replace(/^.*itemApi/, 'itemApi'));
+    },
+  };
 }
 
 const opened: GoodsReportApplyState[] = [];
@@ -54,7 +58,7 @@ afterEach(() => {
 describe('opening', () => {
   it('a plain new report asks remind, draft and templates; the remind follows the demo switch', async () => {
     localStorage.setItem('demoSubmitRemind', 'true');
-    const seen = requests();
+    const sent = reportPaths();
     vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue(undefined);
     const s = wizard({ goodsListModel: row('VP-NONE'), isAdd: true });
     expect([s.applyModel.vendorProductSku, s.skuName]).toEqual(['VP-NONE', '']);
@@ -63,7 +67,7 @@ describe('opening', () => {
       .poll(() => s.pictureModuleList.map((p) => p.type))
       .toEqual(['CHOICE', 'HALF', 'PRIMARY', 'DETAIL']);
     await expect.poll(() => s.submitRemind).toBe(true);
-    expect(seen.sort()).toEqual([
+    expect(sent.all.sort()).toEqual([
       'itemApi/vendor/report/module/V5/getPictureModule',
       'itemApi/vendor/report/product/v5/draft/get',
       'itemApi/vendor/report/product/v5/record/remind',
@@ -76,11 +80,11 @@ describe('opening', () => {
     ['a resubmission', { isAdd: true, isResubmit: true }],
     ['a stored record', { applyModel: new GoodsReportApplyModel(), reportStatus: 'DENY' }],
   ])('%s fetches no draft', async (_, options) => {
-    const seen = requests();
+    const sent = reportPaths();
     const s = wizard({ goodsListModel: row('VP2026118'), ...options });
     s.afterFirstFrame();
     await expect.poll(() => s.pictureModuleList.length).toBe(4);
-    expect(seen).not.toContain('itemApi/vendor/report/product/v5/draft/get');
+    expect(sent.all).not.toContain('itemApi/vendor/report/product/v5/draft/get');
   });
 });
 
@@ -175,24 +179,24 @@ describe('saving drafts', () => {
 
   it('"保存修改" tapped twice sends one save and stays; the saved draft is offered next time', async () => {
     const pop = vi.spyOn(HostRouter, 'pop');
-    const seen = requests();
+    const sent = reportPaths();
     const s = filledWizard();
     await Promise.all([s.submitDraftSave(false), s.submitDraftSave(false)]);
-    expect(seen.filter((p) => p.endsWith('draft/save'))).toHaveLength(1);
+    expect(sent.all.filter((p) => p.endsWith('draft/save'))).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
     expect(demoDraftOf('VP3001')).toMatchObject({ activeSaveFlag: true, dataSource: 'APP' });
   });
 
   it('leaving saves silently and closes at once with "0"; other modes close without a save', async () => {
     const pop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
-    const seen = requests();
+    const sent = reportPaths();
     const s = filledWizard();
     expect(await s.onWillPop()).toBe(false);
     expect(pop).toHaveBeenCalledWith('0');
     await expect.poll(() => demoDraftOf('VP3001')?.activeSaveFlag).toBe(false);
     await wizard({ goodsListModel: row('VP3002'), isAdd: true, fromSpec: true }).submitDraftSave(true);
     expect(pop).toHaveBeenCalledTimes(2);
-    expect(seen.filter((p) => p.endsWith('draft/save'))).toHaveLength(1);
+    expect(sent.all.filter((p) => p.endsWith('draft/save'))).toHaveLength(1);
   });
 
   it('a failed save keeps everything entered', async () => {
