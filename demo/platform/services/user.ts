@@ -8,12 +8,12 @@ import { at, authed, fail, ok, params } from '../envelope';
 export const demoVendor = {
   vendorId: '880231',
   vendorCode: 'GYS880231',
-  vendorName: '湖南鲜丰农产品供应链有限公司',
-  vendorShortName: '鲜丰农产',
+  vendorName: '湖南湘禾农产品供应链有限公司',
+  vendorShortName: '湘禾农产',
   address: '湖南省长沙市岳麓区麓谷大道627号',
   contacts: '李建国',
   contactsTel: 13800138000,
-  contactsEmail: 'lijianguo@xianfeng.example',
+  contactsEmail: 'lijianguo@xianghe.example',
   isPassAudit: 'true',
 };
 

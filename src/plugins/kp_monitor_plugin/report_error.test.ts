@@ -230,12 +230,12 @@ describe('what a batch looks like', () => {
     expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|-1||||null');
     Object.assign(m.systemInfo, {
       batteryLevel: 87,
-      brand: 'HUAWEI',
+      brand: 'YUNFAN',
       model: 'P40',
       os: 'Android 10',
       osVersion: 29,
     });
-    expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|87|HUAWEI|P40|Android 10|29');
+    expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|87|YUNFAN|P40|Android 10|29');
   });
 });
 
