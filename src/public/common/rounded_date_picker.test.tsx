@@ -4,13 +4,16 @@ import { MyCommonUtil } from './my_common_util';
 
 const pickers = () => [...document.querySelectorAll<HTMLElement>('.adm-picker')];
 
-// Each prompt mounts its own sheet, and jsdom plays no closing animation, so
-// earlier sheets linger: work on the one this call opened.
+// Each prompt mounts its own sheet, and earlier sheets may linger or leave at
+// any moment of a busy run: work on the one this call opened, found as the new one.
 async function open(...args: Parameters<typeof MyCommonUtil.roundedDatePicker>) {
-  const before = pickers().length;
+  const before = new Set(pickers());
   const result = MyCommonUtil.roundedDatePicker(...args);
-  await waitFor(() => expect(pickers().length).toBe(before + 1));
-  const sheet = pickers().at(-1)!;
+  const sheet = await waitFor(() => {
+    const added = pickers().filter((p) => !before.has(p));
+    expect(added).toHaveLength(1);
+    return added[0];
+  });
   const tap = async (text: string) => {
     await act(async () => {
       fireEvent.click(within(sheet).getByText(text));
