@@ -170,15 +170,7 @@ describe('batches', () => {
     async (_l, arrange) => {
       const m = start();
       arrange();
-      let release!: () => void;
-      const gate = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.post(ERRORS, async () => {
-          await gate;
-        }),
-      );
+      const release = holdPosts(ERRORS);
       m.reportError('先来的', null);
       await vi.advanceTimersByTimeAsync(5000);
       m.reportError('后来的', null); // while the first post hangs
