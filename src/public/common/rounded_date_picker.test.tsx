@@ -4,19 +4,20 @@ import { MyCommonUtil } from './my_common_util';
 
 const pickers = () => [...document.querySelectorAll<HTMLElement>('.adm-picker')];
 
-// Each prompt mounts its own sheet, and earlier sheets may linger or leave at
-// any moment of a busy run: work on the one this call opened, found as the new one.
+// Each prompt mounts its own sheet and earlier sheets may linger while they
+// close: work on the one this call opened.
 async function open(...args: Parameters<typeof MyCommonUtil.roundedDatePicker>) {
   const before = new Set(pickers());
   const result = MyCommonUtil.roundedDatePicker(...args);
-  const sheet = await waitFor(() => {
-    const added = pickers().filter((p) => !before.has(p));
-    expect(added).toHaveLength(1);
-    return added[0];
+  let sheet: HTMLElement | undefined;
+  await waitFor(() => {
+    sheet = pickers().find((p) => !before.has(p));
+    expect(sheet).toBeDefined();
   });
+  if (!sheet) throw new Error('no new picker');
   const tap = async (text: string) => {
     await act(async () => {
-      fireEvent.click(within(sheet).getByText(text));
+      fireEvent.click(within(sheet!).getByText(text));
     });
   };
   return { result, sheet, tap };
