@@ -44,6 +44,10 @@ const MyFalsifyAmountPage = lazyPage(
   () => import('@/pages/falsify_amount/page/my_falsify_amount_page'),
   'MyFalsifyAmountPage',
 );
+const AdjustPriceHomePage = lazyPage(
+  () => import('@/pages/adjust_price/page/adjust_price_home_page'),
+  'AdjustPriceHomePage',
+);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -108,7 +112,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     page((a) => pendingPage('商品管理', { inputTabIndex: argCount(a, 'inputTabIndex') })),
   ],
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
-  ['AdjustPriceHomePage', page(() => pendingPage('调价申请单'))],
+  ['AdjustPriceHomePage', page(() => <AdjustPriceHomePage />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
   ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
