@@ -137,6 +137,7 @@ function PriceTable() {
         const title = state.buildTableRowTitle(i);
         return (
           // The cells keep their own texts; new rows (another area) start empty.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its tier's position within one set of rows
           <div key={`${state.rowsGeneration}-${i}`} className="adjust-price-apply-table-row">
             <div className="adjust-price-apply-table-title">{title}</div>
             <div>
@@ -163,6 +164,7 @@ function ImageGrid() {
   return (
     <div className="adjust-price-apply-images" data-testid="adjust-price-apply-images">
       {state.fileUrls.map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
         <div key={`${i}-${url}`} className="adjust-price-apply-image">
           <button
             type="button"
