@@ -55,6 +55,12 @@ function daysAgo(n: number, hour = 10, minute = 0): Date {
   return d;
 }
 
+/** Today's seeded times stay in the past, whatever the hour the demo runs at. */
+function notLater(d: Date, i: number): Date {
+  const latest = Date.now() - (i + 1) * 60_000;
+  return d.getTime() > latest ? new Date(latest) : d;
+}
+
 // ---- goods data: 25 audited among 40
 
 type Goods = Row & { vendorProductId: string; auditStatus: string; picture: string; index: number };
@@ -175,7 +181,7 @@ function seedApplications(goods: Goods[]): Application[] {
     const g = audited[i % audited.length];
     const area = AREAS[i % AREAS.length];
     const status = STATUSES[i % STATUSES.length];
-    const created = daysAgo(i * 2, 9 + (i % 9), (i * 13) % 60);
+    const created = notLater(daysAgo(i * 2, 9 + (i % 9), (i * 13) % 60), i);
     const audit = status === 'PENDING' ? '' : stamp(new Date(created.getTime() + 26 * 3600 * 1000));
     const box = g.index % 4 === 1;
     const app: Application = {
