@@ -124,15 +124,26 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await cell('日常', '预售价').fill('16.8');
   await form.getByRole('textbox', { name: '调价原因' }).fill('产地收购价上调约8%，包装成本增加');
 
-  // A picture as proof.
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles({
-    name: 'proof.png',
+  // Pictures as proof: one, then two more at once fill the grid and the add tile goes.
+  const proof = (name: string) => ({
+    name,
     mimeType: 'image/png',
     buffer: readFileSync('src/assets/images/goods_select.png'),
   });
-  await expect(form.locator('.adjust-price-apply-image')).toHaveCount(1);
+  const addPictures = async (...names: string[]) => {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles(names.map(proof));
+  };
+  const pictures = form.locator('.adjust-price-apply-image');
+  await addPictures('proof-1.png');
+  await expect(pictures).toHaveCount(1);
+  await addPictures('proof-2.png', 'proof-3.png');
+  await expect(pictures).toHaveCount(3);
+  await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
+  await pictures.nth(2).getByRole('button', { name: '删除图片' }).click();
+  await expect(pictures).toHaveCount(2);
+  await expect(form.getByRole('button', { name: '添加图片' })).toBeVisible();
 
   // Without the promise "提交" does nothing; with it the first failure shows.
   const submit = app(page).getByRole('button', { name: '提交' });
@@ -154,7 +165,9 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await submit.dblclick();
   await expect(app(page).getByText('提交成功！等待平台审核')).toBeVisible();
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0])).toMatchObject({ areaId: 101, productUnitName: '箱', packageQty: 12 });
+  const body = JSON.parse(sent[0]);
+  expect(body).toMatchObject({ areaId: 101, productUnitName: '箱', packageQty: 12 });
+  expect(body.fileUrls).toHaveLength(2);
   await app(page).getByRole('button', { name: '知道了' }).click();
 
   // A new list on top, headed by the new application.

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { format, subDays } from 'date-fns';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { signInDemo } from '../../../../test/demo_session';
 import { resetSingletons } from '../../../../test/reset';
@@ -206,5 +207,29 @@ describe('AdjustPriceHomeState', () => {
     await act(() => run!);
     expect(lists).toEqual([]);
     expect(OrvoLoading.current?.text).toBe('当前状态不可取消');
+  });
+
+  it('"查看" opens the detail only on a non-empty reply; a second tap while it loads opens nothing more', async () => {
+    await state.reloadData();
+    const push = vi.spyOn(HostRouter, 'pushElement').mockResolvedValue(undefined);
+    const record = state.pager.rows[0];
+    await Promise.all([state.onToApplyDetail(record), state.onToApplyDetail(record)]);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(expect.anything(), { name: 'AdjustPriceDetailPage' });
+
+    push.mockClear();
+    server.use(
+      http.get(
+        '*/itemApi/vendor/vendor/change/price/detail',
+        () => HttpResponse.json({ rspCode: 'success', data: {} }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await state.onToApplyDetail(record);
+    await state.onToApplyDetail({ ...record, id: 1 } as typeof record);
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });

@@ -1,0 +1,75 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { signInDemo } from '../../../../test/demo_session';
+import { resetSingletons } from '../../../../test/reset';
+import { server } from '../../../../test/setup';
+import { AdjustPriceGoodsListState } from './adjust_price_goods_list_state';
+
+const LIST = '*/itemApi/vendor/product/manage/list';
+
+function recordBodies(): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('product/manage/list')) seen.push(JSON.parse(await request.clone().text()));
+  });
+  return seen;
+}
+
+describe('AdjustPriceGoodsListState', () => {
+  let state: AdjustPriceGoodsListState;
+  beforeEach(() => {
+    resetSingletons();
+    signInDemo();
+    MyUserInfo.instance.vendorCode = 'GYS880231';
+    state = new AdjustPriceGoodsListState();
+  });
+  afterEach(() => {
+    state.dispose();
+    server.events.removeAllListeners();
+  });
+
+  it('lists the 25 audited goods 10 a page: pages 1, 2, 3, then no more', async () => {
+    const seen = recordBodies();
+    await state.pager.refresh();
+    await state.pager.loadMore();
+    await state.pager.loadMore();
+    expect(state.pager.rows).toHaveLength(25);
+    expect(state.pager.noMore).toBe(true);
+    expect(Object.keys(seen[0])).toEqual(['userKey', 'vendorCode', 'page', 'rows', 'auditStatus', 'keyword']);
+    expect(seen[0]).toEqual({
+      userKey: 'tk-demo',
+      vendorCode: 'GYS880231',
+      page: 1,
+      rows: 10,
+      auditStatus: ['AUDITED'],
+      keyword: '',
+    });
+    expect(seen.map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(state.pager.rows[0]).toMatchObject({ vendorProductId: 'VP88023101', firstCategoryId: 11 });
+    // a category id sent as text still reads as a number
+    expect(state.pager.rows[7].firstCategoryId).toBe(18);
+  });
+
+  it('a failed pull-up asks for the same page again', async () => {
+    await state.pager.refresh();
+    const seen = recordBodies();
+    server.use(http.post(LIST, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    expect(await state.pager.loadMore()).toBe(false);
+    expect(await state.pager.loadMore()).toBe(true);
+    expect(seen.map((b) => b.page)).toEqual([2, 2]);
+    expect(state.pager.rows).toHaveLength(20);
+  });
+
+  it('an empty search counts as a search; clearing goes back to all goods without a keyword', async () => {
+    const seen = recordBodies();
+    await state.onSearch('');
+    expect(state.isSearch).toBe(true);
+    await state.onSearch('没有这个商品');
+    expect(state.pager.isEmpty).toBe(true);
+    await state.onClear('');
+    expect(state.isSearch).toBe(false);
+    expect(state.pager.rows).toHaveLength(10);
+    expect(seen.map((b) => b.keyword)).toEqual(['', '没有这个商品', '']);
+  });
+});
