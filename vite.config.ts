@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => {
           choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
           uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
           galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
+          customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
         };
   return {
     plugins: [react()],

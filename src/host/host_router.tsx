@@ -7,8 +7,6 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
-import { debugPrint } from '@/orvo/utils/log';
 import type { PageVisibilityObserver, RouteInfo, RouteObserver } from './route_observer';
 import './host_router.css';
 
@@ -50,10 +48,18 @@ export class HostRouter {
   /** Slide length in ms; 0 in unit tests so closed pages leave at once. */
   static transitionMs = import.meta.env.MODE === 'test' ? 0 : 300;
 
+  /**
+   * Start-up wiring, kept by `reset`: what may take the back key before the
+   * page does (the kit's open modals), and where debug lines go.
+   */
+  static backGuard: () => boolean = () => false;
+  static log: (line: string) => void = () => {};
+
   private static _factory: RouteFactory | null = null;
   private static _link: HostRoutingLink | null = null;
   private static _containers: Container[] = [];
   private static _visible: string | null = null;
+  private static _covered = false;
   private static _queued: HostRoutingMessage[] = [];
   private static _seq = 0;
   private static _routeObservers = new Set<RouteObserver>();
@@ -61,6 +67,11 @@ export class HostRouter {
   private static _shown: RouteInfo | null = null;
   private static _listeners = new Set<() => void>();
   private static _version = 0;
+
+  static configure(wiring: { backGuard: () => boolean; log: (line: string) => void }): void {
+    HostRouter.backGuard = wiring.backGuard;
+    HostRouter.log = wiring.log;
+  }
 
   static setRouteFactory(f: RouteFactory): void {
     HostRouter._factory = f;
@@ -80,10 +91,12 @@ export class HostRouter {
     }
     switch (message.kind) {
       case 'openContainer':
+        HostRouter._covered = false;
         HostRouter._openContainer(message.containerId, message.name, message.arguments ?? {});
         break;
       case 'showContainer':
         HostRouter._visible = message.containerId;
+        HostRouter._covered = message.containerId === null;
         HostRouter._changed();
         break;
       case 'containerClosed':
@@ -100,7 +113,7 @@ export class HostRouter {
     const pageId = HostRouter._nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
-      debugPrint(`HostRouter: no route "${name}"`);
+      HostRouter.log(`HostRouter: no route "${name}"`);
       return Promise.resolve(undefined);
     }
     return HostRouter._pushEntry(
@@ -156,7 +169,7 @@ export class HostRouter {
    * a sheet or menu closes); else the top page's back handler, else pop.
    */
   static maybePop(): void {
-    if (OrvoModalBackGuard.handleBack()) return;
+    if (HostRouter.backGuard()) return;
     const container = HostRouter._topContainer();
     const top = container ? HostRouter._live(container).at(-1) : undefined;
     if (!container || !top) return;
@@ -185,6 +198,11 @@ export class HostRouter {
         return;
       }
     }
+  }
+
+  /** True while the host says one of its web pages lies over every native container. */
+  static get coveredByHost(): boolean {
+    return HostRouter._covered;
   }
 
   static topPageId(): string | null {
@@ -228,6 +246,7 @@ export class HostRouter {
     HostRouter._link = null;
     HostRouter._containers = [];
     HostRouter._visible = null;
+    HostRouter._covered = false;
     HostRouter._queued = [];
     HostRouter._seq = 0;
     HostRouter._routeObservers = new Set();
@@ -277,7 +296,7 @@ export class HostRouter {
     const pageId = HostRouter._nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
-      debugPrint(`HostRouter: no route "${name}"`);
+      HostRouter.log(`HostRouter: no route "${name}"`);
       HostRouter._link?.closeContainer(containerId);
       return;
     }

@@ -170,7 +170,7 @@ function ImageGrid() {
             type="button"
             className="adjust-price-apply-image-view"
             aria-label="查看图片"
-            onClick={() => void state.onPreviewImage(i)}
+            onClick={() => state.onPreviewImage(i)}
           >
             {MyImageUtil.getNetworkImageWidget(url, { width: 80, height: 80, fit: 'cover' })}
           </button>

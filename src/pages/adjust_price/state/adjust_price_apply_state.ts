@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
 import { debugPrint } from '@/orvo/utils/log';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { ImagePicker } from '@/plugins/image_picker';
@@ -15,6 +14,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { AdjustPriceAreaModel } from '../model/adjust_price_home_model';
 import { AdjustPriceTagsModel, Price, type Units } from '../model/adjust_price_tags_model';
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
@@ -321,7 +321,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
 
   private async _openNewList(): Promise<void> {
     const { AdjustPriceHomePage } = await import('../page/adjust_price_home_page');
-    void HostRouter.pushElement(createElement(AdjustPriceHomePage), { name: 'AdjustPriceHomePage' });
+    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceHomePage), { name: 'AdjustPriceHomePage' });
   }
 
   /** Pictures as proof: up to 3, uploaded one after another; a failed upload stops the rest. */
@@ -364,19 +364,14 @@ export class AdjustPriceApplyState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onPreviewImage(index: number): Promise<void> {
-    const { MyImagesPreviewPage } = await import('@/pages/public/my_images_preview_page');
-    void HostRouter.pushElement(
-      createElement(MyImagesPreviewPage, {
-        title: '图片预览',
-        images: [...this.fileUrls],
-        index,
-        isShowDownload: false,
-        fit: 'contain',
-        onBack: () => HostRouter.pop(),
-      }),
-      { name: 'MyImagesPreviewPage' },
-    );
+  onPreviewImage(index: number): void {
+    void OrvoNavigatorUtil.open('MyImagesPreviewPage', {
+      title: '图片预览',
+      images: [...this.fileUrls],
+      index,
+      isShowDownload: false,
+      fit: 'contain',
+    });
   }
 
   /** "取消" closes the form once; a second tap must not close the picker below. */
@@ -384,7 +379,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
     return this.exclusive('cancel', () => {
       if (this._closing) return;
       this._closing = true;
-      HostRouter.pop();
+      OrvoNavigatorUtil.pop();
     }) as Promise<void>;
   }
 }

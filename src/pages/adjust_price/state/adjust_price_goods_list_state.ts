@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 
 /** The supplier's audited goods, 10 a page, searchable by name: the first step of an application. */
@@ -39,7 +40,7 @@ export class AdjustPriceGoodsListState extends ChangeNotifier {
 
   async onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
     const { AdjustPriceApplyPage } = await import('../page/adjust_price_apply_page');
-    void HostRouter.pushElement(createElement(AdjustPriceApplyPage, { goods }), {
+    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceApplyPage, { goods }), {
       name: 'AdjustPriceApplyPage',
     });
   }

@@ -1,16 +1,17 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import {
   AdjustPriceAreaModel,
   AdjustPriceHomeModel,
@@ -144,7 +145,7 @@ export class AdjustPriceHomeState extends ChangeNotifier {
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const { AdjustPriceDetailPage } = await import('../page/adjust_price_detail_page');
-      void HostRouter.pushElement(createElement(AdjustPriceDetailPage, { data }), {
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { data }), {
         name: 'AdjustPriceDetailPage',
       });
     }) as Promise<void>;
@@ -152,13 +153,13 @@ export class AdjustPriceHomeState extends ChangeNotifier {
 
   async onAddAdjustPrice(): Promise<void> {
     const { AdjustPriceGoodsListPage } = await import('../page/adjust_price_goods_list_page');
-    void HostRouter.pushElement(createElement(AdjustPriceGoodsListPage), {
+    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceGoodsListPage), {
       name: 'AdjustPriceGoodsListPage',
     });
   }
 
   gotoHomePage(): void {
-    HostRouter.pop();
+    OrvoNavigatorUtil.pop();
   }
 
   private async _cancel(record: AdjustPriceHomeModel): Promise<void> {
