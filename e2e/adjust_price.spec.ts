@@ -77,6 +77,13 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(cancelled.getByTestId('adjust-price-badge')).toHaveText('已取消');
   await expect(cancelled).toContainText('取消时间：');
 
+  // "查看" opens the application's detail page.
+  await cancelled.getByRole('button', { name: '查看' }).click();
+  const detail = app(page).locator('[data-title="商品调价申请详情"]');
+  await expect(detail.getByText('商品调价申请详情')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+
   // "申请调价": the audited goods, then the form of the first one.
   await home.getByRole('button', { name: '申请调价' }).click();
   const goodsList = app(page).getByTestId('adjust-price-goods-list');
