@@ -1,10 +1,12 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { signInDemo } from '../../../../test/demo_session';
 import { resetSingletons } from '../../../../test/reset';
 import { server } from '../../../../test/setup';
 import { AdjustPriceGoodsListState } from './adjust_price_goods_list_state';
+import { AdjustPriceHomeState } from './adjust_price_home_state';
 
 const LIST = '*/itemApi/vendor/product/manage/list';
 
@@ -71,5 +73,21 @@ describe('AdjustPriceGoodsListState', () => {
     expect(state.isSearch).toBe(false);
     expect(state.pager.rows).toHaveLength(10);
     expect(seen.map((b) => b.keyword)).toEqual(['', '没有这个商品', '']);
+  });
+
+  it('a double tap on "申请调价" or "发起申请" opens one page', async () => {
+    const push = vi.spyOn(HostRouter, 'pushElement').mockResolvedValue(undefined);
+    const home = new AdjustPriceHomeState();
+    await Promise.all([home.onAddAdjustPrice(), home.onAddAdjustPrice()]);
+    await state.pager.refresh();
+    const goods = state.pager.rows[0];
+    await Promise.all([state.onBeginApply(goods), state.onBeginApply(goods)]);
+    expect(push.mock.calls.map((c) => c[1])).toEqual([
+      { name: 'AdjustPriceGoodsListPage' },
+      { name: 'AdjustPriceApplyPage' },
+    ]);
+    expect((push.mock.calls[1][0] as { props: { goods: unknown } }).props.goods).toBe(goods);
+    home.dispose();
+    push.mockRestore();
   });
 });

@@ -38,11 +38,14 @@ export class AdjustPriceGoodsListState extends ChangeNotifier {
     return this.pager.refresh();
   }
 
-  async onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
-    const { AdjustPriceApplyPage } = await import('../page/adjust_price_apply_page');
-    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceApplyPage, { goods }), {
-      name: 'AdjustPriceApplyPage',
-    });
+  /** The apply form for the item; a double tap opens it once. */
+  onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
+    return this.exclusive('apply', async () => {
+      const { AdjustPriceApplyPage } = await import('../page/adjust_price_apply_page');
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceApplyPage, { goods }), {
+        name: 'AdjustPriceApplyPage',
+      });
+    }) as Promise<void>;
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {

@@ -151,11 +151,14 @@ export class AdjustPriceHomeState extends ChangeNotifier {
     }) as Promise<void>;
   }
 
-  async onAddAdjustPrice(): Promise<void> {
-    const { AdjustPriceGoodsListPage } = await import('../page/adjust_price_goods_list_page');
-    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceGoodsListPage), {
-      name: 'AdjustPriceGoodsListPage',
-    });
+  /** The goods picker; a double tap opens it once. */
+  onAddAdjustPrice(): Promise<void> {
+    return this.exclusive('add', async () => {
+      const { AdjustPriceGoodsListPage } = await import('../page/adjust_price_goods_list_page');
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceGoodsListPage), {
+        name: 'AdjustPriceGoodsListPage',
+      });
+    }) as Promise<void>;
   }
 
   gotoHomePage(): void {
