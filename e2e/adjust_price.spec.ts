@@ -91,6 +91,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(goodsList.getByTestId('adjust-price-goods-card')).toHaveCount(10);
   const first = goodsList.getByTestId('adjust-price-goods-card').first();
   await expect(first).toContainText('麻阳冰糖橙 5斤装');
+  await shot(page, 'goods');
   await first.getByRole('button', { name: '发起申请' }).click();
 
   const form = app(page).getByTestId('adjust-price-apply');
@@ -109,6 +110,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('1个');
   const table = form.getByTestId('adjust-price-apply-table');
   await expect(table.locator('.adjust-price-apply-table-title')).toHaveText(['爆品', 'S级/秒杀', '日常']);
+  await shot(page, 'form-top');
 
   // The unit wheel: a box of 12.
   await app(page).getByTestId('adjust-price-apply-unit').click();
