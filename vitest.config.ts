@@ -5,14 +5,18 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@demo': resolve(import.meta.dirname, 'demo'),
+      '@test': resolve(import.meta.dirname, 'test'),
+    },
   },
   test: {
     globals: true,
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://localhost:5173/app.html' } },
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
   },
