@@ -1,18 +1,24 @@
+import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ImagePicker } from '@/plugins/image_picker';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { Price, Tags } from '../model/adjust_price_tags_model';
 import { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { AdjustPriceApplyState } from './adjust_price_apply_state';
 import { AdjustPriceHomeState } from './adjust_price_home_state';
+
+/** The JSON bodies of the requests to the path, in the order they went out. */
+function bodiesOf(pathEnd: string): () => Array<Record<string, any>> {
+  const seen = recordRequests(pathEnd);
+  return () => seen.map((r) => r.body);
+}
 
 const ENTRY = '*/itemApi/vendor/vendor/change/price/entry';
 const EXCHANGE = '*/itemApi/vendor/vendor/change/price/exchange';
@@ -28,14 +34,6 @@ function goods(n: number): MyAdjustPriceTabSubModel {
   });
 }
 
-function recordBodies(path: string): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.includes(path)) seen.push(JSON.parse(await request.clone().text()));
-  });
-  return seen;
-}
-
 async function opened(n: number): Promise<AdjustPriceApplyState> {
   const state = new AdjustPriceApplyState(goods(n));
   state.afterFirstFrame();
@@ -44,10 +42,7 @@ async function opened(n: number): Promise<AdjustPriceApplyState> {
 }
 
 async function withArea(state: AdjustPriceApplyState, index = 0): Promise<void> {
-  const before = state.rowsGeneration;
-  state.onAreaPicked(index);
-  await waitFor(() => expect(OrvoLoading.current).toBeNull());
-  await waitFor(() => expect(state.rowsGeneration).toBeGreaterThan(before));
+  await state.onAreaPicked(index);
 }
 
 function fill(state: AdjustPriceApplyState, amounts: Array<[string, string]>): void {
@@ -62,12 +57,10 @@ afterAll(() => restoreMotion());
 
 describe('AdjustPriceApplyState', () => {
   beforeEach(() => {
-    resetSingletons();
     signInDemo();
     MyUserInfo.instance.vendorId = '880231';
   });
   afterEach(() => {
-    server.events.removeAllListeners();
     act(() => Dialog.clear());
     vi.restoreAllMocks();
   });
@@ -89,11 +82,9 @@ describe('AdjustPriceApplyState', () => {
     ['mistyped units: nothing is taken', 4, { productUnitName: '', packageQty: -1, specification: '' }, []],
   ])('entry data, %s', async (_name, n, unit, titles) => {
     const state = await opened(n);
-    const seen = recordBodies('change/price/entry');
-    state.onAreaPicked(0);
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await waitFor(() => expect(OrvoLoading.current).toBeNull());
-    expect(seen[0]).toEqual({ areaId: 101, vendorProductId: `VP8802310${n}` });
+    const seen = bodiesOf('change/price/entry');
+    await state.onAreaPicked(0);
+    expect(seen()[0]).toEqual({ areaId: 101, vendorProductId: `VP8802310${n}` });
     expect({
       productUnitName: state.productUnitName,
       packageQty: state.packageQty,
@@ -113,26 +104,30 @@ describe('AdjustPriceApplyState', () => {
       12,
       '12个/箱   1箱',
     ]);
-    const seen = recordBodies('change/price/entry');
-    state.onAreaPicked(0);
-    expect(seen).toEqual([]);
+    const seen = bodiesOf('change/price/entry');
+    await state.onAreaPicked(0);
+    expect(seen()).toEqual([]);
     expect(state.productUnitName).toBe('箱');
   });
 
   it('a late reply of an earlier area choice is dropped: the rows are those of the latest area', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
     server.use(
       http.post(ENTRY, async ({ request }) => {
         const body = (await request.clone().json()) as { areaId: number };
-        if (body.areaId !== 101) return undefined;
-        await delay(150);
+        if (body.areaId === 101) await gate;
         return undefined;
       }),
     );
     const state = await opened(1);
-    state.onAreaPicked(0); // 湖南区域: three tiers, answers late
-    state.onAreaPicked(2); // 江西区域: two tiers
-    await waitFor(() => expect(state.tierCount).toBe(2));
-    await new Promise((r) => setTimeout(r, 300));
+    const early = state.onAreaPicked(0); // 湖南区域: three tiers, held back
+    await state.onAreaPicked(2); // 江西区域: two tiers
+    expect(state.tierCount).toBe(2);
+    release();
+    await early;
     expect(state.areaName).toBe('江西区域');
     expect(state.prices.map((_, i) => state.buildTableRowTitle(i))).toEqual(['爆品', '日常']);
   });
@@ -143,8 +138,8 @@ describe('AdjustPriceApplyState', () => {
     server.use(
       http.post(ENTRY, () => HttpResponse.json({ rspCode: 'fail', rspDesc: '系统繁忙' }), { once: true }),
     );
-    state.onAreaPicked(1);
-    await waitFor(() => expect(OrvoLoading.current?.text).toBe('系统繁忙'));
+    await state.onAreaPicked(1);
+    expect(OrvoLoading.current?.text).toBe('系统繁忙');
     expect([state.productUnitName, state.packageQty, state.prices, state.tagsModel]).toEqual([
       '',
       -1,
@@ -236,12 +231,12 @@ describe('AdjustPriceApplyState', () => {
     ]);
     state.fileUrls = ['https://img.example.test/a.jpg'];
     state.isAgreeClick();
-    const sent = recordBodies('change/price/exchange');
+    const sent = bodiesOf('change/price/exchange');
     await act(async () => {
       await Promise.all([state.adjustPriceApplySubmit(), state.adjustPriceApplySubmit()]);
     });
-    expect(sent).toHaveLength(1);
-    expect(Object.keys(sent[0])).toEqual([
+    expect(sent()).toHaveLength(1);
+    expect(Object.keys(sent()[0])).toEqual([
       'areaId',
       'vendorProductId',
       'vendorId',
@@ -255,7 +250,7 @@ describe('AdjustPriceApplyState', () => {
       'fileUrls',
       'prices',
     ]);
-    expect(sent[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       areaId: 101,
       vendorProductId: 'VP88023101',
       vendorId: '880231',
@@ -265,7 +260,7 @@ describe('AdjustPriceApplyState', () => {
       packageQty: 12,
       fileUrls: ['https://img.example.test/a.jpg'],
     });
-    expect((sent[0].prices as unknown[])[0]).toEqual({
+    expect((sent()[0].prices as unknown[])[0]).toEqual({
       saleGrade: 3,
       tags: [{ tagId: 11, tagName: '爆品' }],
       supplyAmt: 10.5,
@@ -312,9 +307,9 @@ describe('AdjustPriceApplyState', () => {
       '物流运费上涨',
       14,
     ]);
-    const sent = recordBodies('change/price/exchange');
+    const sent = bodiesOf('change/price/exchange');
     await state.adjustPriceApplySubmit();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('pictures: asks for 3 − n, uploads one after another, and stops at the first failed upload', async () => {

@@ -72,20 +72,22 @@ export class AdjustPriceApplyState extends ChangeNotifier {
     MyCommonUtil.hideKeyboard();
     MyWidgetUtil.showSingleSelectedWidget(
       this.areaIndex,
-      (c) => this.onAreaPicked(c),
+      (c) => void this.onAreaPicked(c),
       this.areaList.map((a) => a.areaName),
     );
   }
 
-  onAreaPicked(index: number): void {
+  /** A picked area; resolves once its entry data is in (or at once for the same area). */
+  onAreaPicked(index: number): Promise<void> {
     const area = this.areaList[index];
-    if (index === this.areaIndex || !area) return;
+    if (index === this.areaIndex || !area) return Promise.resolve();
     this.resetPage();
     this.areaIndex = index;
     this.areaName = area.areaName;
     this.checkInput();
-    void this._getActivityTag();
+    const loading = this._getActivityTag();
     this.notifyListeners();
+    return loading;
   }
 
   /**

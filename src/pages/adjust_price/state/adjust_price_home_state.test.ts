@@ -1,3 +1,6 @@
+import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { format, subDays } from 'date-fns';
@@ -5,22 +8,15 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { AdjustPriceHomeState } from './adjust_price_home_state';
 
-const PAGE = '*/itemApi/vendor/vendor/change/price/page';
-
-/** The JSON bodies of the list requests, in the order they went out. */
-function recordBodies(path = 'change/price/page'): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.includes(path)) return;
-    seen.push(JSON.parse(await request.clone().text()));
-  });
-  return seen;
+/** The JSON bodies of the requests to the path, in the order they went out. */
+function bodiesOf(pathEnd: string): () => Array<Record<string, any>> {
+  const seen = recordRequests(pathEnd);
+  return () => seen.map((r) => r.body);
 }
+
+const PAGE = '*/itemApi/vendor/vendor/change/price/page';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -30,20 +26,18 @@ afterAll(() => restoreMotion());
 describe('AdjustPriceHomeState', () => {
   let state: AdjustPriceHomeState;
   beforeEach(() => {
-    resetSingletons();
     signInDemo();
     state = new AdjustPriceHomeState();
   });
   afterEach(() => {
     state.dispose();
-    server.events.removeAllListeners();
     act(() => Dialog.clear());
   });
 
   it('asks for page 1 of the last 30 days with every filter empty, keys in order, then pages on', async () => {
-    const seen = recordBodies();
+    const seen = bodiesOf('change/price/page');
     await state.reloadData();
-    expect(Object.keys(seen[0])).toEqual([
+    expect(Object.keys(seen()[0])).toEqual([
       'userKey',
       'page',
       'rows',
@@ -54,7 +48,7 @@ describe('AdjustPriceHomeState', () => {
       'vendorProductName',
     ]);
     const today = new Date();
-    expect(seen[0]).toEqual({
+    expect(seen()[0]).toEqual({
       userKey: 'tk-demo',
       page: 1,
       rows: 10,
@@ -69,16 +63,16 @@ describe('AdjustPriceHomeState', () => {
     await state.pager.loadMore();
     expect(state.pager.rows).toHaveLength(15);
     expect(state.pager.noMore).toBe(true);
-    expect(seen.map((b) => b.page)).toEqual([1, 2]);
+    expect(seen().map((b) => b.page)).toEqual([1, 2]);
   });
 
   it('a failed load-more asks for the same page again; a superseded reply is dropped', async () => {
     await state.reloadData();
-    const seen = recordBodies();
+    const seen = bodiesOf('change/price/page');
     server.use(http.post(PAGE, () => HttpResponse.json({}, { status: 502 }), { once: true }));
     expect(await state.pager.loadMore()).toBe(false);
     expect(await state.pager.loadMore()).toBe(true);
-    expect(seen.map((b) => b.page)).toEqual([2, 2]);
+    expect(seen().map((b) => b.page)).toEqual([2, 2]);
 
     // An older search answers after a newer one: the newer list stands.
     const first = state.onSearch('冰糖橙');
@@ -112,10 +106,10 @@ describe('AdjustPriceHomeState', () => {
     state.afterFirstFrame();
     await waitFor(() => expect(state.areaList).toHaveLength(4));
     await waitFor(() => expect(state.pager.loaded).toBe(true));
-    const seen = recordBodies();
+    const seen = bodiesOf('change/price/page');
     await choose();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ page: 1, ...expected });
+    expect(seen()).toHaveLength(1);
+    expect(seen()[0]).toMatchObject({ page: 1, ...expected });
     for (const row of state.pager.rows) {
       if (expected.auditStatus) expect(row.auditStatus).toBe(expected.auditStatus);
     }
@@ -139,36 +133,36 @@ describe('AdjustPriceHomeState', () => {
     ['1 Jan to 1 Feb (31 days apart) is refused', new Date(2026, 0, 1), new Date(2026, 1, 1), false],
   ])('%s', async (_name, start, end, accepted) => {
     const before = [state.startDate, state.endDate];
-    const seen = recordBodies();
+    const seen = bodiesOf('change/price/page');
     await state.onChooseDates(start, end);
     if (accepted) {
-      expect(seen[0]).toMatchObject({ page: 1, startDate: '2026-01-01', endDate: '2026-01-31' });
+      expect(seen()[0]).toMatchObject({ page: 1, startDate: '2026-01-01', endDate: '2026-01-31' });
       expect(state.dateText).toBe('01-01 ~ 01-31');
     } else {
-      expect(seen).toEqual([]);
+      expect(seen()).toEqual([]);
       expect([state.startDate, state.endDate]).toEqual(before);
       expect(OrvoLoading.current?.text).toBe('查询时间间隔不能超过30天');
     }
   });
 
   it('search: an empty search counts as one; clearing reloads without the keyword, and only after a search', async () => {
-    const seen = recordBodies();
+    const seen = bodiesOf('change/price/page');
     await state.onClear('');
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
     await state.onSearch('');
     expect(state.isSearch).toBe(true);
     await state.onSearch('冰糖橙');
     expect(state.pager.rows.every((r) => r.vendorProductName.includes('冰糖橙'))).toBe(true);
     await state.onClear('');
     expect(state.isSearch).toBe(false);
-    expect(seen.map((b) => b.vendorProductName)).toEqual(['', '冰糖橙', '']);
+    expect(seen().map((b) => b.vendorProductName)).toEqual(['', '冰糖橙', '']);
   });
 
   it('cancel: asks first, reloads at once, "取消成功" about a second later; one request for two taps', async () => {
     await state.reloadData();
     const pending = state.pager.rows.find((r) => r.auditStatus === 'PENDING')!;
-    const cancels = recordBodies('change/price/cancel');
-    const lists = recordBodies();
+    const cancels = bodiesOf('change/price/cancel');
+    const lists = bodiesOf('change/price/page');
     let first: Promise<void> | undefined;
     act(() => {
       first = state.onCancelApply(pending);
@@ -178,8 +172,8 @@ describe('AdjustPriceHomeState', () => {
     expect(screen.getAllByText('确认要取消本次调价申请吗？')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(() => first!);
-    expect(cancels).toEqual([{ userKey: 'tk-demo', id: pending.id }]);
-    await waitFor(() => expect(lists).toHaveLength(1));
+    expect(cancels()).toEqual([{ userKey: 'tk-demo', id: pending.id }]);
+    await waitFor(() => expect(lists()).toHaveLength(1));
     await waitFor(() => expect(state.pager.refreshing).toBe(false));
     expect(state.pager.rows.find((r) => r.id === pending.id)?.auditStatus).toBe('CANCEL');
     expect(OrvoLoading.current?.text).not.toBe('取消成功');
@@ -189,23 +183,23 @@ describe('AdjustPriceHomeState', () => {
   it('cancel: the dialog\'s "取消" sends nothing; a refused cancel does not reload', async () => {
     await state.reloadData();
     const pending = state.pager.rows.find((r) => r.auditStatus === 'PENDING')!;
-    const cancels = recordBodies('change/price/cancel');
+    const cancels = bodiesOf('change/price/cancel');
     let run: Promise<void> | undefined;
     act(() => {
       run = state.onCancelApply(pending);
     });
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await act(() => run!);
-    expect(cancels).toEqual([]);
+    expect(cancels()).toEqual([]);
 
     const passed = state.pager.rows.find((r) => r.auditStatus === 'PASS')!;
-    const lists = recordBodies();
+    const lists = bodiesOf('change/price/page');
     act(() => {
       run = state.onCancelApply(passed);
     });
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await act(() => run!);
-    expect(lists).toEqual([]);
+    expect(lists()).toEqual([]);
     expect(OrvoLoading.current?.text).toBe('当前状态不可取消');
   });
 
