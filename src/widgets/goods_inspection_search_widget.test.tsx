@@ -71,4 +71,13 @@ describe('GoodsInspectionSearchWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
   });
+
+  it('a tap on the bar outside the field closes the keyboard; a tap in the field keeps it', () => {
+    const { field } = bar();
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field.closest('.goods-inspection-search-box')!);
+    expect(document.activeElement).not.toBe(field);
+  });
 });
