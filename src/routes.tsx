@@ -1,13 +1,15 @@
-import { format } from 'date-fns';
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyLoginPage } from '@/pages/login/page/my_login_page';
 import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
+import { RoutePreload } from '@/public/web_container/route_preload';
+import { RouteChunkPage, RouteSuspense, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -37,18 +39,25 @@ export function lazyPage<N extends AppPageName>(name: N): LazyExoticComponent<Pa
 }
 type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
 
-const PendingPage = lazy(() => import('@/pages/public/pending_page'));
+// Costs order the preloading from the H5 main page: the shared placeholder first.
+const loadPending = () => import('@/pages/public/pending_page');
+RoutePreload.add(loadPending, 1);
+const PendingPage = lazy(loadPending);
 
-const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
-const AdjustPriceHomePage = lazyPage('AdjustPriceHomePage');
+const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
+const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
-  return <PendingPage title={title} shows={shows} />;
+  return (
+    <RouteSuspense title={title}>
+      <PendingPage title={title} shows={shows} />
+    </RouteSuspense>
+  );
 }
 
 function today(): string {
-  return format(new Date(), 'yyyy-MM-dd');
+  return OrvoDateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
 }
 
 type Args = Record<string, unknown>;
@@ -81,7 +90,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
-  ['MyFalsifyAmountPage', page(() => <MyFalsifyAmountPage />)],
+  ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
@@ -105,7 +114,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     page((a) => pendingPage('商品管理', { inputTabIndex: argCount(a, 'inputTabIndex') })),
   ],
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
-  ['AdjustPriceHomePage', page(() => <AdjustPriceHomePage />)],
+  ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
   ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],

@@ -19,6 +19,11 @@ export class AdjustPriceGoodsListState extends ChangeNotifier {
     this.onDispose(() => this.pager.dispose());
   }
 
+  /** A list opened to be read: its first request goes out with the page. */
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.pager.refresh();
   }

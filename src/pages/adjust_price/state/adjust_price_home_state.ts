@@ -51,6 +51,11 @@ export class AdjustPriceHomeState extends ChangeNotifier {
     this.onDispose(() => this.pager.dispose());
   }
 
+  /** A list opened to be read: its first request goes out with the page. */
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this._loadArea();
     void this.pager.refresh();
