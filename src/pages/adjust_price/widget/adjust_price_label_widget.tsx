@@ -5,25 +5,19 @@ import './adjust_price_label_widget.css';
 // Small form parts that input pages share: a row label with its mark, a
 // section title, the red error line under a field, and the unit wheel.
 
-const kDefaultTextColor = '#0F1214';
-
-/** A row label: the mark in red (a "*" for a required field), then the label. */
+/**
+ * A row label: the mark in red (a "*" for a required field), then the label,
+ * grey when the field may not be changed.
+ */
 export function RequiredLabel(
   label: string,
   mark: string,
-  {
-    isModifyEnable = true,
-    textColor = kDefaultTextColor,
-  }: { isModifyEnable?: boolean; textColor?: string } = {},
+  { isModifyEnable = true }: { isModifyEnable?: boolean } = {},
 ): ReactElement {
-  const custom = isModifyEnable && textColor.toUpperCase() !== kDefaultTextColor;
   return (
     <div className="adjust-price-required-label" data-testid="adjust-price-required-label">
       <span className="adjust-price-required-mark">{mark}</span>
-      <span
-        className={isModifyEnable ? 'adjust-price-required-text' : 'adjust-price-required-text disabled'}
-        style={custom ? { color: textColor } : undefined}
-      >
+      <span className={isModifyEnable ? 'adjust-price-required-text' : 'adjust-price-required-text disabled'}>
         {label}
       </span>
     </div>
