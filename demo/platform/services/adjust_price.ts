@@ -242,6 +242,7 @@ function publicGoods(request: Request, g: Goods): Row {
   return withPicture(request, rest, picture, g.vendorProductName);
 }
 
+// These bodies carry lists and numbers, which `params` would flatten to text.
 async function jsonBody(request: Request): Promise<Row> {
   try {
     const body = await request.clone().json();
