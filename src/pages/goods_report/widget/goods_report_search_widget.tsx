@@ -13,5 +13,7 @@ export function GoodsReportSearchWidget({
   keyword?: string;
   hint?: string;
 }): ReactNode {
-  return <GoodsInspectionSearchWidget onSearch={onSearch} onClear={onClear} keyword={keyword} hint={hint} />;
+  return (
+    <GoodsInspectionSearchWidget onSearch={onSearch} onClear={onClear} initialText={keyword} hint={hint} />
+  );
 }
