@@ -302,7 +302,14 @@ async function runApp(browser) {
     await sleep(1500);
     await h5.getByRole('button', { name: '罚款' }).tap();
     const tap = (await bench(h5Frame)).taps.at(-1);
-    await waitFor(app, () => window.__bench?.marks.fine, 'the 200 fines');
+    await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
+    // Rows drawn across frames may leave the thread quiet before the last one is
+    // there: the first render ends with all 200 cards, and the scroll starts after.
+    await waitFor(
+      app,
+      `document.querySelectorAll('[data-testid=falsify-card]').length >= ${BENCH_ROWS}`,
+      'the 200 fines',
+    );
     r.list = await tasksSince(page, tap);
     step(
       `app: 200 rows, ${await app.evaluate(() => document.querySelectorAll('[data-testid=falsify-card]').length)} cards drawn`,
