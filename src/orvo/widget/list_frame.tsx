@@ -5,6 +5,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  type RefObject,
   startTransition,
   useEffect,
   useRef,
@@ -87,6 +88,25 @@ function useShownRows(pager: ListPager<unknown>): number {
   return shown;
 }
 
+/**
+ * Rows off screen skip their layout and paint (see list_frame.css), held at the
+ * height of the first row drawn until they come near; once drawn they keep
+ * their own height.
+ */
+function useRowHeightGuess(frameRef: RefObject<HTMLDivElement | null>, hasRows: boolean): void {
+  const guessed = useRef(false);
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!canSlice || guessed.current || !hasRows || !frame) return;
+    const row = frame.querySelector<HTMLElement>('.orvo-list-row');
+    if (!row || row.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
+    const height = row.getBoundingClientRect().height;
+    if (height <= 0) return;
+    guessed.current = true;
+    frame.style.setProperty('--orvo-list-row-height', `${Math.round(height)}px`);
+  });
+}
+
 type ChunkProps<T> = {
   rows: readonly T[];
   start: number;
@@ -165,6 +185,7 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   }, [outsideRefresh]);
 
   const shown = useShownRows(pager);
+  useRowHeightGuess(frameRef, shown > 0);
   const rows: ReactNode[] = [];
   for (let start = 0; start < shown; start += kChunkRows) {
     rows.push(
