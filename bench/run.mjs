@@ -179,7 +179,9 @@ async function tasksSince(page, from) {
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
     if (now - last >= QUIET_MS) {
       if (process.env.BENCH_DEBUG)
-        step(`tasks: ${JSON.stringify(longtasks.filter(([s]) => s >= from - 1).map(([s, d]) => [Math.round(s - from), Math.round(d)]))}`);
+        step(
+          `tasks: ${JSON.stringify(longtasks.filter(([s]) => s >= from - 1).map(([s, d]) => [Math.round(s - from), Math.round(d)]))}`,
+        );
       const since = longtasks.filter(([s]) => s >= from - 1).map(([, d]) => d);
       return {
         longest: Math.max(0, ...since),

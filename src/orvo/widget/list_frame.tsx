@@ -118,7 +118,8 @@ type ChunkProps<T> = {
 // A chunk whose rows are the same objects is not drawn again when later chunks
 // or pages arrive, so the frame only lists its chunks.
 function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
-  if (a.start !== b.start || a.end !== b.end || a.render !== b.render || a.itemKey !== b.itemKey) return false;
+  if (a.start !== b.start || a.end !== b.end || a.render !== b.render || a.itemKey !== b.itemKey)
+    return false;
   for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
