@@ -274,7 +274,7 @@ async function runApp(browser) {
     await login.getByRole('button', { name: '登  录' }).click();
     const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
     await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
-    await h5.getByText('鲜丰农产').first().waitFor();
+    await h5.getByText('湘禾农产').first().waitFor();
     step('app: signed in');
     // The host idles on the H5 main page a while, as a supplier reads it.
     await sleep(3000);
