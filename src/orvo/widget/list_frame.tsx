@@ -5,7 +5,6 @@ import {
   type Key,
   memo,
   type ReactNode,
-  type RefObject,
   startTransition,
   useEffect,
   useRef,
@@ -88,25 +87,6 @@ function useShownRows(pager: ListPager<unknown>): number {
   return shown;
 }
 
-/**
- * Rows off screen skip their layout and paint (see list_frame.css), held at the
- * height of the first row drawn until they come near; once drawn they keep
- * their own height.
- */
-function useRowHeightGuess(frameRef: RefObject<HTMLDivElement | null>, hasRows: boolean): void {
-  const guessed = useRef(false);
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!canSlice || guessed.current || !hasRows || !frame) return;
-    const row = frame.querySelector<HTMLElement>('.orvo-list-row');
-    if (!row || row.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
-    const height = row.getBoundingClientRect().height;
-    if (height <= 0) return;
-    guessed.current = true;
-    frame.style.setProperty('--orvo-list-row-height', `${Math.round(height)}px`);
-  });
-}
-
 type ChunkProps<T> = {
   rows: readonly T[];
   start: number;
@@ -116,7 +96,8 @@ type ChunkProps<T> = {
 };
 
 // A chunk whose rows are the same objects is not drawn again when later chunks
-// or pages arrive, so the frame only lists its chunks.
+// or pages arrive, so the frame only lists its chunks; the browser lays out and
+// paints each chunk on its own (list_frame.css).
 function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
   if (a.start !== b.start || a.end !== b.end || a.render !== b.render || a.itemKey !== b.itemKey)
     return false;
@@ -132,7 +113,7 @@ const ListChunk = memo(function ListChunk<T>(props: ChunkProps<T>): ReactNode {
       <ListRow key={props.itemKey ? props.itemKey(row, i) : i} row={row} index={i} render={props.render} />,
     );
   }
-  return out;
+  return <div className="orvo-list-chunk">{out}</div>;
 }, sameChunk) as <T>(props: ChunkProps<T>) => ReactNode;
 
 // A row is drawn again only when it or its place changes (a partly drawn chunk growing).
@@ -186,7 +167,6 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   }, [outsideRefresh]);
 
   const shown = useShownRows(pager);
-  useRowHeightGuess(frameRef, shown > 0);
   const rows: ReactNode[] = [];
   for (let start = 0; start < shown; start += kChunkRows) {
     rows.push(
