@@ -41,7 +41,7 @@ export const releaseHandlers = [
         version: m === 'latest' ? current : '9.6.0',
         forceUpdate: m === 'forced' ? 'true' : false,
         downloadPath: ios
-          ? 'https://apps.apple.com/cn/app/id1529746811'
+          ? 'https://apps.example.test/cn/app/vexa-supplier'
           : `https://${Settings.releaseDownloadHost}/vendor/vendor_android_9.6.0.apk`,
         changeLog,
       },
