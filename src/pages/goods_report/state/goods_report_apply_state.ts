@@ -2,19 +2,25 @@ import { createElement } from 'react';
 import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap } from '@/orvo/marco';
+import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { debugPrint } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
+import { UrlLauncher } from '@/plugins/url_launcher';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
+import { SessionFacts } from '@/public/instance/session_facts';
+import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
 import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import { GoodsReportPictureModel } from '../model/goods_report_picture_model';
+import { GoodsReportConfirmDialog } from '../widget/goods_report_confirm_dialog';
+import { MyGoodsReportDialog, ReportGoodsSubmitModifyDialog } from '../widget/goods_report_submit_dialogs';
 import type { GoodsReportApplyPriceInfoState } from './goods_report_apply_price_info_state';
 import type { GoodsReportApplySellInfoState } from './goods_report_apply_sell_info_state';
 
@@ -23,6 +29,19 @@ export const kPictureModulePath = 'itemApi/vendor/report/module/V5/getPictureMod
 export const kDraftGetPath = 'itemApi/vendor/report/product/v5/draft/get';
 export const kDraftSavePath = 'itemApi/vendor/report/product/v5/draft/save';
 export const kDraftDeletePath = 'itemApi/vendor/report/product/v5/draft/delete';
+
+export const kSaveReportPath = 'itemApi/vendor/report/apply/V5/saveVendorProductSpu';
+export const kUpdateByRemarkPath = 'itemApi/vendor/report/product/v5/record/updateByRemark';
+export const kAdjustPath = 'itemApi/vendor/report/product/v5/record/adjust';
+export const kUpdatePath = 'itemApi/vendor/report/product/v5/record/update';
+export const kSpecialUpdatePath = 'itemApi/vendor/report/product/v5/record/special/update';
+export const kConfirmOnlinePath = 'itemApi/vendor/report/product/v5/record/confirmOnline';
+export const kPhonePath = 'itemApi/vendor/report/phone/getPhoneX';
+/** The platform asks for the earlier supply price to be restored. */
+export const kRestorePriceCode = 'FE11051122003';
+const kPriceCheckUserRole = '供应商';
+const kDefaultVendorRemark = '默认备注';
+const kDefaultErrorText = '获取数据失败!';
 
 export const kChoice = 'CHOICE';
 export const kDeny = 'DENY';
@@ -397,21 +416,289 @@ export class GoodsReportApplyState extends ChangeNotifier {
       if (this.modifyStatus) this.showSubmitModifyDialog();
       else this.confirmOnlineHint();
     } else {
-      this.submitReport();
+      this.submitWithRemind();
     }
   }
 
   reSubmitConfirm(): void {
-    void OrvoCustomAlertDialog.showWithTwo(() => this.reSubmitReport(), {
+    void OrvoCustomAlertDialog.showWithTwo(() => void this.reSubmitReport(), {
+      title: '温馨提示',
       desc: '请仔细核对填写无误后，点击确定提交修改！',
     });
   }
 
-  // The last step's requests come with the submission; until then these only mark the way.
-  reSubmitReport(): void {}
-  submitReport(): void {}
-  showSubmitModifyDialog(): void {}
-  confirmOnlineHint(): void {}
+  /** The resubmission: only the sell keys, to the special update. */
+  reSubmitReport(): Promise<unknown> {
+    return this.exclusive('submit', async () => {
+      const body = this.buildParams(3);
+      if (!body) return;
+      body.priceCheckUserRole = kPriceCheckUserRole;
+      body.priceCheckScene = '提报商品特殊更改';
+      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kSpecialUpdatePath, body, {
+        contentType: MyDioContentType.Json,
+        isShowHud: true,
+      });
+      if (!r.success) return;
+      OrvoLoading.showToast('提交修改成功');
+      HostRouter.pop();
+    });
+  }
+
+  /** Path, body mode and added keys of a submission, by mode and status. */
+  submitRoute(): { path: string; mode: number; scene: string | null } {
+    if (this.isAdd) return { path: kSaveReportPath, mode: 1, scene: '提报商品保存信息' };
+    if (this.reportStatus === kWaitingModify)
+      return { path: kUpdateByRemarkPath, mode: 0, scene: '提报商品根据备注修改信息' };
+    if (this.reportStatus === kWaitConfirmOnline) return { path: kAdjustPath, mode: 2, scene: null };
+    return { path: kUpdatePath, mode: 0, scene: '提报商品更新信息' };
+  }
+
+  /**
+   * A new report, an update or a change application. Success closes the
+   * wizard with the entry count; a failure keeps everything entered.
+   */
+  submitReport(): Promise<unknown> {
+    return this.exclusive('submit', async () => {
+      const { path, mode, scene } = this.submitRoute();
+      const body = this.buildParams(mode) ?? {};
+      if (scene !== null) {
+        body.priceCheckUserRole = kPriceCheckUserRole;
+        body.priceCheckScene = scene;
+      }
+      MyCommonUtil.hideKeyboard();
+      OrvoLoading.show('数据加载中...');
+      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), path, body, {
+        contentType: MyDioContentType.Json,
+      });
+      void OrvoLoading.dismiss();
+      if (r.success) {
+        const count = this.currentReportCount();
+        OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
+        // Only a new report adds entries to the goods the list opened last.
+        if (this.isAdd) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.updateReportItemCount, { count }));
+        HostRouter.pop(count);
+        return;
+      }
+      if (kJsonString(r.data, 'rspCode') === kRestorePriceCode) {
+        MyGoodsReportDialog.show(kJsonString(r.data, 'rspDesc'), () => void this._onPhoneRequest());
+        return;
+      }
+      const message = r.errInfo || kDefaultErrorText;
+      setTimeout(() => OrvoLoading.showError(message, { duration: 2000 }), 1000);
+    });
+  }
+
+  /** Entries a submission makes: each activity's sale dates, a dateless one counting one. */
+  currentReportCount(): string {
+    let n = 0;
+    for (const a of this.applyModel.priceInfo.vendorApplyIntentSalesDto)
+      n += a.intentSaleDate.length > 0 ? a.intentSaleDate.length : 1;
+    return String(n);
+  }
+
+  /** The check-before-submit dialog when the platform asks for it, else the last step's action. */
+  submitWithRemind(): void {
+    if (this.isAdd && this.submitRemind) {
+      GoodsReportConfirmDialog.show(this.applyModel, false, () => void this.submitReport());
+      return;
+    }
+    void this.submitReport();
+  }
+
+  confirmOnlineHint(): void {
+    if (this.submitRemind) {
+      GoodsReportConfirmDialog.show(this.applyModel, true, () => void this.confirmOnline());
+      return;
+    }
+    void this.confirmOnline();
+  }
+
+  confirmOnline(): Promise<unknown> {
+    return this.exclusive('submit', async () => {
+      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmOnlinePath, {
+        queryParameters: { reportSpuSn: this.applyModel.reportSpuSn },
+        isShowHud: true,
+      });
+      if (r.success) HostRouter.pop();
+    });
+  }
+
+  /**
+   * The change application. The dialog opens with the text last entered, so
+   * nothing typed is lost after a failed application.
+   */
+  showSubmitModifyDialog(): void {
+    const remark = this.applyModel.vendorRemark;
+    ReportGoodsSubmitModifyDialog.show(
+      (text) => {
+        this.applyModel.vendorRemark = text;
+        void this.submitReport();
+      },
+      remark === kDefaultVendorRemark ? '' : remark,
+    );
+  }
+
+  /** "拨打": fetches the platform contact's number and dials it, when it is one. */
+  _onPhoneRequest(): Promise<unknown> {
+    return this.exclusive('phone', async () => {
+      const r = await MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        kPhonePath,
+        {
+          userKey: SessionFacts.userKey,
+          vendorProductSku: this.applyModel.vendorProductSku,
+          areaId: this.applyModel.priceInfo.areaId,
+        },
+        { contentType: MyDioContentType.Json, isShowHud: true },
+      );
+      if (!r.success) return;
+      const phone = phoneToDial(r.data.data);
+      if (phone) setTimeout(() => void UrlLauncher.launch(`tel:${phone}`), 500);
+    });
+  }
+
+  /** The sales-limit object of modes 0, 1 and 2. */
+  private applyLimitDto(): JsonMap {
+    const price = this.applyModel.priceInfo;
+    return {
+      saleAreaRemark: price.saleAreaRemark,
+      notSaleAreaRemark: price.notSaleAreaRemark,
+      remark: price.remark,
+      planList: price.rejectPlan().map((p) => p.toJson()),
+    };
+  }
+
+  /** The body of mode 0 (update), 1 (new report), 2 (change application) or 3 (special update). */
+  buildParams(mode: number): JsonMap | null {
+    const m = this.applyModel;
+    const sell = m.sellInfo;
+    const g = m.graphicInfo;
+    const price = m.priceInfo;
+    const pictures = {
+      qualificationUrls: g.qualificationUrls,
+      choiceImageUrls: g.choiceImageUrls,
+      halfImageUrls: g.halfImageUrls,
+      primaryImageUrls: g.primaryImageUrls,
+      detailImageUrls: g.detailImageUrls,
+    };
+    switch (mode) {
+      case 1:
+        return {
+          dataSource: 'APP',
+          goodsSku: m.goodsSku,
+          vendorCode: MyUserInfo.instance.vendorCode,
+          vendorProductSku: m.vendorProductSku,
+          vendorApplySaleInfoDto: {
+            oldReportSpuSn: sell.reportSpuSn,
+            deliverySmallPackageQty: sell.deliverySmallPackageQty,
+            packingStatus: sell.packingStatus,
+            salesUnit: sell.salesUnit,
+            salesUnitsQty: sell.salesUnitsQty,
+            shelfLife: sell.shelfLife,
+            skuName: this.skuName,
+            specification: sell.specification,
+            stockUnitType: sell.stockUnitType,
+            productionDate: sell.productionDate,
+            yieldly: sell.yieldly,
+            batchNo: sell.batchNo,
+          },
+          vendorApplyPriceInfoDto: {
+            areaId: price.areaId,
+            reportScheduleId: price.reportScheduleId,
+            vendorApplyIntentSalesDto: price.vendorApplyIntentSalesDto.map((a) => a.toJson()),
+          },
+          vendorApplyPictureVideoDto: {
+            advertisement: g.advertisement,
+            detailDesc: g.detailDesc,
+            choiceImageUrls: g.choiceImageUrls,
+            detailImageUrls: g.detailImageUrls,
+            halfImageUrls: g.halfImageUrls,
+            primaryImageUrls: g.primaryImageUrls,
+            qualificationUrls: g.qualificationUrls,
+            productVideoUrl: g.productVideoUrl,
+            showVideo: g.showVideo,
+          },
+          applyLimitDto: this.applyLimitDto(),
+        };
+      case 0: {
+        const first = price.vendorApplyIntentSalesDto[0];
+        return {
+          areaId: price.areaId,
+          goodsSku: m.goodsSku,
+          vendorProductSku: m.vendorProductSku,
+          barcode: m.barcode,
+          reportSpuSn: m.reportSpuSn,
+          stockUnitType: sell.stockUnitType,
+          shelfLife: sell.shelfLife,
+          productionDate: sell.productionDate,
+          yieldly: sell.yieldly,
+          batchNo: sell.batchNo,
+          skuName: this.skuName,
+          activityTagId: first ? first.activityTagId : null,
+          saleAmt: first ? first.saleAmt : null,
+          supplyAmt: first ? first.supplyAmt : null,
+          limitQty: first ? first.limitQty : null,
+          userLimitQty: first ? first.userLimitQty : null,
+          salesUnitsQty: sell.salesUnitsQty,
+          salesUnit: sell.salesUnit,
+          specification: sell.specification,
+          deliverySmallPackageQty: sell.deliverySmallPackageQty,
+          packingStatus: sell.packingStatus,
+          ...pictures,
+          showVideo: g.showVideo,
+          productVideoUrl: g.productVideoUrl,
+          advertisement: g.advertisement,
+          detailDesc: g.detailDesc,
+          applyLimitDto: this.applyLimitDto(),
+        };
+      }
+      case 2:
+        return {
+          reportSpuSn: m.reportSpuSn,
+          vendorRemark: m.vendorRemark,
+          recordAdjustContentDto: {
+            shelfLife: sell.shelfLife,
+            productionDate: sell.productionDate,
+            yieldly: sell.yieldly,
+            batchNo: sell.batchNo,
+            deliverySmallPackageQty: sell.deliverySmallPackageQty,
+            packingStatus: sell.packingStatus,
+            detailImageUrls: g.detailImageUrls,
+            advertisement: g.advertisement,
+            detailDesc: g.detailDesc,
+          },
+          applyLimitDto: this.applyLimitDto(),
+        };
+      case 3:
+        return {
+          goodsSku: m.goodsSku,
+          vendorProductSku: m.vendorProductSku,
+          barcode: m.barcode,
+          reportSpuSn: m.reportSpuSn,
+          stockUnitType: sell.stockUnitType,
+          shelfLife: sell.shelfLife,
+          productionDate: sell.productionDate,
+          yieldly: sell.yieldly,
+          batchNo: sell.batchNo,
+          skuName: this.skuName,
+          salesUnitsQty: sell.salesUnitsQty,
+          salesUnit: sell.salesUnit,
+          specification: sell.specification,
+          deliverySmallPackageQty: sell.deliverySmallPackageQty,
+          packingStatus: sell.packingStatus,
+        };
+      default:
+        return null;
+    }
+  }
+}
+
+/** The platform's number, when the reply holds one: digits, "+", "-" and blanks, at most 20. */
+export function phoneToDial(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '' || text.length > 20 || !/^[0-9+\- ]+$/.test(text) || !/[0-9]/.test(text)) return null;
+  return text.replace(/ /g, '');
 }
 
 export const GoodsReportApplyCtx = createStateContext<GoodsReportApplyState>('GoodsReportApplyState');

@@ -1,0 +1,122 @@
+import { http } from 'msw';
+import { onDemoReset } from '../db';
+import { at, authed, fail, ok } from '../envelope';
+
+// The report store the wizard's submissions change: a new report adds one
+// "CHOICE" record per sale date (a dateless activity adds one); updates,
+// change applications, resubmissions and online confirmations change a
+// stored record. Goods "VP-RESTORE" is refused: the platform wants its
+// earlier supply price back.
+
+type Row = Record<string, unknown>;
+type DemoRecord = { reportSpuSn: string; vendorProductSku: string; status: string; body: Row };
+
+const kRestoreSku = 'VP-RESTORE';
+let serial = 0;
+let records: DemoRecord[] = [];
+onDemoReset(() => {
+  records = [];
+  serial = 0;
+});
+
+async function bodyOf(request: Request): Promise<Row> {
+  const body = await request
+    .clone()
+    .json()
+    .catch(() => null);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+const refusal = () =>
+  fail(
+    '该商品供货价高于上次合作的供货价，平台要求恢复为原供货价（上次供货价 25.00 元），请修改后重新提交。',
+    'FE11051122003',
+  );
+
+function findRecord(sn: string): DemoRecord | undefined {
+  return records.find((r) => r.reportSpuSn === sn);
+}
+
+/** How many stored reports a goods has (the goods list's count adds them). */
+export function demoReportCountOf(vendorProductSku: string): number {
+  return records.filter((r) => r.vendorProductSku === vendorProductSku).length;
+}
+
+/** Stored reports by status (tests and the report home's counts read it). */
+export function demoReportRecords(): readonly DemoRecord[] {
+  return records;
+}
+
+const updateByPath = (path: string, status: string) =>
+  http.post(
+    at('api', path),
+    authed(async ({ request }) => {
+      const body = await bodyOf(request);
+      if (text(body.vendorProductSku) === kRestoreSku) return refusal();
+      const r = findRecord(text(body.reportSpuSn));
+      if (r) {
+        r.body = { ...r.body, ...body };
+        r.status = status;
+      }
+      return ok(null, '修改成功');
+    }),
+  );
+
+export const goodsReportSubmitHandlers = [
+  http.post(
+    at('api', 'itemApi/vendor/report/apply/V5/saveVendorProductSpu'),
+    authed(async ({ request }) => {
+      const body = await bodyOf(request);
+      const sku = text(body.vendorProductSku);
+      if (sku === '') return fail('缺少商品编码');
+      if (sku === kRestoreSku) return refusal();
+      const price = (body.vendorApplyPriceInfoDto ?? {}) as Row;
+      const activities = Array.isArray(price.vendorApplyIntentSalesDto)
+        ? (price.vendorApplyIntentSalesDto as Row[])
+        : [];
+      for (const a of activities) {
+        const dates = Array.isArray(a.intentSaleDate) ? (a.intentSaleDate as unknown[]) : [];
+        for (const day of dates.length > 0 ? dates : ['']) {
+          serial += 1;
+          records.push({
+            reportSpuSn: `RS${String(90000 + serial)}`,
+            vendorProductSku: sku,
+            status: 'CHOICE',
+            body: { ...body, intentSaleDate: text(day), ...a },
+          });
+        }
+      }
+      return ok(null, '提交成功');
+    }),
+  ),
+  updateByPath('itemApi/vendor/report/product/v5/record/update', 'CHOICE'),
+  updateByPath('itemApi/vendor/report/product/v5/record/updateByRemark', 'CHOICE'),
+  updateByPath('itemApi/vendor/report/product/v5/record/special/update', 'CHOICE'),
+  http.post(
+    at('api', 'itemApi/vendor/report/product/v5/record/adjust'),
+    authed(async ({ request }) => {
+      const body = await bodyOf(request);
+      const r = findRecord(text(body.reportSpuSn));
+      if (r) r.body = { ...r.body, vendorRemark: body.vendorRemark, adjust: body.recordAdjustContentDto };
+      return ok(null, '申请已提交');
+    }),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/report/product/v5/record/confirmOnline'),
+    authed(({ request }) => {
+      const sn = new URL(request.url).searchParams.get('reportSpuSn') ?? '';
+      if (sn === '') return fail('缺少提报编号');
+      const r = findRecord(sn);
+      if (r) r.status = 'ONLINE';
+      return ok(null, '已确认上线');
+    }),
+  ),
+  http.post(
+    at('api', 'itemApi/vendor/report/phone/getPhoneX'),
+    authed(() => ok('0731-8866 5200')),
+  ),
+];
