@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
-import { at, authed, fail, ok } from '../envelope';
+import { at, authed, fail, ok, params } from '../envelope';
+import { demoPictureUrl } from './pictures';
 
 // The report store the wizard's submissions change: a new report adds one
 // "CHOICE" record per sale date (a dateless activity adds one); updates,
@@ -66,7 +67,34 @@ const updateByPath = (path: string, status: string) =>
     }),
   );
 
+// The last sale of a goods SKU and its media: "GS5101" sold before with
+// pictures, "GS5102" sold before without any media, others never sold.
+const LAST_SPU: Record<string, string> = { GS5101: 'SPU7001', GS5102: 'SPU7002' };
+
 export const goodsReportSubmitHandlers = [
+  http.get(
+    at('api', 'itemApi/vendor/goods/sku/history/lastSpuSn'),
+    authed(async ({ request }) => ok(LAST_SPU[(await params(request)).goodsSku] ?? '')),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/report/apply/V5/getMediaInfo'),
+    authed(async ({ request }) => {
+      const spuSn = (await params(request)).spuSn;
+      if (spuSn !== 'SPU7001') return ok({});
+      const pic = (name: string, label: string) => demoPictureUrl(request, name, label);
+      return ok({
+        showVideo: 'FALSE',
+        advertisement: '冰糖橙 甜过初恋',
+        detailDesc: '产自麻阳高山果园，现摘现发。',
+        choiceImageUrls: [pic('last_choice', '广')],
+        halfImageUrls: [pic('last_half', '侧')],
+        primaryImageUrls: [pic('last_primary_1', '主'), pic('last_primary_2', '主')],
+        detailImageUrls: [pic('last_detail_1', '详'), pic('last_detail_2', '详')],
+        qualificationUrls: [],
+        productVideoUrl: '',
+      });
+    }),
+  ),
   http.post(
     at('api', 'itemApi/vendor/report/apply/V5/saveVendorProductSpu'),
     authed(async ({ request }) => {

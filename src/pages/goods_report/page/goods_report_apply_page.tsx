@@ -10,6 +10,7 @@ import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list
 import { GoodsReportApplyCtx, GoodsReportApplyState } from '../state/goods_report_apply_state';
 import { GoodsOperationBtn } from '../widget/goods_operation_btn';
 import { GoodsReportTitleWidget } from '../widget/goods_report_title_widget';
+import { GoodsReportApplyGraphicInfoPage } from './goods_report_apply_graphic_info_page';
 import { GoodsReportApplyPriceInfoPage } from './goods_report_apply_price_info_page';
 import { GoodsReportApplySellInfoPage } from './goods_report_apply_sell_info_page';
 import './goods_report_apply_page.css';
@@ -168,10 +169,7 @@ function GoodsPageViewer({ state }: { state: GoodsReportApplyState }): ReactNode
           ) : null}
         </div>
         <div className="goods-report-pager-page" aria-hidden={state.pageIndex !== 1}>
-          <div className="goods-report-graphic-pending" data-testid="goods-report-graphic-step">
-            <div className="goods-report-graphic-pending-title">图文视频</div>
-            <div>页面建设中</div>
-          </div>
+          {shown.has(1) ? <GoodsReportApplyGraphicInfoPage homeState={state} /> : null}
         </div>
         <div className="goods-report-pager-page" aria-hidden={state.pageIndex !== 2}>
           {shown.has(2) ? <GoodsReportApplyPriceInfoPage homeState={state} /> : null}
