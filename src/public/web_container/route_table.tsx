@@ -45,6 +45,11 @@ const MyFalsifyAmountPage = lazyPage(
   'MyFalsifyAmountPage',
 );
 
+const MySingleBiddingHomePage = lazyPage<{ unReadMsgCount: number }>(
+  () => import('@/pages/single_bidding/page/my_single_bidding_home_page'),
+  'MySingleBiddingHomePage',
+);
+
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
   return <PendingPage title={title} shows={shows} />;
@@ -88,7 +93,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
-    page((a) => pendingPage('商品竞标', { unReadMsgCount: argCount(a, 'unReadMsgCount') })),
+    page((a) => <MySingleBiddingHomePage unReadMsgCount={argCount(a, 'unReadMsgCount')} />),
   ],
   ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
   ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],
