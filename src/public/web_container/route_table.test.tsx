@@ -67,6 +67,17 @@ describe('pages by route name', () => {
     expect(screen.getByTestId('pending-page')).toHaveAttribute('data-title', '商品管理');
   });
 
+  it.each([
+    [{ unReadMsgCount: '100' }, '99+'],
+    [{ unReadMsgCount: 99 }, '99'],
+    [{ unReadMsgCount: 'x' }, null],
+    [{}, null],
+  ])('MySingleBiddingHomePage with %j shows the badge %j', async (args, badge) => {
+    open('MySingleBiddingHomePage', args);
+    expect(await screen.findByText('标书')).toBeInTheDocument();
+    expect(screen.queryByTestId('single-bidding-badge')?.textContent ?? null).toBe(badge);
+  });
+
   it('MyGoodsPreviewPrePage: count 12, TRUE in capitals is no flag', async () => {
     open('MyGoodsPreviewPrePage', { goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' });
     const rows = await screen.findAllByTestId('pending-arg');
