@@ -5,7 +5,8 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openSignedIn(page);
-  const shot = (name: string) => page.getByTestId('host-app-frame').screenshot({ path: `test-results/${name}.png` });
+  const shot = (name: string) =>
+    page.getByTestId('host-app-frame').screenshot({ path: `test-results/${name}.png` });
 
   await h5(page).getByRole('button', { name: '单品竞价' }).click();
   const home = app(page).getByTestId('single-bidding-home');

@@ -53,7 +53,14 @@ describe('MySingleBiddingTabSubModel', () => {
 });
 
 const weeks = [
-  { weekNo: 1, baseAmount: 110, activityInfos: [{ activityTagId: 'T1', saleTimes: 1 }, { activityTagId: 'T2', saleTimes: '2' }] },
+  {
+    weekNo: 1,
+    baseAmount: 110,
+    activityInfos: [
+      { activityTagId: 'T1', saleTimes: 1 },
+      { activityTagId: 'T2', saleTimes: '2' },
+    ],
+  },
   { weekNo: 2, baseAmount: '110', activityInfos: [{ activityTagId: 'T2', saleTimes: 2 }] },
 ];
 
@@ -67,7 +74,14 @@ describe('MySingleBiddingDetailModel.fromJson', () => {
       qualityGrade: '特级\n果径75mm以上',
       salesPerWeek: 3,
       activityGroups: [
-        { id: 'T1', name: '周末', desc: '周六日上线', unitBaseAmount: 50, submissionUnitBaseAmount: 60, totalSaleTimes: 4 },
+        {
+          id: 'T1',
+          name: '周末',
+          desc: '周六日上线',
+          unitBaseAmount: 50,
+          submissionUnitBaseAmount: 60,
+          totalSaleTimes: 4,
+        },
         { id: 'T2', name: '日常', unitBaseAmount: '30', totalSaleTimes: 8 },
         'not a record',
       ],
@@ -93,11 +107,19 @@ describe('MySingleBiddingDetailModel.fromJson', () => {
   it.each([
     [
       'tags beside rateInfo: fees and activities from the tags',
-      { activityTags: [{ id: 'T1', name: '周末', rate: 0.08, unitBaseAmount: 5 }], rateInfo: [{ rateName: 'x', rateValue: 'y' }] },
+      {
+        activityTags: [{ id: 'T1', name: '周末', rate: 0.08, unitBaseAmount: 5 }],
+        rateInfo: [{ rateName: 'x', rateValue: 'y' }],
+      },
       '周末 0.08',
       ['周末'],
     ],
-    ['empty tags: no fee lines even with rateInfo', { activityTags: [], rateInfo: [{ rateName: 'x', rateValue: 'y' }] }, '', []],
+    [
+      'empty tags: no fee lines even with rateInfo',
+      { activityTags: [], rateInfo: [{ rateName: 'x', rateValue: 'y' }] },
+      '',
+      [],
+    ],
     [
       'empty groups decide: no activities though tags are filled',
       { activityGroups: [], activityTags: [{ id: 'T1', name: '周末', rate: '8%' }] },
@@ -110,7 +132,12 @@ describe('MySingleBiddingDetailModel.fromJson', () => {
       '',
       ['秒杀'],
     ],
-    ['groups that are not a list', { activityGroups: 'x', activityMetaInfos: [{ activityTagName: '秒杀' }] }, '', []],
+    [
+      'groups that are not a list',
+      { activityGroups: 'x', activityMetaInfos: [{ activityTagName: '秒杀' }] },
+      '',
+      [],
+    ],
   ])('%s', (_name, json, rates, names) => {
     const m = MySingleBiddingDetailModel.fromJson(json);
     expect(m.rateString).toBe(rates);
@@ -129,17 +156,19 @@ describe('MySingleBiddingDetailModel.fromJson', () => {
 
   it('weekly lookups: empty cells and "0" totals for weeks and activities without sale times', () => {
     const m = MySingleBiddingDetailModel.fromJson({ saleDuration: 3, bidWeekInfos: weeks });
-    expect([1, 2, 3].map((n) => [m.weekActivityQty(n, 'T1'), m.weekActivityQty(n, 'T2'), m.totalQtyWeek(n)])).toEqual([
+    expect(
+      [1, 2, 3].map((n) => [m.weekActivityQty(n, 'T1'), m.weekActivityQty(n, 'T2'), m.totalQtyWeek(n)]),
+    ).toEqual([
       ['1', '2', '3'],
       ['', '2', '2'],
       ['', '', '0'],
     ]);
-    expect([m.totalQtyActivity('T1'), m.totalQtyActivity('T2'), m.totalQtyActivity('T3'), m.totalQty()]).toEqual([
-      '1',
-      '4',
-      '0',
-      '5',
-    ]);
+    expect([
+      m.totalQtyActivity('T1'),
+      m.totalQtyActivity('T2'),
+      m.totalQtyActivity('T3'),
+      m.totalQty(),
+    ]).toEqual(['1', '4', '0', '5']);
   });
 
   it.each([

@@ -17,7 +17,11 @@ function record(): Seen[] {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     const text = request.method === 'GET' ? '' : await request.clone().text();
-    seen.push({ path: url.pathname.replace('/demo/api/', ''), search: url.search, body: text ? JSON.parse(text) : null });
+    seen.push({
+      path: url.pathname.replace('/demo/api/', ''),
+      search: url.search,
+      body: text ? JSON.parse(text) : null,
+    });
   });
   return seen;
 }
@@ -92,7 +96,12 @@ describe('MySingleBiddingEditState.onPost', () => {
   it.each([
     ['a bid below the estimate', tender(), ['49', '30'], '活动:周末\n单坑竞标量必须大于单坑预估量'],
     ['a negative bid on record', tender(), ['-5', '30'], '单坑预佑销量不能小于0'],
-    ['a total below the estimate', tender({ bidWeekInfos: [{ baseAmount: 600 }] }), ['50', '30'], '竞标总销量不能低于预估总销量。'],
+    [
+      'a total below the estimate',
+      tender({ bidWeekInfos: [{ baseAmount: 600 }] }),
+      ['50', '30'],
+      '竞标总销量不能低于预估总销量。',
+    ],
   ])('%s: the error toast, nothing sent', (_name, detail, bids, text) => {
     const seen = record();
     stateWith(detail, bids).onPost();
@@ -113,14 +122,21 @@ describe('MySingleBiddingEditState.onPost', () => {
   });
 
   it.each([
-    ['equal bids, the estimate exactly, 20 characters after trimming', ['50', '30'], ` ${'产'.repeat(20)} `, 'confirm'],
+    [
+      'equal bids, the estimate exactly, 20 characters after trimming',
+      ['50', '30'],
+      ` ${'产'.repeat(20)} `,
+      'confirm',
+    ],
     ['4 x the estimate exactly', ['200', '120'], '湖南', 'confirm'],
     ['one more than 4 x', ['201', '120'], '湖南', 'four'],
   ])('%s', (_name, bids, origin, outcome) => {
     stateWith(tender(), bids, origin).onPost();
     expect(OrvoLoading.current).toBeNull();
     if (outcome === 'four') {
-      expect(one).toHaveBeenCalledWith('您填写的竞标量，已超过预估销量的4倍，请返回重新填写！', { title: '温馨提示' });
+      expect(one).toHaveBeenCalledWith('您填写的竞标量，已超过预估销量的4倍，请返回重新填写！', {
+        title: '温馨提示',
+      });
       expect(two).not.toHaveBeenCalled();
     } else {
       expect(two.mock.calls[0][1]).toMatchObject({ title: '投标确认', buttonRadius: 10 });
@@ -128,7 +144,8 @@ describe('MySingleBiddingEditState.onPost', () => {
   });
 
   it('no weeks: any positive total meets the 4-times dialog, 0 goes to confirmation', () => {
-    const noWeeks = () => tender({ bidWeekInfos: null, activityGroups: [{ id: 'T1', name: '周末', totalSaleTimes: 4 }] });
+    const noWeeks = () =>
+      tender({ bidWeekInfos: null, activityGroups: [{ id: 'T1', name: '周末', totalSaleTimes: 4 }] });
     stateWith(noWeeks(), ['']).onPost();
     expect(two).toHaveBeenCalledTimes(1);
     const positive = noWeeks();
@@ -138,7 +155,10 @@ describe('MySingleBiddingEditState.onPost', () => {
   });
 
   it('a postponed tender below the estimate offers re-entering or abandoning', () => {
-    const state = stateWith(tender({ biddingStatus: 'POSTPONE', bidWeekInfos: [{ baseAmount: 900 }] }), ['50', '30']);
+    const state = stateWith(tender({ biddingStatus: 'POSTPONE', bidWeekInfos: [{ baseAmount: 900 }] }), [
+      '50',
+      '30',
+    ]);
     const abandon = vi.spyOn(state, 'onCancelBig');
     state.onPost();
     const [reenter, options] = two.mock.calls[0];
@@ -227,7 +247,11 @@ describe('sending', () => {
     const state = new MySingleBiddingEditState(item);
     state.onCancelBig();
     const [sure, options] = two.mock.calls[0];
-    expect(options).toMatchObject({ title: '温馨提示', desc: '确定要放弃该商品本次竞标吗？', buttonRadius: 10 });
+    expect(options).toMatchObject({
+      title: '温馨提示',
+      desc: '确定要放弃该商品本次竞标吗？',
+      buttonRadius: 10,
+    });
     const seen = record();
     sure();
     sure();

@@ -201,7 +201,11 @@ describe('MySingleBiddingSmsState', () => {
   });
 
   it('a send reply without a data map keeps the message id', async () => {
-    server.use(http.post('*/demo/api/api/vendor/bidding/sendBidPageMsg', () => HttpResponse.json({ rspCode: 'success' })));
+    server.use(
+      http.post('*/demo/api/api/vendor/bidding/sendBidPageMsg', () =>
+        HttpResponse.json({ rspCode: 'success' }),
+      ),
+    );
     await state.onSendSms();
     expect([state.isCodeSent, state.msgId]).toEqual([true, '']);
   });

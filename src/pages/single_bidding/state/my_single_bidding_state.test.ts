@@ -38,7 +38,12 @@ describe('MySingleBiddingState', () => {
   });
 
   it.each([
-    ['one area left', { rspCode: 'success', data: { areaInfos: [{ areaId: '101', areaName: '湖南区域', unReadNum: 1 }] } }, 2, 0],
+    [
+      'one area left',
+      { rspCode: 'success', data: { areaInfos: [{ areaId: '101', areaName: '湖南区域', unReadNum: 1 }] } },
+      2,
+      0,
+    ],
     ['no areas', { rspCode: 'success', data: { areaInfos: [] } }, 0, 0],
     ['a refused load', { rspCode: 'fail', rspDesc: '服务繁忙' }, 0, 0],
     ['all areas again', null, 4, 2],
@@ -101,7 +106,11 @@ describe('MySingleBiddingTabSubState', () => {
     expect(await state.onLoadData()).toBe(true);
     expect(seen.map((b) => b.pageNo)).toEqual([2, 2]);
 
-    server.use(http.post(LIST, () => HttpResponse.json({ rspCode: 'success', data: { total: 30, records: Array(30).fill({}) } })));
+    server.use(
+      http.post(LIST, () =>
+        HttpResponse.json({ rspCode: 'success', data: { total: 30, records: Array(30).fill({}) } }),
+      ),
+    );
     await state.onRefreshData();
     expect(state.pager.noMore).toBe(true);
   });

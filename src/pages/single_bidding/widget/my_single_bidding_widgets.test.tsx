@@ -24,7 +24,13 @@ describe('detail sections', () => {
       { id: 'T2', name: '日常', rate: '6%', unitBaseAmount: 30, totalSaleTimes: 8 },
     ],
     bidWeekInfos: [
-      { weekNo: 1, activityInfos: [{ activityTagId: 'T1', saleTimes: 1 }, { activityTagId: 'T2', saleTimes: 2 }] },
+      {
+        weekNo: 1,
+        activityInfos: [
+          { activityTagId: 'T1', saleTimes: 1 },
+          { activityTagId: 'T2', saleTimes: 2 },
+        ],
+      },
       { weekNo: 2, activityInfos: [{ activityTagId: 'T2', saleTimes: 2 }] },
     ],
   });
@@ -72,7 +78,11 @@ describe('MySingleBiddingCard', () => {
   const card = (json: Record<string, unknown>) => {
     const onDetail = vi.fn();
     const onEdit = vi.fn();
-    const item = MySingleBiddingTabSubModel.fromJson({ spuName: '麻阳冰糖橙', areaName: '湖南区域', ...json });
+    const item = MySingleBiddingTabSubModel.fromJson({
+      spuName: '麻阳冰糖橙',
+      areaName: '湖南区域',
+      ...json,
+    });
     render(<MySingleBiddingCard item={item} onDetail={onDetail} onEdit={onEdit} />);
     return { el: screen.getByTestId('single-bidding-card'), onDetail, onEdit };
   };
@@ -85,7 +95,11 @@ describe('MySingleBiddingCard', () => {
     [{ submissionStatus: 'ABANDONED' }, ['重新投标'], false],
   ])('a bidding tender %j: buttons %j, detail link %s', (json, buttons, link) => {
     const { el, onEdit, onDetail } = card({ bidStatus: 'BIDING', ...json });
-    expect(within(el).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(el)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     expect(within(el).queryByText('查看详情') !== null).toBe(link);
     for (const b of within(el).queryAllByRole('button')) fireEvent.click(b);
     expect([onEdit.mock.calls.length, onDetail.mock.calls.length]).toEqual([buttons.length, 0]);
