@@ -66,6 +66,7 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await edit.getByRole('button', { name: '提交投标' }).click();
   const confirm = app(page).getByTestId('single-bidding-confirm');
   await expect(confirm).toContainText('投标总量：560斤');
+  await shot('single-bidding-confirm');
   await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
   const done = app(page).getByTestId('orvo-alert').filter({ hasText: '投标成功！' });
   await expect(done).toBeVisible();
@@ -80,8 +81,20 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await expect(detail.getByTestId('single-bidding-result-total')).toHaveText('560');
   await expect(detail.getByTestId('single-bidding-week-row')).toHaveCount(4);
   await shot('single-bidding-detail');
+  await detail.getByText('说明：', { exact: false }).scrollIntoViewIfNeeded();
+  await shot('single-bidding-detail-end');
   await detail.getByRole('button', { name: '促销等级说明 >' }).click();
   await expect(app(page).getByText('周六、周日上线，首页推荐位展示')).toBeVisible();
   await app(page).getByRole('button', { name: '我知道了' }).click();
+
+  // Back: the lists, then the home (the check gave its place to the lists); today's check holds.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await lists.getByRole('button', { name: '返回' }).click();
+  await expect(lists).toHaveCount(0);
+  await expect(sms).toHaveCount(0);
+  await home.getByRole('button', { name: '标书' }).click();
+  await expect(app(page).getByTestId('single-bidding-area-switch')).toHaveText('全部区域(5)');
+  await expect(sms).toHaveCount(0);
   expect(errors).toEqual([]);
 });
