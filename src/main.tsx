@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { registerAppPages } from '@/app_pages';
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
@@ -6,10 +7,12 @@ import { Host } from '@/host/method_channel';
 import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_transport';
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
+import { Settings } from '@/public/config/settings';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
-import { routeFactory } from '@/public/web_container/route_table';
+import { routeFactory, routeTable } from '@/routes';
 import './app_theme.css';
 
 /** Joins the page-visibility binding and reacts to nothing. */
@@ -21,13 +24,13 @@ class AppLifecycleObserver implements PageVisibilityObserver {}
  * never scales with the system setting (app_theme.css fixes text-size-adjust).
  */
 async function runApp(root: HTMLElement): Promise<void> {
-  const carrier = detectCarrier();
+  const carrier = detectCarrier(window, Settings.hostFrameOrigin);
   if (carrier) {
     const transport = new NativeBridgeTransport(carrier, (m) => HostRouter.receive(m));
     Host.use(transport);
     HostRouter.attach(transport);
     HostPlatform.set(await transport.connect());
-    KpWebContainerUtils.instance.registerPage();
+    KpWebContainerUtils.instance.registerPage(routeTable);
     KpWebContainerUtils.instance.initSDK();
   }
   HostRouter.setRouteFactory(routeFactory);
@@ -51,6 +54,8 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
 
+  wireKitToHost();
+  registerAppPages();
   MyConfigEnv.updateMonitor();
   HostRouter.addVisibilityObserver(new AppLifecycleObserver());
   monitor.catchRun(() => runApp(root));

@@ -4,8 +4,10 @@ import { handlers } from '@demo/platform/handlers';
 import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { registerAppPages } from '@/app_pages';
 import { OrvoLoading, silentPresenter } from '@/orvo/loading/loading';
 import { logSink } from '@/orvo/utils/log';
+import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 
 // A full parallel run loads the machine; waits for the DOM get more time than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -17,6 +19,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Tests read OrvoLoading.current and captured lines instead of drawn toasts and console noise;
 // a component test that wants the real toast sets OrvoLoading.presenter itself.
 beforeEach(() => {
+  wireKitToHost();
+  registerAppPages();
   OrvoLoading.presenter = silentPresenter;
   logSink.print = () => {};
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { PlatformName } from '@/host/host_platform';
-import { routeTable } from '@/public/web_container/route_table';
+import { routeTable } from '@/routes';
 import { DemoHostCore, loadAnswers, type WebContainerPage } from './demo_host_core';
 
 const W = 375;

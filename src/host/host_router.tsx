@@ -7,8 +7,6 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
-import { debugPrint } from '@/orvo/utils/log';
 import type { PageVisibilityObserver, RouteInfo, RouteObserver } from './route_observer';
 import './host_router.css';
 
@@ -50,6 +48,13 @@ export class HostRouter {
   /** Slide length in ms; 0 in unit tests so closed pages leave at once. */
   static transitionMs = import.meta.env.MODE === 'test' ? 0 : 300;
 
+  /**
+   * Start-up wiring, kept by `reset`: what may take the back key before the
+   * page does (the kit's open modals), and where debug lines go.
+   */
+  static backGuard: () => boolean = () => false;
+  static log: (line: string) => void = () => {};
+
   private static _factory: RouteFactory | null = null;
   private static _link: HostRoutingLink | null = null;
   private static _containers: Container[] = [];
@@ -61,6 +66,11 @@ export class HostRouter {
   private static _shown: RouteInfo | null = null;
   private static _listeners = new Set<() => void>();
   private static _version = 0;
+
+  static configure(wiring: { backGuard: () => boolean; log: (line: string) => void }): void {
+    HostRouter.backGuard = wiring.backGuard;
+    HostRouter.log = wiring.log;
+  }
 
   static setRouteFactory(f: RouteFactory): void {
     HostRouter._factory = f;
@@ -100,7 +110,7 @@ export class HostRouter {
     const pageId = HostRouter._nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
-      debugPrint(`HostRouter: no route "${name}"`);
+      HostRouter.log(`HostRouter: no route "${name}"`);
       return Promise.resolve(undefined);
     }
     return HostRouter._pushEntry(
@@ -156,7 +166,7 @@ export class HostRouter {
    * a sheet or menu closes); else the top page's back handler, else pop.
    */
   static maybePop(): void {
-    if (OrvoModalBackGuard.handleBack()) return;
+    if (HostRouter.backGuard()) return;
     const container = HostRouter._topContainer();
     const top = container ? HostRouter._live(container).at(-1) : undefined;
     if (!container || !top) return;
@@ -277,7 +287,7 @@ export class HostRouter {
     const pageId = HostRouter._nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
-      debugPrint(`HostRouter: no route "${name}"`);
+      HostRouter.log(`HostRouter: no route "${name}"`);
       HostRouter._link?.closeContainer(containerId);
       return;
     }

@@ -1,4 +1,3 @@
-import { Settings } from '@/public/config/settings';
 import type { PlatformName } from './host_platform';
 import type { HostRoutingLink, HostRoutingMessage } from './host_router';
 import {
@@ -108,12 +107,10 @@ export function nativeCarrier(win: Window = window): HostCarrier | null {
 
 /**
  * A host page around the app's iframe (the demo host): postMessage both ways,
- * taking messages only from the parent window and the host's origin.
+ * taking messages only from the parent window and the host's origin (start-up
+ * hands it over from the settings; empty means the app's own origin).
  */
-export function frameCarrier(
-  win: Window = window,
-  hostOrigin = Settings.hostFrameOrigin,
-): HostCarrier | null {
+export function frameCarrier(win: Window = window, hostOrigin = ''): HostCarrier | null {
   if (win.parent === win) return null;
   const origin = hostOrigin || win.location.origin;
   return {
@@ -130,8 +127,8 @@ export function frameCarrier(
 }
 
 /** The native web view's bridge when there is one, else a framing host page, else none. */
-export function detectCarrier(win: Window = window): HostCarrier | null {
-  return nativeCarrier(win) ?? frameCarrier(win);
+export function detectCarrier(win: Window = window, hostOrigin = ''): HostCarrier | null {
+  return nativeCarrier(win) ?? frameCarrier(win, hostOrigin);
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -11,6 +11,11 @@ export class PackageInfo {
   ) {}
 
   static async fromPlatform(): Promise<PackageInfo> {
+    return PackageInfo.current();
+  }
+
+  /** The same, at once: the values are fixed at build time. */
+  static current(): PackageInfo {
     return new PackageInfo(Settings.appName, Settings.appVersion, Settings.appBuild);
   }
 }

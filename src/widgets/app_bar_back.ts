@@ -1,10 +1,10 @@
-import { HostRouter } from '@/host/host_router';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 function pop(): void {
-  HostRouter.pop();
+  OrvoNavigatorUtil.pop();
 }
 
-/** What a page bar's back arrow does when its page gives no handler: the host router's pop. */
+/** What a page bar's back arrow does when its page gives no handler: the navigator's pop. */
 export class AppBarBack {
   private static _fn: () => void = pop;
 

@@ -1,19 +1,10 @@
-import { createElement, lazy } from 'react';
-import { HostRouter } from '@/host/host_router';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 type Opener = (title: string, assetPath: string) => void;
 
-// Loaded on first use, so pages showing the link do not carry the PDF reader.
-const MyPdfPreviewPage = lazy(async () => ({
-  default: (await import('@/pages/public/my_pdf_preview_page')).MyPdfPreviewPage,
-}));
-
-/** Pushes the PDF preview page for a file shipped with the app. */
+/** Opens the PDF preview page (loaded on first use, so pages showing the link do not carry the reader). */
 function pushPdfPreview(title: string, assetPath: string): void {
-  void HostRouter.pushElement(
-    createElement(MyPdfPreviewPage, { title, pdfPath: assetPath, onBack: () => HostRouter.pop() }),
-    { name: 'MyPdfPreviewPage' },
-  );
+  void OrvoNavigatorUtil.open('MyPdfPreviewPage', { title, pdfPath: assetPath });
 }
 
 /** How kit views open a PDF shipped with the app: the preview page, unless a gallery swaps it. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { PublicWheelWidget, wheelLimits, wheelRowText } from './public_wheel_widget';
 import { SingleChoiceWheelWidget } from './single_choice_wheel_widget';
 import { MySingleSelectedWidget } from './single_selected_widget';

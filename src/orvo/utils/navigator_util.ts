@@ -1,11 +1,84 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { HostRouter } from '@/host/host_router';
+import { debugPrint } from './log';
 
-// Page moves of the pages themselves, inside the top host container.
+// Page moves of the pages themselves, inside the top host container. This is
+// the one way pages, widgets and the shared layer open and close pages.
+
+/**
+ * The arguments of every page in the app's page table, by page name. The app
+ * level fills it in (`src/app_pages.ts`), so a feature opens another feature's
+ * page by name, type-checked, without importing that feature.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging at the app level
+export interface OrvoPageArgs {}
+
+/** A page's arguments as `open` takes them: `onBack` may be left out (it then pops the page). */
+export type OpenArgs<P> = P extends { onBack: infer B } ? Omit<P, 'onBack'> & { onBack?: B } : P;
+
+type PageLoader = () => Promise<ComponentType<any>>;
 
 export class OrvoNavigatorUtil {
   /** Route name of the add-goods pages of goods management. */
   static readonly goodsManageAddRouteName = 'goodsManageAddRouteName';
+
+  private static _pages: Readonly<Record<string, PageLoader>> = {};
+  private static _lazy = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+
+  /** Start-up hands over the app's page table (kept by the test reset, like all start-up wiring). */
+  static registerPages(pages: Readonly<Record<string, PageLoader>>): void {
+    OrvoNavigatorUtil._pages = pages;
+    OrvoNavigatorUtil._lazy.clear();
+  }
+
+  /**
+   * Opens a page of the app's page table by name: pushed at once, drawn once
+   * its code has loaded; resolves with the result it is popped with. A page
+   * given no `onBack` pops itself.
+   */
+  static open<N extends keyof OrvoPageArgs & string>(
+    name: N,
+    args: OpenArgs<OrvoPageArgs[N]>,
+  ): Promise<unknown> {
+    const load = OrvoNavigatorUtil._pages[name];
+    if (!load) {
+      debugPrint(`OrvoNavigatorUtil: no page "${name}"`);
+      return Promise.resolve(undefined);
+    }
+    let page = OrvoNavigatorUtil._lazy.get(name);
+    if (!page) {
+      page = lazy(async () => ({ default: await load() }));
+      OrvoNavigatorUtil._lazy.set(name, page);
+    }
+    const props = { onBack: () => HostRouter.pop(), ...(args as object) };
+    return HostRouter.pushElement(createElement(page, props), { name });
+  }
+
+  /** Opens a host route by its registered name (the route table's builders). */
+  static pushNamed(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return HostRouter.push(name, args);
+  }
+
+  /** Closes the top page, handing the result to whoever opened it. */
+  static pop(result?: unknown): void {
+    HostRouter.pop(result);
+  }
+
+  /** Takes one page out of its stack, wherever it is. */
+  static removePage(pageId: string): void {
+    HostRouter.remove(pageId);
+  }
+
+  /** The id of the page now on top, or null. */
+  static topPageId(): string | null {
+    return HostRouter.topPageId();
+  }
+
+  /** Makes the page now on top answer the back key with the handler; returns the undo. */
+  static addBackHandlerOnTop(handler: () => void): (() => void) | undefined {
+    const top = HostRouter.topPageId();
+    return top ? HostRouter._addBackHandler(top, handler) : undefined;
+  }
 
   /** Pushes a page (state kept while covered); its result is ignored. */
   static pushPage(page: ReactNode, settings?: { name?: string }): void {

@@ -1,5 +1,4 @@
-import { MyResponseModel } from '@/public/network/my_response_model';
-import { ListPager, type PageReply, readPage } from './list_pager';
+import { ListPager, type PageReply } from './list_pager';
 
 type Call = { page: number; size: number; resolve: (r: PageReply<number> | null) => void };
 
@@ -117,18 +116,5 @@ describe('ListPager', () => {
     total = 3;
     await pager.refresh();
     expect([pager.rows, pager.page, pager.noMore]).toEqual([[0, 1, 2], 1, true]);
-  });
-});
-
-describe('readPage', () => {
-  it('reads rows and total leniently and gives null for a failed record', () => {
-    const r = new MyResponseModel(true, '', {
-      data: { total: '3', records: [{ id: 1 }, null, 'x', { id: '2' }] },
-    });
-    expect(readPage(r, (m) => String(m.id))).toEqual({ rows: ['1', '2'], total: 3 });
-    expect(readPage(new MyResponseModel(true, '', { data: null }), (m) => m)).toEqual({ rows: [], total: 0 });
-    expect(readPage(new MyResponseModel(false, '获取数据失败!', {}), (m) => m)).toBeNull();
-    const rowsKey = new MyResponseModel(true, '', { data: { total: 1, rows: [{ a: 1 }] } });
-    expect(readPage(rowsKey, (m) => m.a, { listKey: 'rows' })?.rows).toEqual([1]);
   });
 });

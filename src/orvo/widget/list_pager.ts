@@ -1,29 +1,11 @@
-import { type JsonMap, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import type { FooterState } from '@/orvo/sheet/classic_footer';
-import { isPlainMap } from '@/orvo/utils/object_util';
-import type { MyResponseModel } from '@/public/network/my_response_model';
 
 /** One page of a list reply; "total" is the number of rows on the server. */
 export type PageReply<T> = { rows: T[]; total: number };
 
 /** Loads one page (counted from 1); null means the request failed. */
 export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageReply<T> | null>;
-
-/**
- * Reads a list reply: rows under data[listKey], their count under data[totalKey].
- * An unsuccessful record gives null; rows that are not records are skipped.
- */
-export function readPage<T>(
-  response: MyResponseModel,
-  fromJson: (row: JsonMap) => T,
-  { listKey = 'records', totalKey = 'total' }: { listKey?: string; totalKey?: string } = {},
-): PageReply<T> | null {
-  if (!response.success) return null;
-  const data = kJsonMap(response.data, 'data');
-  const rows = (kJsonList(data, listKey) ?? []).filter(isPlainMap).map((row) => fromJson(row as JsonMap));
-  return { rows, total: kJsonInt(data, totalKey) };
-}
 
 /**
  * The paging of one list: page 1 on every refresh, the next page on load-more,

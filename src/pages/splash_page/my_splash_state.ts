@@ -1,11 +1,9 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { Shell } from '@/pages/login/state/front_door_shell';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
-import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { MyDioUtil } from '@/public/network/my_dio_util';
+import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
 
 export type SplashOutcome = 'login' | 'h5';
 
@@ -47,20 +45,8 @@ export class MySplashState extends ChangeNotifier {
       this._toLogin();
       return;
     }
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendor/getCurInfo',
-      { userKey: token },
-      { headers: { userKey: token } },
-    );
-    if (!r.success) {
-      this._toLogin();
-      return;
-    }
-    MyUserInfo.instance.updateWithJson(r.data);
-    this.outcome = 'h5';
-    await Shell.openH5MainUrl();
-    if (Shell.isAndroid()) Shell.closeNativePage();
+    const r = await enterWithToken(token, { beforeOpen: () => (this.outcome = 'h5') });
+    if (!r.success) this._toLogin();
   }
 
   private _toLogin(): void {

@@ -2,7 +2,7 @@ import { HostPlatform } from '@/host/host_platform';
 import { logSink } from '@/orvo/utils/log';
 import { Connectivity, type ConnectivityResult } from '@/plugins/connectivity';
 import { DeviceInfo } from '@/plugins/device_info';
-import { MyAppParam } from '@/public/instance/app_param';
+import { PackageInfo } from '@/plugins/package_info';
 import { resetSingletons } from '../../../test/reset';
 import { appleDeviceNames } from './apple_device_names';
 import { ReportSystemInfo } from './report_system_info';
@@ -48,8 +48,7 @@ it('fills the Android fields once the probes answer', async () => {
   });
   vi.spyOn(DeviceInfo, 'batteryLevel').mockResolvedValue(87);
   Connectivity.probe = async () => 'mobile';
-  MyAppParam.instance.version = '2.3.4';
-  MyAppParam.instance.buildNumber = '56';
+  vi.spyOn(PackageInfo, 'current').mockReturnValue(new PackageInfo('Lumora', '2.3.4', '56'));
   const info = new ReportSystemInfo();
   await info.ready;
   expect(info.toText()).toBe('2.3.4+56|4G|0.0.0|87|Xiaomi|MI 8|Android 10|29');

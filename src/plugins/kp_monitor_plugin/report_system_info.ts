@@ -1,8 +1,7 @@
 import { HostPlatform } from '@/host/host_platform';
 import { Connectivity } from '@/plugins/connectivity';
 import { DeviceInfo } from '@/plugins/device_info';
-import { Settings } from '@/public/config/settings';
-import { MyAppParam } from '@/public/instance/app_param';
+import { PackageInfo } from '@/plugins/package_info';
 import { appleDeviceNames } from './apple_device_names';
 import { Utils } from './utils';
 
@@ -58,10 +57,9 @@ export class ReportSystemInfo {
 
   private async _packageInfoInit(): Promise<void> {
     try {
-      const param = MyAppParam.instance;
-      const version = param.version || Settings.appVersion;
-      const build = param.buildNumber || Settings.appBuild;
-      this.appVersion = `${version}+${build}`;
+      // The package plugin itself, not the app's parameters: the monitor sits below them.
+      const info = PackageInfo.current();
+      this.appVersion = `${info.version}+${info.buildNumber}`;
     } catch (e) {
       Utils.log(`_packageInfoInit error:${errorText(e)}`);
     }

@@ -3,7 +3,7 @@ import { HostRouter } from '@/host/host_router';
 import { Host, MissingPluginException, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
-import { routeTable } from '@/public/web_container/route_table';
+import { routeTable } from '@/routes';
 import { resetSingletons } from '../../../test/reset';
 import { ApiEnv } from './api_env';
 import { BridgeActionManager } from './bridge_action_manager';
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('start-up messages', () => {
   it('Android: the 28 route names in table order, then noticeSplashJump, then the container set-up', async () => {
     HostPlatform.set('android');
-    KpWebContainerUtils.instance.registerPage();
+    KpWebContainerUtils.instance.registerPage(routeTable);
     KpWebContainerUtils.instance.initSDK();
     await Promise.resolve();
     expect(host.calls.map(line)).toEqual([
@@ -59,7 +59,7 @@ describe('start-up messages', () => {
 
   it('iOS: no route announcement, the iOS app id', async () => {
     HostPlatform.set('ios');
-    KpWebContainerUtils.instance.registerPage();
+    KpWebContainerUtils.instance.registerPage(routeTable);
     KpWebContainerUtils.instance.initSDK();
     expect(host.calls.map(line)).toEqual([
       'web_container_config setApiEnv {"env":2,"appId":"vendor_ios"}',

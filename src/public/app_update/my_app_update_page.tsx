@@ -3,8 +3,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { HostPlatform } from '@/host/host_platform';
-import { HostRouter } from '@/host/host_router';
 import { usePageState } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { ReleaseInfo } from './my_app_update';
 import { MyAppUpdateState } from './my_app_update_state';
 import './my_app_update_page.css';
@@ -41,8 +41,7 @@ export function MyAppUpdatePage({ release, onClosed }: { release: ReleaseInfo; o
   );
   useEffect(() => {
     // The dialog sits over the page on top: the host's back key comes to the dialog first.
-    const top = HostRouter.topPageId();
-    return top ? HostRouter._addBackHandler(top, state.onBackKey) : undefined;
+    return OrvoNavigatorUtil.addBackHandlerOnTop(state.onBackKey);
   }, [state]);
   const busy = state.isDownloading && !state.isDownloaded;
   return (

@@ -1,6 +1,6 @@
 import imageCompression, { type Options } from 'browser-image-compression';
 import { ImagePicker } from '@/plugins/image_picker';
-import { MyUploadUtil } from '@/public/network/my_upload_util';
+import { uploadFileName } from '@/public/network/upload_file_name';
 
 export type ImageCompressor = (file: File, options: Options) => Promise<Blob>;
 
@@ -40,7 +40,7 @@ export class MyImageCompress {
 
   /** The upload name of a picture: see `MyUploadUtil.getFileName`, then ".jpg" for re-encoded ones, lower case. */
   static getFileName(path: string): string {
-    let name = MyUploadUtil.getFileName(path);
+    let name = uploadFileName(path);
     if (MyImageCompress.isCompress(path)) {
       name = `${name.replaceAll('.', '').slice(0, -3)}.jpg`;
     }

@@ -3,6 +3,7 @@ import { PackageInfo } from '@/plugins/package_info';
 import { setStatusBar } from '@/public/common/status_bar';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
+import { SessionFacts } from './session_facts';
 
 /** The app's own name and version, and two process flags. */
 export class MyAppParam {
@@ -13,13 +14,23 @@ export class MyAppParam {
     return MyAppParam._instance;
   }
 
-  version = '';
+  get version(): string {
+    return SessionFacts.appVersion;
+  }
+  set version(value: string) {
+    SessionFacts.appVersion = value;
+  }
   buildNumber = '';
   appName = '';
   /** Set by the live-post editor after a save; the live-post home reloads on return. */
   isLiveVideoChanged = false;
   /** Set once the splash or the login page has come up; the request helper reads it. */
-  isStartUpDone = false;
+  get isStartUpDone(): boolean {
+    return SessionFacts.isStartUpDone;
+  }
+  set isStartUpDone(value: boolean) {
+    SessionFacts.isStartUpDone = value;
+  }
 
   /**
    * The start-up steps, in order; a failing step ends it with that error and
@@ -41,5 +52,7 @@ export class MyAppParam {
   /** Test use only. */
   static reset(): void {
     MyAppParam._instance = null;
+    SessionFacts.appVersion = '';
+    SessionFacts.isStartUpDone = false;
   }
 }

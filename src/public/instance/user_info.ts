@@ -5,6 +5,7 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
+import { SessionFacts } from './session_facts';
 
 export const kBizUserIdPath = 'im/vendorx/msgbox/im/getBizUserId';
 
@@ -17,9 +18,19 @@ export class MyUserInfo extends ChangeNotifier {
     return MyUserInfo._instance;
   }
 
-  userKey = '';
+  get userKey(): string {
+    return SessionFacts.userKey;
+  }
+  set userKey(value: string) {
+    SessionFacts.userKey = value;
+  }
   /** The instant-messaging user id; the push channel is bound to it. */
-  bizUserId = '';
+  get bizUserId(): string {
+    return SessionFacts.bizUserId;
+  }
+  set bizUserId(value: string) {
+    SessionFacts.bizUserId = value;
+  }
   vendorId = '';
   vendorCode = '';
   vendorName = '';
@@ -74,5 +85,7 @@ export class MyUserInfo extends ChangeNotifier {
   /** Test use only. */
   static reset(): void {
     MyUserInfo._instance = null;
+    SessionFacts.userKey = '';
+    SessionFacts.bizUserId = '';
   }
 }

@@ -5,8 +5,7 @@ import { debugPrint, debugPrintJson } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyEnvConfig } from '@/public/config/config_env';
-import { MyAppParam } from '@/public/instance/app_param';
-import { MyUserInfo } from '@/public/instance/user_info';
+import { SessionFacts } from '@/public/instance/session_facts';
 import { SignUtils } from '@/public/sign/sign_utils';
 import { MyResponseModel } from './my_response_model';
 import { urlEncodeMap } from './url_encode_map';
@@ -159,7 +158,7 @@ export class MyDioUtil {
       if (kIsNotEmpty(req.data)) debugPrintJson(req.data);
 
       const headers: Record<string, string> = { ...req.headers };
-      if (!Object.hasOwn(headers, 'userKey')) headers.userKey = MyUserInfo.instance.userKey;
+      if (!Object.hasOwn(headers, 'userKey')) headers.userKey = SessionFacts.userKey;
       headers['Content-Type'] = MyDioUtil.getContentType(req.contentType);
       if (isLogin) Object.assign(headers, MyDioUtil._signHeaders(req));
 
@@ -247,7 +246,7 @@ export class MyDioUtil {
       return new MyResponseModel(true, info, body);
     }
     if (status === 'loginError') {
-      if (!MyAppParam.instance.isStartUpDone) {
+      if (!SessionFacts.isStartUpDone) {
         // Too early for a toast: nothing has come up yet to go back to.
         if (req.isShowHud) OrvoLoading.dismiss();
         return new MyResponseModel(false, req.errInfo, {});

@@ -7,6 +7,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from './my_dio_util';
+import { uploadFileName } from './upload_file_name';
 
 export const kUploadPath = 'vendor/upload';
 /** Videos of this many bytes or more are refused (over 50 MiB). */
@@ -39,9 +40,7 @@ function resultOf(body: JsonMap): MyUploadResultModel | null {
 export class MyUploadUtil {
   /** The upload name of a path: no "/", at most the last 15 characters, "v" in front. */
   static getFileName(path: string): string {
-    let name = path.replaceAll('/', '');
-    if (name.length > 15) name = name.slice(-15);
-    return `v${name}`;
+    return uploadFileName(path);
   }
 
   static async uploadImageRes(

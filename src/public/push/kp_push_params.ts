@@ -1,5 +1,5 @@
 import { absoluteUrl, Settings } from '@/public/config/settings';
-import { MyAppParam } from '@/public/instance/app_param';
+import { SessionFacts } from '@/public/instance/session_facts';
 
 /** What the push SDK is initialised with. */
 export class KpPushParams {
@@ -11,7 +11,7 @@ export class KpPushParams {
 
   /** Read once, on first use: by then the app parameters have been loaded. */
   static get appVersion(): string {
-    KpPushParams._appVersion ??= MyAppParam.instance.version;
+    KpPushParams._appVersion ??= SessionFacts.appVersion;
     return KpPushParams._appVersion;
   }
 

@@ -1,7 +1,7 @@
 import { debugPrint, maskId } from '@/orvo/utils/log';
 import { KpPushPlugin } from '@/plugins/kp_push_sdk/kp_push_plugin';
 import { Settings } from '@/public/config/settings';
-import { MyUserInfo } from '@/public/instance/user_info';
+import { SessionFacts } from '@/public/instance/session_facts';
 import { KpPushParams } from './kp_push_params';
 
 export const kPushBizType = 'USERBIND';
@@ -31,7 +31,7 @@ export class KpPushUtils {
 
   static async bindUser(): Promise<void> {
     if (!KpPushUtils.hasBindUser) {
-      const id = MyUserInfo.instance.bizUserId;
+      const id = SessionFacts.bizUserId;
       // The binding id doubles as the push token: never print it whole.
       debugPrint(
         `KP_PUSH_TAG initPushSDK bindUser userId ===========${maskId(id)};bizType=${kPushBizType};token=${maskId(id)}`,

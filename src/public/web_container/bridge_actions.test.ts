@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
+import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { resetSingletons } from '../../../test/reset';

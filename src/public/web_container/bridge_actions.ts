@@ -1,10 +1,10 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { MyCustomerServiceUtil } from '@/pages/customer_service/my_customer_service_util';
 import { ImagePicker } from '@/plugins/image_picker';
 import { WebContainer } from '@/plugins/web_container/web_container';
 import { WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
+import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';

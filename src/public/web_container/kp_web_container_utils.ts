@@ -1,11 +1,9 @@
 import { HostPlatform } from '@/host/host_platform';
-import { HostRouter } from '@/host/host_router';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ApiEnv } from '@/plugins/web_container/api_env';
-import { WebContainer } from '@/plugins/web_container/web_container';
+import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
 import { WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
-import { routeTable } from './route_table';
 
 /** The login page goes on top first; the old top page leaves beneath it this much later. */
 const kRemoveOldPageMs = 100;
@@ -23,8 +21,8 @@ export class KpWebContainerUtils {
     return KpWebContainerUtils._instance;
   }
 
-  /** Registers the 28 routes (on Android the host hears each name, then "noticeSplashJump"). */
-  registerPage(): void {
+  /** Registers the app's routes (on Android the host hears each name, then "noticeSplashJump"). */
+  registerPage(routeTable: ReadonlyArray<readonly [string, RouteBuilder]>): void {
     WebContainer.registerPageBuilders(routeTable);
   }
 
@@ -55,16 +53,16 @@ export class KpWebContainerUtils {
 
   /** The login page in place of the page now on top. */
   pushNativePage(): void {
-    const oldTop = HostRouter.topPageId();
-    void HostRouter.push('MyLoginPage');
+    const oldTop = OrvoNavigatorUtil.topPageId();
+    void OrvoNavigatorUtil.pushNamed('MyLoginPage');
     setTimeout(() => {
-      if (oldTop !== null) HostRouter.remove(oldTop);
+      if (oldTop !== null) OrvoNavigatorUtil.removePage(oldTop);
     }, kRemoveOldPageMs);
   }
 
   /** Closes the page now on top, without a result. */
   closeNativePage(): void {
-    HostRouter.pop();
+    OrvoNavigatorUtil.pop();
   }
 
   /** Test use only. */

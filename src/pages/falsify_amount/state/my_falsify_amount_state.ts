@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '@/orvo/notifier';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
-import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
 
 /** The supplier's fines of the last two months in one sales area, 10 a page. */

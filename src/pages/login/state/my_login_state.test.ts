@@ -9,9 +9,9 @@ import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { Shell } from '@/public/web_container/front_door_shell';
 import { resetSingletons } from '../../../../test/reset';
 import { server } from '../../../../test/setup';
-import { Shell } from './front_door_shell';
 import { MyLoginState } from './my_login_state';
 
 const sent: URL[] = [];

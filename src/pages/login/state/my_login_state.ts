@@ -10,7 +10,7 @@ import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
-import { Shell } from './front_door_shell';
+import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
 
 export const kCountdownSeconds = 60;
 
@@ -212,30 +212,24 @@ export class MyLoginState extends ChangeNotifier {
   }
 
   private async _getVendorInfo(token: string): Promise<void> {
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendor/getCurInfo',
-      { userKey: token },
-      { headers: { userKey: token, 'X-Feature-Tag': Settings.featureTagLogin } },
-    );
-    if (this.disposed) return;
-    if (!r.success) {
-      OrvoLoading.showError(r.errInfo);
-      return;
-    }
-    void OrvoLoading.dismiss();
-    MyUserInfo.instance.updateWithJson(r.data);
-    await this._goHomePage();
+    const r = await enterWithToken(token, {
+      featureTag: Settings.featureTagLogin,
+      isStale: () => this.disposed,
+      beforeOpen: () => {
+        void OrvoLoading.dismiss();
+        debugPrint('login finished, opening the H5 main page');
+        this._resetForm();
+      },
+    });
+    if (!this.disposed && !r.success) OrvoLoading.showError(r.errInfo);
   }
 
-  private async _goHomePage(): Promise<void> {
-    debugPrint('login finished, opening the H5 main page');
+  /** After a successful login the page starts clean (it stays beneath the H5 page on iOS). */
+  private _resetForm(): void {
     this.isAgreement = false;
     this.countdown = 0;
     this.cleanCodeText();
     this._stopDownTimer();
-    await Shell.openH5MainUrl();
-    if (Shell.isAndroid()) Shell.closeNativePage();
   }
 
   hideKeyboard = (): void => Shell.hideKeyboard();

@@ -3,10 +3,10 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import { ClassicFooter, type FooterState } from '@/orvo/sheet/classic_footer';
+import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
+import type { TabController } from '@/orvo/sheet/tab_controller';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
-import { ClassicFooter, type FooterState } from './classic_footer';
-import { type CloseSheet, OrvoSheet, type SheetHandle } from './orvo_sheet';
-import type { TabController } from './tab_controller';
 
 type SheetView = ReactNode | ((close: CloseSheet) => ReactNode);
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -30,20 +31,15 @@ export function argFlag(args: Record<string, unknown>, key: string): boolean {
   return argText(args, key) === 'true';
 }
 
-/** A named export of a page module, loaded on first open. */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+/** A page of the app's page table, loaded on first open. */
+export function lazyPage<N extends AppPageName>(name: N): LazyExoticComponent<PageOf<N>> {
+  return lazy(async () => ({ default: (await appPages[name]()) as PageOf<N> }));
 }
+type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
 
-const PendingPage = lazy(() => import('./pending_page'));
+const PendingPage = lazy(() => import('@/pages/public/pending_page'));
 
-const MyFalsifyAmountPage = lazyPage(
-  () => import('@/pages/falsify_amount/page/my_falsify_amount_page'),
-  'MyFalsifyAmountPage',
-);
+const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
 
 const MySingleBiddingHomePage = lazyPage<{ unReadMsgCount: number }>(
   () => import('@/pages/single_bidding/page/my_single_bidding_home_page'),

@@ -5,16 +5,16 @@ import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { resetSingletons } from '../../../test/reset';
-import { KpWebContainerUtils } from './kp_web_container_utils';
-import { argCount, argFlag, routeFactory } from './route_table';
+import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
+import { resetSingletons } from '../test/reset';
+import { argCount, argFlag, routeFactory, routeTable } from './routes';
 
 beforeEach(() => {
   resetSingletons();
   // "vexa/home" is the real splash: its start-up loads initialise push.
   Host.use(new RecordingTransport().answer('kp_push_plugin', 'initPushSDK', true));
   HostPlatform.set('ios');
-  KpWebContainerUtils.instance.registerPage();
+  KpWebContainerUtils.instance.registerPage(routeTable);
   HostRouter.setRouteFactory(routeFactory);
 });
 

@@ -1,0 +1,35 @@
+import type { ComponentProps, ComponentType } from 'react';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+
+// The pages one feature opens from another, by name, each loaded on first open.
+// A feature never imports another feature's folder: it calls
+// `OrvoNavigatorUtil.open('Name', args)`, and the arguments are checked against
+// the page's props. The host's route table builds its lazy pages from here too.
+
+export const appPages = {
+  MyWebViewPage: () => import('@/pages/public/my_web_view_page').then((m) => m.MyWebViewPage),
+  MyImagesPreviewPage: () =>
+    import('@/pages/public/my_images_preview_page').then((m) => m.MyImagesPreviewPage),
+  MySingleImagePreviewPage: () =>
+    import('@/pages/public/my_single_image_preview_page').then((m) => m.MySingleImagePreviewPage),
+  MyPdfPreviewPage: () => import('@/pages/public/my_pdf_preview_page').then((m) => m.MyPdfPreviewPage),
+  MyVedioPlayPage: () => import('@/pages/public/my_vedio_play_page').then((m) => m.MyVedioPlayPage),
+  MyFalsifyAmountPage: () =>
+    import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
+} satisfies Record<string, () => Promise<ComponentType<any>>>;
+
+export type AppPageName = keyof typeof appPages;
+
+type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
+
+/** The props of each page of the table, by name. */
+export type AppPageArgs = { [N in AppPageName]: ComponentProps<PageOf<N>> };
+
+declare module '@/orvo/utils/navigator_util' {
+  interface OrvoPageArgs extends AppPageArgs {}
+}
+
+/** Start-up (and the test setup) hand the table to the kit's navigation helper. */
+export function registerAppPages(): void {
+  OrvoNavigatorUtil.registerPages(appPages);
+}
