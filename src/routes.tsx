@@ -41,10 +41,7 @@ const PendingPage = lazy(() => import('@/pages/public/pending_page'));
 
 const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
 
-const MySingleBiddingHomePage = lazyPage<{ unReadMsgCount: number }>(
-  () => import('@/pages/single_bidding/page/my_single_bidding_home_page'),
-  'MySingleBiddingHomePage',
-);
+const MySingleBiddingHomePage = lazyPage('MySingleBiddingHomePage');
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {

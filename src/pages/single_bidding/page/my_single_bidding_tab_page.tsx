@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { StateProvider, useListen, usePageState } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 import type { MySingleBiddingState } from '../state/my_single_bidding_state';
 import {

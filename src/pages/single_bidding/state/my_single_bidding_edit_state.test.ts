@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { signInDemo } from '../../../../test/demo_session';
 import { resetSingletons } from '../../../../test/reset';
@@ -226,7 +226,7 @@ describe('sending', () => {
         ],
       },
     });
-    const pop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
     const [text, options] = one.mock.calls[0];
     expect(text).toBe('投标成功！');
     options.onTap();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -194,7 +194,7 @@ export class MySingleBiddingEditState extends ChangeNotifier {
       }
       void OrvoCustomAlertDialog.showWithOne('投标成功！', {
         title: '温馨提示',
-        onTap: () => HostRouter.pop('OK'),
+        onTap: () => OrvoNavigatorUtil.pop('OK'),
       });
     }) as Promise<void>;
   }
@@ -224,7 +224,7 @@ export class MySingleBiddingEditState extends ChangeNotifier {
       }
       void OrvoCustomAlertDialog.showWithOne('弃标成功！', {
         title: '温馨提示',
-        onTap: () => HostRouter.pop('OK'),
+        onTap: () => OrvoNavigatorUtil.pop('OK'),
       });
     }) as Promise<void>;
   }

@@ -1,9 +1,9 @@
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { MyWidgetUtil } from '@/orvo/sheet/widget_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 
 /** The tender lists' page: the areas with their unread counts, and the chosen one. */

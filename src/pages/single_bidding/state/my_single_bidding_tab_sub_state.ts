@@ -1,7 +1,8 @@
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply, readPage } from '@/orvo/widget/list_pager';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import type { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import type { MySingleBiddingState } from './my_single_bidding_state';

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import PendingPage from '@/public/web_container/pending_page';
+import PendingPage from '@/pages/public/pending_page';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 
 // The pages of this feature open one another through here, each loaded on first use.
