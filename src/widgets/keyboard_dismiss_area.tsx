@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 
 const kKeepsFocus = 'input, textarea, select, [contenteditable], .adm-passcode-input';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** A page body on which a tap outside any input closes the soft keyboard. */
 export function KeyboardDismissArea({
@@ -21,7 +17,7 @@ export function KeyboardDismissArea({
       data-testid="keyboard-dismiss-area"
       onClick={(e) => {
         if (e.target instanceof Element && e.target.closest(kKeepsFocus)) return;
-        hideKeyboard();
+        MyCommonUtil.hideKeyboard();
       }}
     >
       {children}
