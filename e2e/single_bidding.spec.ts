@@ -38,6 +38,7 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await expect(cards.first()).toContainText('已中标');
   await lists.getByRole('tab', { name: '投标记录' }).click();
   await expect(cards).toHaveCount(8);
+  await shot('single-bidding-history');
 
   // Another area starts again on the first tab.
   await areaSwitch.click();

@@ -171,6 +171,7 @@ function seed(): Tender[] {
       }),
     );
   }
+  const won = { bidStartIn: -9 * DAY, bidEndIn: -6 * DAY };
   list.push(
     tender({ tab: 'BIDDING', areaId: '102', bidStatus: 'BIDING', kind: 'tags' }),
     tender({
@@ -184,6 +185,7 @@ function seed(): Tender[] {
     tender({ tab: 'BIDDING', areaId: '1035', bidStatus: 'BIDING', areaName: null, unit: null, weeks: 2 }),
     // 中标记录
     tender({
+      ...won,
       tab: 'BID_SUCCESS',
       areaId: '101',
       bidStatus: 'NORMAL',
@@ -194,6 +196,7 @@ function seed(): Tender[] {
       startWeek: -2,
     }),
     tender({
+      ...won,
       tab: 'BID_SUCCESS',
       areaId: '101',
       bidStatus: 'NORMAL',
@@ -204,6 +207,7 @@ function seed(): Tender[] {
       startWeek: -1,
     }),
     tender({
+      ...won,
       tab: 'BID_SUCCESS',
       areaId: '102',
       bidStatus: 'NORMAL',
@@ -227,6 +231,7 @@ function seed(): Tender[] {
         submitted: { T01: 50 + i, T02: 30 + i },
         originPlace: '湖北荆州',
         startWeek: -4 - i,
+        bidStartIn: -(i + 10) * DAY,
         bidEndIn: -(i + 7) * DAY,
       }),
     );
