@@ -41,6 +41,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Headless Chromium drops clicks on the host page while a sandboxed frame of
+        // the app runs in its own process; the hosts' web views keep such frames in-process.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
     trace: 'retain-on-failure',

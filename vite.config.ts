@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
+import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
 
 // The production build is the app alone; the demo host, the H5 stand-in and
 // the demo platform exist only in development and in the demo build.
@@ -16,9 +18,11 @@ export default defineConfig(({ mode }) => {
           choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
           uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
           galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
+          customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
         };
+  const env = buildEnv(import.meta.dirname, loadEnv(mode, import.meta.dirname, 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), cspPlugin(env, 'app.html'), demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true')],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
     },

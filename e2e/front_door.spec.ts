@@ -154,17 +154,33 @@ test('the login fields keep digits only, up to their length', async ({ page }) =
   await expect(login).toBeVisible({ timeout: 15_000 });
   const mobile = login.getByRole('textbox', { name: '手机号码' });
   const code = login.getByRole('textbox', { name: '验证码' });
-  const cases: Array<[typeof mobile, 'fill' | 'type', string, string]> = [
+  // [field, how, input, shown, caret after]; in typed input "←" is the left arrow key.
+  const cases: Array<[typeof mobile, 'fill' | 'type', string, string, number?]> = [
+    // A pasted country code goes.
+    [mobile, 'fill', '+86 138 0013 8000', '13800138000'],
+    [mobile, 'fill', '8613800138000', '13800138000'],
+    // A refused character leaves the caret where it was; a digit goes in at the caret.
+    [mobile, 'type', '13800←←a', '13800', 3],
+    [mobile, 'type', '13800←←a9', '138900', 4],
+    [code, 'type', '248←-6', '2468', 3],
+    // Last, so both fields end complete.
     [mobile, 'fill', '138-0013-8000', '13800138000'],
     [mobile, 'type', '1380013800099', '13800138000'],
     [code, 'type', '24a689', '2468'],
     [code, 'fill', '2 4 6 8 1', '2468'],
   ];
-  for (const [box, how, input, shown] of cases) {
+  for (const [box, how, input, shown, caret] of cases) {
     await box.fill('');
     if (how === 'fill') await box.fill(input);
-    else await box.pressSequentially(input);
+    else {
+      for (const key of input) {
+        if (key === '←') await box.press('ArrowLeft');
+        else await box.pressSequentially(key);
+      }
+    }
     await expect(box).toHaveValue(shown);
+    if (caret !== undefined)
+      expect(await box.evaluate((el) => (el as HTMLInputElement).selectionStart), input).toBe(caret);
   }
   await expect(login.getByRole('button', { name: '登  录' })).toHaveCSS(
     'background-color',

@@ -142,6 +142,11 @@ test('the teaching-video page opens a square player', async ({ page }) => {
   const below = pageBox.y + pageBox.height - (box.y + box.height);
   expect(Math.abs(above - below)).toBeLessThan(40);
   expect(Math.abs(box.x - pageBox.x - 5)).toBeLessThan(1.5);
+  // The demo serves a real clip of a few seconds: its first frame decodes.
+  const video = videoPage.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && Math.round(v.duration)))
+    .toBe(4);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(videoPage).toHaveCount(0);
 });

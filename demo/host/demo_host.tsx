@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { PlatformName } from '@/host/host_platform';
 import { routeTable } from '@/routes';
-import { DemoHostCore, loadAnswers, type WebContainerPage } from './demo_host_core';
+import { DemoHostCore, type HostToastShown, loadAnswers, type WebContainerPage } from './demo_host_core';
 
 const W = 375;
 const H = 667;
@@ -44,7 +44,20 @@ function WebLayer(props: { core: DemoHostCore; page: WebContainerPage; top: bool
           >
             ‹
           </button>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, marginRight: 44 }}>
+          <div
+            data-testid="host-web-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              fontSize: 17,
+              fontWeight: 600,
+              marginRight: 44,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {title || page.url}
           </div>
         </div>
@@ -76,6 +89,46 @@ function WebLayer(props: { core: DemoHostCore; page: WebContainerPage; top: bool
         }}
         style={{ border: 0, flex: 1, width: '100%' }}
       />
+    </div>
+  );
+}
+
+const kToastMarks: Record<string, string> = { success: '✓', error: '✕', info: 'ⓘ', loading: '⟳' };
+
+/** The app's message, drawn by the host above every page. */
+function HostToastView(props: { toast: HostToastShown }): ReactNode {
+  const mark = kToastMarks[props.toast.kind];
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-testid="host-toast"
+        data-kind={props.toast.kind}
+        role="status"
+        style={{
+          maxWidth: 260,
+          padding: '12px 16px',
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.7)',
+          color: '#fff',
+          fontSize: 15,
+          lineHeight: 1.5,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {mark && <div style={{ fontSize: 28, lineHeight: 1.2 }}>{mark}</div>}
+        {props.toast.text}
+      </div>
     </div>
   );
 }
@@ -142,6 +195,7 @@ export function DemoHost(): ReactNode {
         {core.containers.map((c) =>
           c.kind === 'web' ? <WebLayer key={c.id} core={core} page={c} top={c === top} /> : null,
         )}
+        {core.toast && <HostToastView toast={core.toast} />}
         {core.exited && (
           <div
             data-testid="host-exited"

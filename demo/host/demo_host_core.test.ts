@@ -1,5 +1,6 @@
+import { kAppHostChannelName } from '@/host/host_toast';
 import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
-import { BRIDGE, DemoHostCore, loadAnswers, PAGE_ROUTER } from './demo_host_core';
+import { BRIDGE, DemoHostCore, json, loadAnswers, PAGE_ROUTER } from './demo_host_core';
 import { H5_PROTOCOL } from './h5_protocol';
 
 const ORIGIN = 'http://demo.test';
@@ -127,4 +128,39 @@ it('forwards an H5 page bridge call to the app and the reply back to that page o
 
   send(h5, { protocol: H5_PROTOCOL, kind: 'openNativeRoute', name: 'MyAboutMePage', arguments: {} });
   expect(toApp.at(-2)).toMatchObject({ kind: 'openContainer', name: 'MyAboutMePage' });
+});
+
+it.each([
+  [
+    { path: 'a.apk', bytes: new Uint8Array(3 * 1024 * 1024).fill(0x50) },
+    '{"path":"a.apk","bytes":"<3145728 字节: 50 50 50 50 50 50 50 50 …>"}',
+  ],
+  [[new Uint8Array([1, 255])], '["<2 字节: 01 ff>"]'],
+  [new Uint8Array(0), '"<0 字节>"'],
+])('the log shows a byte list as its length and first bytes', (value, shown) => {
+  expect(json(value)).toBe(shown);
+});
+
+it('draws the toasts the app asks for until their time is up or the app takes them away', async () => {
+  vi.useFakeTimers();
+  try {
+    const { core, toApp, fromApp } = setup();
+    const call = (id: number, method: string, args: unknown = null) =>
+      fromApp({ kind: 'call', id, channel: kAppHostChannelName, method, arguments: args });
+    call(1, 'showToast', { text: '访问的不是一个完整的地址', kind: 'toast', duration: 2000 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(core.toast).toMatchObject({ text: '访问的不是一个完整的地址', kind: 'toast' });
+    expect(toApp.find((m) => m.id === 1)).toMatchObject({ kind: 'reply', value: null });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(core.toast).toBeNull();
+
+    call(2, 'showToast', { text: '数据加载中...', kind: 'loading', duration: 0 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(core.toast?.kind).toBe('loading');
+    call(3, 'dismissToast');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(core.toast).toBeNull();
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,4 +1,5 @@
 import type { PlatformName } from '@/host/host_platform';
+import { kAppHostChannelName } from '@/host/host_toast';
 import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
 import { H5_PROTOCOL } from './h5_protocol';
 import type { DemoAnswer, DemoAnswers, DemoHostContext } from './host_answers';
@@ -22,6 +23,9 @@ export type WebContainerPage = {
 };
 export type HostContainer = NativeContainer | WebContainerPage;
 
+/** A message the app asked the host to draw above every page. */
+export type HostToastShown = { seq: number; text: string; kind: string };
+
 export type LogRow = {
   seq: number;
   /** app→host, host→app, h5→host, or host for the host's own notes. */
@@ -42,9 +46,17 @@ export function mergeAnswers(tables: DemoAnswers[]): DemoAnswers {
   return out;
 }
 
-function json(v: unknown): string {
+/** A byte list as its length and first bytes, not thousands of numbers. */
+export function bytesText(bytes: Uint8Array): string {
+  const head = Array.from(bytes.subarray(0, 8), (b) => b.toString(16).padStart(2, '0')).join(' ');
+  return `<${bytes.length} 字节${head ? `: ${head}` : ''}${bytes.length > 8 ? ' …' : ''}>`;
+}
+
+export function json(v: unknown): string {
   try {
-    return v === undefined ? '' : JSON.stringify(v);
+    return v === undefined
+      ? ''
+      : JSON.stringify(v, (_k, value) => (value instanceof Uint8Array ? bytesText(value) : value));
   } catch {
     return String(v);
   }
@@ -54,6 +66,8 @@ export class DemoHostCore {
   containers: HostContainer[] = [];
   log: LogRow[] = [];
   exited = false;
+  toast: HostToastShown | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private appWindow: Window | null = null;
   private readonly webFrames = new Map<string, Window>();
   private readonly pending = new Map<string, Pending>();
@@ -205,7 +219,12 @@ export class DemoHostCore {
   private async answerCall(id: unknown, channel: string, method: string, args: unknown): Promise<void> {
     this.addRow('app→host', channel, method, json(args));
     let reply: Record<string, unknown>;
-    const answer = channel === PAGE_ROUTER ? this.pageRouter(method) : this.answers[channel]?.[method];
+    const answer =
+      channel === PAGE_ROUTER
+        ? this.pageRouter(method)
+        : channel === kAppHostChannelName
+          ? this.appHost(method)
+          : this.answers[channel]?.[method];
     if (!answer) {
       reply = { notImplemented: true };
       this.addRow('host→app', channel, `${method} ⟵`, 'notImplemented');
@@ -276,6 +295,36 @@ export class DemoHostCore {
       default:
         return undefined;
     }
+  }
+
+  /** What the host draws for the app above every page (the app cannot draw over a web page). */
+  private appHost(method: string): DemoAnswer | undefined {
+    switch (method) {
+      case 'showToast':
+        return (args) => {
+          const a = (args ?? {}) as Record<string, unknown>;
+          clearTimeout(this.toastTimer);
+          this.toast = { seq: ++this.seq, text: String(a.text ?? ''), kind: String(a.kind ?? 'toast') };
+          const ms = typeof a.duration === 'number' ? a.duration : 2000;
+          if (ms > 0) this.toastTimer = setTimeout(() => this.hideToast(), ms);
+          this.changed();
+          return null;
+        };
+      case 'dismissToast':
+        return () => {
+          this.hideToast();
+          return null;
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  private hideToast(): void {
+    clearTimeout(this.toastTimer);
+    if (!this.toast) return;
+    this.toast = null;
+    this.changed();
   }
 
   /** Host to app on a channel; resolves with the app's reply message. */

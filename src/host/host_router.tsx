@@ -59,6 +59,7 @@ export class HostRouter {
   private static _link: HostRoutingLink | null = null;
   private static _containers: Container[] = [];
   private static _visible: string | null = null;
+  private static _covered = false;
   private static _queued: HostRoutingMessage[] = [];
   private static _seq = 0;
   private static _routeObservers = new Set<RouteObserver>();
@@ -90,10 +91,12 @@ export class HostRouter {
     }
     switch (message.kind) {
       case 'openContainer':
+        HostRouter._covered = false;
         HostRouter._openContainer(message.containerId, message.name, message.arguments ?? {});
         break;
       case 'showContainer':
         HostRouter._visible = message.containerId;
+        HostRouter._covered = message.containerId === null;
         HostRouter._changed();
         break;
       case 'containerClosed':
@@ -197,6 +200,11 @@ export class HostRouter {
     }
   }
 
+  /** True while the host says one of its web pages lies over every native container. */
+  static get coveredByHost(): boolean {
+    return HostRouter._covered;
+  }
+
   static topPageId(): string | null {
     const container = HostRouter._topContainer();
     return (container && HostRouter._live(container).at(-1)?.route.pageId) ?? null;
@@ -238,6 +246,7 @@ export class HostRouter {
     HostRouter._link = null;
     HostRouter._containers = [];
     HostRouter._visible = null;
+    HostRouter._covered = false;
     HostRouter._queued = [];
     HostRouter._seq = 0;
     HostRouter._routeObservers = new Set();

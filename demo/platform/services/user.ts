@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { SignUtils } from '@/public/sign/sign_utils';
 import { DEMO_CODE, DEMO_MOBILE, type DemoSession, db } from '../db';
 import { at, fail, ok, params } from '../envelope';
@@ -49,8 +49,20 @@ function saveSessions(): void {
 
 restoreSessions();
 
+// localStorage "demoSlowMs": the SMS and login replies wait this long (to try double taps).
+async function slowReply(): Promise<void> {
+  let ms = 0;
+  try {
+    ms = Number(localStorage.getItem('demoSlowMs') ?? 0);
+  } catch {
+    // no storage: no wait
+  }
+  if (Number.isFinite(ms) && ms > 0) await delay(Math.min(ms, 10_000));
+}
+
 export const userHandlers = [
   http.post(at('api', 'userApi/auth/auth/sendVerificationCode'), async ({ request }) => {
+    await slowReply();
     const p = await params(request);
     if (!/^1\d{10}$/.test(p.mobileNo ?? '')) return fail('手机号格式不正确');
     if (p.mobileNo !== DEMO_MOBILE) return fail('该手机号未开通供应商账号');
@@ -59,7 +71,8 @@ export const userHandlers = [
     return ok({ msgId });
   }),
 
-  http.get(at('api', 'userApi/auth/auth/newManualLogin'), ({ request }) => {
+  http.get(at('api', 'userApi/auth/auth/newManualLogin'), async ({ request }) => {
+    await slowReply();
     const query: Record<string, string> = {};
     new URL(request.url).searchParams.forEach((v, k) => {
       query[k] = v;

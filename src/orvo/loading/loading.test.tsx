@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrvoLoading } from './loading';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
+import { kAppHostChannelName } from '@/host/host_toast';
+import { Host } from '@/host/method_channel';
+import { RecordingTransport } from '@/host/recording_transport';
+import { OrvoLoading, type ToastPresenter } from './loading';
 
 describe('OrvoLoading', () => {
   afterEach(() => {
@@ -42,5 +46,59 @@ describe('OrvoLoading', () => {
     const key = loading.getNavigatorKey();
     expect(loading.getNavigatorKey()).toBe(key);
     expect(key.current).toBeNull();
+  });
+});
+
+describe('OrvoLoading while a host web page covers the app', () => {
+  let host: RecordingTransport;
+  let drawn: string[];
+
+  beforeEach(() => {
+    host = new RecordingTransport().answer(kAppHostChannelName, 'showToast', null);
+    host.answer(kAppHostChannelName, 'dismissToast', null);
+    Host.use(host);
+    drawn = [];
+    const inApp: ToastPresenter = { show: (p) => drawn.push(p.text), clear: () => {} };
+    OrvoLoading.presenter = inApp;
+    HostRouter.setRouteFactory(() => null);
+    HostRouter.receive({ kind: 'showContainer', containerId: null });
+  });
+
+  afterEach(() => {
+    OrvoLoading.reset();
+    HostRouter.reset();
+    Host.reset();
+  });
+
+  const hostCalls = () => host.callsOn(kAppHostChannelName).map((c) => [c.method, c.arguments]);
+
+  it('asks the host to draw toasts and loading, with their kind, and to take the loading away', async () => {
+    OrvoLoading.showToast('访问的不是一个完整的地址');
+    OrvoLoading.showSuccess('已复制\n请粘贴', { duration: 3000 });
+    OrvoLoading.show();
+    await OrvoLoading.dismiss();
+    expect(hostCalls()).toEqual([
+      ['showToast', { text: '访问的不是一个完整的地址', kind: 'toast', duration: 2000 }],
+      ['showToast', { text: '已复制\n请粘贴', kind: 'success', duration: 3000 }],
+      ['showToast', { text: '数据加载中...', kind: 'loading', duration: 0 }],
+      ['dismissToast', null],
+    ]);
+    expect(drawn).toEqual([]);
+    expect(OrvoLoading.current).toBeNull();
+  });
+
+  it('draws in the app again once a native page is on top, clearing what the host shows', () => {
+    OrvoLoading.show('数据提交中...');
+    HostRouter.receive({ kind: 'showContainer', containerId: 'native-1' });
+    OrvoLoading.showError('提交失败');
+    expect(hostCalls().map(([m]) => m)).toEqual(['showToast', 'dismissToast']);
+    expect(drawn).toEqual(['提交失败']);
+  });
+
+  it('draws in the app when the host cannot', async () => {
+    Host.use(new RecordingTransport());
+    OrvoLoading.showToast('网络异常');
+    await vi.waitFor(() => expect(drawn).toEqual(['网络异常']));
+    expect(OrvoLoading.current?.text).toBe('网络异常');
   });
 });

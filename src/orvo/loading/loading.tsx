@@ -2,6 +2,9 @@ import { Toast } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type React from 'react';
 import { createRef, type RefObject } from 'react';
+import { HostRouter } from '@/host/host_router';
+import { HostToast } from '@/host/host_toast';
+import './loading.css';
 
 export type ToastOptions = { duration?: number };
 export type PanelKind = 'loading' | 'toast' | 'info' | 'success' | 'error';
@@ -10,15 +13,35 @@ export type Panel = { kind: PanelKind; text: string };
 const DEFAULT_MS = 2000;
 type ToastIcon = 'success' | 'fail' | 'loading' | React.ReactNode;
 
+type ShownPanel = {
+  kind: PanelKind;
+  text: string;
+  icon?: ToastIcon;
+  duration: number;
+  afterClose: () => void;
+};
+
 export type ToastPresenter = {
-  show(panel: { text: string; icon?: ToastIcon; duration: number; afterClose: () => void }): void;
+  show(panel: ShownPanel): void;
+  clear(): void;
+};
+
+/** Draws a panel somewhere the app does not own; false when it could not. */
+export type HostPresenter = {
+  show(panel: ShownPanel): Promise<boolean>;
   clear(): void;
 };
 
 const antdPresenter: ToastPresenter = {
   show({ text, icon, duration, afterClose }) {
     Toast.clear();
-    Toast.show({ maskClickable: true, content: text, icon, duration, afterClose });
+    Toast.show({
+      maskClickable: true,
+      content: <span className="orvo-toast-text">{text}</span>,
+      icon,
+      duration,
+      afterClose,
+    });
   },
   clear() {
     Toast.clear();
@@ -39,15 +62,33 @@ export const silentPresenter: ToastPresenter = (() => {
   };
 })();
 
+/** The host draws the panel above its web pages; the timing stays here so `current` clears. */
+const hostToastPresenter: HostPresenter = (() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    show({ kind, text, duration, afterClose }) {
+      clearTimeout(timer);
+      if (duration > 0) timer = setTimeout(afterClose, duration);
+      return HostToast.show(text, kind, duration);
+    },
+    clear() {
+      clearTimeout(timer);
+      HostToast.dismiss();
+    },
+  };
+})();
+
 /**
  * The one transient panel: a loading indicator or a short message. antd-mobile's
  * Toast keeps a single instance, so a new panel replaces the current one at once.
- * No mask: the page beneath still takes taps.
+ * No mask: the page beneath still takes taps. While a host web page lies over
+ * the app (the H5 main page), the host draws the panel instead, where it is seen.
  */
 export class OrvoLoading {
   private static _instance: OrvoLoading | null = null;
   private static _current: Panel | null = null;
   private static _serial = 0;
+  private static _onHost = false;
   private _navigatorKey: RefObject<HTMLDivElement> | null = null;
 
   static getInstance(): OrvoLoading {
@@ -73,7 +114,7 @@ export class OrvoLoading {
   static async dismiss(): Promise<void> {
     if (!OrvoLoading._current) return;
     OrvoLoading._current = null;
-    OrvoLoading.presenter.clear();
+    OrvoLoading._clearShown();
   }
 
   static showToast(text: string, options: ToastOptions = {}): void {
@@ -99,11 +140,20 @@ export class OrvoLoading {
   static reset(): void {
     OrvoLoading._instance = null;
     OrvoLoading._current = null;
-    OrvoLoading.presenter.clear();
+    OrvoLoading._clearShown();
   }
 
   /** Draws the panels; unit tests swap in a silent one and read `current`. */
   static presenter: ToastPresenter = antdPresenter;
+
+  /** Draws them while the host covers the app; when it cannot, `presenter` does. */
+  static hostPresenter: HostPresenter = hostToastPresenter;
+
+  private static _clearShown(): void {
+    if (OrvoLoading._onHost) OrvoLoading.hostPresenter.clear();
+    else OrvoLoading.presenter.clear();
+    OrvoLoading._onHost = false;
+  }
 
   private static _open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
     const serial = ++OrvoLoading._serial;
@@ -111,6 +161,24 @@ export class OrvoLoading {
     const closed = () => {
       if (serial === OrvoLoading._serial) OrvoLoading._current = null;
     };
-    OrvoLoading.presenter.show({ text, icon: config.icon, duration: config.duration, afterClose: closed });
+    const panel: ShownPanel = {
+      kind,
+      text,
+      icon: config.icon,
+      duration: config.duration,
+      afterClose: closed,
+    };
+    const toHost = HostRouter.coveredByHost;
+    if (toHost !== OrvoLoading._onHost) OrvoLoading._clearShown();
+    OrvoLoading._onHost = toHost;
+    if (!toHost) {
+      OrvoLoading.presenter.show(panel);
+      return;
+    }
+    void OrvoLoading.hostPresenter.show(panel).then((shown) => {
+      if (shown || serial !== OrvoLoading._serial) return;
+      OrvoLoading._onHost = false;
+      OrvoLoading.presenter.show(panel);
+    });
   }
 }

@@ -10,27 +10,35 @@ export type MyWebViewPageProps = PreviewPageProps & {
 export type WebViewSource = { kind: 'network' | 'asset'; src: string } | null;
 
 /**
- * What the view loads: network addresses as given; anything else only as a
- * file of the app's own origin, so "javascript:", "data:" or "//host" texts
- * never run as pages of the app.
+ * What the view loads: outside network addresses as given; anything on the
+ * app's own origin (a relative path, or an "http…" address of this origin)
+ * only as a file of the app, so "javascript:", "data:" or "//host" texts never
+ * run as pages of the app.
  */
 export function webViewSource(url: string, base: string = appRootUrl()): WebViewSource {
   const text = url.trim();
   try {
+    const own = new URL(base);
     if (text.toLowerCase().startsWith('http')) {
       const parsed = new URL(text);
-      return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-        ? { kind: 'network', src: parsed.href }
-        : null;
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+      return { kind: parsed.origin === own.origin ? 'asset' : 'network', src: parsed.href };
     }
     if (text === '') return null;
-    const own = new URL(base);
     const file = new URL(text.replace(/^\/+/, ''), own);
     return file.origin === own.origin ? { kind: 'asset', src: file.href } : null;
   } catch {
     return null;
   }
 }
+
+// Files of the app run in an opaque origin with no scripts: they cannot read the
+// app's storage, reach the app's document or post as the app's own origin.
+// Outside pages keep their own origin.
+const kSandbox = {
+  network: 'allow-scripts allow-same-origin allow-forms allow-popups',
+  asset: 'allow-popups',
+} as const;
 
 /** A web page or a local HTML file filling the body; no bridge, no extra headers. */
 export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): ReactNode {
@@ -42,12 +50,7 @@ export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): React
           title={title}
           src={source.src}
           data-kind={source.kind}
-          // Our own files get no access to the app; outside pages keep their own origin.
-          sandbox={
-            source.kind === 'network'
-              ? 'allow-scripts allow-same-origin allow-forms allow-popups'
-              : 'allow-scripts allow-popups'
-          }
+          sandbox={kSandbox[source.kind]}
           referrerPolicy="no-referrer"
           style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
         />

@@ -66,6 +66,10 @@ describe('MyWebViewPage', () => {
     ['http://notice.demo.example/a b', { kind: 'network', src: 'http://notice.demo.example/a%20b' }],
     ['assets/files/sub_account.html', { kind: 'asset', src: `${base}assets/files/sub_account.html` }],
     ['/assets/files/service.html', { kind: 'asset', src: `${base}assets/files/service.html` }],
+    ['http://localhost:5173/privacy_policy.html', { kind: 'asset', src: `${base}privacy_policy.html` }],
+    ['HTTP://LOCALHOST:5173/a.html#x', { kind: 'asset', src: `${base}a.html#x` }],
+    ['http://localhost:5174/a.html', { kind: 'network', src: 'http://localhost:5174/a.html' }],
+    ['https://localhost:5173/a.html', { kind: 'network', src: 'https://localhost:5173/a.html' }],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
     ['', null],
@@ -79,6 +83,26 @@ describe('MyWebViewPage', () => {
     const frame = screen.getByTitle('隐私政策');
     expect(frame.getAttribute('src')).toBe('https://privacy.demo.example/policy.html');
     expect(frame.dataset.kind).toBe('network');
+  });
+
+  it.each([
+    [
+      'an outside page keeps its own origin',
+      'https://privacy.demo.example/p.html',
+      ['allow-same-origin', 'allow-scripts'],
+    ],
+    [
+      "a page of the app's origin gets neither origin nor scripts",
+      `${location.origin}/privacy_policy.html`,
+      [],
+    ],
+    ['a file of the app gets neither origin nor scripts', 'assets/files/service_agreement.html', []],
+  ])('%s', (_n, url, granted) => {
+    render(<MyWebViewPage title="网页" url={url} />);
+    const sandbox = (screen.getByTitle('网页').getAttribute('sandbox') ?? '').split(' ');
+    for (const flag of ['allow-same-origin', 'allow-scripts']) {
+      expect(sandbox.includes(flag)).toBe(granted.includes(flag));
+    }
   });
 });
 

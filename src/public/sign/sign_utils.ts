@@ -1,10 +1,10 @@
-import { md5 } from 'js-md5';
+import { OrvoEnDecodeUtil } from '@/orvo/utils/en_decode_util';
 import { Settings } from '@/public/config/settings';
 
 export class Md5Utils {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
   static digest(text: string): string {
-    return md5(text);
+    return OrvoEnDecodeUtil.encodeMd5(text);
   }
 }
 

@@ -80,7 +80,7 @@ describe('bridge actions', () => {
   });
 
   it('getUserInfo answers ten empty texts before any sign-in, the supplier afterwards', async () => {
-    const empty = await call('getUserInfo');
+    const empty = await call('getUserInfo', { [kCallerUrlKey]: H5 });
     expect(Object.keys(empty)).toHaveLength(10);
     expect(Object.values(empty).every((v) => v === '')).toBe(true);
     signIn();
@@ -107,6 +107,74 @@ describe('bridge actions', () => {
     expect(await call('exitLogin', p)).toEqual({});
     expect(pick).not.toHaveBeenCalled();
     expect(OrvoSpUtil.getString(SpKeys.userToken)).toBe('tk_abc');
+  });
+
+  describe('trust by the page the host names', () => {
+    const TRUSTED = 'trusted.example';
+    let before: string;
+    beforeEach(async () => {
+      const { Settings } = await import('@/public/config/settings');
+      before = Settings.bridgeTrustedHosts;
+      Settings.bridgeTrustedHosts = ` ${TRUSTED} , cs.lumora.example:8443`;
+    });
+    afterEach(async () => {
+      const { Settings } = await import('@/public/config/settings');
+      Settings.bridgeTrustedHosts = before;
+    });
+
+    it.each([
+      ['the H5 main origin', `${H5}#/home`, true],
+      ['a trusted host over https', `https://${TRUSTED}/vendor/a.html?x=1`, true],
+      ['a trusted host on its configured port', 'https://cs.lumora.example:8443/a', true],
+      ['the trusted host over http', `http://${TRUSTED}/vendor/a.html`, false],
+      ['the trusted host on another port', `https://${TRUSTED}:8443/a`, false],
+      ['a configured-port host on the default port', 'https://cs.lumora.example/a', false],
+      ['the H5 main host on another port', 'http://localhost:9999/h5.html', false],
+      ['the H5 main host over https', 'https://localhost:5173/h5.html', false],
+      ['a look-alike suffix', `https://${TRUSTED}.evil.test/a`, false],
+      ['a look-alike prefix', 'https://evil-trusted.example/a', false],
+      ['the trusted name as user info', `https://${TRUSTED}@evil.test/a`, false],
+      ['the trusted name and port as user info', `https://${TRUSTED}:443@evil.test/a`, false],
+      ['user info on the trusted host', `https://someone:pw@${TRUSTED}/a`, false],
+      ['the trusted name in the fragment', `https://evil.test/#https://${TRUSTED}/`, false],
+      ['the trusted name after a fragment', `https://evil.test#@${TRUSTED}`, false],
+      ['javascript:', `javascript:alert(1)//https://${TRUSTED}/`, false],
+      ['javascript: with a host', `javascript://${TRUSTED}/%0aalert(1)`, false],
+      ['data:', 'data:text/html,<script>parent.x=1</script>', false],
+      ['blob: of the trusted host', `blob:https://${TRUSTED}/6f1c2a`, false],
+      ['blob: of the H5 main origin', 'blob:http://localhost:5173/6f1c2a', false],
+      ['file:', 'file:///sdcard/x.html', false],
+      ['file: with the trusted host', `file://${TRUSTED}/x.html`, false],
+      ['a missing caller', undefined, false],
+      ['an empty caller', '', false],
+      ['a "null" caller', 'null', false],
+      ['a relative caller', '/h5.html', false],
+      ['a bare relative caller', 'h5.html#/home', false],
+      ['a scheme-relative caller', `//${TRUSTED}/a`, false],
+      ['a malformed caller', 'https://', false],
+      ['a malformed IPv6 caller', 'http://[::1/h5.html', false],
+      ['an out-of-range port', `https://${TRUSTED}:99999/a`, false],
+    ])('%s: getUserInfo, imagePick and exitLogin answer %s', async (_n, caller, answers) => {
+      signIn();
+      const pick = vi.spyOn(BridgeDeps, 'pickImages').mockResolvedValue(['picked/1/a.jpg']);
+      vi.spyOn(BridgeDeps, 'unbindPush').mockImplementation(() => {});
+      await OrvoSpUtil.getInstance();
+      OrvoSpUtil.putString(SpKeys.userToken, 'tk_abc');
+      const p: BridgeParams = caller === undefined ? {} : { [kCallerUrlKey]: caller };
+      if (answers) {
+        expect(await call('getUserInfo', p)).toMatchObject({ userKey: 'tk_abc', vendorId: '880231' });
+        expect(await call('imagePick', p)).toEqual({ 0: 'picked/1/a.jpg' });
+        expect(await call('exitLogin', p)).toEqual({});
+        expect(OrvoSpUtil.getString(SpKeys.userToken)).toBe('');
+      } else {
+        expect(await call('getUserInfo', p)).toEqual({});
+        expect(await call('imagePick', p)).toEqual({});
+        expect(await call('exitLogin', p)).toEqual({});
+        expect(pick).not.toHaveBeenCalled();
+        expect(OrvoSpUtil.getString(SpKeys.userToken)).toBe('tk_abc');
+        expect(MyUserInfo.instance.userKey).toBe('tk_abc');
+      }
+    });
   });
 
   it('a configured service host over https is trusted', async () => {
@@ -236,11 +304,11 @@ describe('bridge actions', () => {
     vi.spyOn(BridgeDeps, 'pickImages')
       .mockResolvedValueOnce(['/tmp/a.jpg', '/tmp/b.jpg'])
       .mockResolvedValueOnce([]);
-    expect(await call('imagePick', { galleryMode: 'image' })).toEqual({
+    expect(await call('imagePick', { galleryMode: 'image', [kCallerUrlKey]: H5 })).toEqual({
       '0': '/tmp/a.jpg',
       '1': '/tmp/b.jpg',
     });
-    expect(await call('imagePick')).toEqual({});
+    expect(await call('imagePick', { [kCallerUrlKey]: H5 })).toEqual({});
   });
 
   it.each([

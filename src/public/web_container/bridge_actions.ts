@@ -73,31 +73,41 @@ function required(params: BridgeParams, key: string): string {
   return v;
 }
 
-function hostOf(url: string): URL | null {
+/** An address that parses on its own (no base) as an http(s) page without user info, or null. */
+function webPage(text: string): URL | null {
   try {
-    return new URL(url, location.href);
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    return url.username === '' && url.password === '' ? url : null;
   } catch {
     return null;
   }
 }
 
+/** The configured hosts as "host" (default https port) or "host:port" (that port exactly). */
+function trustedHosts(): Array<{ hostname: string; port: string }> {
+  const out: Array<{ hostname: string; port: string }> = [];
+  for (const entry of Settings.bridgeTrustedHosts.split(',')) {
+    const text = entry.trim();
+    if (text === '' || /[/?#@\\]/.test(text)) continue;
+    const url = webPage(`https://${text}`);
+    if (url) out.push({ hostname: url.hostname, port: url.port });
+  }
+  return out;
+}
+
 /**
- * Whether the calling page may read the session or the device: the H5 main
- * app's origin and the configured service hosts. A host that names no caller
- * is trusted as before.
+ * Whether the calling page may read the session or the device: only a page the
+ * host names under "__pageUrl" that is on the H5 main app's origin, or an https
+ * page of a configured host on its default (or configured) port.
  */
 export function isTrustedCaller(params: BridgeParams): boolean {
-  const caller = params[kCallerUrlKey];
-  if (caller === undefined || caller === '' || caller === 'null') return true;
-  const url = hostOf(caller);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  const main = hostOf(BridgeDeps.h5MainUrl());
+  const url = webPage(params[kCallerUrlKey] ?? '');
+  if (!url) return false;
+  const main = webPage(BridgeDeps.h5MainUrl());
   if (main && url.origin === main.origin) return true;
-  const hosts = Settings.bridgeTrustedHosts
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
-  return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase());
+  if (url.protocol !== 'https:') return false;
+  return trustedHosts().some((h) => h.hostname === url.hostname && h.port === url.port);
 }
 
 function refused(name: string): Record<string, unknown> {

@@ -1,19 +1,12 @@
-import { Checkbox, Input } from 'antd-mobile';
-import { CloseCircleFill } from 'antd-mobile-icons';
-import { useReducer } from 'react';
-import loginBg from '@/assets/images/login_bg.png';
+import { Checkbox } from 'antd-mobile';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
 import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
 import { MyLoginState } from '../state/my_login_state';
+import { DigitsInput } from '../widget/digits_input';
 import './my_login_page.css';
-
-/** Digits first, then the length: a pasted "138-0013-8000" keeps all eleven digits. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
 
 const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
 
@@ -26,7 +19,6 @@ export function MyLoginPage() {
       <div
         className="login-page"
         data-testid="login-page"
-        style={{ backgroundImage: `url(${loginBg})` }}
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) state.hideKeyboard();
         }}
@@ -48,51 +40,6 @@ export function MyLoginPage() {
   );
 }
 
-// The state notifies only when a flag changes; the field redraws itself so it shows the filtered text.
-function useRedraw(): () => void {
-  return useReducer((n: number) => n + 1, 0)[1];
-}
-
-/** One digits-only input with its clear icon while it has text. */
-function DigitsInput(props: {
-  label: string;
-  placeholder: string;
-  maxLength: number;
-  /** Read at each draw: the field redraws itself after an edit, its owner may not. */
-  value: () => string;
-  hasText: boolean;
-  onChanged: (text: string) => void;
-  onClear: () => void;
-}) {
-  const redraw = useRedraw();
-  return (
-    <>
-      <Input
-        className="login-input"
-        aria-label={props.label}
-        placeholder={props.placeholder}
-        type="tel"
-        inputMode="numeric"
-        value={props.value()}
-        onChange={(v) => {
-          props.onChanged(digitsOnly(v, props.maxLength));
-          redraw();
-        }}
-      />
-      {props.hasText && (
-        <button
-          type="button"
-          className="login-clear"
-          aria-label={`清除${props.label}`}
-          onClick={props.onClear}
-        >
-          <CloseCircleFill />
-        </button>
-      )}
-    </>
-  );
-}
-
 function MobileField() {
   const state = useWatch(LoginCtx);
   return (
@@ -101,6 +48,7 @@ function MobileField() {
         label="手机号码"
         placeholder="请输入手机号码"
         maxLength={11}
+        countryCode
         value={() => state.mobileNo}
         hasText={state.isMobileHasText}
         onChanged={(text) => state.onChangedMobileNo(text)}
@@ -126,8 +74,7 @@ function CodeRow() {
       <span className="login-divider" />
       <button
         type="button"
-        className="login-get-code"
-        style={{ color: state.countdown === 0 ? '#01BBAB' : '#BCC2C9' }}
+        className={state.countdown === 0 ? 'login-get-code' : 'login-get-code login-get-code-waiting'}
         onClick={() => void state.onGetCode()}
       >
         {state.codeText}
@@ -143,10 +90,10 @@ function AgreementRow() {
       <Checkbox
         aria-label="同意协议"
         checked={state.isAgreement}
+        className="login-check"
         onChange={state.onUserAgreement}
-        style={{ '--icon-size': '16px', '--font-size': '12px', '--gap': '0' }}
       />
-      <span> 同意并已阅读</span>
+      <span className="login-agreement-text"> 同意并已阅读</span>
       <button type="button" className="login-link" onClick={state.onServiceAgreement}>
         《服务协议》
       </button>

@@ -193,4 +193,26 @@ describe('MyLoginState', () => {
     expect(OrvoSpUtil.getString(SpKeys.userToken)).toMatch(/^tk_/);
     expect(opened).not.toHaveBeenCalled();
   });
+  it.each([
+    ['onGetCode', 'sendVerificationCode', '13800138000', 0],
+    ['onGetCode', 'sendVerificationCode', '13900000000', 0],
+    ['onLogin', 'newManualLogin', '2468', 1],
+    ['onLogin', 'newManualLogin', '1357', 0],
+  ] as const)(
+    'two %s taps in flight send one %s (%s) and the next tap sends again',
+    async (tap, path, value, opens) => {
+      const state = await newState();
+      fill(state, tap === 'onLogin' ? '13800138000' : value, tap === 'onLogin' ? value : '');
+      const count = () => sent.filter((u) => u.pathname.endsWith(path)).length;
+      await Promise.all([state[tap](), state[tap]()]);
+      expect(count()).toBe(1);
+      expect(opened).toHaveBeenCalledTimes(opens);
+      // After the reply the key is free: a code sent starts the countdown, so reset it for the retry.
+      state.countdown = 0;
+      if (tap === 'onLogin') fill(state, '13800138000', value);
+      await state[tap]();
+      expect(count()).toBe(2);
+      state.dispose();
+    },
+  );
 });

@@ -114,7 +114,12 @@ export class MyLoginState extends ChangeNotifier {
     return mobile;
   }
 
+  // One SMS per tap burst: a second tap while the first is in flight is ignored.
   onGetCode = async (): Promise<void> => {
+    await this.exclusive('getCode', () => this._getCode());
+  };
+
+  private async _getCode(): Promise<void> {
     this._isCodeRequested = true;
     if (this.countdown >= 1) return;
     Shell.hideKeyboard();
@@ -135,7 +140,7 @@ export class MyLoginState extends ChangeNotifier {
     this._startDownTimer();
     const d = kJsonMap(r.data, 'data');
     if (d) this.msgId = kJsonString(d, 'msgId');
-  };
+  }
 
   private _startDownTimer(): void {
     this._stopDownTimer();
@@ -157,7 +162,12 @@ export class MyLoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // One login (and one H5 main page) per tap burst, until the reply is handled.
   onLogin = async (): Promise<void> => {
+    await this.exclusive('login', () => this._login());
+  };
+
+  private async _login(): Promise<void> {
     OrvoSpUtil.remove(SpKeys.singleBiddingDate);
     OrvoSpUtil.remove(SpKeys.subAccountDate);
     Shell.hideKeyboard();
@@ -200,7 +210,7 @@ export class MyLoginState extends ChangeNotifier {
     }
     this._doLoginFinish(token, mobile);
     await this._getVendorInfo(token);
-  };
+  }
 
   private _doLoginFinish(token: string, mobile: string): void {
     MyUserInfo.instance.userKey = token;

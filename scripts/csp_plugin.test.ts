@@ -1,0 +1,82 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { buildEnv, contentSecurityPolicy } from './csp_plugin';
+
+const root = resolve(import.meta.dirname, '..');
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+describe('the app page policy', () => {
+  it.each([
+    [
+      'relative bases stay the app origin',
+      { VITE_ENV0_API: '/demo/api/', VITE_LOG_SERVICE_BASE: '/demo/log' },
+      ["'self'"],
+    ],
+    [
+      'absolute service, log and release bases add their origins',
+      {
+        VITE_ENV0_API: 'https://api.lumora.example/gateway/',
+        VITE_ENV2_UPLOAD: 'https://up-daily.lumora.example:8443/u/',
+        VITE_LOG_ANALYSIS_BASE: 'https://log.lumora.example/a',
+        VITE_RELEASE_DOWNLOAD_HOST: 'download.lumora.example',
+      },
+      [
+        "'self'",
+        'https://api.lumora.example',
+        'https://up-daily.lumora.example:8443',
+        'https://log.lumora.example',
+        'https://download.lumora.example',
+      ],
+    ],
+    [
+      'other settings and odd values add nothing',
+      {
+        VITE_WX_UNIVERSAL_LINK: 'https://app.vexa-demo.cn/',
+        VITE_ENV0_MSG: 'javascript:alert(1)',
+        VITE_ENV0_CS: 'no host',
+      },
+      ["'self'"],
+    ],
+  ])('%s', (_n, env, connect) => {
+    const d = directives(contentSecurityPolicy(env));
+    expect(d['connect-src']).toEqual(connect);
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['style-src']).toEqual(["'self'"]);
+    expect(d['object-src']).toEqual(["'none'"]);
+    expect(d['frame-src']).toEqual(["'self'", 'https:']);
+    expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+  });
+
+  it('the build settings override the defaults of .env.example', () => {
+    const env = buildEnv(root, { VITE_ENV0_API: 'https://api.lumora.example/', VITE_LOG_SERVICE_BASE: '' });
+    expect(env.VITE_ENV0_API).toBe('https://api.lumora.example/');
+    expect(env.VITE_LOG_SERVICE_BASE).toBe('/demo/log');
+    expect(env.VITE_RELEASE_DOWNLOAD_HOST).toBe('download.lumora.example');
+  });
+});
+
+describe('the production build', () => {
+  it('ships the policy on the app page and no demo service worker', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'vexa-build-'));
+    try {
+      await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      expect(existsSync(join(outDir, 'app.html'))).toBe(true);
+      expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(false);
+      const html = readFileSync(join(outDir, 'app.html'), 'utf8');
+      expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;;/);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
