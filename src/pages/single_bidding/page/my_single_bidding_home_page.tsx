@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyIconFont } from '@/widgets/my_icon_font';
-import { MySingleBiddingHomeState } from '../state/my_single_bidding_home_state';
+import { HomeCtx, MySingleBiddingHomeState } from '../state/my_single_bidding_home_state';
 import './single_bidding.css';
 
-const HomeCtx = createStateContext<MySingleBiddingHomeState>('MySingleBiddingHomeState');
 const kChevron = 59136;
 
 /** The single-bidding home: the bidding right and the tenders with their unread count. */

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoStringUtil } from '@/orvo/utils/string_util';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyCodeInputWidget } from '@/widgets/my_code_input_widget';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
-import { MySingleBiddingSmsState } from '../state/my_single_bidding_sms_state';
+import { MySingleBiddingSmsState, SmsCtx } from '../state/my_single_bidding_sms_state';
 import './single_bidding.css';
-
-const SmsCtx = createStateContext<MySingleBiddingSmsState>('MySingleBiddingSmsState');
 
 /** The daily SMS check before the tender lists. */
 export function MySingleBiddingSmsPage(): ReactNode {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyEnvConfig } from '@/public/config/config_env';
@@ -34,3 +34,5 @@ export class MySingleBiddingHomeState extends ChangeNotifier {
     }
   }
 }
+
+export const HomeCtx = createStateContext<MySingleBiddingHomeState>('MySingleBiddingHomeState');

@@ -1,6 +1,6 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
@@ -161,3 +161,5 @@ export class MySingleBiddingSmsState extends ChangeNotifier {
     this._timer = null;
   }
 }
+
+export const SmsCtx = createStateContext<MySingleBiddingSmsState>('MySingleBiddingSmsState');
