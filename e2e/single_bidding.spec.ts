@@ -22,6 +22,15 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await expectToast(page, '验证码已发送成功！');
   await expect(sms.getByTestId('single-bidding-resend')).toHaveText(/^\d+s后重新获取验证码$/);
   await sms.getByTestId('code-input').click();
+  await page.keyboard.type('135');
+  await sms.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请输入正确的4位验证码');
+  await sms.getByTestId('code-input').click();
+  await page.keyboard.type('7');
+  await sms.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '短信验证失败.');
+  await sms.getByTestId('code-input').click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type('2468');
   await shot('single-bidding-sms');
   await sms.getByRole('button', { name: '提交' }).click();
