@@ -24,7 +24,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), cspPlugin(env, 'app.html'), demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true')],
     resolve: {
-      alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+      alias: {
+        '@': resolve(import.meta.dirname, 'src'),
+        '@demo': resolve(import.meta.dirname, 'demo'),
+        '@test': resolve(import.meta.dirname, 'test'),
+      },
     },
     build: { rollupOptions: { input }, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: true },

@@ -5,7 +5,11 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@demo': resolve(import.meta.dirname, 'demo'),
+      '@test': resolve(import.meta.dirname, 'test'),
+    },
   },
   test: {
     globals: true,

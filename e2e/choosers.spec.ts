@@ -14,7 +14,11 @@ async function pullUpUntil(page: Page, done: () => Promise<boolean>): Promise<vo
   await list.hover();
   for (let i = 0; i < 30 && !(await done()); i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
+    // Each pull-up may start a page load: wait for the end state a moment before pulling again.
+    await expect
+      .poll(done, { timeout: 500 })
+      .toBe(true)
+      .catch(() => undefined);
   }
 }
 

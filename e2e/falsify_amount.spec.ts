@@ -13,7 +13,7 @@ test('fines: from the H5 workbench to the list, another area, and down to the en
   const areaSwitch = app(page).getByTestId('falsify-area-switch');
   await expect(areaSwitch).toHaveText('湖南区域');
   await expect(cards.first()).toContainText('罚款单号:WY101');
-  await expect(cards.first().locator('.falsify-card-amount-value')).toHaveText('12.5');
+  await expect(cards.first().locator('.falsify-amount-card-amount-value')).toHaveText('12.5');
   await page.getByTestId('host-app-frame').screenshot({ path: 'test-results/falsify-amount-list.png' });
 
   // 25 fines in 湖南区域: pulling up loads pages 2 and 3, then the no-more footer.

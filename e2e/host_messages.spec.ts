@@ -10,14 +10,16 @@ test('a message raised under the H5 main page shows above it', async ({ page }) 
   const toast = page.getByTestId('host-toast');
   await expect(toast).toHaveText('访问的不是一个完整的地址');
   await expect(toast).toBeVisible();
-  // Nothing lies over it: the point at its middle is the toast itself.
-  await page.evaluate(() => window.scrollTo(0, 0));
-  const box = await toast.boundingBox();
-  if (!box) throw new Error('no toast box');
-  const onTop = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid=host-toast]') !== null,
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
+  // Nothing lies over it: the point at its middle is the toast itself (measured in one go,
+  // since the host page may scroll while the H5 field is filled).
+  const onTop = await toast.evaluate((el) => {
+    el.scrollIntoView({ block: 'center' });
+    // The layer lets taps through; hit-testing skips such elements, so take part for this one look.
+    (el as HTMLElement).style.pointerEvents = 'auto';
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
   expect(onTop).toBe(true);
   await expect(toast).toHaveCount(0, { timeout: 4000 });
   await expect(app(page).locator('.adm-toast-main')).toHaveCount(0);

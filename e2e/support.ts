@@ -39,3 +39,15 @@ export async function openSignedIn(page: Page): Promise<void> {
   await signIn(page);
   await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
 }
+
+/** Resolves after the page has drawn `n` more frames: the app has handled what came before. */
+export async function afterFrames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+}

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { afterFrames } from './support';
 
 const log = (page: Page) => page.getByTestId('gallery-log');
 
@@ -25,8 +26,10 @@ test('the two-button dialog stays on a tap outside and closes through its button
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await expect(dialog.getByText('确认取消山东烟台红富士苹果的上线申请')).toBeVisible();
   await page.mouse.click(10, 640);
-  await page.waitForTimeout(400);
+  // A close would start its fade within a frame or two of the tap; the card keeps full opacity.
+  await afterFrames(page, 3);
   await expect(dialog).toBeVisible();
+  await expect(page.locator('.adm-center-popup-wrap > div').first()).toHaveCSS('opacity', '1');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   await expect(log(page)).toHaveText('两个按钮: 取消');

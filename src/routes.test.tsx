@@ -6,11 +6,9 @@ import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
-import { resetSingletons } from '../test/reset';
 import { argCount, argFlag, routeFactory, routeTable } from './routes';
 
 beforeEach(() => {
-  resetSingletons();
   // "vexa/home" is the real splash: its start-up loads initialise push.
   Host.use(new RecordingTransport().answer('kp_push_plugin', 'initPushSDK', true));
   HostPlatform.set('ios');

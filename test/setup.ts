@@ -8,6 +8,7 @@ import { registerAppPages } from '@/app_pages';
 import { OrvoLoading, silentPresenter } from '@/orvo/loading/loading';
 import { logSink } from '@/orvo/utils/log';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
+import { resetSingletons } from './reset';
 
 // A full parallel run loads the machine; waits for the DOM get more time than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -18,7 +19,9 @@ export const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Tests read OrvoLoading.current and captured lines instead of drawn toasts and console noise;
 // a component test that wants the real toast sets OrvoLoading.presenter itself.
+// Every test starts from the first state of every process-wide singleton.
 beforeEach(() => {
+  resetSingletons();
   wireKitToHost();
   registerAppPages();
   OrvoLoading.presenter = silentPresenter;
@@ -26,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  server.events.removeAllListeners();
   server.resetHandlers();
   resetDemoDb();
   localStorage.clear();

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { resetSingletons } from '../../test/reset';
 import { HostRouter, HostRoutingApp, type RouteFactory, useBackHandler, usePageRoute } from './host_router';
 import type { RouteInfo } from './route_observer';
 
@@ -40,7 +39,6 @@ function start(container = 'c1', name = 'Home') {
 const names = () => HostRouter.routes().map((r) => r.name);
 
 beforeEach(() => {
-  resetSingletons();
   link.closeContainer.mockReset();
   link.systemPop.mockReset();
 });

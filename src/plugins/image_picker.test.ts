@@ -1,10 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSingletons } from '../../test/reset';
+import { describe, expect, it } from 'vitest';
 import { ImagePicker, inputChooser } from './image_picker';
 
 const file = (name: string, type: string) => new File(['x'], name, { type });
-
-beforeEach(() => resetSingletons());
 
 describe('ImagePicker', () => {
   it('keeps picked pictures under their own paths, the processed picture being the file itself', async () => {

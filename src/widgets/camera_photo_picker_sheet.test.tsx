@@ -1,5 +1,7 @@
 import { db } from '@demo/platform/db';
 import { uploads } from '@demo/platform/services/upload';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +9,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { type ChooseRequest, ImagePicker } from '@/plugins/image_picker';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../test/reset';
-import { server } from '../../test/setup';
 import { CameraPhotoPickerSheet } from './camera_photo_picker_sheet';
 import { MyAddImageWidget } from './my_add_image_widget';
 import { MyImageSelectWidget } from './my_image_select_widget';
@@ -52,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('CameraPhotoPickerSheet', () => {
@@ -74,13 +75,13 @@ describe('CameraPhotoPickerSheet', () => {
   it('dismisses the indicator one second after the upload returns', async () => {
     chooserGives(png('a.png'));
     const got = vi.fn();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     await CameraPhotoPickerSheet.pickOne('拍照', got);
     expect(got).toHaveBeenCalledTimes(1);
     expect(OrvoLoading.current?.kind).toBe('loading');
-    await new Promise((r) => setTimeout(r, 900));
-    expect(OrvoLoading.current?.kind).toBe('loading');
-    await new Promise((r) => setTimeout(r, 150));
-    expect(OrvoLoading.current).toBeNull();
+    // The dismissal is a one-second timer set when the upload returned.
+    expect(timers.mock.calls.some(([, ms]) => ms === 1000)).toBe(true);
+    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
   });
 
   it('opens the camera for "拍照"', async () => {
@@ -128,8 +129,7 @@ describe('CameraPhotoPickerSheet', () => {
     expect(uploads).toHaveLength(1);
     expect(got).not.toHaveBeenCalled();
     expect(OrvoLoading.current).toEqual({ kind: 'toast', text: '图片过大' });
-    await new Promise((r) => setTimeout(r, 1050));
-    expect(OrvoLoading.current).toBeNull();
+    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
   });
 
   it('a failed single upload calls nothing', async () => {

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { Settings } from '@/public/config/settings';
-import { resetSingletons } from '../../test/reset';
 import { dialHotline, hotlineUrl, MyLinkTextSpan } from './my_link_text_span';
 import { kSpecialExplainLines, MySpecialExplainWidget } from './my_special_explain_widget';
 import { PdfPreviewLink } from './pdf_preview_link';
@@ -49,8 +48,6 @@ describe('RequiredLabel', () => {
 });
 
 describe('MySpecialExplainWidget', () => {
-  beforeEach(() => resetSingletons());
-
   it('lists the rules and opens the management rules PDF', () => {
     const open = vi.fn();
     PdfPreviewLink.set(open);

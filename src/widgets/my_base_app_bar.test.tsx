@@ -1,14 +1,13 @@
+import { resetSingletons } from '@test/reset';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
-import { resetSingletons } from '../../test/reset';
 import { setDefaultBack } from './app_bar_back';
 import { MyBaseAppBar } from './my_base_app_bar';
 
 describe('MyBaseAppBar', () => {
   const pop = vi.fn();
   beforeEach(() => {
-    resetSingletons();
     pop.mockReset();
     setDefaultBack(pop);
   });

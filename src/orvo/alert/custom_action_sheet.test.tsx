@@ -1,7 +1,7 @@
+import { tapMask } from '@test/modal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSingletons } from '../../../test/reset';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomActionSheet } from './custom_action_sheet';
 import { OrvoModalBackGuard } from './modal_back_guard';
 
@@ -16,7 +16,6 @@ const options = () =>
 const sheetGone = () => waitFor(() => expect(screen.queryByText('请选择市场价出处')).toBeNull());
 
 describe('OrvoCustomActionSheet', () => {
-  beforeEach(() => resetSingletons());
   afterEach(async () => {
     // A failed case must not leave its sheet for the next one.
     act(() => {
@@ -54,16 +53,7 @@ describe('OrvoCustomActionSheet', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
-    [
-      'a tap outside',
-      async () => {
-        // The mask appears a moment after the sheet's content.
-        const mask = await waitFor(
-          () => document.querySelector('.adm-mask') ?? Promise.reject(new Error('no mask')),
-        );
-        fireEvent.click(mask);
-      },
-    ],
+    ['a tap outside', tapMask],
     ['the system back', () => expect(OrvoModalBackGuard.handleBack()).toBe(true)],
   ])('%s only closes', async (_how, close) => {
     const onSelected = vi.fn();

@@ -1,7 +1,7 @@
+import { tapMask } from '@test/modal';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSingletons } from '../../../test/reset';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrvoCupertinoAlertDialog } from './cupertino_alert_dialog';
 import { OrvoCustomAlertDialog } from './custom_alert_dialog';
 import { OrvoModalBackGuard } from './modal_back_guard';
@@ -11,17 +11,7 @@ beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
-async function tapMask() {
-  const mask = await waitFor(() => {
-    const m = document.querySelector('.adm-mask');
-    expect(m).not.toBeNull();
-    return m!;
-  });
-  fireEvent.click(mask);
-}
-
 describe('OrvoCustomAlertDialog', () => {
-  beforeEach(() => resetSingletons());
   afterEach(() => act(() => Dialog.clear()));
 
   it('showWithOne: default title and button; the button closes it, then onTap runs', async () => {
@@ -93,8 +83,10 @@ describe('OrvoCustomAlertDialog', () => {
     });
     await screen.findByText('确认删除?');
     await tapMask();
+    // A close would have released the guard inside the tap itself: no wait needed to see it did not.
+    expect(OrvoModalBackGuard.hasModal).toBe(true);
     expect(OrvoModalBackGuard.handleBack()).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(OrvoModalBackGuard.hasModal).toBe(true);
     expect(screen.getByText('确认删除?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await gone('确认删除?');
@@ -136,7 +128,6 @@ describe('OrvoCustomAlertDialog', () => {
 });
 
 describe('OrvoCupertinoAlertDialog', () => {
-  beforeEach(() => resetSingletons());
   afterEach(() => act(() => Dialog.clear()));
 
   it('shows its body under "温馨提示"; only "我知道了" closes it', async () => {
@@ -146,8 +137,10 @@ describe('OrvoCupertinoAlertDialog', () => {
     expect(await screen.findByText('满减活动：满99减10')).toBeInTheDocument();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
     await tapMask();
+    // A close would have released the guard inside the tap itself: no wait needed to see it did not.
+    expect(OrvoModalBackGuard.hasModal).toBe(true);
     expect(OrvoModalBackGuard.handleBack()).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(OrvoModalBackGuard.hasModal).toBe(true);
     expect(screen.getByText('满减活动：满99减10')).toBeInTheDocument();
     fireEvent.click(screen.getByText('我知道了'));
     await gone('满减活动：满99减10');

@@ -1,13 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { logSink } from '@/orvo/utils/log';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoScreenUtil } from './screen_util';
 import { OrvoScreenUtilInit } from './screen_util_init';
 
 describe('OrvoScreenUtil', () => {
-  beforeEach(() => resetSingletons());
-
   it('starts unset: no design size, ratio 1, scale 0', () => {
     expect(OrvoScreenUtil.uiSize).toEqual({ width: 0, height: 0 });
     expect(OrvoScreenUtil.pixelRatio).toBe(1);
@@ -43,8 +40,6 @@ describe('OrvoScreenUtil', () => {
 });
 
 describe('OrvoScreenUtilInit', () => {
-  beforeEach(() => resetSingletons());
-
   it('fills the metrics before the app below is built', () => {
     let seenWidth = -1;
     render(

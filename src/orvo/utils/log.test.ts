@@ -1,9 +1,9 @@
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { logSink, maskId, redact } from './log';
 
 describe('debug output', () => {

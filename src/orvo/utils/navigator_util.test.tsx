@@ -1,12 +1,10 @@
 import { act } from '@testing-library/react';
 import { HostRouter } from '@/host/host_router';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoNavigatorUtil } from './navigator_util';
 
 const names = () => HostRouter.routes().map((r) => r.name);
 
 beforeEach(() => {
-  resetSingletons();
   HostRouter.setRouteFactory(() => <div />);
   HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'Root', arguments: {} });
 });

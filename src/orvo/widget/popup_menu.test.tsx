@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSingletons } from '../../../test/reset';
 import { OrvoModalBackGuard } from '../alert/modal_back_guard';
 import { OrvoScreenUtil } from '../screen/screen_util';
 import { OrvoPopupMenu, OrvoPopupMenuItem, placePopupMenu } from './popup_menu';
@@ -26,7 +25,6 @@ describe('placePopupMenu', () => {
 
 describe('OrvoPopupMenu', () => {
   beforeEach(() => {
-    resetSingletons();
     OrvoScreenUtil.screenWidth = 375;
   });
 

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { debugPrint } from '@/orvo/utils/log';
 import { type ImageFit, MyImageUtil } from '@/public/common/my_image_util';
@@ -36,22 +36,6 @@ export async function savePicture(url: string): Promise<void> {
   }
 }
 
-const downloadStyle: CSSProperties = {
-  position: 'absolute',
-  right: 16,
-  bottom: 30,
-  width: 52,
-  height: 52,
-  borderRadius: 26,
-  border: 0,
-  padding: 0,
-  background: '#01BBAB',
-  boxShadow: '0 1.5px 10px 3px rgba(243, 75, 75, 0.1)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 function DownloadIcon(): ReactNode {
   return (
     <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
@@ -78,37 +62,13 @@ export function MyImagesPreviewPage({
           defaultIndex={start}
           loop={false}
           autoplay={false}
-          style={
-            {
-              height: '100%',
-              '--height': '100%',
-              '--track-padding': '0',
-            } as CSSProperties
-          }
-          indicatorProps={{
-            style: {
-              '--dot-size': '10px',
-              '--active-dot-size': '10px',
-              '--dot-spacing': '3px',
-              '--dot-border-radius': '50%',
-              '--active-dot-border-radius': '50%',
-              bottom: 10,
-            } as CSSProperties,
-          }}
+          className="public-images-swiper"
+          indicatorProps={{ className: 'public-images-dots' }}
         >
           {images.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that may repeat an address
             <Swiper.Item key={`${i}-${url}`}>
-              <div
-                data-testid="images-preview-item"
-                style={{
-                  position: 'relative',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div data-testid="images-preview-item" className="public-images-item">
                 {MyImageUtil.getNetworkImageWidget(url, {
                   fit,
                   width: '100%',
@@ -119,7 +79,7 @@ export function MyImagesPreviewPage({
                   <button
                     type="button"
                     aria-label="下载图片"
-                    style={downloadStyle}
+                    className="public-images-download"
                     onClick={() => onDownload(url)}
                   >
                     <DownloadIcon />

@@ -66,9 +66,7 @@ export function MyPdfPreviewPage({
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
-        canvas.style.display = 'block';
-        canvas.style.margin = '0 auto 8px';
-        canvas.style.background = '#fff';
+        canvas.className = 'public-pdf-page';
         canvas.setAttribute('data-testid', 'pdf-page');
         if (cancelled) return;
         holder.appendChild(canvas);
@@ -82,31 +80,23 @@ export function MyPdfPreviewPage({
 
   return (
     <PreviewScaffold title={title} onBack={onBack} testId="pdf-preview-page">
-      <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-        <div ref={pagesRef} style={{ paddingTop: 8 }} />
+      <div className="public-pdf-scroll">
+        <div ref={pagesRef} className="public-pdf-pages" />
       </div>
       {status === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            paddingTop: 120,
-          }}
-        >
+        <div className="public-pdf-loading">
           <SpinLoading color="primary" />
         </div>
       )}
       {status === 'failed' && <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
       {status === 'ready' && (
-        <div style={{ position: 'absolute', right: 16, bottom: 30, display: 'flex', gap: 8 }}>
+        <div className="public-pdf-zoom-bar">
           <button
             type="button"
             aria-label="缩小"
             disabled={zoom === 0}
             onClick={() => setZoom((z) => Math.max(0, z - 1))}
-            style={zoomStyle}
+            className="public-pdf-zoom"
           >
             −
           </button>
@@ -115,7 +105,7 @@ export function MyPdfPreviewPage({
             aria-label="放大"
             disabled={zoom === kZooms.length - 1}
             onClick={() => setZoom((z) => Math.min(kZooms.length - 1, z + 1))}
-            style={zoomStyle}
+            className="public-pdf-zoom"
           >
             +
           </button>
@@ -124,14 +114,3 @@ export function MyPdfPreviewPage({
     </PreviewScaffold>
   );
 }
-
-const zoomStyle = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  border: 0,
-  background: 'rgba(0, 0, 0, 0.5)',
-  color: '#fff',
-  fontSize: 22,
-  lineHeight: '40px',
-} as const;

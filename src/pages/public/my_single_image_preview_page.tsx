@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { type ImageFit, objectFitOf } from '@/public/common/my_image_util';
+import type { ImageFit } from '@/public/common/my_image_util';
 import { type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
 
 export type MySingleImagePreviewPageProps = PreviewPageProps & {
@@ -20,20 +20,11 @@ export function MySingleImagePreviewPage({
 }: MySingleImagePreviewPageProps): ReactNode {
   const src = image === '' ? '' : image.startsWith('http') ? image : OrvoPathUtil.getImgUrl(image);
   return (
-    <PreviewScaffold
-      title={title}
-      onBack={onBack}
-      bodyStyle={{ overflowY: 'auto' }}
-      testId="single-image-page"
-    >
+    <PreviewScaffold title={title} onBack={onBack} scroll testId="single-image-page">
       {src === '' ? (
         <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />
       ) : (
-        <img
-          src={src}
-          alt={title}
-          style={{ display: 'block', width: '100%', height: 'auto', objectFit: objectFitOf(fit) }}
-        />
+        <img src={src} alt={title} className={`public-single-image public-fit-${fit}`} />
       )}
     </PreviewScaffold>
   );

@@ -16,16 +16,7 @@ export function MyVedioPlayPage({
 }: MyVedioPlayPageProps): ReactNode {
   return (
     <PreviewScaffold title={title} onBack={onBack} testId="video-play-page">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          padding: 5,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="public-video-box">
         <MyVideoPlayer videoUrl={videoUrl} cover="" aspectRatio={1} fit="fill" allowFullScreen />
       </div>
     </PreviewScaffold>

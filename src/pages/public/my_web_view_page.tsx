@@ -52,7 +52,7 @@ export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): React
           data-kind={source.kind}
           sandbox={kSandbox[source.kind]}
           referrerPolicy="no-referrer"
-          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
+          className="public-web-view-frame"
         />
       )}
     </PreviewScaffold>

@@ -51,7 +51,7 @@ describe('MySingleImagePreviewPage', () => {
       expect(screen.getByText('暂无数据')).toBeInTheDocument();
     } else {
       expect(shown?.getAttribute('src')).toContain(src);
-      expect(shown).toHaveStyle({ width: '100%' });
+      expect(shown).toHaveClass('public-single-image', 'public-fit-fill');
     }
   });
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import './public_pages.css';
 
 /** The root the app's shipped files ("assets/files/…") are served from. */
 export function appRootUrl(): string {
@@ -16,30 +17,20 @@ export function PreviewScaffold({
   title,
   onBack,
   children,
-  bodyStyle,
+  scroll = false,
   testId,
 }: {
   title: string;
   onBack?: () => void;
   children?: ReactNode;
-  bodyStyle?: CSSProperties;
+  /** The body scrolls (a tall picture); otherwise the page's own views fill it. */
+  scroll?: boolean;
   testId?: string;
 }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F2F6' }}
-    >
+    <div data-testid={testId} className="public-scaffold">
       <MyBaseAppBar title={title} onBack={onBack} />
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          ...bodyStyle,
-        }}
-      >
+      <div className={scroll ? 'public-scaffold-body public-scaffold-body--scroll' : 'public-scaffold-body'}>
         {children}
       </div>
     </div>

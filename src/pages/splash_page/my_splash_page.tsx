@@ -1,18 +1,9 @@
-import splashPage from '@/assets/images/splash_page.png';
 import { usePageState } from '@/orvo/notifier';
 import { MySplashState } from './my_splash_state';
+import './my_splash_page.css';
 
 /** Route "vexa/home": the picture while the start-up decides where to go. */
 export function MySplashPage() {
   usePageState(() => new MySplashState());
-  return (
-    <div
-      data-testid="splash-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: `#F6FAF9 url(${splashPage}) center / 100% 100% no-repeat`,
-      }}
-    />
-  );
+  return <div data-testid="splash-page" className="splash-page" />;
 }

@@ -1,5 +1,7 @@
 import { db } from '@demo/platform/db';
 import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { type RecordedRequest, recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -12,23 +14,17 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { Shell } from '@/public/web_container/front_door_shell';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MySplashState } from './my_splash_state';
 
 describe('MySplashState', () => {
   const moves: string[] = [];
-  const paths: string[] = [];
+  let sent: RecordedRequest[];
 
   beforeEach(async () => {
-    resetSingletons();
     // The push binding that follows a filled supplier record.
     Host.use(new RecordingTransport().answer('kp_push_plugin', 'bindUser', true));
     moves.length = 0;
-    paths.length = 0;
-    server.events.on('request:start', ({ request }) => {
-      paths.push(new URL(request.url).pathname.split('/').pop() ?? '');
-    });
+    sent = recordRequests();
     vi.spyOn(Shell, 'initAppParam').mockImplementation(async () => {
       await MyConfigEnv.initEnv();
       MyAppParam.instance.version = '2.4.0';
@@ -39,7 +35,6 @@ describe('MySplashState', () => {
   });
 
   afterEach(() => {
-    server.events.removeAllListeners();
     vi.restoreAllMocks();
   });
 
@@ -110,6 +105,7 @@ describe('MySplashState', () => {
     const state = new MySplashState();
     await state.loadInitData();
     expect(moves).toEqual(c.moves);
+    const paths = sent.map((r) => r.name);
     expect(paths.filter((p) => p === 'releasedApp' || p === 'getCurInfo')).toEqual(c.paths);
     expect(MyAppParam.instance.isStartUpDone).toBe(true);
     if (c.moves[0] === 'h5') expect(MyUserInfo.instance.vendorId).toBe('880231');
@@ -118,15 +114,9 @@ describe('MySplashState', () => {
 
   it('asks the release service of the running platform', async () => {
     HostPlatform.set('ios');
-    const asked: string[] = [];
-    server.use(
-      http.get('*/api/app/releasedApp', ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('appId') ?? '');
-        return HttpResponse.json({ code: '200', data: null });
-      }),
-    );
+    server.use(http.get('*/api/app/releasedApp', () => HttpResponse.json({ code: '200', data: null })));
     await new MySplashState().loadInitData();
-    expect(asked).toEqual(['vendor_ios']);
+    expect(sent.filter((r) => r.name === 'releasedApp').map((r) => r.query.appId)).toEqual(['vendor_ios']);
     expect(moves).toEqual(['login']);
   });
 
@@ -135,7 +125,7 @@ describe('MySplashState', () => {
     Connectivity.probe = async () => 'none';
     await new MySplashState().loadInitData();
     expect(moves).toEqual(['login']);
-    expect(paths).toEqual([]);
+    expect(sent).toEqual([]);
     expect(OrvoLoading.current?.text).toBe('网络连接失败，请先检查网络是否正常。');
   });
 

@@ -1,20 +1,16 @@
+import { spyLog } from '@test/monitor';
+import { resetSingletons } from '@test/reset';
 import { render, screen } from '@testing-library/react';
 import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
-import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { resetSingletons } from '../../../test/reset';
 import { MonitorErrorBoundary } from './monitor_error_boundary';
 import { Utils } from './utils';
 
 let printed: string[];
 
 beforeEach(() => {
-  resetSingletons();
-  printed = [];
-  vi.spyOn(logSink, 'print').mockImplementation((...args) => {
-    printed.push(args.map(String).join(' '));
-  });
+  printed = spyLog();
   MyConfigEnv.updateMonitor();
 });
 

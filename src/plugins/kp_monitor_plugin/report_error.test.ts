@@ -1,28 +1,24 @@
 import { logPostsOf } from '@demo/platform/services/log';
+import { holdPosts, spyLog } from '@test/monitor';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
-import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { Config } from './config';
 import { KPMonitorPlugin } from './kp_monitor_plugin';
 
 const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 const ERRORS = '*/demo/log/r';
 
-let printed: unknown[][];
+let printed: string[];
 
 beforeEach(() => {
-  resetSingletons();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(T0);
-  printed = [];
-  vi.spyOn(logSink, 'print').mockImplementation((...args) => {
-    printed.push(args);
-  });
+  printed = spyLog();
 });
 
 afterEach(() => {
@@ -40,22 +36,8 @@ const posts = () => logPostsOf('error');
 const rows = (i: number) => posts()[i].body?.e as unknown[][];
 const msgs = (i: number) => rows(i).map((r) => r[3]);
 
-/** Holds every error post until released; the demo service answers afterwards. */
-function holdPosts(): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.post(ERRORS, async () => {
-      await gate;
-    }),
-  );
-  return release;
-}
-
 function printedText(): string {
-  return printed.map((args) => args.map(String).join(' ')).join('\n');
+  return printed.join('\n');
 }
 
 describe('error entry', () => {
@@ -115,7 +97,7 @@ describe('batches', () => {
 
   it('a later timer posts the same entries again while the first post is in flight', async () => {
     const m = start();
-    const release = holdPosts();
+    const release = holdPosts(ERRORS);
     m.reportError('甲', null);
     await vi.advanceTimersByTimeAsync(1000);
     m.reportError('乙', null);

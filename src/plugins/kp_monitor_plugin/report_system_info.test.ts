@@ -1,20 +1,16 @@
+import { spyLog } from '@test/monitor';
+import { resetSingletons } from '@test/reset';
 import { HostPlatform } from '@/host/host_platform';
-import { logSink } from '@/orvo/utils/log';
 import { Connectivity, type ConnectivityResult } from '@/plugins/connectivity';
 import { DeviceInfo } from '@/plugins/device_info';
 import { PackageInfo } from '@/plugins/package_info';
-import { resetSingletons } from '../../../test/reset';
 import { appleDeviceNames } from './apple_device_names';
 import { ReportSystemInfo } from './report_system_info';
 
 let printed: string[];
 
 beforeEach(() => {
-  resetSingletons();
-  printed = [];
-  vi.spyOn(logSink, 'print').mockImplementation((...args) => {
-    printed.push(args.map(String).join(' '));
-  });
+  printed = spyLog();
 });
 
 afterEach(() => {

@@ -1,4 +1,6 @@
 import { logPostsOf } from '@demo/platform/services/log';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
@@ -8,8 +10,6 @@ import type { RouteInfo } from '@/host/route_observer';
 import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { Config } from './config';
 import { type AppLifecycleState, LifecycleEventHandler } from './lifecycle_event_handler';
 
@@ -17,7 +17,6 @@ const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 let visibility: DocumentVisibilityState = 'visible';
 
 beforeEach(() => {
-  resetSingletons();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(T0);
   vi.spyOn(logSink, 'print').mockImplementation(() => {});

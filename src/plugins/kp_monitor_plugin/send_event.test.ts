@@ -1,13 +1,13 @@
 import { logPostsOf } from '@demo/platform/services/log';
+import { holdPosts, spyLog } from '@test/monitor';
+import { resetSingletons } from '@test/reset';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { monitor } from '@/global';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { Config } from './config';
 import { KPMonitorPlugin } from './kp_monitor_plugin';
 
@@ -17,13 +17,9 @@ const EVENTS = '*/demo/log-analysis/api/v3/signal/nerva_test';
 let printed: string[];
 
 beforeEach(() => {
-  resetSingletons();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(T0);
-  printed = [];
-  vi.spyOn(logSink, 'print').mockImplementation((...args) => {
-    printed.push(args.map(String).join(' '));
-  });
+  printed = spyLog();
 });
 
 afterEach(() => {
@@ -34,19 +30,6 @@ afterEach(() => {
 
 const posts = () => logPostsOf('event');
 const names = (i: number) => ((posts()[i].body?.el ?? []) as { e: string }[]).map((r) => r.e);
-
-function holdPosts(): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.post(EVENTS, async () => {
-      await gate;
-    }),
-  );
-  return release;
-}
 
 it('records the event with the pages and the common parameters, and posts it as JSON', async () => {
   MyConfigEnv.updateMonitor();
@@ -87,7 +70,7 @@ it('leaves "pp" empty while fewer than two pages have been seen', () => {
 
 it('a fifth event posts at once; while a post is in flight nothing more goes and the rest waits', async () => {
   MyConfigEnv.updateMonitor();
-  const release = holdPosts();
+  const release = holdPosts(EVENTS);
   for (let i = 1; i <= 5; i++) monitor.sendEvent(`事件${i}`);
   await vi.advanceTimersByTimeAsync(0);
   expect(monitor.isEventSending).toBe(true);

@@ -4,14 +4,12 @@ import { HostPlatform } from '@/host/host_platform';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { MyEnvConfig } from '@/public/config/config_env';
-import { resetSingletons } from '../../../test/reset';
 import { kTongdunChannel } from './kp_tongdun_plugin';
 import { TongDun } from './tong_dun';
 
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport();
   Host.use(host);
 });

@@ -4,7 +4,6 @@ import { Host, MissingPluginException, PlatformException } from '@/host/method_c
 import { RecordingTransport } from '@/host/recording_transport';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeTable } from '@/routes';
-import { resetSingletons } from '../../../test/reset';
 import { ApiEnv } from './api_env';
 import { BridgeActionManager } from './bridge_action_manager';
 import { ResultModel } from './result_model';
@@ -34,7 +33,6 @@ const line = (c: { channel: string; method: string; arguments: unknown }) =>
   `${c.channel.replace('kp.vexa.plugin/', '')} ${c.method} ${JSON.stringify(c.arguments)}`;
 
 beforeEach(() => {
-  resetSingletons();
   host = answeringHost();
   Host.use(host);
 });

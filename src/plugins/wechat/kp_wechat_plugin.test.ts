@@ -1,12 +1,10 @@
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { resetSingletons } from '../../../test/reset';
 import { KpWechatPlugin, kWechatChannelName, WeChatMedia, WeChatScene } from './kp_wechat_plugin';
 
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport().answer(kWechatChannelName, 'shareFile', true);
   Host.use(host);
 });

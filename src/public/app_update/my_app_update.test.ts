@@ -1,4 +1,5 @@
 import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -8,8 +9,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAppParam } from '@/public/instance/app_param';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyAppUpdate, type ReleaseInfo } from './my_app_update';
 import { isTrustedApkUrl, MyAppUpdateState } from './my_app_update_state';
 
@@ -17,8 +16,6 @@ const APK = 'https://download.lumora.example/vendor/vendor_android_9.6.0.apk';
 const today = () => new Date().toISOString().slice(0, 10);
 
 describe('MyAppUpdate.isNewVersion', () => {
-  beforeEach(() => resetSingletons());
-
   it.each([
     ['1.2', '1.2.1', true],
     ['1.10.0', '1.9.9', false],
@@ -39,7 +36,6 @@ describe('MyAppUpdate.isNewVersion', () => {
 describe('MyAppUpdate.checkUpdate', () => {
   let shown: ReturnType<typeof vi.fn<(r: ReleaseInfo) => void>>;
   beforeEach(async () => {
-    resetSingletons();
     await OrvoSpUtil.getInstance();
     MyAppParam.instance.version = '2.4.0';
     shown = vi.fn<(r: ReleaseInfo) => void>();
@@ -79,7 +75,6 @@ describe('MyAppUpdateState', () => {
   let status: string[];
 
   beforeEach(async () => {
-    resetSingletons();
     await OrvoSpUtil.getInstance();
     host = new RecordingTransport();
     Host.use(host);

@@ -1,15 +1,13 @@
+import { server } from '@test/setup';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
 import { AppFiles } from '@/plugins/app_files';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { FontUtil } from './font_util';
 import { formatDuration, MyCommonUtil } from './my_common_util';
 
-beforeEach(() => resetSingletons());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,9 +1,9 @@
 import { Dialog } from 'antd-mobile';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { KpWechatPlugin, kWechatChannelName } from '@/plugins/wechat/kp_wechat_plugin';
-import { resetSingletons } from '../../../test/reset';
 import {
   kWxNotInstalledDialog,
   kWxNotInstalledToast,
@@ -17,7 +17,6 @@ const methods = () => host.callsOn(kWechatChannelName).map((c) => c.method);
 const dialogShown = () => (document.body.textContent ?? '').includes(kWxNotInstalledDialog);
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport()
     .answer(kWechatChannelName, 'registerApp', true)
     .answer(kWechatChannelName, 'isWeChatInstalled', true)
@@ -67,9 +66,11 @@ describe('checkWx', () => {
 
   it('without WeChat and without a page only the toast shows', async () => {
     host.answer(kWechatChannelName, 'isWeChatInstalled', false);
+    // The dialog is asked for before checkWx answers, so no wait can miss it.
+    const dialog = vi.spyOn(OrvoCustomAlertDialog, 'showWithOne');
     await expect(MyWxInstance.checkWx()).resolves.toBe(false);
     expect(OrvoLoading.current?.text).toBe(kWxNotInstalledToast);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(dialog).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(false);
   });
 

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
-import { resetSingletons } from '../../../test/reset';
 import { MyConfigEnv, MyEnvConfig } from './config_env';
 
 async function startWith(values: Record<string, unknown>) {
@@ -9,8 +8,6 @@ async function startWith(values: Record<string, unknown>) {
 }
 
 describe('environments', () => {
-  beforeEach(() => resetSingletons());
-
   it.each([
     [5, 0],
     [-1, 0],

@@ -4,13 +4,11 @@ import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { kPushChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
-import { resetSingletons } from '../../../test/reset';
 import { MyAppParam } from './app_param';
 
 let host: RecordingTransport;
 
 beforeEach(() => {
-  resetSingletons();
   document.querySelector('meta[name="color-scheme"]')?.remove();
   host = new RecordingTransport().answer(kPushChannelName, 'initPushSDK', true);
   Host.use(host);

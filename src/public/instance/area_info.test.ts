@@ -1,28 +1,23 @@
 import { db } from '@demo/platform/db';
+import { type RecordedRequest, recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyAreaInfo, MyAreaModel, MyRefreshRateModel } from './area_info';
 import { MyUserInfo } from './user_info';
 
 const TOKEN = 'tk_area_51c0';
 const T0 = new Date(2026, 11, 21, 9, 0, 0);
-let requests: Request[];
+let requests: RecordedRequest[];
 
 beforeEach(() => {
-  resetSingletons();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   db.sessions.set(TOKEN, { token: TOKEN, mobile: '13800138000' });
   MyUserInfo.instance.userKey = TOKEN;
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('getArea')) requests.push(request.clone());
-  });
+  requests = recordRequests('getArea');
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -51,7 +46,7 @@ describe('MyAreaInfo lists', () => {
     const info = MyAreaInfo.instance;
     const held = info.areaAllList;
     await info.refreshData({ isForce: true });
-    expect(await requests[0].text()).toBe(`userKey=${TOKEN}`);
+    expect(requests[0].text).toBe(`userKey=${TOKEN}`);
     expect(requests[0].headers.get('userKey')).toBe(TOKEN);
     expect(info.areaList.map((a) => a.areaId)).toEqual(['101', '102', '1035', '2031']);
     expect(names()).toEqual(['湖南区域', '湖北区域', '长株潭区域', '鄂东区域']);

@@ -86,24 +86,20 @@ export class MyAreaInfo extends ChangeNotifier {
     if (!isForce && !this.refreshRateModel.isUpdate()) return Promise.resolve();
 
     const serial = ++this._sent;
-    const token = MyUserInfo.instance.userKey;
-    return MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      kAreaPath,
-      { userKey: token },
-      { headers: { userKey: token } },
-    ).then((r) => {
-      if (!r.success || serial < this._applied) return;
-      const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
-      if (rows.length === 0) return;
-      this._applied = serial;
-      const areas = rows.map(MyAreaModel.fromJson);
-      const names = areas.map((a) => a.areaName);
-      this.areaList.splice(0, this.areaList.length, ...areas);
-      this.areaNameList.splice(0, this.areaNameList.length, ...names);
-      this.areaAllList.splice(0, this.areaAllList.length, this.allArea, ...areas);
-      this.areaAllNameList.splice(0, this.areaAllNameList.length, this.allArea.areaName, ...names);
-    });
+    return MyDioUtil.post(MyConfigEnv.getUrl(), kAreaPath, { userKey: MyUserInfo.instance.userKey }).then(
+      (r) => {
+        if (!r.success || serial < this._applied) return;
+        const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
+        if (rows.length === 0) return;
+        this._applied = serial;
+        const areas = rows.map(MyAreaModel.fromJson);
+        const names = areas.map((a) => a.areaName);
+        this.areaList.splice(0, this.areaList.length, ...areas);
+        this.areaNameList.splice(0, this.areaNameList.length, ...names);
+        this.areaAllList.splice(0, this.areaAllList.length, this.allArea, ...areas);
+        this.areaAllNameList.splice(0, this.areaAllNameList.length, this.allArea.areaName, ...names);
+      },
+    );
   }
 
   /** The name of the last area whose id is that integer; the "all" entry is not searched. */

@@ -1,4 +1,6 @@
 import { db } from '@demo/platform/db';
+import { type RecordedRequest, recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { http } from 'msw';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
@@ -6,27 +8,20 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { logSink } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { kPushChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { MyUserInfo } from './user_info';
 
 const TOKEN = 'tk_session_7f3a9c';
 let host: RecordingTransport;
-let seen: Request[];
+let seen: RecordedRequest[];
 
 beforeEach(async () => {
-  resetSingletons();
   host = new RecordingTransport().answer(kPushChannelName, 'bindUser', true);
   Host.use(host);
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(request.clone());
-  });
+  seen = recordRequests();
   await OrvoSpUtil.getInstance();
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -47,8 +42,10 @@ describe('updateWithJson', () => {
     user.vendorName = '旧供应商';
     const listener = vi.fn();
     user.addListener(listener);
+    // The binding-id fetch would start inside updateWithJson: a spy sees it without a wait.
+    const fetchId = vi.spyOn(user, 'getBizUserId');
     user.updateWithJson(body as Record<string, unknown>);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(fetchId).not.toHaveBeenCalled();
     expect(user.vendorName).toBe('旧供应商');
     expect(listener).not.toHaveBeenCalled();
     expect(seen).toHaveLength(0);
@@ -106,9 +103,8 @@ describe('getBizUserId', () => {
     signIn();
     const log = vi.spyOn(logSink, 'print').mockImplementation(() => {});
     await MyUserInfo.instance.getBizUserId();
-    const url = new URL(seen[0].url);
-    expect(url.pathname).toBe('/demo/cs/im/vendorx/msgbox/im/getBizUserId');
-    expect(url.searchParams.get('userKey')).toBe(TOKEN);
+    expect(seen[0].url.pathname).toBe('/demo/cs/im/vendorx/msgbox/im/getBizUserId');
+    expect(seen[0].query.userKey).toBe(TOKEN);
     expect(seen[0].headers.get('userKey')).toBe(TOKEN);
     const id = MyUserInfo.instance.bizUserId;
     await vi.waitFor(() => expect(host.callsOn(kPushChannelName)).toHaveLength(1));

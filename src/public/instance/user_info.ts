@@ -73,7 +73,6 @@ export class MyUserInfo extends ChangeNotifier {
     if (token === '') return Promise.resolve();
     return MyDioUtil.get(MyConfigEnv.getCustomerServiceUrl(), kBizUserIdPath, {
       data: { userKey: token },
-      headers: { userKey: token },
     }).then((r) => {
       if (!r.success) return;
       this.bizUserId = kJsonString(r.data, 'data');

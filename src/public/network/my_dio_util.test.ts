@@ -1,3 +1,4 @@
+import { server } from '@test/setup';
 import axios, { type AxiosResponse } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +7,6 @@ import { Connectivity } from '@/plugins/connectivity';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { SignUtils } from '@/public/sign/sign_utils';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { kLoginPath, MyDioContentType, MyDioUtil } from './my_dio_util';
 
 const BASE = 'http://localhost/svc/';
@@ -31,7 +30,6 @@ function capture(
 }
 
 beforeEach(() => {
-  resetSingletons();
   MyAppParam.instance.isStartUpDone = true;
 });
 

@@ -1,6 +1,8 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { db } from '@demo/platform/db';
 import { uploads } from '@demo/platform/services/upload';
+import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -9,8 +11,6 @@ import { ImagePicker, PickedMedia } from '@/plugins/image_picker';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
-import { server } from '../../../test/setup';
 import { kMaxVideoBytes, MyUploadResultModel, MyUploadUtil } from './my_upload_util';
 
 const TOKEN = 'tk_upload_test';
@@ -29,26 +29,7 @@ function picked(name: string, type: string, bytes: BlobPart = 'abc'): PickedMedi
   return new PickedMedia(path, path, type.startsWith('video/'), 3);
 }
 
-/** Records each upload request's fields and headers, then lets the demo service answer. */
-function spy() {
-  const seen: { fields: Record<string, string>; fileName: string; headers: Headers }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.endsWith('vendor/upload')) return;
-    const form = await request.clone().formData();
-    const fields: Record<string, string> = {};
-    let fileName = '';
-    form.forEach((v, k) => {
-      if (typeof v === 'string') fields[k] = v;
-      else fileName = (v as File).name;
-    });
-    seen.push({ fields, fileName, headers: request.headers });
-  });
-  return seen;
-}
-
 beforeEach(() => {
-  resetSingletons();
-  server.events.removeAllListeners();
   db.sessions.set(TOKEN, { token: TOKEN, mobile: '13800138000' });
   MyUserInfo.instance.userKey = TOKEN;
   // jsdom decodes no pictures: stand in for the compressor and note what it was asked.
@@ -117,7 +98,7 @@ describe('compression', () => {
 
 describe('uploadImageRes', () => {
   it('posts the form and headers and gives the stored address', async () => {
-    const seen = spy();
+    const seen = recordRequests('vendor/upload');
     const media = picked('IMG_7.PNG', 'image/png', 'png-bytes');
     const name = MyImageCompress.getFileName(media.path);
     expect(name).toMatch(/^v.{6}img_7\.png$/);
@@ -125,14 +106,14 @@ describe('uploadImageRes', () => {
     expect(r?.originalImageUrl).toMatch(new RegExp(`/demo/upload/files/.+/${name}$`));
     expect(r?.url).toBe(r?.originalImageUrl);
     expect(seen).toHaveLength(1);
-    expect(seen[0].fields).toEqual({
+    expect(seen[0].body).toEqual({
       fileDirEnum: 'vendor/image',
       needWatermark: 'false',
       userKey: TOKEN,
       'x-feature-tag': 'vendor_product_v1.1',
       text: '',
     });
-    expect(seen[0].fileName).toBe(name);
+    expect(seen[0].files.file).toBe(name);
     expect(seen[0].headers.get('userKey')).toBe(TOKEN);
     expect(seen[0].headers.get('x-feature-tag')).toBe('product_report_2.1');
     expect(uploads.map((u) => [u.fileDirEnum, u.name, u.size])).toEqual([['vendor/image', name, 9]]);
@@ -198,7 +179,7 @@ describe('uploadImageRes', () => {
 
 describe('uploadVideoRes', () => {
   it('sends the video as picked to the video folder and dismisses the indicator', async () => {
-    const seen = spy();
+    const seen = recordRequests('vendor/upload');
     const shown: string[] = [];
     const show = OrvoLoading.show.bind(OrvoLoading);
     vi.spyOn(OrvoLoading, 'show').mockImplementation((t) => {
@@ -210,15 +191,15 @@ describe('uploadVideoRes', () => {
     expect(r?.originalImageUrl).toContain('/files/');
     expect(shown).toEqual(['视频正在上传中...']);
     expect(OrvoLoading.current).toBeNull();
-    expect(seen[0].fields).toEqual({ fileDirEnum: 'vendor/video' });
-    expect(seen[0].fileName).toBe('v261221_0930.mp4');
+    expect(seen[0].body).toEqual({ fileDirEnum: 'vendor/video' });
+    expect(seen[0].files.file).toBe('v261221_0930.mp4');
     expect(MyUploadUtil.getFileName(media.path)).toBe('v261221_0930.mp4');
     expect(seen[0].headers.get('userKey')).toBe(TOKEN);
     expect(seen[0].headers.has('x-feature-tag')).toBe(false);
   });
 
   it('refuses 52428801 bytes before sending and accepts one byte less', async () => {
-    const seen = spy();
+    const seen = recordRequests('vendor/upload');
     const big = new Uint8Array(kMaxVideoBytes);
     expect(await MyUploadUtil.uploadVideoRes(picked('big.mp4', 'video/mp4', big))).toBeNull();
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '视频超过50M，不能上传。' });
@@ -242,7 +223,7 @@ describe('uploadVideoRes', () => {
   });
 
   it('shows the no-network text and sends nothing when offline', async () => {
-    const seen = spy();
+    const seen = recordRequests('vendor/upload');
     Connectivity.probe = async () => 'none';
     expect(await MyUploadUtil.uploadVideoRes(picked('v.mp4', 'video/mp4'))).toBeNull();
     expect(OrvoLoading.current?.text).toBe('网络连接失败，请先检查网络是否正常。');

@@ -62,7 +62,7 @@ export class MyUploadUtil {
       form.append('text', '');
       const r = await MyDioUtil.post(MyConfigEnv.getUploadUrl(), kUploadPath, form, {
         contentType: MyDioContentType.FormData,
-        headers: { userKey, 'x-feature-tag': Settings.featureTagUploadHeader },
+        headers: { 'x-feature-tag': Settings.featureTagUploadHeader },
         errInfo: '图片上传错误',
       });
       if (!r.success) {
@@ -92,7 +92,6 @@ export class MyUploadUtil {
       OrvoLoading.show('视频正在上传中...');
       const r = await MyDioUtil.post(MyConfigEnv.getUploadUrl(), kUploadPath, form, {
         contentType: MyDioContentType.FormData,
-        headers: { userKey: MyUserInfo.instance.userKey },
         errInfo: '视频上传错误',
       });
       if (!r.success) {

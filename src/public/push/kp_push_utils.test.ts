@@ -1,10 +1,9 @@
+import { spyLog } from '@test/monitor';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { logSink } from '@/orvo/utils/log';
 import { kPushChannelName, kPushMonitorChannelName } from '@/plugins/kp_push_sdk/kp_push_plugin';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
 import { KpPushUtils } from './kp_push_utils';
 
 const BIZ_ID = 'im_vendor_880231_800001';
@@ -12,7 +11,6 @@ let host: RecordingTransport;
 let lines: string[];
 
 beforeEach(() => {
-  resetSingletons();
   host = new RecordingTransport()
     .answer(kPushChannelName, 'initPushSDK', true)
     .answer(kPushChannelName, 'bindUser', true)
@@ -20,10 +18,7 @@ beforeEach(() => {
     .answer(kPushChannelName, 'openAppSetting', true);
   Host.use(host);
   MyUserInfo.instance.bizUserId = BIZ_ID;
-  lines = [];
-  vi.spyOn(logSink, 'print').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.join(' '));
-  });
+  lines = spyLog();
 });
 
 afterEach(() => vi.restoreAllMocks());

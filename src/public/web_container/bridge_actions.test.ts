@@ -4,7 +4,6 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { resetSingletons } from '../../../test/reset';
 import {
   BridgeDeps,
   type BridgeParams,
@@ -43,7 +42,6 @@ describe('bridge actions', () => {
   let cs: string[];
 
   beforeEach(async () => {
-    resetSingletons();
     await MyConfigEnv.initEnv();
     opened.length = 0;
     raw.length = 0;

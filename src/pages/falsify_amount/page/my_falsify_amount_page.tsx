@@ -1,24 +1,22 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { MyFalsifyAmountState } from '../state/my_falsify_amount_state';
+import { FalsifyAmountCtx, MyFalsifyAmountState } from '../state/my_falsify_amount_state';
 import { FalsifyFineCard } from '../widget/falsify_fine_card';
 import './falsify_pages.css';
-
-const FalsifyAmountCtx = createStateContext<MyFalsifyAmountState>('MyFalsifyAmountState');
 
 /** The fines of the last two months in one sales area. */
 export function MyFalsifyAmountPage() {
   const state = usePageState(() => new MyFalsifyAmountState());
   return (
     <StateProvider ctx={FalsifyAmountCtx} state={state}>
-      <div className="falsify-page">
+      <div className="falsify-amount-page">
         <FalsifyAmountBar />
-        <div className="falsify-strip">近两个月违约详情</div>
+        <div className="falsify-amount-strip">近两个月违约详情</div>
         <ListFrame
-          className="falsify-list"
+          className="falsify-amount-list"
           pager={state.pager}
           onRefresh={() => state.onRefreshData()}
           onLoadMore={() => state.onLoadData()}
@@ -41,10 +39,9 @@ function FalsifyAmountBar() {
         <button
           key="area"
           type="button"
-          className="falsify-area-switch"
+          className="falsify-amount-area-switch"
           data-testid="falsify-area-switch"
           onClick={() => state.onSwitchFilter()}
-          style={{ border: 0, background: 'none' }}
         >
           {state.selectedAreaName}
           <DownOutline fontSize={12} />

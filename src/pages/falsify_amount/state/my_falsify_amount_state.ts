@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -51,14 +51,15 @@ export class MyFalsifyAmountState extends ChangeNotifier {
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {
-    const userKey = MyUserInfo.instance.userKey;
     const area = MyAreaInfo.instance.areaList[this.selectedIndex];
-    const params: Record<string, unknown> = { userKey, page, rows };
+    const params: Record<string, unknown> = { userKey: MyUserInfo.instance.userKey, page, rows };
     if (area) params.areaId = area.areaId;
     const response = await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/penalty/list', params, {
       isShowHud: true,
-      headers: { userKey },
     });
     return readPage(response, MyFalsifyAmountDataModel.fromJson, { listKey: 'list' });
   }
 }
+
+/** What the page provides and its views watch. */
+export const FalsifyAmountCtx = createStateContext<MyFalsifyAmountState>('MyFalsifyAmountState');

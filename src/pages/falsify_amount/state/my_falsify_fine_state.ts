@@ -1,5 +1,5 @@
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -19,12 +19,11 @@ export class MyFalsifyFineState extends ChangeNotifier {
   }
 
   private async _getDataInfo(): Promise<void> {
-    const userKey = MyUserInfo.instance.userKey;
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'fund/vendor/penalty/info',
-      { userKey, vendorPenaltyNo: this.vendorPenaltyNo },
-      { isShowHud: true, headers: { userKey } },
+      { userKey: MyUserInfo.instance.userKey, vendorPenaltyNo: this.vendorPenaltyNo },
+      { isShowHud: true },
     );
     const data = kJsonMap(response.data, 'data');
     if (!response.success || !data || this.disposed) return;
@@ -32,3 +31,6 @@ export class MyFalsifyFineState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** What the page provides and its views watch. */
+export const FalsifyFineCtx = createStateContext<MyFalsifyFineState>('MyFalsifyFineState');

@@ -30,8 +30,8 @@ describe('FalsifyFineCard', () => {
     ]) {
       expect(card).toHaveTextContent(text);
     }
-    expect(card.querySelector('.falsify-card-amount-value')).toHaveTextContent(/^12\.5$/);
-    expect(card.querySelector('.falsify-card-amount-band')).not.toBeNull();
+    expect(card.querySelector('.falsify-amount-card-amount-value')).toHaveTextContent(/^12\.5$/);
+    expect(card.querySelector('.falsify-amount-card-amount-band')).not.toBeNull();
   });
 
   it.each([
@@ -42,7 +42,9 @@ describe('FalsifyFineCard', () => {
     [null, '0'],
   ])('amount %j shows as %s', (penaltyAmt, shown) => {
     render(<FalsifyFineCard fine={MyFalsifyAmountDataModel.fromJson({ ...row, penaltyAmt })} />);
-    expect(document.querySelector('.falsify-card-amount-value')).toHaveTextContent(new RegExp(`^${shown}$`));
+    expect(document.querySelector('.falsify-amount-card-amount-value')).toHaveTextContent(
+      new RegExp(`^${shown}$`),
+    );
   });
 
   it('leaves out an empty activity time and shows missing dates as empty texts', () => {
@@ -61,6 +63,6 @@ describe('FalsifyFineCard', () => {
 
   it('the detail card has no yellow band', () => {
     render(<FalsifyFineCard fine={MyFalsifyFineModel.fromJson({ ...row, areaName: '湖南区域' })} detail />);
-    expect(document.querySelector('.falsify-card-amount-band')).toBeNull();
+    expect(document.querySelector('.falsify-amount-card-amount-band')).toBeNull();
   });
 });

@@ -15,34 +15,36 @@ export function FalsifyFineCard({
 }) {
   const side = detail ? 60 : 80;
   return (
-    <div className={`falsify-card${detail ? ' falsify-card-detail' : ''}`} data-testid="falsify-card">
-      <div className="falsify-card-head">
+    <div
+      className={`falsify-amount-card${detail ? ' falsify-amount-card-detail' : ''}`}
+      data-testid="falsify-card"
+    >
+      <div className="falsify-amount-card-head">
         <span>罚款单号:{fine.vendorPenaltyNo}</span>
         <span>单据日期: {OrvoDateUtil.formatDate(fine.penaltyDate, { format: 'yyyy-MM-dd' })}</span>
       </div>
-      <div className="falsify-card-divider" />
-      <div className="falsify-card-goods">
-        <div
-          className="falsify-card-picture"
-          style={{ width: side, height: side, borderRadius: detail ? 0 : 6 }}
-        >
+      <div className="falsify-amount-card-divider" />
+      <div className="falsify-amount-card-goods">
+        <div className="falsify-amount-card-picture">
           {MyImageUtil.getNetworkImageWidget(fine.thumbnailsUrl, { width: side, height: side })}
         </div>
-        <div className="falsify-card-goods-text" style={{ height: detail ? 60 : 95 }}>
-          <div className="falsify-card-name">{fine.productName}</div>
+        <div className="falsify-amount-card-goods-text">
+          <div className="falsify-amount-card-name">{fine.productName}</div>
           {fine.activityTime !== '' && <OrvoLabelTitleWidget label="活动时间: " value={fine.activityTime} />}
           <OrvoLabelTitleWidget label="罚款时间: " value={OrvoDateUtil.formatDate(fine.tmAudit)} />
         </div>
       </div>
-      <div className="falsify-card-divider" />
-      <div className="falsify-card-reason-block">
+      <div className="falsify-amount-card-divider" />
+      <div className="falsify-amount-card-reason-block">
         <OrvoLabelTitleWidget label="违约原因: " value={fine.penaltyTypeText} />
-        <div className="falsify-card-reason">{fine.penaltyReason}</div>
+        <div className="falsify-amount-card-reason">{fine.penaltyReason}</div>
       </div>
-      <div className={`falsify-card-amount${detail ? '' : ' falsify-card-amount-band'}`}>
-        <span className="falsify-card-amount-label">供应商违约金 | </span>
-        <span className="falsify-card-amount-yen">￥</span>
-        <span className="falsify-card-amount-value">{MyCommonUtil.getFixedAndHideZeo(fine.penaltyAmt)}</span>
+      <div className={`falsify-amount-card-amount${detail ? '' : ' falsify-amount-card-amount-band'}`}>
+        <span className="falsify-amount-card-amount-label">供应商违约金 | </span>
+        <span className="falsify-amount-card-amount-yen">￥</span>
+        <span className="falsify-amount-card-amount-value">
+          {MyCommonUtil.getFixedAndHideZeo(fine.penaltyAmt)}
+        </span>
       </div>
     </div>
   );

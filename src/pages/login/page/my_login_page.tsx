@@ -1,14 +1,12 @@
 import { Checkbox } from 'antd-mobile';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
-import { createStateContext, StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
-import { MyLoginState } from '../state/my_login_state';
+import { LoginCtx, MyLoginState } from '../state/my_login_state';
 import { DigitsInput } from '../widget/digits_input';
 import './my_login_page.css';
-
-const LoginCtx = createStateContext<MyLoginState>('MyLoginState');
 
 /** Route "MyLoginPage": mobile number, SMS code, the agreement and "登  录". */
 export function MyLoginPage() {

@@ -1,3 +1,5 @@
+import { type RecordedRequest, recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
@@ -10,11 +12,9 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { Shell } from '@/public/web_container/front_door_shell';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MyLoginState } from './my_login_state';
 
-const sent: URL[] = [];
+let sent: RecordedRequest[] = [];
 
 async function newState(stored: Record<string, string> = {}): Promise<MyLoginState> {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
@@ -33,13 +33,9 @@ describe('MyLoginState', () => {
   let closed: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    resetSingletons();
     // The push binding that follows a filled supplier record.
     Host.use(new RecordingTransport().answer('kp_push_plugin', 'bindUser', true));
-    sent.length = 0;
-    server.events.on('request:start', ({ request }) => {
-      sent.push(new URL(request.url));
-    });
+    sent = recordRequests();
     opened = vi.fn<() => Promise<void>>(async () => {});
     closed = vi.fn<() => void>();
     vi.spyOn(Shell, 'openH5MainUrl').mockImplementation(opened);
@@ -48,7 +44,6 @@ describe('MyLoginState', () => {
   });
 
   afterEach(() => {
-    server.events.removeAllListeners();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -58,7 +53,9 @@ describe('MyLoginState', () => {
     expect(state.mobileNo).toBe('13800138000');
     expect(state.isMobileHasText).toBe(true);
     expect(MyAppParam.instance.isStartUpDone).toBe(true);
-    await vi.waitFor(() => expect(sent.some((u) => u.pathname.endsWith('api/app/releasedApp'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(true),
+    );
   });
 
   it('enables login only for 11 digits and 4 code digits', async () => {
@@ -88,7 +85,7 @@ describe('MyLoginState', () => {
       expect(OrvoLoading.current).toEqual({ kind: 'error', text });
       expect(OrvoSpUtil.getString(SpKeys.singleBiddingDate)).toBe('');
       expect(OrvoSpUtil.getString(SpKeys.subAccountDate)).toBe('');
-      expect(sent.some((u) => u.pathname.endsWith('newManualLogin'))).toBe(false);
+      expect(sent.some((u) => u.url.pathname.endsWith('newManualLogin'))).toBe(false);
     },
   );
 
@@ -141,9 +138,9 @@ describe('MyLoginState', () => {
     const state = await newState({ appUpdateDate: '2026-12-20' });
     fill(state, '138-0013-8000', '2468');
     await state.onLogin();
-    const login = sent.find((u) => u.pathname.endsWith('newManualLogin'));
-    expect(login?.searchParams.get('msgId')).toBe('-1');
-    expect(login?.searchParams.get('item')).toBe('ZUVK_APP_VENDOR');
+    const login = sent.find((u) => u.url.pathname.endsWith('newManualLogin'));
+    expect(login?.query.msgId).toBe('-1');
+    expect(login?.query.item).toBe('ZUVK_APP_VENDOR');
     const token = OrvoSpUtil.getString(SpKeys.userToken);
     expect(token).toMatch(/^tk_/);
     expect(MyUserInfo.instance.userKey).toBe(token);
@@ -164,18 +161,18 @@ describe('MyLoginState', () => {
     fill(state, '13800138000', '2468');
     await state.onGetCode();
     await state.onLogin();
-    const login = sent.find((u) => u.pathname.endsWith('newManualLogin'));
+    const login = sent.find((u) => u.url.pathname.endsWith('newManualLogin'));
     expect(state.msgId).toMatch(/^msg/);
-    expect(login?.searchParams.get('msgId')).toBe(state.msgId);
+    expect(login?.query.msgId).toBe(state.msgId);
   });
 
   it('a wrong code shows the server text and runs the release check again', async () => {
     const state = await newState();
-    await vi.waitFor(() => expect(sent.filter((u) => u.pathname.endsWith('releasedApp')).length).toBe(1));
+    await vi.waitFor(() => expect(sent.filter((u) => u.url.pathname.endsWith('releasedApp')).length).toBe(1));
     fill(state, '13800138000', '1357');
     await state.onLogin();
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '验证码错误或已过期' });
-    await vi.waitFor(() => expect(sent.filter((u) => u.pathname.endsWith('releasedApp')).length).toBe(2));
+    await vi.waitFor(() => expect(sent.filter((u) => u.url.pathname.endsWith('releasedApp')).length).toBe(2));
     expect(opened).not.toHaveBeenCalled();
     expect(OrvoSpUtil.getString(SpKeys.userToken)).toBe('');
   });
@@ -203,7 +200,7 @@ describe('MyLoginState', () => {
     async (tap, path, value, opens) => {
       const state = await newState();
       fill(state, tap === 'onLogin' ? '13800138000' : value, tap === 'onLogin' ? value : '');
-      const count = () => sent.filter((u) => u.pathname.endsWith(path)).length;
+      const count = () => sent.filter((u) => u.name === path).length;
       await Promise.all([state[tap](), state[tap]()]);
       expect(count()).toBe(1);
       expect(opened).toHaveBeenCalledTimes(opens);

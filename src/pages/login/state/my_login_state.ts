@@ -1,6 +1,6 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -249,3 +249,6 @@ export class MyLoginState extends ChangeNotifier {
     Shell.exitApp();
   };
 }
+
+/** What the page provides and its views watch. */
+export const LoginCtx = createStateContext<MyLoginState>('MyLoginState');

@@ -1,0 +1,33 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+// House rules that every copied page must keep, checked over the sources.
+
+const root = resolve(import.meta.dirname, '..');
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) sources(p, out);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+function offenders(dir: string, rule: RegExp): string[] {
+  return sources(join(root, dir)).flatMap((f) =>
+    readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (rule.test(line) ? [`${relative(root, f)}:${i + 1}`] : [])),
+  );
+}
+
+it.each([
+  ['pages draw with CSS classes, never an inline style attribute', 'src/pages', /\bstyle=\{/],
+  ['the request helper sends the session header itself', 'src', /headers:\s*\{[^}]*\buserKey\b/],
+  // The context lives in the state file, so widget/ never needs page/.
+  ['a feature view never creates its state context', 'src/pages', /createStateContext\s*</, '/state/'],
+])('%s', (_rule, dir, pattern, allowedIn?: string) => {
+  const found = offenders(dir, pattern).filter((at) => !(allowedIn && at.includes(allowedIn)));
+  expect(found).toEqual([]);
+});
