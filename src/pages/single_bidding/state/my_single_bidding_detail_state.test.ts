@@ -1,8 +1,7 @@
+import { signInDemo } from '@test/demo_session';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { loadSingleBiddingDetail, MySingleBiddingDetailState } from './my_single_bidding_detail_state';
 
@@ -10,7 +9,6 @@ const DETAIL = '*/demo/api/api/vendor/bidding/detail';
 const item = () => MySingleBiddingTabSubModel.fromJson({ bidCode: 'BD26121001', bidStatus: 'TO_BE_OPENED' });
 
 beforeEach(() => {
-  resetSingletons();
   signInDemo();
 });
 

@@ -1,30 +1,15 @@
+import { signInDemo } from '@test/demo_session';
+import { type RecordedRequest, recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MySingleBiddingDetailModel } from '../model/my_single_bidding_detail_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { filterBidInput, MySingleBiddingEditState } from './my_single_bidding_edit_state';
 
-type Seen = { path: string; search: string; body: unknown };
-
-function record(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    const text = request.method === 'GET' ? '' : await request.clone().text();
-    seen.push({
-      path: url.pathname.replace('/demo/api/', ''),
-      search: url.search,
-      body: text ? JSON.parse(text) : null,
-    });
-  });
-  return seen;
-}
+const pathOf = (r: RecordedRequest) => r.url.pathname.replace('/demo/api/', '');
 
 /** A tender in bidding: 周末 50 x 4 and 日常 30 x 8 (estimate 440), 秒杀 without an estimate. */
 function tender(extra: Record<string, unknown> = {}): MySingleBiddingDetailModel {
@@ -58,7 +43,6 @@ function stateWith(detail: MySingleBiddingDetailModel, bids: string[], origin = 
 let one: ReturnType<typeof vi.spyOn>;
 let two: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  resetSingletons();
   signInDemo();
   MyUserInfo.instance.contacts = '李建国';
   one = vi.spyOn(OrvoCustomAlertDialog, 'showWithOne').mockResolvedValue();
@@ -66,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  server.events.removeAllListeners();
 });
 
 describe('bid inputs', () => {
@@ -103,7 +86,7 @@ describe('MySingleBiddingEditState.onPost', () => {
       '竞标总销量不能低于预估总销量。',
     ],
   ])('%s: the error toast, nothing sent', (_name, detail, bids, text) => {
-    const seen = record();
+    const seen = recordRequests();
     stateWith(detail, bids).onPost();
     expect(OrvoLoading.current).toEqual({ kind: 'error', text });
     expect(seen).toEqual([]);
@@ -178,22 +161,22 @@ describe('MySingleBiddingEditState.onPost', () => {
 
 describe('sending', () => {
   it('loads the detail by the encoded code and fills the inputs', async () => {
-    const seen = record();
+    const seen = recordRequests();
     const item = MySingleBiddingTabSubModel.fromJson({ bidCode: 'BD26121000', bidStatus: 'BIDING' });
     const state = new MySingleBiddingEditState(item);
     await state.onRefreshData();
-    expect(seen[0].path).toBe('api/vendor/bidding/detail');
-    expect(new URLSearchParams(seen[0].search).getAll('bidCode')).toEqual(['BD26121000', 'BD26121000']);
+    expect(pathOf(seen[0])).toBe('api/vendor/bidding/detail');
+    expect(seen[0].url.searchParams.getAll('bidCode')).toEqual(['BD26121000', 'BD26121000']);
     expect(state.detailModel.spuName).toBe('麻阳冰糖橙 5斤装');
     expect(state.detailModel.bidStatus).toBe('BIDING');
     expect(state.bidTexts).toEqual(['', '', '']);
   });
 
   it('a code with "&" and "#" stays one query value', async () => {
-    const seen = record();
+    const seen = recordRequests();
     const item = MySingleBiddingTabSubModel.fromJson({ bidCode: 'B&x=1#y', bidStatus: 'BIDING' });
     await new MySingleBiddingEditState(item).onRefreshData();
-    expect(seen[0].search.startsWith('?bidCode=B%26x%3D1%23y&')).toBe(true);
+    expect(seen[0].url.search.startsWith('?bidCode=B%26x%3D1%23y&')).toBe(true);
   });
 
   it('confirmed: one bid per double tap, the body, "投标成功！" then the page closes with "OK"', async () => {
@@ -205,14 +188,14 @@ describe('sending', () => {
     state.onOriginChanged(' 湖南怀化 ');
     state.onGradeChanged('特级');
     state.onPost();
-    const seen = record();
+    const seen = recordRequests();
     const confirm = two.mock.calls[0][0] as () => void;
     confirm();
     confirm();
     await vi.waitFor(() => expect(one).toHaveBeenCalled());
     expect(seen).toHaveLength(1);
+    expect(pathOf(seen[0])).toBe('api/vendor/bidding/add');
     expect(seen[0]).toMatchObject({
-      path: 'api/vendor/bidding/add',
       body: {
         userKey: 'tk-demo',
         bidCode: 'BD26121000',
@@ -252,11 +235,11 @@ describe('sending', () => {
       desc: '确定要放弃该商品本次竞标吗？',
       buttonRadius: 10,
     });
-    const seen = record();
+    const seen = recordRequests();
     sure();
     sure();
     await vi.waitFor(() => expect(one).toHaveBeenCalled());
-    expect(seen.map((s) => [s.path, s.body])).toEqual([
+    expect(seen.map((s) => [pathOf(s), s.body])).toEqual([
       ['api/vendor/bidding/abandon', { userKey: 'tk-demo', bidCode: 'BD26121000' }],
     ]);
     expect(one.mock.calls[0][0]).toBe('弃标成功！');

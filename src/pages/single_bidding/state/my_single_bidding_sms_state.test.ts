@@ -1,35 +1,19 @@
+import { signInDemo } from '@test/demo_session';
+import { type RecordedRequest, recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MySingleBiddingHomeState, todayText } from './my_single_bidding_home_state';
 import { MySingleBiddingSmsState } from './my_single_bidding_sms_state';
 import { SingleBiddingNavigator } from './single_bidding_navigator';
 
-type Seen = { method: string; path: string; query: Record<string, string>; body: string; type: string };
-
-function record(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname.replace('/demo/api/', ''),
-      query: Object.fromEntries(url.searchParams),
-      body: request.method === 'GET' ? '' : await request.clone().text(),
-      type: request.headers.get('content-type') ?? '',
-    });
-  });
-  return seen;
-}
+const pathOf = (r: RecordedRequest) => r.url.pathname.replace('/demo/api/', '');
 
 beforeEach(async () => {
-  resetSingletons();
   await OrvoSpUtil.getInstance();
   signInDemo();
   MyUserInfo.instance.contactsTel = '13800138000';
@@ -39,7 +23,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  server.events.removeAllListeners();
 });
 
 describe('the tenders row behind the daily check, and the badge', () => {
@@ -78,16 +61,16 @@ describe('MySingleBiddingSmsState', () => {
   afterEach(() => state.dispose());
 
   it('sends a code, counts down from 60 in 1 s ticks and ignores the link meanwhile', async () => {
-    const seen = record();
+    const seen = recordRequests();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await state.onSendSms();
     expect(OrvoLoading.current?.text).toBe('验证码已发送成功！\n请注意查收！可能会有延后，请耐心等待~');
     expect(state.isCodeSent).toBe(true);
     expect(state.msgId).toMatch(/^bid/);
-    expect(seen.map((s) => [s.method, s.path, s.query])).toEqual([
+    expect(seen.map((s) => [s.method, pathOf(s), s.query])).toEqual([
       ['POST', 'api/vendor/bidding/sendBidPageMsg', { mobileNo: '13800138000' }],
     ]);
-    expect(JSON.parse(seen[0].body)).toEqual({ mobileNo: '13800138000', userKey: 'tk-demo' });
+    expect(seen[0].body).toEqual({ mobileNo: '13800138000', userKey: 'tk-demo' });
     expect(state.codeText).toBe('60s后重新获取验证码');
     vi.advanceTimersByTime(15_000);
     expect(state.codeText).toBe('45s后重新获取验证码');
@@ -118,7 +101,7 @@ describe('MySingleBiddingSmsState', () => {
     ['1380013800', '请输入正确的11位手机号码！'],
   ])('contact mobile %j: %s, nothing sent', async (mobile, text) => {
     MyUserInfo.instance.contactsTel = mobile;
-    const seen = record();
+    const seen = recordRequests();
     await state.onSendSms();
     expect(OrvoLoading.current?.text).toBe(text);
     expect(seen).toEqual([]);
@@ -126,7 +109,7 @@ describe('MySingleBiddingSmsState', () => {
   });
 
   it('a double tap sends one code', async () => {
-    const seen = record();
+    const seen = recordRequests();
     await Promise.all([state.onSendSms(), state.onSendSms()]);
     expect(seen).toHaveLength(1);
   });
@@ -138,7 +121,7 @@ describe('MySingleBiddingSmsState', () => {
     [' 246 ', '请输入正确的4位验证码'],
     ['24681', '请输入正确的4位验证码'],
   ])('code %j: %s, nothing sent', async (code, text) => {
-    const seen = record();
+    const seen = recordRequests();
     state.onChange(code);
     await state.onPostData();
     expect(OrvoLoading.current?.text).toBe(text);
@@ -158,10 +141,10 @@ describe('MySingleBiddingSmsState', () => {
   it('a passed check stores today and puts the lists in place of the check', async () => {
     const replace = vi.spyOn(SingleBiddingNavigator, 'replaceWithLists').mockImplementation(() => {});
     await state.onSendSms();
-    const seen = record();
+    const seen = recordRequests();
     state.onChange(' 2468 ');
     await Promise.all([state.onPostData(), state.onPostData()]);
-    expect(seen.map((s) => [s.method, s.path, s.query])).toEqual([
+    expect(seen.map((s) => [s.method, pathOf(s), s.query])).toEqual([
       [
         'GET',
         'api/vendor/vendorCommonSendMsg/validateCodeGeneral',
@@ -184,13 +167,13 @@ describe('MySingleBiddingSmsState', () => {
 
   it('with the sub-account switch off: the sales road sends and checks the code', async () => {
     const replace = vi.spyOn(SingleBiddingNavigator, 'replaceWithLists').mockImplementation(() => {});
-    const seen = record();
+    const seen = recordRequests();
     MyEnvConfig.isEnabledSubAccount = false;
     await state.onSendSms();
     MyEnvConfig.isEnabledSubAccount = false;
     state.onChange('2468');
     await state.onPostData();
-    expect(seen.map((s) => [s.path, Object.fromEntries(new URLSearchParams(s.body))])).toEqual([
+    expect(seen.map((s) => [pathOf(s), s.body])).toEqual([
       ['tradeSaleApi/order/common/sendMessage', { mobileNo: '13800138000', userKey: 'tk-demo' }],
       [
         'tradeSaleApi/order/salesManagement/salesReportExportV2',

@@ -1,8 +1,8 @@
+import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInDemo } from '../../../../test/demo_session';
-import { resetSingletons } from '../../../../test/reset';
-import { server } from '../../../../test/setup';
 import { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingState } from './my_single_bidding_state';
@@ -12,21 +12,13 @@ import { SingleBiddingNavigator } from './single_bidding_navigator';
 const MSG_COUNT = '*/demo/api/api/vendor/bidding/msgCount';
 const LIST = '*/demo/api/api/vendor/bidding/list';
 
-function recordLists(): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('api/vendor/bidding/list')) seen.push(await request.clone().json());
-  });
-  return seen;
-}
+const recordLists = () => recordRequests('api/vendor/bidding/list');
 
 beforeEach(() => {
-  resetSingletons();
   signInDemo();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  server.events.removeAllListeners();
 });
 
 describe('MySingleBiddingState', () => {
@@ -72,7 +64,9 @@ describe('MySingleBiddingTabSubState', () => {
     const seen = recordLists();
     const state = new MySingleBiddingTabSubState(tab, bidding.areaList[0], bidding);
     await state.onRefreshData();
-    expect(seen).toEqual([{ userKey: 'tk-demo', pageNo: 1, pageSize: 30, status, areaId: '0' }]);
+    expect(seen.map((r) => r.body)).toEqual([
+      { userKey: 'tk-demo', pageNo: 1, pageSize: 30, status, areaId: '0' },
+    ]);
     expect(state.pager.rows.length).toBeGreaterThan(0);
   });
 
@@ -84,7 +78,7 @@ describe('MySingleBiddingTabSubState', () => {
     await state.onLoadData();
     expect([state.pager.rows.length, state.pager.noMore]).toEqual([31, true]);
     expect(await state.onLoadData()).toBe(false);
-    expect(seen.map((b) => [b.pageNo, b.areaId])).toEqual([
+    expect(seen.map((r) => [r.body.pageNo, r.body.areaId])).toEqual([
       [1, '101'],
       [2, '101'],
     ]);
@@ -104,7 +98,7 @@ describe('MySingleBiddingTabSubState', () => {
     server.use(http.post(LIST, () => HttpResponse.json({}, { status: 502 }), { once: true }));
     expect(await state.onLoadData()).toBe(false);
     expect(await state.onLoadData()).toBe(true);
-    expect(seen.map((b) => b.pageNo)).toEqual([2, 2]);
+    expect(seen.map((r) => r.body.pageNo)).toEqual([2, 2]);
 
     server.use(
       http.post(LIST, () =>
@@ -123,7 +117,7 @@ describe('MySingleBiddingTabSubState', () => {
     await first.onDownRefreshData();
     await third.onDownRefreshData();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(seen.map((b) => b.status)).toEqual(['BID_HISTORY']);
+    expect(seen.map((r) => r.body.status)).toEqual(['BID_HISTORY']);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { type ComponentType, lazy } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import PendingPage from '@/pages/public/pending_page';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 
 // The pages of this feature open one another through here, each loaded on first use.
@@ -22,9 +21,9 @@ const EditPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
 
 /** Replaceable in tests. */
 export const SingleBiddingNavigator = {
-  /** The bidding-right applications, built by a later feature. */
+  /** The bidding-right applications, another feature's page. */
   openApplyHome(): void {
-    OrvoNavigatorUtil.pushPage(<PendingPage title="单品竞标权" />, { name: 'SingleBiddingApplyHomePage' });
+    void OrvoNavigatorUtil.open('SingleBiddingApplyHomePage', { title: '单品竞标权' });
   },
   openSms(): void {
     OrvoNavigatorUtil.pushPage(<SmsPage />, { name: 'MySingleBiddingSmsPage' });
