@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { app, h5, openSignedIn } from './support';
+import { app, expectToast, h5, openSignedIn } from './support';
 
 test('fines: from the H5 workbench to the list, another area, and down to the end', async ({ page }) => {
   const errors: string[] = [];
@@ -37,4 +37,59 @@ test('fines: from the H5 workbench to the list, another area, and down to the en
   await expect(cards).toHaveCount(6);
   await expect(cards.first()).toContainText('罚款单号:WY102');
   expect(errors).toEqual([]);
+});
+
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('fines: pulling to refresh offline reads as a failure, and the placeholder picture shows', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page);
+    await h5(page).getByRole('button', { name: '罚款' }).click();
+    await expect(app(page).getByTestId('falsify-card')).toHaveCount(10, { timeout: 10_000 });
+    const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+    if (!appFrame) throw new Error('no app frame');
+    // Every text the pull header ever shows, however briefly.
+    await appFrame.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { headTexts: string[] }).headTexts = seen;
+      new MutationObserver(() => {
+        for (const head of document.querySelectorAll('.adm-pull-to-refresh-head')) {
+          const text = head.textContent ?? '';
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    await context.setOffline(true);
+    // The tap in the H5 page scrolled the demo host's page; the phone's screen is its top.
+    const hostFrame = page.getByTestId('host-app-frame');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(async () => (await hostFrame.boundingBox())?.y).toBe(0);
+    const box = await hostFrame.boundingBox();
+    if (!box) throw new Error('no app frame box');
+    const x = box.x + box.width / 2;
+    const y0 = box.y + 200;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let dy = 20; dy <= 240; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
+      await page.waitForTimeout(16); // a finger moves over several frames
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const headTexts = () => appFrame.evaluate(() => (window as unknown as { headTexts: string[] }).headTexts);
+    await expect.poll(headTexts).toContain('刷新失败');
+    await expectToast(page, '网络连接失败，请先检查网络是否正常。');
+    const empty = app(page).getByTestId('orvo-empty-data');
+    await expect(empty).toContainText('暂无数据');
+    await expect
+      .poll(() => empty.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    // the header has closed again
+    await expect(app(page).locator('.adm-pull-to-refresh-head')).toHaveText('下拉刷新');
+    expect(await headTexts()).not.toContain('刷新成功');
+  });
 });

@@ -32,8 +32,9 @@ async function tapTwice(button: Locator, slowMs: number): Promise<void> {
 
 const h5Pages = (page: Page) => page.locator('[data-testid=host-web-page][data-url*="h5.html"]');
 
-for (const slowMs of [0, 1000]) {
-  const how = slowMs === 0 ? 'a double tap' : 'two taps inside a 1 s reply';
+// The slow reply is longer than a second so that two taps fit inside it on a loaded machine too.
+for (const slowMs of [0, 2500]) {
+  const how = slowMs === 0 ? 'a double tap' : 'two taps inside a slow reply';
 
   test(`${how} on 获取验证码 sends one SMS, and a failure lets it send again`, async ({ page }) => {
     const sms = countRequests(page, 'sendVerificationCode');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { BorderRadiusButton, BorderRadiusLineButton } from './border_radius_button';
 import { MyCellMenuWidget } from './my_cell_menu_widget';
 import { MyLinearGradientButton } from './my_linear_gradient_button';
@@ -96,7 +97,7 @@ describe('MyCellMenuWidget', () => {
       />,
     );
     const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toMatch(/default_empty/);
+    expect(img.getAttribute('src')).toBe(OrvoPathUtil.getImgUrl('default_empty'));
     expect([img.style.width, img.style.height]).toEqual(['18px', '18px']);
     expect(container.querySelector('.my-cell-menu-divider')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { ClassicFooter, type FooterState } from '@/orvo/sheet/classic_footer';
+import { ClassicFooter, type ClassicFooterTexts, type FooterState } from '@/orvo/sheet/classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import type { TabController } from '@/orvo/sheet/tab_controller';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
@@ -201,8 +201,11 @@ export class MyWidgetUtil {
     );
   }
 
-  /** The load-more footer for a given state (the list frame draws it itself). */
-  static getClassicFooter(state: FooterState, { noDataText }: { noDataText?: string } = {}): ReactNode {
-    return <ClassicFooter state={state} noDataText={noDataText} />;
+  /**
+   * The load-more footer for a given state. The list frame draws it itself:
+   * pass the same texts as `<ListFrame footerTexts={...}>`.
+   */
+  static getClassicFooter(state: FooterState, texts: ClassicFooterTexts = {}): ReactNode {
+    return <ClassicFooter state={state} texts={texts} />;
   }
 }

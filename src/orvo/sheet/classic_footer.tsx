@@ -14,10 +14,16 @@ export const kFooterTexts: Record<Exclude<FooterState, 'noMore'>, string> = {
   failed: '加载失败',
 };
 
+/** Texts that replace the footer's own, by state; `noDataText` is the last line. */
+export type ClassicFooterTexts = Partial<Record<Exclude<FooterState, 'noMore'>, string>> & {
+  noDataText?: string;
+};
+
 export type ClassicFooterProps = {
   state: FooterState;
   /** The last line once nothing more can be loaded; may be empty. */
   noDataText?: string;
+  texts?: ClassicFooterTexts;
   onClick?: () => void;
 };
 
@@ -39,7 +45,9 @@ function iconOf(state: FooterState): ReactNode {
 /** The load-more footer of the paged lists, always shown, 60 high. */
 export function ClassicFooter(props: ClassicFooterProps): ReactNode {
   const text =
-    props.state === 'noMore' ? (props.noDataText ?? kDefaultNoDataText) : kFooterTexts[props.state];
+    props.state === 'noMore'
+      ? (props.noDataText ?? props.texts?.noDataText ?? kDefaultNoDataText)
+      : (props.texts?.[props.state] ?? kFooterTexts[props.state]);
   return (
     <div
       className="orvo-classic-footer"

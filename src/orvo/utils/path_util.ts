@@ -1,4 +1,6 @@
 // Pictures of the app are named without extension and live in src/assets/images.
+// The empty-list picture travels inside the code, so it shows offline too.
+import defaultEmpty from '@/assets/images/default_empty.png?inline';
 
 const bundled = import.meta.glob<string>('../../assets/images/*', {
   eager: true,
@@ -12,6 +14,7 @@ const urls = new Map<string, string>(
     url,
   ]),
 );
+urls.set('assets/images/default_empty.png', defaultEmpty);
 
 export class OrvoPathUtil {
   /** "assets/images/<name>", with ".png" added when the name has no extension. */

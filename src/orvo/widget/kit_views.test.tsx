@@ -4,10 +4,10 @@ import { OrvoEmptyDataWidget } from './empty_data_widget';
 import { OrvoExpandedLabelTitleWidget, OrvoLabelTitleWidget } from './label_title_widget';
 
 describe('OrvoEmptyDataWidget', () => {
-  it('shows the asset picture above the text', () => {
+  it('shows the asset picture above the text; the default picture is inside the code (offline too)', () => {
     const { container } = render(<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/default_empty/);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 
   it('shows a network picture for a name starting with "http"', () => {

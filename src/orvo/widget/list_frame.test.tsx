@@ -51,4 +51,91 @@ describe('ListFrame', () => {
     expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
     expect(screen.getByTestId('list-footer')).toHaveTextContent('');
   });
+
+  it.each([
+    ['the idle text', { rows: ['白菜'], total: 5 }, { idle: '上拉查看更多' }, '上拉查看更多'],
+    [
+      'the last line by row count',
+      { rows: ['白菜'], total: 1 },
+      { noDataText: (n: number) => `共${n}条` },
+      '共1条',
+    ],
+    ['the default last line', { rows: ['白菜'], total: 1 }, {}, '~~~~ 亲，我们也是有底线的 ~~~~'],
+  ])('footerTexts: %s', async (_, reply, footerTexts, text) => {
+    const { pager } = pagerWith([reply]);
+    render(<ListFrame pager={pager} renderItem={(r) => r} footerTexts={footerTexts} />);
+    await act(() => pager.refresh());
+    expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+
+  it('an unpaged list has no load-more footer', async () => {
+    const pager = new ListPager<string>(async () => ({ rows: ['白菜', '土豆'], total: 0 }), { paged: false });
+    render(<ListFrame pager={pager} renderItem={(r) => r} pullDown={false} />);
+    await act(() => pager.refresh());
+    expect(screen.getByText('土豆')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+
+  it("a refresh the state starts shows the refresh header until the rows arrive, at the list's top", async () => {
+    let answer: (r: PageReply<string>) => void = () => {};
+    let asked = 0;
+    const pager = new ListPager<string>(() =>
+      asked++ === 0
+        ? Promise.resolve({ rows: ['白菜'], total: 1 })
+        : new Promise<PageReply<string>>((resolve) => {
+            answer = resolve;
+          }),
+    );
+    render(<ListFrame pager={pager} renderItem={(r) => r} />);
+    await act(() => pager.refresh());
+    expect(screen.queryByTestId('list-refresh-head')).toBeNull();
+    const frame = screen.getByTestId('list-frame');
+    frame.scrollTop = 300;
+    let done!: Promise<boolean>;
+    act(() => {
+      done = pager.refresh(); // e.g. another area was chosen
+    });
+    expect(screen.getByTestId('list-refresh-head')).toHaveTextContent('加载中...');
+    expect(frame.scrollTop).toBe(0);
+    await act(async () => {
+      answer({ rows: ['土豆'], total: 1 });
+      await done;
+    });
+    expect(screen.queryByTestId('list-refresh-head')).toBeNull();
+    expect(screen.getByText('土豆')).toBeInTheDocument();
+  });
+});
+
+describe('ListFrame on a device with layout', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    vi.stubGlobal('ResizeObserver', class {});
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws a long page a few rows per frame, in order, and offers more only once all are drawn', async () => {
+    const { ListFrame: Frame, kRowsPerFrame } = await import('./list_frame');
+    const { ListPager: Pager } = await import('./list_pager');
+    const names = Array.from({ length: 200 }, (_, i) => `鲜货${i}`);
+    const pager = new Pager<string>(async () => ({ rows: names, total: 400 }), { pageSize: 200 });
+    render(<Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />);
+    await act(() => pager.refresh());
+    expect(screen.getAllByTestId('row')).toHaveLength(kRowsPerFrame);
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(screen.getAllByTestId('row')).toHaveLength(2 * kRowsPerFrame);
+    for (let i = 0; i < 200 / kRowsPerFrame; i++) {
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    }
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(names);
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'idle');
+  });
 });

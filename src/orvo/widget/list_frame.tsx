@@ -1,21 +1,31 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, type Key, type ReactNode, useRef } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListen } from '@/orvo/notifier';
-import { ClassicFooter } from '@/orvo/sheet/classic_footer';
+import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
 import './list_frame.css';
+
+/** The footer's texts; the last line may depend on the number of rows (e.g. empty below 5). */
+export type ListFooterTexts = Omit<ClassicFooterTexts, 'noDataText'> & {
+  noDataText?: string | ((rowCount: number) => string);
+};
 
 export type ListFrameProps<T> = {
   pager: ListPager<T>;
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
-  /** Pull-down; by default `pager.refresh()`. */
+  /** Pull-down; by default `pager.refresh()`. A result of false counts as a failed refresh. */
   onRefresh?: () => Promise<unknown>;
   /** Pull-up; by default `pager.loadMore()`. */
   onLoadMore?: () => Promise<unknown>;
-  /** The footer's last line; a function gets the number of rows (e.g. empty below 5 rows). */
-  noDataText?: string | ((rowCount: number) => string);
+  /** False switches the pull-down off. */
+  pullDown?: boolean;
+  /** The texts of `MyWidgetUtil.getClassicFooter`. */
+  footerTexts?: ListFooterTexts;
+  /** The footer's last line (the same as `footerTexts.noDataText`). */
+  noDataText?: ListFooterTexts['noDataText'];
   /** Shown instead of the rows when the loaded list is empty. */
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
@@ -26,6 +36,63 @@ export type ListFrameProps<T> = {
 
 const PULL_UP_PX = 24;
 const NEAR_BOTTOM_PX = 80;
+/** Rows drawn in the first frame, and the next slices' start (a fine card takes about 8 ms on a slow phone). */
+export const kRowsPerFrame = 3;
+const kMaxRowsPerFrame = 20;
+/** A frame that took longer than this from the one before leaves the slice where it is. */
+const kFrameBudgetMs = 25;
+
+const kHeaderTexts: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功',
+};
+export const kRefreshFailedText = '刷新失败';
+
+// Without a layout (tests) rows are drawn at once.
+const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
+
+/**
+ * Draws the rows a few per frame, each slice below the ones already drawn, so
+ * a page of 200 cards never blocks the screen in one long task and nothing
+ * that is on screen moves. The slice grows while frames come quickly and halves
+ * when one took long (a slow phone). A refresh's rows start over once they arrive.
+ */
+function useShownRows(pager: ListPager<unknown>): number {
+  const [slice, setSlice] = useState({ generation: pager.generation, count: kRowsPerFrame });
+  const pace = useRef({ step: kRowsPerFrame, at: 0 });
+  if (!pager.refreshing && slice.generation !== pager.generation) {
+    setSlice({ generation: pager.generation, count: kRowsPerFrame });
+  }
+  const total = pager.rows.length;
+  const shown = canSlice ? Math.min(slice.count, total) : total;
+  useEffect(() => {
+    if (shown >= total) {
+      pace.current.at = 0;
+      return;
+    }
+    const id = requestAnimationFrame((now) => {
+      const p = pace.current;
+      const gap = p.at ? now - p.at : kFrameBudgetMs;
+      p.at = now;
+      if (gap > 2 * kFrameBudgetMs) p.step = Math.max(1, p.step >> 1);
+      else if (gap < kFrameBudgetMs) p.step = Math.min(kMaxRowsPerFrame, p.step + 1);
+      setSlice((s) => ({ ...s, count: s.count + p.step }));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [shown, total]);
+  return shown;
+}
+
+// A row already drawn is not drawn again while later slices or pages arrive.
+const ListRow = memo(function ListRow<T>(props: {
+  row: T;
+  index: number;
+  render: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  return <div className="orvo-list-row">{props.render(props.row, props.index)}</div>;
+}) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
@@ -35,9 +102,19 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   const pager = useListen(props.pager);
   const retryRef = useRef<(() => unknown) | null>(null);
   const touchY = useRef<number | null>(null);
+  const pulling = useRef(false);
+  const pullFailed = useRef(false);
 
   const refresh = async () => {
-    await (props.onRefresh ? props.onRefresh() : pager.refresh());
+    pulling.current = true;
+    try {
+      const result = await (props.onRefresh ? props.onRefresh() : pager.refresh());
+      pullFailed.current = result === false || (!pager.refreshing && pager.refreshFailed);
+    } catch {
+      pullFailed.current = true;
+    } finally {
+      pulling.current = false;
+    }
   };
   const loadMore = async () => {
     await (props.onLoadMore ? props.onLoadMore() : pager.loadMore());
@@ -52,8 +129,29 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
     if (pager.loadFailed && !pager.loadingMore && atBottom) retryRef.current?.();
   };
 
-  const noDataText =
-    typeof props.noDataText === 'function' ? props.noDataText(pager.rows.length) : props.noDataText;
+  // A refresh the state started (as its refresh controller) shows the header and goes to the top.
+  const outsideRefresh = pager.refreshing && pager.loaded && !pulling.current;
+  useEffect(() => {
+    if (outsideRefresh && frameRef.current) frameRef.current.scrollTop = 0;
+  }, [outsideRefresh]);
+
+  const shown = useShownRows(pager);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) {
+    const row = pager.rows[i];
+    rows.push(
+      <ListRow
+        key={props.itemKey ? props.itemKey(row, i) : i}
+        row={row}
+        index={i}
+        render={props.renderItem}
+      />,
+    );
+  }
+
+  const { noDataText: textsLastLine, ...stateTexts } = props.footerTexts ?? {};
+  const lastLine = props.noDataText ?? textsLastLine;
+  const noDataText = typeof lastLine === 'function' ? lastLine(pager.rows.length) : lastLine;
 
   return (
     <div
@@ -75,18 +173,29 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         if (e.deltaY > 0) pullUp();
       }}
     >
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={props.pullDown === false}
+        renderText={(status) =>
+          status === 'complete' && pullFailed.current ? kRefreshFailedText : kHeaderTexts[status]
+        }
+      >
+        {outsideRefresh ? (
+          <div className="orvo-list-refresh-head" data-testid="list-refresh-head">
+            <SpinLoading className="orvo-list-refresh-spin" />
+            <span>{kHeaderTexts.refreshing}</span>
+          </div>
+        ) : null}
         {props.header}
         {pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
           <>
-            {pager.rows.map((row, i) => (
-              <div key={props.itemKey ? props.itemKey(row, i) : i} className="orvo-list-row">
-                {props.renderItem(row, i)}
-              </div>
-            ))}
-            {pager.loaded ? (
+            {rows}
+            {!pager.loaded || !pager.paged ? null : shown < pager.rows.length ? (
+              // Rows still being drawn: the footer holds its place without asking for more.
+              <ClassicFooter state="loading" texts={stateTexts} />
+            ) : (
               // A new key per refresh clears the footer's failed mark.
               <InfiniteScroll
                 key={pager.generation}
@@ -100,12 +209,13 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
                     <ClassicFooter
                       state={pager.footerState}
                       noDataText={noDataText}
+                      texts={stateTexts}
                       onClick={pager.loadFailed ? () => retry() : undefined}
                     />
                   );
                 }}
               </InfiniteScroll>
-            ) : null}
+            )}
           </>
         )}
       </PullToRefresh>

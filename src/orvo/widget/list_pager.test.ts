@@ -117,4 +117,44 @@ describe('ListPager', () => {
     await pager.refresh();
     expect([pager.rows, pager.page, pager.noMore]).toEqual([[0, 1, 2], 1, true]);
   });
+
+  it('the state forces "no more" until the next refresh, and can lift it', async () => {
+    const { calls, pager } = manual();
+    const r = pager.refresh();
+    calls[0].resolve({ rows: rows(0, 10), total: 30 });
+    await r;
+    const more = pager.loadMore();
+    pager.markNoMore(); // e.g. the reply cannot tell how many are left
+    calls[1].resolve({ rows: rows(10, 10), total: 30 });
+    await more;
+    expect([pager.noMore, pager.footerState, pager.hasMore]).toEqual([true, 'noMore', false]);
+    expect(await pager.loadMore()).toBe(false);
+    expect(calls).toHaveLength(2);
+
+    // lifted: a full "total" no longer ends the list, the next pull-up asks for page 3
+    pager.markNoMore(false);
+    void pager.loadMore();
+    expect(calls[2].page).toBe(3);
+    calls[2].resolve({ rows: [], total: 30 });
+
+    const again = pager.refresh();
+    calls[3].resolve({ rows: rows(0, 10), total: 30 });
+    await again;
+    expect(pager.noMore).toBe(false);
+  });
+
+  it('an unpaged list asks once for all rows and never loads more', async () => {
+    const asked: Array<[number, number]> = [];
+    const pager = new ListPager<number>(
+      async (page, size) => {
+        asked.push([page, size]);
+        return { rows: rows(0, 25), total: 0 };
+      },
+      { paged: false },
+    );
+    expect(await pager.refresh()).toBe(true);
+    expect([pager.rows.length, pager.noMore, pager.hasMore]).toEqual([25, true, false]);
+    expect(await pager.loadMore()).toBe(false);
+    expect(asked).toEqual([[1, 10]]);
+  });
 });

@@ -30,16 +30,21 @@ export class ListPager<T> extends ChangeNotifier {
   loadFailed = false;
   /** The latest refresh failed. */
   refreshFailed = false;
+  /** False: one request gives all rows, and there is no load-more. */
+  readonly paged: boolean;
 
   private _generation = 0;
   private _more: Promise<boolean> | null = null;
+  /** Set by the state's `markNoMore` until the next refresh; null: "total" decides. */
+  private _forcedNoMore: boolean | null = null;
 
   constructor(
     private readonly fetcher: PageFetcher<T>,
-    { pageSize = 10 }: { pageSize?: number } = {},
+    { pageSize = 10, paged = true }: { pageSize?: number; paged?: boolean } = {},
   ) {
     super();
     this.pageSize = pageSize > 0 ? Math.trunc(pageSize) : 10;
+    this.paged = paged;
   }
 
   /** Changes with every refresh. */
@@ -62,10 +67,26 @@ export class ListPager<T> extends ChangeNotifier {
     return 'idle';
   }
 
-  /** Loads page 1 again and replaces the rows; any request in flight is superseded. */
+  /**
+   * The state's own "no more" (e.g. a reply that cannot say how many rows are
+   * left): pulling up loads nothing until the next refresh. False lifts it.
+   */
+  markNoMore(noMore = true): void {
+    this._forcedNoMore = noMore;
+    this.noMore = noMore;
+    if (noMore) this.loadFailed = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads page 1 again and replaces the rows; any request in flight is superseded.
+   * A state may call it as its refresh controller: the frame then shows its
+   * refresh header and goes back to the top.
+   */
   async refresh(): Promise<boolean> {
     const generation = ++this._generation;
     this._more = null;
+    this._forcedNoMore = null;
     this.refreshing = true;
     this.loadingMore = false;
     this.loadFailed = false;
@@ -78,14 +99,14 @@ export class ListPager<T> extends ChangeNotifier {
     this.rows = reply ? [...reply.rows] : [];
     this.total = reply ? reply.total : 0;
     this.page = reply ? 1 : 0;
-    this.noMore = reply ? this._complete(reply) : false;
+    this.noMore = reply ? (this._forcedNoMore ?? this._complete(reply)) : false;
     this.notifyListeners();
     return reply !== null;
   }
 
   /** Loads the page after the last one that answered; a second call while one runs joins it. */
   loadMore(): Promise<boolean> {
-    if (!this.loaded || this.refreshing || this.noMore) return Promise.resolve(false);
+    if (!this.paged || !this.loaded || this.refreshing || this.noMore) return Promise.resolve(false);
     if (this._more) return this._more;
     const generation = this._generation;
     const pageNo = this.page + 1;
@@ -106,7 +127,7 @@ export class ListPager<T> extends ChangeNotifier {
       this.total = reply.total;
       this.page = pageNo;
       this.refreshFailed = false;
-      this.noMore = this._complete(reply);
+      this.noMore = this._forcedNoMore ?? this._complete(reply);
       this.notifyListeners();
       return true;
     })();
@@ -117,7 +138,7 @@ export class ListPager<T> extends ChangeNotifier {
   // An empty page also ends the list, so a "total" that overstates the rows
   // cannot keep the list asking for pages forever.
   private _complete(reply: PageReply<T>): boolean {
-    return this.rows.length >= reply.total || reply.rows.length === 0;
+    return !this.paged || this.rows.length >= reply.total || reply.rows.length === 0;
   }
 
   private async _fetch(page: number): Promise<PageReply<T> | null> {

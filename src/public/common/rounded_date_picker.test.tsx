@@ -4,16 +4,20 @@ import { MyCommonUtil } from './my_common_util';
 
 const pickers = () => [...document.querySelectorAll<HTMLElement>('.adm-picker')];
 
-// Each prompt mounts its own sheet, and jsdom plays no closing animation, so
-// earlier sheets linger: work on the one this call opened.
+// Each prompt mounts its own sheet and earlier sheets may linger while they
+// close: work on the one this call opened.
 async function open(...args: Parameters<typeof MyCommonUtil.roundedDatePicker>) {
-  const before = pickers().length;
+  const before = new Set(pickers());
   const result = MyCommonUtil.roundedDatePicker(...args);
-  await waitFor(() => expect(pickers().length).toBe(before + 1));
-  const sheet = pickers().at(-1)!;
+  let sheet: HTMLElement | undefined;
+  await waitFor(() => {
+    sheet = pickers().find((p) => !before.has(p));
+    expect(sheet).toBeDefined();
+  });
+  if (!sheet) throw new Error('no new picker');
   const tap = async (text: string) => {
     await act(async () => {
-      fireEvent.click(within(sheet).getByText(text));
+      fireEvent.click(within(sheet!).getByText(text));
     });
   };
   return { result, sheet, tap };
