@@ -30,7 +30,15 @@ export default defineConfig(({ mode }) => {
         '@test': resolve(import.meta.dirname, 'test'),
       },
     },
-    build: { rollupOptions: { input }, chunkSizeWarningLimit: 2000 },
+    build: {
+      rollupOptions: {
+        input,
+        // The bundler's helpers in a chunk of their own, so a lazily loaded
+        // library never rides into start-up along with them.
+        output: { codeSplitting: { groups: [{ name: 'rolldown-runtime', test: /rolldown[:/]runtime/ }] } },
+      },
+      chunkSizeWarningLimit: 2000,
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };

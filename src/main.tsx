@@ -11,6 +11,7 @@ import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory, routeTable } from '@/routes';
 import './app_theme.css';
@@ -45,6 +46,8 @@ async function runApp(root: HTMLElement): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The splash's first requests need it: it loads beside start-up, not after it.
+  MyDioUtil.warmUp();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {

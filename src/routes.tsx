@@ -1,13 +1,15 @@
-import { format } from 'date-fns';
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyLoginPage } from '@/pages/login/page/my_login_page';
 import { MySplashPage } from '@/pages/splash_page/my_splash_page';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
+import { RoutePreload } from '@/public/web_container/route_preload';
+import { RouteChunkPage, RouteSuspense, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -37,19 +39,26 @@ export function lazyPage<N extends AppPageName>(name: N): LazyExoticComponent<Pa
 }
 type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
 
-const PendingPage = lazy(() => import('@/pages/public/pending_page'));
+// Costs order the preloading from the H5 main page: the shared placeholder first.
+const loadPending = () => import('@/pages/public/pending_page');
+RoutePreload.add(loadPending, 1);
+const PendingPage = lazy(loadPending);
 
-const MyFalsifyAmountPage = lazyPage('MyFalsifyAmountPage');
+const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 
 const MySingleBiddingHomePage = lazyPage('MySingleBiddingHomePage');
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
-  return <PendingPage title={title} shows={shows} />;
+  return (
+    <RouteSuspense title={title}>
+      <PendingPage title={title} shows={shows} />
+    </RouteSuspense>
+  );
 }
 
 function today(): string {
-  return format(new Date(), 'yyyy-MM-dd');
+  return OrvoDateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
 }
 
 type Args = Record<string, unknown>;
@@ -82,7 +91,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
-  ['MyFalsifyAmountPage', page(() => <MyFalsifyAmountPage />)],
+  ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',

@@ -135,6 +135,8 @@ function HostToastView(props: { toast: HostToastShown }): ReactNode {
 
 export function DemoHost(): ReactNode {
   const platform = platformFromQuery(location.search);
+  // "?quiet": no channel log on screen (the speed bench; its redraws would weigh on the app's thread).
+  const quiet = new URLSearchParams(location.search).has('quiet');
   const core = useMemo(() => new DemoHostCore(platform, loadAnswers()), [platform]);
   useSyncExternalStore(core.subscribe, core.getVersion);
   const [name, setName] = useState('GoodsReportHomePage');
@@ -269,28 +271,33 @@ export function DemoHost(): ReactNode {
             .join(' › ') || '空'}
         </div>
 
-        <details open style={{ marginTop: 8 }}>
-          <summary>
-            通道日志 ({core.log.length}){' '}
-            <button type="button" onClick={() => core.clearLog()}>
-              清空
-            </button>
-          </summary>
-          <ol data-testid="host-log" style={{ margin: 0, paddingLeft: 20, maxHeight: 400, overflow: 'auto' }}>
-            {core.log.map((r) => (
-              <li
-                key={r.seq}
-                data-testid="host-log-row"
-                data-dir={r.dir}
-                data-channel={r.channel}
-                data-method={r.method}
-                style={{ fontFamily: 'monospace', wordBreak: 'break-all' }}
-              >
-                {r.dir} {r.channel} {r.method} {r.text}
-              </li>
-            ))}
-          </ol>
-        </details>
+        {!quiet && (
+          <details open style={{ marginTop: 8 }}>
+            <summary>
+              通道日志 ({core.log.length}){' '}
+              <button type="button" onClick={() => core.clearLog()}>
+                清空
+              </button>
+            </summary>
+            <ol
+              data-testid="host-log"
+              style={{ margin: 0, paddingLeft: 20, maxHeight: 400, overflow: 'auto' }}
+            >
+              {core.log.map((r) => (
+                <li
+                  key={r.seq}
+                  data-testid="host-log-row"
+                  data-dir={r.dir}
+                  data-channel={r.channel}
+                  data-method={r.method}
+                  style={{ fontFamily: 'monospace', wordBreak: 'break-all' }}
+                >
+                  {r.dir} {r.channel} {r.method} {r.text}
+                </li>
+              ))}
+            </ol>
+          </details>
+        )}
       </div>
     </div>
   );

@@ -59,6 +59,19 @@ describe('HostRouter', () => {
     expect(screen.queryByText(/^D:/)).toBeNull();
   });
 
+  it('the first page and an in-place push appear without the slide; other pushes slide in', () => {
+    start();
+    act(() => void HostRouter.push('Login', {}, { inPlace: true }));
+    act(() => void HostRouter.push('Agreement'));
+    const slides = Object.fromEntries(
+      [...document.querySelectorAll('.hr-page')].map((el) => [
+        el.getAttribute('data-route-name'),
+        !el.classList.contains('hr-page-first'),
+      ]),
+    );
+    expect(slides).toEqual({ Home: false, Login: false, Agreement: true });
+  });
+
   it('an unknown name is no route: push resolves undefined, an opened container is closed again', async () => {
     start();
     await expect(HostRouter.push('NoSuch')).resolves.toBeUndefined();

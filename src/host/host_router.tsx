@@ -38,6 +38,8 @@ type PageEntry = {
   resolve: (result: unknown) => void;
   backHandlers: Array<() => void>;
   exiting: boolean;
+  /** Shown in place, without the slide-in. */
+  inPlace: boolean;
 };
 
 type Container = { id: string; pages: PageEntry[] };
@@ -108,7 +110,16 @@ export class HostRouter {
     }
   }
 
-  static push(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  /**
+   * Opens the route's page on top. `inPlace`: it appears where it stays, without
+   * the slide-in (the start-up page after the splash, so its paint is the first
+   * large one).
+   */
+  static push(
+    name: string,
+    args: Record<string, unknown> = {},
+    { inPlace = false }: { inPlace?: boolean } = {},
+  ): Promise<unknown> {
     const container = HostRouter._topContainer() ?? HostRouter._localContainer();
     const pageId = HostRouter._nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
@@ -120,6 +131,7 @@ export class HostRouter {
       container,
       { name, pageId, containerId: container.id, arguments: args },
       element,
+      inPlace,
     );
   }
 
@@ -339,12 +351,18 @@ export class HostRouter {
     const done = new Promise<unknown>((r) => {
       resolve = r;
     });
-    return { route, element, resolve, backHandlers: [], exiting: false, done };
+    return { route, element, resolve, backHandlers: [], exiting: false, inPlace: false, done };
   }
 
-  private static _pushEntry(container: Container, route: RouteInfo, element: ReactNode): Promise<unknown> {
+  private static _pushEntry(
+    container: Container,
+    route: RouteInfo,
+    element: ReactNode,
+    inPlace = false,
+  ): Promise<unknown> {
     const previous = HostRouter._live(container).at(-1)?.route ?? null;
     const entry = HostRouter._entry(route, element);
+    entry.inPlace = inPlace;
     container.pages.push(entry);
     for (const o of HostRouter._routeObservers) o.didPush?.(route, previous);
     HostRouter._changed();
@@ -465,7 +483,7 @@ function HostRoutingHome(): ReactNode {
               const covered = !p.exiting && p !== top;
               const outer = p.exiting
                 ? 'hr-page hr-page-exit'
-                : index === 0
+                : index === 0 || p.inPlace
                   ? 'hr-page hr-page-first'
                   : 'hr-page';
               return (

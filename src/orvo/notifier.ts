@@ -23,6 +23,7 @@ export class ChangeNotifier {
   private _version = 0;
   private _disposed = false;
   private readonly _inFlight = new InFlight();
+  private _firstFrameRun = false;
 
   get disposed(): boolean {
     return this._disposed;
@@ -83,6 +84,21 @@ export class ChangeNotifier {
   /** Runs once after the page's first frame; server loads start here. */
   afterFirstFrame(): void {}
 
+  /**
+   * Opt-in: true runs `afterFirstFrame` as soon as the page creates the state,
+   * before its first frame, so the page's first request starts with the page.
+   */
+  get startsEarly(): boolean {
+    return false;
+  }
+
+  /** Runs `afterFirstFrame` once, whichever of the page's moments comes first. */
+  runStartOnce(): void {
+    if (this._firstFrameRun || this._disposed) return;
+    this._firstFrameRun = true;
+    this.afterFirstFrame();
+  }
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.addListener(listener);
     return () => this.removeListener(listener);
@@ -99,14 +115,18 @@ export function useListen<T extends ChangeNotifier>(notifier: T): T {
 
 /**
  * Creates a page's state once per open, runs its `afterFirstFrame` once after
- * the first render and disposes it when the page closes.
+ * the first render (at creation when the state `startsEarly`) and disposes it
+ * when the page closes.
  */
 export function usePageState<T extends ChangeNotifier>(create: () => T): T {
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.disposed) ref.current = create();
+  if (ref.current === null || ref.current.disposed) {
+    ref.current = create();
+    if (ref.current.startsEarly) ref.current.runStartOnce();
+  }
   const state = ref.current;
   useEffect(() => {
-    state.afterFirstFrame();
+    state.runStartOnce();
     return () => state.dispose();
   }, [state]);
   return useListen(state);

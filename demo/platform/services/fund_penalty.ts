@@ -24,6 +24,19 @@ const TYPES = [
   ['标签不符', '外箱标签与实物规格不一致'],
 ] as const;
 
+// The speed bench sets "demoBenchRows" (a row count) in localStorage: the
+// first area then holds that many fines and a page answers all of them.
+const kBenchRowsKey = 'demoBenchRows';
+
+function benchRows(): number {
+  try {
+    const n = Number(globalThis.localStorage?.getItem(kBenchRowsKey));
+    return Number.isInteger(n) && n > 0 ? Math.min(n, 1000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
 const AREAS: Record<string, { name: string; count: number }> = {
   '101': { name: '湖南区域', count: 25 },
   '102': { name: '湖北区域', count: 6 },
@@ -39,10 +52,11 @@ function day(offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function seed(): Fine[] {
+function seed(counts: Record<string, number> = {}): Fine[] {
   const fines: Fine[] = [];
   for (const [areaId, area] of Object.entries(AREAS)) {
-    for (let i = 0; i < area.count; i++) {
+    const count = counts[areaId] ?? area.count;
+    for (let i = 0; i < count; i++) {
       const [productName, picture] = PRODUCTS[(i + Number(areaId)) % PRODUCTS.length];
       const [penaltyTypeText, penaltyReason] = TYPES[i % TYPES.length];
       const amounts = [12.5, 200, 35.8, '88.00', 1500, 6.05, 12];
@@ -67,6 +81,14 @@ function seed(): Fine[] {
 }
 
 const fines: Fine[] = seed();
+let benchFines: { rows: number; fines: Fine[] } | null = null;
+
+function finesNow(): { fines: Fine[]; pageSize: number } {
+  const rows = benchRows();
+  if (rows === 0) return { fines, pageSize: 0 };
+  if (benchFines?.rows !== rows) benchFines = { rows, fines: seed({ '101': rows }) };
+  return { fines: benchFines.fines, pageSize: rows };
+}
 
 function withPicture(request: Request, fine: Fine): Record<string, unknown> {
   const { picture, areaId: _areaId, ...rest } = fine;
@@ -79,8 +101,9 @@ export const fundPenaltyHandlers = [
     at('api', 'fund/vendor/penalty/list'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const inArea = fines.filter((f) => f.areaId === p.areaId).map((f) => withPicture(request, f));
-      const { total, list } = page(inArea, Number(p.page) || 1, Number(p.rows) || 10);
+      const { fines: all, pageSize } = finesNow();
+      const inArea = all.filter((f) => f.areaId === p.areaId).map((f) => withPicture(request, f));
+      const { total, list } = page(inArea, Number(p.page) || 1, pageSize || Number(p.rows) || 10);
       return ok({ total, list });
     }),
   ),
@@ -88,7 +111,7 @@ export const fundPenaltyHandlers = [
     at('api', 'fund/vendor/penalty/info'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const fine = fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
+      const fine = finesNow().fines.find((f) => f.vendorPenaltyNo === p.vendorPenaltyNo);
       return fine ? ok(withPicture(request, fine)) : fail('违约单不存在');
     }),
   ),

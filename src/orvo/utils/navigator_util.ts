@@ -55,8 +55,13 @@ export class OrvoNavigatorUtil {
   }
 
   /** Opens a host route by its registered name (the route table's builders). */
-  static pushNamed(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    return HostRouter.push(name, args);
+  /** `inPlace`: the page appears without the slide-in (the login page at start-up). */
+  static pushNamed(
+    name: string,
+    args: Record<string, unknown> = {},
+    options: { inPlace?: boolean } = {},
+  ): Promise<unknown> {
+    return HostRouter.push(name, args, options);
   }
 
   /** Closes the top page, handing the result to whoever opened it. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 /**
  * The monitor's own HTTP client, apart from the request road: reports must not
@@ -8,13 +8,16 @@ export class MonitorHttpClient {
   /** Milliseconds until the reply starts, then between its parts. */
   connectTimeout = 10000;
   receiveTimeout = 3000;
-  private readonly axios: AxiosInstance = axios.create();
+  // Loaded with the first report, not at start-up.
+  private client: Promise<AxiosInstance> | null = null;
 
   /** Posts the text as it is; resolves with the reply text on a 2xx status, rejects otherwise. */
-  post(url: string, body: string, contentType: string): Promise<string> {
+  async post(url: string, body: string, contentType: string): Promise<string> {
+    this.client ??= import('axios').then((m) => m.default.create());
+    const client = await this.client;
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), this.connectTimeout);
-    return this.axios
+    return client
       .post<string>(url, body, {
         headers: { 'Content-Type': contentType },
         signal: controller.signal,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { realText } from '@/orvo/utils/json_util';
 import { KpStatistics } from '@/plugins/kp_statistics/kp_statistics';
 import type { Config } from './config';
@@ -28,7 +28,7 @@ export class PageRecord {
 export type PerformanceSnapshot = Map<string, { visits: number; duration: number }>;
 
 function clock(ms: number): string {
-  return format(ms, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return OrvoDateUtil.formatDate(new Date(ms), { format: 'yyyy-MM-dd HH:mm:ss.SSS' });
 }
 
 /** Page visits and timing figures of the performance report. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
 import { debugPrint, debugPrintJson } from '@/orvo/utils/log';
@@ -6,7 +6,7 @@ import { isPlainMap } from '@/orvo/utils/object_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
-import { SignUtils } from '@/public/sign/sign_utils';
+import type { SignUtils } from '@/public/sign/sign_utils';
 import { MyResponseModel } from './my_response_model';
 import { urlEncodeMap } from './url_encode_map';
 
@@ -136,6 +136,11 @@ export class MyDioUtil {
       : MyDioUtil.timeouts.connect;
   }
 
+  /** Fetches the HTTP library ahead of the first request, without holding up the first paint. */
+  static warmUp(): void {
+    void import('axios').catch(() => {});
+  }
+
   /** Only a failing connectivity probe rejects; everything else resolves. */
   static async checkNetwork(): Promise<boolean> {
     const result = await Connectivity.checkConnectivity();
@@ -160,10 +165,12 @@ export class MyDioUtil {
       const headers: Record<string, string> = { ...req.headers };
       if (!Object.hasOwn(headers, 'userKey')) headers.userKey = SessionFacts.userKey;
       headers['Content-Type'] = MyDioUtil.getContentType(req.contentType);
-      if (isLogin) Object.assign(headers, MyDioUtil._signHeaders(req));
+      // Only the login call is signed: the signing loads with it, not at start-up.
+      const signer = isLogin ? (await import('@/public/sign/sign_utils')).SignUtils : null;
+      if (signer) Object.assign(headers, MyDioUtil._signHeaders(req, signer));
 
       const response = await MyDioUtil._send(req, headers);
-      return MyDioUtil._handleReply(req, response, isLogin);
+      return MyDioUtil._handleReply(req, response, signer);
     } catch (error) {
       debugPrint(`Error:${error instanceof Error ? error.message : String(error)}`);
       if (req.isShowHud) OrvoLoading.showError(req.errInfo);
@@ -171,16 +178,18 @@ export class MyDioUtil {
     }
   }
 
-  private static _signHeaders(req: Request): Record<string, string> {
+  private static _signHeaders(req: Request, sign: typeof SignUtils): Record<string, string> {
     if (req.method === MyDioRequstMethod.Get) {
       const params = (req.queryParameters ?? req.data ?? {}) as JsonMap;
-      return { appId: SignUtils.appId, sign: SignUtils.getSign(params) };
+      return { appId: sign.appId, sign: sign.getSign(params) };
     }
     const text = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {});
-    return { appId: SignUtils.appId, sha256: SignUtils.postSha256(text), sign: SignUtils.postSign(text) };
+    return { appId: sign.appId, sha256: sign.postSha256(text), sign: sign.postSign(text) };
   }
 
-  private static _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+  private static async _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+    // axios loads with the first request, not at start-up; the time-outs count after it.
+    const { default: axios } = await import('axios');
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
     let receiving = false;
@@ -222,7 +231,7 @@ export class MyDioUtil {
   private static _handleReply(
     req: Request,
     response: AxiosResponse<string>,
-    isLogin: boolean,
+    signer: typeof SignUtils | null,
   ): MyResponseModel {
     if (response.status !== 200) throw new RequestFailure(`HTTP ${response.status}`);
     let body: unknown = response.data;
@@ -238,10 +247,10 @@ export class MyDioUtil {
     const info = kJsonString(body, req.infoKey);
     if (status === req.statusValue) {
       if (req.isShowHud) OrvoLoading.dismiss();
-      if (isLogin) {
+      if (signer) {
         const sha256 = String(response.headers.sha256 ?? '');
         const sign = String(response.headers.sign ?? '');
-        if (!SignUtils.validationSign(sha256, sign)) return new MyResponseModel(false, '接口校验失败', {});
+        if (!signer.validationSign(sha256, sign)) return new MyResponseModel(false, '接口校验失败', {});
       }
       return new MyResponseModel(true, info, body);
     }

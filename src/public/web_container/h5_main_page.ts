@@ -7,6 +7,7 @@ import { MyEnvConfig } from '@/public/config/config_env';
 import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { type BridgeActionBody, BridgeDeps, kBridgeActions } from './bridge_actions';
+import { RoutePreload } from './route_preload';
 
 /** How the actions reach the container; set where the web container is wired. */
 export const H5MainDeps = {
@@ -25,6 +26,7 @@ export const H5MainDeps = {
     });
   },
   closeWebPage: (url: string): void => void WebContainer.closeWebPage(url),
+  preloadRoutes: (): void => RoutePreload.start(),
 };
 
 /**
@@ -42,6 +44,8 @@ export function openH5MainUrl(): void {
   for (const [name, body] of kBridgeActions) H5MainDeps.registerBridgeAction(name, body);
   H5MainDeps.refreshAreas();
   H5MainDeps.openMain(getOfflineH5Url());
+  // While the supplier reads the H5 main page, the pages it offers load.
+  H5MainDeps.preloadRoutes();
 }
 
 BridgeDeps.h5MainUrl = getOfflineH5Url;

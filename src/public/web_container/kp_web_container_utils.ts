@@ -54,7 +54,8 @@ export class KpWebContainerUtils {
   /** The login page in place of the page now on top. */
   pushNativePage(): void {
     const oldTop = OrvoNavigatorUtil.topPageId();
-    void OrvoNavigatorUtil.pushNamed('MyLoginPage');
+    // At start-up: the login page appears in place of the splash, no slide-in.
+    void OrvoNavigatorUtil.pushNamed('MyLoginPage', {}, { inPlace: true });
     setTimeout(() => {
       if (oldTop !== null) OrvoNavigatorUtil.removePage(oldTop);
     }, kRemoveOldPageMs);

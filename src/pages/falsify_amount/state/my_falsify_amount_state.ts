@@ -21,6 +21,11 @@ export class MyFalsifyAmountState extends ChangeNotifier {
     this.onDispose(() => this.pager.dispose());
   }
 
+  // The list request goes out with the page, not after its first frame.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }

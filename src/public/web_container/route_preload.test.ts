@@ -1,0 +1,31 @@
+import { RoutePreload } from './route_preload';
+
+describe('RoutePreload', () => {
+  it('loads the registered pages one at a time, lowest cost first, each once, a failure included', async () => {
+    const order: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const page =
+      (name: string, fail = false) =>
+      async () => {
+        most = Math.max(most, ++inFlight);
+        order.push(name);
+        await new Promise((r) => setTimeout(r, 5));
+        inFlight--;
+        if (fail) throw new Error('offline');
+        return {};
+      };
+    RoutePreload.reset();
+    RoutePreload.add(page('feature'), 3);
+    RoutePreload.add(page('placeholder', true), 1);
+    RoutePreload.add(page('small feature'), 2);
+    RoutePreload.start();
+    RoutePreload.start();
+    await expect.poll(() => order.length).toBe(3);
+    expect(order).toEqual(['placeholder', 'small feature', 'feature']);
+    expect(most).toBe(1);
+    RoutePreload.start();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(order).toHaveLength(3);
+  });
+});
