@@ -46,7 +46,7 @@ const PendingPage = lazy(loadPending);
 
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 
-const MySingleBiddingHomePage = lazyPage('MySingleBiddingHomePage');
+const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -95,7 +95,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
-    page((a) => <MySingleBiddingHomePage unReadMsgCount={argCount(a, 'unReadMsgCount')} />),
+    page((a) => (
+      <RouteChunkPage
+        chunk={singleBidding}
+        title="商品竞标"
+        args={{ unReadMsgCount: argCount(a, 'unReadMsgCount') }}
+      />
+    )),
   ],
   ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
   ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],

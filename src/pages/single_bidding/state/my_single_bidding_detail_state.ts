@@ -37,6 +37,11 @@ export class MySingleBiddingDetailState extends ChangeNotifier {
     super();
   }
 
+  // The first request goes out with the page, not after its first frame.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }

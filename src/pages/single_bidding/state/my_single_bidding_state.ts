@@ -13,6 +13,11 @@ export class MySingleBiddingState extends ChangeNotifier {
   areaTitleList: string[] = [];
   selectedIndex = 0;
 
+  // The first request goes out with the page, not after its first frame.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this._loadData();
   }

@@ -28,6 +28,11 @@ export class MySingleBiddingTabSubState extends ChangeNotifier {
     this.onDispose(() => this.pager.dispose());
   }
 
+  // The first request goes out with the page, not after its first frame.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
