@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { DEMO_CODE, db, onDemoReset } from '../db';
-import { at, authed, fail, ok, params } from '../envelope';
+import { at, authed, fail, ok, page, params } from '../envelope';
 
 // Single bidding: tenders per area in three tabs, their details, bids and
 // abandonments, and the daily SMS check in front of them.
@@ -332,13 +332,19 @@ function detailRecord(t: Tender): Record<string, unknown> {
   return d;
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+/** The bid's amounts: a JSON list of {activityTagId, unitBaseAmount}. */
+function amountsOf(text: string | undefined): Record<string, number> {
+  const out: Record<string, number> = {};
   try {
-    const body = await request.clone().json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const list = JSON.parse(text ?? '[]');
+    for (const a of Array.isArray(list) ? list : []) {
+      if (typeof a?.activityTagId === 'string')
+        out[a.activityTagId] = Math.max(0, Number(a.unitBaseAmount) || 0);
+    }
   } catch {
-    return {};
+    // not a list: no amounts
   }
+  return out;
 }
 
 function sendCode(mobileNo: string | undefined) {
@@ -364,19 +370,17 @@ export const singleBiddingHandlers = [
     at('api', 'api/vendor/bidding/list'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const pageNo = Math.max(1, Number(p.pageNo) || 1);
-      const size = Math.max(1, Number(p.pageSize) || 10);
-      const rows = tenders.filter((t) => t.tab === p.status && (p.areaId === '0' || t.areaId === p.areaId));
+      const inTab = tenders.filter((t) => t.tab === p.status && (p.areaId === '0' || t.areaId === p.areaId));
+      const { total, rows } = page(inTab, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
       const now = new Date();
       now.setMilliseconds(0);
-      const records = rows.slice((pageNo - 1) * size, pageNo * size).map((t) => listRecord(t, now));
-      return ok({ total: rows.length, records });
+      return ok({ total, records: rows.map((t) => listRecord(t, now)) });
     }),
   ),
   http.get(
     at('api', 'api/vendor/bidding/detail'),
-    authed(({ request }) => {
-      const bidCode = new URL(request.url).searchParams.get('bidCode') ?? '';
+    authed(async ({ request }) => {
+      const { bidCode } = await params(request);
       const t = tenders.find((x) => x.bidCode === bidCode);
       return t ? ok(detailRecord(t)) : fail('标书不存在');
     }),
@@ -384,19 +388,14 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/add'),
     authed(async ({ request }) => {
-      const body = await jsonBody(request);
-      const t = tenders.find((x) => x.bidCode === body.bidCode);
+      const p = await params(request);
+      const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');
       if (t.bidStatus !== 'BIDING') return fail('该标书不在竞标中');
-      const origin = typeof body.originPlace === 'string' ? body.originPlace.trim() : '';
-      const grade = typeof body.qualityGrade === 'string' ? body.qualityGrade.trim() : '';
+      const origin = (p.originPlace ?? '').trim();
+      const grade = (p.qualityGrade ?? '').trim();
       if (!origin || !grade) return fail('产地和质量等级不能为空');
-      const amounts = Array.isArray(body.activityUnitBaseAmounts) ? body.activityUnitBaseAmounts : [];
-      const submitted: Record<string, number> = {};
-      for (const a of amounts as Array<Record<string, unknown>>) {
-        if (typeof a?.activityTagId === 'string')
-          submitted[a.activityTagId] = Math.max(0, Number(a.unitBaseAmount) || 0);
-      }
+      const submitted = amountsOf(p.activityUnitBaseAmounts);
       Object.assign(t, {
         submitted,
         originPlace: origin,
@@ -410,8 +409,8 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/abandon'),
     authed(async ({ request }) => {
-      const body = await jsonBody(request);
-      const t = tenders.find((x) => x.bidCode === body.bidCode);
+      const p = await params(request);
+      const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');
       if (t.bidStatus !== 'BIDING') return fail('该标书不在竞标中');
       Object.assign(t, { submissionStatus: 'ABANDONED', submitted: {} });
