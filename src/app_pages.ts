@@ -20,6 +20,8 @@ export const appPages = {
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
   // a later feature delivers it; until then the pending stand-in under its title
   SingleBiddingApplyHomePage: () => import('@/pages/public/pending_page').then((m) => m.default),
+  AdjustPriceHomePage: () =>
+    import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;

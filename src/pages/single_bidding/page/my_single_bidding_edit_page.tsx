@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
+import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingEditState, SingleBiddingEditCtx } from '../state/my_single_bidding_edit_state';
@@ -30,9 +30,9 @@ export function MySingleBiddingEditPage({ itemModel }: { itemModel: MySingleBidd
     <StateProvider ctx={SingleBiddingEditCtx} state={state}>
       <div className="single-bidding-edit" data-testid="single-bidding-edit">
         <MyBaseAppBar title="投标" />
-        <KeyboardDismissArea className="single-bidding-edit-body">
+        <KeyboardHideOnTap className="single-bidding-edit-body">
           <EditBody />
-        </KeyboardDismissArea>
+        </KeyboardHideOnTap>
       </div>
     </StateProvider>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoStringUtil } from '@/orvo/utils/string_util';
-import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
+import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyCodeInputWidget } from '@/widgets/my_code_input_widget';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
@@ -24,7 +24,7 @@ export function MySingleBiddingSmsPage(): ReactNode {
 function SmsBody(): ReactNode {
   const state = useWatch(SmsCtx);
   return (
-    <KeyboardDismissArea className="single-bidding-sms-body">
+    <KeyboardHideOnTap className="single-bidding-sms-body">
       <div className="single-bidding-sms-title">该操作需要先进行一个短信验证</div>
       <div className="single-bidding-sms-mobile">
         验证码将发送至+86 {OrvoStringUtil.formatPhoneNumber(state.mobileNo)}
@@ -66,6 +66,6 @@ function SmsBody(): ReactNode {
           />
         )}
       </div>
-    </KeyboardDismissArea>
+    </KeyboardHideOnTap>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { KeyboardHideOnTap } from './keyboard_hide_on_tap';
 import { MyCodeInputWidget } from './my_code_input_widget';
 
 describe('MyCodeInputWidget', () => {
@@ -20,17 +20,17 @@ describe('MyCodeInputWidget', () => {
   });
 });
 
-describe('KeyboardDismissArea', () => {
-  it('a tap outside the inputs takes the focus away; a tap on one keeps it', () => {
+describe('the code input inside a tap-outside wrapper', () => {
+  it('a tap on the cells keeps the focus; a tap elsewhere takes it away', () => {
     render(
-      <KeyboardDismissArea>
-        <input aria-label="产地" />
+      <KeyboardHideOnTap>
+        <MyCodeInputWidget />
         <p>说明</p>
-      </KeyboardDismissArea>,
+      </KeyboardHideOnTap>,
     );
-    const input = screen.getByRole('textbox', { name: '产地' });
+    const input = screen.getByTestId('code-input').querySelector('input')!;
     input.focus();
-    fireEvent.click(input);
+    fireEvent.click(document.querySelector('.adm-passcode-input-cell')!);
     expect(document.activeElement).toBe(input);
     fireEvent.click(screen.getByText('说明'));
     expect(document.activeElement).not.toBe(input);
