@@ -1,10 +1,11 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 
 // The maker's release service. Which release it offers is a demo switch kept
 // in localStorage under "demoRelease" (tests and the demo host set it):
 // "latest" (default: the running version), "optional", "forced", "fail".
+// "demoReleaseDelayMs": the service answers that much later (a slow network).
 
 export const kDemoReleaseKey = 'demoRelease';
 export type DemoReleaseMode = 'latest' | 'optional' | 'forced' | 'fail';
@@ -20,12 +21,23 @@ function mode(): DemoReleaseMode {
   }
 }
 
+function answerDelay(): number {
+  try {
+    const ms = Number(localStorage.getItem('demoReleaseDelayMs') ?? 0);
+    return Number.isFinite(ms) && ms > 0 ? Math.min(ms, 10_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
 function pathOf(base: string): string {
   return base.startsWith('/') ? base : new URL(base).pathname;
 }
 
 export const releaseHandlers = [
-  http.get(`*${pathOf(Settings.releaseHost)}api/app/releasedApp`, ({ request }) => {
+  http.get(`*${pathOf(Settings.releaseHost)}api/app/releasedApp`, async ({ request }) => {
+    const wait = answerDelay();
+    if (wait > 0) await delay(wait);
     const appId = new URL(request.url).searchParams.get('appId') ?? '';
     if (appId !== 'vendor_android' && appId !== 'vendor_ios') {
       return HttpResponse.json({ code: '400', message: '未知的应用', data: null });

@@ -21,6 +21,11 @@ export class MySplashState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     await Shell.initAppParam();
+    // Without a stored token every answer of the release check ends on the
+    // login page (whose own check shows the update dialog), so it opens now and
+    // the area refresh and the release check go on beneath it.
+    const token = OrvoSpUtil.getString(SpKeys.userToken);
+    if (token === '') this._toLogin();
     Shell.refreshAreas();
     MyAppParam.instance.isStartUpDone = true;
     await this.checkUpdate();
@@ -29,6 +34,7 @@ export class MySplashState extends ChangeNotifier {
   async checkUpdate(): Promise<void> {
     const update = MyAppUpdate.instance;
     const r = await update.fetchRelease();
+    if (this.outcome === 'login') return;
     if (update.newerRelease(r)) {
       // The login page runs the check again and shows the dialog.
       this._toLogin();
