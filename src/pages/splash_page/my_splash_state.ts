@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/orvo/notifier';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -23,9 +24,13 @@ export class MySplashState extends ChangeNotifier {
     await Shell.initAppParam();
     // Without a stored token every answer of the release check ends on the
     // login page (whose own check shows the update dialog), so it opens now and
-    // the area refresh and the release check go on beneath it.
-    const token = OrvoSpUtil.getString(SpKeys.userToken);
-    if (token === '') this._toLogin();
+    // the area refresh and the release check go on beneath it, once its first
+    // frame is on the screen.
+    if (OrvoSpUtil.getString(SpKeys.userToken) === '') {
+      this._toLogin();
+      MyAppParam.instance.isStartUpDone = true;
+      await afterPaint();
+    }
     Shell.refreshAreas();
     MyAppParam.instance.isStartUpDone = true;
     await this.checkUpdate();
