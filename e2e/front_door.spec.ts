@@ -11,7 +11,7 @@ test('splash, login, the H5 main page, a native page and back, sign-out', async 
   await page.goto('/');
   await signIn(page);
 
-  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('湘禾农产', { timeout: 10_000 });
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('UserToken') ?? '""'));
   expect(token).toMatch(/^tk_/);
 
@@ -43,9 +43,9 @@ test('a stored token that is still accepted goes straight to the H5 main page', 
   await withRelease(page, 'latest');
   await page.goto('/');
   await signIn(page);
-  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('湘禾农产', { timeout: 10_000 });
   await page.reload();
-  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 15_000 });
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('湘禾农产', { timeout: 15_000 });
 });
 
 test('the login page says what is wrong', async ({ page }) => {

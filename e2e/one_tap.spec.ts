@@ -69,7 +69,7 @@ for (const slowMs of [0, 2500]) {
 
     await login.getByRole('textbox', { name: '验证码' }).fill('2468');
     await tapTwice(button, slowMs);
-    await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+    await expect(h5(page).getByTestId('h5-vendor')).toHaveText('湘禾农产', { timeout: 10_000 });
     expect(logins()).toBe(2);
     await expect(h5Pages(page)).toHaveCount(1);
   });

@@ -37,7 +37,7 @@ export async function openSignedIn(page: Page): Promise<void> {
   await withRelease(page, 'latest');
   await page.goto('/');
   await signIn(page);
-  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('鲜丰农产', { timeout: 10_000 });
+  await expect(h5(page).getByTestId('h5-vendor')).toHaveText('湘禾农产', { timeout: 10_000 });
 }
 
 /** Resolves after the page has drawn `n` more frames: the app has handled what came before. */

@@ -60,7 +60,7 @@ test('the one-button dialog closes through its button and then runs its handler'
 test('the action sheet reports the chosen text; "取消" only closes', async ({ page }) => {
   await page.getByRole('button', { name: '市场价出处' }).click();
   await expect(page.getByText('请选择市场价出处')).toBeVisible();
-  await page.getByRole('option', { name: '多多买菜' }).click();
+  await page.getByRole('option', { name: '鲜果速达' }).click();
   await expect(page.getByText('请选择市场价出处')).toBeHidden();
   await expect(log(page)).toHaveText('出处 1');
 

@@ -1,21 +1,13 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { sourceFiles } from './import_cycles';
 
 // House rules that every copied page must keep, checked over the sources.
 
 const root = resolve(import.meta.dirname, '..');
 
-function sources(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) sources(p, out);
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
-  }
-  return out;
-}
-
 function offenders(dir: string, rule: RegExp): string[] {
-  return sources(join(root, dir)).flatMap((f) =>
+  return sourceFiles(join(root, dir)).flatMap((f) =>
     readFileSync(f, 'utf8')
       .split('\n')
       .flatMap((line, i) => (rule.test(line) ? [`${relative(root, f)}:${i + 1}`] : [])),

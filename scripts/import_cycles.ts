@@ -6,7 +6,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 const kTries = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+/** The source files below `dir`, tests left out. */
+export function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) sourceFiles(p, out);

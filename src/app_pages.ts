@@ -16,6 +16,8 @@ export const appPages = {
   MyVedioPlayPage: () => import('@/pages/public/my_vedio_play_page').then((m) => m.MyVedioPlayPage),
   MyFalsifyAmountPage: () =>
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
+  AdjustPriceHomePage: () =>
+    import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;

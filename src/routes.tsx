@@ -45,6 +45,7 @@ RoutePreload.add(loadPending, 1);
 const PendingPage = lazy(loadPending);
 
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
+const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -113,7 +114,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     page((a) => pendingPage('商品管理', { inputTabIndex: argCount(a, 'inputTabIndex') })),
   ],
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
-  ['AdjustPriceHomePage', page(() => pendingPage('调价申请单'))],
+  ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
   ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],

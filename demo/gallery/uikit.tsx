@@ -91,7 +91,7 @@ function Gallery() {
             text="市场价出处"
             onTap={() =>
               void OrvoCustomActionSheet.show(
-                ['美团优选', '多多买菜', '兴盛优选'],
+                ['邻家菜篮', '鲜果速达', '湘味集市'],
                 (i) => note(`出处 ${i}`),
                 '请选择市场价出处',
               )

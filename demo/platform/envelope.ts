@@ -32,11 +32,6 @@ export function fail(rspDesc: string, rspCode = 'fail') {
   return HttpResponse.json({ rspCode, rspDesc, data: null });
 }
 
-/** The "code" "1001" envelope of fulfilment, take-back and delivery services. */
-export function ok1001(data: any = null, message = '操作成功') {
-  return HttpResponse.json({ code: '1001', message, data });
-}
-
 /** One page of rows, with "total", as the list services answer. */
 export function page<T>(rows: readonly T[], pageNo: number, size: number) {
   const start = (Math.max(1, pageNo) - 1) * size;

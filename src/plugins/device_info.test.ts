@@ -7,12 +7,12 @@ afterEach(() => {
 describe('Android user agents', () => {
   it.each([
     [
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+      'Mozilla/5.0 (Linux; Android 13; Qinglan Q7 Build/TQ3A.230805.001; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
       '13',
-      'Pixel 7',
+      'Qinglan Q7',
     ],
-    ['Mozilla/5.0 (Linux; U; Android 9; zh-cn; MI 8 Build/PKQ1.180729.001) AppleWebKit/537.36', '9', 'MI 8'],
-    ['Mozilla/5.0 (Linux; Android 8.1.0; vivo Y85A) AppleWebKit/537.36', '8.1.0', 'vivo Y85A'],
+    ['Mozilla/5.0 (Linux; U; Android 9; zh-cn; QL 8 Build/PKQ1.180729.001) AppleWebKit/537.36', '9', 'QL 8'],
+    ['Mozilla/5.0 (Linux; Android 8.1.0; Yunfan Y85A) AppleWebKit/537.36', '8.1.0', 'Yunfan Y85A'],
     ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0', '10', 'K'],
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', '', ''],
   ])('%s', (ua, release, model) => {

@@ -57,7 +57,7 @@ function nav(): NavigatorExtras | null {
   return typeof navigator === 'undefined' ? null : (navigator as NavigatorExtras);
 }
 
-/** Release and model from an Android user agent ("Linux; Android 13; Pixel 7 Build/…; wv"). */
+/** Release and model from an Android user agent ("Linux; Android 13; Qinglan Q7 Build/…; wv"). */
 export function parseAndroidUserAgent(ua: string): { release: string; model: string } {
   const inner = /\(([^)]*Android[^)]*)\)/.exec(ua)?.[1] ?? '';
   const parts = inner.split(';').map((p) => p.trim());

@@ -2,7 +2,16 @@ import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
 /** The add-picture tile: a grey square with a "+" inside a dashed outline. */
-export function MyAddImageWidget({ onTap, size }: { onTap?: () => void; size: number }): ReactNode {
+export function MyAddImageWidget({
+  onTap,
+  size,
+  radius = 10,
+}: {
+  onTap?: () => void;
+  size: number;
+  /** Corner radius of the tile and its dashed outline. */
+  radius?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -15,7 +24,7 @@ export function MyAddImageWidget({ onTap, size }: { onTap?: () => void; size: nu
         height: size,
         padding: 0,
         border: 0,
-        borderRadius: 10,
+        borderRadius: radius,
         background: '#F0F2F6',
         display: 'flex',
         alignItems: 'center',
@@ -35,8 +44,8 @@ export function MyAddImageWidget({ onTap, size }: { onTap?: () => void; size: nu
           y={0.5}
           width={size - 1}
           height={size - 1}
-          rx={10}
-          ry={10}
+          rx={radius}
+          ry={radius}
           fill="none"
           stroke="#BDBDBD"
           strokeWidth={1}

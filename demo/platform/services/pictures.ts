@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { params as paramsOf } from '../envelope';
 
 // Goods pictures for the demo data: a tinted tile with the goods' first character,
 // so lists show real-looking thumbnails without any outside host.
@@ -11,9 +12,9 @@ export function demoPictureUrl(request: Request, name: string, label: string): s
 }
 
 export const pictureHandlers = [
-  http.get('*/demo/img/:name', ({ request, params }) => {
+  http.get('*/demo/img/:name', async ({ request, params }) => {
     const name = String(params.name);
-    const label = (new URL(request.url).searchParams.get('t') ?? name).slice(0, 1);
+    const label = ((await paramsOf(request)).t ?? name).slice(0, 1);
     let hash = 0;
     for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
     const tint = TINTS[hash % TINTS.length];

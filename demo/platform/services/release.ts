@@ -1,10 +1,12 @@
 import { delay, HttpResponse, http } from 'msw';
 import { Settings } from '@/public/config/settings';
-import { MyAppParam } from '@/public/instance/app_param';
+import { params, pathOf } from '../envelope';
 
 // The maker's release service. Which release it offers is a demo switch kept
 // in localStorage under "demoRelease" (tests and the demo host set it):
-// "latest" (default: the running version), "optional", "forced", "fail".
+// "latest" (default: the version this build ships), "optional", "forced", "fail".
+// The request names only the app ("appId"), as the real service is asked; the
+// service answers from what it publishes, never from the app's own memory.
 // "demoReleaseDelayMs": the service answers that much later (a slow network).
 
 export const kDemoReleaseKey = 'demoRelease';
@@ -30,22 +32,19 @@ function answerDelay(): number {
   }
 }
 
-function pathOf(base: string): string {
-  return base.startsWith('/') ? base : new URL(base).pathname;
-}
-
 export const releaseHandlers = [
   http.get(`*${pathOf(Settings.releaseHost)}api/app/releasedApp`, async ({ request }) => {
     const wait = answerDelay();
     if (wait > 0) await delay(wait);
-    const appId = new URL(request.url).searchParams.get('appId') ?? '';
+    const { appId = '' } = await params(request);
     if (appId !== 'vendor_android' && appId !== 'vendor_ios') {
       return HttpResponse.json({ code: '400', message: '未知的应用', data: null });
     }
     const m = mode();
     if (m === 'fail')
       return HttpResponse.json({ code: '500', message: '版本服务繁忙，请稍后再试', data: null });
-    const current = MyAppParam.instance.version || Settings.appVersion;
+    // The published version of this build: never newer than the app that asks.
+    const current = Settings.appVersion;
     const ios = appId === 'vendor_ios';
     return HttpResponse.json({
       code: '200',
@@ -54,7 +53,7 @@ export const releaseHandlers = [
         version: m === 'latest' ? current : '9.6.0',
         forceUpdate: m === 'forced' ? 'true' : false,
         downloadPath: ios
-          ? 'https://apps.apple.com/cn/app/id1529746811'
+          ? 'https://apps.example.test/cn/app/vexa-supplier'
           : `https://${Settings.releaseDownloadHost}/vendor/vendor_android_9.6.0.apk`,
         changeLog,
       },

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { onDemoReset, sessionOf } from '../db';
-import { at, fail, ok } from '../envelope';
+import { onDemoReset } from '../db';
+import { at, authed, ok } from '../envelope';
 
 // Session-wide lookups: the instant-messaging id that push binds to, and the
 // supplier's sales areas. One row sends its id as a number, as the server does.
@@ -25,14 +25,13 @@ function bizUserIdOf(token: string, mobile: string): string {
 }
 
 export const sessionHandlers = [
-  http.get(at('customerService', 'im/vendorx/msgbox/im/getBizUserId'), ({ request }) => {
-    const session = sessionOf(request);
-    if (!session) return fail('登录已失效，请重新登录', 'loginError');
-    return ok(bizUserIdOf(session.token, session.mobile));
-  }),
+  http.get(
+    at('customerService', 'im/vendorx/msgbox/im/getBizUserId'),
+    authed(({ session }) => ok(bizUserIdOf(session.token, session.mobile))),
+  ),
 
-  http.post(at('api', 'api/vendor/vendor/getArea'), ({ request }) => {
-    if (!sessionOf(request)) return fail('登录已失效，请重新登录', 'loginError');
-    return ok(demoAreas.map((a) => ({ ...a })));
-  }),
+  http.post(
+    at('api', 'api/vendor/vendor/getArea'),
+    authed(() => ok(demoAreas.map((a) => ({ ...a })))),
+  ),
 ];

@@ -1,19 +1,19 @@
 import { delay, HttpResponse, http } from 'msw';
 import { SignUtils } from '@/public/sign/sign_utils';
 import { DEMO_CODE, DEMO_MOBILE, type DemoSession, db } from '../db';
-import { at, fail, ok, params } from '../envelope';
+import { at, authed, fail, ok, params } from '../envelope';
 
 // The user service: SMS code, the signed login and the current supplier.
 
 export const demoVendor = {
   vendorId: '880231',
   vendorCode: 'GYS880231',
-  vendorName: '湖南鲜丰农产品供应链有限公司',
-  vendorShortName: '鲜丰农产',
+  vendorName: '湖南湘禾农产品供应链有限公司',
+  vendorShortName: '湘禾农产',
   address: '湖南省长沙市岳麓区麓谷大道627号',
   contacts: '李建国',
   contactsTel: 13800138000,
-  contactsEmail: 'lijianguo@xianfeng.example',
+  contactsEmail: 'lijianguo@xianghe.example',
   isPassAudit: 'true',
 };
 
@@ -73,10 +73,7 @@ export const userHandlers = [
 
   http.get(at('api', 'userApi/auth/auth/newManualLogin'), async ({ request }) => {
     await slowReply();
-    const query: Record<string, string> = {};
-    new URL(request.url).searchParams.forEach((v, k) => {
-      query[k] = v;
-    });
+    const query = await params(request);
     if (
       request.headers.get('appId') !== SignUtils.appId ||
       request.headers.get('sign') !== SignUtils.getSign(query)
@@ -92,10 +89,8 @@ export const userHandlers = [
     return signedJson({ rspCode: 'success', rspDesc: '登录成功', data: { userKey: token } });
   }),
 
-  http.post(at('api', 'api/vendor/vendor/getCurInfo'), async ({ request }) => {
-    const p = await params(request);
-    const token = request.headers.get('userKey') || p.userKey || '';
-    if (!db.sessions.has(token)) return fail('登录已失效，请重新登录', 'loginError');
-    return ok(demoVendor);
-  }),
+  http.post(
+    at('api', 'api/vendor/vendor/getCurInfo'),
+    authed(() => ok(demoVendor)),
+  ),
 ];

@@ -8,7 +8,7 @@ import { OrvoModalBackGuard } from './modal_back_guard';
 // Without motion the sheets and dialogs open and close at once, so a busy run cannot outwait them.
 beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());
-const sources = ['美团优选', '多多买菜', '兴盛优选'];
+const sources = ['邻家菜篮', '鲜果速达', '湘味集市'];
 const options = () =>
   Array.from(document.querySelectorAll('.adm-action-sheet-button-list [role="option"]')).map(
     (o) => o.textContent,
@@ -45,7 +45,7 @@ describe('OrvoCustomActionSheet', () => {
         closed = true;
       });
     });
-    fireEvent.click(await screen.findByText('多多买菜'));
+    fireEvent.click(await screen.findByText('鲜果速达'));
     expect(order).toEqual(['selected 1 open=false']);
     await sheetGone();
     await waitFor(() => expect(closed).toBe(true));

@@ -170,15 +170,7 @@ describe('batches', () => {
     async (_l, arrange) => {
       const m = start();
       arrange();
-      let release!: () => void;
-      const gate = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.post(ERRORS, async () => {
-          await gate;
-        }),
-      );
+      const release = holdPosts(ERRORS);
       m.reportError('先来的', null);
       await vi.advanceTimersByTimeAsync(5000);
       m.reportError('后来的', null); // while the first post hangs
@@ -230,12 +222,12 @@ describe('what a batch looks like', () => {
     expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|-1||||null');
     Object.assign(m.systemInfo, {
       batteryLevel: 87,
-      brand: 'HUAWEI',
+      brand: 'YUNFAN',
       model: 'P40',
       os: 'Android 10',
       osVersion: 29,
     });
-    expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|87|HUAWEI|P40|Android 10|29');
+    expect(m.commonParams.s).toBe('2.3.4+56|wifi|0.0.0|87|YUNFAN|P40|Android 10|29');
   });
 });
 

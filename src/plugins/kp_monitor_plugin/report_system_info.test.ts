@@ -36,8 +36,8 @@ it('starts with the unknown values: "-1" battery and "null" OS version', () => {
 
 it('fills the Android fields once the probes answer', async () => {
   vi.spyOn(DeviceInfo, 'androidInfo').mockResolvedValue({
-    brand: 'Xiaomi',
-    model: 'MI 8',
+    brand: 'Qinglan',
+    model: 'QL 8',
     release: '10',
     sdkInt: 29,
     androidId: 'a9f3',
@@ -47,7 +47,7 @@ it('fills the Android fields once the probes answer', async () => {
   vi.spyOn(PackageInfo, 'current').mockReturnValue(new PackageInfo('Lumora', '2.3.4', '56'));
   const info = new ReportSystemInfo();
   await info.ready;
-  expect(info.toText()).toBe('2.3.4+56|4G|0.0.0|87|Xiaomi|MI 8|Android 10|29');
+  expect(info.toText()).toBe('2.3.4+56|4G|0.0.0|87|Qinglan|QL 8|Android 10|29');
   expect(info.deviceId).toBe('a9f3');
 });
 

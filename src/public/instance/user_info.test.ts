@@ -60,7 +60,7 @@ describe('updateWithJson', () => {
     user.updateWithJson({
       data: {
         vendorId: 880231,
-        vendorName: '湖南鲜丰农产品供应链有限公司',
+        vendorName: '湖南湘禾农产品供应链有限公司',
         contactsTel: 13800138000,
         isPassAudit: 'true',
       },
@@ -68,7 +68,7 @@ describe('updateWithJson', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(user).toMatchObject({
       vendorId: '880231',
-      vendorName: '湖南鲜丰农产品供应链有限公司',
+      vendorName: '湖南湘禾农产品供应链有限公司',
       vendorShortName: '',
       address: '',
       contactsTel: '13800138000',

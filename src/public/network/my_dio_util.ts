@@ -1,12 +1,13 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
-import { debugPrint, debugPrintJson } from '@/orvo/utils/log';
+import { debugPrint } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
 import type { SignUtils } from '@/public/sign/sign_utils';
+import { MyJsonUtil } from './json_util';
 import { MyResponseModel } from './my_response_model';
 import { urlEncodeMap } from './url_encode_map';
 
@@ -160,7 +161,7 @@ export class MyDioUtil {
       }
       if (req.isShowHud) OrvoLoading.show('数据加载中...');
       debugPrint(`Url:${req.baseUrl}${req.path} Method:${req.method}`);
-      if (kIsNotEmpty(req.data)) debugPrintJson(req.data);
+      if (kIsNotEmpty(req.data)) MyJsonUtil.printJson(req.data);
 
       const headers: Record<string, string> = { ...req.headers };
       if (!Object.hasOwn(headers, 'userKey')) headers.userKey = SessionFacts.userKey;
@@ -241,7 +242,8 @@ export class MyDioUtil {
       body = JSON.parse(body);
     if (typeof body === 'string') body = JSON.parse(body);
     if (!isPlainMap(body)) throw new RequestFailure('reply is not a map');
-    if (!req.path.includes('sign/up/list') && !req.path.includes('yieldly/all/get')) debugPrintJson(body);
+    if (!req.path.includes('sign/up/list') && !req.path.includes('yieldly/all/get'))
+      MyJsonUtil.printJson(body);
 
     const status = kJsonString(body, req.statusKey);
     const info = kJsonString(body, req.infoKey);

@@ -144,7 +144,7 @@ describe('MyLoginState', () => {
     const token = OrvoSpUtil.getString(SpKeys.userToken);
     expect(token).toMatch(/^tk_/);
     expect(MyUserInfo.instance.userKey).toBe(token);
-    expect(MyUserInfo.instance.vendorName).toBe('湖南鲜丰农产品供应链有限公司');
+    expect(MyUserInfo.instance.vendorName).toBe('湖南湘禾农产品供应链有限公司');
     expect(OrvoSpUtil.getString(SpKeys.userName)).toBe('13800138000');
     expect(OrvoSpUtil.getString(SpKeys.appUpdateDate)).toBe('');
     expect(OrvoSpUtil.getBool(SpKeys.userAgreement)).toBe(true);

@@ -1,0 +1,216 @@
+import { createElement } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import {
+  AdjustPriceAreaModel,
+  AdjustPriceHomeModel,
+  AdjustPriceStatusModel,
+} from '../model/adjust_price_home_model';
+
+export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
+/** 29 days: the default window is today and the 29 days before it. */
+const kDefaultSpanMs = 2505600 * 1000;
+/** The longest range a query may span, in days between its ends. */
+export const kMaxSpanDays = 30;
+
+const kStatuses: ReadonlyArray<Record<string, string>> = [
+  { status: '', statusDesc: '所有状态' },
+  { status: 'PENDING', statusDesc: '审核中' },
+  { status: 'PASS', statusDesc: '审核通过' },
+  { status: 'REJECT', statusDesc: '审核驳回' },
+  { status: 'CANCEL', statusDesc: '已取消' },
+];
+
+/** The supplier's price-adjustment applications by date, area, status and goods name. */
+export class AdjustPriceHomeState extends ChangeNotifier {
+  endDate = OrvoDateUtil.formatDate(new Date());
+  startDate = OrvoDateUtil.formatDate(new Date(Date.now() - kDefaultSpanMs));
+  isSearch = false;
+  keyword = '';
+  areaList: AdjustPriceAreaModel[] = [new AdjustPriceAreaModel(0, '全部区域')];
+  readonly statusList: AdjustPriceStatusModel[] = kStatuses.map(AdjustPriceStatusModel.fromJson);
+  areaIndex = 0;
+  areaId = 0;
+  statusIndex = 0;
+  auditStatus = '';
+  readonly pager = new ListPager<AdjustPriceHomeModel>((page, rows) => this._loadData(page, rows));
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  /** A list opened to be read: its first request goes out with the page. */
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this._loadArea();
+    void this.pager.refresh();
+  }
+
+  /** Pull-down, a filter, a search: page 1 again; whatever is in flight is superseded. */
+  reloadData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onSearch(text: string): Promise<boolean> {
+    this.isSearch = true;
+    this.keyword = text;
+    this.notifyListeners();
+    return this.reloadData();
+  }
+
+  /** The search bar was cleared; only a search in effect is undone. */
+  onClear(_text: string): Promise<boolean> {
+    if (!this.isSearch) return Promise.resolve(false);
+    this.isSearch = false;
+    this.keyword = '';
+    this.notifyListeners();
+    return this.reloadData();
+  }
+
+  onChooseFilter(
+    index: number,
+    { isShowArea = false, isStatusFilter = false }: { isShowArea?: boolean; isStatusFilter?: boolean } = {},
+  ): Promise<boolean> {
+    if (isStatusFilter) {
+      const status = this.statusList[index];
+      if (!status) return Promise.resolve(false);
+      this.statusIndex = index;
+      this.auditStatus = status.status;
+    } else if (isShowArea) {
+      const area = this.areaList[index];
+      if (!area) return Promise.resolve(false);
+      this.areaIndex = index;
+      this.areaId = area.areaId;
+    }
+    this.notifyListeners();
+    return this.reloadData();
+  }
+
+  /** A range from the calendar; more than 30 days between its ends is refused. */
+  onChooseDates(start: Date, end: Date): Promise<boolean> {
+    if (MyCommonUtil.getDiffDay(end, start) > kMaxSpanDays) {
+      OrvoLoading.showToast('查询时间间隔不能超过30天');
+      return Promise.resolve(false);
+    }
+    this.startDate = OrvoDateUtil.formatDate(start, { format: 'yyyy-MM-dd' });
+    this.endDate = OrvoDateUtil.formatDate(end, { format: 'yyyy-MM-dd' });
+    this.notifyListeners();
+    return this.reloadData();
+  }
+
+  get areaText(): string {
+    return this.areaIndex === 0 ? '所有区域' : (this.areaList[this.areaIndex]?.areaName ?? '');
+  }
+
+  get statusText(): string {
+    return this.statusList[this.statusIndex]?.statusDesc ?? '';
+  }
+
+  /** "MM-dd ~ MM-dd" of the window. */
+  get dateText(): string {
+    const md = (s: string) => OrvoDateUtil.formatDateStr(s, 'MM-dd');
+    return `${md(this.startDate)} ~ ${md(this.endDate)}`;
+  }
+
+  /** Asks before it cancels an application under review; one dialog and one request at a time. */
+  onCancelApply(record: AdjustPriceHomeModel): Promise<void> {
+    return this.exclusive('cancel', async () => {
+      const sent: { request?: Promise<void> } = {};
+      await OrvoCustomAlertDialog.showWithTwo(
+        () => {
+          sent.request = this._cancel(record);
+        },
+        { title: '温馨提示', desc: '确认要取消本次调价申请吗？' },
+      );
+      await sent.request;
+    }) as Promise<void>;
+  }
+
+  onToApplyDetail(record: AdjustPriceHomeModel): Promise<void> {
+    return this.exclusive('detail', async () => {
+      const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}detail`, {
+        data: { id: record.id },
+        isShowHud: true,
+      });
+      const data = kJsonMap(response.data, 'data');
+      if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
+      const { AdjustPriceDetailPage } = await import('../page/adjust_price_detail_page');
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { data }), {
+        name: 'AdjustPriceDetailPage',
+      });
+    }) as Promise<void>;
+  }
+
+  /** The goods picker; a double tap opens it once. */
+  onAddAdjustPrice(): Promise<void> {
+    return this.exclusive('add', async () => {
+      const { AdjustPriceGoodsListPage } = await import('../page/adjust_price_goods_list_page');
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceGoodsListPage), {
+        name: 'AdjustPriceGoodsListPage',
+      });
+    }) as Promise<void>;
+  }
+
+  gotoHomePage(): void {
+    OrvoNavigatorUtil.pop();
+  }
+
+  private async _cancel(record: AdjustPriceHomeModel): Promise<void> {
+    const response = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      `${kAdjustPricePath}cancel`,
+      { userKey: MyUserInfo.instance.userKey, id: record.id },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    if (!response.success || this.disposed) return;
+    void this.reloadData();
+    setTimeout(() => OrvoLoading.showToast('取消成功'), 1000);
+  }
+
+  private async _loadArea(): Promise<void> {
+    const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
+      data: { userKey: MyUserInfo.instance.userKey },
+      isShowHud: true,
+    });
+    if (!response.success || this.disposed) return;
+    const areas = (kJsonList(response.data, 'data') ?? []).filter(isPlainMap);
+    // Read when the area panel opens; no redraw.
+    this.areaList = [this.areaList[0], ...areas.map(AdjustPriceAreaModel.fromJson)];
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
+    const response = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      `${kAdjustPricePath}page`,
+      {
+        userKey: MyUserInfo.instance.userKey,
+        page,
+        rows,
+        startDate: OrvoDateUtil.formatDateStr(this.startDate, 'yyyy-MM-dd'),
+        endDate: OrvoDateUtil.formatDateStr(this.endDate, 'yyyy-MM-dd'),
+        auditStatus: this.auditStatus,
+        areaId: this.areaId === 0 ? '' : String(this.areaId),
+        vendorProductName: this.keyword,
+      },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    return readPage(response, AdjustPriceHomeModel.fromJson);
+  }
+}
+
+export const AdjustPriceHomeCtx = createStateContext<AdjustPriceHomeState>('AdjustPriceHomeState');

@@ -1,0 +1,98 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import './adjust_price_label_widget.css';
+
+// Small form parts that input pages share: a row label with its mark, a
+// section title, the red error line under a field, and the unit wheel.
+
+/**
+ * A row label: the mark in red (a "*" for a required field), then the label,
+ * grey when the field may not be changed.
+ */
+export function RequiredLabel(
+  label: string,
+  mark: string,
+  { isModifyEnable = true }: { isModifyEnable?: boolean } = {},
+): ReactElement {
+  return (
+    <div className="adjust-price-required-label" data-testid="adjust-price-required-label">
+      <span className="adjust-price-required-mark">{mark}</span>
+      <span className={isModifyEnable ? 'adjust-price-required-text' : 'adjust-price-required-text disabled'}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+/** A section title after a small teal dot. */
+export function correctLabel(
+  title: string,
+  { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
+): ReactElement {
+  return (
+    <div className="adjust-price-correct-label">
+      <span className="adjust-price-correct-dot" />
+      <span
+        className={fontWeight === 'bold' ? 'adjust-price-correct-text bold' : 'adjust-price-correct-text'}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}
+
+/** The red error line under a field; nothing at all unless shown. */
+export function InputTips({ isShow, text }: { isShow: boolean; text?: string | null }): ReactNode {
+  if (!isShow) return null;
+  return (
+    <div className="adjust-price-input-tips" role="alert">
+      <span className="adjust-price-input-tips-icon">
+        <ExclamationCircleFill fontSize={15} color="#F44336" />
+      </span>
+      <span className="adjust-price-input-tips-text">{text ?? ''}</span>
+    </div>
+  );
+}
+
+/** Height class of the sheet: grows by 50 a row up to 5 rows, then a fixed box with a scrolling list. */
+export function wheelSizeClass(n: number): string {
+  return n <= 5 ? `rows-${Math.max(0, n)}` : 'rows-many';
+}
+
+/**
+ * The list a sale unit is picked from, as the content of a bottom sheet. It
+ * does not close itself: the owner's callback does.
+ */
+export function MyAdjustPriceWheelWidget({
+  title,
+  onSelected,
+  items,
+}: {
+  title: string;
+  onSelected?: (item: string) => void;
+  items: readonly string[];
+}): ReactNode {
+  const [, redraw] = useState(0);
+  const onClick = (item: string) => {
+    onSelected?.(item);
+    redraw((t) => t + 1);
+  };
+  return (
+    <div className={`adjust-price-wheel ${wheelSizeClass(items.length)}`} data-testid="adjust-price-wheel">
+      <div className="adjust-price-wheel-title">{title}</div>
+      <div className="adjust-price-wheel-list">
+        {items.map((item, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows are identified by position
+            key={i}
+            type="button"
+            className="adjust-price-wheel-item"
+            onClick={() => onClick(item)}
+          >
+            {item}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

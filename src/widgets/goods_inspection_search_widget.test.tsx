@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GoodsInspectionSearchWidget } from './goods_inspection_search_widget';
+
+function bar(initialText = '') {
+  const onSearch = vi.fn();
+  const onClear = vi.fn();
+  render(
+    <GoodsInspectionSearchWidget
+      hint="按商品名称搜索"
+      initialText={initialText}
+      onSearch={onSearch}
+      onClear={onClear}
+    />,
+  );
+  const field = screen.getByRole('searchbox', { name: '按商品名称搜索' }) as HTMLInputElement;
+  const type = (value: string) => fireEvent.change(field, { target: { value } });
+  return { onSearch, onClear, field, type };
+}
+
+describe('GoodsInspectionSearchWidget', () => {
+  it.each([
+    ['blanks around a word', '  冰糖橙 ', '冰糖橙'],
+    ['blanks only', '   ', ''],
+    ['nothing', '', ''],
+  ])('"搜索" hands on the trimmed text: %s', (_name, typed, sent) => {
+    const { onSearch, field, type } = bar();
+    if (typed !== '') type(typed);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(onSearch).toHaveBeenCalledWith(sent);
+    // the bar keeps what was typed
+    expect(field.value).toBe(typed);
+  });
+
+  it("the keyboard's submit searches too, and typing alone never does", () => {
+    const { onSearch, field, type } = bar();
+    type('湘莲');
+    expect(onSearch).not.toHaveBeenCalled();
+    fireEvent.submit(field.closest('form')!);
+    expect(onSearch).toHaveBeenCalledWith('湘莲');
+  });
+
+  it('deleting the last character clears once; typing and deleting again clears again', () => {
+    const { onClear, type } = bar();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    type('橙');
+    type('橙子');
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    type('橙');
+    type('');
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onClear).toHaveBeenCalledWith('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    type('虾');
+    type('');
+    expect(onClear).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts with its text and the clear icon; the icon empties the field and clears', () => {
+    const { onClear, field } = bar('黑茶');
+    expect(field.value).toBe('黑茶');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field.value).toBe('');
+    expect(onClear).toHaveBeenCalledWith('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('without callbacks searching and clearing only change the bar', () => {
+    render(<GoodsInspectionSearchWidget hint="按商品名称搜索" initialText="卤豆腐" />);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a tap on the bar outside the field closes the keyboard; a tap in the field keeps it', () => {
+    const { field } = bar();
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field.closest('.goods-inspection-search-box')!);
+    expect(document.activeElement).not.toBe(field);
+  });
+});
