@@ -195,6 +195,10 @@ async function tasksSince(page, from) {
     const last = Math.max(from, ...longtasks.map(([s, d]) => s + d));
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
     if (now - last >= QUIET_MS) {
+      if (process.env.BENCH_DEBUG)
+        step(
+          `tasks: ${JSON.stringify(longtasks.filter(([s]) => s >= from - 1).map(([s, d]) => [Math.round(s - from), Math.round(d)]))}`,
+        );
       const since = longtasks.filter(([s]) => s >= from - 1).map(([, d]) => d);
       return {
         longest: Math.max(0, ...since),
@@ -278,7 +282,7 @@ async function runApp(browser, platform) {
     await login.getByRole('button', { name: '登  录' }).click();
     const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
     await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
-    await h5.getByText('鲜丰农产').first().waitFor();
+    await h5.getByText('湘禾农产').first().waitFor();
     step('app: signed in');
     // The host idles on the H5 main page a while, as a supplier reads it.
     await sleep(3000);
@@ -310,7 +314,14 @@ async function runApp(browser, platform) {
     await sleep(1500);
     await h5.getByRole('button', { name: '罚款' }).tap();
     const tap = (await bench(h5Frame)).taps.at(-1);
-    await waitFor(app, () => window.__bench?.marks.fine, 'the 200 fines');
+    await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
+    // Rows drawn across frames may leave the thread quiet before the last one is
+    // there: the first render ends with all 200 cards, and the scroll starts after.
+    await waitFor(
+      app,
+      `document.querySelectorAll('[data-testid=falsify-card]').length >= ${BENCH_ROWS}`,
+      'the 200 fines',
+    );
     r.list = await tasksSince(page, tap);
     step(
       `app: 200 rows, ${await app.evaluate(() => document.querySelectorAll('[data-testid=falsify-card]').length)} cards drawn`,

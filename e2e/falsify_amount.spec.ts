@@ -93,3 +93,26 @@ test.describe('on a touch phone', () => {
     expect(await headTexts()).not.toContain('刷新成功');
   });
 });
+
+test('fines: a page of 200 draws every card once, below the first, which stays put', async ({ page }) => {
+  await openSignedIn(page);
+  await app(page)
+    .locator('body')
+    .evaluate(() => localStorage.setItem('demoBenchRows', '200'));
+  await h5(page).getByRole('button', { name: '罚款' }).click();
+  const cards = app(page).getByTestId('falsify-card');
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  const top = async () => (await cards.first().boundingBox())?.y;
+  const firstTop = await top();
+  await expect(cards).toHaveCount(200, { timeout: 20_000 });
+  expect(await top()).toBe(firstTop);
+  const numbers = await cards.evaluateAll((els) =>
+    els.map((el) => el.querySelector('.falsify-amount-card-head span')?.textContent ?? ''),
+  );
+  expect(new Set(numbers).size).toBe(200);
+  // All 200 are the whole list: at the bottom the footer says there is no more.
+  const frame = app(page).getByTestId('list-frame');
+  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(app(page).getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
+  await expect(cards.last()).toBeInViewport();
+});

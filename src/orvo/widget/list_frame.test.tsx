@@ -117,8 +117,8 @@ describe('ListFrame on a device with layout', () => {
     vi.unstubAllGlobals();
   });
 
-  it('draws a long page a few rows per frame, in order, and offers more only once all are drawn', async () => {
-    const { ListFrame: Frame, kRowsPerFrame } = await import('./list_frame');
+  it('draws a long page a chunk of rows per frame, in order, and offers more only once all are drawn', async () => {
+    const { ListFrame: Frame, kRowsPerFrame, kChunkRows } = await import('./list_frame');
     const { ListPager: Pager } = await import('./list_pager');
     const names = Array.from({ length: 200 }, (_, i) => `鲜货${i}`);
     const pager = new Pager<string>(async () => ({ rows: names, total: 400 }), { pageSize: 200 });
@@ -129,8 +129,8 @@ describe('ListFrame on a device with layout', () => {
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    expect(screen.getAllByTestId('row')).toHaveLength(2 * kRowsPerFrame);
-    for (let i = 0; i < 200 / kRowsPerFrame; i++) {
+    expect(screen.getAllByTestId('row')).toHaveLength(kChunkRows);
+    for (let i = 0; i < 200 / kChunkRows; i++) {
       act(() => {
         vi.advanceTimersToNextFrame();
       });

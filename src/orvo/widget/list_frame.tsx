@@ -1,6 +1,15 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type Key, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
@@ -36,11 +45,10 @@ export type ListFrameProps<T> = {
 
 const PULL_UP_PX = 24;
 const NEAR_BOTTOM_PX = 80;
-/** Rows drawn in the first frame, and the next slices' start (a fine card takes about 8 ms on a slow phone). */
-export const kRowsPerFrame = 3;
-const kMaxRowsPerFrame = 20;
-/** A frame that took longer than this from the one before leaves the slice where it is. */
-const kFrameBudgetMs = 25;
+/** Rows drawn with the page's data, about a screen of cards. */
+export const kRowsPerFrame = 4;
+/** Rows per chunk: a chunk is drawn once, and each frame adds at most one. */
+export const kChunkRows = 8;
 
 const kHeaderTexts: Record<PullStatus, string> = {
   pulling: '下拉刷新',
@@ -54,38 +62,61 @@ export const kRefreshFailedText = '刷新失败';
 const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
 
 /**
- * Draws the rows a few per frame, each slice below the ones already drawn, so
- * a page of 200 cards never blocks the screen in one long task and nothing
- * that is on screen moves. The slice grows while frames come quickly and halves
- * when one took long (a slow phone). A refresh's rows start over once they arrive.
+ * Draws the first rows with the data and then one chunk per frame, each below
+ * the ones already drawn, so a page of 200 cards never blocks the screen in one
+ * long task and nothing on screen moves. A chunk is drawn as a transition, so
+ * React yields while drawing it even on a slow phone. A refresh's rows start
+ * over once they arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
   const [slice, setSlice] = useState({ generation: pager.generation, count: kRowsPerFrame });
-  const pace = useRef({ step: kRowsPerFrame, at: 0 });
   if (!pager.refreshing && slice.generation !== pager.generation) {
     setSlice({ generation: pager.generation, count: kRowsPerFrame });
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
   useEffect(() => {
-    if (shown >= total) {
-      pace.current.at = 0;
-      return;
-    }
-    const id = requestAnimationFrame((now) => {
-      const p = pace.current;
-      const gap = p.at ? now - p.at : kFrameBudgetMs;
-      p.at = now;
-      if (gap > 2 * kFrameBudgetMs) p.step = Math.max(1, p.step >> 1);
-      else if (gap < kFrameBudgetMs) p.step = Math.min(kMaxRowsPerFrame, p.step + 1);
-      setSlice((s) => ({ ...s, count: s.count + p.step }));
+    if (shown >= total) return;
+    const id = requestAnimationFrame(() => {
+      startTransition(() => {
+        setSlice((s) => ({ ...s, count: (Math.floor(s.count / kChunkRows) + 1) * kChunkRows }));
+      });
     });
     return () => cancelAnimationFrame(id);
   }, [shown, total]);
   return shown;
 }
 
-// A row already drawn is not drawn again while later slices or pages arrive.
+type ChunkProps<T> = {
+  rows: readonly T[];
+  start: number;
+  end: number;
+  render: (row: T, index: number) => ReactNode;
+  itemKey?: (row: T, index: number) => Key;
+};
+
+// A chunk whose rows are the same objects is not drawn again when later chunks
+// or pages arrive, so the frame only lists its chunks; the browser lays out and
+// paints each chunk on its own (list_frame.css).
+function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
+  if (a.start !== b.start || a.end !== b.end || a.render !== b.render || a.itemKey !== b.itemKey)
+    return false;
+  for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
+
+const ListChunk = memo(function ListChunk<T>(props: ChunkProps<T>): ReactNode {
+  const out: ReactNode[] = [];
+  for (let i = props.start; i < props.end; i++) {
+    const row = props.rows[i];
+    out.push(
+      <ListRow key={props.itemKey ? props.itemKey(row, i) : i} row={row} index={i} render={props.render} />,
+    );
+  }
+  return <div className="orvo-list-chunk">{out}</div>;
+}, sameChunk) as <T>(props: ChunkProps<T>) => ReactNode;
+
+// A row is drawn again only when it or its place changes (a partly drawn chunk growing).
 const ListRow = memo(function ListRow<T>(props: {
   row: T;
   index: number;
@@ -137,14 +168,15 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
 
   const shown = useShownRows(pager);
   const rows: ReactNode[] = [];
-  for (let i = 0; i < shown; i++) {
-    const row = pager.rows[i];
+  for (let start = 0; start < shown; start += kChunkRows) {
     rows.push(
-      <ListRow
-        key={props.itemKey ? props.itemKey(row, i) : i}
-        row={row}
-        index={i}
+      <ListChunk
+        key={start}
+        rows={pager.rows}
+        start={start}
+        end={Math.min(start + kChunkRows, shown)}
         render={props.renderItem}
+        itemKey={props.itemKey}
       />,
     );
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyFalsifyAmountDataModel, MyFalsifyFineModel } from '../model/my_falsify_amount_data_model';
 import { FalsifyFineCard } from './falsify_fine_card';
@@ -64,5 +64,35 @@ describe('FalsifyFineCard', () => {
   it('the detail card has no yellow band', () => {
     render(<FalsifyFineCard fine={MyFalsifyFineModel.fromJson({ ...row, areaName: '湖南区域' })} detail />);
     expect(document.querySelector('.falsify-amount-card-amount-band')).toBeNull();
+  });
+
+  it.each([
+    ['no address: the placeholder box alone', '', 0],
+    ['an address: one lazy picture in the box', 'https://img.example.test/orange.png', 1],
+  ])('picture, %s', (_, thumbnailsUrl, pictures) => {
+    render(<FalsifyFineCard fine={MyFalsifyAmountDataModel.fromJson({ ...row, thumbnailsUrl })} />);
+    const box = document.querySelector('.falsify-amount-card-picture-box');
+    expect(box?.querySelectorAll('img')).toHaveLength(pictures);
+    const img = box?.querySelector('img');
+    if (img) {
+      expect(img).toHaveAttribute('loading', 'lazy');
+      expect(img).toHaveAttribute('decoding', 'async');
+    }
+  });
+
+  it('a picture that fails gives way to the failed box; an odd address says so', () => {
+    const { unmount } = render(
+      <FalsifyFineCard
+        fine={MyFalsifyAmountDataModel.fromJson({ ...row, thumbnailsUrl: 'https://img.example.test/x.png' })}
+      />,
+    );
+    const img = document.querySelector('.falsify-amount-card-picture-box img') as HTMLImageElement;
+    fireEvent.error(img);
+    expect(img.parentElement).toHaveClass('falsify-amount-card-picture-failed');
+    unmount();
+    render(
+      <FalsifyFineCard fine={MyFalsifyAmountDataModel.fromJson({ ...row, thumbnailsUrl: 'http://[bad' })} />,
+    );
+    expect(screen.getByTestId('falsify-card')).toHaveTextContent('URL：错误');
   });
 });
