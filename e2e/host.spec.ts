@@ -84,8 +84,7 @@ test('Android: routes announced in order, start page opened, routes with argumen
   ]);
 
   await openRoute(page, 'GoodsReportHomePage', '{"inputTabIndex": "1"}');
-  await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
-  await expect(topPage(page).getByTestId('pending-arg')).toHaveText(['inputTabIndex: 1']);
+  await expect(topPage(page).getByTestId('goods-report-records-tab')).toBeVisible();
 
   await openRoute(
     page,

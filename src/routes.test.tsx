@@ -55,14 +55,16 @@ describe('pages by route name', () => {
   });
 
   it.each([
-    [{ inputTabIndex: '1' }, 'inputTabIndex: 1'],
-    [{ inputTabIndex: 1 }, 'inputTabIndex: 1'],
-    [{ inputTabIndex: 'x' }, 'inputTabIndex: 0'],
-    [{}, 'inputTabIndex: 0'],
-  ])('GoodsReportHomePage with %j opens on the right tab', async (args, shown) => {
+    [{ inputTabIndex: '1' }, true],
+    [{ inputTabIndex: 1 }, true],
+    [{ inputTabIndex: '5' }, false],
+    [{ inputTabIndex: 'x' }, false],
+    [{}, false],
+  ])('GoodsReportHomePage with %j opens the records tab: %s', async (args, records) => {
     open('GoodsReportHomePage', args);
-    expect(await screen.findByTestId('pending-arg')).toHaveTextContent(shown);
-    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-title', '商品管理');
+    expect(await screen.findByTestId('goods-report-home')).toBeInTheDocument();
+    expect(screen.queryByTestId('goods-report-records-tab') !== null).toBe(records);
+    expect(screen.getByTestId('goods-report-goods-list').closest('[hidden]') !== null).toBe(records);
   });
 
   it.each([

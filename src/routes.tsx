@@ -46,6 +46,7 @@ const PendingPage = lazy(loadPending);
 
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
+const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 
@@ -119,7 +120,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['GoodsManageProcessGuidePage', page(() => pendingPage('商品管理'))],
   [
     'GoodsReportHomePage',
-    page((a) => pendingPage('商品管理', { inputTabIndex: argCount(a, 'inputTabIndex') })),
+    page((a) => (
+      <RouteChunkPage
+        chunk={goodsReport}
+        title="商品管理"
+        args={{ inputTabIndex: argCount(a, 'inputTabIndex') }}
+      />
+    )),
   ],
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],

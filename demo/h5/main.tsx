@@ -14,6 +14,7 @@ type Entry = { route: string; label: string; args?: Record<string, unknown> };
 
 const kEntries: Entry[] = [
   { route: 'GoodsReportHomePage', label: '商品提报', args: { inputTabIndex: '0' } },
+  { route: 'GoodsReportHomePage', label: '提报记录', args: { inputTabIndex: '1' } },
   { route: 'GoodsManageProcessGuidePage', label: '商品资料' },
   { route: 'AdjustPriceHomePage', label: '调价申请' },
   { route: 'MySingleBiddingHomePage', label: '单品竞价', args: { unReadMsgCount: '3' } },
@@ -95,7 +96,7 @@ function Workbench() {
         <div className="h5-grid">
           {kEntries.map((e) => (
             <button
-              key={e.route}
+              key={e.label}
               type="button"
               className="h5-entry"
               data-route={e.route}

@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useListen } from '@/orvo/notifier';
+import { TabController } from '@/orvo/sheet/tab_controller';
+import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { debugPrint } from '@/orvo/utils/log';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { type GoodsReportHomeState, reportRecordsTitle } from '../state/goods_report_home_state';
+import { GoodsReportGoodsListPage } from './goods_report_goods_list_page';
+
+/** An index outside the two tabs shows the goods list. */
+export function reportTabIndex(index: number): number {
+  return index === 1 ? 1 : 0;
+}
+
+/** The records tab until its own feature lands: it shows the statuses it starts filtered to. */
+function RecordsPending({ presetStatus }: { presetStatus: string[] }): ReactNode {
+  return (
+    <div className="goods-report-records-pending" data-testid="goods-report-records-tab">
+      <div>提报记录</div>
+      <div>页面建设中</div>
+      {presetStatus.length > 0 ? <div>{`状态：${presetStatus.join('、')}`}</div> : null}
+    </div>
+  );
+}
+
+/** The home's two tabs: the goods list (kept while hidden) and the records. */
+export function MyGoodsReportTabPage(props: {
+  homeState: GoodsReportHomeState;
+  inputTabIndex: number;
+  presetStatus: string[];
+}): ReactNode {
+  const [controller] = useState(() => new TabController(2, reportTabIndex(props.inputTabIndex)));
+  const [preset, setPreset] = useState(props.presetStatus);
+  useListen(controller);
+  useEffect(() => {
+    const sub = OrvoEventBus.registerString('event', (e) => {
+      if (e.eventName === OrvoEvents.tabReportbCallbackInitialization) controller.animateTo(1);
+    });
+    const onChange = () => {
+      setPreset([]);
+      debugPrint(`tab index: ${controller.index}`);
+    };
+    controller.addListener(onChange);
+    return () => {
+      sub.cancel();
+      controller.removeListener(onChange);
+    };
+  }, [controller]);
+  const titles = ['商品管理', reportRecordsTitle(props.homeState.guideModel.reportCount)];
+  return (
+    <div className="goods-report-tabs">
+      <div className="goods-report-tab-bar">
+        {MyWidgetUtil.getTabBar(titles, { tabController: controller })}
+      </div>
+      <div className="goods-report-tab-body" hidden={controller.index !== 0}>
+        <GoodsReportGoodsListPage homeState={props.homeState} />
+      </div>
+      {controller.index === 1 ? <RecordsPending presetStatus={preset} /> : null}
+    </div>
+  );
+}
