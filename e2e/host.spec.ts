@@ -84,7 +84,11 @@ test('Android: routes announced in order, start page opened, routes with argumen
   ]);
 
   await openRoute(page, 'GoodsReportHomePage', '{"inputTabIndex": "1"}');
-  await expect(topPage(page).getByTestId('goods-report-records-tab')).toBeVisible();
+  await expect(
+    page
+      .frameLocator('[data-testid=host-app-frame]')
+      .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=goods-report-records-tab]'),
+  ).toBeVisible();
 
   await openRoute(
     page,
@@ -115,8 +119,11 @@ test('Android: routes announced in order, start page opened, routes with argumen
 
   // The browser's back button is the host's back key too; the bar's back button pops as well.
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-title', '商品管理');
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  const reportHome = page
+    .frameLocator('[data-testid=host-app-frame]')
+    .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=goods-report-home]');
+  await expect(reportHome).toBeVisible();
+  await reportHome.getByRole('button', { name: '返回' }).first().click();
   await expect(startPage(page)).toBeVisible();
   await expect(page.getByTestId('host-containers')).toContainText('native-1(vexa/home)');
   expect(errors).toEqual([]);
