@@ -110,7 +110,7 @@ describe('tab-switch gate', () => {
     ['no shelf-life unit', (s) => Object.assign(s.m, { shelfLifeUnit: '' }), '请输入保质期'],
     [
       'no shelf life chosen',
-      (s) => Object.assign(s.m, { shelfLifeUnit: '' }) && (s.info.hasShelfLife = false),
+      (s) => Object.assign(s.info, { hasShelfLife: false }) && Object.assign(s.m, { shelfLifeUnit: '' }),
       '',
     ],
     ['no item number', (s) => Object.assign(s.m, { itemNo: '' }), '请输入型号货号'],
@@ -137,7 +137,9 @@ describe('tab-switch gate', () => {
     ['empty brand, template requires it', (s) => Object.assign(s.m, { brandName: '' }), '请输入品牌'],
     [
       'empty brand, template has no flag',
-      (s) => Object.assign(s.m, { brandName: '' }) && (s.info.attrModel = template({ needBrandName: 0 })),
+      (s) =>
+        Object.assign(s.info, { attrModel: template({ needBrandName: 0 }) }) &&
+        Object.assign(s.m, { brandName: '' }),
       '请先确认',
     ],
     ['everything present, not confirmed', () => {}, '请先确认'],

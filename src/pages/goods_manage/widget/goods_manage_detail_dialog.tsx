@@ -59,6 +59,7 @@ function DetailDialog(props: {
           </p>
           <div className="goods-manage-dialog-images">
             {props.imageUrls.map((url, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the row never reorders
               <button
                 type="button"
                 key={`${i}-${url}`}
