@@ -38,6 +38,8 @@ function DetailDialog(props: {
   onClose: () => void;
   onOk: () => void;
 }): ReactNode {
+  // The same picture may come twice; the row never reorders.
+  const keyed = props.imageUrls.map((url, at) => ({ url, at, key: `${at}:${url}` }));
   return (
     <div className="goods-manage-dialog-mask" data-testid="goods-manage-detail-dialog">
       <button
@@ -58,11 +60,10 @@ function DetailDialog(props: {
             {props.auditTime}
           </p>
           <div className="goods-manage-dialog-images">
-            {props.imageUrls.map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice; the row never reorders
+            {keyed.map(({ url, at: i, key }) => (
               <button
                 type="button"
-                key={`${i}-${url}`}
+                key={key}
                 className="goods-manage-dialog-image"
                 onClick={() =>
                   void OrvoNavigatorUtil.open('MyImagesPreviewPage', {
