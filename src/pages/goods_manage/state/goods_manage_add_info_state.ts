@@ -7,9 +7,11 @@ import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
 import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
 import { GoodsManageItem, PageType } from '../model/page_type';
+import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { GoodsManageAddState } from './goods_manage_add_state';
 
 /** An attribute row: the detail's own value rows or the template's attributes. */
@@ -278,6 +280,81 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
           this.notifyListeners();
         },
       },
+    );
+  }
+
+  /** The scan icon starts no scanner: the barcode is typed. */
+  onScanCode(): boolean {
+    return this.isEditEnableByItem(GoodsManageItem.goodsCode);
+  }
+
+  onChooseGoodsType(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsType) || this.cateList.length === 0) return;
+    GoodsManageSheets.showType(this.cateList, (name, first, second) =>
+      this.onGoodsTypeChosen(first, second, name),
+    );
+  }
+
+  onChooseStoreType(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsStore)) return;
+    MyWidgetUtil.showSingleSelectedWidget(
+      -1,
+      (i) => this.onStorageChosen(this.storageNameList[i] ?? ''),
+      this.storageNameList,
+      { title: '请选择存储方式' },
+    );
+  }
+
+  onChooseExpireTime(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsExpireTime) || this.shelfLifeTypeEnum.length === 0)
+      return;
+    GoodsManageSheets.showWheel('请选择保质期单位', this.shelfLifeUnitItems, (t) =>
+      this.onShelfLifeUnitChosen(t),
+    );
+  }
+
+  onChooseYield({ index = -1 } = {}): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.canAddGoodsAddress()) return;
+    const current = this.goodsAddressList[index] ?? '';
+    if (this.isEnableChooseYieldFromSku()) this.onChooseYieldFromPackage(current);
+    else this.onChooseGoodsAddress(current);
+  }
+
+  onChooseYieldFromPackage(current: string): void {
+    const items = [...(this.addState.skuPackage?.yieldlyList ?? []), '自主选择产地'];
+    GoodsManageSheets.showWheel(
+      '请选择产地地区',
+      items,
+      (t) => {
+        if (items.indexOf(t) === items.length - 1) this.onChooseGoodsAddress(current);
+        else this.addGoodsAddress(t);
+      },
+      true,
+    );
+  }
+
+  onChooseGoodsAddress(current: string): void {
+    GoodsManageSheets.showAddress({
+      mainland: this.mainland,
+      overSea: this.overSea,
+      address: current,
+      selectedAddresses: this.goodsAddressList,
+      callback: (a, b) => this.addGoodsAddress(`${a}${b}`),
+      onDelete: () => this.onAddressDeletedInPicker(),
+    });
+  }
+
+  onChooseStandard(index: number): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsStandard, { attrIndex: index })) return;
+    const attr = this.attrModel.attrInfo.attrs[index];
+    if (attr == null) return;
+    GoodsManageSheets.showWheel(`请选择${attr.attrName}`, attr.attrValues, (t) =>
+      this.onStandardChosen(index, t),
     );
   }
 

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -44,7 +46,7 @@ export class GoodsManageAddState extends ChangeNotifier {
   cateGuideVideoUrl = '';
   isTabSwitchDisabled = true;
   tabSwitchTips = '请输入商品名称';
-  tabIndex = 0;
+  readonly tabController = new TabController(2);
   isTabsReady = false;
   /** Tab 1's state once its tab is built. */
   infoState: GoodsManageAddInfoState | null = null;
@@ -108,12 +110,19 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   /** The tab bar asks; a shut gate toasts its message and stays on tab 1. */
-  canSwitchTo(index: number): boolean {
-    return index === 0 || !this.isTabSwitchDisabled;
+  onTabChanged(index: number): void {
+    if (index === 1 && this.isTabSwitchDisabled) {
+      OrvoLoading.showToast(this.tabSwitchTips);
+      this.tabController.animateTo(0);
+    }
+  }
+
+  get tabIndex(): number {
+    return this.tabController.index;
   }
 
   moveToTab(index: number): void {
-    this.tabIndex = index;
+    this.tabController.animateTo(index);
     this.notifyListeners();
   }
 
