@@ -97,9 +97,14 @@ test('Android: routes announced in order, start page opened, routes with argumen
     'isSingleBiddingWhiteList: false',
   ]);
 
+  // A count that does not parse shows no badge.
   await openRoute(page, 'MySingleBiddingHomePage', '{"unReadMsgCount": "x"}');
-  await expect(topPage(page)).toHaveAttribute('data-title', '商品竞标');
-  await expect(topPage(page).getByTestId('pending-arg')).toHaveText(['unReadMsgCount: 0']);
+  const biddingHome = page
+    .frameLocator('[data-testid=host-app-frame]')
+    .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=single-bidding-home]');
+  await expect(biddingHome.getByText('商品竞标')).toBeVisible();
+  await expect(biddingHome.getByText('标书')).toBeVisible();
+  await expect(biddingHome.getByTestId('single-bidding-badge')).toHaveCount(0);
 
   // The host's back key closes the top container's only page, and with it the container.
   await page.getByTestId('host-back').click();

@@ -16,6 +16,10 @@ export const appPages = {
   MyVedioPlayPage: () => import('@/pages/public/my_vedio_play_page').then((m) => m.MyVedioPlayPage),
   MyFalsifyAmountPage: () =>
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
+  MySingleBiddingHomePage: () =>
+    import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
+  // a later feature delivers it; until then the pending stand-in under its title
+  SingleBiddingApplyHomePage: () => import('@/pages/public/pending_page').then((m) => m.default),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;

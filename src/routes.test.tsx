@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
@@ -63,6 +63,23 @@ describe('pages by route name', () => {
     open('GoodsReportHomePage', args);
     expect(await screen.findByTestId('pending-arg')).toHaveTextContent(shown);
     expect(screen.getByTestId('pending-page')).toHaveAttribute('data-title', '商品管理');
+  });
+
+  it.each([
+    [{ unReadMsgCount: '100' }, '99+'],
+    [{ unReadMsgCount: 99 }, '99'],
+    [{ unReadMsgCount: 'x' }, null],
+    [{}, null],
+  ])('MySingleBiddingHomePage with %j shows the badge %j', async (args, badge) => {
+    open('MySingleBiddingHomePage', args);
+    expect(await screen.findByText('标书')).toBeInTheDocument();
+    expect(screen.queryByTestId('single-bidding-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('the single-bidding home opens the bidding-right page of the page table', async () => {
+    open('MySingleBiddingHomePage', { unReadMsgCount: '3' });
+    fireEvent.click(await screen.findByText('单品竞标权'));
+    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '单品竞标权');
   });
 
   it('MyGoodsPreviewPrePage: count 12, TRUE in capitals is no flag', async () => {

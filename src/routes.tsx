@@ -47,6 +47,8 @@ const PendingPage = lazy(loadPending);
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 
+const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
   return (
@@ -94,7 +96,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
   [
     'MySingleBiddingHomePage',
-    page((a) => pendingPage('商品竞标', { unReadMsgCount: argCount(a, 'unReadMsgCount') })),
+    page((a) => (
+      <RouteChunkPage
+        chunk={singleBidding}
+        title="商品竞标"
+        args={{ unReadMsgCount: argCount(a, 'unReadMsgCount') }}
+      />
+    )),
   ],
   ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
   ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
+import { MySingleBiddingEditState, SingleBiddingEditCtx } from '../state/my_single_bidding_edit_state';
+import {
+  BidHint,
+  MySingleBiddingDetailActivityWidget,
+  MySingleBiddingDetailExplainWidget,
+  MySingleBiddingDetailHeadWidget,
+  MySingleBiddingDetailPlanWidget,
+  MySingleBiddingDetailStatusRows,
+} from '../widget/my_single_bidding_detail_widgets';
+import {
+  MySingleBiddingBidTable,
+  MySingleBiddingEditHintWidget,
+} from '../widget/my_single_bidding_edit_widgets';
+import './single_bidding.css';
+
+/** The bid entry of one tender; closes with "OK" after a bid or an abandonment. */
+export function MySingleBiddingEditPage({ itemModel }: { itemModel: MySingleBiddingTabSubModel }): ReactNode {
+  const state = usePageState(
+    () =>
+      new MySingleBiddingEditState(itemModel, {
+        hint: (model) => <MySingleBiddingEditHintWidget model={model} />,
+      }),
+  );
+  return (
+    <StateProvider ctx={SingleBiddingEditCtx} state={state}>
+      <div className="single-bidding-edit" data-testid="single-bidding-edit">
+        <MyBaseAppBar title="投标" />
+        <KeyboardHideOnTap className="single-bidding-edit-body">
+          <EditBody />
+        </KeyboardHideOnTap>
+      </div>
+    </StateProvider>
+  );
+}
+
+function EditBody(): ReactNode {
+  const state = useWatch(SingleBiddingEditCtx);
+  const model = state.detailModel;
+  return (
+    <>
+      <MySingleBiddingDetailStatusRows model={model} />
+      <div className="single-bidding-scroll">
+        <MySingleBiddingDetailHeadWidget model={model} />
+        <MySingleBiddingDetailActivityWidget model={model} />
+        {model.showsPlan && <MySingleBiddingDetailPlanWidget model={model} />}
+        <div className="single-bidding-band" />
+        <div className="single-bidding-section-title">竞标销量</div>
+        <BidHint />
+        <MySingleBiddingBidTable />
+        <label className="single-bidding-edit-row">
+          <span className="single-bidding-edit-label">
+            <span className="single-bidding-red">*</span>产　　地:{' '}
+          </span>
+          <input
+            className="single-bidding-edit-input"
+            placeholder="请输入商品产地"
+            value={state.originText}
+            onChange={(e) => state.onOriginChanged(e.target.value)}
+          />
+        </label>
+        <label className="single-bidding-edit-row">
+          <span className="single-bidding-edit-label">
+            <span className="single-bidding-red">*</span>质量等级:{' '}
+          </span>
+          <input
+            className="single-bidding-edit-input"
+            placeholder="请输入质量等级"
+            value={state.gradeText}
+            onChange={(e) => state.onGradeChanged(e.target.value)}
+          />
+        </label>
+        <div className="single-bidding-edit-buttons">
+          {model.submissionStatus !== 'ABANDONED' && (
+            <button type="button" className="single-bidding-abandon" onClick={state.onCancelBig}>
+              放弃本次竞标
+            </button>
+          )}
+          <button type="button" className="single-bidding-submit" onClick={state.onPost}>
+            {' 提交投标'}
+          </button>
+        </div>
+        <MySingleBiddingDetailExplainWidget />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import { type ComponentType, lazy } from 'react';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
+
+// The pages of this feature open one another through here, each loaded on first use.
+
+function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const SmsPage = lazyOf(() => import('../page/my_single_bidding_sms_page'), 'MySingleBiddingSmsPage');
+const ListsPage = lazyOf(() => import('../page/my_single_bidding_page'), 'MySingleBiddingPage');
+const DetailPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
+  () => import('../page/my_single_bidding_detail_page'),
+  'MySingleBiddingDetailPage',
+);
+const EditPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
+  () => import('../page/my_single_bidding_edit_page'),
+  'MySingleBiddingEditPage',
+);
+
+/** Replaceable in tests. */
+export const SingleBiddingNavigator = {
+  /** The bidding-right applications, another feature's page. */
+  openApplyHome(): void {
+    void OrvoNavigatorUtil.open('SingleBiddingApplyHomePage', { title: '单品竞标权' });
+  },
+  openSms(): void {
+    OrvoNavigatorUtil.pushPage(<SmsPage />, { name: 'MySingleBiddingSmsPage' });
+  },
+  openLists(): void {
+    OrvoNavigatorUtil.pushPage(<ListsPage />, { name: 'MySingleBiddingPage' });
+  },
+  /** After a passed check: back from the lists lands on the home, not on the check. */
+  replaceWithLists(): void {
+    OrvoNavigatorUtil.pushReplacementPage(<ListsPage />);
+  },
+  openDetail(itemModel: MySingleBiddingTabSubModel): void {
+    OrvoNavigatorUtil.pushPage(<DetailPage itemModel={itemModel} />, { name: 'MySingleBiddingDetailPage' });
+  },
+  /** Resolves with what the bid entry closes with ("OK" after a bid or an abandonment). */
+  openEdit(itemModel: MySingleBiddingTabSubModel): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<EditPage itemModel={itemModel} />);
+  },
+};
