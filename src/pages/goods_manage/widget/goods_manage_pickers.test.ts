@@ -5,6 +5,7 @@ import {
   preselectAddress,
   searchAddresses,
   searchCategories,
+  wheelHeights,
   wheelRowText,
 } from './goods_manage_pickers';
 
@@ -51,8 +52,17 @@ describe('pickers', () => {
   it.each([
     ['中国<湖南省<长沙市', ['湖南省', '长沙市', '']],
     ['泰国', ['泰国', '', '']],
+    ['湖南省<长沙市', null],
   ])('a hit %s reports its parts', (hit, want) => {
     expect(addressHitParts(hit)).toEqual(want);
+  });
+
+  it.each([
+    [3, 250, 150],
+    [5, 350, 300],
+    [6, 405, 300],
+  ])('a wheel of %i rows is %i high with a list of %i', (n, sheet, list) => {
+    expect(wheelHeights(n)).toEqual({ sheet, list });
   });
 
   it('preselects the province and place of an origin text', () => {

@@ -54,11 +54,17 @@ export function searchAddresses(mainland: JsonMap, overSea: readonly unknown[], 
   return out;
 }
 
-/** A search hit as the three texts of a pick: (province, place, "") or (place, "", ""). */
-export function addressHitParts(hit: string): [string, string, string] {
+/** A search hit as the three texts of a pick: (province, place, "") or (place, "", ""); other shapes pick nothing. */
+export function addressHitParts(hit: string): [string, string, string] | null {
   const parts = hit.split('<');
   if (parts.length === 3) return [parts[1], parts[2], ''];
-  return [hit, '', ''];
+  if (parts.length === 1) return [hit, '', ''];
+  return null;
+}
+
+/** The wheel sheet's and its list's heights for a number of rows. */
+export function wheelHeights(rows: number): { sheet: number; list: number } {
+  return { sheet: rows <= 5 ? rows * 50 + 100 : 405, list: rows <= 4 ? rows * 50 : 300 };
 }
 
 /** The province and the place of an origin text, for the preselection. */

@@ -260,7 +260,10 @@ export function AddressDialog(props: {
                 type="button"
                 key={h}
                 className="goods-manage-sheet-row"
-                onClick={() => pick(...addressHitParts(h))}
+                onClick={() => {
+                  const parts = addressHitParts(h);
+                  if (parts != null) pick(...parts);
+                }}
               >
                 {h}
               </button>
