@@ -20,6 +20,16 @@ import {
 import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
 
 export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
+/** The supplier's sale areas for price adjustment; none when the request fails. */
+export async function requestAdjustPriceAreas(): Promise<AdjustPriceAreaModel[] | null> {
+  const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
+    data: { userKey: MyUserInfo.instance.userKey },
+    isShowHud: true,
+  });
+  if (!response.success) return null;
+  return (kJsonList(response.data, 'data') ?? []).filter(isPlainMap).map(AdjustPriceAreaModel.fromJson);
+}
+
 /** 29 days: the default window is today and the 29 days before it. */
 const kDefaultSpanMs = 2505600 * 1000;
 /** The longest range a query may span, in days between its ends. */
@@ -155,14 +165,10 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
   }
 
   private async _loadArea(): Promise<void> {
-    const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
-      data: { userKey: MyUserInfo.instance.userKey },
-      isShowHud: true,
-    });
-    if (!response.success || this.disposed) return;
-    const areas = (kJsonList(response.data, 'data') ?? []).filter(isPlainMap);
+    const areas = await requestAdjustPriceAreas();
+    if (!areas || this.disposed) return;
     // Read when the area panel opens; no redraw.
-    this.areaList = [this.areaList[0], ...areas.map(AdjustPriceAreaModel.fromJson)];
+    this.areaList = [this.areaList[0], ...areas];
   }
 
   protected async loadPage(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
