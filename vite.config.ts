@@ -5,11 +5,13 @@ import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
 import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
 
 // The production build is the app alone; the demo host, the H5 stand-in and
-// the demo platform exist only in development and in the demo build.
+// the demo platform exist only in development and in the demo build. The speed
+// bench builds the production app with the demo host and the H5 stand-in beside
+// it (BENCH_DEMO_PAGES=1); its own server answers as the demo platform.
 export default defineConfig(({ mode }) => {
   const app = resolve(import.meta.dirname, 'app.html');
   const input: Record<string, string> =
-    mode === 'production'
+    mode === 'production' && process.env.BENCH_DEMO_PAGES !== '1'
       ? { app }
       : {
           host: resolve(import.meta.dirname, 'index.html'),

@@ -4,12 +4,16 @@
 // the bare page and its limit; a figure that falls short is marked and makes
 // the exit code 1.
 //
-// The app is the demo build (demo host, H5 stand-in, demo platform), because
-// the route-open case starts at the H5 stand-in's "罚款" entry and the list
-// cases need the demo platform's 200-row seed ("demoBenchRows"). Times of the
-// app count from the app document's own navigation start, not the demo host
-// page around it (on a phone the host is native). Sizes come from the
-// production build.
+// The app is the production build, as a phone runs it: no service worker in
+// the page. The demo host and the H5 stand-in are built beside it
+// (BENCH_DEMO_PAGES=1), because the host opens the app and the route-open case
+// starts at the H5 stand-in's "罚款" entry; they are no part of the app's
+// figures. Its service calls reach the bench's own Node server, which answers
+// with the demo platform's handlers (bench/platform/), on the app's origin,
+// where the build's relative service addresses point; the list cases use the
+// platform's 200-row switch ("demoBenchRows"). Times of the app count from the
+// app document's own navigation start, not the demo host page around it (on a
+// phone the host is native). Sizes come from the plain production build.
 import { execSync, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,6 +24,7 @@ import {
   ROUTE_CHUNK_LIMIT_KB,
   STARTUP_LIMIT_KB,
 } from '../scripts/size_report.mjs';
+import { loadPlatform } from './platform/answer.mjs';
 import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,6 +33,7 @@ const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
 const OUT = resolve('node_modules/.bench');
 const BENCH_ROWS = 200;
+const BENCH_ROWS_KEY = 'demoBenchRows';
 // A long task is 50 ms or more; a bare figure below that counts as 50 ms.
 const LONG_TASK_MS = 50;
 const QUIET_MS = 1000;
@@ -50,14 +56,15 @@ function chromiumPath() {
 }
 
 function build() {
-  log('building the production app (sizes), the demo build and the bare page …');
+  log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
   if (!buildProduction(`${OUT}/prod`)) throw new Error('production build failed');
   const steps = [
-    ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', `${OUT}/app`, '--emptyOutDir'],
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', `${OUT}/app`, '--emptyOutDir'],
+    ['vite', 'build', '-c', 'bench/platform/vite.config.ts'],
     ['vite', 'build', '-c', 'bench/bare/vite.config.ts'],
   ];
   for (const args of steps) {
-    const r = spawnSync('npx', args, { stdio: 'inherit' });
+    const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, BENCH_DEMO_PAGES: '1' } });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
   }
 }
@@ -153,6 +160,16 @@ async function waitFor(frame, read, what, timeout = 30_000) {
   }
 }
 
+async function waitForFrame(page, path, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const f = page.frames().find((x) => new URL(x.url(), 'http://x').pathname === path);
+    if (f) return f;
+    if (Date.now() > end) throw new Error(`timed out waiting for the frame ${path}`);
+    await sleep(10);
+  }
+}
+
 const bench = (frame) => frame.evaluate(() => window.__bench);
 
 // One event loop runs the host page and its frames; a long task may be told to
@@ -200,7 +217,7 @@ async function newPage(browser) {
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'allow',
+    serviceWorkers: 'block',
   });
   await context.addInitScript(probe, WATCH);
   const page = await context.newPage();
@@ -231,23 +248,14 @@ async function runBare(browser) {
   }
 }
 
-async function runApp(browser) {
-  const { context, page: first } = await newPage(browser);
+async function runApp(browser, platform) {
+  const { context, page } = await newPage(browser);
   try {
-    // The demo platform's service worker installs once, on a load that is not
-    // measured (a phone has no such worker); files are never cached (no-store).
-    await first.goto(`http://127.0.0.1:${APP_PORT}/app.html`);
-    await first.waitForFunction(() => navigator.serviceWorker?.controller);
-    await first.close();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    platform.storage.removeItem(BENCH_ROWS_KEY);
     await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
-    const appFrame = async () => {
-      const el = await page.waitForSelector('[data-testid=host-app-frame]');
-      return el.contentFrame();
-    };
-    const app = await appFrame();
+    // The app's frame by its address: nothing is evaluated in the host page
+    // while the app starts (on a phone the host's work is not on this thread).
+    const app = await waitForFrame(page, '/app.html');
     step('app: cold start');
     const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
     await sleep(500);
@@ -297,10 +305,10 @@ async function runApp(browser) {
     }
 
     // Back to the H5 page; the demo platform now answers 200 fines a page.
-    await app.evaluate((n) => {
-      localStorage.setItem('demoBenchRows', String(n));
+    platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
+    await app.evaluate(() => {
       window.__bench.marks = {};
-    }, BENCH_ROWS);
+    });
     await page.getByTestId('host-back').click();
     await h5.getByRole('button', { name: '罚款' }).waitFor();
     await sleep(1500);
@@ -425,7 +433,11 @@ function table(app, bare, sizes) {
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const sizes = measureSizes(`${OUT}/prod`);
-  const servers = [await serve(`${OUT}/app`, APP_PORT), await serve(`${OUT}/bare`, BARE_PORT)];
+  const platform = await loadPlatform(`${OUT}/platform/platform.mjs`);
+  const servers = [
+    await serve(`${OUT}/app`, APP_PORT, platform.answer),
+    await serve(`${OUT}/bare`, BARE_PORT),
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -444,7 +456,7 @@ async function main() {
       // interleaved, the order alternating, so drift of the machine hits both alike
       const pair = i % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
       for (const run of pair) {
-        const r = await run(browser);
+        const r = await run(browser, platform);
         (run === runApp ? app : bare).push(r);
         log(
           `run ${i + 1} ${run === runApp ? 'app ' : 'bare'} ${JSON.stringify(r, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,

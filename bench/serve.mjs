@@ -1,4 +1,5 @@
-// A small static file server for the bench's two builds (no compression, no cache).
+// A small static file server for the bench's two builds (no compression, no
+// cache); with `answer`, a request that is no file goes to it (the demo platform).
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,8 +19,11 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves `dir` on `port`; resolves to the server once it listens. */
-export function serve(dir, port) {
+/**
+ * Serves `dir` on `port`; resolves to the server once it listens.
+ * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} [answer]
+ */
+export function serve(dir, port, answer) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -33,7 +37,12 @@ export function serve(dir, port) {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
       statSync(file);
     } catch {
-      res.writeHead(404).end();
+      if (answer)
+        answer(req, res).catch((e) => {
+          console.error(e);
+          res.headersSent || res.writeHead(500).end();
+        });
+      else res.writeHead(404).end();
       return;
     }
     res.writeHead(200, {

@@ -89,6 +89,24 @@ test('a forced update cannot be closed', async ({ page }) => {
   await expect(page.getByTestId('host-exited')).toHaveCount(0);
 });
 
+test('without a stored token the login page is up before a slow release check answers; its dialog then comes over it', async ({
+  page,
+}) => {
+  await withRelease(page, 'optional');
+  // The release service answers 10 s late: the login page must not wait for it.
+  await page.addInitScript(() => localStorage.setItem('demoReleaseDelayMs', '10000'));
+  await page.goto('/');
+  const login = app(page).getByTestId('login-page');
+  const dialog = app(page).getByRole('dialog', { name: 'App更新提示' });
+  await expect(login).toBeVisible({ timeout: 7000 });
+  await expect(dialog).toHaveCount(0);
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(login).toBeVisible();
+  // one login page and one dialog, whichever check answered first
+  await expect(app(page).getByTestId('login-page')).toHaveCount(1);
+  await expect(dialog).toHaveCount(1);
+});
+
 test('an optional update closes and remembers the day', async ({ page }) => {
   await withRelease(page, 'optional');
   await page.goto('/');

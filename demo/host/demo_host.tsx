@@ -135,9 +135,9 @@ function HostToastView(props: { toast: HostToastShown }): ReactNode {
 
 export function DemoHost(): ReactNode {
   const platform = platformFromQuery(location.search);
-  // "?quiet": no channel log on screen (the speed bench; its redraws would weigh on the app's thread).
+  // "?quiet": no channel log at all (the speed bench; a redraw per message would weigh on the app's thread).
   const quiet = new URLSearchParams(location.search).has('quiet');
-  const core = useMemo(() => new DemoHostCore(platform, loadAnswers()), [platform]);
+  const core = useMemo(() => new DemoHostCore(platform, loadAnswers(), window, quiet), [platform, quiet]);
   useSyncExternalStore(core.subscribe, core.getVersion);
   const [name, setName] = useState('GoodsReportHomePage');
   const [args, setArgs] = useState('{"inputTabIndex": "1"}');

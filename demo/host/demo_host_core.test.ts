@@ -5,7 +5,7 @@ import { H5_PROTOCOL } from './h5_protocol';
 
 const ORIGIN = 'http://demo.test';
 
-function setup(platform: 'android' | 'ios' = 'android') {
+function setup(platform: 'android' | 'ios' = 'android', quiet = false) {
   let listener: (e: MessageEvent) => void = () => {};
   const win = {
     location: { origin: ORIGIN },
@@ -18,7 +18,7 @@ function setup(platform: 'android' | 'ios' = 'android') {
   const toH5: Record<string, unknown>[] = [];
   const app = { postMessage: (m: Record<string, unknown>) => toApp.push(m) } as unknown as Window;
   const h5 = { postMessage: (m: Record<string, unknown>) => toH5.push(m) } as unknown as Window;
-  const core = new DemoHostCore(platform, loadAnswers(), win);
+  const core = new DemoHostCore(platform, loadAnswers(), win, quiet);
   core.attachApp(app);
   const send = (source: unknown, data: Record<string, unknown>, origin = ORIGIN) =>
     listener({ source, origin, data } as unknown as MessageEvent);
@@ -52,6 +52,34 @@ it.each([
     }
     expect(kinds(toApp)).toEqual(seen);
     expect(toApp[0]).toMatchObject({ kind: 'hello', platform: p });
+  },
+);
+
+it.each([
+  [false, true],
+  [true, false],
+])(
+  'quiet %s: the channel log and a redraw per message, or neither; the start page opens alike',
+  async (quiet, logs) => {
+    const { core, toApp, fromApp } = setup('android', quiet);
+    let redraws = 0;
+    core.subscribe(() => redraws++);
+    fromApp({ kind: 'ready' });
+    for (let id = 1; id <= 3; id++)
+      fromApp({
+        kind: 'call',
+        id,
+        channel: 'kp.vexa.plugin/web_container',
+        method: 'registerPageBuilders',
+        arguments: { key: `P${id}` },
+      });
+    fromApp({ kind: 'call', id: 4, channel: 'kp.vexa.plugin/web_container', method: 'noticeSplashJump' });
+    await tick();
+    expect(core.log.length > 0).toBe(logs);
+    // quiet: only the start page's opening redraws the host
+    if (quiet) expect(redraws).toBeLessThanOrEqual(2);
+    else expect(redraws).toBeGreaterThan(8);
+    expect(kinds(toApp)).toContain('openContainer vexa/home');
   },
 );
 

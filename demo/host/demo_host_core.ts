@@ -82,6 +82,8 @@ export class DemoHostCore {
     readonly platform: PlatformName,
     private readonly answers: DemoAnswers,
     private readonly win: Window = window,
+    /** No channel log: the speed bench, where a redraw per message would weigh on the app's thread. */
+    private readonly quiet = false,
   ) {
     this.ctx = { platform, log: (text) => this.note(text) };
     win.addEventListener('message', this.onMessage);
@@ -128,6 +130,7 @@ export class DemoHostCore {
   }
 
   private addRow(dir: string, channel: string, method: string, text: string): void {
+    if (this.quiet) return;
     this.log = [...this.log, { seq: ++this.seq, dir, channel, method, text }];
     this.changed();
   }

@@ -1,10 +1,12 @@
-import type { RequestHandler } from 'msw';
+import { RequestHandler } from 'msw';
 
-// Every demo service: each file in services/ exports its handler lists.
+// Every demo service: each file in services/ exports its handler lists. Other
+// exported lists (seed data such as the demo areas) are no handlers and stay out.
 const modules = import.meta.glob<Record<string, unknown>>(['./services/*.ts', '!./services/*.test.ts'], {
   eager: true,
 });
 
 export const handlers: RequestHandler[] = Object.keys(modules)
   .sort()
-  .flatMap((file) => Object.values(modules[file]).filter(Array.isArray).flat() as RequestHandler[]);
+  .flatMap((file) => Object.values(modules[file]).filter(Array.isArray).flat())
+  .filter((h): h is RequestHandler => h instanceof RequestHandler);

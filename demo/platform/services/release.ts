@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { Settings } from '@/public/config/settings';
 import { params, pathOf } from '../envelope';
 
@@ -7,6 +7,7 @@ import { params, pathOf } from '../envelope';
 // "latest" (default: the version this build ships), "optional", "forced", "fail".
 // The request names only the app ("appId"), as the real service is asked; the
 // service answers from what it publishes, never from the app's own memory.
+// "demoReleaseDelayMs": the service answers that much later (a slow network).
 
 export const kDemoReleaseKey = 'demoRelease';
 export type DemoReleaseMode = 'latest' | 'optional' | 'forced' | 'fail';
@@ -22,8 +23,19 @@ function mode(): DemoReleaseMode {
   }
 }
 
+function answerDelay(): number {
+  try {
+    const ms = Number(localStorage.getItem('demoReleaseDelayMs') ?? 0);
+    return Number.isFinite(ms) && ms > 0 ? Math.min(ms, 10_000) : 0;
+  } catch {
+    return 0;
+  }
+}
+
 export const releaseHandlers = [
   http.get(`*${pathOf(Settings.releaseHost)}api/app/releasedApp`, async ({ request }) => {
+    const wait = answerDelay();
+    if (wait > 0) await delay(wait);
     const { appId = '' } = await params(request);
     if (appId !== 'vendor_android' && appId !== 'vendor_ios') {
       return HttpResponse.json({ code: '400', message: '未知的应用', data: null });

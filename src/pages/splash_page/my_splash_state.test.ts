@@ -129,6 +129,51 @@ describe('MySplashState', () => {
     expect(OrvoLoading.current?.text).toBe('网络连接失败，请先检查网络是否正常。');
   });
 
+  it.each(['latest', 'optional', 'fail'])(
+    'no stored token, release %s: the login page opens before the release check answers, once',
+    async (release) => {
+      localStorage.setItem(kDemoReleaseKey, release);
+      let answer: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        answer = r;
+      });
+      server.use(
+        http.get('*/api/app/releasedApp', async () => {
+          await held;
+        }),
+      );
+      const state = new MySplashState();
+      const done = state.loadInitData();
+      await vi.waitFor(() => expect(sent.map((r) => r.name)).toContain('releasedApp'));
+      expect(moves).toEqual(['login']);
+      expect(MyAppParam.instance.isStartUpDone).toBe(true);
+      answer();
+      await done;
+      expect(moves).toEqual(['login']);
+      expect(sent.map((r) => r.name)).not.toContain('getCurInfo');
+    },
+  );
+
+  it('with a stored token the release check still comes first: nothing opens until it answers', async () => {
+    seedToken('tk_ok', true);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.get('*/api/app/releasedApp', async () => {
+        await held;
+        return HttpResponse.json({ code: '200', data: null });
+      }),
+    );
+    const done = new MySplashState().loadInitData();
+    await vi.waitFor(() => expect(sent.map((r) => r.name)).toContain('releasedApp'));
+    expect(moves).toEqual([]);
+    answer();
+    await done;
+    expect(moves).toEqual(['h5', 'close']);
+  });
+
   it('starts once however often the view asks', async () => {
     const state = new MySplashState();
     await Promise.all([state.loadInitData(), state.loadInitData()]);

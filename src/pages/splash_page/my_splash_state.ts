@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/orvo/notifier';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -21,6 +22,15 @@ export class MySplashState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     await Shell.initAppParam();
+    // Without a stored token every answer of the release check ends on the
+    // login page (whose own check shows the update dialog), so it opens now and
+    // the area refresh and the release check go on beneath it, once its first
+    // frame is on the screen.
+    if (OrvoSpUtil.getString(SpKeys.userToken) === '') {
+      this._toLogin();
+      MyAppParam.instance.isStartUpDone = true;
+      await afterPaint();
+    }
     Shell.refreshAreas();
     MyAppParam.instance.isStartUpDone = true;
     await this.checkUpdate();
@@ -29,6 +39,7 @@ export class MySplashState extends ChangeNotifier {
   async checkUpdate(): Promise<void> {
     const update = MyAppUpdate.instance;
     const r = await update.fetchRelease();
+    if (this.outcome === 'login') return;
     if (update.newerRelease(r)) {
       // The login page runs the check again and shows the dialog.
       this._toLogin();

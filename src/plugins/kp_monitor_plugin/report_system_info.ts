@@ -2,7 +2,6 @@ import { HostPlatform } from '@/host/host_platform';
 import { Connectivity } from '@/plugins/connectivity';
 import { DeviceInfo } from '@/plugins/device_info';
 import { PackageInfo } from '@/plugins/package_info';
-import { appleDeviceNames } from './apple_device_names';
 import { Utils } from './utils';
 
 function errorText(error: unknown): string {
@@ -76,6 +75,8 @@ export class ReportSystemInfo {
         this.osVersion = info.sdkInt;
       } else if (HostPlatform.isIOS) {
         const info = await DeviceInfo.iosInfo();
+        // The name table is only needed on iOS, so it stays out of start-up.
+        const { appleDeviceNames } = await import('./apple_device_names');
         this.brand = 'Apple';
         this.model = appleDeviceNames[info.machine] ?? info.model;
         this.os = `${info.systemName} ${info.systemVersion}`;

@@ -1,0 +1,25 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { afterPaint } from './after_paint';
+
+afterEach(() => vi.restoreAllMocks());
+
+it('resolves in a task after the next frame callback, not within it', async () => {
+  const seen: string[] = [];
+  let frame: FrameRequestCallback | null = null;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+    frame = cb;
+    return 1;
+  });
+  const done = afterPaint().then(() => seen.push('resolved'));
+  await new Promise((r) => setTimeout(r, 5));
+  expect(seen).toEqual([]);
+  (frame as unknown as FrameRequestCallback)(0);
+  seen.push('frame');
+  await done;
+  expect(seen).toEqual(['frame', 'resolved']);
+});
+
+it('without a frame (a hidden page draws none) it resolves all the same', async () => {
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+  await afterPaint();
+});
