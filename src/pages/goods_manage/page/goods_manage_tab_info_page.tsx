@@ -167,7 +167,6 @@ export function GoodsManageTabInfoPage(props: { addState: GoodsManageAddState; a
               {state.goodsAddressList.map((a, i) => (
                 <span key={a} className="goods-manage-chip">
                   {a}
-                  {/* biome-ignore lint/a11y/useKeyWithClickEvents: the chip sits inside the row's button */}
                   <span
                     role="button"
                     tabIndex={-1}
