@@ -3,6 +3,7 @@ import { PrecisionLimitFormatter } from './precision_limit_formatter';
 import {
   editingValue,
   FilteringTextInputFormatter,
+  formatEdit,
   kEmptyEditingValue,
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
@@ -63,20 +64,12 @@ export function MyCustomTextField({
   formatters.push(new LengthLimitingTextInputFormatter(maxLength));
 
   const commit = (raw: TextEditingValue) => {
-    const old = value;
-    let next = raw;
-    for (const f of formatters) next = f.formatEditUpdate(old, next);
-    if (next.text === old.text) {
-      // Refused: the controlled value snaps back; put the cursor where it was.
-      pendingSelection.current = Math.max(
-        0,
-        Math.min(old.text.length, raw.selectionEnd - (raw.text.length - old.text.length)),
-      );
-      setValue({ ...old });
-      return;
-    }
-    pendingSelection.current = next.selectionEnd;
-    setValue(next);
+    const edit = formatEdit(formatters, value, raw);
+    pendingSelection.current = edit.cursor;
+    setValue(edit.value);
+    // Refused: the controlled value snaps back with the cursor where it was.
+    if (!edit.accepted) return;
+    const next = edit.value;
     if (onChangeUpdate && (builtWith === '') !== (next.text === '')) onChangeUpdate();
     onChanged?.(next.text);
   };

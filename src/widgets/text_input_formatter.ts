@@ -55,3 +55,27 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     return editingValue(text, Math.min(newValue.selectionEnd, text.length));
   }
 }
+
+/**
+ * An edit run through the formatters, as a controlled field takes it: the
+ * value to show and where the cursor goes. A refused edit keeps the old text
+ * with the cursor where it stood before the edit.
+ */
+export type FormattedEdit = { accepted: boolean; value: TextEditingValue; cursor: number };
+
+export function formatEdit(
+  formatters: readonly TextInputFormatter[],
+  old: TextEditingValue,
+  raw: TextEditingValue,
+): FormattedEdit {
+  let next = raw;
+  for (const f of formatters) next = f.formatEditUpdate(old, next);
+  if (next.text === old.text) {
+    const cursor = Math.max(
+      0,
+      Math.min(old.text.length, raw.selectionEnd - (raw.text.length - old.text.length)),
+    );
+    return { accepted: false, value: { ...old }, cursor };
+  }
+  return { accepted: true, value: next, cursor: next.selectionEnd };
+}

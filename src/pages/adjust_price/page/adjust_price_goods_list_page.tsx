@@ -5,7 +5,7 @@ import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { AdjustPriceGoodsListCtx, AdjustPriceGoodsListState } from '../state/adjust_price_goods_list_state';
 import { AdjustPriceGoodsCard } from '../widget/adjust_price_goods_card';
-import { AdjustPriceSearchWidget } from '../widget/adjust_price_search_widget';
+import { AdjustPriceKeywordSearch } from '../widget/adjust_price_keyword_search';
 import './adjust_price_pages.css';
 
 /** "选择调价商品": the audited goods to apply for. */
@@ -24,15 +24,7 @@ export function AdjustPriceGoodsListPage(): ReactNode {
 
 function GoodsSearch() {
   const state = useWatch(AdjustPriceGoodsListCtx);
-  return (
-    <AdjustPriceSearchWidget
-      key={state.version}
-      onSearch={(t) => void state.onSearch(t)}
-      onClear={(t) => void state.onClear(t)}
-      initialText={state.keyword}
-      hint="请输入商品名称搜索"
-    />
-  );
+  return <AdjustPriceKeywordSearch state={state} />;
 }
 
 function GoodsList() {

@@ -6,7 +6,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { AdjustPriceHomeCtx, AdjustPriceHomeState } from '../state/adjust_price_home_state';
 import { AdjustPriceFilterWidget } from '../widget/adjust_price_filter_widget';
 import { AdjustPriceHomeCard } from '../widget/adjust_price_home_card';
-import { AdjustPriceSearchWidget } from '../widget/adjust_price_search_widget';
+import { AdjustPriceKeywordSearch } from '../widget/adjust_price_keyword_search';
 import './adjust_price_pages.css';
 
 /** The supplier's price-adjustment applications ("调价申请单"). */
@@ -28,18 +28,9 @@ export function AdjustPriceHomePage(): ReactNode {
   );
 }
 
-// A new bar at every redraw of the state: it starts again from the keyword in effect.
 function HomeSearch() {
   const state = useWatch(AdjustPriceHomeCtx);
-  return (
-    <AdjustPriceSearchWidget
-      key={state.version}
-      onSearch={(t) => void state.onSearch(t)}
-      onClear={(t) => void state.onClear(t)}
-      initialText={state.keyword}
-      hint="请输入商品名称搜索"
-    />
-  );
+  return <AdjustPriceKeywordSearch state={state} />;
 }
 
 function HomeList() {

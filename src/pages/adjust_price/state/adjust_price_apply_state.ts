@@ -1,12 +1,11 @@
 import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { ImagePicker } from '@/plugins/image_picker';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -15,11 +14,11 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
-import { AdjustPriceAreaModel } from '../model/adjust_price_home_model';
+import type { AdjustPriceAreaModel } from '../model/adjust_price_home_model';
 import { AdjustPriceTagsModel, Price, type Units } from '../model/adjust_price_tags_model';
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { MyAdjustPriceWheelWidget } from '../widget/adjust_price_label_widget';
-import { kAdjustPricePath } from './adjust_price_home_state';
+import { kAdjustPricePath, requestAdjustPriceAreas } from './adjust_price_home_state';
 
 export const kMaxAttachments = 3;
 
@@ -58,14 +57,10 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   }
 
   private async _loadArea(): Promise<void> {
-    const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
-      data: { userKey: MyUserInfo.instance.userKey },
-      isShowHud: true,
-    });
-    if (!response.success || this.disposed) return;
-    const areas = (kJsonList(response.data, 'data') ?? []).filter(isPlainMap);
+    const areas = await requestAdjustPriceAreas();
+    if (!areas || this.disposed) return;
     // Read when the area sheet opens; no redraw.
-    this.areaList = areas.map(AdjustPriceAreaModel.fromJson);
+    this.areaList = areas;
   }
 
   onChooseArea(): void {

@@ -1,48 +1,16 @@
 import { createElement } from 'react';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
+import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
 
 /** The supplier's audited goods, 10 a page, searchable by name: the first step of an application. */
-export class AdjustPriceGoodsListState extends ChangeNotifier {
-  isSearch = false;
-  keyword = '';
-  readonly pager = new ListPager<MyAdjustPriceTabSubModel>((page, rows) => this._loadData(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  /** A list opened to be read: its first request goes out with the page. */
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.pager.refresh();
-  }
-
-  onSearch(text: string): Promise<boolean> {
-    this.isSearch = true;
-    this.keyword = text;
-    this.notifyListeners();
-    return this.pager.refresh();
-  }
-
-  onClear(_text: string): Promise<boolean> {
-    if (!this.isSearch) return Promise.resolve(false);
-    this.isSearch = false;
-    this.keyword = '';
-    this.notifyListeners();
-    return this.pager.refresh();
-  }
-
+export class AdjustPriceGoodsListState extends AdjustPriceKeywordListState<MyAdjustPriceTabSubModel> {
   /** The apply form for the item; a double tap opens it once. */
   onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
     return this.exclusive('apply', async () => {
@@ -53,7 +21,7 @@ export class AdjustPriceGoodsListState extends ChangeNotifier {
     }) as Promise<void>;
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {
     const user = MyUserInfo.instance;
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -17,8 +17,19 @@ import {
   AdjustPriceHomeModel,
   AdjustPriceStatusModel,
 } from '../model/adjust_price_home_model';
+import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
 
 export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
+/** The supplier's sale areas for price adjustment; none when the request fails. */
+export async function requestAdjustPriceAreas(): Promise<AdjustPriceAreaModel[] | null> {
+  const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
+    data: { userKey: MyUserInfo.instance.userKey },
+    isShowHud: true,
+  });
+  if (!response.success) return null;
+  return (kJsonList(response.data, 'data') ?? []).filter(isPlainMap).map(AdjustPriceAreaModel.fromJson);
+}
+
 /** 29 days: the default window is today and the 29 days before it. */
 const kDefaultSpanMs = 2505600 * 1000;
 /** The longest range a query may span, in days between its ends. */
@@ -33,53 +44,24 @@ const kStatuses: ReadonlyArray<Record<string, string>> = [
 ];
 
 /** The supplier's price-adjustment applications by date, area, status and goods name. */
-export class AdjustPriceHomeState extends ChangeNotifier {
+export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPriceHomeModel> {
   endDate = OrvoDateUtil.formatDate(new Date());
   startDate = OrvoDateUtil.formatDate(new Date(Date.now() - kDefaultSpanMs));
-  isSearch = false;
-  keyword = '';
   areaList: AdjustPriceAreaModel[] = [new AdjustPriceAreaModel(0, '全部区域')];
   readonly statusList: AdjustPriceStatusModel[] = kStatuses.map(AdjustPriceStatusModel.fromJson);
   areaIndex = 0;
   areaId = 0;
   statusIndex = 0;
   auditStatus = '';
-  readonly pager = new ListPager<AdjustPriceHomeModel>((page, rows) => this._loadData(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  /** A list opened to be read: its first request goes out with the page. */
-  override get startsEarly(): boolean {
-    return true;
-  }
 
   override afterFirstFrame(): void {
     void this._loadArea();
-    void this.pager.refresh();
+    super.afterFirstFrame();
   }
 
   /** Pull-down, a filter, a search: page 1 again; whatever is in flight is superseded. */
   reloadData(): Promise<boolean> {
     return this.pager.refresh();
-  }
-
-  onSearch(text: string): Promise<boolean> {
-    this.isSearch = true;
-    this.keyword = text;
-    this.notifyListeners();
-    return this.reloadData();
-  }
-
-  /** The search bar was cleared; only a search in effect is undone. */
-  onClear(_text: string): Promise<boolean> {
-    if (!this.isSearch) return Promise.resolve(false);
-    this.isSearch = false;
-    this.keyword = '';
-    this.notifyListeners();
-    return this.reloadData();
   }
 
   onChooseFilter(
@@ -183,17 +165,13 @@ export class AdjustPriceHomeState extends ChangeNotifier {
   }
 
   private async _loadArea(): Promise<void> {
-    const response = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kAdjustPricePath}area`, {
-      data: { userKey: MyUserInfo.instance.userKey },
-      isShowHud: true,
-    });
-    if (!response.success || this.disposed) return;
-    const areas = (kJsonList(response.data, 'data') ?? []).filter(isPlainMap);
+    const areas = await requestAdjustPriceAreas();
+    if (!areas || this.disposed) return;
     // Read when the area panel opens; no redraw.
-    this.areaList = [this.areaList[0], ...areas.map(AdjustPriceAreaModel.fromJson)];
+    this.areaList = [this.areaList[0], ...areas];
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       `${kAdjustPricePath}page`,

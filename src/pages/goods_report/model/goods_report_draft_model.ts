@@ -7,14 +7,11 @@ import {
   kJsonMap,
   kJsonString,
 } from '@/orvo/marco';
-import { jsonText } from '@/orvo/utils/json_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ActivityModel } from './goods_report_apply_price_info_model';
 import type { GoodsReportDraftData } from './goods_report_draft_data';
-import { intOrNull } from './goods_report_draft_data';
+import { intOrNull, readMediaInfo, readSaleInfo, textList } from './goods_report_draft_data';
 import type { GoodsReportLastDetailModel } from './goods_report_last_detail_model';
-
-const textList = (json: unknown, key: string): string[] => (kJsonList(json, key) ?? []).map(jsonText);
 
 /** A saved draft of a new report, one per supplier product SKU. */
 export class GoodsReportDraftModel implements GoodsReportDraftData {
@@ -67,29 +64,11 @@ export class GoodsReportDraftModel implements GoodsReportDraftData {
     m.reportSpuSn = kJsonString(json, 'reportSpuSn');
     const sale = kJsonMap(json, 'vendorApplySaleInfoDto');
     if (kIsNotEmptyMap(sale)) {
-      m.skuName = kJsonString(sale, 'skuName');
-      m.salesUnitsQty = kJsonInt(sale, 'salesUnitsQty');
-      m.salesUnit = kJsonString(sale, 'salesUnit');
-      m.specification = kJsonString(sale, 'specification');
-      m.stockUnitType = kJsonString(sale, 'stockUnitType');
-      m.deliverySmallPackageQty = kJsonDouble(sale, 'deliverySmallPackageQty');
-      m.packingStatus = kJsonString(sale, 'packingStatus');
-      m.shelfLife = kJsonString(sale, 'shelfLife');
-      m.productionDate = kJsonString(sale, 'productionDate');
-      m.yieldly = kJsonString(sale, 'yieldly');
-      m.batchNo = kJsonString(sale, 'batchNo');
+      readSaleInfo(m, sale);
     }
     const media = kJsonMap(json, 'vendorApplyPictureVideoDto');
     if (kIsNotEmptyMap(media)) {
-      m.qualificationUrls = textList(media, 'qualificationUrls');
-      m.choiceImageUrls = textList(media, 'choiceImageUrls');
-      m.halfImageUrls = textList(media, 'halfImageUrls');
-      m.primaryImageUrls = textList(media, 'primaryImageUrls');
-      m.detailImageUrls = textList(media, 'detailImageUrls');
-      m.showVideo = kJsonString(media, 'showVideo');
-      m.productVideoUrl = kJsonString(media, 'productVideoUrl');
-      m.advertisement = kJsonString(media, 'advertisement');
-      m.detailDesc = kJsonString(media, 'detailDesc');
+      readMediaInfo(m, media);
     }
     const price = kJsonMap(json, 'vendorApplyPriceInfoDto');
     if (kIsNotEmptyMap(price)) {

@@ -1,6 +1,5 @@
-import { kIsNotEmptyMap, kJsonDouble, kJsonInt, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
-import { jsonText } from '@/orvo/utils/json_util';
-import { intOrNull } from './goods_report_draft_data';
+import { kIsNotEmptyMap, kJsonDouble, kJsonInt, kJsonMap, kJsonString } from '@/orvo/marco';
+import { intOrNull, readMediaInfo, readSaleInfo, textList } from './goods_report_draft_data';
 
 /** The goods' last report, read only to prefill a new one. */
 export class GoodsReportLastDetailModel {
@@ -47,31 +46,12 @@ export class GoodsReportLastDetailModel {
     m.imgUrl = kJsonString(json, 'imgUrl');
     const sale = kJsonMap(json, 'vendorRecordSaleInfoDto');
     if (kIsNotEmptyMap(sale)) {
-      m.skuName = kJsonString(sale, 'skuName');
       m.reportSpuSn = kJsonString(sale, 'reportSpuSn');
-      m.salesUnitsQty = kJsonInt(sale, 'salesUnitsQty');
-      m.salesUnit = kJsonString(sale, 'salesUnit');
-      m.specification = kJsonString(sale, 'specification');
-      m.stockUnitType = kJsonString(sale, 'stockUnitType');
-      m.deliverySmallPackageQty = kJsonDouble(sale, 'deliverySmallPackageQty');
-      m.packingStatus = kJsonString(sale, 'packingStatus');
-      m.shelfLife = kJsonString(sale, 'shelfLife');
-      m.productionDate = kJsonString(sale, 'productionDate');
-      m.yieldly = kJsonString(sale, 'yieldly');
-      m.batchNo = kJsonString(sale, 'batchNo');
+      readSaleInfo(m, sale);
     }
     const media = kJsonMap(json, 'vendorRecordPictureVideoDto');
     if (kIsNotEmptyMap(media)) {
-      const list = (key: string) => (kJsonList(media, key) ?? []).map(jsonText);
-      m.qualificationUrls = list('qualificationUrls');
-      m.choiceImageUrls = list('choiceImageUrls');
-      m.halfImageUrls = list('halfImageUrls');
-      m.primaryImageUrls = list('primaryImageUrls');
-      m.detailImageUrls = list('detailImageUrls');
-      m.showVideo = kJsonString(media, 'showVideo');
-      m.productVideoUrl = kJsonString(media, 'productVideoUrl');
-      m.advertisement = kJsonString(media, 'advertisement');
-      m.detailDesc = kJsonString(media, 'detailDesc');
+      readMediaInfo(m, media);
     }
     if (kIsNotEmptyMap(kJsonMap(json, 'vendorRecordPriceInfoDto'))) {
       m.areaId = intOrNull(json, 'areaId');
@@ -79,7 +59,7 @@ export class GoodsReportLastDetailModel {
       // One activity, not a list; its pre-sale price is not taken over.
       const activity = kJsonMap(json, 'vendorApplyIntentSalesDto');
       if (kIsNotEmptyMap(activity)) {
-        m.intentSaleDate = (kJsonList(activity, 'intentSaleDate') ?? []).map(jsonText);
+        m.intentSaleDate = textList(activity, 'intentSaleDate');
         m.activityTagId = kJsonInt(activity, 'activityTagId');
         m.supplyAmt = kJsonDouble(activity, 'supplyAmt', { defaultValue: -1 });
         m.limitQty = kJsonInt(activity, 'limitQty');

@@ -277,9 +277,9 @@ function ActivityWidget({ state, position: i }: { state: State; position: number
       />
       <Tip state={state} tipKey={`activityTagId|${i}`} />
       <Divider />
-      <AmountRow state={state} i={i} fieldKey="saleAmt" label="预售价" hint="请输入商品预售价" />
+      <ActivityFieldRow state={state} i={i} fieldKey="saleAmt" label="预售价" hint="请输入商品预售价" />
       <Divider />
-      <AmountRow state={state} i={i} fieldKey="supplyAmt" label="结算价" hint="请输入商品结算价" />
+      <ActivityFieldRow state={state} i={i} fieldKey="supplyAmt" label="结算价" hint="请输入商品结算价" />
       <Divider />
       <div className="goods-report-row">
         <Label text="是否限量" required />
@@ -301,7 +301,7 @@ function ActivityWidget({ state, position: i }: { state: State; position: number
       {limited ? (
         <>
           <Divider />
-          <LimitRow
+          <ActivityFieldRow
             state={state}
             i={i}
             fieldKey="limitQty"
@@ -309,7 +309,7 @@ function ActivityWidget({ state, position: i }: { state: State; position: number
             hint="限制的总订单数量，填0不限制"
           />
           <Divider />
-          <LimitRow
+          <ActivityFieldRow
             state={state}
             i={i}
             fieldKey="userLimitQty"
@@ -323,41 +323,10 @@ function ActivityWidget({ state, position: i }: { state: State; position: number
   );
 }
 
-function AmountRow({
-  state,
-  i,
-  fieldKey,
-  label,
-  hint,
-}: {
-  state: State;
-  i: number;
-  fieldKey: 'saleAmt' | 'supplyAmt';
-  label: string;
-  hint: string;
-}): ReactNode {
-  const granted = state.isEditEnableByKey(fieldKey);
-  const activity = state.priceInfoModel.vendorApplyIntentSalesDto[i];
-  return (
-    <>
-      <div className="goods-report-row">
-        <Label text={label} required />
-        <MyCustomTextField
-          text={state.double2Str(activity[fieldKey])}
-          hint={hint}
-          enabled={granted}
-          onlyDecimals
-          label={`${label}${i + 1}`}
-          onChanged={(t) => state.onInputActivity(i, fieldKey, t)}
-        />
-        <Unit text="元" granted={granted} />
-      </div>
-      <Tip state={state} tipKey={`${fieldKey}|${i}`} />
-    </>
-  );
-}
+type ActivityFieldKey = 'saleAmt' | 'supplyAmt' | 'limitQty' | 'userLimitQty';
 
-function LimitRow({
+/** One number of an activity: a price in yuan or a limit in portions. */
+function ActivityFieldRow({
   state,
   i,
   fieldKey,
@@ -366,26 +335,28 @@ function LimitRow({
 }: {
   state: State;
   i: number;
-  fieldKey: 'limitQty' | 'userLimitQty';
+  fieldKey: ActivityFieldKey;
   label: string;
   hint: string;
 }): ReactNode {
   const granted = state.isEditEnableByKey(fieldKey);
   const activity = state.priceInfoModel.vendorApplyIntentSalesDto[i];
+  const isAmount = fieldKey === 'saleAmt' || fieldKey === 'supplyAmt';
   return (
     <>
       <div className="goods-report-row">
         <Label text={label} required />
         <MyCustomTextField
-          text={state.int2Str(activity[fieldKey])}
+          text={isAmount ? state.double2Str(activity[fieldKey]) : state.int2Str(activity[fieldKey])}
           hint={hint}
           enabled={granted}
-          onlyNumber
-          maxLength={6}
+          onlyDecimals={isAmount}
+          onlyNumber={!isAmount}
+          maxLength={isAmount ? undefined : 6}
           label={`${label}${i + 1}`}
           onChanged={(t) => state.onInputActivity(i, fieldKey, t)}
         />
-        <Unit text="份" granted={granted} />
+        <Unit text={isAmount ? '元' : '份'} granted={granted} />
       </div>
       <Tip state={state} tipKey={`${fieldKey}|${i}`} />
     </>
@@ -393,6 +364,59 @@ function LimitRow({
 }
 
 // ---- more limits
+
+/** A yes-or-no question of the more-limits block. */
+function YesNoRow({
+  label,
+  width,
+  yes,
+  granted,
+  onChoose,
+}: {
+  label: string;
+  width: number;
+  yes: boolean;
+  granted: boolean;
+  onChoose: (yes: boolean) => void;
+}): ReactNode {
+  return (
+    <div className="goods-report-row">
+      <Label text={label} required width={width} />
+      <div className="goods-report-choices" role="radiogroup" aria-label={label}>
+        <Choice chosen={yes} text="是" granted={granted} onTap={() => onChoose(true)} />
+        <Choice chosen={!yes} text="否" granted={granted} onTap={() => onChoose(false)} />
+      </div>
+    </div>
+  );
+}
+
+function AreaRemarkRow({
+  state,
+  fieldKey,
+  label,
+  hint,
+  granted,
+}: {
+  state: State;
+  fieldKey: 'saleAreaRemark' | 'notSaleAreaRemark';
+  label: string;
+  hint: string;
+  granted: boolean;
+}): ReactNode {
+  return (
+    <div className="goods-report-row">
+      <Label text={label} required={false} />
+      <MyCustomTextField
+        text={state.priceInfoModel[fieldKey]}
+        hint={hint}
+        enabled={granted}
+        maxLength={100}
+        label={label}
+        onChanged={(t) => state.onInputText(fieldKey, t)}
+      />
+    </div>
+  );
+}
 
 function MoreLimitWidget({ state }: { state: State }): ReactNode {
   const m = state.priceInfoModel;
@@ -404,23 +428,13 @@ function MoreLimitWidget({ state }: { state: State }): ReactNode {
         <Label text="更多限制" required={false} />
       </div>
       <Divider />
-      <div className="goods-report-row">
-        <Label text="是否全区域可售" required width={140} />
-        <div className="goods-report-choices" role="radiogroup" aria-label="是否全区域可售">
-          <Choice
-            chosen={state.isAllArea}
-            text="是"
-            granted={areaGranted}
-            onTap={() => state.onConfirmAreaLimit(true)}
-          />
-          <Choice
-            chosen={!state.isAllArea}
-            text="否"
-            granted={areaGranted}
-            onTap={() => state.onConfirmAreaLimit(false)}
-          />
-        </div>
-      </div>
+      <YesNoRow
+        label="是否全区域可售"
+        width={140}
+        yes={state.isAllArea}
+        granted={areaGranted}
+        onChoose={(yes) => state.onConfirmAreaLimit(yes)}
+      />
       {!state.isAllArea ? (
         <>
           <p className="goods-report-note">
@@ -428,49 +442,31 @@ function MoreLimitWidget({ state }: { state: State }): ReactNode {
           </p>
           <Tip state={state} tipKey="saleAreaRemark" />
           <Divider />
-          <div className="goods-report-row">
-            <Label text="可售区域" required={false} />
-            <MyCustomTextField
-              text={m.saleAreaRemark}
-              hint="请填写可售区域名称"
-              enabled={areaGranted}
-              maxLength={100}
-              label="可售区域"
-              onChanged={(t) => state.onInputText('saleAreaRemark', t)}
-            />
-          </div>
+          <AreaRemarkRow
+            state={state}
+            fieldKey="saleAreaRemark"
+            label="可售区域"
+            hint="请填写可售区域名称"
+            granted={areaGranted}
+          />
           <Divider />
-          <div className="goods-report-row">
-            <Label text="不可售区域" required={false} />
-            <MyCustomTextField
-              text={m.notSaleAreaRemark}
-              hint="请填写不可售区域名称"
-              enabled={areaGranted}
-              maxLength={100}
-              label="不可售区域"
-              onChanged={(t) => state.onInputText('notSaleAreaRemark', t)}
-            />
-          </div>
+          <AreaRemarkRow
+            state={state}
+            fieldKey="notSaleAreaRemark"
+            label="不可售区域"
+            hint="请填写不可售区域名称"
+            granted={areaGranted}
+          />
         </>
       ) : null}
       <Divider />
-      <div className="goods-report-row">
-        <Label text="是否申请参与营销活动" required width={170} />
-        <div className="goods-report-choices" role="radiogroup" aria-label="是否申请参与营销活动">
-          <Choice
-            chosen={state.isJoinTag}
-            text="是"
-            granted={planGranted}
-            onTap={() => state.onConfirmTagLimit(true)}
-          />
-          <Choice
-            chosen={!state.isJoinTag}
-            text="否"
-            granted={planGranted}
-            onTap={() => state.onConfirmTagLimit(false)}
-          />
-        </div>
-      </div>
+      <YesNoRow
+        label="是否申请参与营销活动"
+        width={170}
+        yes={state.isJoinTag}
+        granted={planGranted}
+        onChoose={(yes) => state.onConfirmTagLimit(yes)}
+      />
       {state.isJoinTag ? (
         <>
           <p className="goods-report-note">

@@ -1,5 +1,10 @@
 import { type CompositionEvent, type FormEvent, useLayoutEffect, useRef, useState } from 'react';
-import { editingValue, type TextEditingValue, type TextInputFormatter } from '@/widgets/text_input_formatter';
+import {
+  editingValue,
+  formatEdit,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/widgets/text_input_formatter';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
@@ -24,20 +29,10 @@ export function useFormattedEditing<E extends Editable>(
   const pendingSelection = useRef<number | null>(null);
 
   const commit = (raw: TextEditingValue) => {
-    const old = value;
-    let next = raw;
-    for (const f of formatters) next = f.formatEditUpdate(old, next);
-    if (next.text === old.text) {
-      pendingSelection.current = Math.max(
-        0,
-        Math.min(old.text.length, raw.selectionEnd - (raw.text.length - old.text.length)),
-      );
-      setValue({ ...old });
-      return;
-    }
-    pendingSelection.current = next.selectionEnd;
-    setValue(next);
-    onChanged?.(next.text);
+    const edit = formatEdit(formatters, value, raw);
+    pendingSelection.current = edit.cursor;
+    setValue(edit.value);
+    if (edit.accepted) onChanged?.(edit.value.text);
   };
 
   const read = (el: Editable): TextEditingValue => ({

@@ -52,28 +52,18 @@ function EditBody(): ReactNode {
         <div className="single-bidding-section-title">竞标销量</div>
         <BidHint />
         <MySingleBiddingBidTable />
-        <label className="single-bidding-edit-row">
-          <span className="single-bidding-edit-label">
-            <span className="single-bidding-red">*</span>产　　地:{' '}
-          </span>
-          <input
-            className="single-bidding-edit-input"
-            placeholder="请输入商品产地"
-            value={state.originText}
-            onChange={(e) => state.onOriginChanged(e.target.value)}
-          />
-        </label>
-        <label className="single-bidding-edit-row">
-          <span className="single-bidding-edit-label">
-            <span className="single-bidding-red">*</span>质量等级:{' '}
-          </span>
-          <input
-            className="single-bidding-edit-input"
-            placeholder="请输入质量等级"
-            value={state.gradeText}
-            onChange={(e) => state.onGradeChanged(e.target.value)}
-          />
-        </label>
+        <RequiredInputRow
+          label="产　　地"
+          hint="请输入商品产地"
+          value={state.originText}
+          onChange={(t) => state.onOriginChanged(t)}
+        />
+        <RequiredInputRow
+          label="质量等级"
+          hint="请输入质量等级"
+          value={state.gradeText}
+          onChange={(t) => state.onGradeChanged(t)}
+        />
         <div className="single-bidding-edit-buttons">
           {model.submissionStatus !== 'ABANDONED' && (
             <button type="button" className="single-bidding-abandon" onClick={state.onCancelBig}>
@@ -87,5 +77,33 @@ function EditBody(): ReactNode {
         <MySingleBiddingDetailExplainWidget />
       </div>
     </>
+  );
+}
+
+/** A required text row: the red star, the label and its input. */
+function RequiredInputRow({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <label className="single-bidding-edit-row">
+      <span className="single-bidding-edit-label">
+        <span className="single-bidding-red">*</span>
+        {label}:{' '}
+      </span>
+      <input
+        className="single-bidding-edit-input"
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
   );
 }

@@ -1,0 +1,44 @@
+import { ChangeNotifier } from '@/orvo/notifier';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+
+/**
+ * A paged list searchable by a goods name: the keyword in effect, whether a
+ * search is on, and a list that asks for its first page with the page.
+ */
+export abstract class AdjustPriceKeywordListState<T> extends ChangeNotifier {
+  isSearch = false;
+  keyword = '';
+  readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  /** A list opened to be read: its first request goes out with the page. */
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.pager.refresh();
+  }
+
+  onSearch(text: string): Promise<boolean> {
+    this.isSearch = true;
+    this.keyword = text;
+    this.notifyListeners();
+    return this.pager.refresh();
+  }
+
+  /** The search bar was cleared; only a search in effect is undone. */
+  onClear(_text: string): Promise<boolean> {
+    if (!this.isSearch) return Promise.resolve(false);
+    this.isSearch = false;
+    this.keyword = '';
+    this.notifyListeners();
+    return this.pager.refresh();
+  }
+
+  protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;
+}
