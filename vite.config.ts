@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
           uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
           galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
           galleryGoodsReport: resolve(import.meta.dirname, 'demo/gallery/goods_report.html'),
+          galleryGoodsManage: resolve(import.meta.dirname, 'demo/gallery/goods_manage.html'),
           customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
         };
   const env = buildEnv(import.meta.dirname, loadEnv(mode, import.meta.dirname, 'VITE_'));

@@ -204,6 +204,12 @@ export const goodsReportWizardHandlers = [
           { code: 'MONTH', displayName: '月' },
           { code: 'YEAR', displayName: '年' },
         ],
+        VendorStorageTypeEnum: [
+          { displayValue: 'NORMAL', displayName: '常温' },
+          { displayValue: 'COLD', displayName: '冷藏(0-4℃)' },
+          { displayValue: 'FROZEN', displayName: '冷冻(-18℃以下)' },
+          { displayValue: 'COOL', displayName: '阴凉(0-20℃)' },
+        ],
       }),
     ),
   ),

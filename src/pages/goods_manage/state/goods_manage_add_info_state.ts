@@ -1,0 +1,567 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { type JsonMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import type { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
+import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
+import { GoodsManageItem, PageType } from '../model/page_type';
+import { GoodsManageSheets } from '../widget/goods_manage_sheets';
+import type { GoodsManageAddState } from './goods_manage_add_state';
+
+/** An attribute row: the detail's own value rows or the template's attributes. */
+export type AttrRow = { attrName: string; isRequired: number };
+
+const isEmpty = (v: string | undefined): boolean => v == null || v.length === 0;
+
+/** The integer a category id text stands for, or null when it is no number. */
+const idNumber = (text: string): number | null => (/^-?\d+$/.test(text.trim()) ? Number(text) : null);
+
+/** Tab 1: basic information, barcode lookup and the category's attributes. */
+export class GoodsManageAddInfoState extends ChangeNotifier {
+  overSea: unknown[] = [];
+  mainland: JsonMap = {};
+  goodsAddressList: string[] = [];
+  cateList: JsonMap[] = [];
+  storageNameList: string[] = [];
+  shelfLifeTypeEnum: JsonMap[] = [];
+  vendorStorageTypeEnum: JsonMap[] = [];
+  hasShelfLife = true;
+  isBaseConfirmed = false;
+  isAttrConfirmed = false;
+  isShowTips = false;
+  isBarcodeFocused = false;
+  attrModel = new GoodsManageAttrModel();
+  attrValues: string[] = [];
+  attrOriginValues: string[] = [];
+  templateCode = '';
+  isScanDialogShow = false;
+
+  constructor(
+    readonly addState: GoodsManageAddState,
+    readonly infoModel: GoodsManageAddTabInfoModel,
+    readonly auditedCount: number,
+  ) {
+    super();
+    addState.infoState = this;
+    this.onDispose(() => {
+      if (addState.infoState === this) addState.infoState = null;
+    });
+    void this.loadProuctYeildly();
+    void this.loadEnumMultyQuery();
+    void this.loadSignUpList();
+  }
+
+  private get userKey(): string {
+    return MyUserInfo.instance.userKey;
+  }
+
+  private get pageType(): PageType {
+    return this.addState.pageType;
+  }
+
+  async loadProuctYeildly(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/yieldly/all/get', {
+      data: { userKey: this.userKey },
+      isShowHud: true,
+    });
+    const data = kJsonMap(r.data, 'data');
+    if (this.disposed || !r.success || data == null) return;
+    this.overSea = kJsonList(data, 'overSea') ?? [];
+    this.mainland = kJsonMap(data, 'mainland') ?? {};
+  }
+
+  async loadEnumMultyQuery(): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'itemApi/vendor/enum/multi/query',
+      { userKey: this.userKey, enumNames: ['ShelfLifeTypeEnum', 'VendorStorageTypeEnum'] },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    const data = kJsonMap(r.data, 'data');
+    if (this.disposed || !r.success || data == null) return;
+    this.shelfLifeTypeEnum = (kJsonList(data, 'ShelfLifeTypeEnum') ?? []).filter(isPlainMap);
+    this.vendorStorageTypeEnum = (kJsonList(data, 'VendorStorageTypeEnum') ?? []).filter(isPlainMap);
+    const detail = this.addState.detailModel;
+    this.storageNameList = [];
+    for (const e of this.vendorStorageTypeEnum) {
+      this.storageNameList.push(kJsonString(e, 'displayName'));
+      if (detail != null && kJsonString(e, 'displayValue') === detail.commodityStorageMode) {
+        this.infoModel.storageName = kJsonString(e, 'displayName');
+        this.notifyListeners();
+      }
+    }
+  }
+
+  async loadSignUpList(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/category/sign/up/list', {
+      data: { userKey: this.userKey, needCode: false },
+      isShowHud: true,
+    });
+    if (this.disposed || !r.success) return;
+    this.cateList = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
+    const first = idNumber(this.infoModel.firstCategoryId);
+    const second = idNumber(this.infoModel.secondCategoryId);
+    if (this.pageType === PageType.isFromDraft && first && second) this._updateGoodsTypeName();
+  }
+
+  /** The category template; a second-level id that is no number, or 0, asks nothing. */
+  async loadAttrQuery({ changeType = false } = {}): Promise<void> {
+    const cateId = idNumber(this.infoModel.secondCategoryId);
+    if (!cateId) return;
+    void this.addState.getCateGuideVideoUrl();
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/attr/query/by/cate', {
+      data: { userKey: this.userKey, cateId: this.infoModel.secondCategoryId },
+      isShowHud: true,
+    });
+    const data = kJsonMap(r.data, 'data');
+    if (this.disposed || !r.success || data == null) return;
+    const m = GoodsManageAttrModel.fromJson(data);
+    this.attrModel = m;
+    this.infoModel.isNeedBrand = m.needBrandName === 1;
+    this.infoModel.isNeedStorage = m.needCommodityStorageMode === 1;
+    this.infoModel.isNeedYieldly = m.needYieldly === 1;
+    this.infoModel.isNeedItemNo = m.needItemNo === 1;
+    this.templateCode = m.attrInfo.templateCode;
+    if (!this.isGoodsStandardEmpty()) {
+      const attrs = m.attrInfo.attrs;
+      if (changeType) this.attrValues = [];
+      while (this.attrValues.length < attrs.length) this.attrValues.push('');
+      const byName = (rows: { attrName: string; attrValue: string }[]) =>
+        attrs.map((a) => rows.find((row) => row.attrName === a.attrName)?.attrValue ?? '');
+      const sku = this.addState.skuDetail;
+      const detail = this.addState.detailModel;
+      if (this.pageType === PageType.isFromSku && sku != null) this.attrValues = byName(sku.attrInfos);
+      if (this.isDetailFailed && detail != null) this.attrValues = byName(detail.attrInfos);
+      this.attrOriginValues = [...this.attrValues];
+    }
+    this.addState.checkSwitchTabEnable();
+    this.notifyListeners();
+  }
+
+  private get isDetailFailed(): boolean {
+    return (
+      this.pageType === PageType.isFromDetail && this.addState.detailModel?.auditStatus === 'AUDIT_FAILED'
+    );
+  }
+
+  /** The detail's own rows for a modified record not refused at first audit, else the template's. */
+  get attrRows(): AttrRow[] {
+    const detail = this.addState.detailModel;
+    if (this.pageType === PageType.isFromDetail && detail != null && detail.auditStatus !== 'AUDIT_FAILED') {
+      return detail.attrInfos;
+    }
+    return this.attrModel.attrInfo.attrs;
+  }
+
+  isGoodsStandardEmpty(): boolean {
+    return this.attrRows.length === 0;
+  }
+
+  isGoodsStandardChooseListEmpty(index: number): boolean {
+    const detail = this.addState.detailModel;
+    if (this.pageType === PageType.isFromDetail && detail != null && detail.auditStatus !== 'AUDIT_FAILED')
+      return false;
+    return (this.attrModel.attrInfo.attrs[index]?.attrValues.length ?? 0) === 0;
+  }
+
+  isEnableChooseYieldFromSku(): boolean {
+    return this.pageType === PageType.isFromSku && (this.addState.skuPackage?.yieldlyList.length ?? 0) > 0;
+  }
+
+  isEditEnableByItem(item: GoodsManageItem, { attrIndex = -1 } = {}): boolean {
+    const type = this.pageType;
+    if (type === PageType.isAdd || type === PageType.isFromGuide || type === PageType.isFromDraft)
+      return true;
+    const attr = this.attrModel.attrInfo.attrs[attrIndex];
+    const loadedEmpty = attrIndex !== -1 && isEmpty(this.attrOriginValues[attrIndex]);
+    const attrOpen = loadedEmpty && attr?.isRequired === 1;
+    if (type === PageType.isFromDetail) {
+      const detail = this.addState.detailModel;
+      if (detail == null || detail.goodsSku.length === 0) return true;
+      switch (item) {
+        case GoodsManageItem.goodsBrand:
+          return detail.brandName.length === 0 && this.infoModel.isNeedBrand;
+        case GoodsManageItem.goodsProductNo:
+          return detail.itemNo.length === 0 && this.attrModel.needItemNo === 1;
+        case GoodsManageItem.goodsAddress:
+        case GoodsManageItem.goodsStore:
+        case GoodsManageItem.goodsExpireTime:
+          return true;
+        case GoodsManageItem.goodsStandard:
+          return attrOpen;
+        default:
+          return false;
+      }
+    }
+    if (type === PageType.isFromSku) {
+      const sku = this.addState.skuDetail;
+      const confirmed = this.isBaseConfirmed;
+      switch (item) {
+        case GoodsManageItem.goodsCode:
+          return this.infoModel.inputBarcode.length === 0;
+        case GoodsManageItem.goodsBrand:
+          return (sku?.brandName ?? '').length === 0 && this.infoModel.isNeedBrand && !confirmed;
+        case GoodsManageItem.goodsProductNo:
+          return (sku?.itemNo ?? '').length === 0 && this.attrModel.needItemNo === 1 && !confirmed;
+        case GoodsManageItem.goodsAddress:
+        case GoodsManageItem.goodsStore:
+        case GoodsManageItem.goodsExpireTime:
+          return !confirmed;
+        case GoodsManageItem.goodsStandard:
+          return !this.isAttrConfirmed && attrOpen;
+        default:
+          return false;
+      }
+    }
+    return true;
+  }
+
+  updateGoodsTypeName(): void {
+    this._updateGoodsTypeName();
+  }
+
+  _updateGoodsTypeName(): void {
+    let name = '未知分类';
+    for (const first of this.cateList) {
+      if (kJsonString(first, 'cateId') !== this.infoModel.firstCategoryId) continue;
+      for (const child of (kJsonList(first, 'children') ?? []).filter(isPlainMap)) {
+        if (kJsonString(child, 'cateId') === this.infoModel.secondCategoryId) {
+          name = `${kJsonString(first, 'cateName')}-${kJsonString(child, 'cateName')}`;
+        }
+      }
+    }
+    this.infoModel.typeName = name;
+    this.notifyListeners();
+  }
+
+  /** Looks platform goods up by barcode on a focus loss that follows a focus gain. */
+  async loadScanData(hasFocus: boolean): Promise<void> {
+    if (hasFocus) {
+      this.isBarcodeFocused = true;
+      return;
+    }
+    if (!this.isBarcodeFocused) return;
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'itemApi/vendor/goods/sku/barcode/query',
+      { userKey: this.userKey, barcode: this.infoModel.inputBarcode, page: 1, rows: 10 },
+      { contentType: MyDioContentType.Json },
+    );
+    this.isBarcodeFocused = false;
+    if (this.disposed) return;
+    if (!r.success) {
+      if (r.errInfo.includes('商品分类')) OrvoLoading.showToast(r.errInfo);
+      return;
+    }
+    const records = kJsonList(kJsonMap(r.data, 'data'), 'records') ?? [];
+    if (records.length === 0) return;
+    MyCommonUtil.hideKeyboard();
+    if (this.isScanDialogShow) return;
+    this.isScanDialogShow = true;
+    void OrvoCustomAlertDialog.showWithTwo(
+      () => {
+        this.isScanDialogShow = false;
+        this.addState.openScanResult(this.infoModel.inputBarcode);
+      },
+      {
+        title: '温馨提示',
+        desc: '根据您输入的条形码查到有对应的商品资料',
+        cancelText: '不用了',
+        okText: '去看看',
+        onCancelTap: () => {
+          this.isScanDialogShow = false;
+          this.infoModel.inputBarcode = '';
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** The scan icon starts no scanner: the barcode is typed. */
+  onScanCode(): boolean {
+    return this.isEditEnableByItem(GoodsManageItem.goodsCode);
+  }
+
+  onChooseGoodsType(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsType) || this.cateList.length === 0) return;
+    GoodsManageSheets.showType(this.cateList, (name, first, second) =>
+      this.onGoodsTypeChosen(first, second, name),
+    );
+  }
+
+  onChooseStoreType(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsStore)) return;
+    MyWidgetUtil.showSingleSelectedWidget(
+      -1,
+      (i) => this.onStorageChosen(this.storageNameList[i] ?? ''),
+      this.storageNameList,
+      { title: '请选择存储方式' },
+    );
+  }
+
+  onChooseExpireTime(): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsExpireTime) || this.shelfLifeTypeEnum.length === 0)
+      return;
+    GoodsManageSheets.showWheel('请选择保质期单位', this.shelfLifeUnitItems, (t) =>
+      this.onShelfLifeUnitChosen(t),
+    );
+  }
+
+  onChooseYield({ index = -1 } = {}): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.canAddGoodsAddress()) return;
+    const current = this.goodsAddressList[index] ?? '';
+    if (this.isEnableChooseYieldFromSku()) this.onChooseYieldFromPackage(current);
+    else this.onChooseGoodsAddress(current);
+  }
+
+  onChooseYieldFromPackage(current: string): void {
+    const items = [...(this.addState.skuPackage?.yieldlyList ?? []), '自主选择产地'];
+    GoodsManageSheets.showWheel(
+      '请选择产地地区',
+      items,
+      (t) => {
+        if (items.indexOf(t) === items.length - 1) this.onChooseGoodsAddress(current);
+        else this.addGoodsAddress(t);
+      },
+      true,
+    );
+  }
+
+  onChooseGoodsAddress(current: string): void {
+    GoodsManageSheets.showAddress({
+      mainland: this.mainland,
+      overSea: this.overSea,
+      address: current,
+      selectedAddresses: this.goodsAddressList,
+      callback: (a, b) => this.addGoodsAddress(`${a}${b}`),
+      onDelete: () => this.onAddressDeletedInPicker(),
+    });
+  }
+
+  onChooseStandard(index: number): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsStandard, { attrIndex: index })) return;
+    const attr = this.attrModel.attrInfo.attrs[index];
+    if (attr == null) return;
+    GoodsManageSheets.showWheel(`请选择${attr.attrName}`, attr.attrValues, (t) =>
+      this.onStandardChosen(index, t),
+    );
+  }
+
+  /** Every tab-1 edit recomputes the gate, so the tab bar never opens tab 2 on stale data. */
+  private changed({ redraw = true } = {}): void {
+    this.addState.checkSwitchTabEnable();
+    if (redraw) this.notifyListeners();
+  }
+
+  onInputText(field: 'vendorProductName' | 'brandName' | 'itemNo' | 'inputBarcode', text: string): void {
+    this.infoModel[field] = text;
+    this.changed({ redraw: false });
+  }
+
+  /** Digits only; "0" empties the number. */
+  onInputShelfLifeNum(text: string): void {
+    const digits = text.replace(/\D/g, '');
+    this.infoModel.shelfLifeNum = digits === '0' ? '' : digits;
+    this.changed();
+  }
+
+  onInputStandard(text: string, index: number): void {
+    while (this.attrValues.length <= index) this.attrValues.push('');
+    this.attrValues[index] = text;
+    this.changed({ redraw: false });
+  }
+
+  backFillAttrInfos(rows: readonly { attrValue: string }[]): void {
+    this.attrValues = rows.map((r) => r.attrValue);
+    this.attrOriginValues = [...this.attrValues];
+  }
+
+  /** The category picker's result. */
+  onGoodsTypeChosen(firstCategoryId: string, secondCategoryId: string, typeName: string): void {
+    this.infoModel.firstCategoryId = firstCategoryId;
+    this.infoModel.secondCategoryId = secondCategoryId;
+    this.infoModel.typeName = typeName;
+    void this.loadAttrQuery({ changeType: true });
+    this.changed();
+  }
+
+  onStorageChosen(displayName: string): void {
+    for (const e of this.vendorStorageTypeEnum) {
+      if (kJsonString(e, 'displayName') !== displayName) continue;
+      this.infoModel.commodityStorageMode = kJsonString(e, 'displayValue');
+      this.infoModel.storageName = kJsonString(e, 'displayName');
+    }
+    this.changed();
+  }
+
+  get shelfLifeUnitItems(): string[] {
+    return ['请选择', ...this.shelfLifeTypeEnum.map((e) => kJsonString(e, 'displayName'))];
+  }
+
+  onShelfLifeUnitChosen(text: string): void {
+    this.infoModel.shelfLifeUnit = text === '请选择' ? '' : text;
+    this.changed();
+  }
+
+  onConfirmShelf(has: boolean): void {
+    MyCommonUtil.hideKeyboard();
+    if (this.pageType === PageType.isFromSku && this.isBaseConfirmed) return;
+    this.hasShelfLife = has;
+    if (!has) {
+      this.infoModel.shelfLifeNum = '';
+      this.infoModel.shelfLifeUnit = '';
+    }
+    this.changed();
+  }
+
+  onStandardChosen(index: number, text: string): void {
+    this.onInputStandard(text, index);
+    this.notifyListeners();
+  }
+
+  /** Appends an origin unless it is already chosen. */
+  addGoodsAddress(address: string): boolean {
+    if (this.goodsAddressList.includes(address)) {
+      OrvoLoading.showToast('请不要添加重复地址');
+      return false;
+    }
+    this.goodsAddressList.push(address);
+    this.changed();
+    return true;
+  }
+
+  /** The origin picker already removed the chip from the shared list. */
+  onAddressDeletedInPicker(): void {
+    this.changed();
+  }
+
+  canAddGoodsAddress(): boolean {
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsAddress)) return false;
+    if (this.goodsAddressList.length >= 5) {
+      OrvoLoading.showToast('最多选择5个地址');
+      return false;
+    }
+    return true;
+  }
+
+  onDeleteGoodsAddress(index: number): void {
+    MyCommonUtil.hideKeyboard();
+    if (!this.isEditEnableByItem(GoodsManageItem.goodsAddress)) return;
+    this.goodsAddressList.splice(index, 1);
+    this.changed();
+  }
+
+  /** The first failing rule of the reused SKU's basic data, or null. */
+  skuBaseMessage(): string | null {
+    const m = this.infoModel;
+    const t = this.attrModel;
+    if (isEmpty(m.brandName) && t.needBrandName === 1) return '请输入品牌';
+    if (this.goodsAddressList.length === 0 && t.needYieldly === 1) return '请选择产地';
+    if (isEmpty(m.storageName) && t.needCommodityStorageMode === 1) return '请选择存储方式';
+    if (this.hasShelfLife && (isEmpty(m.shelfLifeNum) || isEmpty(m.shelfLifeUnit))) return '请输入保质期';
+    if (isEmpty(m.itemNo) && t.needItemNo === 1) return '请输入型号货号';
+    return null;
+  }
+
+  /** The first required attribute row left empty, as its message, or null. */
+  attrMessage(): string | null {
+    const rows = this.attrRows;
+    for (let i = 0; i < rows.length; i++) {
+      if (rows[i].isRequired === 1 && isEmpty(this.attrValues[i])) return `请输入${rows[i].attrName}`;
+    }
+    return null;
+  }
+
+  onUserConfirm(kind: 1 | 2): void {
+    MyCommonUtil.hideKeyboard();
+    if (kind === 1 && !this.isBaseConfirmed) {
+      const msg = this.skuBaseMessage();
+      if (msg != null) {
+        OrvoLoading.showToast(msg);
+        return;
+      }
+      this.isBaseConfirmed = true;
+      this.notifyListeners();
+    }
+    if (kind === 2 && !this.isAttrConfirmed) {
+      if (this.isGoodsStandardEmpty()) return;
+      const msg = this.attrMessage();
+      if (msg != null) {
+        OrvoLoading.showToast(msg);
+        return;
+      }
+      this.isAttrConfirmed = true;
+      this.notifyListeners();
+    }
+    this.addState.checkSwitchTabEnable();
+  }
+
+  /** "解除": back to a plain add; the gate is recomputed so tab 2 closes again. */
+  onDeleteSkuData(): void {
+    this.isBaseConfirmed = false;
+    this.isAttrConfirmed = false;
+    this.infoModel.clearData();
+    this.addState.extraModel.clearData();
+    this.goodsAddressList.length = 0;
+    this.addState.pageType = PageType.isAdd;
+    this.addState.isFromHistory = false;
+    this.addState.skuDetail = null;
+    this.changed();
+  }
+
+  /** "下一步": the first failing rule toasts; otherwise on to tab 2. */
+  onNextStep(): void {
+    this.isShowTips = true;
+    this.notifyListeners();
+    const type = this.pageType;
+    const m = this.infoModel;
+    if (type === PageType.isAdd || type === PageType.isFromGuide || type === PageType.isFromDetail) {
+      let msg: string | null = null;
+      if (isEmpty(m.vendorProductName)) msg = '请输入商品名称';
+      else if (isEmpty(m.secondCategoryId)) msg = '请选择分类';
+      else if (m.isNeedBrand && isEmpty(m.brandName)) msg = '请输入品牌';
+      else if (m.isNeedYieldly && this.goodsAddressList.length === 0) msg = '请选择产地';
+      else if (m.isNeedStorage && isEmpty(m.storageName)) msg = '请选择存储方式';
+      else if (this.hasShelfLife && (isEmpty(m.shelfLifeNum) || isEmpty(m.shelfLifeUnit)))
+        msg = '请输入保质期';
+      else if (m.isNeedItemNo && isEmpty(m.itemNo)) msg = '请输入型号货号';
+      else msg = this.attrMessage();
+      if (msg != null) {
+        OrvoLoading.showToast(msg);
+        this.addState.isTabSwitchDisabled = true;
+        return;
+      }
+    }
+    if (type === PageType.isFromSku) {
+      const msg =
+        this.skuBaseMessage() ??
+        (!this.isBaseConfirmed || (!this.isGoodsStandardEmpty() && !this.isAttrConfirmed)
+          ? '请先确认'
+          : null);
+      if (msg != null) {
+        OrvoLoading.showToast(msg);
+        return;
+      }
+    }
+    const attrMsg = this.attrMessage();
+    if (attrMsg != null) {
+      OrvoLoading.showToast(attrMsg);
+      return;
+    }
+    MyCommonUtil.hideKeyboard();
+    this.addState.moveToTab(1);
+  }
+}
+
+export const GoodsManageAddInfoCtx = createStateContext<GoodsManageAddInfoState>('GoodsManageAddInfoState');
