@@ -13,6 +13,12 @@ export class MySplashState extends ChangeNotifier {
   outcome: SplashOutcome | null = null;
   private _started = false;
 
+  // Its first step reads only local values: it starts with the page, so the
+  // push to the login page does not wait for the splash's first frame.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.loadInitData();
   }
