@@ -4,7 +4,7 @@ import { app, h5, openSignedIn } from './support';
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-report-home-${name}.png` });
 
-test('goods report home: the goods list, the specification sheet, the wizard, and the records entry', async ({
+test('goods report home: the goods list, the earlier-sales sheet, the wizard, and the records entry', async ({
   page,
 }) => {
   test.setTimeout(90_000);

@@ -3,6 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyVideoPlayer } from '@/video/my_video_player';
 import { RequiredLabel } from '@/widgets/required_label';
 import { kGraphicUploadTypes } from '../model/goods_report_apply_graphic_info_model';
 import {
@@ -196,7 +197,7 @@ function VideoSection({ state }: { state: State }): ReactNode {
       {RequiredLabel('商品视频', '')}
       {url !== '' ? (
         <div className="goods-report-graphic-video">
-          <video src={url} controls playsInline preload="metadata" data-testid="goods-report-video" />
+          <MyVideoPlayer key={url} videoUrl={url} aspectRatio={16 / 9} />
           {editable ? (
             <button
               type="button"

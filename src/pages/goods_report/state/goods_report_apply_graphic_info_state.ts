@@ -1,9 +1,9 @@
-import { ImageViewer } from 'antd-mobile';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ImagePicker } from '@/plugins/image_picker';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -210,7 +210,7 @@ export class GoodsReportApplyGraphicInfoState extends ChangeNotifier {
   }
 
   onImagePreview(urls: string[], index: number): void {
-    ImageViewer.Multi.show({ images: urls, defaultIndex: index });
+    void OrvoNavigatorUtil.open('MyImagesPreviewPage', { images: urls, index });
   }
 
   /** The slogan and description dialog's save: stored without a redraw or a check. */

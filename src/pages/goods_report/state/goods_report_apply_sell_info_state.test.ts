@@ -103,7 +103,7 @@ describe('specification and sales name', () => {
     expect(redraws).toBe(3);
   });
 
-  it('returns early, without a redraw, when the name already holds the specification', () => {
+  it('returns early, without a redraw, when the name already holds the package specification', () => {
     combine(' 250ml/盒');
     const before = redraws;
     expect(combine('250ml')).toBe('金典 纯牛奶 250ml/盒');

@@ -44,7 +44,7 @@ const kWaitConfirmOnlineKeys = [
   'batchNo',
 ];
 
-/** The sell step's state: its edit rules, the specification text and its place in the sales name. */
+/** The sell step's state: its edit rules, the package specification text and its place in the sales name. */
 export class GoodsReportApplySellInfoState extends ChangeNotifier {
   /** The package levels and origins of the goods being reported, shared by every sell step. */
   static get packageYieldModel(): GoodsReportPackageYieldModel {
@@ -311,7 +311,7 @@ export class GoodsReportApplySellInfoState extends ChangeNotifier {
     );
   }
 
-  /** Builds the specification, asking first when one is already there. */
+  /** Builds the package specification, asking first when one is already there. */
   showAutoBuildDialog(): void {
     MyCommonUtil.hideKeyboard();
     if (this.sellInfoModel.specification === '') {
@@ -339,7 +339,7 @@ export class GoodsReportApplySellInfoState extends ChangeNotifier {
   }
 
   /**
-   * Puts the specification into the sales name: appended the first time,
+   * Puts the package specification into the sales name: appended the first time,
    * replacing the one put there before as long as the name still holds it.
    */
   combineValue(): void {
