@@ -126,6 +126,31 @@ const PACKAGES: Record<string, Record<string, unknown>> = {
       },
     ],
   },
+  // goods of the report home's list that are walked through a whole report
+  VP5101: {
+    yieldly: '湖南省怀化市,湖南省麻阳县',
+    packages: [
+      {
+        minStockUnit: '盒',
+        stockUnitType: 'MIN',
+        stockUnit: '盒',
+        packageQty: 1,
+        vendorProductBarcode: '6971234551014',
+      },
+    ],
+  },
+  'VP-RESTORE': {
+    yieldly: '湖南省湘潭市',
+    packages: [
+      {
+        minStockUnit: '盒',
+        stockUnitType: 'MIN',
+        stockUnit: '盒',
+        packageQty: 1,
+        vendorProductBarcode: '6971234520003',
+      },
+    ],
+  },
   VP2026205: {
     yieldly: '湖南省岳阳市',
     packages: [
