@@ -226,6 +226,7 @@ function details(request: Request): Record<string, unknown> {
   return {
     '5001': {
       ...base,
+      id: 5001,
       vendorProductId: 5001,
       vendorProductName: '山野坊香辣薯片 70g',
       vendorProductSku: 'VP5001',
@@ -252,6 +253,7 @@ function details(request: Request): Record<string, unknown> {
     },
     '5002': {
       ...base,
+      id: '5002',
       vendorProductId: '5002',
       vendorProductName: '田园记混合坚果 500g',
       vendorProductSku: 'VP5002',
@@ -285,6 +287,7 @@ function details(request: Request): Record<string, unknown> {
     },
     '5003': {
       ...base,
+      id: 5003,
       vendorProductId: 5003,
       vendorProductName: '鲜牧场低温鲜奶 950ml',
       vendorProductSku: 'VP5003',

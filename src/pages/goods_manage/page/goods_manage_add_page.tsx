@@ -9,6 +9,7 @@ import type { GoodsManageDetailModel } from '../model/goods_manage_detail_model'
 import type { PageType } from '../model/page_type';
 import { GoodsManageAddState } from '../state/goods_manage_add_state';
 import { GoodsManageDetailDialog } from '../widget/goods_manage_detail_dialog';
+import { GoodsManageTabExtraPage } from './goods_manage_tab_extra_page';
 import { GoodsManageTabInfoPage } from './goods_manage_tab_info_page';
 import '../widget/goods_manage.css';
 
@@ -52,7 +53,11 @@ export function GoodsManageAddPage(props: GoodsManageAddPageProps) {
               <GoodsManageTabInfoPage addState={state} auditedCount={props.auditedCount} />
             </div>
             <div className={state.tabIndex === 1 ? 'goods-manage-tab-view' : 'goods-manage-tab-hidden'}>
-              <OrvoEmptyDataWidget text="商品单位及图片" />
+              <GoodsManageTabExtraPage
+                addState={state}
+                auditedCount={props.auditedCount}
+                model={state.extraModel}
+              />
             </div>
           </div>
         </>

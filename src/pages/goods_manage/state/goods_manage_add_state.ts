@@ -52,6 +52,8 @@ export class GoodsManageAddState extends ChangeNotifier {
   infoState: GoodsManageAddInfoState | null = null;
   /** Tab 2 redraws through this once it exists. */
   extraRedraw: (() => void) | null = null;
+  /** The supplier asked for the tutorial video on tab 2. */
+  isShowGuideVideo = false;
 
   constructor(options: GoodsManageAddOptions) {
     super();
@@ -346,6 +348,13 @@ export class GoodsManageAddState extends ChangeNotifier {
         x.maxFromSku = true;
       }
     }
+  }
+
+  /** Tab 2's "商品单位及图片填写指引". */
+  refreshVideoShow(): void {
+    this.isShowGuideVideo = true;
+    this.notifyListeners();
+    this.extraRedraw?.();
   }
 
   showAuditDialog(): void {
