@@ -64,16 +64,3 @@ export function RequiredLabelView({
 export function RequiredLabel(label: string, mark: string, options: RequiredLabelOptions = {}): ReactElement {
   return <RequiredLabelView label={label} mark={mark} {...options} />;
 }
-
-/** A section title after a small teal dot. */
-export function correctLabel(
-  title: string,
-  { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
-): ReactElement {
-  return (
-    <div className="correct-label">
-      <span className="correct-label-dot" />
-      <span className={fontWeight === 'bold' ? 'correct-label-text bold' : 'correct-label-text'}>{title}</span>
-    </div>
-  );
-}

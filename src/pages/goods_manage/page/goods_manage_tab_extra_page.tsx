@@ -4,10 +4,11 @@ import { StateProvider, useListen, usePageState } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
+import { correctLabel } from '@/widgets/correct_label';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
 import { MyIconFont } from '@/widgets/my_icon_font';
-import { correctLabel, RequiredLabel } from '@/widgets/required_label';
+import { RequiredLabel } from '@/widgets/required_label';
 import type { GoodsManageAddTabExtraModel } from '../model/goods_manage_add_tab_extra_model';
 import { PacketInfoEnum } from '../model/packet_info_enum';
 import { GoodsManageAddExtraCtx, GoodsManageAddExtraState } from '../state/goods_manage_add_extra_state';
@@ -21,8 +22,16 @@ const kNotes: Record<number, string> = {
   2: '注：介于小包装和大包装之间的包装单位，一般用于销售，准确填写能提升商品审核效率，没有请选择无。',
   3: '注：一般为送货到仓库的包装，填写该包装有利于提升仓库收货效率，没有请选择无。',
 };
-const kUnitTips: Record<number, string> = { 1: '请小包装单位名称', 2: '请输入中包装单位名称', 3: '请输入大包装单位名称' };
-const kCodeTips: Record<number, string> = { 1: '请输入最小包装条码', 2: '请输入中包装条码', 3: '请输入大包装条码' };
+const kUnitTips: Record<number, string> = {
+  1: '请小包装单位名称',
+  2: '请输入中包装单位名称',
+  3: '请输入大包装单位名称',
+};
+const kCodeTips: Record<number, string> = {
+  1: '请输入最小包装条码',
+  2: '请输入中包装条码',
+  3: '请输入大包装条码',
+};
 const kPhotoRule =
   '外观图要求：1,照片内只有一种包装(比如:箱和提不能同时入镜)。2,照片内包装完整清晰，没有遮盖。\n标签图要求：1,标签上的文字清晰可读2,标签内容要完整。';
 const kPhotoItems: Record<number, PacketInfoEnum> = {
@@ -41,7 +50,12 @@ function Hint({ text }: { text: string }) {
   return text === '' ? null : <div className="goods-manage-hint">{text}</div>;
 }
 
-function PacketImageSlot(props: { state: GoodsManageAddExtraState; level: number; kind: number; caption: string }) {
+function PacketImageSlot(props: {
+  state: GoodsManageAddExtraState;
+  level: number;
+  kind: number;
+  caption: string;
+}) {
   const { state, level, kind } = props;
   const url = state.image(level, kind);
   const item = kPhotoItems[kind];
@@ -109,10 +123,16 @@ function PacketBlock({ state, level }: { state: GoodsManageAddExtraState; level:
   return (
     <div className="goods-manage-block goods-manage-packet" data-testid={`goods-manage-packet-${level}`}>
       <div className="goods-manage-packet-note">{kNotes[level]}</div>
-      <button type="button" className="goods-manage-row goods-manage-row-tap" onClick={() => state.onChooseUnitName(level)}>
+      <button
+        type="button"
+        className="goods-manage-row goods-manage-row-tap"
+        onClick={() => state.onChooseUnitName(level)}
+      >
         {RequiredLabel('单位名称', '*')}
         <span className="goods-manage-row-control">
-          <span className={name ? 'goods-manage-value' : 'goods-manage-placeholder'}>{name || '请选择单位名称'}</span>
+          <span className={name ? 'goods-manage-value' : 'goods-manage-placeholder'}>
+            {name || '请选择单位名称'}
+          </span>
         </span>
         {canUnit && <MyIconFont codePoint={0xe700} size={16} color="#B1BBC9" />}
       </button>
@@ -216,8 +236,7 @@ function OtherImages({ state }: { state: GoodsManageAddExtraState }) {
           className="goods-manage-packet-explain"
           onClick={() => GoodsManagePacketDialog.showOtherImageDialog(state.otherImageTypes)}
         >
-          其他图片的用途{' '}
-          <img src={OrvoPathUtil.getImgUrl('error_sigh')} alt="" />
+          其他图片的用途 <img src={OrvoPathUtil.getImgUrl('error_sigh')} alt="" />
         </button>
       </div>
       <div className="goods-manage-other-grid">
@@ -242,7 +261,11 @@ function OtherImages({ state }: { state: GoodsManageAddExtraState }) {
                 ×
               </button>
             </div>
-            <button type="button" className="goods-manage-other-kind" onClick={() => state.chooseOtherImageType(i)}>
+            <button
+              type="button"
+              className="goods-manage-other-kind"
+              onClick={() => state.chooseOtherImageType(i)}
+            >
               <span className="goods-manage-other-kind-name">
                 {Array.from(state.selectedOtherImages[i]?.vendorProductImageTypeName ?? '').join('\u200B')}
               </span>
@@ -276,7 +299,11 @@ export function GoodsManageTabExtraPage(props: {
   return (
     <StateProvider ctx={GoodsManageAddExtraCtx} state={state}>
       <KeyboardHideOnTap className="goods-manage-tab goods-manage-extra">
-        <button type="button" className="goods-manage-guide-row" onClick={() => props.addState.refreshVideoShow()}>
+        <button
+          type="button"
+          className="goods-manage-guide-row"
+          onClick={() => props.addState.refreshVideoShow()}
+        >
           <span className="goods-manage-guide-play">▶</span>
           商品单位及图片填写指引
         </button>
@@ -286,7 +313,9 @@ export function GoodsManageTabExtraPage(props: {
         {m.hasMidPackage && <PacketBlock state={state} level={2} />}
         {otherPacketTitleWidget(state, 3)}
         {m.hasMaxPackage && <PacketBlock state={state} level={3} />}
-        {(state.otherImageTypes.length > 0 || state.selectedOtherImages.length > 0) && <OtherImages state={state} />}
+        {(state.otherImageTypes.length > 0 || state.selectedOtherImages.length > 0) && (
+          <OtherImages state={state} />
+        )}
         <div className="goods-manage-block goods-manage-remark">
           {RequiredLabel('备注说明', '')}
           <textarea

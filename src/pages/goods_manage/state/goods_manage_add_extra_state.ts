@@ -18,7 +18,6 @@ import {
 } from '../model/goods_manage_add_tab_extra_model';
 import { MyGoodsManageImageTypeModel } from '../model/goods_manage_image_type_model';
 import type { UnitInfo } from '../model/goods_manage_sku_package_model';
-import { PageType } from '../model/page_type';
 import {
   kPacketCodes,
   kPacketPrefix,
@@ -26,6 +25,7 @@ import {
   PacketInfoEnum,
   type PacketLevel,
 } from '../model/packet_info_enum';
+import { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { AttrRow } from './goods_manage_add_info_state';
 import type { GoodsManageAddState } from './goods_manage_add_state';
@@ -754,4 +754,5 @@ export function packetSaveInfo(x: GoodsManageAddTabExtraModel): Record<string, u
   return out;
 }
 
-export const GoodsManageAddExtraCtx = createStateContext<GoodsManageAddExtraState>('GoodsManageAddExtraState');
+export const GoodsManageAddExtraCtx =
+  createStateContext<GoodsManageAddExtraState>('GoodsManageAddExtraState');

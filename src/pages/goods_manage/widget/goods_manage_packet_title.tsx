@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { correctLabel } from '@/widgets/required_label';
+import { correctLabel } from '@/widgets/correct_label';
 import type { GoodsManageAddExtraState } from '../state/goods_manage_add_extra_state';
 import { GoodsManagePacketDialog } from './goods_manage_packet_dialog';
 import './goods_manage.css';
@@ -12,7 +12,11 @@ export function SmallPacketTitleWidget(): ReactNode {
       {correctLabel('最小包装', { fontWeight: 'normal' })}
       <span className="goods-manage-packet-required">(必填)</span>
       <span className="goods-manage-flex" />
-      <button type="button" className="goods-manage-packet-explain" onClick={() => GoodsManagePacketDialog.show()}>
+      <button
+        type="button"
+        className="goods-manage-packet-explain"
+        onClick={() => GoodsManagePacketDialog.show()}
+      >
         什么是大中小包装
         <img src={OrvoPathUtil.getImgUrl('error_sigh')} alt="" />
       </button>
