@@ -69,7 +69,7 @@ test('a new record: empty "下一步", the gate, every picker, the barcode dialo
   await toast(page, '请输入净含量');
   await page.getByPlaceholder('请填写净含量').fill('70g');
   await next.click();
-  await expect(page.getByText('商品单位及图片', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '商品单位及图片填写指引' })).toBeVisible();
   await expect(next).toBeHidden();
 });
 
@@ -91,6 +91,6 @@ test('modify a refused record: banner, the audit dialog, then the guide layer', 
   await expect(layer).toBeHidden();
   // the modified record opens tab 2 straight away
   await page.getByRole('tab', { name: '2-商品单位及图片' }).click();
-  await expect(page.getByText('商品单位及图片', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '商品单位及图片填写指引' })).toBeVisible();
   await page.screenshot({ path: 'test-results/goods_manage_modify.png' });
 });
