@@ -71,6 +71,7 @@ test('a new goods item: units, "无中包装", pictures, kinds, remark, preview,
   await commit.click();
   await toast(page, '请先填写最小包装单位名称');
   await expect(small.getByText('请小包装单位名称')).toBeVisible();
+  await page.locator('.goods-manage-tab-view').evaluate((e) => e.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/goods_manage_tab2_hints.png' });
 
   // units from the platform's list; a name another level holds is refused and the sheet closes
@@ -104,7 +105,10 @@ test('a new goods item: units, "无中包装", pictures, kinds, remark, preview,
   const others = page.getByTestId('goods-manage-other-images');
   await uploadAfterKind(page, others, '检验报告', 'report-1.png', 'report-2.png');
   await expect(others.getByRole('button', { name: /查看其他图片/ })).toHaveCount(2);
-  await others.getByRole('button', { name: /检.*验.*报.*告/ }).nth(1).click();
+  await others
+    .getByRole('button', { name: /检.*验.*报.*告/ })
+    .nth(1)
+    .click();
   await page.getByTestId('wheel').last().getByRole('button', { name: '细节图' }).click();
   await expect(others.getByRole('button', { name: /细.*节.*图/ })).toBeVisible();
 
