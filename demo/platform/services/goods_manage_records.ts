@@ -197,6 +197,11 @@ export function demoGoodsRecord(vendorProductId: unknown): DemoGoodsRecord | und
   return records.find((r) => r.vendorProductId === String(vendorProductId ?? ''));
 }
 
+/** A record by the "id" of its detail reply (what a modify submission sends), or undefined. */
+export function demoGoodsRecordByDetailId(id: unknown): DemoGoodsRecord | undefined {
+  return records.find((r) => String(r.index + 1) === String(id ?? ''));
+}
+
 /**
  * Adds a record or updates the one with the same "vendorProductId". A new one
  * waits for audit ("AUDITING") unless `auditStatus` is given, gets an id, an

@@ -1,10 +1,12 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok } from '../envelope';
+import { demoGoodsRecord, demoGoodsRecordByDetailId, upsertDemoGoodsRecord } from './goods_manage_records';
 
 // Goods management's tab 2 and submission: the unit list, the kinds of other
-// pictures, and create / update / simple update, which change the goods data
-// kept here (what was sent and the audit state it is in now).
+// pictures, and create / update / simple update. Submissions write the goods
+// data store (`goods_manage_records.ts`); the gallery's three add-page records
+// (5001-5003) keep their audit state here.
 
 const UNITS = ['袋', '盒', '箱', '瓶', '包', '提', '件', '桶', '罐', '个'].map((unitName) => ({ unitName }));
 
@@ -20,42 +22,22 @@ const IMAGE_TYPES = [
 /** A name the platform's word check refuses. */
 export const DEMO_REFUSED_GOODS_NAME = '禁售测试商品';
 
-export type DemoSubmittedGoods = {
-  vendorProductId: string;
-  vendorProductName: string;
-  auditStatus: string;
-  body: Record<string, unknown>;
-  via: 'create' | 'update' | 'simple/update';
+const SEEDED: Record<string, string> = {
+  '5001': 'AUDITED',
+  '5002': 'AUDIT_FAILED',
+  '5003': 'MODIFY_AUDIT_FAILED',
 };
-
-const SEEDED: [string, string, string][] = [
-  ['5001', '山野坊香辣薯片 70g', 'AUDITED'],
-  ['5002', '田园记混合坚果 500g', 'AUDIT_FAILED'],
-  ['5003', '鲜牧场低温鲜奶 950ml', 'MODIFY_AUDIT_FAILED'],
-];
-
-function seed(): DemoSubmittedGoods[] {
-  return SEEDED.map(([vendorProductId, vendorProductName, auditStatus]) => ({
-    vendorProductId,
-    vendorProductName,
-    auditStatus,
-    body: {},
-    via: 'create',
-  }));
-}
-
-let goods = seed();
-let serial = 9000;
+let galleryStatus = { ...SEEDED };
 
 onDemoReset(() => {
-  goods = seed();
-  serial = 9000;
+  galleryStatus = { ...SEEDED };
 });
 
-/** The goods data as submitted so far (newest last). */
-export function demoSubmittedGoods(): readonly DemoSubmittedGoods[] {
-  return goods;
-}
+/** The body each submission path last received, for tests. */
+export const demoLastSubmission: Record<string, Record<string, unknown>> = {};
+onDemoReset(() => {
+  for (const k of Object.keys(demoLastSubmission)) delete demoLastSubmission[k];
+});
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -72,6 +54,31 @@ function refused(body: Record<string, unknown>): boolean {
   return textOf(body.vendorProductName).includes(DEMO_REFUSED_GOODS_NAME);
 }
 
+const DETAIL_TEXT: Record<string, string> = {
+  AUDITING: '资料审核中，预计1-2个工作日内完成',
+  MODIFY_AUDITING: '修改资料审核中，预计1-2个工作日内完成',
+};
+
+/** The audit state a modification moves to, or null when the record may not be modified that way. */
+function modified(id: string, next: (status: string) => string | null): string | null {
+  const r = demoGoodsRecordByDetailId(id) ?? demoGoodsRecord(id);
+  if (r != null) {
+    const status = next(r.auditStatus);
+    if (status != null)
+      upsertDemoGoodsRecord({
+        vendorProductId: r.vendorProductId,
+        auditStatus: status,
+        auditStatusDetail: DETAIL_TEXT[status],
+      });
+    return status;
+  }
+  const g = galleryStatus[id];
+  if (g == null) return null;
+  const status = next(g);
+  if (status != null) galleryStatus[id] = status;
+  return status;
+}
+
 export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/report/product/listProductUnit'),
@@ -85,15 +92,21 @@ export const goodsManageSubmitHandlers = [
     at('api', 'itemApi/vendor/product/create'),
     authed(async ({ request }) => {
       const body = await bodyOf(request);
-      if (textOf(body.vendorProductName) === '') return fail('商品名称不能为空');
+      demoLastSubmission.create = body;
+      const name = textOf(body.vendorProductName);
+      if (name === '') return fail('商品名称不能为空');
       if (refused(body)) return fail('商品名称含平台禁售词，请修改后再提交');
-      serial += 1;
-      goods.push({
-        vendorProductId: String(serial),
-        vendorProductName: textOf(body.vendorProductName),
+      const min = Array.isArray(body.packageInfos) ? (body.packageInfos[0] as Record<string, unknown>) : {};
+      const code = Array.isArray(min?.barcodeInfos) ? (min.barcodeInfos[0] as Record<string, unknown>) : {};
+      upsertDemoGoodsRecord({
+        vendorProductName: name,
+        goodsName: name,
+        goodsSku: textOf(body.goodsSku),
+        minBarcode: textOf(code?.vendorProductBarcode),
+        firstCategoryId: Number(body.firstCategoryId) || 0,
+        secondCategoryId: Number(body.secondCategoryId) || 0,
         auditStatus: 'AUDITING',
-        body,
-        via: 'create',
+        auditStatusDetail: DETAIL_TEXT.AUDITING,
       });
       return ok(null, '提交成功');
     }),
@@ -102,28 +115,27 @@ export const goodsManageSubmitHandlers = [
     at('api', 'itemApi/vendor/product/update'),
     authed(async ({ request }) => {
       const body = await bodyOf(request);
-      const g = goods.find((r) => r.vendorProductId === textOf(body.vendorProductId));
-      if (g == null) return fail('商品资料不存在');
+      demoLastSubmission.update = body;
       if (refused(body)) return fail('商品名称含平台禁售词，请修改后再提交');
-      g.auditStatus = g.auditStatus === 'AUDIT_FAILED' ? 'AUDITING' : 'MODIFY_AUDITING';
-      g.vendorProductName = textOf(body.vendorProductName) || g.vendorProductName;
-      g.body = body;
-      g.via = 'update';
-      return ok(null, '提交成功');
+      const status = modified(textOf(body.vendorProductId), (s) =>
+        s === 'AUDIT_FAILED' || s === 'AUDITING' ? 'AUDITING' : 'MODIFY_AUDITING',
+      );
+      return status == null ? fail('商品资料不存在') : ok(null, '提交成功');
     }),
   ),
   http.post(
     at('api', 'itemApi/vendor/product/simple/update'),
     authed(async ({ request }) => {
       const body = await bodyOf(request);
-      const g = goods.find((r) => r.vendorProductId === textOf(body.vendorProductId));
-      if (g == null) return fail('商品资料不存在');
-      if (g.auditStatus !== 'AUDITED' && g.auditStatus !== 'MODIFY_AUDIT_FAILED')
-        return fail('该商品资料正在审核中，请勿重复提交');
-      g.auditStatus = 'MODIFY_AUDITING';
-      g.body = body;
-      g.via = 'simple/update';
-      return ok(null, '提交成功');
+      demoLastSubmission['simple/update'] = body;
+      const id = textOf(body.vendorProductId);
+      let found = false;
+      const status = modified(id, (s) => {
+        found = true;
+        return s === 'AUDITED' || s === 'MODIFY_AUDIT_FAILED' ? 'MODIFY_AUDITING' : null;
+      });
+      if (status != null) return ok(null, '提交成功');
+      return fail(found ? '该商品资料正在审核中，请勿重复提交' : '商品资料不存在');
     }),
   ),
 ];

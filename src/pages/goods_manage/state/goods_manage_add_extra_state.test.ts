@@ -6,7 +6,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
 import {
   GoodsManageAddTabExtraModel,
@@ -46,6 +46,21 @@ async function detail(id: string): Promise<GoodsManageDetailModel> {
   });
   return GoodsManageDetailModel.fromJson((r.data as Record<string, unknown>).data);
 }
+
+async function listedIds(auditStatus: string[], keyword = '') {
+  const r = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    'itemApi/vendor/product/manage/list',
+    { page: 1, rows: 50, auditStatus, keyword },
+    { contentType: MyDioContentType.Json },
+  );
+  const data = (r.data as { data: { records: { vendorProductId: string; vendorProductName: string }[] } })
+    .data;
+  return data.records;
+}
+
+const listed = async (auditStatus: string[], keyword: string) =>
+  (await listedIds(auditStatus, keyword)).map((r) => r.vendorProductName);
 
 /** A smallest package that passes the check, no medium and no large one. */
 function fillMin(x: GoodsManageAddTabExtraModel) {
@@ -498,6 +513,22 @@ describe('submission', () => {
       ],
     });
     expect(s.m.barcode).toBe('6970000000017');
+    expect(await listed(['AUDITING'], '山野坊香辣薯片')).toEqual(['山野坊香辣薯片 70g']);
+  });
+
+  it('a stored record refused at first audit waits for audit again after its update', async () => {
+    const [first] = await listedIds(['AUDIT_FAILED']);
+    const d = await detail(first.vendorProductId);
+    const s = open({ detail: d });
+    fillInfo(s);
+    s.m.vendorProductName = d.vendorProductName;
+    fillMin(s.x);
+    await s.extra._loadCommitGoods();
+    expect(pops).toHaveBeenCalledTimes(2);
+    expect((await listedIds(['AUDIT_FAILED'])).map((r) => r.vendorProductId)).not.toContain(
+      first.vendorProductId,
+    );
+    expect((await listedIds(['AUDITING'])).map((r) => r.vendorProductId)).toContain(first.vendorProductId);
   });
 
   it.each<[string, string, string, number]>([
