@@ -163,3 +163,20 @@ test('an audited record goes by simple update', async ({ page }) => {
   await expect(preview).toBeHidden();
   await expect(page.getByRole('button', { name: /审核合格/ })).toBeVisible();
 });
+
+test('a refused record fills tab 2 back, its other picture included', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: /田园记混合坚果 500g（审核不通过）/ }).click();
+  await page.getByTestId('goods-manage-detail-dialog').getByRole('button', { name: '我知道了' }).click();
+  await page.getByTestId('guide-layer').click();
+  await page.getByRole('tab', { name: '2-商品单位及图片' }).click();
+  await expect(
+    page.getByTestId('goods-manage-packet-1').getByRole('button', { name: /单位名称 袋/ }),
+  ).toBeVisible();
+  await expect(page.getByTestId('goods-manage-packet-2')).toBeHidden();
+  const large = page.getByTestId('goods-manage-packet-3');
+  await expect(large.getByPlaceholder('请输入大包装包含最小包装的数量')).toHaveValue('20');
+  const others = page.getByTestId('goods-manage-other-images');
+  await expect(others.getByRole('button', { name: '查看其他图片1' })).toBeVisible();
+  await expect(others.getByRole('button', { name: /资.*质.*证.*明/ })).toBeVisible();
+});

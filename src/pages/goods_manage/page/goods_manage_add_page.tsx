@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useListen, usePageState } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { CustomerServiceWidget } from '@/widgets/customer_service_widget';
@@ -37,6 +38,9 @@ export function GoodsManageAddPage(props: GoodsManageAddPageProps) {
   );
   useListen(state);
   useListen(state.tabController);
+  // Tab 2 is built on its first visit, after the back-fill: its state copies the other pictures once.
+  const extraSeen = useRef(false);
+  if (state.isTabsReady && state.tabIndex === 1) extraSeen.current = true;
   return (
     <div className="goods-manage-page goods-manage-add-page">
       <MyBaseAppBar
@@ -61,11 +65,13 @@ export function GoodsManageAddPage(props: GoodsManageAddPageProps) {
               className={state.tabIndex === 1 ? 'goods-manage-tab-view' : 'goods-manage-tab-hidden'}
               onScroll={(e) => state.onExtraScroll(e.currentTarget.scrollTop)}
             >
-              <GoodsManageTabExtraPage
-                addState={state}
-                auditedCount={props.auditedCount}
-                model={state.extraModel}
-              />
+              {extraSeen.current && (
+                <GoodsManageTabExtraPage
+                  addState={state}
+                  auditedCount={props.auditedCount}
+                  model={state.extraModel}
+                />
+              )}
             </div>
           </div>
         </>
