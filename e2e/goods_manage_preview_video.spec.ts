@@ -24,7 +24,9 @@ test('the preview shows three cards, opens a picture, sends one event per tap an
   await expect(cards.nth(1)).toContainText('12袋/箱');
   await expect(cards.nth(2)).toContainText('大包装');
   await expect(preview.getByTestId('goods-manage-preview-remark')).toHaveText('无');
-  await page.screenshot({ path: 'test-results/goods_manage_preview.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/goods_manage_preview.png' });
+  await preview.getByRole('button', { name: '上一步' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/goods_manage_preview_end.png' });
 
   await preview.getByRole('button', { name: '其他图片1' }).click();
   await expect(page.getByTestId('images-preview-page')).toBeVisible();
@@ -45,6 +47,7 @@ test('the tutorial plays inline, floats once the list is scrolled, is dragged, c
   const tab = page.getByTestId('goods-manage-tab-video');
   const inline = tab.getByTestId('goods-manage-video-player').first();
   await expect(inline.getByRole('button', { name: '播放视频' })).toHaveAttribute('data-size', '60');
+  await page.screenshot({ path: 'test-results/goods_manage_inline_video.png' });
   await inline.getByRole('button', { name: '播放视频' }).click();
   await expect(inline.getByTestId('goods-manage-video-cover')).toHaveCount(0);
   await expect

@@ -60,6 +60,7 @@ export function GoodsManageTabVideo({
       </button>
       {state.showsFloating(videoUrl) && (
         <FloatingVideo
+          key={videoUrl}
           videoUrl={videoUrl}
           onClose={state.closeVideoFloat}
           stackTop={() =>
