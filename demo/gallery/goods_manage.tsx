@@ -10,6 +10,7 @@ import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import {
   GoodsManageAddTabExtraModel,
   MyGoodsManageSelectedImageTypeModel,
@@ -19,6 +20,7 @@ import { GoodsManageDetailModel } from '@/pages/goods_manage/model/goods_manage_
 import { PageType } from '@/pages/goods_manage/model/page_type';
 import { GoodsManageAddPage } from '@/pages/goods_manage/page/goods_manage_add_page';
 import { GoodsManageGoodsPreviewlPage } from '@/pages/goods_manage/page/goods_manage_goods_previewl_page';
+import { GoodsManageTabVideo } from '@/pages/goods_manage/widget/goods_manage_tab_video';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
@@ -101,6 +103,32 @@ function openPreview(): void {
   );
 }
 
+/** Tab 2's top as it plays the category tutorial: inline, then floating once the list is scrolled. */
+function TabVideoSample({ videoUrl }: { videoUrl: string }): ReactNode {
+  return (
+    <div className="gallery-tab-page">
+      <MyBaseAppBar title="教学视频" onBack={() => HostRouter.pop()} />
+      <div className="gallery-tab-strip">2-商品单位及图片</div>
+      <div className="gallery-tab-list" data-testid="gallery-tab-list">
+        <GoodsManageTabVideo videoUrl={videoUrl} auditedCount={0} />
+        {['最小包装', '中包装', '大包装', '其他图片', '备注说明'].map((t) => (
+          <div key={t} className="gallery-tab-block">
+            {t}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+async function openTabVideo(): Promise<void> {
+  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/video/videoUrl', {
+    data: { categoryId: '10' },
+  });
+  const videoUrl = r.success ? kJsonString(r.data, 'data') : '';
+  void HostRouter.pushElement(<TabVideoSample videoUrl={videoUrl} />);
+}
+
 /** How many "提交" events the gallery heard, so a walk can see one tap sends one. */
 function CommitCount(): ReactNode {
   const [count, setCount] = useState(0);
@@ -133,6 +161,9 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
         预览商品
       </button>
       <CommitCount />
+      <button type="button" className="gallery-cell" onClick={() => void openTabVideo()}>
+        教学视频
+      </button>
       {demoGoodsManageRecords.map((r) => (
         <button
           key={r.vendorProductId}
@@ -149,6 +180,10 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
 
 const css = `
 .gallery-root { position: relative; z-index: 0; display: flex; flex-direction: column; min-height: 100vh; background: #f0f2f6; }
+.gallery-tab-page { display: flex; flex-direction: column; height: 100vh; background: #f0f2f6; }
+.gallery-tab-strip { flex: none; height: 40px; line-height: 40px; background: #fff; text-align: center; color: #01bbab; font-size: 15px; }
+.gallery-tab-list { flex: 1; min-height: 0; overflow-y: auto; }
+.gallery-tab-block { margin: 10px; height: 220px; border-radius: 12px; background: #fff; padding: 12px; font-size: 15px; font-weight: bold; }
 .gallery-ready { padding: 4px 12px; font-size: 12px; color: #999; }
 .gallery-cell { margin: 6px 12px 0; height: 48px; border: 0; border-radius: 10px; background: #fff; font-size: 15px; text-align: left; padding: 0 14px; }
 `;
@@ -156,6 +191,7 @@ const css = `
 async function main(): Promise<void> {
   await startDemoPlatform();
   registerAppPages();
+  await OrvoSpUtil.getInstance();
   const signedIn = await signIn();
   const style = document.createElement('style');
   style.textContent = css;
