@@ -192,9 +192,16 @@ export function demoAuditedGoods(): DemoGoodsRecord[] {
   return records.filter((r) => r.auditStatus === 'AUDITED');
 }
 
-/** A record by its id, or undefined. */
+/** The detail's integer id of a record (the list's id without its "VP"). */
+function numericId(r: DemoGoodsRecord): number {
+  return Number(r.vendorProductId.replace(/^VP/, ''));
+}
+
+/** A record by its list id ("VP…") or its detail id (the integer, or its text), or undefined. */
 export function demoGoodsRecord(vendorProductId: unknown): DemoGoodsRecord | undefined {
-  return records.find((r) => r.vendorProductId === String(vendorProductId ?? ''));
+  const id = String(vendorProductId ?? '');
+  if (id === '') return undefined;
+  return records.find((r) => r.vendorProductId === id || String(numericId(r)) === id);
 }
 
 /** A record by the "id" of its detail reply (what a modify submission sends), or undefined. */
@@ -279,7 +286,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
     id: r.index + 1,
     vendorId: 880231,
     vendorCode: r.vendorCode,
-    vendorProductId: r.vendorProductId,
+    vendorProductId: numericId(r),
     vendorProductName: r.vendorProductName,
     vendorProductSku: r.vendorProductSku,
     goodsId: r.goodsSku ? r.index + 9000 : null,
@@ -324,7 +331,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       {
         id: 1,
         packageId: 1,
-        vendorProductId: r.vendorProductId,
+        vendorProductId: numericId(r),
         minStockUnit: unit,
         stockUnitType: 'MIN',
         stockUnit: unit,
@@ -342,7 +349,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
             {
               id: 2,
               packageId: 2,
-              vendorProductId: r.vendorProductId,
+              vendorProductId: numericId(r),
               minStockUnit: unit,
               stockUnitType: 'LARGE',
               stockUnit: '箱',
@@ -370,7 +377,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       : [],
     auditRecord: {
       id: r.index + 500,
-      vendorProductId: r.vendorProductId,
+      vendorProductId: numericId(r),
       applyNo: r.applyNo ?? '',
       arraigner: r.arraigner,
       reviewer: r.reviewer,
