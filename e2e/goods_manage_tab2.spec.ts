@@ -65,6 +65,10 @@ test('a new goods item: units, "无中包装", pictures, kinds, remark, preview,
   await page.getByRole('button', { name: '新增商品' }).click();
   await fillTab1(page);
 
+  // a new supplier (none audited) sees the category tutorial inline at once
+  const video = page.getByTestId('goods-manage-tab-video');
+  await expect(video.getByTestId('goods-manage-video-player')).toBeVisible();
+  await page.screenshot({ path: 'test-results/goods_manage_tab2_top.png' });
   const commit = page.getByRole('button', { name: '下一步，预览结果' });
   const small = page.getByTestId('goods-manage-packet-1');
   await expect(small.getByText('请小包装单位名称')).toBeHidden();

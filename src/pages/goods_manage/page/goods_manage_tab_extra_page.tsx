@@ -15,6 +15,7 @@ import { GoodsManageAddExtraCtx, GoodsManageAddExtraState } from '../state/goods
 import type { GoodsManageAddState } from '../state/goods_manage_add_state';
 import { GoodsManagePacketDialog } from '../widget/goods_manage_packet_dialog';
 import { otherPacketTitleWidget, SmallPacketTitleWidget } from '../widget/goods_manage_packet_title';
+import { GoodsManageTabVideo } from '../widget/goods_manage_tab_video';
 import '../widget/goods_manage.css';
 
 const kNotes: Record<number, string> = {
@@ -299,14 +300,7 @@ export function GoodsManageTabExtraPage(props: {
   return (
     <StateProvider ctx={GoodsManageAddExtraCtx} state={state}>
       <KeyboardHideOnTap className="goods-manage-tab goods-manage-extra">
-        <button
-          type="button"
-          className="goods-manage-guide-row"
-          onClick={() => props.addState.refreshVideoShow()}
-        >
-          <span className="goods-manage-guide-play">▶</span>
-          商品单位及图片填写指引
-        </button>
+        <GoodsManageTabVideo videoUrl={props.addState.cateGuideVideoUrl} auditedCount={props.auditedCount} />
         <SmallPacketTitleWidget />
         <PacketBlock state={state} level={1} />
         {otherPacketTitleWidget(state, 2)}
