@@ -18,10 +18,6 @@ export const appPages = {
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
   MySingleBiddingHomePage: () =>
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
-  SingleBiddingApplyHomePage: () =>
-    import('@/pages/single_bidding/page/single_bidding_apply_home_page').then(
-      (m) => m.SingleBiddingApplyHomePage,
-    ),
   GoodsReportHomePage: () =>
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
   AdjustPriceHomePage: () =>

@@ -18,6 +18,8 @@ import {
   AdjustPriceHomeModel,
   AdjustPriceStatusModel,
 } from '../model/adjust_price_home_model';
+// Comes with the list: a chunk of its own would split the shared start-up code further.
+import { AdjustPriceDetailPage } from '../page/adjust_price_detail_page';
 import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
 
 export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
@@ -132,7 +134,6 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       });
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
-      const { AdjustPriceDetailPage } = await import('../page/adjust_price_detail_page');
       const model = AdjustPriceDetailModel.fromJson(data);
       OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { model }), {
         name: 'AdjustPriceDetailPage',

@@ -10,7 +10,7 @@ import './single_bidding_apply.css';
 const kTabTitles = ['竞标权申请记录', '已开通竞标权单品'] as const;
 
 /** "单品竞标权": the supplier's applications and the categories with the right granted. */
-export function SingleBiddingApplyHomePage(_props: { onBack?: () => void }): ReactNode {
+export function SingleBiddingApplyHomePage(): ReactNode {
   return (
     <div className="single-bidding-apply-home" data-testid="single-bidding-apply-home">
       <MyBaseAppBar title="单品竞标权" />

@@ -1,4 +1,4 @@
-import { Input, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { InputTips } from '@/widgets/input_tips';
@@ -103,12 +103,12 @@ function ProductRow(): ReactNode {
   return (
     <div className="single-bidding-apply-form-row">
       {RequiredLabel('申请单品', '*')}
-      <Input
+      <input
         className="single-bidding-apply-form-input"
         aria-label="申请单品"
         placeholder="请输入商品名称"
         maxLength={50}
-        onChange={(t) => state.onProductNameChanged(t)}
+        onChange={(e) => state.onProductNameChanged(e.target.value)}
       />
     </div>
   );

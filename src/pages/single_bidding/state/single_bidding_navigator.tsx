@@ -18,6 +18,10 @@ const EditPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
   () => import('../page/my_single_bidding_edit_page'),
   'MySingleBiddingEditPage',
 );
+const ApplyHomePage = lazyOf(
+  () => import('../page/single_bidding_apply_home_page'),
+  'SingleBiddingApplyHomePage',
+);
 const ApplyPage = lazyOf<{ divider: ReactNode }>(
   () => import('../page/single_bidding_apply_page'),
   'SingleBiddingApplyPage',
@@ -25,9 +29,9 @@ const ApplyPage = lazyOf<{ divider: ReactNode }>(
 
 /** Replaceable in tests. */
 export const SingleBiddingNavigator = {
-  /** The bidding-right applications and granted categories (in the page table: other features open it too). */
+  /** The bidding-right applications and the granted categories. */
   openApplyHome(): void {
-    void OrvoNavigatorUtil.open('SingleBiddingApplyHomePage', {});
+    OrvoNavigatorUtil.pushPage(<ApplyHomePage />, { name: 'SingleBiddingApplyHomePage' });
   },
   /** The application form, with the thin line it puts between its rows; resolves when it closes, however. */
   openApply(): Promise<unknown> {
