@@ -70,8 +70,18 @@ test('the tutorial plays inline, floats once the list is scrolled, is dragged, c
     .toMatch(/^0:00:0\d\.\d{6}$/);
   await page.screenshot({ path: 'test-results/goods_manage_float_video.png' });
 
+  // dropped in the middle it stays where it was let go
+  let box = (await float.boundingBox())!;
+  await page.mouse.move(box.x + 70, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 40, box.y + 150, { steps: 8 });
+  const held = (await float.boundingBox())!;
+  await page.mouse.up();
+  await expect.poll(async () => (await float.boundingBox())?.y).toBeCloseTo(held.y, 0);
+  expect((await float.boundingBox())?.x).toBeCloseTo(held.x, 0);
+
   // dragged up to the top left: the card stays on screen at left 60, top 0 of the stack
-  const box = (await float.boundingBox())!;
+  box = (await float.boundingBox())!;
   await page.mouse.move(box.x + 70, box.y + 50);
   await page.mouse.down();
   await page.mouse.move(box.x - 40, box.y - 150, { steps: 8 });

@@ -54,6 +54,16 @@ describe('floating video position', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the top from the stack where it really starts, still never above it', () => {
+    const o = offset();
+    o.updateOffset({ x: 150, y: 300 }, 88);
+    expect(o.top).toBe(212);
+    o.updateOffset({ x: 150, y: 600 }, 168);
+    expect(o.top).toBe(343);
+    o.updateOffset({ x: 150, y: 120 }, 168);
+    expect(o.top).toBe(0);
+  });
+
   it.each([
     [0, kZeroPositionText],
     [5, '0:00:05.000000'],
