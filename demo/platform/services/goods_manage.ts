@@ -316,6 +316,14 @@ function details(request: Request): Record<string, unknown> {
   };
 }
 
+/** A record the add page's stand-in menu modifies (5001-5003), or undefined; the goods data store serves the detail request. */
+export function demoAddPageDetail(
+  request: Request,
+  vendorProductId: string,
+): Record<string, unknown> | undefined {
+  return details(request)[vendorProductId] as Record<string, unknown> | undefined;
+}
+
 /** The three modifiable records the stand-in menu offers. */
 export const demoGoodsManageRecords = [
   { vendorProductId: '5001', name: '山野坊香辣薯片 70g', status: '审核合格' },
@@ -370,12 +378,5 @@ export const goodsManageHandlers = [
   http.get(
     at('api', 'itemApi/vendor/goods/sku/package/info'),
     authed(async ({ request }) => ok(PACKAGES[(await params(request)).goodsSku] ?? null)),
-  ),
-  http.get(
-    at('api', 'itemApi/vendor/product/manage/detail'),
-    authed(async ({ request }) => {
-      const d = details(request)[(await params(request)).vendorProductId];
-      return d ? ok(d) : fail('商品资料不存在');
-    }),
   ),
 ];
