@@ -1,4 +1,9 @@
-import type { AttrInfos, AuditRecord, GoodsManageDetailModel, PackageInfos } from './goods_manage_detail_model';
+import type {
+  AttrInfos,
+  AuditRecord,
+  GoodsManageDetailModel,
+  PackageInfos,
+} from './goods_manage_detail_model';
 
 /** The detail page's copy of the last audit record. */
 export class AuditRecord1 {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBackHandler } from '@/host/host_router';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { GoodsManageAddModel } from '../model/goods_manage_add_model';
@@ -55,7 +55,9 @@ function DetailBody({ detail }: { detail: GoodsManageDetailModel }): ReactNode {
   const m = state.model;
   const tab = state.tabIndex;
   const showOther =
-    tab === 0 || (tab === 1 && m.auditStatus === 'AUDITING') || (tab === 2 && m.auditStatus === 'AUDIT_FAILED');
+    tab === 0 ||
+    (tab === 1 && m.auditStatus === 'AUDITING') ||
+    (tab === 2 && m.auditStatus === 'AUDIT_FAILED');
   return (
     <>
       <ResultBanner />
@@ -112,10 +114,15 @@ function ResultBanner(): ReactNode {
   const a = state.model.auditRecord;
   const hasDetail = a.remark.length > 0 || a.imageUrls.length > 0;
   return (
-    <div className={`goods-manage-result ${kTabClass[tab] ?? kTabClass[0]}`} data-testid="goods-manage-result">
+    <div
+      className={`goods-manage-result ${kTabClass[tab] ?? kTabClass[0]}`}
+      data-testid="goods-manage-result"
+    >
       <div className="goods-manage-result-texts">
         <div className="goods-manage-result-text">{resultStatusText(tab, state.model)}</div>
-        {tab === 2 && <div className="goods-manage-result-text goods-manage-ellipsis">原因详情：{a.remark || '无'}</div>}
+        {tab === 2 && (
+          <div className="goods-manage-result-text goods-manage-ellipsis">原因详情：{a.remark || '无'}</div>
+        )}
       </div>
       {tab === 2 && hasDetail && (
         <button
@@ -197,7 +204,8 @@ function FramedPicture(props: { url: string; caption?: string; onTap?: () => voi
         aria-label={props.caption ?? '条码图'}
         onClick={props.onTap}
       >
-        {props.url.length > 0 && MyImageUtil.getNetworkImageWidget(props.url, { fit: 'cover', width: 80, height: 80 })}
+        {props.url.length > 0 &&
+          MyImageUtil.getNetworkImageWidget(props.url, { fit: 'cover', width: 80, height: 80 })}
       </button>
       {props.caption != null && <div className="goods-manage-framed-caption">{props.caption}</div>}
     </div>
@@ -225,7 +233,10 @@ function PackageCard({ p, first }: { p: PackageInfos; first: boolean }): ReactNo
       )}
       <div className="goods-manage-line goods-manage-line-top">
         <span className="goods-manage-line-label">条码</span>
-        <FramedPicture url={code?.barcodeImg ?? ''} onTap={code != null ? () => state.onImagePreview(code.barcodeImg) : undefined} />
+        <FramedPicture
+          url={code?.barcodeImg ?? ''}
+          onTap={code != null ? () => state.onImagePreview(code.barcodeImg) : undefined}
+        />
         <span className="goods-manage-line-value goods-manage-two-lines goods-manage-barcode">
           {code?.vendorProductBarcode ?? ''}
         </span>
@@ -254,11 +265,20 @@ function OtherImages({ detail }: { detail: GoodsManageDetailModel }): ReactNode 
             type="button"
             className="goods-manage-image-cell"
             onClick={() =>
-              void OrvoNavigatorUtil.open('MyImagesPreviewPage', { title: '图片预览', images: urls, index: i, fit: 'contain' })
+              void OrvoNavigatorUtil.open('MyImagesPreviewPage', {
+                title: '图片预览',
+                images: urls,
+                index: i,
+                fit: 'contain',
+              })
             }
           >
             <span className="goods-manage-framed-box">
-              {MyImageUtil.getNetworkImageWidget(o.vendorProductImageUrl, { fit: 'cover', width: 80, height: 80 })}
+              {MyImageUtil.getNetworkImageWidget(o.vendorProductImageUrl, {
+                fit: 'cover',
+                width: 80,
+                height: 80,
+              })}
             </span>
             <span className="goods-manage-image-type">{o.vendorProductImageTypeName}</span>
           </button>
@@ -269,7 +289,11 @@ function OtherImages({ detail }: { detail: GoodsManageDetailModel }): ReactNode 
 }
 
 /** The further information rows of a tab. */
-export function otherInfoRows(tab: number, detail: GoodsManageDetailModel, m: GoodsManageAddModel): [string, string][] {
+export function otherInfoRows(
+  tab: number,
+  detail: GoodsManageDetailModel,
+  m: GoodsManageAddModel,
+): [string, string][] {
   const a = m.auditRecord;
   const rows: [string, string][] = [];
   const modify = a.auditStatus === 'MODIFY_AUDITING' || a.auditStatus === 'MODIFY_AUDIT_FAILED';

@@ -13,7 +13,11 @@ import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
 import { GoodsManageAddModel } from '../model/goods_manage_add_model';
-import { GoodsManageDetailModel, type PackageInfos, type ProductImages } from '../model/goods_manage_detail_model';
+import {
+  GoodsManageDetailModel,
+  type PackageInfos,
+  type ProductImages,
+} from '../model/goods_manage_detail_model';
 
 export type DetailAction = 'delete' | 'modify' | 'withdraw';
 export type DetailButton = { action: DetailAction; text: string };
@@ -33,7 +37,10 @@ export function tabOfStatus(status: string): number {
  * Each button is named by what it does: a state the table does not foresee
  * never shows a blank button or a "删除" that withdraws.
  */
-export function detailButtons(tab: number, status: string): { left: DetailButton | null; right: DetailButton | null } {
+export function detailButtons(
+  tab: number,
+  status: string,
+): { left: DetailButton | null; right: DetailButton | null } {
   const del: DetailButton = { action: 'delete', text: '删除' };
   const withdraw: DetailButton = { action: 'withdraw', text: '撤回修改' };
   if (tab === 0) return { left: del, right: { action: 'modify', text: '修改' } };
@@ -136,7 +143,8 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       // An answer from the server is a yes or a no; anything else asks again on the next action.
       const answered = isPlainMap(r.data) && Object.keys(r.data).length > 0;
       const result: CheckResult = r.success ? 'ok' : answered ? 'refused' : 'noReply';
-      if (result === 'refused') this.modifyMessage = kJsonString(r.data, 'rspDesc') || r.errInfo || kDefaultErr;
+      if (result === 'refused')
+        this.modifyMessage = kJsonString(r.data, 'rspDesc') || r.errInfo || kDefaultErr;
       this._checkResult = result;
       if (result === 'noReply') this._check = null;
       return result;
@@ -155,7 +163,10 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       known === 'ok' || known === 'refused' ? known : await this.checkModifyStatus();
     if (this.disposed) return false;
     if (result === 'refused') {
-      void OrvoCustomAlertDialog.showWithOne(this.modifyMessage, { title: '温馨提示', buttonText: '我知道了' });
+      void OrvoCustomAlertDialog.showWithOne(this.modifyMessage, {
+        title: '温馨提示',
+        buttonText: '我知道了',
+      });
       return false;
     }
     if (result === 'noReply') {
@@ -250,5 +261,6 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   }
 }
 
-export const GoodsManageGoodsDetailCtx =
-  createStateContext<GoodsManageGoodsDetailState>('GoodsManageGoodsDetailState');
+export const GoodsManageGoodsDetailCtx = createStateContext<GoodsManageGoodsDetailState>(
+  'GoodsManageGoodsDetailState',
+);
