@@ -194,7 +194,9 @@ export function demoAuditedGoods(): DemoGoodsRecord[] {
 
 /** A record by its id, or undefined. */
 export function demoGoodsRecord(vendorProductId: unknown): DemoGoodsRecord | undefined {
-  return records.find((r) => r.vendorProductId === String(vendorProductId ?? ''));
+  const id = String(vendorProductId ?? '');
+  // the detail answers the id as a number (as the detail record reads it): withdraw and delete send that
+  return records.find((r) => r.vendorProductId === id || r.vendorProductId === `VP${id}`);
 }
 
 /**
@@ -274,7 +276,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
     id: r.index + 1,
     vendorId: 880231,
     vendorCode: r.vendorCode,
-    vendorProductId: r.vendorProductId,
+    vendorProductId: Number(r.vendorProductId.replace(/\D/g, '')),
     vendorProductName: r.vendorProductName,
     vendorProductSku: r.vendorProductSku,
     goodsId: r.goodsSku ? r.index + 9000 : null,

@@ -158,9 +158,13 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
    * when the server allowed the change. A refusal shows its reason.
    */
   private async _mayModify(): Promise<boolean> {
-    const known = this._checkResult;
-    const result: CheckResult =
-      known === 'ok' || known === 'refused' ? known : await this.checkModifyStatus();
+    let result = this._checkResult;
+    if (result !== 'ok' && result !== 'refused') {
+      // a check still on its way that ends without a reply is asked once more
+      const wasPending = this._check != null;
+      result = await this.checkModifyStatus();
+      if (result === 'noReply' && wasPending && !this.disposed) result = await this.checkModifyStatus();
+    }
     if (this.disposed) return false;
     if (result === 'refused') {
       void OrvoCustomAlertDialog.showWithOne(this.modifyMessage, {
