@@ -1,4 +1,7 @@
-import { DEMO_MODIFY_REFUSED_SKU, DEMO_MODIFY_REFUSED_TEXT } from '@demo/platform/services/goods_manage_records';
+import {
+  DEMO_MODIFY_REFUSED_SKU,
+  DEMO_MODIFY_REFUSED_TEXT,
+} from '@demo/platform/services/goods_manage_records';
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
@@ -55,6 +58,7 @@ describe('GoodsManageGoodsDetailState', () => {
   });
   afterEach(() => {
     for (const s of live.splice(0)) s.dispose();
+    vi.restoreAllMocks();
   });
 
   const record = (fields: Record<string, unknown>) =>
@@ -78,7 +82,11 @@ describe('GoodsManageGoodsDetailState', () => {
     await vi.waitFor(() => expect(s.detail).not.toBeNull());
     expect(sent[0].query).toEqual({ vendorProductId: 'VP88023127' });
     expect(sent[0].headers.get('x-feature-tag')).toBe(Settings.featureTagGoodsManage);
-    expect([s.tabIndex, s.model.auditStatus, s.model.vendorProductId]).toEqual([1, 'MODIFY_AUDITING', '88023127']);
+    expect([s.tabIndex, s.model.auditStatus, s.model.vendorProductId]).toEqual([
+      1,
+      'MODIFY_AUDITING',
+      '88023127',
+    ]);
   });
 
   it('a row whose detail cannot be read closes the page', async () => {
@@ -90,7 +98,10 @@ describe('GoodsManageGoodsDetailState', () => {
     const one = vi.spyOn(OrvoCustomAlertDialog, 'showWithOne').mockResolvedValue();
     const withdraws = recordRequests('product/withDraw');
     const push = vi.spyOn(HostRouter, 'pushElement');
-    const s = open(record({ vendorProductSku: DEMO_MODIFY_REFUSED_SKU, auditStatus: 'MODIFY_AUDIT_FAILED' }), 2);
+    const s = open(
+      record({ vendorProductSku: DEMO_MODIFY_REFUSED_SKU, auditStatus: 'MODIFY_AUDIT_FAILED' }),
+      2,
+    );
     await s.onWithdrawModify();
     await s.onContinueModify();
     expect(one).toHaveBeenCalledTimes(2);
@@ -160,14 +171,20 @@ describe('GoodsManageGoodsDetailState', () => {
     expect(close).toHaveBeenCalledTimes(1);
     const [el, settings] = push.mock.calls[0];
     expect(settings).toEqual({ name: 'goodsManageAddRouteName' });
-    expect((el as { props: Record<string, unknown> }).props).toMatchObject({ auditedCount: 25, detailModel: d });
+    expect((el as { props: Record<string, unknown> }).props).toMatchObject({
+      auditedCount: 25,
+      detailModel: d,
+    });
   });
 
   it('delete asks, sends the id as text, shows "删除成功" and closes; a failed delete keeps the page', async () => {
     const two = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockImplementation(async (onTap) => onTap());
     const success = vi.spyOn(OrvoLoading, 'showSuccess');
     const deletes = recordRequests('product/delete');
-    const s = open(record({ vendorProductId: 88023101, vendorProductSku: '88023101', auditStatus: 'AUDITED' }), 0);
+    const s = open(
+      record({ vendorProductId: 88023101, vendorProductSku: '88023101', auditStatus: 'AUDITED' }),
+      0,
+    );
     s.onManageJumpTo(true);
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(two.mock.calls[0][1]).toMatchObject({ desc: '请确认是否删除该产品资料，删除后将不可恢复' });
@@ -191,6 +208,10 @@ describe('GoodsManageGoodsDetailState', () => {
       { vendorProductImgUrl: 'b', vendorProductImgType: 'APPEARANCE' },
       { vendorProductImgUrl: 'c', vendorProductImgType: 'LABEL' },
     ];
-    expect([s.goodsUnitImage(imgs, 2), s.goodsUnitImage(imgs, 3), s.goodsUnitImage([], 2)]).toEqual(['b', 'c', '']);
+    expect([s.goodsUnitImage(imgs, 2), s.goodsUnitImage(imgs, 3), s.goodsUnitImage([], 2)]).toEqual([
+      'b',
+      'c',
+      '',
+    ]);
   });
 });
