@@ -214,7 +214,7 @@ describe('GoodsManageScanResultState', () => {
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(details.map((r) => r.query)).toEqual([{ userKey: 'tk-demo', goodsSku: 'SKU7001' }]);
     expect(heard[0]?.code).toBe('6970000000017');
-    expect((heard[0]?.key as GoodsManageSKUDetailModel).goodsName).toBe('山野坊香辣薯片 70g');
+    expect((heard[0] as { key: GoodsManageSKUDetailModel }).key.goodsName).toBe('山野坊香辣薯片 70g');
     expect(popUntil).toHaveBeenCalledTimes(1);
   });
 });
