@@ -1,0 +1,82 @@
+import { Dialog } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
+import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { MyVideoPlayer } from '@/video/my_video_player';
+import { PageType } from '../model/page_type';
+import { GoodsManageNavigator } from '../state/goods_manage_navigator';
+import './goods_manage_guide.css';
+
+/**
+ * The tutorial "怎样正确提交商品资料？": the video and the way on to where goods
+ * data is entered. Only its close icon and its button close it; the system back
+ * does not.
+ */
+export class VideoPlayerDialog {
+  static readonly title = '怎样正确提交商品资料？';
+
+  /** Resolves once the dialog has closed. */
+  static show(videoUrl: string, auditedCount: number, pageType: PageType): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let closed = false;
+      const releaseBack = OrvoModalBackGuard.push('refuse');
+      const close = () => {
+        if (closed) return false;
+        closed = true;
+        releaseBack();
+        handler.close();
+        return true;
+      };
+      const onStudied = () => {
+        if (!close()) return;
+        if (pageType === PageType.isFromGuide) GoodsManageNavigator.openHome();
+        else GoodsManageNavigator.openAdd({ auditedCount, pageType });
+      };
+      const handler = Dialog.show({
+        content: (
+          <AppConfigProvider>
+            <VideoPlayerDialogView videoUrl={videoUrl} onClose={() => close()} onStudied={onStudied} />
+          </AppConfigProvider>
+        ),
+        actions: [],
+        closeOnMaskClick: false,
+        closeOnAction: false,
+        bodyClassName: 'goods-manage-video-dialog-body',
+        afterClose: () => resolve(),
+      });
+    });
+  }
+
+  /** The dialog's player: stock controls, paused on its cover until tapped. */
+  static _getVideoWidget(videoUrl: string): ReactNode {
+    return (
+      <div className="goods-manage-video-dialog-player">
+        <MyVideoPlayer videoUrl={videoUrl} cover="video_default_cover" aspectRatio={16 / 9} fit="fill" />
+      </div>
+    );
+  }
+}
+
+function VideoPlayerDialogView(props: { videoUrl: string; onClose: () => void; onStudied: () => void }) {
+  return (
+    <div className="goods-manage-video-dialog" role="dialog" data-testid="goods-manage-video-dialog">
+      <div className="goods-manage-video-dialog-head">
+        <span className="goods-manage-video-dialog-title">{VideoPlayerDialog.title}</span>
+        <button
+          type="button"
+          className="goods-manage-video-dialog-close"
+          aria-label="关闭"
+          onClick={props.onClose}
+        >
+          <CloseOutline fontSize={18} color="#333333" />
+        </button>
+      </div>
+      <div className="goods-manage-video-dialog-divider" />
+      {VideoPlayerDialog._getVideoWidget(props.videoUrl)}
+      <button type="button" className="goods-manage-video-dialog-button" onClick={props.onStudied}>
+        学习完毕，去提交商品资料
+      </button>
+    </div>
+  );
+}
