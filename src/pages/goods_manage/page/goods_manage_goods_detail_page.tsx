@@ -13,6 +13,7 @@ import {
   GoodsManageGoodsDetailState,
 } from '../state/goods_manage_goods_detail_state';
 import { GoodsManageDetailDialog } from '../widget/goods_manage_detail_dialog';
+import { GoodsManageGuideWidget } from '../widget/goods_manage_guide_widget';
 import { GoodsManageInfoTable, GoodsManageSectionTitle } from '../widget/goods_manage_info_table';
 import '../widget/goods_manage.css';
 import '../widget/goods_manage_reuse.css';
@@ -43,7 +44,11 @@ export function GoodsManageGoodsDetailPage(props: GoodsManageGoodsDetailPageProp
   return (
     <StateProvider ctx={GoodsManageGoodsDetailCtx} state={state}>
       <div className="goods-manage-page goods-manage-detail-page" data-testid="goods-manage-detail">
-        <MyBaseAppBar title="商品详情" onBack={() => state.onBack()} />
+        <MyBaseAppBar
+          title="商品详情"
+          onBack={() => state.onBack()}
+          actions={[<GoodsManageGuideWidget key="guide" auditedCount={state.auditedCount} />]}
+        />
         {state.detail == null ? <OrvoEmptyDataWidget text="" /> : <DetailBody detail={state.detail} />}
       </div>
     </StateProvider>

@@ -5,7 +5,6 @@ import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { BorderRadiusButton } from '@/widgets/border_radius_button';
-import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { parseDateText } from '@/widgets/single_date_popup_widget';
 import type { GoodsManageSaleHistoryModel } from '../model/goods_manage_sale_history_model';
@@ -13,6 +12,7 @@ import {
   GoodsManageSalesHistoryCtx,
   GoodsManageSalesHistoryState,
 } from '../state/goods_manage_sales_history_state';
+import { GoodsManageSearchWidget } from '../widget/goods_manage_search_widget';
 import {
   SalesHistoryFilterItemWidget,
   SalesHistoryFilterWidget,
@@ -40,7 +40,7 @@ export function GoodsManageSalesHistoryPage(props: GoodsManageSalesHistoryPagePr
 function SearchBar(): ReactNode {
   const state = useRead(GoodsManageSalesHistoryCtx);
   return (
-    <GoodsInspectionSearchWidget
+    <GoodsManageSearchWidget
       hint="选择对应的商品名称进行查询"
       initialText={state.goodsName}
       onSearch={(t) => state.onSearch(t)}

@@ -9,6 +9,7 @@ import {
   GoodsManageScanResultCtx,
   GoodsManageScanResultState,
 } from '../state/goods_manage_scan_result_state';
+import { GoodsManageGuideWidget } from '../widget/goods_manage_guide_widget';
 import '../widget/goods_manage.css';
 import '../widget/goods_manage_reuse.css';
 
@@ -20,7 +21,11 @@ export function GoodsManageScanResultPage(props: GoodsManageScanResultPageProps)
   return (
     <StateProvider ctx={GoodsManageScanResultCtx} state={state}>
       <div className="goods-manage-page goods-manage-reuse-page" data-testid="goods-manage-scan-result">
-        <MyBaseAppBar title="选择商品" onBack={props.onBack} />
+        <MyBaseAppBar
+          title="选择商品"
+          onBack={props.onBack}
+          actions={[<GoodsManageGuideWidget key="guide" auditedCount={state.auditedCount} />]}
+        />
         <div className="goods-manage-notice">
           {`根据条形码：${props.barcode}查询到商品如下：请认真选择您需要使用的商品资料`}
         </div>

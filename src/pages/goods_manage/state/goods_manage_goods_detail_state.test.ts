@@ -6,7 +6,7 @@ import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -51,10 +51,10 @@ describe('detailButtons', () => {
 
 describe('GoodsManageGoodsDetailState', () => {
   const live: GoodsManageGoodsDetailState[] = [];
-  let close: ReturnType<typeof vi.fn>;
+  let close: Mock<() => void>;
   beforeEach(() => {
     signInDemo();
-    close = vi.fn();
+    close = vi.fn<() => void>();
   });
   afterEach(() => {
     for (const s of live.splice(0)) s.dispose();
