@@ -11,6 +11,7 @@ import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { GoodsManageDetailModel } from '@/pages/goods_manage/model/goods_manage_detail_model';
 import { PageType } from '@/pages/goods_manage/model/page_type';
 import { GoodsManageAddPage } from '@/pages/goods_manage/page/goods_manage_add_page';
+import { GoodsManageHomePage } from '@/pages/goods_manage/page/goods_manage_home_page';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
@@ -19,7 +20,8 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';
 
 // Development only: goods management's add and modify page against the demo
-// platform: "新增商品" and "修改商品" on three seeded records.
+// platform: "新增商品" and "修改商品" on three seeded records; "商品资料列表" opens
+// the goods data home, whose cards lead to the detail page.
 
 async function signIn(): Promise<boolean> {
   const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
@@ -49,6 +51,10 @@ async function openModify(vendorProductId: string): Promise<void> {
   );
 }
 
+function openHome(): void {
+  void HostRouter.pushElement(<GoodsManageHomePage />, { name: 'GoodsManageHomePage' });
+}
+
 function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
   setDefaultBack(() => {});
   return (
@@ -59,6 +65,9 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
       </span>
       <button type="button" className="gallery-cell" onClick={openAdd}>
         新增商品
+      </button>
+      <button type="button" className="gallery-cell" onClick={openHome}>
+        商品资料列表
       </button>
       {demoGoodsManageRecords.map((r) => (
         <button

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { type ReactNode, useRef } from 'react';
-import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyImageUtil } from '@/public/common/my_image_util';
@@ -78,6 +78,7 @@ export function saleTimeText(start: string, end: string): string {
 
 function Summary(): ReactNode {
   const state = useWatch(GoodsManageSalesHistoryCtx);
+  useListen(state.pager);
   return (
     <div className="goods-manage-summary" data-testid="sales-history-summary">
       <div>
@@ -92,6 +93,7 @@ function Summary(): ReactNode {
 
 function HistoryList(): ReactNode {
   const state = useWatch(GoodsManageSalesHistoryCtx);
+  useListen(state.pager);
   return (
     <ListFrame
       className="goods-manage-history-list goods-manage-grid"
