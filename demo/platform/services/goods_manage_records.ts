@@ -192,11 +192,16 @@ export function demoAuditedGoods(): DemoGoodsRecord[] {
   return records.filter((r) => r.auditStatus === 'AUDITED');
 }
 
-/** A record by its id, or undefined. */
+/** The detail's integer id of a record (the list's id without its "VP"). */
+function numericId(r: DemoGoodsRecord): number {
+  return Number(r.vendorProductId.replace(/^VP/, ''));
+}
+
+/** A record by its list id ("VP…") or its detail id (the integer, or its text), or undefined. */
 export function demoGoodsRecord(vendorProductId: unknown): DemoGoodsRecord | undefined {
   const id = String(vendorProductId ?? '');
-  // the detail answers the id as a number (as the detail record reads it): withdraw and delete send that
-  return records.find((r) => r.vendorProductId === id || r.vendorProductId === `VP${id}`);
+  if (id === '') return undefined;
+  return records.find((r) => r.vendorProductId === id || String(numericId(r)) === id);
 }
 
 /**
@@ -276,7 +281,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
     id: r.index + 1,
     vendorId: 880231,
     vendorCode: r.vendorCode,
-    vendorProductId: Number(r.vendorProductId.replace(/\D/g, '')),
+    vendorProductId: numericId(r),
     vendorProductName: r.vendorProductName,
     vendorProductSku: r.vendorProductSku,
     goodsId: r.goodsSku ? r.index + 9000 : null,
@@ -321,7 +326,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       {
         id: 1,
         packageId: 1,
-        vendorProductId: r.vendorProductId,
+        vendorProductId: numericId(r),
         minStockUnit: unit,
         stockUnitType: 'MIN',
         stockUnit: unit,
@@ -339,7 +344,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
             {
               id: 2,
               packageId: 2,
-              vendorProductId: r.vendorProductId,
+              vendorProductId: numericId(r),
               minStockUnit: unit,
               stockUnitType: 'LARGE',
               stockUnit: '箱',
@@ -367,7 +372,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       : [],
     auditRecord: {
       id: r.index + 500,
-      vendorProductId: r.vendorProductId,
+      vendorProductId: numericId(r),
       applyNo: r.applyNo ?? '',
       arraigner: r.arraigner,
       reviewer: r.reviewer,

@@ -150,6 +150,7 @@ export const goodsReportGoodsHandlers = [
         waitConfirmOnlineCount: 2,
         waitingModifyCount: 1,
         denyCount: 1,
+        needUpdateCount: 2,
       }),
     ),
   ),

@@ -22,8 +22,8 @@ export function MyGoodsManageTabSubPage(props: {
         <GoodsManageSearchWidget
           hint={state.hint}
           initialText={state.keyword}
-          onSearch={(t) => state.onSearch(t)}
-          onClear={(t) => state.onClear(t)}
+          onSearch={(t) => void state.onSearch(t)}
+          onClear={(t) => void state.onClear(t)}
         />
         <TabList />
         <AddButton />

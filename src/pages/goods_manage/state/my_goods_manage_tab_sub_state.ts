@@ -82,7 +82,7 @@ export class MyGoodsManageTabSubState extends ChangeNotifier {
     return this.pager.loadMore();
   }
 
-  onSearch(text: string): void {
+  async onSearch(text: string): Promise<void> {
     if (text === '') {
       OrvoLoading.showError('搜索条件不能为空');
       return;
@@ -90,12 +90,12 @@ export class MyGoodsManageTabSubState extends ChangeNotifier {
     this.isSearch = true;
     this.keyword = text;
     this.notifyListeners();
-    void this.pager.refresh();
+    await this.pager.refresh();
   }
 
-  onClear(_text: string): void {
+  async onClear(_text: string): Promise<void> {
     if (!this.isSearch) return;
-    void this.onDownRefreshData();
+    await this.onDownRefreshData();
   }
 
   private _scrollEnd: ReturnType<typeof setTimeout> | null = null;

@@ -3,9 +3,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
-import { MyVideoPlayer } from '@/video/my_video_player';
 import { PageType } from '../model/page_type';
 import { GoodsManageNavigator } from '../state/goods_manage_navigator';
+import { MyGoodsManageVideoPlayer } from './goods_manage_video_player';
 import './goods_manage_guide.css';
 
 /**
@@ -52,7 +52,15 @@ export class VideoPlayerDialog {
   static _getVideoWidget(videoUrl: string): ReactNode {
     return (
       <div className="goods-manage-video-dialog-player">
-        <MyVideoPlayer videoUrl={videoUrl} cover="video_default_cover" aspectRatio={16 / 9} fit="fill" />
+        <MyGoodsManageVideoPlayer
+          videoUrl={videoUrl}
+          cover="video_default_cover"
+          aspectRatio={16 / 9}
+          fit="fill"
+          playerType={0}
+          autoplay={false}
+          startPosition={0}
+        />
       </div>
     );
   }
