@@ -19,12 +19,9 @@ import { GoodsManageAddTabInfoModel } from '@/pages/goods_manage/model/goods_man
 import { GoodsManageDetailModel } from '@/pages/goods_manage/model/goods_manage_detail_model';
 import { PageType } from '@/pages/goods_manage/model/page_type';
 import { GoodsManageAddPage } from '@/pages/goods_manage/page/goods_manage_add_page';
-<<<<<<< HEAD
-import { GoodsManageHomePage } from '@/pages/goods_manage/page/goods_manage_home_page';
-=======
 import { GoodsManageGoodsPreviewlPage } from '@/pages/goods_manage/page/goods_manage_goods_previewl_page';
+import { GoodsManageHomePage } from '@/pages/goods_manage/page/goods_manage_home_page';
 import { GoodsManageTabVideo } from '@/pages/goods_manage/widget/goods_manage_tab_video';
->>>>>>> mguide
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
@@ -64,10 +61,10 @@ async function openModify(vendorProductId: string): Promise<void> {
   );
 }
 
-<<<<<<< HEAD
 function openHome(): void {
   void HostRouter.pushElement(<GoodsManageHomePage />, { name: 'GoodsManageHomePage' });
-=======
+}
+
 const picture = (name: string, label: string) =>
   `${location.origin}/demo/img/${encodeURIComponent(name)}.svg?t=${encodeURIComponent(label)}`;
 
@@ -153,7 +150,6 @@ function CommitCount(): ReactNode {
       提交事件：{count}
     </span>
   );
->>>>>>> mguide
 }
 
 function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
@@ -167,17 +163,15 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
       <button type="button" className="gallery-cell" onClick={openAdd}>
         新增商品
       </button>
-<<<<<<< HEAD
       <button type="button" className="gallery-cell" onClick={openHome}>
         商品资料列表
-=======
+      </button>
       <button type="button" className="gallery-cell" onClick={openPreview}>
         预览商品
       </button>
       <CommitCount />
       <button type="button" className="gallery-cell" onClick={() => void openTabVideo()}>
         教学视频
->>>>>>> mguide
       </button>
       {demoGoodsManageRecords.map((r) => (
         <button
