@@ -9,19 +9,24 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('gallery-ready')).toHaveText('已登录演示账号');
 }
 
-const dialogWith = (page: Page, text: string) => page.locator('.adm-center-popup-body').filter({ hasText: text });
+const dialogWith = (page: Page, text: string) =>
+  page.locator('.adm-center-popup-body').filter({ hasText: text });
 
 async function openHomeTab(page: Page, tab: string) {
   await page.getByRole('button', { name: '商品资料列表' }).click();
   await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
 }
 
-test('tab 1: a pending modification\'s detail, "撤回修改" once, back on the products tab', async ({ page }) => {
+test('tab 1: a pending modification\'s detail, "撤回修改" once, back on the products tab', async ({
+  page,
+}) => {
   await openGallery(page);
   await openHomeTab(page, '待审核');
   await page.getByText('邵阳猪血丸子 500g', { exact: true }).click();
   const detail = page.getByTestId('goods-manage-detail');
-  await expect(detail.getByTestId('goods-manage-result')).toContainText('您修改的商品资料正在审核中，请耐心等待...');
+  await expect(detail.getByTestId('goods-manage-result')).toContainText(
+    '您修改的商品资料正在审核中，请耐心等待...',
+  );
   await expect(detail.getByTestId('goods-manage-modify')).toContainText('修改信息(待审核)');
   await expect(detail.getByTestId('goods-manage-modify')).toContainText('原"6个月"修改为"12个月"');
   await expect(detail.getByText('其他信息')).toHaveCount(0);
@@ -40,7 +45,9 @@ test('tab 1: a pending modification\'s detail, "撤回修改" once, back on the 
   expect(withdraws).toHaveLength(1);
 });
 
-test('tab 2: "重新修改" opens the modify page; a refused record shows the reason in its detail', async ({ page }) => {
+test('tab 2: "重新修改" opens the modify page; a refused record shows the reason in its detail', async ({
+  page,
+}) => {
   await openGallery(page);
   await openHomeTab(page, '审核不通过');
   // the refused SKU: the detail's "继续修改" and "撤回修改" both show the server's reason
@@ -69,7 +76,9 @@ test('sales history: dates, a SKU\'s detail, "选我为商品资料" fills the a
   await page.getByText('查看历史销售商品').click();
   const history = page.getByTestId('goods-manage-sales-history');
   await expect(history.getByTestId('sales-history-summary')).toContainText('商品数量：23个');
-  await expect(history.getByTestId('sales-history-summary')).toContainText(/销售时间：\d{4}-\d\d-\d\d～\d{4}-\d\d-\d\d/);
+  await expect(history.getByTestId('sales-history-summary')).toContainText(
+    /销售时间：\d{4}-\d\d-\d\d～\d{4}-\d\d-\d\d/,
+  );
   await expect(history.getByTestId('sales-history-date-filter')).toHaveText(/\d\d-\d\d ~ \d\d-\d\d/);
   const cell = history.getByTestId('sales-history-cell').filter({ hasText: '山野坊香辣薯片 70g' }).first();
   await cell.getByRole('button', { name: '查看商品详情' }).click();
@@ -90,7 +99,9 @@ test('barcode: the result grid, "选择商品资料" fills the add page with the
   const code = page.getByPlaceholder('请输入或拍商品条码');
   await code.fill('6970000000017');
   await page.getByPlaceholder('请输入品牌+名称+规格').focus();
-  await dialogWith(page, '根据您输入的条形码查到有对应的商品资料').getByRole('button', { name: '去看看' }).click();
+  await dialogWith(page, '根据您输入的条形码查到有对应的商品资料')
+    .getByRole('button', { name: '去看看' })
+    .click();
   const result = page.getByTestId('goods-manage-scan-result');
   await expect(
     result.getByText('根据条形码：6970000000017查询到商品如下：请认真选择您需要使用的商品资料'),

@@ -18,7 +18,10 @@ describe('goods data store', () => {
   beforeEach(() => signInDemo());
 
   it('a new record waits for audit first in its list; an update keeps its id', async () => {
-    const added = upsertDemoGoodsRecord({ vendorProductName: '岳麓山野笋干 250g', vendorProductSku: '88029999' });
+    const added = upsertDemoGoodsRecord({
+      vendorProductName: '岳麓山野笋干 250g',
+      vendorProductSku: '88029999',
+    });
     const waiting = await list(['AUDITING', 'MODIFY_AUDITING']);
     expect(waiting).toHaveLength(13);
     expect(waiting[0]).toMatchObject({ vendorProductName: '岳麓山野笋干 250g', auditStatus: 'AUDITING' });
@@ -38,7 +41,9 @@ describe('goods data store', () => {
     expect((await post('product/withDraw', { vendorProductId: String(id) })).success).toBe(true);
     expect(demoGoodsRecord(id)?.auditStatus).toBe('AUDITED');
     const [waiting] = await list(['AUDITING']);
-    expect((await post('product/delete', { vendorProductId: String(waiting.vendorProductId) })).success).toBe(false);
+    expect((await post('product/delete', { vendorProductId: String(waiting.vendorProductId) })).success).toBe(
+      false,
+    );
     expect((await post('product/delete', { vendorProductId: String(id) })).success).toBe(true);
     expect(demoGoodsRecord(id)).toBeUndefined();
     // the add page's records are still served
