@@ -1,15 +1,10 @@
-import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 // The pages one feature opens from another, by name, each loaded on first open.
 // A feature never imports another feature's folder: it calls
 // `OrvoNavigatorUtil.open('Name', args)`, and the arguments are checked against
 // the page's props. The host's route table builds its lazy pages from here too.
-
-const PendingPage = lazy(() => import('@/pages/public/pending_page'));
-function GoodsPreviewStandIn(_props: Record<string, never>) {
-  return createElement(PendingPage, { title: '商品上线预览' });
-}
 
 export const appPages = {
   MyWebViewPage: () => import('@/pages/public/my_web_view_page').then((m) => m.MyWebViewPage),
@@ -32,7 +27,7 @@ export const appPages = {
       (m) => m.GoodsManageProcessGuidePage,
     ),
   // goods preview comes with its own feature; until then the pending stand-in under its title
-  GoodsPreviewPage: async () => GoodsPreviewStandIn,
+  GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;

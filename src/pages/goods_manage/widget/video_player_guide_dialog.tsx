@@ -1,8 +1,8 @@
-import { Dialog } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { PageType } from '../model/page_type';
 import { GoodsManageNavigator } from '../state/goods_manage_navigator';
 import { MyGoodsManageVideoPlayer } from './goods_manage_video_player';
@@ -20,31 +20,32 @@ export class VideoPlayerDialog {
   static show(videoUrl: string, auditedCount: number, pageType: PageType): Promise<void> {
     return new Promise<void>((resolve) => {
       let closed = false;
-      const releaseBack = OrvoModalBackGuard.push('refuse');
-      const close = () => {
-        if (closed) return false;
-        closed = true;
-        releaseBack();
-        handler.close();
-        return true;
-      };
-      const onStudied = () => {
-        if (!close()) return;
-        if (pageType === PageType.isFromGuide) GoodsManageNavigator.openHome();
-        else GoodsManageNavigator.openAdd({ auditedCount, pageType });
-      };
-      const handler = Dialog.show({
-        content: (
+      // above the layer's own back entry: the system back is refused, not a close
+      let releaseBack = () => {};
+      const handle = OrvoSheet.mount((close, onGone) => {
+        const shut = () => {
+          if (closed) return false;
+          closed = true;
+          releaseBack();
+          close();
+          onGone();
+          resolve();
+          return true;
+        };
+        const onStudied = () => {
+          if (!shut()) return;
+          if (pageType === PageType.isFromGuide) GoodsManageNavigator.openHome();
+          else GoodsManageNavigator.openAdd({ auditedCount, pageType });
+        };
+        return (
           <AppConfigProvider>
-            <VideoPlayerDialogView videoUrl={videoUrl} onClose={() => close()} onStudied={onStudied} />
+            <div className="goods-manage-video-dialog-mask">
+              <VideoPlayerDialogView videoUrl={videoUrl} onClose={() => shut()} onStudied={onStudied} />
+            </div>
           </AppConfigProvider>
-        ),
-        actions: [],
-        closeOnMaskClick: false,
-        closeOnAction: false,
-        bodyClassName: 'goods-manage-video-dialog-body',
-        afterClose: () => resolve(),
+        );
       });
+      if (!handle.closed) releaseBack = OrvoModalBackGuard.push('refuse');
     });
   }
 
