@@ -39,22 +39,7 @@ export default defineConfig(({ mode }) => {
         input,
         // The bundler's helpers in a chunk of their own, so a lazily loaded
         // library never rides into start-up along with them.
-        // antd-mobile's mask and spin, their animation library and what they
-        // import (React among them) are start-up code (the toast, the loading
-        // indicator): one chunk, however many lazily loaded pages share parts of
-        // them; split by each sharing they made more, smaller start-up chunks
-        // that compress worse.
-        output: {
-          codeSplitting: {
-            groups: [
-              { name: 'rolldown-runtime', test: /rolldown[:/]runtime/ },
-              {
-                name: 'start-up-ui',
-                test: /node_modules[\\/](@react-spring[\\/]|antd-mobile[\\/]es[\\/]components[\\/](mask|spin-loading)[\\/])/,
-              },
-            ],
-          },
-        },
+        output: { codeSplitting: { groups: [{ name: 'rolldown-runtime', test: /rolldown[:/]runtime/ }] } },
       },
       chunkSizeWarningLimit: 2000,
     },

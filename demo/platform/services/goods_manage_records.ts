@@ -401,18 +401,6 @@ async function jsonBody(request: Request): Promise<Row> {
   }
 }
 
-/** The record statuses the report record list offers as filters ("WEED_OUT" is not offered). */
-const REPORT_STATUSES = [
-  ['CHOICE', '待选品'],
-  ['DENY', '选品不通过'],
-  ['SCHEDULING', '待排期'],
-  ['CONFIRM_SCHEDULE', '待确认排期'],
-  ['ONLINEING', '上线中'],
-  ['WAIT_CONFIRM_ONLINE', '待确认上线信息'],
-  ['WAITING_MODIFY', '待修改'],
-  ['APPLY_MODIFY', '申请修改中'],
-];
-
 export const goodsManageRecordHandlers = [
   http.get(
     at('api', 'itemApi/vendor/product/manage/count'),
@@ -505,9 +493,5 @@ export const goodsManageRecordHandlers = [
   http.post(
     at('api', 'itemApi/vendor/preview/activity/product/count'),
     authed(() => ok(120)),
-  ),
-  http.post(
-    at('api', 'itemApi/vendor/report/product/v5/record/reportStatus'),
-    authed(() => ok(REPORT_STATUSES.map(([status, statusDesc]) => ({ status, statusDesc })))),
   ),
 ];

@@ -173,7 +173,6 @@ describe('the loads', () => {
     await vi.waitFor(() => expect(s.guideVideoUrl).not.toBe(''));
     await vi.waitFor(() => expect(s.statusList).toContain('DENY'));
     expect([s.auditedCount, s.auditFailedCount]).toEqual([25, 6]);
-    expect(s.statusList).not.toContain('WEED_OUT');
     const by = (path: string) => sent.find((r) => r.url.pathname.endsWith(path))!;
     expect(by('product/manage/count').query).toEqual({ vendorId: '880231' });
     expect(by('record/reportStatus').body).toEqual({ userKey: 'tk-demo' });

@@ -178,7 +178,6 @@ describe('the tutorial menu and dialog', () => {
     expect(OrvoModalBackGuard.handleBack()).toBe(true);
     expect(screen.getByTestId('goods-manage-video-dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '学习完毕，去提交商品资料' }));
-    fireEvent.click(screen.getByRole('button', { name: '学习完毕，去提交商品资料' }));
     await closed;
     expect(OrvoModalBackGuard.hasModal).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('goods-manage-video-dialog')).toBeNull());
