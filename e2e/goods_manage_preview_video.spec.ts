@@ -24,7 +24,9 @@ test('the preview shows three cards, opens a picture, sends one event per tap an
   await expect(cards.nth(1)).toContainText('12袋/箱');
   await expect(cards.nth(2)).toContainText('大包装');
   await expect(preview.getByTestId('goods-manage-preview-remark')).toHaveText('无');
-  await page.screenshot({ path: 'test-results/goods_manage_preview.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/goods_manage_preview.png' });
+  await preview.getByRole('button', { name: '上一步' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/goods_manage_preview_end.png' });
 
   await preview.getByRole('button', { name: '其他图片1' }).click();
   await expect(page.getByTestId('images-preview-page')).toBeVisible();
@@ -45,6 +47,7 @@ test('the tutorial plays inline, floats once the list is scrolled, is dragged, c
   const tab = page.getByTestId('goods-manage-tab-video');
   const inline = tab.getByTestId('goods-manage-video-player').first();
   await expect(inline.getByRole('button', { name: '播放视频' })).toHaveAttribute('data-size', '60');
+  await page.screenshot({ path: 'test-results/goods_manage_inline_video.png' });
   await inline.getByRole('button', { name: '播放视频' }).click();
   await expect(inline.getByTestId('goods-manage-video-cover')).toHaveCount(0);
   await expect
@@ -67,8 +70,18 @@ test('the tutorial plays inline, floats once the list is scrolled, is dragged, c
     .toMatch(/^0:00:0\d\.\d{6}$/);
   await page.screenshot({ path: 'test-results/goods_manage_float_video.png' });
 
+  // dropped in the middle it stays where it was let go
+  let box = (await float.boundingBox())!;
+  await page.mouse.move(box.x + 70, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 40, box.y + 150, { steps: 8 });
+  const held = (await float.boundingBox())!;
+  await page.mouse.up();
+  await expect.poll(async () => (await float.boundingBox())?.y).toBeCloseTo(held.y, 0);
+  expect((await float.boundingBox())?.x).toBeCloseTo(held.x, 0);
+
   // dragged up to the top left: the card stays on screen at left 60, top 0 of the stack
-  const box = (await float.boundingBox())!;
+  box = (await float.boundingBox())!;
   await page.mouse.move(box.x + 70, box.y + 50);
   await page.mouse.down();
   await page.mouse.move(box.x - 40, box.y - 150, { steps: 8 });

@@ -46,11 +46,15 @@ export class VideoPlayerFloatingWidgetOffset extends ChangeNotifier {
     this.left = this.maxLeft;
   }
 
-  /** The card was dropped with its corner at this global point. */
-  updateOffset(offset: { x: number; y: number }): void {
+  /**
+   * The card was dropped with its corner at this global point; `stackTop` is
+   * where tab 2's stack starts on the screen (the page bar and the tabs, more
+   * with the audit banner), so the card stays where it was let go.
+   */
+  updateOffset(offset: { x: number; y: number }, stackTop = kFloatVideoStackTop): void {
     const { x, y } = offset;
     this.left = x <= 60 ? 60 : Math.min(x, this.maxLeft);
-    const top = y <= this.maxTop ? y - kFloatVideoStackTop : this.maxTop - kFloatVideoStackTop;
+    const top = y <= this.maxTop ? y - stackTop : this.maxTop - stackTop;
     // a drop near the top would put the card above the stack, out of sight
     this.top = Math.max(0, top);
     this.notifyListeners();

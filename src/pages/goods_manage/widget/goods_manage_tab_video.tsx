@@ -2,7 +2,10 @@ import { type ReactNode, useRef, useState } from 'react';
 import { usePageState } from '@/orvo/notifier';
 import { SpKeys } from '@/orvo/utils/sp_util';
 import { GoodsManageTabVideoState } from '../state/goods_manage_tab_video_state';
-import { VideoPlayerFloatingWidgetOffset } from '../state/video_player_floating_widget_offset';
+import {
+  kFloatVideoStackTop,
+  VideoPlayerFloatingWidgetOffset,
+} from '../state/video_player_floating_widget_offset';
 import { MyGoodsManageVideoPlayer } from './goods_manage_video_player';
 import { VideoFloatingWidget } from './video_floating_widget';
 import './goods_manage_video.css';
@@ -60,10 +63,12 @@ export function GoodsManageTabVideo({
       </button>
       {state.showsFloating(videoUrl) && (
         <FloatingVideo
+          key={videoUrl}
           videoUrl={videoUrl}
           onClose={state.closeVideoFloat}
           stackTop={() =>
-            (scrollElement?.() ?? scrollingParent(anchorRef.current))?.getBoundingClientRect().top ?? 0
+            (scrollElement?.() ?? scrollingParent(anchorRef.current))?.getBoundingClientRect().top ??
+            kFloatVideoStackTop
           }
         />
       )}

@@ -54,8 +54,8 @@ export function VideoCover({ cover, fit }: { cover: string; fit: ImageFit }): Re
   return (
     <div className="goods-manage-video-cover" data-testid="goods-manage-video-cover">
       {cover.startsWith('http')
-        ? MyImageUtil.getNetworkImageWidget(cover, { fit })
-        : MyImageUtil.getAssetImage(cover, { fit })}
+        ? MyImageUtil.getNetworkImageWidget(cover, { fit, width: '100%', height: '100%' })
+        : MyImageUtil.getAssetImage(cover, { fit, width: '100%', height: '100%' })}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import {
   floatPositionText,
   floatStartPosition,
+  kFloatVideoStackTop,
   kZeroPositionText,
   type VideoPlayerFloatingWidgetOffset,
 } from '../state/video_player_floating_widget_offset';
@@ -21,7 +22,7 @@ export function VideoFloatingWidget({
   offset,
   videoUrl,
   storeKey = SpKeys.floatVideoPlayPosition,
-  stackTop = 0,
+  stackTop = kFloatVideoStackTop,
 }: {
   onClose?: (value: number) => void;
   offset: VideoPlayerFloatingWidgetOffset;
@@ -77,7 +78,7 @@ export function VideoFloatingWidget({
     swallowClick.current = true;
     const rect = box.getBoundingClientRect();
     setDragging(false);
-    offset.updateOffset({ x: rect.left, y: rect.top });
+    offset.updateOffset({ x: rect.left, y: rect.top }, stackTop);
     e.stopPropagation();
   };
 
