@@ -389,8 +389,9 @@ export class GoodsReportRecordState extends ChangeNotifier {
         isShowHud: true,
       });
       if (!res.success) return;
-      OrvoLoading.showToast('操作成功');
+      // After the reload: its loading panel would replace the toast at once.
       await this._reloadData();
+      OrvoLoading.showToast('操作成功');
     });
   }
 
@@ -414,8 +415,9 @@ export class GoodsReportRecordState extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      OrvoLoading.showToast('操作成功');
+      // After the reload: its loading panel would replace the toast at once.
       await this._reloadData();
+      OrvoLoading.showToast('操作成功');
     });
   }
 
