@@ -59,9 +59,8 @@ describe('record card', () => {
   ] as const)('%s: red %s, %s, button %s', (status, red, dates, button, action) => {
     const { state, record, pill } = card({ vendorShowStatus: status });
     expect(pill.classList.contains('red')).toBe(red);
-    expect(screen.getByText(dates.split(':')[0] + ':').parentElement?.textContent?.startsWith(dates)).toBe(
-      true,
-    );
+    const label = `${dates.split(':')[0]}:`;
+    expect(screen.getByText(label).parentElement?.textContent?.startsWith(dates)).toBe(true);
     const buttons = screen.queryAllByText(/取消提报|去修改|确认排期并备货|去确认/);
     expect(buttons.map((b) => b.textContent)).toEqual(button ? [button] : []);
     if (button && action) {
