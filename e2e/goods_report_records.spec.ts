@@ -51,7 +51,8 @@ test('report records: filters by status, area and dates, cancel, modify in the w
   // Status "待选品", area 湖南区域: two records.
   await chooseChips(frame, bar, '选择状态', ['待选品']);
   await expect(cards).toHaveCount(3);
-  for (const pill of await tab.getByTestId('goods-report-record-pill').all()) await expect(pill).toHaveText('待选品');
+  for (const pill of await tab.getByTestId('goods-report-record-pill').all())
+    await expect(pill).toHaveText('待选品');
   await chooseChips(frame, bar, '销售区域', ['湖南区域']);
   await expect(bar.getByRole('button', { name: '湖南区域' })).toBeVisible();
   await expect(cards).toHaveCount(2);
