@@ -20,6 +20,7 @@ import { GoodsManageDetailModel } from '@/pages/goods_manage/model/goods_manage_
 import { PageType } from '@/pages/goods_manage/model/page_type';
 import { GoodsManageAddPage } from '@/pages/goods_manage/page/goods_manage_add_page';
 import { GoodsManageGoodsPreviewlPage } from '@/pages/goods_manage/page/goods_manage_goods_previewl_page';
+import { GoodsManageHomePage } from '@/pages/goods_manage/page/goods_manage_home_page';
 import { GoodsManageTabVideo } from '@/pages/goods_manage/widget/goods_manage_tab_video';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -29,7 +30,8 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';
 
 // Development only: goods management's add and modify page against the demo
-// platform: "新增商品" and "修改商品" on three seeded records.
+// platform: "新增商品" and "修改商品" on three seeded records; "商品资料列表" opens
+// the goods data home, whose cards lead to the detail page.
 
 async function signIn(): Promise<boolean> {
   const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
@@ -57,6 +59,10 @@ async function openModify(vendorProductId: string): Promise<void> {
     <GoodsManageAddPage auditedCount={3} detailModel={detailModel} onBack={() => HostRouter.pop()} />,
     { name: OrvoNavigatorUtil.goodsManageAddRouteName },
   );
+}
+
+function openHome(): void {
+  void HostRouter.pushElement(<GoodsManageHomePage />, { name: 'GoodsManageHomePage' });
 }
 
 const picture = (name: string, label: string) =>
@@ -156,6 +162,9 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
       </span>
       <button type="button" className="gallery-cell" onClick={openAdd}>
         新增商品
+      </button>
+      <button type="button" className="gallery-cell" onClick={openHome}>
+        商品资料列表
       </button>
       <button type="button" className="gallery-cell" onClick={openPreview}>
         预览商品

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { at, authed, fail, ok, page, params } from '../envelope';
+import { demoHistorySkuDetail } from './goods_manage_history';
 import { demoPictureUrl } from './pictures';
 
 // Goods management's goods data: origins, categories, templates, barcodes,
@@ -374,7 +375,8 @@ export const goodsManageHandlers = [
   http.get(
     at('api', 'itemApi/vendor/goods/sku/detail'),
     authed(async ({ request }) => {
-      const sku = SKUS[(await params(request)).goodsSku];
+      const goodsSku = (await params(request)).goodsSku ?? '';
+      const sku = SKUS[goodsSku] ?? demoHistorySkuDetail(goodsSku);
       return sku ? ok(sku) : fail('未找到该商品');
     }),
   ),

@@ -402,23 +402,19 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   openScanResult(barcode: string): void {
-    void import('../page/goods_manage_stand_in_pages').then(({ GoodsManageScanResultPage }) => {
+    void import('../page/goods_manage_scan_result_page').then(({ GoodsManageScanResultPage }) => {
       OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageScanResultPage, { barcode, auditedCount: this.auditedCount }),
-        {
-          name: 'GoodsManageScanResultPage',
-        },
+        { name: 'GoodsManageScanResultPage' },
       );
     });
   }
 
   onHistorySalePage(): void {
-    void import('../page/goods_manage_stand_in_pages').then(({ GoodsManageSalesHistoryPage }) => {
+    void import('../page/goods_manage_sales_history_page').then(({ GoodsManageSalesHistoryPage }) => {
       OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageSalesHistoryPage, { auditedCount: this.auditedCount }),
-        {
-          name: 'GoodsManageSalesHistoryPage',
-        },
+        { name: 'GoodsManageSalesHistoryPage' },
       );
     });
   }
