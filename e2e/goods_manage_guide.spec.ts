@@ -86,6 +86,12 @@ test('goods data: guide, home, search, list end, and "教学视频" to an add pa
   await tab0.getByRole('button', { name: '搜索' }).click();
   await expectToast(page, '搜索条件不能为空');
 
+  // A card opens its detail; back on the same tab.
+  await cards.first().click();
+  await expect(app(page).getByTestId('my-app-bar').filter({ hasText: '商品详情' })).toBeVisible();
+  await app(page).getByRole('button', { name: '返回' }).last().click();
+  await expect(home.getByTestId('goods-manage-tab-0').getByTestId('goods-manage-card')).toHaveCount(10);
+
   // Tab 1: the application codes, the customer-service button; tab 2: "重新修改".
   await home.getByText('待审核(12)').click();
   const tab1 = home.getByTestId('goods-manage-tab-1');

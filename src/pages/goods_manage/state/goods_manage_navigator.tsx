@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from 'react';
-import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import { PageType } from '../model/page_type';
@@ -30,12 +29,10 @@ const GuidePage = lazyOf<object>(
   'GoodsManageProcessGuidePage',
 );
 
-// The detail page comes with its own change; until it is there the card opens nothing.
-const detailModules = import.meta.glob<Record<string, unknown>>('../page/goods_manage_goods_detail_page.tsx');
-const loadDetail = Object.values(detailModules)[0];
-const DetailPage = loadDetail
-  ? lazyOf<GoodsManageDetailPageProps>(loadDetail, 'GoodsManageGoodsDetailPage')
-  : null;
+const DetailPage = lazyOf<GoodsManageDetailPageProps>(
+  () => import('../page/goods_manage_goods_detail_page'),
+  'GoodsManageGoodsDetailPage',
+);
 
 export const GoodsManageNavigator = {
   openProcessGuide(): void {
@@ -52,10 +49,6 @@ export const GoodsManageNavigator = {
   },
   /** Resolves when the detail page closes. */
   openDetail(props: GoodsManageDetailPageProps): Promise<unknown> {
-    if (!DetailPage) {
-      debugPrint('GoodsManageGoodsDetailPage: not built yet');
-      return Promise.resolve(undefined);
-    }
     return OrvoNavigatorUtil.pushPageForResult(<DetailPage {...props} />);
   },
   /** Another feature's page: goods reporting's home on a tab, its records filtered to the statuses. */
