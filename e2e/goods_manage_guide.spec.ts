@@ -6,7 +6,9 @@ import { app, expectToast, h5, openSignedIn } from './support';
  * tab's stand-in names them, the built records list asks for them.
  */
 async function expectRecordsFilteredTo(page: Page, lists: string[][]): Promise<void> {
-  const same = (a: unknown, b: string[]) => JSON.stringify(a) === JSON.stringify(b);
+  // the records list asks in its own status order
+  const same = (a: unknown, b: string[]) =>
+    Array.isArray(a) && JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
   const asked = page
     .waitForRequest(
       (r) =>
@@ -116,38 +118,49 @@ test('goods data: guide, home, search, list end, and "教学视频" to an add pa
 
 test('goods data: guide cells 2 to 6 open goods reporting and the preview', async ({ page }) => {
   await openSignedIn(page);
+  const reply = page.waitForResponse((r) => r.url().includes('report/apply/V5/getAllCount'));
   await h5(page).getByRole('button', { name: '商品资料' }).click();
   const guide = app(page).getByTestId('goods-manage-guide-page');
   await expect(guide).toBeVisible({ timeout: 10_000 });
+  const m = (await (await reply).json()).data as Record<string, number>;
+  const n = (k: string) => Number(m[k] ?? 0);
   const cell = (i: number) => app(page).getByTestId(`goods-manage-guide-cell-${i}`);
   const back = () => app(page).getByRole('button', { name: '返回' }).last().click();
 
-  // 2: one refused report, so the records filtered to "DENY"
-  await expect(cell(2)).toBeEnabled();
+  // 2: refused reports open the records filtered to "DENY", none the goods tab
   await cell(2).click();
-  await expectRecordsFilteredTo(page, [['DENY']]);
+  if (n('denyCount') > 0) await expectRecordsFilteredTo(page, [['DENY']]);
+  else await expect(app(page).getByTestId('goods-report-goods-list')).toBeVisible();
   await back();
-  // 3: nothing to confirm, so the offered ones of "CHOICE", "WEED_OUT", "DENY", "SCHEDULING"
+  // 3: the schedules to confirm, else the offered ones of "CHOICE", "WEED_OUT", "DENY", "SCHEDULING"
   await cell(3).click();
-  await expectRecordsFilteredTo(page, [
-    ['CHOICE', 'DENY', 'SCHEDULING'],
-    ['CHOICE', 'WEED_OUT', 'DENY', 'SCHEDULING'],
-  ]);
+  await expectRecordsFilteredTo(
+    page,
+    n('confirmScheduleCount') > 0
+      ? [['CONFIRM_SCHEDULE']]
+      : [
+          ['CHOICE', 'DENY', 'SCHEDULING'],
+          ['CHOICE', 'WEED_OUT', 'DENY', 'SCHEDULING'],
+        ],
+  );
   await back();
-  // 4: two to confirm and one to modify
-  await expect(cell(4)).toContainText('3');
+  // 4: its count is confirm-online plus to-modify
+  const toConfirm = n('waitConfirmOnlineCount') + n('waitingModifyCount');
+  if (toConfirm > 0) await expect(cell(4)).toContainText(String(toConfirm > 99 ? '99+' : toConfirm));
   await cell(4).click();
-  await expect(app(page).getByTestId('goods-report-records-tab')).toContainText(
-    'WAIT_CONFIRM_ONLINE、WAITING_MODIFY',
+  await expectRecordsFilteredTo(
+    page,
+    toConfirm > 0 ? [['WAIT_CONFIRM_ONLINE', 'WAITING_MODIFY']] : [['ONLINEING', 'APPLY_MODIFY']],
   );
   await back();
   // 5: the preview
   await cell(5).click();
   await expect(app(page).getByTestId('my-app-bar').filter({ hasText: '商品上线预览' })).toBeVisible();
   await back();
-  // 6: the platform asks for two updates; back from there the report counts reload
+  // 6: while the platform asks for updates; back from there the report counts reload
+  expect(n('needUpdateCount')).toBeGreaterThan(0);
   await expect(cell(6)).toContainText('重新提交申请');
-  await expect(cell(6)).toContainText('2');
+  await expect(cell(6)).toContainText(String(n('needUpdateCount')));
   const counts = page.waitForRequest((r) => r.url().includes('report/apply/V5/getAllCount'));
   await cell(6).click();
   await expect(app(page).getByTestId('goods-report-home')).toBeVisible();
