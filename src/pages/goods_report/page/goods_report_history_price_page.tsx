@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { realText } from '@/orvo/utils/json_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
@@ -72,6 +72,7 @@ export function GoodsReportHistoryPricePage(props: {
 
 function HistoryTotal({ areaId }: { areaId: number }): ReactNode {
   const state = useWatch(GoodsReportHistoryPriceCtx);
+  useListen(state.pager); // the total comes with the pages
   return (
     <div className="goods-report-history-total" data-testid="goods-report-history-total">
       {MyAreaInfo.instance.getAreaNameById(areaId)}(近90天共售卖{state.total}次）
@@ -81,6 +82,7 @@ function HistoryTotal({ areaId }: { areaId: number }): ReactNode {
 
 function HistoryTable(): ReactNode {
   const state = useWatch(GoodsReportHistoryPriceCtx);
+  useListen(state.pager);
   const hasRows = state.pager.rows.length > 0;
   return (
     <ListFrame
