@@ -107,9 +107,14 @@ test('查看提报记录 on a goods card opens the records searched by its code'
   await h5(page).getByRole('button', { name: '商品提报' }).click();
   const frame = app(page);
   const goods = frame.getByTestId('goods-report-goods-card');
-  await goods.nth(2).getByRole('button', { name: /查看提报记录/ }).click();
+  await goods
+    .nth(2)
+    .getByRole('button', { name: /查看提报记录/ })
+    .click();
   const tab = frame.getByTestId('goods-report-records-tab').last();
-  await expect(tab.getByRole('searchbox').or(tab.locator('input'))).toHaveValue('VP5103', { timeout: 10_000 });
+  await expect(tab.getByRole('searchbox').or(tab.locator('input'))).toHaveValue('VP5103', {
+    timeout: 10_000,
+  });
   const cards = tab.getByTestId('goods-report-record-card');
   await expect(cards).toHaveCount(2);
   for (const c of await cards.all()) await expect(c.getByText('VP5103')).toBeVisible();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { realText } from '@/orvo/utils/json_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -57,7 +58,7 @@ export function GoodsReportHistoryPricePage(props: {
   return (
     <StateProvider ctx={GoodsReportHistoryPriceCtx} state={state}>
       <div className="goods-report-history-page" data-testid="goods-report-history-page">
-        <MyBaseAppBar title="历史价格" />
+        <MyBaseAppBar title="历史价格" onBack={() => OrvoNavigatorUtil.pop()} />
         <div className="goods-report-history-goods">
           <div className="goods-report-history-name">{props.vendorProductName}</div>
           <div className="goods-report-history-line">供应商简称：{MyUserInfo.instance.vendorShortName}</div>

@@ -16,7 +16,7 @@ export function GoodsReportResubmitPage(): ReactNode {
   return (
     <StateProvider ctx={GoodsReportResubmitCtx} state={state}>
       <div className="goods-report-resubmit-page" data-testid="goods-report-resubmit-page">
-        <MyBaseAppBar title="提报记录" bottomLine={false} />
+        <MyBaseAppBar title="提报记录" bottomLine={false} onBack={() => OrvoNavigatorUtil.pop()} />
         <ResubmitSearch />
         <div className="goods-report-resubmit-gap" />
         <ResubmitList />

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { GoodsReportResubmitPage } from '../page/goods_report_resubmit_page';
@@ -104,9 +105,12 @@ describe('the resubmit list', () => {
     expect(detail).toHaveLength(1);
     expect(detail[0].query).toEqual({ reportSpuSn: r.reportSpuSn });
     expect(detail[0].headers.get('x-feature-tag')).toBe('vendor_report_v5');
+    const post = vi.spyOn(MyDioUtil, 'post');
     close('0');
     await done;
     await vi.waitFor(() => expect(sent.filter((x) => x.name === 'list')).toHaveLength(1));
+    // quietly: the loading panel would replace the wizard's success toast at once
+    expect(post.mock.calls[0][3]).toMatchObject({ isShowHud: false });
   });
 
   it('a record whose detail fails opens nothing', async () => {

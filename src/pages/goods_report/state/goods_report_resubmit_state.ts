@@ -28,6 +28,9 @@ export class GoodsReportResubmitState extends ChangeNotifier {
   // The reply of the page-1 request in flight carried a "data" object.
   private _hadData = false;
   private _closed = false;
+  // The reload after the wizard closes goes without the loading panel, which
+  // would at once replace the wizard's "提交修改成功".
+  private _quiet = false;
 
   /** `pageId`: this list's page in the host stack, so it closes itself and nothing above it. */
   constructor(private readonly pageId: string | null = null) {
@@ -54,7 +57,7 @@ export class GoodsReportResubmitState extends ChangeNotifier {
       { userKey: SessionFacts.userKey, needUpdate: true, page, rows, keyword: this.keyword },
       {
         contentType: MyDioContentType.Json,
-        isShowHud: true,
+        isShowHud: !(page === 1 && this._quiet),
         headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
       },
     );
@@ -63,8 +66,10 @@ export class GoodsReportResubmitState extends ChangeNotifier {
   }
 
   /** Page 1 with the search text in effect; a newer request supersedes it. */
-  async onRefreshData(): Promise<boolean> {
+  async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    this._quiet = quiet;
     const done = this.pager.refresh();
+    this._quiet = false;
     this.notifyListeners();
     const ok = await done;
     if (ok && this._hadData && !this.disposed && !this.isSearch && this.pager.rows.length === 0)
@@ -122,7 +127,7 @@ export class GoodsReportResubmitState extends ChangeNotifier {
           isResubmit: true,
         }),
       );
-      if (!this.disposed) void this._reloadData();
+      if (!this.disposed) void this.onRefreshData({ quiet: true });
     });
   }
 
