@@ -18,8 +18,6 @@ export const appPages = {
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
   MySingleBiddingHomePage: () =>
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
-  // a later feature delivers it; until then the pending stand-in under its title
-  SingleBiddingApplyHomePage: () => import('@/pages/public/pending_page').then((m) => m.default),
   GoodsReportHomePage: () =>
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
   // goods management's guide opens it

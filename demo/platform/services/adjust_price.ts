@@ -211,6 +211,14 @@ function seedApplications(goods: Goods[]): Application[] {
   // Rows as real services sometimes send them.
   (out[1].prices as Row[])[0].activityTagNames = ['爆品', '', '秒杀'];
   delete out[2].prices;
+  // Attachments: proof pictures by name (the detail answers their addresses).
+  out[0].fileUrls = ['调价函', '进货发票', '原料报价单'];
+  out[1].fileUrls = ['运费单据'];
+  out[2].cause = '';
+  out[2].fileUrls = null;
+  delete out[6].fileUrls;
+  out[7].fileUrls = ['包材报价'];
+  (out[7].prices as Row[])[0].supplyAmt = '9.5';
   out[3].packageQty = '12';
   out[4].tmCreate = `${pad(daysAgo(8).getMonth() + 1)}月${pad(daysAgo(8).getDate())}日 上午`;
   out[5].areaName = null;
@@ -253,6 +261,16 @@ async function jsonBody(request: Request): Promise<Row> {
 }
 
 const PATH = 'itemApi/vendor/vendor/change/price/';
+
+/** Seeded attachments are picture names, uploaded ones addresses; anything else goes as it is. */
+function fileUrlsOf(request: Request, files: unknown): unknown {
+  if (!Array.isArray(files)) return files;
+  return files.map((f) =>
+    typeof f === 'string' && !/^(https?:)?\/\//.test(f) && !f.startsWith('/')
+      ? demoPictureUrl(request, f, f)
+      : f,
+  );
+}
 
 function validPrices(rows: unknown): rows is Row[] {
   if (!Array.isArray(rows)) return false;
@@ -312,7 +330,7 @@ export const adjustPriceHandlers = [
       if (!app) return fail('调价申请不存在');
       return ok({
         ...publicApplication(request, app),
-        fileUrls: app.fileUrls,
+        ...('fileUrls' in app ? { fileUrls: fileUrlsOf(request, app.fileUrls) } : {}),
         vendorName: '湖南鲜丰农产品供应链有限公司',
       });
     }),

@@ -1,4 +1,3 @@
-import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import './adjust_price_label_widget.css';
 
@@ -41,18 +40,8 @@ export function correctLabel(
   );
 }
 
-/** The red error line under a field; nothing at all unless shown. */
-export function InputTips({ isShow, text }: { isShow: boolean; text?: string | null }): ReactNode {
-  if (!isShow) return null;
-  return (
-    <div className="adjust-price-input-tips" role="alert">
-      <span className="adjust-price-input-tips-icon">
-        <ExclamationCircleFill fontSize={15} color="#F44336" />
-      </span>
-      <span className="adjust-price-input-tips-text">{text ?? ''}</span>
-    </div>
-  );
-}
+// The error line is shared with other input pages.
+export { InputTips } from '@/widgets/input_tips';
 
 /** Height class of the sheet: grows by 50 a row up to 5 rows, then a fixed box with a scrolling list. */
 export function wheelSizeClass(n: number): string {
