@@ -48,7 +48,7 @@ const TAGS: Record<string, Array<[id: number | string, name: string]>> = {
   ],
 };
 
-const GOODS: Array<[name: string, spec: string]> = [
+const GOODS: Array<[name: string, packing: string]> = [
   ['麻阳冰糖橙', '5斤/箱'],
   ['宁乡花猪五花肉', '500g/盒'],
   ['洞庭湖大闸蟹', '8只/盒'],
@@ -77,7 +77,7 @@ function seedRecords(): DemoRecord[] {
     const schedule = schedules[i % schedules.length];
     const tags = TAGS[areaId];
     const [tagId, tagName] = tags[i % tags.length];
-    const [name, spec] = GOODS[i % GOODS.length];
+    const [name, packing] = GOODS[i % GOODS.length];
     const begin = demoDay(-6 + (i % 13));
     const end = i % 3 === 0 ? begin : demoDay(-6 + (i % 13) + 2);
     const remarks = REMARKS[status] ?? [''];
@@ -87,7 +87,7 @@ function seedRecords(): DemoRecord[] {
       tmBuyStart: begin,
       tmBuyEnd: i === 17 ? null : end,
       intentSaleDate: begin,
-      skuName: `${name} ${spec}`,
+      skuName: `${name} ${packing}`,
       vendorProductSku: `VP${5101 + (i % GOODS.length)}`,
       goodsSku: `GS${5101 + (i % GOODS.length)}`,
       vendorProductName: name,

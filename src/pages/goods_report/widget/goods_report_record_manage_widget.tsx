@@ -63,7 +63,8 @@ export function GoodsReportRecordManageWidget({
           {record.vendorShowStatusDesc}
         </button>
       ) : (
-        <span className={pillClass} data-testid="goods-report-record-pill">
+        // Any other pill ignores taps, the card's included.
+        <span className={pillClass} data-testid="goods-report-record-pill" onClick={stop} role="presentation">
           {record.vendorShowStatusDesc}
         </span>
       )}

@@ -109,9 +109,10 @@ describe('record card', () => {
   ])('%s with remark %j: the pill opens it %s', (status, remark, opens) => {
     const { state, pill } = card({ vendorShowStatus: status, remark });
     const alert = vi.spyOn(state, 'onShowAlert').mockResolvedValue(undefined);
-    vi.spyOn(state, 'onGotoDetail').mockResolvedValue(undefined);
+    const open = vi.spyOn(state, 'onGotoDetail').mockResolvedValue(undefined);
     fireEvent.click(pill);
     expect(alert.mock.calls).toEqual(opens ? [[remark]] : []);
+    expect(open).not.toHaveBeenCalled();
     expect(pill.querySelector('img') !== null).toBe(opens);
   });
 });
