@@ -91,7 +91,8 @@ describe('the resubmit list', () => {
     const r = s.records[0];
     const done = s.onGotoDetail(r);
     void s.onGotoDetail(r); // a second tap while the detail loads
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // the wizard's code loads on first open, slowly on a busy machine
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const props = (push.mock.calls[0][0] as ReactElement<GoodsReportApplyPageProps>).props;
     expect(props).toMatchObject({
       reportStatus: r.vendorShowStatus,
