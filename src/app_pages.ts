@@ -20,6 +20,9 @@ export const appPages = {
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
   GoodsReportHomePage: () =>
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
+  // goods management's guide opens it
+  GoodsReportResubmitPage: () =>
+    import('@/pages/goods_report/page/goods_report_resubmit_page').then((m) => m.GoodsReportResubmitPage),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
