@@ -285,7 +285,7 @@ describe('card actions', () => {
       const r = s.records.find((x) => x.vendorShowStatus === status)!;
       r.remind = true;
       const done = s[action](r);
-      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 }); // the wizard code loads on first open
       const props = (push.mock.calls[0][0] as ReactElement<GoodsReportApplyPageProps>).props;
       expect(props).toMatchObject({
         reportStatus: status,
