@@ -23,6 +23,12 @@ export const appPages = {
   // goods management's guide opens it
   GoodsReportResubmitPage: () =>
     import('@/pages/goods_report/page/goods_report_resubmit_page').then((m) => m.GoodsReportResubmitPage),
+  GoodsManageProcessGuidePage: () =>
+    import('@/pages/goods_manage/page/goods_manage_process_guide_page').then(
+      (m) => m.GoodsManageProcessGuidePage,
+    ),
+  // goods preview comes with its own feature; until then the pending stand-in under its title
+  GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
