@@ -163,7 +163,7 @@ test('goods data: guide cells 2 to 6 open goods reporting and the preview', asyn
   await expect(cell(6)).toContainText(String(n('needUpdateCount')));
   const counts = page.waitForRequest((r) => r.url().includes('report/apply/V5/getAllCount'));
   await cell(6).click();
-  await expect(app(page).getByTestId('goods-report-home')).toBeVisible();
+  await expect(app(page).getByTestId('goods-report-resubmit-page')).toBeVisible();
   await back();
   await counts;
   await expect(guide).toBeVisible();

@@ -57,7 +57,7 @@ export const GoodsManageNavigator = {
   },
   /** The records the platform asks to update; resolves when it closes. */
   openReportResubmit(): Promise<unknown> {
-    return OrvoNavigatorUtil.open('GoodsReportHomePage', { inputTabIndex: 1, presetStatus: [] });
+    return OrvoNavigatorUtil.open('GoodsReportResubmitPage', {});
   },
   openGoodsPreview(): Promise<unknown> {
     return OrvoNavigatorUtil.open('GoodsPreviewPage', {});
