@@ -11,6 +11,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
+import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
 import { PublicWheelWidget } from '@/widgets/public_wheel_widget';
 import {
   type GoodsManageAddTabExtraModel,
@@ -430,7 +431,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   }
 
   onImagePreview(url: string): void {
-    void OrvoNavigatorUtil.open('MyImagesPreviewPage', { images: [url], index: 0 });
+    MySingleImagePreviewDialog.show(url);
   }
 
   // ---- other pictures
