@@ -49,6 +49,7 @@ const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const goodsPreviewPre = routeChunk(appPages.MyGoodsPreviewPrePage, 2);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -110,12 +111,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySpotCheckHomePage', page(() => pendingPage('抽检任务'))],
   [
     'MyGoodsPreviewPrePage',
-    page((a) =>
-      pendingPage('商品管理', {
-        goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
-        isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
-      }),
-    ),
+    page((a) => (
+      <RouteChunkPage
+        chunk={goodsPreviewPre}
+        title="商品管理"
+        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+      />
+    )),
   ],
   ['GoodsManageProcessGuidePage', page(() => pendingPage('商品管理'))],
   [

@@ -24,22 +24,8 @@ export function RequiredLabel(
   );
 }
 
-/** A section title after a small teal dot. */
-export function correctLabel(
-  title: string,
-  { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
-): ReactElement {
-  return (
-    <div className="adjust-price-correct-label">
-      <span className="adjust-price-correct-dot" />
-      <span
-        className={fontWeight === 'bold' ? 'adjust-price-correct-text bold' : 'adjust-price-correct-text'}
-      >
-        {title}
-      </span>
-    </div>
-  );
-}
+// The section title moved to the shared widgets; kept here for this feature's callers.
+export { correctLabel } from '@/widgets/correct_label';
 
 /** The red error line under a field; nothing at all unless shown. */
 export function InputTips({ isShow, text }: { isShow: boolean; text?: string | null }): ReactNode {
