@@ -24,11 +24,6 @@ export const appPages = {
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
-  // stands in for the goods-preview entry until its feature delivers it
-  MyGoodsPreviewPrePage: () =>
-    import('@/pages/public/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
-  FreshReportHomePage: () =>
-    import('@/pages/fresh_report/page/fresh_report_home_page').then((m) => m.FreshReportHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;

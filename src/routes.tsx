@@ -49,7 +49,11 @@ const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
-const goodsPreviewPre = routeChunk(appPages.MyGoodsPreviewPrePage, 2);
+// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
+const goodsPreviewPre = routeChunk(
+  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  2,
+);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {

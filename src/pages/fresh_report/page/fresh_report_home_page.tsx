@@ -19,7 +19,7 @@ export function FreshReportHomePage({ onBack }: { onBack?: () => void }): ReactN
         <FilterBar />
         <ReportList />
         <div className="fresh-report-bottom">
-          <button type="button" className="fresh-report-button" onClick={() => void state.onGotoAddReport()}>
+          <button type="button" className="fresh-report-button" onClick={() => state.onGotoAddReport()}>
             <img className="fresh-report-button-icon" src={OrvoPathUtil.getImgUrl('report_add')} alt="" />
             去提报
           </button>

@@ -17,7 +17,7 @@ import {
   kFreshReportAreasPath,
   kFreshReportCommitPath,
   kFreshReportGroupPath,
-} from './fresh_report_paths';
+} from './fresh_report_requests';
 
 const GROUPS = at('api', kFreshReportGroupPath);
 const { standard, price, volume } = FreshReportActivityGroup;

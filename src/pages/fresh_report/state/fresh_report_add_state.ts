@@ -4,7 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { OrvoDateFormat, OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -23,13 +23,13 @@ import {
   type FreshReportTextKey,
   GoodsReportActivityGroupModel,
 } from '../model/fresh_report_detail_model';
-import { requestFreshReportAreas } from './fresh_report_home_state';
 import {
   kFirstCategoryPath,
   kFreshReportCommitPath,
   kFreshReportGroupPath,
   kFreshReportInstructionPath,
-} from './fresh_report_paths';
+  requestFreshReportAreas,
+} from './fresh_report_requests';
 
 /** The latest sample delivery date: 180 days (15,552,000 s) from now. */
 export const kSendDateSpanMs = 15_552_000 * 1000;
@@ -177,9 +177,8 @@ export class FreshReportAddState extends ChangeNotifier {
   }
 
   onDatePicked(date: Date): void {
-    this.addModel.sendDate = OrvoDateUtil.getDateStrByDateTime(date, {
-      format: OrvoDateFormat.YEAR_MONTH_DAY,
-    });
+    // The pattern as text: the date enum stays out of the start-up bundle.
+    this.addModel.sendDate = OrvoDateUtil.formatDate(date, { format: 'yyyy-MM-dd' });
     this.notifyListeners();
   }
 

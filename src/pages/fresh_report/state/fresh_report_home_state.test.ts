@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { FreshReportHomeState } from './fresh_report_home_state';
-import { kFreshReportAreasPath, kFreshReportInfoPath, kFreshReportListPath } from './fresh_report_paths';
+import { kFreshReportAreasPath, kFreshReportInfoPath, kFreshReportListPath } from './fresh_report_requests';
 
 const LIST = at('api', kFreshReportListPath);
 const AREAS = at('api', kFreshReportAreasPath);

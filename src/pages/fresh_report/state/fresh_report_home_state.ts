@@ -1,5 +1,5 @@
 import { createElement, createRef } from 'react';
-import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -11,7 +11,9 @@ import { readPage } from '@/public/network/read_page';
 import { SingleFilterPopupWidget } from '@/widgets/single_filter_popup_widget';
 import { FreshReportAreaModel, FreshReportDetailModel } from '../model/fresh_report_detail_model';
 import { FreshReportHomeListModel, FreshReportStatusModel } from '../model/fresh_report_home_list_model';
-import { kFreshReportAreasPath, kFreshReportInfoPath, kFreshReportListPath } from './fresh_report_paths';
+// The form rides in the list's chunk: it is small and opened only from here.
+import { FreshReportAddPage } from '../page/fresh_report_add_page';
+import { kFreshReportInfoPath, kFreshReportListPath, requestFreshReportAreas } from './fresh_report_requests';
 
 const kStatuses: ReadonlyArray<Record<string, string>> = [
   { status: '', statusDesc: '全部状态' },
@@ -20,18 +22,6 @@ const kStatuses: ReadonlyArray<Record<string, string>> = [
   { status: 'REJECT', statusDesc: '审核不通过' },
   { status: 'BID', statusDesc: '参与竞标' },
 ];
-
-/** The report areas of the supplier; null when the request failed. */
-export async function requestFreshReportAreas(): Promise<FreshReportAreaModel[] | null> {
-  const response = await MyDioUtil.post(
-    MyConfigEnv.getUrl(),
-    kFreshReportAreasPath,
-    { userKey: MyUserInfo.instance.userKey },
-    { contentType: MyDioContentType.Json, isShowHud: true },
-  );
-  if (!response.success) return null;
-  return FreshReportAreaModel.listFromJson(kJsonList(response.data, 'data'));
-}
 
 /** The supplier's fresh-goods reports by area and status. */
 export class FreshReportHomeState extends ChangeNotifier {
@@ -143,13 +133,9 @@ export class FreshReportHomeState extends ChangeNotifier {
     });
   }
 
-  /** "去提报": the empty form; a double tap opens it once. */
-  onGotoAddReport(): Promise<void> {
-    return this.exclusive('add', async () => {
-      const { FreshReportAddPage } = await import('../page/fresh_report_add_page');
-      if (this.disposed) return;
-      OrvoNavigatorUtil.pushPage(createElement(FreshReportAddPage, {}), { name: 'FreshReportAddPage' });
-    }) as Promise<void>;
+  /** "去提报": the empty form. */
+  onGotoAddReport(): void {
+    OrvoNavigatorUtil.pushPage(createElement(FreshReportAddPage, {}), { name: 'FreshReportAddPage' });
   }
 
   /** A card: the whole report, read-only; nothing opens when it cannot be read. */
@@ -163,8 +149,6 @@ export class FreshReportHomeState extends ChangeNotifier {
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const detailModel = FreshReportDetailModel.fromJson(data);
-      const { FreshReportAddPage } = await import('../page/fresh_report_add_page');
-      if (this.disposed) return;
       OrvoNavigatorUtil.pushPage(createElement(FreshReportAddPage, { detailModel }), {
         name: 'FreshReportAddPage',
       });
