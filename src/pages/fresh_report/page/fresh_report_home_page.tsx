@@ -71,6 +71,8 @@ function ReportList() {
       renderItem={(r) => <FreshReportListCardWidget state={state} model={r} />}
       onRefresh={() => state.onDownRefreshData()}
       onLoadMore={() => state.onLoadData()}
+      // the placeholder of an empty list takes no pull
+      pullDown={!state.pager.isEmpty}
       noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
       empty={<OrvoEmptyDataWidget text="您还没有提报过生鲜商品，现在就去提报吧" imageName="default_empty" />}
     />
