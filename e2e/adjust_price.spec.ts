@@ -79,7 +79,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
 
   // "查看" opens the application's detail page.
   await cancelled.getByRole('button', { name: '查看' }).click();
-  const detail = app(page).locator('[data-title="商品调价申请详情"]');
+  const detail = app(page).getByTestId('adjust-price-detail');
   await expect(detail.getByText('商品调价申请详情')).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);

@@ -38,5 +38,5 @@ test('the H5 entry 提报记录 opens the records tab', async ({ page }) => {
   await openSignedIn(page);
   await h5(page).getByRole('button', { name: '提报记录' }).click();
   await expect(app(page).getByTestId('goods-report-records-tab').last()).toBeVisible({ timeout: 10_000 });
-  await expect(app(page).getByTestId('goods-report-home').last().getByText('提报记录(96)')).toBeVisible();
+  await expect(app(page).getByTestId('goods-report-home').last().getByText('提报记录(25)')).toBeVisible();
 });

@@ -18,10 +18,14 @@ export const appPages = {
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
   MySingleBiddingHomePage: () =>
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
-  // a later feature delivers it; until then the pending stand-in under its title
-  SingleBiddingApplyHomePage: () => import('@/pages/public/pending_page').then((m) => m.default),
   GoodsReportHomePage: () =>
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
+  GoodsManageProcessGuidePage: () =>
+    import('@/pages/goods_manage/page/goods_manage_process_guide_page').then(
+      (m) => m.GoodsManageProcessGuidePage,
+    ),
+  // goods preview comes with its own feature; until then the pending stand-in under its title
+  GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;

@@ -7,6 +7,8 @@ import { Host } from '@/host/method_channel';
 import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_transport';
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -62,6 +64,8 @@ async function main(): Promise<void> {
   MyConfigEnv.updateMonitor();
   HostRouter.addVisibilityObserver(new AppLifecycleObserver());
   monitor.catchRun(() => runApp(root));
+  // The toast's code is not needed for the first frame, but soon after it.
+  void afterPaint().then(() => OrvoLoading.warmUp());
 }
 
 void main();

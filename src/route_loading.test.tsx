@@ -20,7 +20,7 @@ describe('RouteSuspense', () => {
     HostRouter.receive({ kind: 'openContainer', containerId: 'c1', name: 'Fines', arguments: {} });
     const loading = await screen.findByTestId('route-loading');
     expect(loading).toHaveTextContent('供应商违约金');
-    expect(loading.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(loading.querySelector('[role="progressbar"]')).not.toBeNull();
     arrive({ default: () => <div>罚款列表</div> });
     expect(await screen.findByText('罚款列表')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();

@@ -1,18 +1,18 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './route_loading.css';
 
 // A route page whose code is still loading shows its page bar with its title
-// and the loading indicator, never an empty screen.
+// and the loading indicator, never an empty screen. The spinner is plain CSS:
+// antd-mobile's pulls its animation library into the start-up code.
 
 export function RouteLoadingPage(props: { title: string }): ReactNode {
   return (
     <div className="route-loading" data-testid="route-loading">
       <MyBaseAppBar title={props.title} />
       <div className="route-loading-body">
-        <SpinLoading color="primary" />
+        <span className="route-loading-spinner" role="progressbar" aria-label="加载中" />
       </div>
     </div>
   );

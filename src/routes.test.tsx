@@ -81,7 +81,7 @@ describe('pages by route name', () => {
   it('the single-bidding home opens the bidding-right page of the page table', async () => {
     open('MySingleBiddingHomePage', { unReadMsgCount: '3' });
     fireEvent.click(await screen.findByText('单品竞标权'));
-    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '单品竞标权');
+    expect(await screen.findByTestId('single-bidding-apply-home')).toHaveTextContent('竞标权申请记录');
   });
 
   it.each([

@@ -47,6 +47,7 @@ const PendingPage = lazy(loadPending);
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
 const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
+const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 // Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
@@ -123,7 +124,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['GoodsManageProcessGuidePage', page(() => pendingPage('商品管理'))],
+  ['GoodsManageProcessGuidePage', page(() => <RouteChunkPage chunk={goodsManageGuide} title="商品管理" />)],
   [
     'GoodsReportHomePage',
     page((a) => (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import './correct_label.css';
 
-/** A form section's title after a small teal dot; shared by the input pages of several features. */
+/** A section title after a small teal dot, as the goods forms and their preview head their blocks. */
 export function correctLabel(
   title: string,
   { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
@@ -9,7 +9,9 @@ export function correctLabel(
   return (
     <div className="correct-label" data-testid="correct-label">
       <span className="correct-label-dot" />
-      <span className={fontWeight === 'bold' ? 'correct-label-text bold' : 'correct-label-text'}>
+      <span
+        className={fontWeight === 'bold' ? 'correct-label-text correct-label-bold' : 'correct-label-text'}
+      >
         {title}
       </span>
     </div>

@@ -16,6 +16,12 @@ export type GoodsInspectionSearchWidgetProps = {
   /** The text the bar starts with (the owner's keyword in effect). */
   initialText?: string;
   hint: string;
+  /** A bar of another feature brings its own state (a subclass), built once like the default one. */
+  createState?: (
+    onClear: SearchCallback | undefined,
+    onSearch: SearchCallback | undefined,
+    initialText: string,
+  ) => GoodsInspectionSearchWidgetState;
 };
 
 /**
@@ -28,8 +34,13 @@ export function GoodsInspectionSearchWidget({
   onClear,
   initialText = '',
   hint,
+  createState,
 }: GoodsInspectionSearchWidgetProps): ReactNode {
-  const state = usePageState(() => new GoodsInspectionSearchWidgetState(onClear, onSearch, initialText));
+  const state = usePageState(() =>
+    createState
+      ? createState(onClear, onSearch, initialText)
+      : new GoodsInspectionSearchWidgetState(onClear, onSearch, initialText),
+  );
   return (
     <StateProvider ctx={GoodsInspectionSearchCtx} state={state}>
       <KeyboardHideOnTap className="goods-inspection-search">

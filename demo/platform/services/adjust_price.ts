@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok, page, params } from '../envelope';
+import { type DemoGoodsRecord, demoAuditedGoods } from './goods_manage_records';
 import { demoPictureUrl } from './pictures';
 
 // Price adjustment: the supplier's applications (list, cancel, detail), the
-// entry data of a goods item in an area, new applications, and the goods data
-// list that the goods picker (and goods management) reads by audit state.
+// entry data of a goods item in an area and new applications. The goods picker's
+// list is the goods data store's ("product/manage/list", goods_manage_records.ts).
 
 type Row = Record<string, unknown>;
 
@@ -15,26 +16,7 @@ const AREAS = [
   { areaId: 103, areaName: '江西区域' },
 ];
 
-// [name, picture (empty: none), category id, category names]
-const PRODUCTS: ReadonlyArray<readonly [string, string, number, string]> = [
-  ['麻阳冰糖橙 5斤装', 'orange', 11, '水果/柑橘'],
-  ['宁乡花猪五花肉 500g', 'pork', 12, '肉禽/猪肉'],
-  ['洞庭湖鲜活小龙虾 1kg', '', 13, '水产/虾蟹'],
-  ['湘潭湘莲 250g', 'lotus', 14, '干货/莲子'],
-  ['安化黑茶 天尖 100g', 'tea', 15, '茶饮/黑茶'],
-  ['浏阳蒸菜 腊味合蒸 400g', '', 16, '熟食/蒸菜'],
-  ['武冈卤豆腐 独立包装 20包', 'tofu', 17, '休闲/豆制品'],
-  ['常德米粉 鲜湿 1kg', 'noodle', 18, '粮油/米面'],
-  ['炎陵黄桃 4.5斤', 'peach', 11, '水果/桃李'],
-  ['攸县香干 300g', 'tofu2', 17, '休闲/豆制品'],
-];
-
-const STATUS_NAME: Record<string, string> = {
-  AUDITED: '审核通过',
-  AUDITING: '审核中',
-  REJECT: '审核驳回',
-  DRAFT: '草稿',
-};
+type Goods = DemoGoodsRecord;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -59,50 +41,6 @@ function daysAgo(n: number, hour = 10, minute = 0): Date {
 function notLater(d: Date, i: number): Date {
   const latest = Date.now() - (i + 1) * 60_000;
   return d.getTime() > latest ? new Date(latest) : d;
-}
-
-// ---- goods data: 25 audited among 40
-
-type Goods = Row & { vendorProductId: string; auditStatus: string; picture: string; index: number };
-
-function seedGoods(): Goods[] {
-  const out: Goods[] = [];
-  const statuses = ['AUDITING', 'REJECT', 'DRAFT'];
-  for (let i = 0; i < 40; i++) {
-    const [name, picture, cateId, cateNames] = PRODUCTS[i % PRODUCTS.length];
-    const batch = Math.floor(i / PRODUCTS.length);
-    const auditStatus = i < 25 ? 'AUDITED' : statuses[i % 3];
-    const submitted = daysAgo(40 - i, 9 + (i % 8), (i * 7) % 60);
-    out.push({
-      index: i,
-      picture,
-      firstCategoryId: i === 7 ? String(cateId) : cateId, // a category id sent as text
-      secondCategoryId: cateId * 100 + (i % 5),
-      vendorProductId: `VP${880231}${pad(i + 1)}`,
-      goodsSku: i === 11 ? null : `G${202600 + i}`,
-      vendorProductSku: `8802310${pad(i + 1)}${batch}`,
-      imgUrl: picture,
-      vendorProductName: batch === 0 ? name : `${name}（${['礼盒', '家庭装', '尝鲜装'][batch - 1]}）`,
-      goodsName: name,
-      vendorName: '湖南鲜丰农产品供应链有限公司',
-      cateNames,
-      minBarcode: `69${pad(i)}318800${pad(i * 3)}`,
-      reviewer: auditStatus === 'AUDITED' || auditStatus === 'REJECT' ? ['周晓岚', '邓一鸣', ''][i % 3] : '',
-      arraigner: '刘建华',
-      auditTime: auditStatus === 'AUDITED' ? stamp(daysAgo(38 - i)) : '',
-      auditCount: (i % 3) + 1,
-      applyNo: `SQ${dayText(submitted).replaceAll('-', '')}${pad(i)}`,
-      vendorCode: 'GYS880231',
-      latestModifyTime: stamp(daysAgo(Math.max(0, 30 - i))),
-      submitTime: stamp(submitted),
-      auditStatus,
-      auditStatusName: STATUS_NAME[auditStatus],
-      auditStatusDetail: auditStatus === 'REJECT' ? '商品图片不清晰，请重新上传' : '',
-      isReference: i % 4 === 0,
-      tmCreate: stamp(submitted),
-    });
-  }
-  return out;
 }
 
 // ---- entry data of a goods item in an area
@@ -211,19 +149,26 @@ function seedApplications(goods: Goods[]): Application[] {
   // Rows as real services sometimes send them.
   (out[1].prices as Row[])[0].activityTagNames = ['爆品', '', '秒杀'];
   delete out[2].prices;
+  // Attachments: proof pictures by name (the detail answers their addresses).
+  out[0].fileUrls = ['调价函', '进货发票', '原料报价单'];
+  out[1].fileUrls = ['运费单据'];
+  out[2].cause = '';
+  out[2].fileUrls = null;
+  delete out[6].fileUrls;
+  out[7].fileUrls = ['包材报价'];
+  (out[7].prices as Row[])[0].supplyAmt = '9.5';
   out[3].packageQty = '12';
   out[4].tmCreate = `${pad(daysAgo(8).getMonth() + 1)}月${pad(daysAgo(8).getDate())}日 上午`;
   out[5].areaName = null;
   return out;
 }
 
-let goods: Goods[] = seedGoods();
-let applications: Application[] = seedApplications(goods);
+// The goods are the goods data store's audited records; its reset runs first.
+let applications: Application[] = seedApplications(demoAuditedGoods());
 let nextId = 6000;
 
 onDemoReset(() => {
-  goods = seedGoods();
-  applications = seedApplications(goods);
+  applications = seedApplications(demoAuditedGoods());
   nextId = 6000;
 });
 
@@ -237,11 +182,6 @@ function publicApplication(request: Request, a: Application): Row {
   return withPicture(request, rest, a.imgUrl, a.vendorProductName);
 }
 
-function publicGoods(request: Request, g: Goods): Row {
-  const { index: _index, picture, ...rest } = g;
-  return withPicture(request, rest, picture, g.vendorProductName);
-}
-
 // These bodies carry lists and numbers, which `params` would flatten to text.
 async function jsonBody(request: Request): Promise<Row> {
   try {
@@ -253,6 +193,16 @@ async function jsonBody(request: Request): Promise<Row> {
 }
 
 const PATH = 'itemApi/vendor/vendor/change/price/';
+
+/** Seeded attachments are picture names, uploaded ones addresses; anything else goes as it is. */
+function fileUrlsOf(request: Request, files: unknown): unknown {
+  if (!Array.isArray(files)) return files;
+  return files.map((f) =>
+    typeof f === 'string' && !/^(https?:)?\/\//.test(f) && !f.startsWith('/')
+      ? demoPictureUrl(request, f, f)
+      : f,
+  );
+}
 
 function validPrices(rows: unknown): rows is Row[] {
   if (!Array.isArray(rows)) return false;
@@ -312,7 +262,7 @@ export const adjustPriceHandlers = [
       if (!app) return fail('调价申请不存在');
       return ok({
         ...publicApplication(request, app),
-        fileUrls: app.fileUrls,
+        ...('fileUrls' in app ? { fileUrls: fileUrlsOf(request, app.fileUrls) } : {}),
         vendorName: '湖南鲜丰农产品供应链有限公司',
       });
     }),
@@ -321,7 +271,7 @@ export const adjustPriceHandlers = [
     at('api', `${PATH}entry`),
     authed(async ({ request }) => {
       const p = await jsonBody(request);
-      const g = goods.find((x) => x.vendorProductId === p.vendorProductId && x.auditStatus === 'AUDITED');
+      const g = demoAuditedGoods().find((x) => x.vendorProductId === p.vendorProductId);
       const areaId = Number(p.areaId);
       if (!g || !AREAS.some((a) => a.areaId === areaId)) return fail('未查询到商品的区域信息');
       return ok(entryOf(g, areaId));
@@ -331,7 +281,7 @@ export const adjustPriceHandlers = [
     at('api', `${PATH}exchange`),
     authed(async ({ request }) => {
       const p = await jsonBody(request);
-      const g = goods.find((x) => x.vendorProductId === p.vendorProductId && x.auditStatus === 'AUDITED');
+      const g = demoAuditedGoods().find((x) => x.vendorProductId === p.vendorProductId);
       const area = AREAS.find((a) => a.areaId === p.areaId);
       if (!g || !area) return fail('商品或区域不存在');
       if (typeof p.cause !== 'string' || p.cause.trim() === '') return fail('请填写调价原因');
@@ -364,29 +314,6 @@ export const adjustPriceHandlers = [
         fileUrls: Array.isArray(p.fileUrls) ? p.fileUrls.filter((u) => typeof u === 'string') : [],
       });
       return ok(true, '提交成功');
-    }),
-  ),
-  http.post(
-    at('api', 'itemApi/vendor/product/manage/list'),
-    authed(async ({ request }) => {
-      const p = await jsonBody(request);
-      const wanted = Array.isArray(p.auditStatus)
-        ? p.auditStatus.map(String)
-        : typeof p.auditStatus === 'string' && p.auditStatus !== ''
-          ? [p.auditStatus]
-          : [];
-      const keyword = String(p.keyword ?? '').trim();
-      const rows = goods
-        .filter((g) => wanted.length === 0 || wanted.includes(g.auditStatus))
-        .filter(
-          (g) =>
-            keyword === '' ||
-            String(g.vendorProductName).includes(keyword) ||
-            String(g.vendorProductSku).includes(keyword),
-        )
-        .map((g) => publicGoods(request, g));
-      const { total, rows: records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
-      return ok({ total, records });
     }),
   ),
 ];

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { at, authed, fail, ok, page, params } from '../envelope';
+import { demoHistorySkuDetail } from './goods_manage_history';
 import { demoPictureUrl } from './pictures';
 
 // Goods management's goods data: origins, categories, templates, barcodes,
@@ -316,6 +317,14 @@ function details(request: Request): Record<string, unknown> {
   };
 }
 
+/** A record the add page's stand-in menu modifies (5001-5003), or undefined; the goods data store serves the detail request. */
+export function demoAddPageDetail(
+  request: Request,
+  vendorProductId: string,
+): Record<string, unknown> | undefined {
+  return details(request)[vendorProductId] as Record<string, unknown> | undefined;
+}
+
 /** The three modifiable records the stand-in menu offers. */
 export const demoGoodsManageRecords = [
   { vendorProductId: '5001', name: '山野坊香辣薯片 70g', status: '审核合格' },
@@ -363,19 +372,13 @@ export const goodsManageHandlers = [
   http.get(
     at('api', 'itemApi/vendor/goods/sku/detail'),
     authed(async ({ request }) => {
-      const sku = SKUS[(await params(request)).goodsSku];
+      const goodsSku = (await params(request)).goodsSku ?? '';
+      const sku = SKUS[goodsSku] ?? demoHistorySkuDetail(goodsSku);
       return sku ? ok(sku) : fail('未找到该商品');
     }),
   ),
   http.get(
     at('api', 'itemApi/vendor/goods/sku/package/info'),
     authed(async ({ request }) => ok(PACKAGES[(await params(request)).goodsSku] ?? null)),
-  ),
-  http.get(
-    at('api', 'itemApi/vendor/product/manage/detail'),
-    authed(async ({ request }) => {
-      const d = details(request)[(await params(request)).vendorProductId];
-      return d ? ok(d) : fail('商品资料不存在');
-    }),
   ),
 ];

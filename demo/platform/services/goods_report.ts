@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { Settings } from '@/public/config/settings';
 import { at, authed, fail, ok, params } from '../envelope';
+import { demoFindRecord } from './goods_report_submit';
 
 // Goods reporting's price step: the activity attributes open per area, the
 // report schedules (new reports and stored records), and the marketing plans
@@ -38,7 +39,7 @@ const SCHEDULES: Record<string, Schedule[]> = {
   ],
 };
 
-function scheduleRows(areaId: string): Record<string, unknown>[] {
+export function scheduleRows(areaId: string): Record<string, unknown>[] {
   return (SCHEDULES[areaId] ?? []).map((s) => {
     const begin = demoDay(s.from);
     const end = demoDay(s.from + s.days - 1);
@@ -134,6 +135,8 @@ export const goodsReportPriceHandlers = [
     authed(async ({ request }) => {
       if (!onLane(request)) return fail(kOffLane);
       const sn = (await params(request)).reportSpuSn ?? '';
+      // Records of the store are answered by the records service.
+      if (demoFindRecord(sn)) return undefined as unknown as Response;
       if (!sn.startsWith('RS')) return fail('提报记录不存在');
       return ok(demoReportDetail(sn.slice(2)));
     }),

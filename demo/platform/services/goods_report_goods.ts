@@ -143,14 +143,23 @@ export const goodsReportGoodsHandlers = [
   ),
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/getAllCount'),
-    authed(() =>
-      ok({
+    authed(() => {
+      const records = demoReportRecords();
+      const count = (status: string) => records.filter((r) => r.status === status).length;
+      return ok({
         auditedCount: GOODS.length,
-        reportCount: 96 + demoReportRecords().length,
-        waitConfirmOnlineCount: 2,
-        waitingModifyCount: 1,
-        denyCount: 1,
-      }),
-    ),
+        reportCount: records.length,
+        choiceCount: count('CHOICE'),
+        denyCount: count('DENY'),
+        schedulingCount: count('SCHEDULING'),
+        confirmScheduleCount: count('CONFIRM_SCHEDULE'),
+        onlineingCount: count('ONLINEING'),
+        waitConfirmOnlineCount: count('WAIT_CONFIRM_ONLINE'),
+        waitingModifyCount: count('WAITING_MODIFY'),
+        applyModifyCount: count('APPLY_MODIFY'),
+        confirmedCount: count('CONFIRMED'),
+        needUpdateCount: records.filter((r) => r.needUpdate).length,
+      });
+    }),
   ),
 ];

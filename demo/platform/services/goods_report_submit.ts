@@ -7,18 +7,35 @@ import { demoPictureUrl } from './pictures';
 // "CHOICE" record per sale date (a dateless activity adds one); updates,
 // change applications, resubmissions and online confirmations change a
 // stored record. Goods "VP-RESTORE" is refused: the platform wants its
-// earlier supply price back.
+// earlier supply price back. The records service seeds it and lists it.
 
 type Row = Record<string, unknown>;
-type DemoRecord = { reportSpuSn: string; vendorProductSku: string; status: string; body: Row };
+export type DemoRecord = {
+  reportSpuSn: string;
+  vendorProductSku: string;
+  status: string;
+  /** A seeded record's list row, or the body of the submission that made it. */
+  body: Row;
+  /** Seeded, not submitted: the goods list's report counts leave it out. */
+  seeded?: boolean;
+  /** The platform asks for this record to be sent again (the resubmit list). */
+  needUpdate?: boolean;
+};
 
 const kRestoreSku = 'VP-RESTORE';
 let serial = 0;
+const seeders: Array<() => DemoRecord[]> = [];
 let records: DemoRecord[] = [];
 onDemoReset(() => {
-  records = [];
+  records = seeders.flatMap((seed) => seed());
   serial = 0;
 });
+
+/** Records the store starts with, again after every reset. */
+export function demoSeedReportRecords(seed: () => DemoRecord[]): void {
+  seeders.push(seed);
+  records.push(...seed());
+}
 
 async function bodyOf(request: Request): Promise<Row> {
   const body = await request
@@ -42,9 +59,11 @@ function findRecord(sn: string): DemoRecord | undefined {
   return records.find((r) => r.reportSpuSn === sn);
 }
 
-/** How many stored reports a goods has (the goods list's count adds them). */
+export const demoFindRecord = findRecord;
+
+/** How many reports of a goods were submitted here (the goods list's count adds them). */
 export function demoReportCountOf(vendorProductSku: string): number {
-  return records.filter((r) => r.vendorProductSku === vendorProductSku).length;
+  return records.filter((r) => !r.seeded && r.vendorProductSku === vendorProductSku).length;
 }
 
 /** Stored reports by status (tests and the report home's counts read it). */
@@ -52,7 +71,7 @@ export function demoReportRecords(): readonly DemoRecord[] {
   return records;
 }
 
-const updateByPath = (path: string, status: string) =>
+const updateByPath = (path: string, status: string, resubmit = false) =>
   http.post(
     at('api', path),
     authed(async ({ request }) => {
@@ -62,6 +81,7 @@ const updateByPath = (path: string, status: string) =>
       if (r) {
         r.body = { ...r.body, ...body };
         r.status = status;
+        if (resubmit) r.needUpdate = false;
       }
       return ok(null, '修改成功');
     }),
@@ -110,11 +130,11 @@ export const goodsReportSubmitHandlers = [
         const dates = Array.isArray(a.intentSaleDate) ? (a.intentSaleDate as unknown[]) : [];
         for (const day of dates.length > 0 ? dates : ['']) {
           serial += 1;
-          records.push({
+          records.unshift({
             reportSpuSn: `RS${String(90000 + serial)}`,
             vendorProductSku: sku,
             status: 'CHOICE',
-            body: { ...body, intentSaleDate: text(day), ...a },
+            body: { ...body, ...a, intentSaleDate: text(day) },
           });
         }
       }
@@ -123,7 +143,7 @@ export const goodsReportSubmitHandlers = [
   ),
   updateByPath('itemApi/vendor/report/product/v5/record/update', 'CHOICE'),
   updateByPath('itemApi/vendor/report/product/v5/record/updateByRemark', 'CHOICE'),
-  updateByPath('itemApi/vendor/report/product/v5/record/special/update', 'CHOICE'),
+  updateByPath('itemApi/vendor/report/product/v5/record/special/update', 'CHOICE', true),
   http.post(
     at('api', 'itemApi/vendor/report/product/v5/record/adjust'),
     authed(async ({ request }) => {

@@ -1,9 +1,10 @@
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { kAppHostChannelName } from '@/host/host_toast';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { OrvoLoading, type ToastPresenter } from './loading';
+import { antdPresenter, OrvoLoading, type ToastPresenter } from './loading';
 
 describe('OrvoLoading', () => {
   afterEach(() => {
@@ -46,6 +47,21 @@ describe('OrvoLoading', () => {
     const key = loading.getNavigatorKey();
     expect(loading.getNavigatorKey()).toBe(key);
     expect(key.current).toBeNull();
+  });
+});
+
+describe('the in-app toast, whose code loads after start-up', () => {
+  const panel = (text: string) => ({ kind: 'toast' as const, text, duration: 2000, afterClose: () => {} });
+
+  it('drops a show that a clear overtook while the code loaded, then draws at once', async () => {
+    antdPresenter.show(panel('先出现的提示'));
+    antdPresenter.clear();
+    OrvoLoading.warmUp();
+    antdPresenter.show(panel('后出现的提示'));
+    expect(await screen.findByText('后出现的提示')).toBeTruthy();
+    expect(screen.queryByText('先出现的提示')).toBeNull();
+    antdPresenter.clear();
+    await waitFor(() => expect(screen.queryByText('后出现的提示')).toBeNull());
   });
 });
 

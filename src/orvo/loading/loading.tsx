@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as AntdToast } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type React from 'react';
 import { createRef, type RefObject } from 'react';
@@ -32,21 +32,57 @@ export type HostPresenter = {
   clear(): void;
 };
 
-const antdPresenter: ToastPresenter = {
-  show({ text, icon, duration, afterClose }) {
-    Toast.clear();
-    Toast.show({
-      maskClickable: true,
-      content: <span className="orvo-toast-text">{text}</span>,
-      icon,
-      duration,
-      afterClose,
+type ToastApi = typeof AntdToast;
+let toastApi: ToastApi | null = null;
+let toastLoad: Promise<ToastApi | null> | null = null;
+
+/** Loads the panel's code once; a failed load is asked again on the next panel. */
+function loadToast(): Promise<ToastApi | null> {
+  toastLoad ??= import('./antd_toast').then(
+    (m) => (toastApi = m.Toast),
+    () => {
+      toastLoad = null;
+      return null;
+    },
+  );
+  return toastLoad;
+}
+
+/**
+ * Draws through antd-mobile's Toast. Before its code is there the latest call
+ * waits for it; an older show or clear that was overtaken is dropped.
+ */
+export const antdPresenter: ToastPresenter = (() => {
+  let latest = 0;
+  const run = (draw: (toast: ToastApi) => void) => {
+    if (toastApi) {
+      latest++;
+      draw(toastApi);
+      return;
+    }
+    const mine = ++latest;
+    void loadToast().then((toast) => {
+      if (toast && mine === latest) draw(toast);
     });
-  },
-  clear() {
-    Toast.clear();
-  },
-};
+  };
+  return {
+    show({ text, icon, duration, afterClose }) {
+      run((toast) => {
+        toast.clear();
+        toast.show({
+          maskClickable: true,
+          content: <span className="orvo-toast-text">{text}</span>,
+          icon,
+          duration,
+          afterClose,
+        });
+      });
+    },
+    clear() {
+      run((toast) => toast.clear());
+    },
+  };
+})();
 
 /** Draws nothing but keeps the timing, so `current` clears after the duration. */
 export const silentPresenter: ToastPresenter = (() => {
@@ -134,6 +170,11 @@ export class OrvoLoading {
 
   static showError(text: string, options: ToastOptions = {}): void {
     OrvoLoading._open('error', text, { icon: 'fail', duration: options.duration ?? DEFAULT_MS });
+  }
+
+  /** Fetches the panel's code ahead of the first panel (start-up calls it after the first paint). */
+  static warmUp(): void {
+    void loadToast();
   }
 
   /** Test use only. */

@@ -64,6 +64,8 @@ export const Settings = {
   featureTagUploadHeader: read('VITE_FEATURE_TAG_UPLOAD_HEADER', 'product_report_2.1'),
   /** Goods reporting's schedule and record requests. */
   featureTagGoodsReport: read('VITE_FEATURE_TAG_GOODS_REPORT', 'vendor_report_v5'),
+  /** Goods management's detail requests. */
+  featureTagGoodsManage: read('VITE_FEATURE_TAG_GOODS_MANAGE', 'vendor_product_v1.1'),
   /** The app's own name, version and build number, as the package information gives them. */
   appName: read('VITE_APP_NAME', '供应商'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),

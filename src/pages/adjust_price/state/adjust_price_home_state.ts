@@ -12,11 +12,14 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
+import { AdjustPriceDetailModel } from '../model/adjust_price_detail_model';
 import {
   AdjustPriceAreaModel,
   AdjustPriceHomeModel,
   AdjustPriceStatusModel,
 } from '../model/adjust_price_home_model';
+// Comes with the list: a chunk of its own would split the shared start-up code further.
+import { AdjustPriceDetailPage } from '../page/adjust_price_detail_page';
 import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
 
 export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
@@ -131,8 +134,8 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       });
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
-      const { AdjustPriceDetailPage } = await import('../page/adjust_price_detail_page');
-      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { data }), {
+      const model = AdjustPriceDetailModel.fromJson(data);
+      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { model }), {
         name: 'AdjustPriceDetailPage',
       });
     }) as Promise<void>;

@@ -1,4 +1,3 @@
-import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import './adjust_price_label_widget.css';
 
@@ -24,21 +23,25 @@ export function RequiredLabel(
   );
 }
 
-// The section title moved to the shared widgets; kept here for this feature's callers.
-export { correctLabel } from '@/widgets/correct_label';
-
-/** The red error line under a field; nothing at all unless shown. */
-export function InputTips({ isShow, text }: { isShow: boolean; text?: string | null }): ReactNode {
-  if (!isShow) return null;
+/** A section title after a small teal dot. */
+export function correctLabel(
+  title: string,
+  { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
+): ReactElement {
   return (
-    <div className="adjust-price-input-tips" role="alert">
-      <span className="adjust-price-input-tips-icon">
-        <ExclamationCircleFill fontSize={15} color="#F44336" />
+    <div className="adjust-price-correct-label">
+      <span className="adjust-price-correct-dot" />
+      <span
+        className={fontWeight === 'bold' ? 'adjust-price-correct-text bold' : 'adjust-price-correct-text'}
+      >
+        {title}
       </span>
-      <span className="adjust-price-input-tips-text">{text ?? ''}</span>
     </div>
   );
 }
+
+// The error line is shared with other input pages.
+export { InputTips } from '@/widgets/input_tips';
 
 /** Height class of the sheet: grows by 50 a row up to 5 rows, then a fixed box with a scrolling list. */
 export function wheelSizeClass(n: number): string {

@@ -9,6 +9,7 @@ import type { GoodsManageDetailModel } from '../model/goods_manage_detail_model'
 import type { PageType } from '../model/page_type';
 import { GoodsManageAddState } from '../state/goods_manage_add_state';
 import { GoodsManageDetailDialog } from '../widget/goods_manage_detail_dialog';
+import { GoodsManageGuideWidget } from '../widget/goods_manage_guide_widget';
 import { GoodsManageTabInfoPage } from './goods_manage_tab_info_page';
 import '../widget/goods_manage.css';
 
@@ -37,7 +38,11 @@ export function GoodsManageAddPage(props: GoodsManageAddPageProps) {
   useListen(state.tabController);
   return (
     <div className="goods-manage-page goods-manage-add-page">
-      <MyBaseAppBar title={state.title} onBack={props.onBack} />
+      <MyBaseAppBar
+        title={state.title}
+        onBack={props.onBack}
+        actions={[<GoodsManageGuideWidget key="guide" auditedCount={props.auditedCount} />]}
+      />
       {!state.isTabsReady ? (
         <OrvoEmptyDataWidget />
       ) : (

@@ -52,6 +52,14 @@ export class GoodsManageAddState extends ChangeNotifier {
   infoState: GoodsManageAddInfoState | null = null;
   /** Tab 2 redraws through this once it exists. */
   extraRedraw: (() => void) | null = null;
+  /** Tab 2's tutorial video: inline while tab 2 is scrolled no further than 60, else floating. */
+  isShowTopVideo = true;
+  /** The supplier asked for the tutorial video (tab 2's "商品单位及图片填写指引"). */
+  isShowGuideVideo = false;
+  /** The floating video was closed. */
+  isCloseFloatVideo = false;
+  /** The scroll watch of tab 2 runs: for a new supplier at once, else once the video is asked for. */
+  isVideoWatching = false;
 
   constructor(options: GoodsManageAddOptions) {
     super();
@@ -91,6 +99,7 @@ export class GoodsManageAddState extends ChangeNotifier {
     this._initTabData();
     const sku = this.detailModel?.goodsSku ?? '';
     if (this.pageType === PageType.isFromDetail && sku.length > 0) void this._getSkuPackage(sku);
+    if (this.auditedCount < 1 || this.isShowGuideVideo) this._initVideoController();
     const t = setTimeout(() => this.evaluationUI(), 300);
     this.onDispose(() => clearTimeout(t));
   }
@@ -107,6 +116,34 @@ export class GoodsManageAddState extends ChangeNotifier {
   _initTabData(): void {
     this.isTabsReady = true;
     this.notifyListeners();
+  }
+
+  _initVideoController(): void {
+    this.isVideoWatching = true;
+  }
+
+  /** Tab 2's list reports its scroll offset here while the watch runs. */
+  onExtraScroll(offset: number): void {
+    if (!this.isVideoWatching) return;
+    const top = offset <= 60;
+    if (top === this.isShowTopVideo) return;
+    this.isShowTopVideo = top;
+    this.notifyListeners();
+    this.extraRedraw?.();
+  }
+
+  refreshVideoShow(): void {
+    this.isShowGuideVideo = true;
+    this._initVideoController();
+    this.notifyListeners();
+    this.extraRedraw?.();
+  }
+
+  /** The inline and floating players: 0 closes the floating one, any other value lets it show. */
+  closeVideoFloat(value: number): void {
+    this.isCloseFloatVideo = value === 0;
+    this.notifyListeners();
+    this.extraRedraw?.();
   }
 
   /** The tab bar asks; a shut gate toasts its message and stays on tab 1. */
@@ -365,23 +402,19 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   openScanResult(barcode: string): void {
-    void import('../page/goods_manage_stand_in_pages').then(({ GoodsManageScanResultPage }) => {
+    void import('../page/goods_manage_scan_result_page').then(({ GoodsManageScanResultPage }) => {
       OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageScanResultPage, { barcode, auditedCount: this.auditedCount }),
-        {
-          name: 'GoodsManageScanResultPage',
-        },
+        { name: 'GoodsManageScanResultPage' },
       );
     });
   }
 
   onHistorySalePage(): void {
-    void import('../page/goods_manage_stand_in_pages').then(({ GoodsManageSalesHistoryPage }) => {
+    void import('../page/goods_manage_sales_history_page').then(({ GoodsManageSalesHistoryPage }) => {
       OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageSalesHistoryPage, { auditedCount: this.auditedCount }),
-        {
-          name: 'GoodsManageSalesHistoryPage',
-        },
+        { name: 'GoodsManageSalesHistoryPage' },
       );
     });
   }

@@ -6,24 +6,14 @@ import { debugPrint } from '@/orvo/utils/log';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { type GoodsReportHomeState, reportRecordsTitle } from '../state/goods_report_home_state';
 import { GoodsReportGoodsListPage } from './goods_report_goods_list_page';
+import { GoodsReportRecordPage } from './goods_report_record_page';
 
 /** An index outside the two tabs shows the goods list. */
 export function reportTabIndex(index: number): number {
   return index === 1 ? 1 : 0;
 }
 
-/** The records tab until its own feature lands: it shows the statuses it starts filtered to. */
-function RecordsPending({ presetStatus }: { presetStatus: string[] }): ReactNode {
-  return (
-    <div className="goods-report-records-pending" data-testid="goods-report-records-tab">
-      <div>提报记录</div>
-      <div>页面建设中</div>
-      {presetStatus.length > 0 ? <div>{`状态：${presetStatus.join('、')}`}</div> : null}
-    </div>
-  );
-}
-
-/** The home's two tabs: the goods list (kept while hidden) and the records. */
+/** The home's two tabs: the goods list (kept while hidden) and the records (built anew on each visit). */
 export function MyGoodsReportTabPage(props: {
   homeState: GoodsReportHomeState;
   inputTabIndex: number;
@@ -55,7 +45,7 @@ export function MyGoodsReportTabPage(props: {
       <div className="goods-report-tab-body" hidden={controller.index !== 0}>
         <GoodsReportGoodsListPage homeState={props.homeState} />
       </div>
-      {controller.index === 1 ? <RecordsPending presetStatus={preset} /> : null}
+      {controller.index === 1 ? <GoodsReportRecordPage presetStatus={preset} /> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 
@@ -18,12 +18,26 @@ const EditPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
   () => import('../page/my_single_bidding_edit_page'),
   'MySingleBiddingEditPage',
 );
+const ApplyHomePage = lazyOf(
+  () => import('../page/single_bidding_apply_home_page'),
+  'SingleBiddingApplyHomePage',
+);
+const ApplyPage = lazyOf<{ divider: ReactNode }>(
+  () => import('../page/single_bidding_apply_page'),
+  'SingleBiddingApplyPage',
+);
 
 /** Replaceable in tests. */
 export const SingleBiddingNavigator = {
-  /** The bidding-right applications, another feature's page. */
+  /** The bidding-right applications and the granted categories. */
   openApplyHome(): void {
-    void OrvoNavigatorUtil.open('SingleBiddingApplyHomePage', { title: '单品竞标权' });
+    OrvoNavigatorUtil.pushPage(<ApplyHomePage />, { name: 'SingleBiddingApplyHomePage' });
+  },
+  /** The application form, with the thin line it puts between its rows; resolves when it closes, however. */
+  openApply(): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(
+      <ApplyPage divider={<div className="single-bidding-apply-divider" />} />,
+    );
   },
   openSms(): void {
     OrvoNavigatorUtil.pushPage(<SmsPage />, { name: 'MySingleBiddingSmsPage' });

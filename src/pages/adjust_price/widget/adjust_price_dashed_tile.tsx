@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import './adjust_price_dashed_tile.css';
+
+const kSize = 80;
+const kRadius = 12;
+
+/** An 80 × 80 attachment tile inside a dashed outline (dash 5, gap 3, radius 12). */
+export function AdjustPriceDashedTile({
+  children,
+  label,
+  onTap,
+}: {
+  children: ReactNode;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="adjust-price-dashed-tile" aria-label={label} onClick={onTap}>
+      <span className="adjust-price-dashed-tile-inner">{children}</span>
+      <svg className="adjust-price-dashed-tile-outline" width={kSize} height={kSize} aria-hidden="true">
+        <rect
+          x={0.5}
+          y={0.5}
+          width={kSize - 1}
+          height={kSize - 1}
+          rx={kRadius}
+          ry={kRadius}
+          fill="none"
+          stroke="rgba(120, 134, 156, 0.5)"
+          strokeWidth={1}
+          strokeDasharray="5 3"
+        />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,79 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { type JsonMap, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
+
+/** The platform SKUs that carry a barcode, to take one over as the new goods data. */
+export class GoodsManageScanResultState extends ChangeNotifier {
+  readonly pager = new ListPager<JsonMap>((page, rows) => this._loadData(page, rows));
+  private _chosen = false;
+
+  constructor(
+    readonly barcode: string,
+    readonly auditedCount = 0,
+  ) {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<JsonMap> | null> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'itemApi/vendor/goods/sku/barcode/query',
+      { userKey: MyUserInfo.instance.userKey, barcode: this.barcode, page, rows },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    return readPage(r, (row) => row);
+  }
+
+  /** Asks first; "取消" sends nothing. */
+  onChooseGoods(goodsSku: string): Promise<void> {
+    return OrvoCustomAlertDialog.showWithTwo(() => void this._choose(goodsSku), {
+      title: '温馨提示',
+      desc: '选用则替换已填写的商品资料，请确认是否选用',
+    });
+  }
+
+  private _choose(goodsSku: string): Promise<void> {
+    return this.exclusive('choose', async () => {
+      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/detail', {
+        data: { userKey: MyUserInfo.instance.userKey, goodsSku },
+        contentType: MyDioContentType.Json,
+        isShowHud: true,
+      });
+      const data = kJsonMap(r.data, 'data');
+      if (!r.success || data == null || this.disposed || this._chosen) return;
+      this._chosen = true;
+      OrvoEventBus.fire(
+        new OrvoEvent(OrvoEvents.scanCodeForGoods, {
+          key: GoodsManageSKUDetailModel.fromJson(data),
+          code: this.barcode,
+        }),
+      );
+      OrvoNavigatorUtil.popUntil();
+    }) as Promise<void>;
+  }
+}
+
+export const GoodsManageScanResultCtx = createStateContext<GoodsManageScanResultState>(
+  'GoodsManageScanResultState',
+);

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import './goods_manage_reuse.css';
+
+/** A section title of the goods detail pages. */
+export function GoodsManageSectionTitle({ text }: { text: string }): ReactNode {
+  return <div className="goods-manage-section-title">{text}</div>;
+}
+
+/** Label cells on the left, bold values on the right, outer corners rounded. */
+export function GoodsManageInfoTable({ rows }: { rows: readonly (readonly [string, string])[] }): ReactNode {
+  if (rows.length === 0) return null;
+  return (
+    <div className="goods-manage-table" data-testid="goods-manage-table">
+      {rows.map(([label, value], i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat (attributes)
+        <div key={i} className="goods-manage-table-row">
+          <div className="goods-manage-table-label">{label}</div>
+          <div className="goods-manage-table-value">{value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
