@@ -169,7 +169,7 @@ describe('the loads', () => {
     const s = guide();
     s.afterFirstFrame();
     await vi.waitFor(() => expect(s.previewCount).toBe(120));
-    await vi.waitFor(() => expect(s.guideModel.needUpdateCount).toBe(2));
+    await vi.waitFor(() => expect(s.guideModel.needUpdateCount).toBe(3));
     await vi.waitFor(() => expect(s.guideVideoUrl).not.toBe(''));
     await vi.waitFor(() => expect(s.statusList).toContain('DENY'));
     expect([s.auditedCount, s.auditFailedCount]).toEqual([25, 6]);
