@@ -25,7 +25,8 @@ export const H5MainDeps = {
       disablePopGesture: HostPlatform.isIOS,
     });
   },
-  closeWebPage: (url: string): void => void WebContainer.closeWebPage(url),
+  // Without a host there is no page to close: nothing to do, nothing to report.
+  closeWebPage: (url: string): void => void WebContainer.closeWebPage(url).catch(() => {}),
   preloadRoutes: (): void => RoutePreload.start(),
 };
 

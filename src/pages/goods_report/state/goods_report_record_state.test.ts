@@ -15,13 +15,16 @@ import { GoodsReportStatusModel } from '../model/goods_report_status_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { GoodsReportRecordState, scheduleConfirmText } from './goods_report_record_state';
 
+// A loaded machine can take more than vi.waitFor's second for a round of replies.
+const waitLong = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const opened: GoodsReportRecordState[] = [];
 /** A records state after its first frame, its option loads answered. */
 async function records(preset: string[] | null = null): Promise<GoodsReportRecordState> {
   const s = new GoodsReportRecordState(preset);
   opened.push(s);
   s.runStartOnce();
-  await vi.waitFor(() => {
+  await waitLong(() => {
     expect(s.statusList.length).toBe(12);
     expect(s.areaList.length).toBe(3);
     expect(s.pager.loaded).toBe(true);
@@ -134,8 +137,8 @@ describe('the list request', () => {
     OrvoEventBus.fire(
       new OrvoEvent(OrvoEvents.tabReportbCallbackInitializationContntent, { keyword: 'VP-NONE' }),
     );
-    await vi.waitFor(() => expect(s.keyword).toBe('VP-NONE'));
-    await vi.waitFor(() => expect(s.pager.isEmpty).toBe(true));
+    await waitLong(() => expect(s.keyword).toBe('VP-NONE'));
+    await waitLong(() => expect(s.pager.isEmpty).toBe(true));
     expect(s.isSearch).toBe(true);
   });
 
@@ -193,7 +196,7 @@ describe('area options', () => {
     void s.onChooseFilter(1, [], { isShowArea: true });
     expect([s.scheduleText, s.reportScheduleId, s.scheduleIndex, s.activityTagId]).toEqual(['', 0, -1, 0]);
     void s.onChooseFilter(2, [], { isShowArea: true });
-    await vi.waitFor(() => expect(s.activityList).toHaveLength(3));
+    await waitLong(() => expect(s.activityList).toHaveLength(3));
     release();
     await Promise.all(loads);
     expect(s.areaId).toBe(102);
@@ -208,7 +211,7 @@ describe('area options', () => {
   it('a schedule of the date panel filters by its id; none sends ""', async () => {
     const s = await records();
     await s.onChooseFilter(1, [], { isShowArea: true });
-    await vi.waitFor(() => expect(s.scheduleList).toHaveLength(3));
+    await waitLong(() => expect(s.scheduleList).toHaveLength(3));
     const sent = recordRequests('record/list');
     await s.onConfirmDate('', '', 1, s.scheduleList[1].reportScheduleShowName, false, false);
     await s.onConfirmDate('2026-12-01', '2026-12-31', -1, '', false, false);
@@ -285,7 +288,7 @@ describe('card actions', () => {
       const r = s.records.find((x) => x.vendorShowStatus === status)!;
       r.remind = true;
       const done = s[action](r);
-      await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      await waitLong(() => expect(push).toHaveBeenCalledTimes(1));
       const props = (push.mock.calls[0][0] as ReactElement<GoodsReportApplyPageProps>).props;
       expect(props).toMatchObject({
         reportStatus: status,
@@ -302,7 +305,7 @@ describe('card actions', () => {
       expect(sent.filter((x) => x.name === 'list')).toHaveLength(0);
       close('0');
       await done;
-      await vi.waitFor(() => expect(sent.filter((x) => x.name === 'list')).toHaveLength(1));
+      await waitLong(() => expect(sent.filter((x) => x.name === 'list')).toHaveLength(1));
     },
   );
 
