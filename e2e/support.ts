@@ -51,3 +51,23 @@ export async function afterFrames(page: Page, n = 2): Promise<void> {
     n,
   );
 }
+
+/**
+ * Keeps the demo host's page from scrolling, as a phone's web view never does.
+ * At 375 px the host's side panel wraps below the phone, so the host page is
+ * taller than the window: when a click is retried (a fading mask or the loading
+ * indicator took the first one), Playwright's retry scrolls the app's element
+ * with another alignment and Chromium carries that scroll out of the frame into
+ * the host page. The phone then sits partly above the window, and controls in
+ * the app's fixed layers (dialogs, sheets) can never be scrolled back into view.
+ * For walks that do not use the host's side panel.
+ */
+export async function pinHostPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const style = document.createElement('style');
+    // on the host's root element, not on body: body's overflow would go to the viewport
+    style.textContent = '#host { height: 100vh; overflow: clip; }';
+    document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
+  });
+}

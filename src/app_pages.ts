@@ -20,6 +20,9 @@ export const appPages = {
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
   GoodsReportHomePage: () =>
     import('@/pages/goods_report/page/goods_report_home_page').then((m) => m.GoodsReportHomePage),
+  // goods management's guide opens it
+  GoodsReportResubmitPage: () =>
+    import('@/pages/goods_report/page/goods_report_resubmit_page').then((m) => m.GoodsReportResubmitPage),
   GoodsManageProcessGuidePage: () =>
     import('@/pages/goods_manage/page/goods_manage_process_guide_page').then(
       (m) => m.GoodsManageProcessGuidePage,

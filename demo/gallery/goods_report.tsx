@@ -19,6 +19,8 @@ import {
   type GoodsReportApplyPageProps,
 } from '@/pages/goods_report/page/goods_report_apply_page';
 import { GoodsReportApplyPriceInfoPage } from '@/pages/goods_report/page/goods_report_apply_price_info_page';
+import { GoodsReportHistoryPricePage } from '@/pages/goods_report/page/goods_report_history_price_page';
+import { GoodsReportResubmitPage } from '@/pages/goods_report/page/goods_report_resubmit_page';
 import { GoodsReportApplyState } from '@/pages/goods_report/state/goods_report_apply_state';
 import { GoodsOperationBtn } from '@/pages/goods_report/widget/goods_operation_btn';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -182,6 +184,24 @@ async function openWizard(key: string): Promise<void> {
     await HostRouter.pushElement(<GoodsReportApplyPage {...props} />, { name: 'GoodsReportApplyPage' });
 }
 
+// The resubmit list, as goods management's guide will push it (no arguments).
+function openResubmit(): void {
+  void HostRouter.pushElement(<GoodsReportResubmitPage />, { name: 'GoodsReportResubmitPage' });
+}
+
+// The history prices as the wizard's goods card opens them, for the goods with past sales.
+function openHistory(): void {
+  void HostRouter.pushElement(
+    <GoodsReportHistoryPricePage
+      areaId={101}
+      goodsSku="GS880231"
+      vendorProductName="宁乡花猪五花肉"
+      vendorProductSku="VP2026118"
+    />,
+    { name: 'GoodsReportHistoryPricePage' },
+  );
+}
+
 function WizardOpeners(): ReactNode {
   return (
     <div className="gallery-openers" data-testid="gallery-openers">
@@ -190,6 +210,12 @@ function WizardOpeners(): ReactNode {
           {o.title}
         </button>
       ))}
+      <button type="button" onClick={openResubmit}>
+        重新提交列表
+      </button>
+      <button type="button" onClick={openHistory}>
+        历史价格
+      </button>
     </div>
   );
 }
@@ -290,6 +316,8 @@ async function main(): Promise<void> {
   if (!root) return;
   const wizard = new URLSearchParams(location.search).get('wizard');
   if (wizard) setTimeout(() => void openWizard(wizard), 0);
+  if (new URLSearchParams(location.search).has('resubmit')) setTimeout(openResubmit, 0);
+  if (new URLSearchParams(location.search).has('history')) setTimeout(openHistory, 0);
   createRoot(root).render(
     <AppConfigProvider>
       <OrvoScreenUtilInit

@@ -126,6 +126,43 @@ const PACKAGES: Record<string, Record<string, unknown>> = {
       },
     ],
   },
+  // the goods of the records the platform wants sent again (the resubmit list)
+  VP5105: {
+    yieldly: '湖南省株洲市攸县',
+    packages: [
+      {
+        minStockUnit: '袋',
+        stockUnitType: 'MIN',
+        stockUnit: '袋',
+        packageQty: 1,
+        vendorProductBarcode: '6971234551052',
+      },
+    ],
+  },
+  VP5109: {
+    yieldly: '湖北省荆州市洪湖市',
+    packages: [
+      {
+        minStockUnit: '袋',
+        stockUnitType: 'MIN',
+        stockUnit: '袋',
+        packageQty: 1,
+        vendorProductBarcode: '6971234551090',
+      },
+    ],
+  },
+  VP5110: {
+    yieldly: '湖北省潜江市',
+    packages: [
+      {
+        minStockUnit: '盒',
+        stockUnitType: 'MIN',
+        stockUnit: '盒',
+        packageQty: '1',
+        vendorProductBarcode: '6971234551106',
+      },
+    ],
+  },
   // goods of the report home's list that are walked through a whole report
   VP5101: {
     yieldly: '湖南省怀化市,湖南省麻阳县',

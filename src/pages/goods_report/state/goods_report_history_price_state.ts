@@ -1,0 +1,59 @@
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { SessionFacts } from '@/public/instance/session_facts';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { GoodsReportHistoryPriceModel } from '../model/goods_report_history_price_model';
+
+export const kHistorySalePath = 'itemApi/vendor/report/apply/V5/getHistorySaleRecord';
+
+/** The goods' past sales in one area, 20 a page. */
+export class GoodsReportHistoryPriceState extends ChangeNotifier {
+  readonly pager = new ListPager<GoodsReportHistoryPriceModel>((page, rows) => this._loadData(page, rows), {
+    pageSize: 20,
+  });
+
+  constructor(
+    readonly areaId: number,
+    readonly goodsSku: string,
+  ) {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  /** "total" of the latest reply; 0 before the first, and a failed reply leaves it. */
+  total = 0;
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  private async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<GoodsReportHistoryPriceModel> | null> {
+    const generation = this.pager.generation;
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      kHistorySalePath,
+      { userKey: SessionFacts.userKey, page, rows, goodsSku: this.goodsSku, areaId: this.areaId },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    const reply = readPage(r, GoodsReportHistoryPriceModel.fromJson);
+    if (reply && generation === this.pager.generation) this.total = reply.total;
+    return reply;
+  }
+}
+
+export const GoodsReportHistoryPriceCtx = createStateContext<GoodsReportHistoryPriceState>(
+  'GoodsReportHistoryPriceState',
+);

@@ -1,0 +1,140 @@
+import { createElement } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { Settings } from '@/public/config/settings';
+import { SessionFacts } from '@/public/instance/session_facts';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
+import { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
+import { kRecordDetailPath } from './goods_report_goods_list_state';
+import { kExplainText, kExplainTitle, kRecordListPath } from './goods_report_record_state';
+
+/**
+ * The records the platform wants sent again ("needUpdate"), 10 a page and
+ * searchable; each opens the wizard as a resubmission. The list closes itself
+ * when a reply without a search has no such record left.
+ */
+export class GoodsReportResubmitState extends ChangeNotifier {
+  isSearch = false;
+  keyword = '';
+  readonly pager = new ListPager<GoodsReportRecordListModel>((page, rows) => this._loadData(page, rows));
+
+  // The reply of the page-1 request in flight carried a "data" object.
+  private _hadData = false;
+  private _closed = false;
+  // The reload after the wizard closes goes without the loading panel, which
+  // would at once replace the wizard's "提交修改成功".
+  private _quiet = false;
+
+  /** `pageId`: this list's page in the host stack, so it closes itself and nothing above it. */
+  constructor(private readonly pageId: string | null = null) {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  get records(): readonly GoodsReportRecordListModel[] {
+    return this.pager.rows;
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<GoodsReportRecordListModel> | null> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      kRecordListPath,
+      { userKey: SessionFacts.userKey, needUpdate: true, page, rows, keyword: this.keyword },
+      {
+        contentType: MyDioContentType.Json,
+        isShowHud: !(page === 1 && this._quiet),
+        headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
+      },
+    );
+    if (page === 1) this._hadData = r.success && isPlainMap((r.data as Record<string, unknown> | null)?.data);
+    return readPage(r, GoodsReportRecordListModel.fromJson);
+  }
+
+  /** Page 1 with the search text in effect; a newer request supersedes it. */
+  async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    this._quiet = quiet;
+    const done = this.pager.refresh();
+    this._quiet = false;
+    this.notifyListeners();
+    const ok = await done;
+    if (ok && this._hadData && !this.disposed && !this.isSearch && this.pager.rows.length === 0)
+      this._close();
+    return ok;
+  }
+
+  _reloadData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onSearch(text: string): Promise<boolean> {
+    this.isSearch = true;
+    this.keyword = text;
+    return this._reloadData();
+  }
+
+  onClear(_text?: string): Promise<boolean> {
+    if (!this.isSearch) return Promise.resolve(false);
+    this.isSearch = false;
+    this.keyword = '';
+    return this.onRefreshData();
+  }
+
+  private _close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    if (this.pageId) OrvoNavigatorUtil.removePage(this.pageId);
+    else OrvoNavigatorUtil.pop();
+  }
+
+  /** A card or its "重新提交": the wizard as a resubmission; page 1 again when it closes. */
+  onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
+    return this.exclusive('open', async () => {
+      const res = await MyDioUtil.get(MyConfigEnv.getUrl(), kRecordDetailPath, {
+        queryParameters: { reportSpuSn: r.reportSpuSn },
+        headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
+        contentType: MyDioContentType.UrlEncoded,
+        isShowHud: true,
+      });
+      const data = kJsonMap(res.data, 'data');
+      if (this.disposed || !res.success || !kIsNotEmptyMap(data)) return null;
+      return GoodsReportApplyModel.fromJson(data);
+    }).then(async (model) => {
+      if (!model) return;
+      const { GoodsReportApplyPage } = await import('../page/goods_report_apply_page');
+      await OrvoNavigatorUtil.pushPageForResult(
+        createElement(GoodsReportApplyPage, {
+          applyModel: model,
+          goodsListModel: null,
+          reportStatus: r.vendorShowStatus,
+          isAdd: true,
+          isModify: false,
+          fromSpec: false,
+          isResubmit: true,
+        }),
+      );
+      if (!this.disposed) void this.onRefreshData({ quiet: true });
+    });
+  }
+
+  onExplain(): Promise<void> {
+    return OrvoCustomAlertDialog.showWithOne(kExplainText, { title: kExplainTitle, buttonText: '我知道了' });
+  }
+}
+
+export const GoodsReportResubmitCtx =
+  createStateContext<GoodsReportResubmitState>('GoodsReportResubmitState');
