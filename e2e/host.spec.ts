@@ -43,10 +43,10 @@ async function appCalls(page: Page): Promise<string[]> {
 }
 
 /** The page on top of the visible container inside the app's iframe. */
-function topPage(page: Page) {
+function topPage(page: Page, testId = 'pending-page') {
   return page
     .frameLocator('[data-testid=host-app-frame]')
-    .locator('.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=pending-page]');
+    .locator(`.hr-container:visible .hr-page:not([aria-hidden]) [data-testid=${testId}]`);
 }
 
 /** The real start page: the splash, which puts the login page in its place. */
@@ -95,10 +95,11 @@ test('Android: routes announced in order, start page opened, routes with argumen
     'MyGoodsPreviewPrePage',
     '{"goodsPreviewCount": 12, "isSingleBiddingWhiteList": "TRUE"}',
   );
-  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
-    'goodsPreviewCount: 12',
-    'isSingleBiddingWhiteList: false',
-  ]);
+  // "TRUE" in capitals is no flag: the goods-preview stand-in offers no fresh-goods report.
+  await expect(topPage(page, 'goods-preview-pre')).toBeVisible();
+  await expect(
+    topPage(page, 'goods-preview-pre').getByRole('button', { name: '生鲜商品上线提报' }),
+  ).toHaveCount(0);
 
   // A count that does not parse shows no badge.
   await openRoute(page, 'MySingleBiddingHomePage', '{"unReadMsgCount": "x"}');
@@ -112,10 +113,7 @@ test('Android: routes announced in order, start page opened, routes with argumen
   // The host's back key closes the top container's only page, and with it the container.
   await page.getByTestId('host-back').click();
   await expect(page.locator('[data-testid=host-log-row][data-method=closeContainer]')).toHaveCount(1);
-  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
-    'goodsPreviewCount: 12',
-    'isSingleBiddingWhiteList: false',
-  ]);
+  await expect(topPage(page, 'goods-preview-pre')).toBeVisible();
 
   // The browser's back button is the host's back key too; the bar's back button pops as well.
   await page.goBack();
@@ -143,10 +141,9 @@ test('iOS: no route announcements, the iOS app id, the start page opens', async 
     'MyGoodsPreviewPrePage',
     '{"goodsPreviewCount": "12", "isSingleBiddingWhiteList": true}',
   );
-  await expect(topPage(page).getByTestId('pending-arg')).toHaveText([
-    'goodsPreviewCount: 12',
-    'isSingleBiddingWhiteList: true',
-  ]);
+  await expect(
+    topPage(page, 'goods-preview-pre').getByRole('button', { name: '生鲜商品上线提报' }),
+  ).toBeVisible();
   await page.getByTestId('host-back').click();
   await expect(startPage(page)).toBeVisible();
 });

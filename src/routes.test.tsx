@@ -84,13 +84,21 @@ describe('pages by route name', () => {
     expect(await screen.findByTestId('single-bidding-apply-home')).toHaveTextContent('竞标权申请记录');
   });
 
-  it('MyGoodsPreviewPrePage: count 12, TRUE in capitals is no flag', async () => {
-    open('MyGoodsPreviewPrePage', { goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' });
-    const rows = await screen.findAllByTestId('pending-arg');
-    expect(rows.map((r) => r.textContent)).toEqual([
-      'goodsPreviewCount: 12',
-      'isSingleBiddingWhiteList: false',
-    ]);
+  it.each([
+    [{ goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' }, false],
+    [{ isSingleBiddingWhiteList: 'false' }, false],
+    [{}, false],
+    [{ isSingleBiddingWhiteList: true }, true],
+  ])('MyGoodsPreviewPrePage with %j shows the fresh-goods report entry: %s', async (args, shown) => {
+    open('MyGoodsPreviewPrePage', args);
+    expect(await screen.findByTestId('goods-preview-pre')).toHaveTextContent('商品管理');
+    expect(screen.queryByRole('button', { name: '生鲜商品上线提报' }) !== null).toBe(shown);
+  });
+
+  it('the goods-preview entry opens the fresh-goods report list', async () => {
+    open('MyGoodsPreviewPrePage', { isSingleBiddingWhiteList: 'true' });
+    fireEvent.click(await screen.findByRole('button', { name: '生鲜商品上线提报' }));
+    expect(await screen.findByTestId('fresh-report-home')).toHaveTextContent('去提报');
   });
 
   it('MySubAccountPage shows the SMS check until the check passed today, then the list', async () => {

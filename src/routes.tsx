@@ -50,6 +50,11 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
+const goodsPreviewPre = routeChunk(
+  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  2,
+);
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
@@ -111,12 +116,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MySpotCheckHomePage', page(() => pendingPage('抽检任务'))],
   [
     'MyGoodsPreviewPrePage',
-    page((a) =>
-      pendingPage('商品管理', {
-        goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
-        isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
-      }),
-    ),
+    page((a) => (
+      <RouteChunkPage
+        chunk={goodsPreviewPre}
+        title="商品管理"
+        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+      />
+    )),
   ],
   ['GoodsManageProcessGuidePage', page(() => <RouteChunkPage chunk={goodsManageGuide} title="商品管理" />)],
   [

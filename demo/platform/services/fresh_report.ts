@@ -1,0 +1,265 @@
+import { http } from 'msw';
+import { onDemoReset } from '../db';
+import { at, authed, fail, ok, page, params } from '../envelope';
+
+// Fresh-goods online reports: the report areas, the supplier's reports (list
+// and one in full), the filling instruction, the bid groups of an area (only
+// 湖南区域 offers some), the first-level categories and new reports.
+
+type Row = Record<string, unknown>;
+
+const PATH = 'itemApi/vendor/report/product/';
+
+const AREAS = [
+  { areaId: 101, areaName: '湖南区域' },
+  { areaId: 102, areaName: '湖北区域' },
+];
+
+// One id comes as text, as some replies send it.
+const CATEGORIES: Row[] = [
+  { cateId: 1, cateName: '水果' },
+  { cateId: 2, cateName: '蔬菜' },
+  { cateId: 3, cateName: '肉禽蛋' },
+  { cateId: 4, cateName: '水产海鲜' },
+  { cateId: '5', cateName: '粮油米面' },
+  { cateId: 6, cateName: '乳品烘焙' },
+];
+
+const GROUPS: Record<string, Row[]> = {
+  '101': [
+    { bidGroupId: 9001, bidGroupName: '社区爆品组', activityTagNames: '爆品,秒杀' },
+    { bidGroupId: 9002, bidGroupName: '精品尝鲜组', activityTagNames: '新品' },
+    { bidGroupId: 9003, bidGroupName: '日常供应组', activityTagNames: '日常' },
+  ],
+};
+
+const INSTRUCTION =
+  '售卖规格请写明每份的重量或个数（如：5斤/箱）；售价为每份的价格，单位元；预估销量为每天预计可售的份数。';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function stamp(d: Date): string {
+  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function dayFromToday(n: number, hour = 10, minute = 0): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  d.setHours(hour, minute, 0, 0);
+  return d;
+}
+
+const rel = (groupIndex: number, specification: string, saleAmt: unknown, limitQty: unknown): Row => {
+  const g = GROUPS['101'][groupIndex];
+  return {
+    bidGroupName: g.bidGroupName,
+    activityTagNames: g.activityTagNames,
+    specification,
+    saleAmt,
+    limitQty,
+  };
+};
+
+// [area, category index, name, status, remark, bid entries (undefined: none sent)]
+type Seed = readonly [number, number, string, string, string, Row[] | undefined];
+const SEEDS: readonly Seed[] = [
+  [101, 0, '麻阳冰糖橙 5斤装 果径65mm+', 'INIT', '', [rel(0, '5斤/箱', '39.9', '200')]],
+  [
+    101,
+    0,
+    '炎陵黄桃 4.5斤 单果200g+',
+    'CONFIRM',
+    'ok',
+    [rel(0, '4.5斤/箱', 45, 150), rel(2, '2斤/袋', '19.90', '300')],
+  ],
+  [
+    101,
+    1,
+    '宁乡高山红菜薹 500g',
+    'REJECT',
+    '价格高于同区域同类商品，请调整后重新提报',
+    [rel(1, '500g/把', '6.5', '500')],
+  ],
+  [102, 3, '洪湖鲜活莲藕 2kg', 'BID', '', []],
+  [101, 2, '湘西土鸡蛋 30枚', 'CONFIRM', '', [rel(0, '30枚/盒', '28', '120')]],
+  [102, 0, '秭归脐橙 10斤装', 'INIT', '', undefined],
+  [101, 3, '洞庭湖鲜活小龙虾 中号 1kg', 'WITHDRAW', '', [rel(2, '1kg/份', '58', '80')]],
+  [101, 1, '浏阳黑山羊肉 500g', 'REJECT', '', [rel(0, '500g/盒', '69', '60')]],
+  [102, 1, '蔡甸莲藕带 400g', 'CONFIRM', '样品质量达标，准予上线', []],
+  [101, 4, '常德鲜湿米粉 1kg', 'INIT', '', undefined],
+  [
+    101,
+    0,
+    '江永香柚 单果1.5kg+',
+    'BID',
+    '',
+    [rel(0, '1个/份', '15.8', '400'), rel(1, '2个/份', '29.8', '150')],
+  ],
+  [102, 2, '恩施黑猪五花肉 500g', 'REJECT', '送样日期已过，请重新选择送样日期', []],
+  [101, 5, '石门土家酸奶 200g×6杯', 'INIT', '', [rel(1, '6杯/组', '面议', '100')]],
+  [102, 0, '罗田甜柿 3斤装', 'CONFIRM', '', [rel(0, '3斤/箱', 12.5, '')]],
+];
+
+type Report = Row & { id: number; areaId: number; dataStatus: string; at: number };
+
+function seed(): Report[] {
+  return SEEDS.map(([areaId, cate, itemName, dataStatus, auditRemark, bidRels], i) => {
+    const created = dayFromToday(-(i + 1), 9 + (i % 8), (i * 13) % 60);
+    const area = AREAS.find((a) => a.areaId === areaId);
+    const category = CATEGORIES[cate];
+    const report: Report = {
+      id: 3001 + i,
+      at: created.getTime(),
+      areaId,
+      areaName: area?.areaName ?? '',
+      sendDate: i === 9 ? '' : dayText(dayFromToday(3 + (i % 10))),
+      firstCategoryId: category.cateId,
+      firstCategoryName: category.cateName,
+      itemName,
+      variety: i === 4 ? null : ['冰糖橙', '锦绣黄桃', '红菜薹', '白莲藕', '土鸡蛋'][i % 5],
+      yieldly: ['湖南怀化', '湖南株洲', '湖南长沙', '湖北洪湖', ''][i % 5],
+      packageStyle: i % 3 === 0 ? '纸箱' : '网袋',
+      qualityStandard: i % 4 === 0 ? '' : '无腐烂、无明显磕碰，大小均匀',
+      purchaseCost: i === 6 ? 18 : `${20 + i}.5`,
+      operatingCost: `${3 + (i % 4)}`,
+      totalCost: i === 6 ? '约25元' : `${24 + i + (i % 4)}.5`,
+      tmCreate: stamp(created),
+      dataStatus,
+      auditRemark,
+      tmSmp: dataStatus === 'INIT' ? null : stamp(new Date(created.getTime() + 26 * 3600_000)),
+    };
+    if (bidRels !== undefined) report.bidRels = bidRels;
+    return report;
+  });
+}
+
+let reports: Report[] = seed();
+let nextId = 3101;
+onDemoReset(() => {
+  reports = seed();
+  nextId = 3101;
+});
+
+function listRow(r: Report): Row {
+  const { at: _at, bidRels: _rels, variety: _v, yieldly: _y, ...row } = r;
+  return row;
+}
+
+function detailOf(r: Report): Row {
+  const { at: _at, ...row } = r;
+  return row;
+}
+
+async function jsonBody(request: Request): Promise<Row> {
+  try {
+    const body = (await request.clone().json()) as unknown;
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+
+export const freshReportHandlers = [
+  http.post(
+    at('api', `${PATH}getAreaList`),
+    authed(() => ok(AREAS)),
+  ),
+  http.get(
+    at('api', `${PATH}fresh/list`),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const status = p.dataStatus ?? '';
+      const areaId = p.areaId ?? '';
+      const rows = reports
+        .filter((r) => status === '' || r.dataStatus === status)
+        .filter((r) => areaId === '' || String(r.areaId) === areaId)
+        .sort((a, b) => b.at - a.at)
+        .map(listRow);
+      const { total, rows: records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({ total, records });
+    }),
+  ),
+  http.get(
+    at('api', `${PATH}fresh/info`),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const report = reports.find((r) => String(r.id) === (p.id ?? ''));
+      return report ? ok(detailOf(report)) : fail('提报记录不存在');
+    }),
+  ),
+  http.get(
+    at('api', `${PATH}fresh/instruction`),
+    authed(() => ok(INSTRUCTION)),
+  ),
+  http.get(
+    at('api', `${PATH}fresh/bid/activity/group`),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      return ok(GROUPS[p.areaId ?? ''] ?? []);
+    }),
+  ),
+  http.get(
+    at('api', 'itemApi/vendor/category/first/level/list'),
+    authed(() => ok(CATEGORIES)),
+  ),
+  http.post(
+    at('api', `${PATH}fresh/commit`),
+    authed(async ({ request }) => {
+      const b = await jsonBody(request);
+      const area = AREAS.find((a) => a.areaId === Number(b.areaId));
+      if (!area) return fail('请选择申请省区');
+      const category = CATEGORIES.find((c) => String(c.cateId) === text(b.firstCategoryId));
+      if (!category) return fail('请选择类目');
+      if (text(b.itemName).trim() === '') return fail('请输入商品名称');
+      const groups = GROUPS[String(area.areaId)] ?? [];
+      const rels = (Array.isArray(b.bidRels) ? b.bidRels : []).flatMap((e: unknown) => {
+        const r = (e ?? {}) as Row;
+        const g = groups.find((x) => x.bidGroupId === Number(r.bidGroupId));
+        if (!g) return [];
+        return [
+          {
+            bidGroupName: g.bidGroupName,
+            activityTagNames: g.activityTagNames,
+            specification: text(r.specification),
+            saleAmt: text(r.saleAmt),
+            limitQty: text(r.limitQty),
+          },
+        ];
+      });
+      if (rels.length === 0) return fail('活动分组不属于所选省区');
+      const now = new Date();
+      reports.unshift({
+        id: nextId++,
+        at: now.getTime(),
+        areaId: area.areaId,
+        areaName: area.areaName,
+        sendDate: text(b.sendDate),
+        firstCategoryId: category.cateId,
+        firstCategoryName: category.cateName,
+        itemName: text(b.itemName),
+        variety: text(b.variety),
+        yieldly: text(b.yieldly),
+        packageStyle: text(b.packageStyle),
+        qualityStandard: text(b.qualityStandard),
+        purchaseCost: text(b.purchaseCost),
+        operatingCost: text(b.operatingCost),
+        totalCost: text(b.totalCost),
+        tmCreate: stamp(now),
+        dataStatus: 'INIT',
+        auditRemark: '',
+        tmSmp: null,
+        bidRels: rels,
+      });
+      return ok(null, '提交成功');
+    }),
+  ),
+];

@@ -1,0 +1,27 @@
+import { kJsonList } from '@/orvo/marco';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { FreshReportAreaModel } from '../model/fresh_report_detail_model';
+
+/** The fresh-goods report's service paths, under the vendor-API base. */
+export const kFreshReportPath = 'itemApi/vendor/report/product/';
+export const kFreshReportAreasPath = `${kFreshReportPath}getAreaList`;
+export const kFreshReportListPath = `${kFreshReportPath}fresh/list`;
+export const kFreshReportInfoPath = `${kFreshReportPath}fresh/info`;
+export const kFreshReportInstructionPath = `${kFreshReportPath}fresh/instruction`;
+export const kFreshReportGroupPath = `${kFreshReportPath}fresh/bid/activity/group`;
+export const kFreshReportCommitPath = `${kFreshReportPath}fresh/commit`;
+export const kFirstCategoryPath = 'itemApi/vendor/category/first/level/list';
+
+/** The report areas of the supplier; null when the request failed. */
+export async function requestFreshReportAreas(): Promise<FreshReportAreaModel[] | null> {
+  const response = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    kFreshReportAreasPath,
+    { userKey: MyUserInfo.instance.userKey },
+    { contentType: MyDioContentType.Json, isShowHud: true },
+  );
+  if (!response.success) return null;
+  return FreshReportAreaModel.listFromJson(kJsonList(response.data, 'data'));
+}
