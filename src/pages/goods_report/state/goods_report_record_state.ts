@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
@@ -22,6 +22,7 @@ import { GoodsReportRecordListModel } from '../model/goods_report_record_list_mo
 import { GoodsReportStatusModel } from '../model/goods_report_status_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { kRecordDetailPath } from './goods_report_goods_list_state';
+import { GoodsReportSearchListState } from './goods_report_search_list_state';
 
 export const kRecordListPath = 'itemApi/vendor/report/product/v5/record/list';
 export const kRecordStatusPath = 'itemApi/vendor/report/product/v5/record/reportStatus';
@@ -30,10 +31,6 @@ export const kForwardSchedulePath = 'itemApi/vendor/report/product/v5/record/for
 export const kOpenActivityTagPath = 'itemApi/vendor/report/apply/V5/getOpenActivityTag';
 export const kCancelReportPath = 'itemApi/vendor/report/product/v5/record/cancelReport';
 export const kConfirmSchedulePath = 'itemApi/vendor/report/product/v5/record/confirmSchedule';
-
-export const kExplainTitle = '营销活动计划说明';
-export const kExplainText =
-  '营销活动计划可能根据实际情况发生调整，具体以实际上线为准，如有问题请联系业务人员。';
 
 /** An id as the list request sends it: "" for none. */
 function idText(id: number): string {
@@ -61,10 +58,7 @@ export type FilterChoice = {
  * searched and filtered by status, area, sale dates, schedule and activity,
  * and each record's action by its status.
  */
-export class GoodsReportRecordState extends ChangeNotifier {
-  isSearch = false;
-  keyword = '';
-
+export class GoodsReportRecordState extends GoodsReportSearchListState {
   statusList: GoodsReportStatusModel[] = [new GoodsReportStatusModel()];
   /** Positions in `statusList`; [0] (or none) is every status. The status chips edit it in place. */
   statusIndexes: number[] = [0];
@@ -90,15 +84,12 @@ export class GoodsReportRecordState extends ChangeNotifier {
   isToday = false;
   isThisWeek = false;
 
-  readonly pager = new ListPager<GoodsReportRecordListModel>((page, rows) => this._loadData(page, rows));
-
   // Option loads of an area answered after a newer area was chosen are dropped.
   private _areaSerial = 0;
 
   /** `presetStatus`: the codes to start filtered to once the statuses are known; null loads at once. */
   constructor(readonly presetStatus: readonly string[] | null = null) {
     super();
-    this.onDispose(() => this.pager.dispose());
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName !== OrvoEvents.tabReportbCallbackInitializationContntent) return;
       // A keyword from the goods list counts as a typed search.
@@ -107,18 +98,10 @@ export class GoodsReportRecordState extends ChangeNotifier {
     this.onDispose(sub.cancel);
   }
 
-  override get startsEarly(): boolean {
-    return true;
-  }
-
   override afterFirstFrame(): void {
     if (this.presetStatus === null) void this.onRefreshData();
     void this._loadReportRecordStatus();
     void this._loadReportAreaList();
-  }
-
-  get records(): readonly GoodsReportRecordListModel[] {
-    return this.pager.rows;
   }
 
   /** The codes to request, in the order chosen; none for every status. */
@@ -147,7 +130,10 @@ export class GoodsReportRecordState extends ChangeNotifier {
     };
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<GoodsReportRecordListModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<GoodsReportRecordListModel> | null> {
     const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kRecordListPath, this.listParams(page, rows), {
       contentType: MyDioContentType.Json,
       isShowHud: true,
@@ -157,26 +143,13 @@ export class GoodsReportRecordState extends ChangeNotifier {
   }
 
   /** Page 1 with the search and filters in effect; whatever was in flight is superseded. */
-  _reloadData(): Promise<boolean> {
+  override _reloadData(): Promise<boolean> {
     const done = this.pager.refresh();
     this.notifyListeners();
     return done;
   }
 
   onRefreshData(): Promise<boolean> {
-    return this._reloadData();
-  }
-
-  onSearch(text: string): Promise<boolean> {
-    this.isSearch = true;
-    this.keyword = text;
-    return this._reloadData();
-  }
-
-  onClear(_text?: string): Promise<boolean> {
-    if (!this.isSearch) return Promise.resolve(false);
-    this.isSearch = false;
-    this.keyword = '';
     return this._reloadData();
   }
 
@@ -354,7 +327,7 @@ export class GoodsReportRecordState extends ChangeNotifier {
   }
 
   /** A tap on the card: the record in the wizard, as its status allows. */
-  onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
+  override onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
     return this._open(r, { withToken: false, remind: true, isModify: false });
   }
 
@@ -424,10 +397,6 @@ export class GoodsReportRecordState extends ChangeNotifier {
   /** The platform's note on a record. */
   onShowAlert(remark: string): Promise<void> {
     return OrvoCustomAlertDialog.showWithOne(remark, { title: '温馨提示' });
-  }
-
-  onExplain(): Promise<void> {
-    return OrvoCustomAlertDialog.showWithOne(kExplainText, { title: kExplainTitle, buttonText: '我知道了' });
   }
 }
 

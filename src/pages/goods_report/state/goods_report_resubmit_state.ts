@@ -1,10 +1,9 @@
 import { createElement } from 'react';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { SessionFacts } from '@/public/instance/session_facts';
@@ -13,18 +12,15 @@ import { readPage } from '@/public/network/read_page';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import { kRecordDetailPath } from './goods_report_goods_list_state';
-import { kExplainText, kExplainTitle, kRecordListPath } from './goods_report_record_state';
+import { kRecordListPath } from './goods_report_record_state';
+import { GoodsReportSearchListState } from './goods_report_search_list_state';
 
 /**
  * The records the platform wants sent again ("needUpdate"), 10 a page and
  * searchable; each opens the wizard as a resubmission. The list closes itself
  * when a reply without a search has no such record left.
  */
-export class GoodsReportResubmitState extends ChangeNotifier {
-  isSearch = false;
-  keyword = '';
-  readonly pager = new ListPager<GoodsReportRecordListModel>((page, rows) => this._loadData(page, rows));
-
+export class GoodsReportResubmitState extends GoodsReportSearchListState {
   // The reply of the page-1 request in flight carried a "data" object.
   private _hadData = false;
   private _closed = false;
@@ -35,22 +31,16 @@ export class GoodsReportResubmitState extends ChangeNotifier {
   /** `pageId`: this list's page in the host stack, so it closes itself and nothing above it. */
   constructor(private readonly pageId: string | null = null) {
     super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
 
-  get records(): readonly GoodsReportRecordListModel[] {
-    return this.pager.rows;
-  }
-
-  private async _loadData(page: number, rows: number): Promise<PageReply<GoodsReportRecordListModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<GoodsReportRecordListModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       kRecordListPath,
@@ -77,20 +67,7 @@ export class GoodsReportResubmitState extends ChangeNotifier {
     return ok;
   }
 
-  _reloadData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onSearch(text: string): Promise<boolean> {
-    this.isSearch = true;
-    this.keyword = text;
-    return this._reloadData();
-  }
-
-  onClear(_text?: string): Promise<boolean> {
-    if (!this.isSearch) return Promise.resolve(false);
-    this.isSearch = false;
-    this.keyword = '';
+  override _reloadData(): Promise<boolean> {
     return this.onRefreshData();
   }
 
@@ -102,7 +79,7 @@ export class GoodsReportResubmitState extends ChangeNotifier {
   }
 
   /** A card or its "重新提交": the wizard as a resubmission; page 1 again when it closes. */
-  onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
+  override onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
     return this.exclusive('open', async () => {
       const res = await MyDioUtil.get(MyConfigEnv.getUrl(), kRecordDetailPath, {
         queryParameters: { reportSpuSn: r.reportSpuSn },
@@ -129,10 +106,6 @@ export class GoodsReportResubmitState extends ChangeNotifier {
       );
       if (!this.disposed) void this.onRefreshData({ quiet: true });
     });
-  }
-
-  onExplain(): Promise<void> {
-    return OrvoCustomAlertDialog.showWithOne(kExplainText, { title: kExplainTitle, buttonText: '我知道了' });
   }
 }
 

@@ -4,7 +4,8 @@ import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import type { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import type { GoodsReportRecordState } from '../state/goods_report_record_state';
-import { GoodsReportRecordManageWidget } from './goods_report_record_manage_widget';
+import type { GoodsReportSearchListState } from '../state/goods_report_search_list_state';
+import { GoodsReportRecordManageWidget, stopTap } from './goods_report_record_manage_widget';
 import { GoodsReportRecordMiddleContentWidget } from './goods_report_record_middle_content_widget';
 import './goods_report_records.css';
 
@@ -31,35 +32,49 @@ function Pair(props: { a: [string, string]; b: [string, string] }): ReactNode {
   );
 }
 
-/** One report record; a tap outside its pill, button and plan row opens it in the wizard. */
-export function GoodsReportRecordListCardWidget({
+/**
+ * The body both record lists draw under their own top row: title, picture and
+ * dates, area and activity, prices by `amount`, limit and date, plans, partner;
+ * `children` close the card. A tap outside its controls opens the record.
+ */
+export function GoodsReportRecordCard({
   state,
   record,
+  top,
+  amount,
+  className,
+  testId,
+  children,
 }: {
-  state: GoodsReportRecordState;
+  state: GoodsReportSearchListState;
   record: GoodsReportRecordListModel;
+  top: ReactNode;
+  amount: (value: number) => string;
+  className: string;
+  testId: string;
+  children?: ReactNode;
 }): ReactNode {
   return (
     <div
-      className="goods-report-record-card"
-      data-testid="goods-report-record-card"
+      className={className}
+      data-testid={testId}
       onClick={() => void state.onGotoDetail(record)}
       role="presentation"
     >
-      <GoodsReportRecordManageWidget state={state} record={record} />
+      {top}
       <div className="goods-report-record-divider" />
       <div className="goods-report-record-title">{record.skuName}</div>
       <GoodsReportRecordMiddleContentWidget record={record} />
       <div className="goods-report-record-divider inset" />
       <Pair a={['销售区域:', record.areaName]} b={['活动属性:', record.activityTagName]} />
-      <Pair a={['供货价格:', yuan(record.supplyAmt)]} b={['销售价格:', yuan(record.saleAmt)]} />
+      <Pair a={['供货价格:', amount(record.supplyAmt)]} b={['销售价格:', amount(record.saleAmt)]} />
       <Pair a={['商品限量:', limitText(record.limitQty)]} b={['意向日期:', record.intentSaleDate]} />
       {record.planNames !== '' ? (
         <button
           type="button"
           className="goods-report-record-plan"
           onClick={(e) => {
-            e.stopPropagation();
+            stopTap(e);
             void state.onExplain();
           }}
         >
@@ -77,6 +92,27 @@ export function GoodsReportRecordListCardWidget({
       {record.dataSource === 'PARTNER' ? (
         <div className="goods-report-record-partner">该档期由拍档代为发起</div>
       ) : null}
+      {children}
     </div>
+  );
+}
+
+/** One report record; a tap outside its pill, button and plan row opens it in the wizard. */
+export function GoodsReportRecordListCardWidget({
+  state,
+  record,
+}: {
+  state: GoodsReportRecordState;
+  record: GoodsReportRecordListModel;
+}): ReactNode {
+  return (
+    <GoodsReportRecordCard
+      state={state}
+      record={record}
+      top={<GoodsReportRecordManageWidget state={state} record={record} />}
+      amount={yuan}
+      className="goods-report-record-card"
+      testId="goods-report-record-card"
+    />
   );
 }

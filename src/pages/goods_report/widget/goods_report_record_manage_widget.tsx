@@ -26,9 +26,63 @@ export function showsRemark(r: GoodsReportRecordListModel): boolean {
   return (r.vendorShowStatus === 'DENY' || r.vendorShowStatus === 'WAIT_CONFIRM_ONLINE') && r.remark !== '';
 }
 
-const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+export const stopTap = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
-/** The card's top row: the status pill and the status's action. */
+/**
+ * The card's top row: the status pill, then `children` at the right. With
+ * `onRemark` a pill that has a note opens it; any other pill ignores taps, the card's included.
+ */
+export function GoodsReportRecordTopRow({
+  record,
+  pillTestId,
+  onRemark,
+  children,
+}: {
+  record: GoodsReportRecordListModel;
+  pillTestId: string;
+  onRemark?: (remark: string) => void;
+  children?: ReactNode;
+}): ReactNode {
+  const hint = showsRemark(record) ? (
+    <img
+      className="goods-report-record-pill-hint"
+      src={OrvoPathUtil.getImgUrl('sales_export_hint')}
+      alt=""
+      width={15}
+      height={15}
+    />
+  ) : null;
+  const pillClass = isRedStatus(record.vendorShowStatus)
+    ? 'goods-report-record-pill red'
+    : 'goods-report-record-pill';
+  return (
+    <div className="goods-report-record-manage">
+      {hint && onRemark ? (
+        <button
+          type="button"
+          className={pillClass}
+          data-testid={pillTestId}
+          onClick={(e) => {
+            stopTap(e);
+            onRemark(record.remark);
+          }}
+        >
+          {hint}
+          {record.vendorShowStatusDesc}
+        </button>
+      ) : (
+        <span className={pillClass} data-testid={pillTestId} onClick={stopTap} role="presentation">
+          {hint}
+          {record.vendorShowStatusDesc}
+        </span>
+      )}
+      <span className="goods-report-record-manage-space" />
+      {children}
+    </div>
+  );
+}
+
+/** The records tab's top row: the pill opens the note, and the status's action. */
 export function GoodsReportRecordManageWidget({
   state,
   record,
@@ -36,44 +90,18 @@ export function GoodsReportRecordManageWidget({
   state: GoodsReportRecordState;
   record: GoodsReportRecordListModel;
 }): ReactNode {
-  const hint = showsRemark(record);
   const button = kRecordButtons[record.vendorShowStatus];
-  const pillClass = isRedStatus(record.vendorShowStatus)
-    ? 'goods-report-record-pill red'
-    : 'goods-report-record-pill';
   return (
-    <div className="goods-report-record-manage">
-      {hint ? (
-        <button
-          type="button"
-          className={pillClass}
-          data-testid="goods-report-record-pill"
-          onClick={(e) => {
-            stop(e);
-            void state.onShowAlert(record.remark);
-          }}
-        >
-          <img
-            className="goods-report-record-pill-hint"
-            src={OrvoPathUtil.getImgUrl('sales_export_hint')}
-            alt=""
-            width={15}
-            height={15}
-          />
-          {record.vendorShowStatusDesc}
-        </button>
-      ) : (
-        // Any other pill ignores taps, the card's included.
-        <span className={pillClass} data-testid="goods-report-record-pill" onClick={stop} role="presentation">
-          {record.vendorShowStatusDesc}
-        </span>
-      )}
-      <span className="goods-report-record-manage-space" />
+    <GoodsReportRecordTopRow
+      record={record}
+      pillTestId="goods-report-record-pill"
+      onRemark={(remark) => void state.onShowAlert(remark)}
+    >
       {button ? (
-        <span className="goods-report-record-action" onClick={stop} role="presentation">
+        <span className="goods-report-record-action" onClick={stopTap} role="presentation">
           <BorderRadiusLineButton text={button[0]} height={28} onTap={() => void state[button[1]](record)} />
         </span>
       ) : null}
-    </div>
+    </GoodsReportRecordTopRow>
   );
 }

@@ -25,7 +25,7 @@ export function recordDateLine(r: GoodsReportRecordListModel): [label: string, d
     : ['提报档期:', span(r.reportPeriodBegin, r.reportPeriodEnd)];
 }
 
-/** Picture, goods code and dates of a record card. */
+/** Picture, goods code and dates of a record card (both record lists). */
 export function GoodsReportRecordMiddleContentWidget({
   record,
 }: {
