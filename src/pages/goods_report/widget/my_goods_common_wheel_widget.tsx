@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import './goods_report_records.css';
+import './goods_report_widgets.css';
 
 /** Up to five entries the sheet grows with them; beyond that it scrolls. */
 function sizeClass(n: number): string {
-  return n <= 5 ? `goods-report-common-wheel-n${n}` : 'goods-report-common-wheel-many';
+  return n <= 5 ? `goods-report-wheel-n${n}` : 'goods-report-common-wheel-many';
 }
 
 /**
