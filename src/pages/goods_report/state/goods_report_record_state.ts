@@ -153,14 +153,19 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
     return this._reloadData();
   }
 
-  async _loadReportRecordStatus(): Promise<void> {
+  /** The rows of a filter's option list; none when the request fails. */
+  private async _optionRows(path: string): Promise<Record<string, unknown>[]> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
-      kRecordStatusPath,
+      path,
       { userKey: SessionFacts.userKey },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    const data = r.success ? (kJsonList(r.data, 'data') ?? []).filter(isPlainMap) : [];
+    return r.success ? (kJsonList(r.data, 'data') ?? []).filter(isPlainMap) : [];
+  }
+
+  async _loadReportRecordStatus(): Promise<void> {
+    const data = await this._optionRows(kRecordStatusPath);
     if (data.length === 0) return;
     const preset = this.presetStatus;
     if (preset === null) {
@@ -179,16 +184,8 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   async _loadReportAreaList(): Promise<void> {
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      kRecordAreaPath,
-      { userKey: SessionFacts.userKey },
-      { contentType: MyDioContentType.Json, isShowHud: true },
-    );
-    if (r.success) {
-      for (const row of (kJsonList(r.data, 'data') ?? []).filter(isPlainMap))
-        this.areaList.push(GoodsReportAreaModel.fromJson(row));
-    }
+    for (const row of await this._optionRows(kRecordAreaPath))
+      this.areaList.push(GoodsReportAreaModel.fromJson(row));
     this.notifyListeners();
   }
 
