@@ -6,6 +6,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -30,6 +31,7 @@ import { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { AttrRow } from './goods_manage_add_info_state';
 import type { GoodsManageAddState } from './goods_manage_add_state';
+import { kZeroPositionText } from './video_player_floating_widget_offset';
 
 /** An attribute definition as the body and the preview take it. */
 export type AttrDefinition = AttrRow & { attrDesc: string };
@@ -63,6 +65,8 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     readonly model: GoodsManageAddTabExtraModel,
   ) {
     super();
+    // every new tab 2 starts its floating video from the beginning
+    void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
     addState.extraRedraw = () => this.notifyListeners();
     this.onDispose(() => {
       if (addState.extraRedraw != null) addState.extraRedraw = null;
