@@ -109,7 +109,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(app(page).getByTestId('adjust-price-apply-unit').locator('input')).toHaveValue('个');
   await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('1个');
   const table = form.getByTestId('adjust-price-apply-table');
-  await expect(table.locator('.adjust-price-apply-table-title')).toHaveText(['爆品', 'S级/秒杀', '日常']);
+  await expect(table.locator('.adjust-price-form-table-title')).toHaveText(['爆品', 'S级/秒杀', '日常']);
   await shot(page, 'form-top');
 
   // The unit wheel: a box of 12.

@@ -27,7 +27,7 @@ test('price-adjustment detail: pictures open the gallery at the tapped one; no t
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
   expect(new Set(tops).size).toBe(1);
   await expect(
-    detail.getByTestId('adjust-price-detail-table').locator('.adjust-price-detail-table-row'),
+    detail.getByTestId('adjust-price-detail-table').locator('.adjust-price-form-table-row'),
   ).not.toHaveCount(1);
   await shot(page, 'pictures');
 
@@ -46,7 +46,7 @@ test('price-adjustment detail: pictures open the gallery at the tapped one; no t
   // The third: sent without tiers, cause or pictures.
   await cards.nth(2).getByRole('button', { name: '查看' }).click();
   detail = app(page).getByTestId('adjust-price-detail');
-  await expect(detail.locator('.adjust-price-detail-table-row')).toHaveCount(1);
+  await expect(detail.locator('.adjust-price-form-table-row')).toHaveCount(1);
   await expect(detail.getByRole('textbox', { name: '调价原因' })).toHaveAttribute(
     'placeholder',
     '请输入调价原因（100字以内）',

@@ -1,5 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { MyDashedOutline } from './my_dashed_outline';
 
 /** The add-picture tile: a grey square with a "+" inside a dashed outline. */
 export function MyAddImageWidget({
@@ -33,25 +34,7 @@ export function MyAddImageWidget({
         cursor: 'pointer',
       }}
     >
-      <svg
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-        aria-hidden="true"
-      >
-        <rect
-          x={0.5}
-          y={0.5}
-          width={size - 1}
-          height={size - 1}
-          rx={radius}
-          ry={radius}
-          fill="none"
-          stroke="#BDBDBD"
-          strokeWidth={1}
-          strokeDasharray="5 3"
-        />
-      </svg>
+      <MyDashedOutline size={size} radius={radius} color="#BDBDBD" />
       <AddOutline fontSize={size / 2} color="#9E9E9E" />
     </button>
   );

@@ -1,7 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
@@ -14,6 +13,14 @@ import {
   type ApplyTipKey,
   kMaxAttachments,
 } from '../state/adjust_price_apply_state';
+import {
+  AdjustPriceAttachments,
+  AdjustPriceFormBlock,
+  AdjustPriceFormDivider,
+  AdjustPricePriceRow,
+  AdjustPricePriceTable,
+  AdjustPricePromise,
+} from '../widget/adjust_price_form';
 import { AdjustPriceInputCell } from '../widget/adjust_price_input_cell';
 import { InputTips, RequiredLabel } from '../widget/adjust_price_label_widget';
 import './adjust_price_apply_page.css';
@@ -45,7 +52,7 @@ function ChoiceRow(props: { label: string; value: string; hint: string; onTap: (
   return (
     <button
       type="button"
-      className="adjust-price-apply-row tappable"
+      className="adjust-price-form-row tappable"
       data-testid={props.testId}
       onClick={props.onTap}
     >
@@ -60,11 +67,11 @@ function ApplyForm() {
   const state = useWatch(AdjustPriceApplyCtx);
   return (
     <div className="adjust-price-apply-card">
-      <div className="adjust-price-apply-row">
+      <div className="adjust-price-form-row">
         {RequiredLabel('商品名称', '  ')}
-        <div className="adjust-price-apply-goods-name">{state.goods.vendorProductName}</div>
+        <div className="adjust-price-form-value">{state.goods.vendorProductName}</div>
       </div>
-      <div className="adjust-price-apply-divider" />
+      <AdjustPriceFormDivider />
       <ChoiceRow
         testId="adjust-price-apply-area"
         label="调价区域"
@@ -73,7 +80,7 @@ function ApplyForm() {
         onTap={() => state.onChooseArea()}
       />
       <Tips tipKey="areaName" />
-      <div className="adjust-price-apply-divider" />
+      <AdjustPriceFormDivider />
       <ChoiceRow
         testId="adjust-price-apply-unit"
         label="销售单位"
@@ -82,8 +89,8 @@ function ApplyForm() {
         onTap={() => state.onChooseUnit()}
       />
       <Tips tipKey="saleUnit" />
-      <div className="adjust-price-apply-divider" />
-      <div className="adjust-price-apply-row">
+      <AdjustPriceFormDivider />
+      <div className="adjust-price-form-row">
         {RequiredLabel('规格描述', '*')}
         <input
           className="adjust-price-apply-field grey"
@@ -94,9 +101,8 @@ function ApplyForm() {
         />
       </div>
       <Tips tipKey="specification" />
-      <div className="adjust-price-apply-divider" />
-      <div className="adjust-price-apply-block">
-        {RequiredLabel('调价原因', '*')}
+      <AdjustPriceFormDivider />
+      <AdjustPriceFormBlock label="调价原因">
         <TextArea
           className="adjust-price-apply-cause"
           aria-label="调价原因"
@@ -105,21 +111,16 @@ function ApplyForm() {
           showCount
           onChange={(t) => state.onCauseChanged(t)}
         />
-      </div>
+      </AdjustPriceFormBlock>
       <Tips tipKey="adjustReason" />
-      <div className="adjust-price-apply-divider" />
-      <div className="adjust-price-apply-block">
-        {RequiredLabel('价格调整', '*')}
+      <AdjustPriceFormDivider />
+      <AdjustPriceFormBlock label="价格调整">
         <PriceTable />
-      </div>
+      </AdjustPriceFormBlock>
       <Tips tipKey="price" />
-      <div className="adjust-price-apply-block">
-        {RequiredLabel('上传附件', ' ')}
-        <div className="adjust-price-apply-note">
-          请补充上传厂家调价或原材料价格上涨等证明文件图片，最多上传3张图片，大小限制2M以内
-        </div>
+      <AdjustPriceAttachments label="上传附件" testId="adjust-price-apply-images">
         <ImageGrid />
-      </div>
+      </AdjustPriceAttachments>
     </div>
   );
 }
@@ -127,42 +128,38 @@ function ApplyForm() {
 function PriceTable() {
   const state = useWatch(AdjustPriceApplyCtx);
   return (
-    <div className="adjust-price-apply-table" data-testid="adjust-price-apply-table">
-      <div className="adjust-price-apply-table-row head">
-        <div>活动属性</div>
-        <div>供货价(元)</div>
-        <div>预售价(元)</div>
-      </div>
+    <AdjustPricePriceTable testId="adjust-price-apply-table">
       {state.prices.map((_, i) => {
         const title = state.buildTableRowTitle(i);
         return (
           // The cells keep their own texts; new rows (another area) start empty.
-          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its tier's position within one set of rows
-          <div key={`${state.rowsGeneration}-${i}`} className="adjust-price-apply-table-row">
-            <div className="adjust-price-apply-table-title">{title}</div>
-            <div>
+          <AdjustPricePriceRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its tier's position within one set of rows
+            key={`${state.rowsGeneration}-${i}`}
+            title={title}
+            supply={
               <AdjustPriceInputCell
                 label={`${title}供货价`}
                 onChanged={(t) => state.onPriceChanged(i, 'supplyAmt', t)}
               />
-            </div>
-            <div>
+            }
+            preSale={
               <AdjustPriceInputCell
                 label={`${title}预售价`}
                 onChanged={(t) => state.onPriceChanged(i, 'preSaleAmt', t)}
               />
-            </div>
-          </div>
+            }
+          />
         );
       })}
-    </div>
+    </AdjustPricePriceTable>
   );
 }
 
 function ImageGrid() {
   const state = useWatch(AdjustPriceApplyCtx);
   return (
-    <div className="adjust-price-apply-images" data-testid="adjust-price-apply-images">
+    <>
       {state.fileUrls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
         <div key={`${i}-${url}`} className="adjust-price-apply-image">
@@ -187,30 +184,18 @@ function ImageGrid() {
       {state.fileUrls.length < kMaxAttachments ? (
         <MyAddImageWidget size={80} radius={12} onTap={() => void state.onUploadImage()} />
       ) : null}
-    </div>
+    </>
   );
 }
 
 function PromiseRow() {
   const state = useWatch(AdjustPriceApplyCtx);
   return (
-    <button
-      type="button"
-      className="adjust-price-apply-promise"
-      aria-pressed={state.isAgree}
-      data-testid="adjust-price-apply-promise"
-      onClick={() => state.isAgreeClick()}
-    >
-      <img
-        className="adjust-price-apply-promise-tick"
-        src={OrvoPathUtil.getImgUrl(state.isAgree ? 'goods_select' : 'goods_not_select')}
-        alt=""
-      />
-      <span className="adjust-price-apply-promise-text">
-        <span className="adjust-price-apply-promise-star">*</span>
-        本人郑重承诺，以上所填内容完全属实，如伪造、 弄虚作假，一切后果自负
-      </span>
-    </button>
+    <AdjustPricePromise
+      agreed={state.isAgree}
+      onTap={() => state.isAgreeClick()}
+      testId="adjust-price-apply-promise"
+    />
   );
 }
 

@@ -87,7 +87,7 @@ describe('AdjustPriceDetailPage', () => {
       prices: [tier(['爆品', '', '秒杀'], 8, 10.5), tier(['日常'], 9.1, 12.0), tier(['特价'], 'x')],
     });
     const rows = within(screen.getByTestId('adjust-price-detail-table'))
-      .getAllByText(/./, { selector: '.adjust-price-detail-table-row > div' })
+      .getAllByText(/./, { selector: '.adjust-price-form-table-row > div' })
       .map((c) => c.textContent);
     expect(rows).toEqual([
       '活动属性',
@@ -120,7 +120,7 @@ describe('AdjustPriceDetailPage', () => {
 
   it('no "prices" leaves the header row; an empty cause shows its hint in the locked field', () => {
     open({ prices: undefined, cause: '' });
-    expect(document.querySelectorAll('.adjust-price-detail-table-row')).toHaveLength(1);
+    expect(document.querySelectorAll('.adjust-price-form-table-row')).toHaveLength(1);
     const cause = screen.getByRole('textbox', { name: '调价原因' });
     expect(cause).toHaveValue('');
     expect(cause).toHaveAttribute('placeholder', '请输入调价原因（100字以内）');

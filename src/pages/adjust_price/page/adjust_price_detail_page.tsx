@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead } from '@/orvo/notifier';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { AdjustPriceDetailModel } from '../model/adjust_price_detail_model';
 import { AdjustPriceDetailCtx, AdjustPriceDetailState } from '../state/adjust_price_detail_state';
 import { AdjustPriceDashedTile } from '../widget/adjust_price_dashed_tile';
+import {
+  AdjustPriceAttachments,
+  AdjustPriceFormBlock,
+  AdjustPriceFormDivider,
+  AdjustPricePriceRow,
+  AdjustPricePriceTable,
+  AdjustPricePromise,
+} from '../widget/adjust_price_form';
 import { RequiredLabel } from '../widget/adjust_price_label_widget';
 import './adjust_price_detail_page.css';
 
@@ -21,22 +28,18 @@ export function AdjustPriceDetailPage({ model }: { model: AdjustPriceDetailModel
         <MyBaseAppBar title="商品调价申请详情" centerTitle bottomLine={false} />
         <div className="adjust-price-detail-scroll">
           <GoodsBaseInfo />
-          <PromiseLine />
+          <AdjustPricePromise agreed className="adjust-price-detail-promise" />
         </div>
       </div>
     </StateProvider>
   );
 }
 
-function Divider() {
-  return <div className="adjust-price-detail-divider" />;
-}
-
 function TextRow({ label, mark, value }: { label: string; mark: string; value: string | null }) {
   return (
-    <div className="adjust-price-detail-row">
+    <div className="adjust-price-form-row">
       {RequiredLabel(label, mark, locked)}
-      <div className="adjust-price-detail-value">{value ?? ''}</div>
+      <div className="adjust-price-form-value grey">{value ?? ''}</div>
     </div>
   );
 }
@@ -46,15 +49,14 @@ function GoodsBaseInfo() {
   return (
     <div className="adjust-price-detail-card">
       <TextRow label="商品名称" mark="  " value={model.vendorProductName} />
-      <Divider />
+      <AdjustPriceFormDivider />
       <TextRow label="调价区域" mark="*" value={model.areaName} />
-      <Divider />
+      <AdjustPriceFormDivider />
       <TextRow label="销售单位" mark="*" value={model.productUnitName} />
-      <Divider />
+      <AdjustPriceFormDivider />
       <TextRow label="规格描述" mark="*" value={model.specification} />
-      <Divider />
-      <div className="adjust-price-detail-block">
-        {RequiredLabel('调价原因', '*', locked)}
+      <AdjustPriceFormDivider />
+      <AdjustPriceFormBlock label="调价原因" locked>
         <textarea
           className="adjust-price-detail-cause"
           aria-label="调价原因"
@@ -62,19 +64,14 @@ function GoodsBaseInfo() {
           placeholder="请输入调价原因（100字以内）"
           readOnly
         />
-      </div>
-      <Divider />
-      <div className="adjust-price-detail-block">
-        {RequiredLabel('价格调整', '*', locked)}
+      </AdjustPriceFormBlock>
+      <AdjustPriceFormDivider />
+      <AdjustPriceFormBlock label="价格调整" locked>
         <PriceTable />
-      </div>
-      <div className="adjust-price-detail-block">
-        {RequiredLabel('附件', ' ', locked)}
-        <div className="adjust-price-detail-note">
-          请补充上传厂家调价或原材料价格上涨等证明文件图片，最多上传3张图片，大小限制2M以内
-        </div>
+      </AdjustPriceFormBlock>
+      <AdjustPriceAttachments label="附件" locked testId="adjust-price-detail-images">
         <ImageGrid />
-      </div>
+      </AdjustPriceAttachments>
     </div>
   );
 }
@@ -82,61 +79,38 @@ function GoodsBaseInfo() {
 function PriceTable() {
   const state = useRead(AdjustPriceDetailCtx);
   return (
-    <div className="adjust-price-detail-table" data-testid="adjust-price-detail-table">
-      <div className="adjust-price-detail-table-row head">
-        <div>活动属性</div>
-        <div>供货价(元)</div>
-        <div>预售价(元)</div>
-      </div>
+    <AdjustPricePriceTable testId="adjust-price-detail-table">
       {state.model.prices.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row is its tier's position; nothing reorders them
-        <div key={i} className="adjust-price-detail-table-row">
-          <div>{state.buildTableRowTitle(i)}</div>
-          <div>{state.amountText(p.supplyAmt)}</div>
-          <div>{state.amountText(p.preSaleAmt)}</div>
-        </div>
+        <AdjustPricePriceRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its tier's position; nothing reorders them
+          key={i}
+          title={state.buildTableRowTitle(i)}
+          supply={state.amountText(p.supplyAmt)}
+          preSale={state.amountText(p.preSaleAmt)}
+        />
       ))}
-    </div>
+    </AdjustPricePriceTable>
   );
 }
 
 function ImageGrid() {
   const state = useRead(AdjustPriceDetailCtx);
   const urls = state.model.fileUrls ?? [];
-  return (
-    <div className="adjust-price-detail-images" data-testid="adjust-price-detail-images">
-      {urls.length > 0 ? (
-        urls.map((url, i) => (
-          <AdjustPriceDashedTile
-            // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
-            key={`${i}-${url}`}
-            label={`查看图片${i + 1}`}
-            onTap={() => state.onImagePreview(urls, i)}
-          >
-            {MyImageUtil.getNetworkImageWidget(url, {
-              width: 80,
-              height: 80,
-              fit: 'cover',
-              className: 'adjust-price-detail-image',
-            })}
-          </AdjustPriceDashedTile>
-        ))
-      ) : (
-        // Nothing attached: one tile with a "+" that does nothing.
-        <MyAddImageWidget size={80} radius={12} />
-      )}
-    </div>
-  );
-}
-
-function PromiseLine() {
-  return (
-    <div className="adjust-price-detail-promise">
-      <img className="adjust-price-detail-promise-tick" src={OrvoPathUtil.getImgUrl('goods_select')} alt="" />
-      <span className="adjust-price-detail-promise-text">
-        <span className="adjust-price-detail-promise-star">*</span>
-        本人郑重承诺，以上所填内容完全属实，如伪造、 弄虚作假，一切后果自负
-      </span>
-    </div>
-  );
+  // Nothing attached: one tile with a "+" that does nothing.
+  if (urls.length === 0) return <MyAddImageWidget size={80} radius={12} />;
+  return urls.map((url, i) => (
+    <AdjustPriceDashedTile
+      // biome-ignore lint/suspicious/noArrayIndexKey: one address may be attached twice
+      key={`${i}-${url}`}
+      label={`查看图片${i + 1}`}
+      onTap={() => state.onImagePreview(urls, i)}
+    >
+      {MyImageUtil.getNetworkImageWidget(url, {
+        width: 80,
+        height: 80,
+        fit: 'cover',
+        className: 'adjust-price-detail-image',
+      })}
+    </AdjustPriceDashedTile>
+  ));
 }

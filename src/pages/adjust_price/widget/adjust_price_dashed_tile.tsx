@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyDashedOutline } from '@/widgets/my_dashed_outline';
 import './adjust_price_dashed_tile.css';
 
 const kSize = 80;
@@ -17,20 +18,7 @@ export function AdjustPriceDashedTile({
   return (
     <button type="button" className="adjust-price-dashed-tile" aria-label={label} onClick={onTap}>
       <span className="adjust-price-dashed-tile-inner">{children}</span>
-      <svg className="adjust-price-dashed-tile-outline" width={kSize} height={kSize} aria-hidden="true">
-        <rect
-          x={0.5}
-          y={0.5}
-          width={kSize - 1}
-          height={kSize - 1}
-          rx={kRadius}
-          ry={kRadius}
-          fill="none"
-          stroke="rgba(120, 134, 156, 0.5)"
-          strokeWidth={1}
-          strokeDasharray="5 3"
-        />
-      </svg>
+      <MyDashedOutline size={kSize} radius={kRadius} color="rgba(120, 134, 156, 0.5)" />
     </button>
   );
 }

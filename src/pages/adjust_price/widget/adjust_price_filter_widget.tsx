@@ -4,10 +4,10 @@ import type { SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { type PopupAnchor, showDropDown } from '@/widgets/drop_down_layer';
+import { GoodsReportFilterItemWidget } from '@/widgets/goods_report_filter_item_widget';
 import { AdjustPriceHomeCtx, type AdjustPriceHomeState } from '../state/adjust_price_home_state';
 import { AdjustPriceChipsWidget } from './adjust_price_chips_widget';
 import { AdjustPriceEntryManageWidget } from './adjust_price_entry_manage_widget';
-import { GoodsReportFilterItemWidget } from './goods_report_filter_item_widget';
 import './adjust_price_filter.css';
 
 /** 60 days either side of today may be chosen. */

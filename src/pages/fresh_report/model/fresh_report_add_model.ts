@@ -2,6 +2,7 @@ import { MyCommonUtil } from '@/public/common/my_common_util';
 import {
   FreshReportActivityGroupContentModel,
   type FreshReportDetailModel,
+  FreshReportTextsModel,
   kFreshReportTextKeys,
 } from './fresh_report_detail_model';
 
@@ -26,20 +27,7 @@ export function storedSaleAmt(text: string): string {
 }
 
 /** The form's working copy of a report. */
-export class FreshReportAddModel {
-  areaName = '';
-  sendDate = '';
-  firstCategoryName = '';
-  itemName = '';
-  variety = '';
-  yieldly = '';
-  packageStyle = '';
-  qualityStandard = '';
-  purchaseCost = '';
-  operatingCost = '';
-  totalCost = '';
-  bidRels: FreshReportActivityGroupContentModel[] = [];
-
+export class FreshReportAddModel extends FreshReportTextsModel {
   /** Fills the copy from a stored report for the read-only view: blanks, not hints, where it is empty. */
   updateDetail(detail: FreshReportDetailModel): void {
     for (const key of kFreshReportTextKeys) this[key] = detail[key] === '' ? ' ' : detail[key];

@@ -66,8 +66,8 @@ export const kFreshReportTextKeys = [
 
 export type FreshReportTextKey = (typeof kFreshReportTextKeys)[number];
 
-/** A stored report, as "fresh/info" answers it. */
-export class FreshReportDetailModel {
+/** The eleven texts and the bid groups of a report, stored or being typed. */
+export class FreshReportTextsModel {
   areaName = '';
   sendDate = '';
   firstCategoryName = '';
@@ -80,7 +80,10 @@ export class FreshReportDetailModel {
   operatingCost = '';
   totalCost = '';
   bidRels: FreshReportActivityGroupContentModel[] = [];
+}
 
+/** A stored report, as "fresh/info" answers it. */
+export class FreshReportDetailModel extends FreshReportTextsModel {
   static fromJson(json: unknown): FreshReportDetailModel {
     const m = new FreshReportDetailModel();
     for (const key of kFreshReportTextKeys) m[key] = kJsonString(json, key);

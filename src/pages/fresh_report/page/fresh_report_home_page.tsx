@@ -3,8 +3,8 @@ import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { GoodsReportFilterItemWidget } from '@/widgets/goods_report_filter_item_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { MyIconFont } from '@/widgets/my_icon_font';
 import { FreshReportHomeCtx, FreshReportHomeState } from '../state/fresh_report_home_state';
 import { FreshReportListCardWidget } from '../widget/fresh_report_list_card_widget';
 import './fresh_report_pages.css';
@@ -29,30 +29,16 @@ export function FreshReportHomePage({ onBack }: { onBack?: () => void }): ReactN
   );
 }
 
-function FilterCell(props: { text: string; testId: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="fresh-report-filter-cell"
-      data-testid={props.testId}
-      onClick={props.onTap}
-    >
-      <span className="fresh-report-filter-text">{props.text}</span>
-      <MyIconFont codePoint={0xe700} size={12} className="fresh-report-filter-arrow" />
-    </button>
-  );
-}
-
 function FilterBar() {
   const state = useWatch(FreshReportHomeCtx);
   return (
     <div className="fresh-report-filter" ref={state.filterKey} data-testid="fresh-report-filter">
-      <FilterCell
+      <GoodsReportFilterItemWidget
         testId="fresh-report-filter-area"
         text={state.areaText}
         onTap={() => state.showFilterAreaPopup()}
       />
-      <FilterCell
+      <GoodsReportFilterItemWidget
         testId="fresh-report-filter-status"
         text={state.statusText}
         onTap={() => state.showFilterStatusPopup()}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MyIconFont } from '@/widgets/my_icon_font';
-import './adjust_price_filter.css';
+import './filter_item.css';
+import { MyIconFont } from './my_icon_font';
 
 /** One cell of the filter bar: its text and a small down arrow. */
 export function GoodsReportFilterItemWidget(props: {
@@ -12,12 +12,12 @@ export function GoodsReportFilterItemWidget(props: {
   return (
     <button
       type="button"
-      className={props.fontWeight === 'bold' ? 'adjust-price-filter-item bold' : 'adjust-price-filter-item'}
+      className={props.fontWeight === 'bold' ? 'filter-item bold' : 'filter-item'}
       data-testid={props.testId}
       onClick={() => props.onTap?.()}
     >
-      <span className="adjust-price-filter-item-text">{props.text}</span>
-      <MyIconFont codePoint={0xe700} size={12} className="adjust-price-filter-item-arrow" />
+      <span className="filter-item-text">{props.text}</span>
+      <MyIconFont codePoint={0xe700} size={12} className="filter-item-arrow" />
     </button>
   );
 }
