@@ -7,10 +7,11 @@ import { registerAppPages } from '@/app_pages';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { useListen, usePageState } from '@/orvo/notifier';
 import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import {
   GoodsManageAddTabExtraModel,
   MyGoodsManageSelectedImageTypeModel,
@@ -21,6 +22,8 @@ import { PageType } from '@/pages/goods_manage/model/page_type';
 import { GoodsManageAddPage } from '@/pages/goods_manage/page/goods_manage_add_page';
 import { GoodsManageGoodsPreviewlPage } from '@/pages/goods_manage/page/goods_manage_goods_previewl_page';
 import { GoodsManageHomePage } from '@/pages/goods_manage/page/goods_manage_home_page';
+import { GoodsManageAddState } from '@/pages/goods_manage/state/goods_manage_add_state';
+import { kZeroPositionText } from '@/pages/goods_manage/state/video_player_floating_widget_offset';
 import { GoodsManageTabVideo } from '@/pages/goods_manage/widget/goods_manage_tab_video';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -111,12 +114,27 @@ function openPreview(): void {
 
 /** Tab 2's top as it plays the category tutorial: inline, then floating once the list is scrolled. */
 function TabVideoSample({ videoUrl }: { videoUrl: string }): ReactNode {
+  const add = useListen(
+    usePageState(() => {
+      const s = new GoodsManageAddState({
+        infoModel: new GoodsManageAddTabInfoModel(),
+        extraModel: new GoodsManageAddTabExtraModel(),
+        auditedCount: 0,
+      });
+      s.cateGuideVideoUrl = videoUrl;
+      return s;
+    }),
+  );
   return (
     <div className="gallery-tab-page">
       <MyBaseAppBar title="教学视频" onBack={() => HostRouter.pop()} />
       <div className="gallery-tab-strip">2-商品单位及图片</div>
-      <div className="gallery-tab-list" data-testid="gallery-tab-list">
-        <GoodsManageTabVideo videoUrl={videoUrl} auditedCount={0} />
+      <div
+        className={`gallery-tab-list${add.isVideoWatching ? ' goods-manage-tab-video-scroller' : ''}`}
+        data-testid="gallery-tab-list"
+        onScroll={(e) => add.onExtraScroll(e.currentTarget.scrollTop)}
+      >
+        <GoodsManageTabVideo addState={add} />
         {['最小包装', '中包装', '大包装', '其他图片', '备注说明'].map((t) => (
           <div key={t} className="gallery-tab-block">
             {t}
@@ -132,6 +150,8 @@ async function openTabVideo(): Promise<void> {
     data: { categoryId: '10' },
   });
   const videoUrl = r.success ? kJsonString(r.data, 'data') : '';
+  // as a new tab 2 does, the floating video starts from the beginning
+  await OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
   void HostRouter.pushElement(<TabVideoSample videoUrl={videoUrl} />);
 }
 

@@ -5,6 +5,7 @@ import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { type ImageFit, MyImageUtil, objectFitOf } from '@/public/common/my_image_util';
 import { MyVideoPlayerState } from './my_video_player_state';
 import './my_video_player.css';
+import { PlayCircle } from './play_circle';
 
 export type MyVideoPlayerProps = {
   videoUrl: string;
@@ -24,17 +25,6 @@ function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
   const mm = String(Math.floor(s / 60)).padStart(2, '0');
   return `${mm}:${String(s % 60).padStart(2, '0')}`;
-}
-
-/** The filled play (or pause) circle with the symbol cut out. */
-function PlayCircle({ size, pause }: { size: number; pause: boolean }): ReactNode {
-  const circle = 'M12 1a11 11 0 1 0 0.001 0z';
-  const symbol = pause ? 'M9 7.5h2v9H9zM13 7.5h2v9h-2z' : 'M9.5 7.2v9.6l7.4-4.8z';
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={`${circle}${symbol}`} fill="#fff" fillRule="evenodd" />
-    </svg>
-  );
 }
 
 function CoverPicture({ cover, fit }: { cover: string; fit: ImageFit }): ReactNode {

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
+import { daysAgo, dayText, jsonBody, pad, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { type DemoGoodsRecord, demoAuditedGoods } from './goods_manage_records';
 import { demoPictureUrl } from './pictures';
@@ -17,25 +18,6 @@ const AREAS = [
 ];
 
 type Goods = DemoGoodsRecord;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function stamp(d: Date): string {
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function daysAgo(n: number, hour = 10, minute = 0): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  d.setHours(hour, minute, 0, 0);
-  return d;
-}
 
 /** Today's seeded times stay in the past, whatever the hour the demo runs at. */
 function notLater(d: Date, i: number): Date {
@@ -180,16 +162,6 @@ function withPicture(request: Request, row: Row, picture: unknown, label: unknow
 function publicApplication(request: Request, a: Application): Row {
   const { day: _day, at: _at, areaId: _areaId, fileUrls: _files, ...rest } = a;
   return withPicture(request, rest, a.imgUrl, a.vendorProductName);
-}
-
-// These bodies carry lists and numbers, which `params` would flatten to text.
-async function jsonBody(request: Request): Promise<Row> {
-  try {
-    const body = await request.clone().json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-  } catch {
-    return {};
-  }
 }
 
 const PATH = 'itemApi/vendor/vendor/change/price/';

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
+import { jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoAreas } from './session';
 
@@ -56,14 +57,6 @@ const GRANTED: Record<string, Row[]> = {
   ],
 };
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function areaNameOf(id: string): string {
   return String(demoAreas.find((a) => String(a.areaId) === id)?.areaName ?? '');
 }
@@ -115,15 +108,6 @@ let applications: Application[] = seed();
 onDemoReset(() => {
   applications = seed();
 });
-
-async function jsonBody(request: Request): Promise<Row> {
-  try {
-    const body = await request.clone().json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-  } catch {
-    return {};
-  }
-}
 
 function publicRecord(a: Application): Row {
   const { areaId: _areaId, at: _at, ...rest } = a;

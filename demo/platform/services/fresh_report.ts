@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
+import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 
 // Fresh-goods online reports: the report areas, the supplier's reports (list
@@ -35,25 +36,6 @@ const GROUPS: Record<string, Row[]> = {
 
 const INSTRUCTION =
   '售卖规格请写明每份的重量或个数（如：5斤/箱）；售价为每份的价格，单位元；预估销量为每天预计可售的份数。';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function stamp(d: Date): string {
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function dayFromToday(n: number, hour = 10, minute = 0): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  d.setHours(hour, minute, 0, 0);
-  return d;
-}
 
 const rel = (groupIndex: number, specification: string, saleAmt: unknown, limitQty: unknown): Row => {
   const g = GROUPS['101'][groupIndex];
@@ -154,15 +136,6 @@ function listRow(r: Report): Row {
 function detailOf(r: Report): Row {
   const { at: _at, ...row } = r;
   return row;
-}
-
-async function jsonBody(request: Request): Promise<Row> {
-  try {
-    const body = (await request.clone().json()) as unknown;
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-  } catch {
-    return {};
-  }
 }
 
 const text = (v: unknown): string =>

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { dayText as dateText, daysAgo, pad } from '../demo_data';
 import { at, authed, ok, page, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
 
@@ -51,14 +52,9 @@ function skus(): HistorySku[] {
 
 const SKUS = skus();
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayText(daysAgo: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "yyyy-MM-dd" of `n` days back. */
+function dayText(n: number): string {
+  return dateText(daysAgo(n));
 }
 
 function timeOf(text: string | undefined): number | null {

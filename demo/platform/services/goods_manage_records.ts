@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
+import { dayFromToday, dayText, jsonBody, pad, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoAddPageDetail } from './goods_manage';
 import { demoPictureUrl } from './pictures';
@@ -64,22 +65,9 @@ const FAIL_REASONS = [
 export const DEMO_MODIFY_REFUSED_SKU = '88023141';
 export const DEMO_MODIFY_REFUSED_TEXT = '该商品资料已有提报中的商品，暂不能修改，请联系资料维护员';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function stamp(d: Date): string {
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
+/** Today's seeded times stay in the past, whatever the hour the demo runs at. */
 function daysAgo(n: number, hour = 10, minute = 0): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  d.setHours(hour, minute, 0, 0);
+  const d = dayFromToday(-n, hour, minute);
   return d.getTime() > Date.now() ? new Date(Date.now() - 60_000) : d;
 }
 
@@ -394,16 +382,6 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       auditedUserName: r.reviewer,
     },
   };
-}
-
-// Bodies carry lists and numbers, which `params` would flatten to text.
-async function jsonBody(request: Request): Promise<Row> {
-  try {
-    const body = await request.clone().json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-  } catch {
-    return {};
-  }
 }
 
 export const goodsManageRecordHandlers = [

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
+import { jsonBody } from '../demo_data';
 import { at, authed, fail, ok } from '../envelope';
 import { demoGoodsRecord, demoGoodsRecordByDetailId, upsertDemoGoodsRecord } from './goods_manage_records';
 
@@ -38,15 +39,6 @@ export const demoLastSubmission: Record<string, Record<string, unknown>> = {};
 onDemoReset(() => {
   for (const k of Object.keys(demoLastSubmission)) delete demoLastSubmission[k];
 });
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b = await request.clone().json();
-    return b != null && typeof b === 'object' && !Array.isArray(b) ? b : {};
-  } catch {
-    return {};
-  }
-}
 
 const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -91,7 +83,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/create'),
     authed(async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       demoLastSubmission.create = body;
       const name = textOf(body.vendorProductName);
       if (name === '') return fail('商品名称不能为空');
@@ -114,7 +106,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/update'),
     authed(async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       demoLastSubmission.update = body;
       if (refused(body)) return fail('商品名称含平台禁售词，请修改后再提交');
       const status = modified(textOf(body.vendorProductId), (s) =>
@@ -126,7 +118,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/simple/update'),
     authed(async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       demoLastSubmission['simple/update'] = body;
       const id = textOf(body.vendorProductId);
       let found = false;

@@ -62,7 +62,11 @@ export function GoodsManageAddPage(props: GoodsManageAddPageProps) {
               <GoodsManageTabInfoPage addState={state} auditedCount={props.auditedCount} />
             </div>
             <div
-              className={state.tabIndex === 1 ? 'goods-manage-tab-view' : 'goods-manage-tab-hidden'}
+              className={[
+                state.tabIndex === 1 ? 'goods-manage-tab-view' : 'goods-manage-tab-hidden',
+                // the inline video leaves and comes back above the rows in view: no re-anchoring on it
+                state.isVideoWatching ? 'goods-manage-tab-video-scroller' : '',
+              ].join(' ')}
               onScroll={(e) => state.onExtraScroll(e.currentTarget.scrollTop)}
             >
               {extraSeen.current && (

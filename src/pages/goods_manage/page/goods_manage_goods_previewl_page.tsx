@@ -216,22 +216,17 @@ function PackageCard({ level }: { level: PreviewPackageLevel }): ReactNode {
       <div className="goods-manage-preview-line goods-manage-preview-last">
         <span className="goods-manage-preview-label">实物图</span>
         <span className="goods-manage-preview-pics">
-          <span className="goods-manage-preview-pic">
-            <Framed
-              url={level.appearanceImg}
-              label={`${level.title}外观图`}
-              onTap={() => openGallery([level.appearanceImg])}
-            />
-            <span className="goods-manage-preview-caption">外观图</span>
-          </span>
-          <span className="goods-manage-preview-pic">
-            <Framed
-              url={level.labelImg}
-              label={`${level.title}标签图`}
-              onTap={() => openGallery([level.labelImg])}
-            />
-            <span className="goods-manage-preview-caption">标签图</span>
-          </span>
+          {(
+            [
+              [level.appearanceImg, '外观图'],
+              [level.labelImg, '标签图'],
+            ] as const
+          ).map(([url, caption]) => (
+            <span key={caption} className="goods-manage-preview-pic">
+              <Framed url={url} label={`${level.title}${caption}`} onTap={() => openGallery([url])} />
+              <span className="goods-manage-preview-caption">{caption}</span>
+            </span>
+          ))}
         </span>
       </div>
     </div>

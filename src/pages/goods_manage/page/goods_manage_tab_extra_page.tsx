@@ -2,7 +2,6 @@ import { CameraOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, useListen, usePageState } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { correctLabel } from '@/widgets/correct_label';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
@@ -290,17 +289,13 @@ export function GoodsManageTabExtraPage(props: {
   auditedCount: number;
   model: GoodsManageAddTabExtraModel;
 }): ReactNode {
-  const state = usePageState(() => {
-    // Every new add page starts its floating video from the beginning.
-    void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, '0:00:00.000000');
-    return new GoodsManageAddExtraState(props.addState, props.model);
-  });
+  const state = usePageState(() => new GoodsManageAddExtraState(props.addState, props.model));
   useListen(props.addState);
   const m = state.model;
   return (
     <StateProvider ctx={GoodsManageAddExtraCtx} state={state}>
       <KeyboardHideOnTap className="goods-manage-tab goods-manage-extra">
-        <GoodsManageTabVideo videoUrl={props.addState.cateGuideVideoUrl} auditedCount={props.auditedCount} />
+        <GoodsManageTabVideo addState={props.addState} />
         <SmallPacketTitleWidget />
         <PacketBlock state={state} level={1} />
         {otherPacketTitleWidget(state, 2)}

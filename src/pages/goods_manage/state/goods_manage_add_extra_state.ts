@@ -6,6 +6,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -30,6 +31,7 @@ import { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { AttrRow } from './goods_manage_add_info_state';
 import type { GoodsManageAddState } from './goods_manage_add_state';
+import { kZeroPositionText } from './video_player_floating_widget_offset';
 
 /** An attribute definition as the body and the preview take it. */
 export type AttrDefinition = AttrRow & { attrDesc: string };
@@ -63,6 +65,8 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     readonly model: GoodsManageAddTabExtraModel,
   ) {
     super();
+    // every new tab 2 starts its floating video from the beginning
+    void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
     addState.extraRedraw = () => this.notifyListeners();
     this.onDispose(() => {
       if (addState.extraRedraw != null) addState.extraRedraw = null;
@@ -676,6 +680,24 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   }
 }
 
+/** The six rules of the medium or large level, which count only while the level is kept. */
+function packageLevelRules(
+  x: GoodsManageAddTabExtraModel,
+  p: 'mid' | 'max',
+  word: string,
+  kept: boolean,
+): [boolean, string][] {
+  const coded = kept && x[`${p}HasBarCode`];
+  return [
+    [x[`${p}UnitName`] === '' && kept, `请先填写${word}包装单位名称`],
+    [x[`${p}UnitNum`] === '' && kept, `请先填写${word}包装单位数量`],
+    [x[`${p}BarCode`] === '' && coded, `请先填写${word}包装条码`],
+    [x[`${p}BarCodeImg`] === '' && coded, `请先上传${word}包装条码图`],
+    [x[`${p}AppearanceImg`] === '' && kept, `请先上传${word}包装外观图`],
+    [x[`${p}LabelImg`] === '' && kept, `请先上传${word}包装标签图`],
+  ];
+}
+
 /** The first of the eighteen package rules that fails, as its message, or null. */
 export function checkExtraInput(x: GoodsManageAddTabExtraModel): string | null {
   const rules: [boolean, string][] = [
@@ -684,18 +706,8 @@ export function checkExtraInput(x: GoodsManageAddTabExtraModel): string | null {
     [x.minBarCodeImg === '' && x.minHasBarCode, '请先上传最小包装条码图'],
     [x.minAppearanceImg === '', '请先上传最小包装外观图'],
     [x.minLabelImg === '', '请先上传最小包装标签图'],
-    [x.midUnitName === '' && x.hasMidPackage, '请先填写中包装单位名称'],
-    [x.midUnitNum === '' && x.hasMidPackage, '请先填写中包装单位数量'],
-    [x.midBarCode === '' && x.hasMidPackage && x.midHasBarCode, '请先填写中包装条码'],
-    [x.midBarCodeImg === '' && x.hasMidPackage && x.midHasBarCode, '请先上传中包装条码图'],
-    [x.midAppearanceImg === '' && x.hasMidPackage, '请先上传中包装外观图'],
-    [x.midLabelImg === '' && x.hasMidPackage, '请先上传中包装标签图'],
-    [x.maxUnitName === '' && x.hasMaxPackage, '请先填写大包装单位名称'],
-    [x.maxUnitNum === '' && x.hasMaxPackage, '请先填写大包装单位数量'],
-    [x.maxBarCode === '' && x.hasMaxPackage && x.maxHasBarCode, '请先填写大包装条码'],
-    [x.maxBarCodeImg === '' && x.hasMaxPackage && x.maxHasBarCode, '请先上传大包装条码图'],
-    [x.maxAppearanceImg === '' && x.hasMaxPackage, '请先上传大包装外观图'],
-    [x.maxLabelImg === '' && x.hasMaxPackage, '请先上传大包装标签图'],
+    ...packageLevelRules(x, 'mid', '中', x.hasMidPackage),
+    ...packageLevelRules(x, 'max', '大', x.hasMaxPackage),
     [x.otherImages.some((o) => !o.vendorProductImageTypeName), '请选择其他图片类型'],
   ];
   return rules.find(([fails]) => fails)?.[1] ?? null;

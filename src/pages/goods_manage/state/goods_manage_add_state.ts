@@ -18,6 +18,9 @@ import type { GoodsManageAddInfoState } from './goods_manage_add_info_state';
 
 const isEmpty = (v: string): boolean => v.length === 0;
 
+/** Past this scroll of tab 2 the inline video gives way to the floating one. */
+export const kTopVideoScrollLimit = 60;
+
 /** Live add pages, oldest first: a chosen platform SKU goes to the top one only. */
 const liveAddStates: GoodsManageAddState[] = [];
 
@@ -96,10 +99,11 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
+    // before the tabs draw, so tab 2's list is drawn as watched from the start
+    if (this.isVideoDue) this._initVideoController();
     this._initTabData();
     const sku = this.detailModel?.goodsSku ?? '';
     if (this.pageType === PageType.isFromDetail && sku.length > 0) void this._getSkuPackage(sku);
-    if (this.auditedCount < 1 || this.isShowGuideVideo) this._initVideoController();
     const t = setTimeout(() => this.evaluationUI(), 300);
     this.onDispose(() => clearTimeout(t));
   }
@@ -122,16 +126,34 @@ export class GoodsManageAddState extends ChangeNotifier {
     this.isVideoWatching = true;
   }
 
+  /** Due when the supplier has no audited goods yet, or asked for it. */
+  get isVideoDue(): boolean {
+    return this.auditedCount < 1 || this.isShowGuideVideo;
+  }
+
+  /** The category video at the top of tab 2's list. */
+  get showsInlineVideo(): boolean {
+    return this.isShowTopVideo && this.isVideoDue && this.cateGuideVideoUrl.length > 0;
+  }
+
+  /** The mini player over tab 2's list, once it is scrolled, until closed. */
+  get showsFloatingVideo(): boolean {
+    return (
+      !this.isShowTopVideo && this.isVideoDue && this.cateGuideVideoUrl.length > 0 && !this.isCloseFloatVideo
+    );
+  }
+
   /** Tab 2's list reports its scroll offset here while the watch runs. */
   onExtraScroll(offset: number): void {
     if (!this.isVideoWatching) return;
-    const top = offset <= 60;
+    const top = offset <= kTopVideoScrollLimit;
     if (top === this.isShowTopVideo) return;
     this.isShowTopVideo = top;
     this.notifyListeners();
     this.extraRedraw?.();
   }
 
+  /** "商品单位及图片填写指引": the video shows and the scroll is followed. */
   refreshVideoShow(): void {
     this.isShowGuideVideo = true;
     this._initVideoController();

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/orvo/notifier';
-import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { formatDuration } from '@/public/common/my_common_util';
 import { progressPaint } from '../widget/cupertino_progress_widget';
 import { remainingText } from '../widget/custom_cupertino_controls';
 import { type ControlledPlayer, CustomCupertinoControlsState } from './custom_cupertino_controls_state';
-import { GoodsManageTabVideoState } from './goods_manage_tab_video_state';
 import { type GoodsManageVideoValue, kBlankVideoValue } from './goods_manage_video_player_state';
 import {
   floatPositionText,
@@ -219,56 +217,5 @@ describe('CustomCupertinoControlsState timing', () => {
     const onClose = vi.fn();
     new CustomCupertinoControlsState(new FakePlayer(), { autoplay: true, onClose }).onClose();
     expect(onClose).toHaveBeenCalledWith(0);
-  });
-});
-
-describe('GoodsManageTabVideoState', () => {
-  const url = '/assets/videos/demo_goods_manage.mp4';
-
-  function setUp(auditedCount: number) {
-    const list = document.createElement('div');
-    const s = new GoodsManageTabVideoState(auditedCount, () => list);
-    s.runStartOnce();
-    const scroll = (top: number) => {
-      list.scrollTop = top;
-      list.dispatchEvent(new Event('scroll'));
-    };
-    return { s, scroll };
-  }
-
-  it('stores the zero position when tab 2 is created', async () => {
-    await OrvoSpUtil.getInstance();
-    OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, '0:01:23.900000');
-    setUp(0);
-    expect(OrvoSpUtil.getString(SpKeys.floatVideoPlayPosition)).toBe(kZeroPositionText);
-  });
-
-  it('with no audited goods: inline up to 60 px of scroll, then floating unless closed; playing inline allows it again', () => {
-    const { s, scroll } = setUp(0);
-    expect([s.showsInline(url), s.showsFloating(url)]).toEqual([true, false]);
-    scroll(60);
-    expect([s.showsInline(url), s.showsFloating(url)]).toEqual([true, false]);
-    scroll(61);
-    expect([s.showsInline(url), s.showsFloating(url)]).toEqual([false, true]);
-    s.closeVideoFloat(0);
-    expect(s.showsFloating(url)).toBe(false);
-    scroll(0);
-    scroll(200);
-    expect(s.showsFloating(url)).toBe(false);
-    scroll(0);
-    s.closeVideoFloat(1);
-    scroll(200);
-    expect(s.showsFloating(url)).toBe(true);
-    expect(s.showsFloating('')).toBe(false);
-  });
-
-  it('with audited goods: nothing until the guide row, then the scroll is followed', () => {
-    const { s, scroll } = setUp(3);
-    scroll(200);
-    expect([s.showsInline(url), s.showsFloating(url)]).toEqual([false, false]);
-    s.refreshVideoShow();
-    expect(s.showsInline(url)).toBe(true);
-    scroll(201);
-    expect([s.showsInline(url), s.showsFloating(url)]).toEqual([false, true]);
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { usePageState } from '@/orvo/notifier';
+import { useListen, usePageState } from '@/orvo/notifier';
 import { SpKeys } from '@/orvo/utils/sp_util';
-import { GoodsManageTabVideoState } from '../state/goods_manage_tab_video_state';
+import type { GoodsManageAddState } from '../state/goods_manage_add_state';
 import {
   kFloatVideoStackTop,
   VideoPlayerFloatingWidgetOffset,
@@ -11,9 +11,8 @@ import { VideoFloatingWidget } from './video_floating_widget';
 import './goods_manage_video.css';
 
 export type GoodsManageTabVideoProps = {
-  /** The category's tutorial video; empty shows no video at all. */
-  videoUrl: string;
-  auditedCount: number;
+  /** Holds the video flags; its `cateGuideVideoUrl` (empty shows no video) and `onExtraScroll` fed by tab 2's list. */
+  addState: GoodsManageAddState;
   /** Tab 2's scrolling list; by default the nearest scrolling box around the video. */
   scrollElement?: () => HTMLElement | null;
 };
@@ -31,41 +30,29 @@ function scrollingParent(node: HTMLElement | null): HTMLElement | null {
  * the list is near its top, the guide row "商品单位及图片填写指引", and the
  * floating mini player once the list is scrolled, until it is closed.
  */
-export function GoodsManageTabVideo({
-  videoUrl,
-  auditedCount,
-  scrollElement,
-}: GoodsManageTabVideoProps): ReactNode {
+export function GoodsManageTabVideo({ addState, scrollElement }: GoodsManageTabVideoProps): ReactNode {
   const anchorRef = useRef<HTMLDivElement>(null);
-  const state = usePageState(
-    () =>
-      new GoodsManageTabVideoState(
-        auditedCount,
-        () => scrollElement?.() ?? scrollingParent(anchorRef.current),
-      ),
-  );
+  const state = useListen(addState);
+  const videoUrl = state.cateGuideVideoUrl;
+  const closeVideoFloat = (value: number) => state.closeVideoFloat(value);
   return (
     <div ref={anchorRef} className="goods-manage-tab-video" data-testid="goods-manage-tab-video">
-      {state.showsInline(videoUrl) && (
+      {state.showsInlineVideo && (
         <div className="goods-manage-tab-video-inline">
-          <MyGoodsManageVideoPlayer
-            videoUrl={videoUrl}
-            playerType={0}
-            onVideoCallback={state.closeVideoFloat}
-          />
+          <MyGoodsManageVideoPlayer videoUrl={videoUrl} playerType={0} onVideoCallback={closeVideoFloat} />
         </div>
       )}
-      <button type="button" className="goods-manage-tab-video-guide" onClick={state.refreshVideoShow}>
+      <button type="button" className="goods-manage-tab-video-guide" onClick={() => state.refreshVideoShow()}>
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M12 1a11 11 0 1 0 0.001 0zM9.5 7.2v9.6l7.4-4.8z" fill="currentColor" fillRule="evenodd" />
         </svg>
         商品单位及图片填写指引
       </button>
-      {state.showsFloating(videoUrl) && (
+      {state.showsFloatingVideo && (
         <FloatingVideo
           key={videoUrl}
           videoUrl={videoUrl}
-          onClose={state.closeVideoFloat}
+          onClose={closeVideoFloat}
           stackTop={() =>
             (scrollElement?.() ?? scrollingParent(anchorRef.current))?.getBoundingClientRect().top ??
             kFloatVideoStackTop

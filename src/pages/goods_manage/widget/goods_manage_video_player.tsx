@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { usePageState } from '@/orvo/notifier';
 import { type ImageFit, MyImageUtil } from '@/public/common/my_image_util';
+import { PlayCircle } from '@/video/play_circle';
 import {
   type GoodsManageVideoValue,
   MyGoodsManageVideoPlayerState,
@@ -39,16 +40,6 @@ const kFits: Record<ImageFit, string> = {
   none: 'none',
   scaleDown: 'scale-down',
 };
-
-function StatusIcon({ size, pause }: { size: number; pause: boolean }): ReactNode {
-  const circle = 'M12 1a11 11 0 1 0 0.001 0z';
-  const symbol = pause ? 'M9 7.5h2v9H9zM13 7.5h2v9h-2z' : 'M9.5 7.2v9.6l7.4-4.8z';
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={`${circle}${symbol}`} fill="#fff" fillRule="evenodd" />
-    </svg>
-  );
-}
 
 export function VideoCover({ cover, fit }: { cover: string; fit: ImageFit }): ReactNode {
   return (
@@ -126,7 +117,7 @@ export function MyGoodsManageVideoPlayer({
           data-size={state.playIconSize}
           onClick={() => void state.togglePause()}
         >
-          <StatusIcon size={state.playIconSize} pause={state.statusIcon === 'pause'} />
+          <PlayCircle size={state.playIconSize} pause={state.statusIcon === 'pause'} />
         </button>
       )}
       {state.isBuffering && (
