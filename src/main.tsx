@@ -8,7 +8,7 @@ import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_trans
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { afterPaint } from '@/orvo/utils/after_paint';
+import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -17,6 +17,9 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory, routeTable } from '@/routes';
 import './app_theme.css';
+
+/** How long start-up may take before the toast's code loads without a touch. */
+const kToastWarmUpDelayMs = 3000;
 
 /** Joins the page-visibility binding and reacts to nothing. */
 class AppLifecycleObserver implements PageVisibilityObserver {}
@@ -64,8 +67,12 @@ async function main(): Promise<void> {
   MyConfigEnv.updateMonitor();
   HostRouter.addVisibilityObserver(new AppLifecycleObserver());
   monitor.catchRun(() => runApp(root));
-  // The toast's code is not needed for the first frame, but soon after it.
-  void afterPaint().then(() => OrvoLoading.warmUp());
+  // The toast's code is needed by no start-up page before a tap: it loads on the
+  // first touch, or in an idle moment once start-up has long settled, so it never
+  // holds up the splash or the login page.
+  const warmToast = () => OrvoLoading.warmUp();
+  window.addEventListener('pointerdown', warmToast, { once: true, capture: true });
+  setTimeout(() => whenIdle(warmToast), kToastWarmUpDelayMs);
 }
 
 void main();

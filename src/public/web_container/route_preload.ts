@@ -2,14 +2,9 @@
 // host is idle, the pages it offers load one by one, lowest cost first, so a
 // tap on an entry finds its code (JS and CSS) already there.
 
+import { whenIdle } from '@/orvo/utils/when_idle';
+
 type Preload = { load: () => Promise<unknown>; cost: number; started: boolean };
-
-const kIdleTimeoutMs = 2000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: kIdleTimeoutMs });
-  else setTimeout(run, 50);
-}
 
 export class RoutePreload {
   private static _all: Preload[] = [];
