@@ -14,6 +14,7 @@ import {
   previewShelfLifeText,
 } from '../model/goods_manage_preview_texts';
 import type { AttrRow } from '../state/goods_manage_add_info_state';
+import { GoodsManageGuideWidget } from '../widget/goods_manage_guide_widget';
 import '../widget/goods_manage_preview.css';
 
 export type GoodsManageGoodsPreviewlPageProps = {
@@ -48,7 +49,11 @@ export function GoodsManageGoodsPreviewlPage(props: GoodsManageGoodsPreviewlPage
   const x = props.extraModel;
   return (
     <div className="goods-manage-preview-page" data-testid="goods-manage-preview-page">
-      <MyBaseAppBar title="预览商品" onBack={props.onBack} />
+      <MyBaseAppBar
+        title="预览商品"
+        onBack={props.onBack}
+        actions={[<GoodsManageGuideWidget key="guide" auditedCount={props.auditedCount} />]}
+      />
       <div className="goods-manage-preview-notice">请仔细检查您提交的商品，提交后将无法修改。</div>
       <div className="goods-manage-preview-body">
         {correctLabel('商品基础信息')}
