@@ -156,5 +156,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
 /** The app's route factory: the registered builder of the name, or no route. */
 export const routeFactory: RouteFactory = (settings, pageId) => {
   const builder = WebContainer.routerMap.get(settings.name);
-  return builder ? builder(settings, pageId) : null;
+  if (!builder) return null;
+  RoutePreload.hold();
+  return builder(settings, pageId);
 };

@@ -28,4 +28,17 @@ describe('RoutePreload', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(order).toHaveLength(3);
   });
+
+  it('waits while a route page opens, then goes on', async () => {
+    const order: string[] = [];
+    RoutePreload.reset();
+    RoutePreload.add(async () => order.push('held page'), 4);
+    RoutePreload.hold(300);
+    const started = Date.now();
+    RoutePreload.start();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(order).toEqual([]);
+    await expect.poll(() => order, { timeout: 3000 }).toEqual(['held page']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
 });
