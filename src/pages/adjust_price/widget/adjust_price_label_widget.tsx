@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import './adjust_price_label_widget.css';
 
-// Small form parts that input pages share: a row label with its mark, a
-// section title, the red error line under a field, and the unit wheel.
+// Small form parts that input pages share: a row label with its mark, the
+// red error line under a field, and the unit wheel.
 
 /**
  * A row label: the mark in red (a "*" for a required field), then the label,
@@ -18,23 +18,6 @@ export function RequiredLabel(
       <span className="adjust-price-required-mark">{mark}</span>
       <span className={isModifyEnable ? 'adjust-price-required-text' : 'adjust-price-required-text disabled'}>
         {label}
-      </span>
-    </div>
-  );
-}
-
-/** A section title after a small teal dot. */
-export function correctLabel(
-  title: string,
-  { fontWeight = 'bold' }: { fontWeight?: 'bold' | 'normal' } = {},
-): ReactElement {
-  return (
-    <div className="adjust-price-correct-label">
-      <span className="adjust-price-correct-dot" />
-      <span
-        className={fontWeight === 'bold' ? 'adjust-price-correct-text bold' : 'adjust-price-correct-text'}
-      >
-        {title}
       </span>
     </div>
   );

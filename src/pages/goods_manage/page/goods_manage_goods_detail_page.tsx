@@ -4,6 +4,7 @@ import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier'
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
+import { correctLabel } from '@/widgets/correct_label';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { GoodsManageAddModel } from '../model/goods_manage_add_model';
 import type { GoodsManageDetailModel, PackageInfos } from '../model/goods_manage_detail_model';
@@ -14,7 +15,7 @@ import {
 } from '../state/goods_manage_goods_detail_state';
 import { GoodsManageDetailDialog } from '../widget/goods_manage_detail_dialog';
 import { GoodsManageGuideWidget } from '../widget/goods_manage_guide_widget';
-import { GoodsManageInfoTable, GoodsManageSectionTitle } from '../widget/goods_manage_info_table';
+import { GoodsManageInfoTable } from '../widget/goods_manage_info_table';
 import '../widget/goods_manage.css';
 import '../widget/goods_manage_reuse.css';
 
@@ -68,11 +69,11 @@ function DetailBody({ detail }: { detail: GoodsManageDetailModel }): ReactNode {
       <ResultBanner />
       <div className="goods-manage-detail-scroll">
         <ModifyPanel detail={detail} />
-        <GoodsManageSectionTitle text="商品基础信息" />
+        {correctLabel('商品基础信息')}
         <BasicCard m={m} />
         {m.attrInfos.length > 0 && (
           <>
-            <GoodsManageSectionTitle text="商品规格信息" />
+            {correctLabel('商品规格信息')}
             <div className="goods-manage-card">
               <GoodsManageInfoTable rows={m.attrInfos.map((a) => [a.attrName, a.attrValue])} />
             </div>
@@ -80,7 +81,7 @@ function DetailBody({ detail }: { detail: GoodsManageDetailModel }): ReactNode {
         )}
         {m.packageInfos.length > 0 && (
           <>
-            <GoodsManageSectionTitle text="商品单位及图片" />
+            {correctLabel('商品单位及图片')}
             {m.packageInfos.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: levels keep their order
               <PackageCard key={i} p={p} first={i === 0} />
@@ -90,7 +91,7 @@ function DetailBody({ detail }: { detail: GoodsManageDetailModel }): ReactNode {
         {detail.otherImages.length > 0 && <OtherImages detail={detail} />}
         {showOther && (
           <>
-            <GoodsManageSectionTitle text="其他信息" />
+            {correctLabel('其他信息')}
             <OtherInfo detail={detail} />
           </>
         )}
@@ -261,7 +262,7 @@ function OtherImages({ detail }: { detail: GoodsManageDetailModel }): ReactNode 
   const urls = detail.otherImages.map((o) => o.vendorProductImageUrl);
   return (
     <div className="goods-manage-card">
-      <GoodsManageSectionTitle text="其他图片" />
+      {correctLabel('其他图片')}
       <div className="goods-manage-image-grid">
         {detail.otherImages.map((o, i) => (
           <button

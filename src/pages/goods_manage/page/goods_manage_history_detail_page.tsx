@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
+import { correctLabel } from '@/widgets/correct_label';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 import {
   GoodsManageHistoryDetailCtx,
   GoodsManageHistoryDetailState,
 } from '../state/goods_manage_history_detail_state';
-import { GoodsManageInfoTable, GoodsManageSectionTitle } from '../widget/goods_manage_info_table';
+import { GoodsManageInfoTable } from '../widget/goods_manage_info_table';
 import '../widget/goods_manage.css';
 import '../widget/goods_manage_reuse.css';
 
@@ -29,7 +30,7 @@ export function GoodsManageHistoryDetailPage(props: GoodsManageHistoryDetailPage
       <div className="goods-manage-page goods-manage-reuse-page" data-testid="goods-manage-history-detail">
         <MyBaseAppBar title="商品详情" onBack={props.onBack} />
         <div className="goods-manage-reuse-scroll">
-          <GoodsManageSectionTitle text="商品基础信息" />
+          {correctLabel('商品基础信息')}
           <div className="goods-manage-card">
             <div className="goods-manage-name">
               商品名称：<b>{m.goodsName}</b>
@@ -43,13 +44,13 @@ export function GoodsManageHistoryDetailPage(props: GoodsManageHistoryDetailPage
           </div>
           {m.attrInfos.length > 0 && (
             <>
-              <GoodsManageSectionTitle text="商品规格信息" />
+              {correctLabel('商品规格信息')}
               <div className="goods-manage-card">
                 <GoodsManageInfoTable rows={m.attrInfos.map((a) => [a.attrName, a.attrValue])} />
               </div>
             </>
           )}
-          <GoodsManageSectionTitle text="商品销售记录" />
+          {correctLabel('商品销售记录')}
           <Sales />
         </div>
         <Bottom />

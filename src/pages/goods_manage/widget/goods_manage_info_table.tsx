@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import './goods_manage_reuse.css';
 
-/** A section title of the goods detail pages. */
-export function GoodsManageSectionTitle({ text }: { text: string }): ReactNode {
-  return <div className="goods-manage-section-title">{text}</div>;
-}
-
 /** Label cells on the left, bold values on the right, outer corners rounded. */
 export function GoodsManageInfoTable({ rows }: { rows: readonly (readonly [string, string])[] }): ReactNode {
   if (rows.length === 0) return null;
