@@ -450,6 +450,11 @@ export function usePageRoute(): RouteInfo {
   return route;
 }
 
+/** The calling page's own id, or null outside a host-routed page (tests, galleries). */
+export function useOptionalPageId(): string | null {
+  return useContext(PageRouteContext)?.pageId ?? null;
+}
+
 /**
  * Takes over the back key (and the host's back gesture) for the calling page
  * while it is mounted; the latest handler wins. Pass null to leave back alone.

@@ -40,3 +40,39 @@ describe('usePageState', () => {
     expect(Probe.seen).toEqual([]);
   });
 });
+
+describe('asking actions and closing one’s own page', () => {
+  it('askThen: a second tap while the dialog is open asks nothing; cancel sends nothing', async () => {
+    const state = new ChangeNotifier();
+    let answer: (yes: boolean) => void = () => {};
+    const ask = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const send = vi.fn(async () => 'sent');
+    const first = state.askThen('submit', ask, send);
+    await expect(state.askThen('submit', ask, send)).resolves.toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(1);
+    answer(true);
+    await expect(first).resolves.toBe('sent');
+    const again = state.askThen('submit', ask, send);
+    answer(false);
+    await expect(again).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('closeOwnPage closes its own page under another, and nothing once it is gone', async () => {
+    const { HostRouter } = await import('@/host/host_router');
+    HostRouter.setRouteFactory(() => <div />);
+    HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'Root', arguments: {} });
+    const names = () => HostRouter.routes().map((r) => r.name);
+    void HostRouter.pushElement(<div />, { name: 'Form' });
+    const state = new ChangeNotifier();
+    state.bindPage(HostRouter.topPageId());
+    void HostRouter.pushElement(<div />, { name: 'Above' });
+    state.closeOwnPage();
+    expect(names()).toEqual(['Root', 'Above']);
+    state.closeOwnPage();
+    expect(names()).toEqual(['Root', 'Above']);
+    const unbound = new ChangeNotifier();
+    unbound.closeOwnPage();
+    expect(names()).toEqual(['Root', 'Above']);
+  });
+});

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { HostRouter, useOptionalPageId } from '@/host/host_router';
 import { InFlight } from './utils/in_flight';
 
 type Listener = () => void;
@@ -76,6 +77,41 @@ export class ChangeNotifier {
     return this._inFlight.run(key, action);
   }
 
+  /**
+   * An action that asks first: one guard from the tap through the dialog to
+   * the reply, so a second tap meanwhile opens no second dialog. `ask`
+   * resolves true to go on (e.g. `OrvoCustomAlertDialog.ask({ desc })`).
+   */
+  askThen<T>(
+    key: string,
+    ask: () => Promise<boolean>,
+    action: () => T | Promise<T>,
+  ): Promise<T | undefined> {
+    return this.exclusive(key, async () => ((await ask()) ? await action() : undefined));
+  }
+
+  private _ownPageId: string | null = null;
+
+  /** The host page this state belongs to (set by `usePageState`; null outside a routed page). */
+  get ownPageId(): string | null {
+    return this._ownPageId;
+  }
+
+  /** Ties the state to its page; the first page wins. */
+  bindPage(pageId: string | null): void {
+    if (this._ownPageId === null) this._ownPageId = pageId;
+  }
+
+  /**
+   * Closes this state's own page, wherever it is in its stack, with a result
+   * for its opener. After an await the supplier may have gone back: a page
+   * that is gone, or a state that was disposed, closes nothing.
+   */
+  closeOwnPage(result?: unknown): void {
+    if (this._disposed || this._ownPageId === null) return;
+    HostRouter.remove(this._ownPageId, result);
+  }
+
   /** True while an action of this key runs (e.g. to grey its button). */
   isBusy(key: string): boolean {
     return this._inFlight.isRunning(key);
@@ -119,9 +155,11 @@ export function useListen<T extends ChangeNotifier>(notifier: T): T {
  * when the page closes.
  */
 export function usePageState<T extends ChangeNotifier>(create: () => T): T {
+  const pageId = useOptionalPageId();
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.disposed) {
     ref.current = create();
+    ref.current.bindPage(pageId);
     if (ref.current.startsEarly) ref.current.runStartOnce();
   }
   const state = ref.current;

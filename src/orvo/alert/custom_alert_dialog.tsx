@@ -155,6 +155,27 @@ export class OrvoCustomAlertDialog {
     }).show();
   }
 
+  /**
+   * The two-button dialog as a question: true once "确定" (or `okText`) was
+   * tapped, false on cancel. Asking actions run it inside their guard
+   * (`state.askThen(key, () => OrvoCustomAlertDialog.ask({ desc }), send)`).
+   */
+  static ask(options: {
+    buttonRadius?: number;
+    cancelText?: string;
+    content?: ReactNode;
+    desc?: string;
+    okText?: string;
+    title?: string;
+  }): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void OrvoCustomAlertDialog.showWithTwo(() => resolve(true), {
+        ...options,
+        onCancelTap: () => resolve(false),
+      });
+    });
+  }
+
   /** Grey cancel on the left, primary confirm on the right; each closes first, then calls back. */
   static showWithTwo(
     onTap: () => void,
