@@ -82,11 +82,7 @@ export class ChangeNotifier {
    * the reply, so a second tap meanwhile opens no second dialog. `ask`
    * resolves true to go on (e.g. `OrvoCustomAlertDialog.ask({ desc })`).
    */
-  askThen<T>(
-    key: string,
-    ask: () => Promise<boolean>,
-    action: () => T | Promise<T>,
-  ): Promise<T | undefined> {
+  askThen<T>(key: string, ask: () => Promise<boolean>, action: () => T | Promise<T>): Promise<T | undefined> {
     return this.exclusive(key, async () => ((await ask()) ? await action() : undefined));
   }
 
