@@ -50,6 +50,7 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 // Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
   () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
@@ -95,7 +96,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     ),
   ],
   ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
-  ['MyNewAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
