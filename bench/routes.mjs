@@ -25,6 +25,12 @@ export const benchRoutes = [
     first: '[data-testid=single-bidding-home] .single-bidding-home-row',
   },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  {
+    route: 'MyNewAfterSalesPage',
+    entry: '售后管理',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
+  },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */
