@@ -96,7 +96,12 @@ test("spot checks: areas and tabs, ordering in the mini program, an order report
   await (await chooser).setFiles({ name: 'order.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
   await expect(report.getByTestId('spot-check-image')).toHaveCount(1);
   await expect
-    .poll(() => report.getByTestId('spot-check-image').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .poll(() =>
+      report
+        .getByTestId('spot-check-image')
+        .locator('img')
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
     .toBeGreaterThan(0);
   await shot('spot-check-report');
   await report.getByRole('button', { name: '提交' }).click();
