@@ -31,6 +31,7 @@ export const benchRoutes = [
     // the filter panel while no areas are stored, the totals afterwards
     first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
   },
+  { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */
