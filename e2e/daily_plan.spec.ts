@@ -48,7 +48,7 @@ test('daily plans: areas and counted tabs, a report, a confirmation, paging to t
   // Report the first plan: the settlement price follows the sale price at the fixed 20 %.
   await cards.first().getByRole('button', { name: '去提报' }).click();
   const form = app(page).getByTestId('daily-plan-up');
-  await expect(form.getByText('麻阳冰糖橙 5斤装')).toBeVisible();
+  await expect(form.getByText('麻阳冰糖橙 2.5kg/袋')).toBeVisible();
   await expect(form.getByTestId('daily-plan-fee')).toHaveText('20%');
   await expect(form.getByRole('radio', { name: '限量', exact: true })).toHaveAttribute(
     'aria-checked',

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { Settings } from '@/public/config/settings';
+import { type CatalogueGoods, catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
@@ -13,6 +14,7 @@ type Stage = 'SIGNUP' | 'UNCONFIRM' | 'CONFIRMED' | 'CANCELED';
 
 type Plan = {
   id: number;
+  goods: CatalogueGoods;
   areaId: string;
   /** Which list the plan is in. */
   stage: Stage;
@@ -20,8 +22,6 @@ type Plan = {
   status?: string;
   /** Days from today; undefined leaves "saleDate" out. */
   saleDay?: number;
-  skuName: string;
-  specification: string;
   tagName: string;
   promotionTagName: string;
   /** Cents. */
@@ -40,7 +40,7 @@ type Plan = {
   withTimes: boolean;
   showVideo: string;
   detailDesc: string;
-  /** Seed pictures are "img:" + label, drawn by the picture service; reported ones are URLs. */
+  /** Seed pictures are "img:" + name + "|" + label, drawn by the picture service; reported ones are URLs. */
   productPics: { mediaType: string; urls: string[] }[];
   reportSpuSn: string;
 };
@@ -52,21 +52,6 @@ const AREAS: ReadonlyArray<{ areaId: string | number; areaName: string }> = [
   { areaId: 1035, areaName: '长株潭区域' },
 ];
 
-const GOODS: ReadonlyArray<readonly [string, string]> = [
-  ['麻阳冰糖橙 5斤装', '5斤/箱'],
-  ['宁乡花猪五花肉 500g', '500g/袋'],
-  ['洞庭湖鲜活小龙虾 1kg', '1kg/盒'],
-  ['湘潭去芯湘莲 250g', '250g/袋'],
-  ['炎陵黄桃 12枚礼盒', '12枚/箱'],
-  ['洪湖粉藕 2.5kg', '2.5kg/袋'],
-  ['秭归夏橙 10斤装', '10斤/箱'],
-  ['潜江虾稻米 5kg', '5kg/袋'],
-  ['随州花菇 200g', '200g/袋'],
-  ['武冈卤豆干 20包', '20包/盒'],
-  ['靖州杨梅干 150g', '150g/罐'],
-  ['安化黑茶茯砖 1kg', '1kg/块'],
-];
-
 /** The sources the platform offers for a market price. */
 export const DEMO_PRICE_SOURCES = ['邻家优选小程序', '鲜果汇门店价', '禾丰超市线上价'];
 
@@ -75,9 +60,9 @@ const PROMOTIONS = ['S级', 'A级', ''];
 
 const VENDOR = '湘禾农产';
 
-function fullMedia(label: string): Plan['productPics'] {
+function fullMedia(g: CatalogueGoods): Plan['productPics'] {
   const pics = (kind: string, n: number) =>
-    Array.from({ length: n }, (_, i) => `img:${label}${kind}${i + 1}`);
+    Array.from({ length: n }, (_, i) => `img:${g.picture}_${kind}${i + 1}|${g.glyph}`);
   return [
     { mediaType: 'AD', urls: pics('AD', 1) },
     { mediaType: 'CORNERAD', urls: pics('CORNERAD', 1) },
@@ -94,13 +79,12 @@ let serial = 0;
 
 function plan(partial: Partial<Plan> & Pick<Plan, 'areaId' | 'stage'>): Plan {
   const i = serial++;
-  const [skuName, specification] = GOODS[i % GOODS.length];
+  const goods = catalogueAt(i);
   return {
     id: 8001 + i,
+    goods,
     status: partial.stage === 'SIGNUP' ? 'UNFINISH' : partial.stage,
     saleDay: (i % 5) + 1,
-    skuName,
-    specification,
     tagName: TAGS[i % TAGS.length],
     promotionTagName: PROMOTIONS[i % PROMOTIONS.length],
     saleAmt: 1990 + (i % 7) * 100,
@@ -108,15 +92,15 @@ function plan(partial: Partial<Plan> & Pick<Plan, 'areaId' | 'stage'>): Plan {
     supplyAmt: 1590 + (i % 7) * 80,
     limitQty: i % 3 === 0 ? 0 : 5,
     marketAmtSourceType: DEMO_PRICE_SOURCES[i % DEMO_PRICE_SOURCES.length],
-    marketAmtSource: `img:${skuName.slice(0, 1)}价`,
-    yieldly: '湖南怀化',
+    marketAmtSource: `img:${goods.picture}_price|价`,
+    yieldly: (goods.origins[0] ?? '').replace(/[省市州]/g, ''),
     remark: '',
     referenceRate: 20,
     rateAmt: 0,
     withTimes: true,
     showVideo: 'FALSE',
-    detailDesc: `<p>${skuName}，产地直发，当日采摘。</p>`,
-    productPics: fullMedia(skuName.slice(0, 1)),
+    detailDesc: `<p>${goods.saleName}，产地直发，新鲜到家。</p>`,
+    productPics: fullMedia(goods),
     reportSpuSn: `RS2612${String(8001 + i)}`,
     ...partial,
   };
@@ -127,30 +111,26 @@ function toReport(partial: Partial<Plan> & Pick<Plan, 'areaId'>): Plan {
   return plan({ stage: 'SIGNUP', yieldly: '', marketAmtSource: '', marketAmtSourceType: '', ...partial });
 }
 
+/** Replaces a plan's detail pictures by groups of the given sizes. */
+function withDetailGroups(p: Plan, sizes: number[]): Plan {
+  const pic = (n: number, i: number) => `img:${p.goods.picture}_DETAIL${n}${i}|${p.goods.glyph}`;
+  p.productPics = [
+    ...p.productPics.filter((g) => g.mediaType !== 'DETAIL'),
+    ...sizes.map((size, n) => ({
+      mediaType: 'DETAIL',
+      urls: Array.from({ length: size }, (_, i) => pic(n, i)),
+    })),
+  ];
+  return p;
+}
+
 function seed(): Plan[] {
   serial = 0;
   const plans: Plan[] = [
     // 湖南区域, tab 0: four to report, one reported, one without status
     toReport({ areaId: '101', referenceRate: 20, limitQty: 5, saleAmt: 0, supplyAmt: 0, marketAmt: 0 }),
-    toReport({
-      areaId: '101',
-      referenceRate: 3,
-      withTimes: false,
-      productPics: [
-        ...fullMedia('秭').filter((g) => g.mediaType !== 'DETAIL'),
-        { mediaType: 'DETAIL', urls: ['img:秭DETAIL1', 'img:秭DETAIL2'] },
-        { mediaType: 'DETAIL', urls: ['img:秭DETAIL9'] },
-      ],
-    }),
-    toReport({
-      areaId: '101',
-      referenceRate: '0',
-      rateAmt: 1.5,
-      productPics: [
-        ...fullMedia('洪').filter((g) => g.mediaType !== 'DETAIL'),
-        { mediaType: 'DETAIL', urls: ['img:洪DETAIL1'] },
-      ],
-    }),
+    withDetailGroups(toReport({ areaId: '101', referenceRate: 3, withTimes: false }), [2, 1]),
+    withDetailGroups(toReport({ areaId: '101', referenceRate: '0', rateAmt: 1.5 }), [1]),
     toReport({ areaId: '101', referenceRate: undefined, rateAmt: 0, saleDay: undefined, limitQty: '3' }),
     plan({
       areaId: '101',
@@ -222,19 +202,21 @@ function counts(areaId: string) {
 }
 
 function expand(request: Request, url: string): string {
-  return url.startsWith('img:') ? demoPictureUrl(request, 'plan', url.slice(4)) : url;
+  if (!url.startsWith('img:')) return url;
+  const [name, label] = url.slice(4).split('|');
+  return demoPictureUrl(request, name, label ?? name);
 }
 
 function listRow(request: Request, p: Plan): Record<string, unknown> {
   const row: Record<string, unknown> = {
     id: p.id,
     tagName: p.tagName,
-    skuName: p.skuName,
+    skuName: p.goods.saleName,
     limitQty: p.limitQty,
     saleAmt: p.saleAmt,
     marketAmt: p.marketAmt,
     supplyAmt: p.supplyAmt,
-    adUrl: expand(request, `img:${p.skuName}`),
+    adUrl: demoPictureUrl(request, p.goods.picture, p.goods.glyph),
     marketAmtSourceType: p.marketAmtSourceType,
   };
   if (p.status !== undefined) row.status = p.status;
@@ -248,12 +230,12 @@ function detail(request: Request, p: Plan): Record<string, unknown> {
   const d: Record<string, unknown> = {
     id: String(p.id),
     areaName: area?.areaName ?? '',
-    shelfLife: '15天',
+    shelfLife: p.goods.shelfLife,
     vendorName: VENDOR,
-    brandShortName: '湘禾',
+    brandShortName: p.goods.brand,
     yieldly: p.yieldly,
-    skuName: p.skuName,
-    specification: p.specification,
+    skuName: p.goods.saleName,
+    specification: p.goods.specification,
     marketAmt: p.marketAmt,
     marketAmtSourceType: p.marketAmtSourceType,
     marketAmtSource: p.marketAmtSource === '' ? '' : expand(request, p.marketAmtSource),
