@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page } from '../envelope';
@@ -22,8 +23,8 @@ export type DemoSpotTask = {
   orderStoreId: string;
   receiver: string;
   receiverPhone: string;
-  /** null: no picture. */
-  picture: string | null;
+  /** Picture name and its glyph; null: no picture. */
+  picture: readonly [string, string] | null;
   qty: number | string;
   state: State;
   /** Tasks of one pending order group share it. */
@@ -37,21 +38,6 @@ export type DemoSpotTask = {
 };
 
 export const DEMO_SPOT_STATE_CHANGED = '任务状态已变更，请刷新后重新下单';
-
-const PRODUCTS: ReadonlyArray<readonly [string, string]> = [
-  ['SK30011', '精品红富士苹果 8枚装'],
-  ['SK30012', '海南金钻凤梨 2个'],
-  ['SK30013', '农家散养土鸡蛋 30枚'],
-  ['SK30014', '冰鲜三文鱼块 300g'],
-  ['SK30015', '手工鲜肉水饺 1kg'],
-  ['SK30016', '有机樱桃小番茄 500g'],
-  ['SK30017', '新疆哈密瓜 1个约2kg'],
-  ['SK30018', '东北长粒香大米 5kg'],
-  ['SK30019', '香辣卤鸭脖 200g'],
-  ['SK30020', '黑椒调理牛排 10片装'],
-  ['SK30021', '鲜榨橙汁 1L'],
-  ['SK30022', '紫皮独头大蒜 500g'],
-];
 
 const STORES: ReadonlyArray<readonly [string, string]> = [
   ['ST7301', '芙蓉中路店'],
@@ -81,22 +67,22 @@ function task(
   }: { day?: number; store?: number; receiver?: number; hours?: number } = {},
 ): DemoSpotTask {
   const i = serial++;
-  const [skuSn, productName] = PRODUCTS[i % PRODUCTS.length];
+  const goods = catalogueAt(i);
   const [orderStoreId, orderStoreName] = STORES[store % STORES.length];
   const [name, phone] = RECEIVERS[receiver % RECEIVERS.length];
   const start = dayFromToday(day, 9, 0);
   const end = new Date(start.getTime() + hours * 3600_000);
   return {
     taskId: `SC2612${String(4000 + i)}`,
-    skuSn,
-    productName,
+    skuSn: goods.goodsSku,
+    productName: goods.saleName,
     buyTimeStart: stamp(start),
     buyTimeEnd: stamp(end),
     orderStoreId,
     orderStoreName,
     receiver: name,
     receiverPhone: phone,
-    picture: productName,
+    picture: [goods.picture, goods.glyph],
     qty: 1 + (i % 3),
     group: `G${i}`,
     ...fields,
@@ -207,7 +193,7 @@ function taskJson(request: Request, t: DemoSpotTask): Record<string, unknown> {
     orderStoreId: t.orderStoreId,
     receiver: t.receiver,
     receiverPhone: t.receiverPhone,
-    productImage: t.picture === null ? '' : demoPictureUrl(request, t.skuSn, t.picture),
+    productImage: t.picture === null ? '' : demoPictureUrl(request, t.picture[0], t.picture[1]),
     qty: t.qty,
     state: t.state,
   };
