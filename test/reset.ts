@@ -18,6 +18,7 @@ import { ImagePicker } from '@/plugins/image_picker';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { UrlLauncher } from '@/plugins/url_launcher';
+import { WebViewHost } from '@/plugins/web_view/web_view_host';
 import { WebContainer } from '@/plugins/web_container/web_container';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyImageCompress } from '@/public/common/my_image_compress';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   MyWxInstance.reset();
   OrvoEventBus.reset();
   UrlLauncher.reset();
+  WebViewHost.reset();
   AppFiles.reset();
   HostRouter.reset();
   WebContainer.reset();

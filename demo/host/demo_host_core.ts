@@ -1,6 +1,7 @@
 import type { PlatformName } from '@/host/host_platform';
 import { kAppHostChannelName } from '@/host/host_toast';
 import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
+import { DemoWebViews, kWebViewChannelName } from './demo_web_views';
 import { H5_PROTOCOL } from './h5_protocol';
 import type { DemoAnswer, DemoAnswers, DemoHostContext } from './host_answers';
 
@@ -77,6 +78,11 @@ export class DemoHostCore {
   private shownNative: string | null | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly ctx: DemoHostContext;
+  /** Page starts and history of the web views the app names. */
+  private readonly webViews = new DemoWebViews(
+    () => Array.from(this.appWindow?.document.querySelectorAll('iframe') ?? []),
+    (frame, url) => void this.callApp(kWebViewChannelName, 'onPageStarted', { frame, url }),
+  );
 
   constructor(
     readonly platform: PlatformName,
@@ -166,6 +172,8 @@ export class DemoHostCore {
   // ---- the app's protocol
 
   private onMessage = (event: MessageEvent): void => {
+    // pages in the app's web views live on origins of their own
+    if (this.webViews.onMessage(event)) return;
     if (event.origin !== this.win.location.origin) return;
     if (event.source && event.source === this.appWindow) {
       this.fromApp(event.data);
@@ -227,7 +235,9 @@ export class DemoHostCore {
         ? this.pageRouter(method)
         : channel === kAppHostChannelName
           ? this.appHost(method)
-          : this.answers[channel]?.[method];
+          : channel === kWebViewChannelName
+            ? this.webView(method)
+            : this.answers[channel]?.[method];
     if (!answer) {
       reply = { notImplemented: true };
       this.addRow('host→app', channel, `${method} ⟵`, 'notImplemented');
@@ -321,6 +331,11 @@ export class DemoHostCore {
       default:
         return undefined;
     }
+  }
+
+  private webView(method: string): DemoAnswer | undefined {
+    if (method !== 'canGoBack' && method !== 'goBack') return undefined;
+    return (args) => this.webViews.answer(method, args)?.value ?? null;
   }
 
   private hideToast(): void {
