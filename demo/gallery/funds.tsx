@@ -238,7 +238,8 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
 }
 
 const css = `
-.gallery-root { position: relative; z-index: 0; display: flex; flex-direction: column; min-height: 100vh; background: #f0f2f6; padding-bottom: 20px; }
+.gallery-root { position: relative; z-index: 0; display: flex; flex-direction: column; height: 100vh; overflow-y: auto; box-sizing: border-box; background: #f0f2f6; padding-bottom: 20px; }
+.gallery-root > * { flex: none; }
 .gallery-ready { padding: 4px 12px; font-size: 12px; color: #999; }
 .gallery-group { padding: 12px 12px 0; font-size: 13px; color: #666; }
 .gallery-cell { margin: 6px 12px 0; min-height: 44px; border: 0; border-radius: 10px; background: #fff; font-size: 15px; text-align: left; padding: 0 14px; }

@@ -76,7 +76,7 @@ export const vendorSignHandlers = [
         url: `${demoSignOrigin(request.url)}/demo/esign/?vendorId=${encodeURIComponent(p.vendorId ?? '')}`,
         mobile3ValidateResult: mode !== 'mobile' && mode !== 'both',
         enterprise4ValidateResult: mode === 'enterprise' || mode === 'both' ? 'false' : 'true',
-        moreThanTimes: mode === 'times' ? 1 : 0,
+        moreThanTimes: mode === 'times' ? '1' : false,
       });
     }),
   ),
