@@ -136,10 +136,23 @@ test('audit, refund (a case) and bank pages', async ({ page }) => {
   await expect(refund.getByTestId('wait-refund-band')).toContainText('笔数：12 总金额：¥');
   await expect(refund.getByTestId('wait-refund-row')).toHaveCount(10);
   await page.screenshot({ path: 'test-results/funds-refund.png' });
-  await refund.getByTestId('wait-refund-row').first().click();
-  const caseDetail = page.locator('[data-title="售后详情"], [data-testid="after-sales-detail-page"]').last();
-  await expect(caseDetail).toBeVisible();
-  await caseDetail.getByRole('button', { name: '返回' }).first().click();
+  // a row opens its after-sales case; one with pictures opens them too
+  const caseView = page.getByTestId('after-sales-case-page');
+  let pictured = false;
+  for (let i = 0; i < 4 && !pictured; i++) {
+    await refund.getByTestId('wait-refund-row').nth(i).click();
+    await expect(caseView.getByTestId('after-sales-case-base')).toBeVisible();
+    const picture = caseView.getByRole('button', { name: '售后图片1' });
+    pictured = (await picture.count()) > 0;
+    if (pictured) {
+      await picture.click();
+      await expect(page.getByTestId('images-preview-page')).toBeVisible();
+      await back(page, 'images-preview-page');
+    }
+    await back(page, 'after-sales-case-page');
+    await expect(caseView).toHaveCount(0);
+  }
+  expect(pictured).toBe(true);
   await expect(refund).toBeVisible();
   await back(page, 'wait-refund-page');
 

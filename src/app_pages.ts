@@ -35,9 +35,6 @@ export const appPages = {
   MyVendorSignPage: () => import('@/pages/vendor_sign/page/vendor_sign_page').then((m) => m.MyVendorSignPage),
   MyCustomerServiceWebViewPage: () =>
     import('@/pages/public/my_customer_service_web_view_page').then((m) => m.MyCustomerServiceWebViewPage),
-  // the older after-sales case detail comes with its own feature; until then the pending stand-in
-  MyAfterSalesListDetailPage: () =>
-    import('@/pages/public/pending_page').then((m) => m.AfterSalesDetailStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
   // the funds pages open the statistics module's case detail and export result; the sales report reuses the latter's body

@@ -22,9 +22,9 @@ describe('MyInAppWebView', () => {
         onPageStarted={(u) => starts.push(u)}
       />,
     );
-    const frame = screen.getByTitle('签约');
-    expect(frame).toHaveAttribute('name', mine.frame);
-    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    const view = screen.getByTitle('签约');
+    expect(view.getAttribute('name')).toBe(mine.frame);
+    expect(view.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
     await host.callApp(kWebViewChannelName, 'onPageStarted', {
       frame: mine.frame,
       url: 'https://esign.lumora.example/a',

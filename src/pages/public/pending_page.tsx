@@ -29,13 +29,3 @@ export default function PendingPage(props: { title: string; shows?: Record<strin
 export function GoodsPreviewStandIn(_props: Record<string, never>): ReactNode {
   return <PendingPage title="商品上线预览" />;
 }
-
-/** The older after-sales case detail until its feature delivers it (opened with a store refund number). */
-export function AfterSalesDetailStandIn({
-  storeRefundNo,
-}: {
-  storeRefundNo: string;
-  onBack?: () => void;
-}): ReactNode {
-  return <PendingPage title="售后详情" shows={{ storeRefundNo }} />;
-}
