@@ -72,6 +72,7 @@ test('signing: a failed check leads to customer service and back; a pass signs a
   );
   await page.screenshot({ path: 'test-results/funds-sign-dialog.png' });
   await dialog.getByRole('button', { name: '联系平台工作人员' }).click();
+  await expect(dialog).toHaveCount(0);
 
   // customer service in the app; a page followed inside is walked back first
   const cs = page.getByTestId('customer-service-web-view-page');

@@ -1,7 +1,7 @@
 import type { PlatformName } from '@/host/host_platform';
 import { kAppHostChannelName } from '@/host/host_toast';
 import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
-import { DemoWebViews, kWebViewChannelName } from './demo_web_views';
+import { DemoWebViews, kWebViewChannelName, WEB_PAGE_PROTOCOL } from './demo_web_views';
 import { H5_PROTOCOL } from './h5_protocol';
 import type { DemoAnswer, DemoAnswers, DemoHostContext } from './host_answers';
 
@@ -171,9 +171,27 @@ export class DemoHostCore {
 
   // ---- the app's protocol
 
+  /** Titles the demo's pages of other origins report for the host's own web containers. */
+  private readonly titles = new Map<string, string>();
+
+  /** The title a web container's page reported, "" when none did. */
+  titleOf(containerId: string): string {
+    return this.titles.get(containerId) ?? '';
+  }
+
   private onMessage = (event: MessageEvent): void => {
     // pages in the app's web views live on origins of their own
     if (this.webViews.onMessage(event)) return;
+    const m = event.data as Record<string, unknown> | null;
+    if (m?.protocol === WEB_PAGE_PROTOCOL && typeof m.title === 'string') {
+      for (const [id, frame] of this.webFrames) {
+        if (event.source === frame) {
+          this.titles.set(id, m.title);
+          this.changed();
+          return;
+        }
+      }
+    }
     if (event.origin !== this.win.location.origin) return;
     if (event.source && event.source === this.appWindow) {
       this.fromApp(event.data);

@@ -76,10 +76,16 @@ export class DemoWebViews {
   }
 }
 
-/** For the demo's own web pages: tell the host this page started, and go back when it asks. */
+/**
+ * For the demo's own web pages: tell the host this page started (with its
+ * title, which a host container shows in its bar), and go back when it asks.
+ */
 export function reportPageStarts(): void {
   if (window.top === window) return;
-  window.top?.postMessage({ protocol: WEB_PAGE_PROTOCOL, kind: 'pageStart', url: location.href }, '*');
+  window.top?.postMessage(
+    { protocol: WEB_PAGE_PROTOCOL, kind: 'pageStart', url: location.href, title: document.title },
+    '*',
+  );
   window.addEventListener('message', (e) => {
     const m = e.data as Record<string, unknown> | null;
     if (e.source === window.top && m?.protocol === WEB_PAGE_PROTOCOL && m.kind === 'goBack') history.back();

@@ -218,7 +218,8 @@ describe('MyVendorSignUrlState', () => {
     state.onPageStarted(result);
     await vi.waitFor(() => expect(popRoot).toHaveBeenCalledTimes(1));
     expect(locks).toHaveLength(2);
-    expect(OrvoLoading.current).toBeNull();
+    // "签约中..." is gone (the earlier message may still be finishing its time)
+    expect(OrvoLoading.current?.kind).not.toBe('loading');
   });
 });
 
