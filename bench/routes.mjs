@@ -25,6 +25,7 @@ export const benchRoutes = [
     first: '[data-testid=single-bidding-home] .single-bidding-home-row',
   },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */
