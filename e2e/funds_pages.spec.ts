@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // The funds pages that other pages open, walked from their gallery on the demo platform.
 
@@ -12,6 +12,9 @@ async function openGallery(page: Page, storage: Record<string, string> = {}) {
 
 const toast = (page: Page, text: string) =>
   expect(page.locator('.adm-toast-main').filter({ hasText: text }).last()).toBeVisible();
+
+/** A page has slid fully in: clicks inside its frame land where the frame's element is drawn. */
+const settled = (view: Locator) => expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
 
 const back = (page: Page, testId: string) =>
   page.getByTestId(testId).getByRole('button', { name: '返回' }).click();
@@ -79,6 +82,7 @@ test('signing: a failed check leads to customer service and back; a pass signs a
   await expect(cs.getByTestId('my-app-bar')).toContainText('供应商基础服务');
   const csFrame = cs.frameLocator('iframe');
   await expect(csFrame.getByRole('heading', { name: '供应商基础服务' })).toBeVisible();
+  await settled(cs);
   await csFrame.getByRole('link', { name: '服务时间说明' }).click();
   await expect(csFrame.getByText(/人工客服服务时间/)).toBeVisible();
   await back(page, 'customer-service-web-view-page');
@@ -93,6 +97,7 @@ test('signing: a failed check leads to customer service and back; a pass signs a
   await sign.getByRole('button', { name: '立即签约' }).click();
   const web = page.getByTestId('vendor-sign-url-page');
   const esign = web.frameLocator('iframe');
+  await settled(web);
   await esign.getByTestId('esign-notice').click();
   await expect(esign.getByRole('heading', { name: '签约须知' })).toBeVisible();
   await expect(web).toBeVisible();

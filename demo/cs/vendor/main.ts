@@ -98,10 +98,11 @@ function render(root: HTMLElement): void {
   root.append(head, chat, faq);
 }
 
-reportPageStarts();
-
 const root = document.getElementById('cs');
 if (root) {
   render(root);
   window.addEventListener('hashchange', () => render(root));
 }
+
+// after the first render, so the host hears the line's own title
+reportPageStarts();

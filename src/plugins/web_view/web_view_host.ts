@@ -5,7 +5,6 @@ import {
   MethodChannel,
   MissingPluginException,
 } from '@/host/method_channel';
-import { kJsonString } from '@/orvo/marco';
 
 // A page of the app cannot watch a frame of another origin, so the host does:
 // it reports each page start of a frame the app names, and knows the frame's
@@ -61,8 +60,9 @@ export class WebViewHost {
     WebViewHost.installedOn = Host.transport;
     WebViewHost.channel.setMethodCallHandler((call: MethodCall) => {
       if (call.method !== 'onPageStarted') throw new MissingPluginException(call.method);
-      const frame = kJsonString(call.arguments, 'frame');
-      const url = kJsonString(call.arguments, 'url');
+      const args = (call.arguments ?? {}) as Record<string, unknown>;
+      const frame = typeof args.frame === 'string' ? args.frame : '';
+      const url = typeof args.url === 'string' ? args.url : '';
       if (url !== '') WebViewHost.listeners.get(frame)?.(url);
       return null;
     });

@@ -2,10 +2,13 @@ import { Dialog } from 'antd-mobile';
 import type { MouseEvent } from 'react';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyEnvConfig } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { dialHotline, hotlineUrl } from '@/widgets/my_link_text_span';
 import './vendor_sign_over_dialog.css';
+
+/** "tel:" and the number, digits, "+" and "-" only. */
+const telOf = (number: string): string => `tel:${number.replace(/[^0-9+-]/g, '')}`;
 
 /** A failed check or too many attempts: the message with the hotline, "关闭" and "联系平台工作人员". */
 export class VendorSignOverDialog {
@@ -34,7 +37,7 @@ export class VendorSignOverDialog {
               <div className="vendor-sign-dialog-title">{title}</div>
               <div className="vendor-sign-dialog-text">
                 {message}
-                <a className="vendor-sign-dialog-tel" href={hotlineUrl()} onClick={onCall}>
+                <a className="vendor-sign-dialog-tel" href={telOf(Settings.customerHotline)} onClick={onCall}>
                   {Settings.customerHotline}
                 </a>
               </div>
@@ -75,8 +78,8 @@ export class VendorSignOverDialog {
     });
   }
 
-  /** The platform's hotline in the dialler. */
+  /** The platform's hotline in the dialler; where nothing can dial, the failure goes to the monitor. */
   static callPhone(): Promise<void> {
-    return dialHotline(Settings.customerHotline);
+    return MyCommonUtil.openUrl(telOf(Settings.customerHotline));
   }
 }
