@@ -64,6 +64,8 @@ test('signing: a failed check leads to customer service and back; a pass signs a
   await expect(sign.getByText('湖南湘禾农产品供应链有限公司')).toBeVisible();
   await sign.getByRole('button', { name: '立即签约' }).click();
   await toast(page, '请勾选《数字证书使用协议》');
+  // the message stays its whole time; it would lie over the customer-service page's links
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await sign.getByRole('checkbox', { name: '同意数字证书使用协议' }).click();
   await page.screenshot({ path: 'test-results/funds-sign.png' });
   await sign.getByRole('button', { name: '立即签约' }).click();
