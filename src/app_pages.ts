@@ -29,6 +29,9 @@ export const appPages = {
     ),
   // goods preview comes with its own feature; until then the pending stand-in under its title
   GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  // the payables list opened on its own; the pending stand-in under its title until the payables land
+  MyAccountPayableListPage: () =>
+    import('@/pages/public/pending_page').then((m) => m.AccountPayableListStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
