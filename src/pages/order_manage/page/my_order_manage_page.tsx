@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
@@ -85,6 +85,8 @@ function OrderManageBody(): ReactNode {
 
 function OrderList(): ReactNode {
   const state = useWatch(OrderManageCtx);
+  // the separator follows the rows, which the pager announces
+  useListen(state.pager);
   const firstNoSale = state.firstNoSale;
   const renderItem = useCallback(
     (row: MyOrderManageModel) =>
