@@ -90,9 +90,9 @@ test('delivery lookup: the filter, a day back, a search and a product detail', a
   await app(page).getByRole('button', { name: '后一天' }).click();
   await expect(cards).toHaveCount(14);
 
-  await app(page).getByRole('textbox', { name: '商品名称' }).fill('玉米');
+  await app(page).getByRole('textbox', { name: '商品名称' }).fill('香菇');
   await app(page).getByRole('button', { name: '搜索' }).click();
-  await expect(cards.first()).toContainText('玉米');
+  await expect(cards.first()).toContainText('香菇');
 
   await cards.first().click();
   const detail = app(page).getByTestId('delivery-detail');

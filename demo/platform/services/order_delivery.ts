@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, codeFail, codeOk, fail, ok, page, params } from '../envelope';
@@ -23,20 +24,6 @@ const kWarehouses: Record<string, Warehouse[] | 'fail'> = {
   '2031': 'fail',
 };
 
-const kNames = [
-  '冰糖心苹果',
-  '麻阳冰糖橙',
-  '青皮小西瓜',
-  '水果玉米',
-  '散养土鸡蛋',
-  '高山娃娃菜',
-  '红心猕猴桃',
-  '东北珍珠米',
-  '手撕风干牛肉',
-  '现磨豆浆粉',
-];
-const kSpecs = ['5斤装', '3斤/箱', '约2.5kg', '30枚/盒', '500g*2袋', '10斤装'];
-
 type OrderRow = {
   areaId: string;
   warehouseId: string;
@@ -56,9 +43,9 @@ function seedOrders(): OrderRow[] {
       warehouseId: ['W1011', 'W1012', 'W1013'][i % 3],
       daysAgo: i < 36 ? 0 : 1 + (i % 4),
       row: {
-        productName: `${kNames[i % kNames.length]} ${kSpecs[i % kSpecs.length]}`,
-        skuContent: i % 8 === 3 ? '' : kSpecs[i % kSpecs.length],
-        skuSn: `SKU${770100 + i}`,
+        productName: catalogueAt(i).name,
+        skuContent: i % 8 === 3 ? '' : catalogueAt(i).specification,
+        skuSn: catalogueAt(i).goodsSku,
         storeCnt: i % 9 === 4 ? String(12 + i) : 5 + (i % 40),
         qty,
         salesLimit: i % 5 === 0 ? 0 : i % 5 === 1 ? -1 : 100 + i * 5,
@@ -84,9 +71,9 @@ function seedOrders(): OrderRow[] {
       warehouseId: 'W1021',
       daysAgo: 1,
       row: {
-        productName: `${kNames[(i + 3) % kNames.length]}（湖北）`,
-        skuContent: kSpecs[i % kSpecs.length],
-        skuSn: `SKU${770300 + i}`,
+        productName: catalogueAt(i + 8).name,
+        skuContent: catalogueAt(i + 8).specification,
+        skuSn: catalogueAt(i + 8).goodsSku,
         storeCnt: 3 + i,
         qty: i === 6 ? 0 : 8 + i,
         salesLimit: 50,
@@ -157,8 +144,8 @@ function seedDeliveries(): DeliveryRow[] {
     out.push({
       areaId: i < 14 ? '101' : '102',
       row: {
-        skuSn: `SKU${660200 + i}`,
-        productName: `${kNames[(i + 1) % kNames.length]} ${kSpecs[(i + 2) % kSpecs.length]}`,
+        skuSn: catalogueAt(i + 20).goodsSku,
+        productName: catalogueAt(i + 20).saleName,
         salesLimit: i % 4 === 0 ? 0 : 60 + i * 10,
         buyQty: i % 6 === 3 ? String(20 + i) : 10 + i * 3,
         cancelQty: i % 3,

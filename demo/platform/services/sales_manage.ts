@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { CATALOGUE, catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
@@ -23,20 +24,6 @@ type SalesProduct = {
   price: number;
 };
 
-const kFruits = [
-  '脆甜苹果',
-  '赣南脐橙',
-  '阳光玫瑰葡萄',
-  '海南香蕉',
-  '红心火龙果',
-  '砀山酥梨',
-  '沃柑',
-  '猕猴桃',
-];
-const kVeg = ['高山娃娃菜', '小黄瓜', '农家土豆', '紫皮洋葱', '西兰花', '本地菜心'];
-const kOther = ['农家土鸡蛋', '五常大米', '手工挂面', '鲜榨花生油', '冰糖雪梨饮'];
-const kSpecs = ['500g', '1斤装', '2斤装', '3斤装', '5斤装', '10枚', '30枚'];
-
 // 110 in 湖南区域, 100 in an area whose name comes empty (长株潭区域, split over
 // both pages of 200), 40 in an area that is not the supplier's, also without a name.
 const kAreas: ReadonlyArray<{ areaId: string; areaName: string; count: number }> = [
@@ -51,13 +38,14 @@ function seed(count?: number): SalesProduct[] {
   let n = 0;
   for (const area of areas) {
     for (let i = 0; i < area.count; i++, n++) {
-      const names = n % 3 === 0 ? kFruits : n % 3 === 1 ? kVeg : kOther;
-      const name = `${names[n % names.length]} ${kSpecs[n % kSpecs.length]}`;
+      const goods = catalogueAt(n);
       out.push({
         areaId: area.areaId,
         areaName: area.areaName,
-        productName: n === 7 ? '' : name,
-        skuSn: `SKU${String(880001 + n)}`,
+        productName: n === 7 ? '' : goods.saleName,
+        // the catalogue wraps round: later rows carry the same goods in another sale
+        skuSn:
+          n < CATALOGUE.length ? goods.goodsSku : `${goods.goodsSku}-${Math.floor(n / CATALOGUE.length)}`,
         type: n % 4 === 3 ? 'COMMODITY' : 'CHOICE',
         from: n % 29 === 5 ? null : -(n % 3),
         to: n % 29 === 5 ? null : n % 2,

@@ -35,7 +35,7 @@ describe('the lookup', () => {
     const state = await searched();
     state.onChangedCode('  ');
     expect(state.showClear).toBe(false);
-    state.onChangedCode(' 苹果 ');
+    state.onChangedCode(' 香菇 ');
     await state.onRefreshData();
     expect(seen.map((s) => s.body)).toEqual([
       { userKey: 'tk-demo', areaId: '101', orderDate: day(new Date()), vendorId: '880231', productName: '' },
@@ -44,7 +44,7 @@ describe('the lookup', () => {
         areaId: '101',
         orderDate: day(new Date()),
         vendorId: '880231',
-        productName: '苹果',
+        productName: '香菇',
       },
     ]);
     state.onCleanSearchText();
@@ -89,12 +89,12 @@ describe('the detail', () => {
   it('parks in reply order, an unnamed one among them; quantities sent as numbers read as text', async () => {
     const seen = recordRequests('getVendorProductDetail');
     const state = new MyDeliverySearchDetailState(
-      rowOf('SKU660200'),
+      rowOf('8802310021'),
       new Date(),
       MyAreaInfo.instance.areaList[0],
     );
     await state.onRefreshData();
-    expect(seen[0].body).toMatchObject({ skuSn: 'SKU660200', deliveryTime: '', areaId: '101' });
+    expect(seen[0].body).toMatchObject({ skuSn: '8802310021', deliveryTime: '', areaId: '101' });
     const parks = state.headModel?.parkList ?? [];
     expect(parks.map((p) => p.parkName)).toEqual(['望城网格园区', '', '岳塘冷链园区']);
     expect(typeof parks[1].warehouseList[0].buyQty).toBe('string');
@@ -104,7 +104,7 @@ describe('the detail', () => {
 
   it('a failed or empty reply keeps what was shown', async () => {
     const state = new MyDeliverySearchDetailState(
-      rowOf('SKU660201'),
+      rowOf('8802310022'),
       new Date(),
       MyAreaInfo.instance.areaList[0],
     );

@@ -1,4 +1,4 @@
-import { kJsonList } from '@/orvo/marco';
+import { kJsonList, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -52,7 +52,9 @@ export class MyDeliverySearchListState extends ChangeNotifier {
       vendorId: MyUserInfo.instance.vendorId,
       productName: this.searchText.trim(),
     });
-    if (!r.success) return null;
+    // The service answering another code (its message toasted) has no rows for
+    // this day; only a request that got no answer keeps what was shown.
+    if (!r.success) return kJsonString(r.data, 'code') !== '' ? { rows: [], total: 0 } : null;
     const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map(MyDeliverySearchListModel.fromJson);
     return { rows, total: rows.length };
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { ExportResultBody } from '@/widgets/after_sales/export_result_body';
+import { AfterSalesExportResultContent } from '@/widgets/after_sales/after_sales_export_result_body';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MySalesReportExportResultState } from '../state/my_sales_report_export_result_state';
 import './sales_manage.css';
@@ -11,7 +11,7 @@ export function MySalesReportExportResultPage(props: { fileUrl: string }): React
   return (
     <div className="sales-manage-export-page" data-testid="sales-export-result">
       <MyBaseAppBar title="销售明细报表-导出提示" />
-      <ExportResultBody fileUrl={state.fileUrl} shareText="下载发送到微信" />
+      <AfterSalesExportResultContent state={state} shareText="下载发送到微信" />
     </div>
   );
 }

@@ -132,7 +132,7 @@ describe('the load chain', () => {
     const first = state.onRefreshData();
     await vi.waitFor(() => expect(slow).toBe(false));
     const filter = MySalesManageFilterModel.initDefaultModel();
-    filter.productName = '苹果';
+    filter.productName = '冰糖橙';
     state.onOkFilter(filter);
     await first;
     await vi.waitFor(() => expect(state.pager.loaded && !state.pager.refreshing).toBe(true));

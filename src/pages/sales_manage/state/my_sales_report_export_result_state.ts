@@ -1,8 +1,4 @@
-import { ChangeNotifier } from '@/orvo/notifier';
+import { AfterSalesExportResultStateBase } from '@/widgets/after_sales/after_sales_export_result_state';
 
-/** The result page holds only the report's address; the shared export body acts on it. */
-export class MySalesReportExportResultState extends ChangeNotifier {
-  constructor(readonly fileUrl: string) {
-    super();
-  }
-}
+/** The sales report's address; opening and sharing are the exports' shared steps. */
+export class MySalesReportExportResultState extends AfterSalesExportResultStateBase {}
