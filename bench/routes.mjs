@@ -28,6 +28,7 @@ export const benchRoutes = [
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
+  { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

@@ -65,6 +65,10 @@ const deliverySearch = routeChunk(
     ),
   2,
 );
+const spotCheck = routeChunk(
+  () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
+  2,
+);
 // Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
   () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
@@ -132,7 +136,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
   ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],
-  ['MySpotCheckHomePage', page(() => pendingPage('抽检任务'))],
+  ['MySpotCheckHomePage', page(() => <RouteChunkPage chunk={spotCheck} title="抽检任务" />)],
   [
     'MyGoodsPreviewPrePage',
     page((a) => (
