@@ -29,6 +29,12 @@ export const benchRoutes = [
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
+  {
+    route: 'MyNewAfterSalesPage',
+    entry: '售后管理',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
+  },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
 ];
 
