@@ -26,7 +26,7 @@ function seedGoods(): Goods[] {
     id: `VPID${String(1000 + i)}`,
     sku: g.code,
     goodsSku: g.goodsSku,
-    name: g.saleName,
+    name: g.fullName,
     count: kCounts[i % kCounts.length],
     schedule: i % 4 === 3 ? undefined : true,
     category: i % 5 === 4 ? '' : g.categoryPath.replace('>', '/'),
@@ -136,8 +136,8 @@ export function demoListedGoodsDetail(sku: string): Record<string, unknown> | un
   return {
     vendorProductSku: g.sku,
     goodsSku: g.goodsSku,
-    vendorProductName: catalogueGoods(g.sku)?.name ?? g.name,
+    vendorProductName: g.name,
     imgUrl: '',
-    vendorRecordSaleInfoDto: { skuName: g.name, reportSpuSn: '' },
+    vendorRecordSaleInfoDto: { skuName: catalogueGoods(g.sku)?.saleName ?? g.name, reportSpuSn: '' },
   };
 }

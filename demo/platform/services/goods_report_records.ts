@@ -79,7 +79,7 @@ function seedRecords(): DemoRecord[] {
       skuName: g.saleName,
       vendorProductSku: g.code,
       goodsSku: g.goodsSku,
-      vendorProductName: g.name,
+      vendorProductName: g.fullName,
       areaId: i % 4 === 1 ? Number(areaId) : areaId,
       areaName: AREAS[areaId],
       activityTagId: tagId,
@@ -166,7 +166,7 @@ function catalogueSellInfo(code: string): Row {
   if (!g) return {};
   return {
     goodsSku: g.goodsSku,
-    vendorProductName: g.name,
+    vendorProductName: g.fullName,
     barcode: g.barcodes[0],
     skuName: g.saleName,
     salesUnitsQty: 1,
