@@ -25,6 +25,7 @@ import {
   STARTUP_LIMIT_KB,
 } from '../scripts/size_report.mjs';
 import { loadPlatform } from './platform/answer.mjs';
+import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -53,6 +54,13 @@ function chromiumPath() {
     }
   }
   throw new Error('no Chromium on PATH; set CHROMIUM_PATH');
+}
+
+// A route built as a real page without its line in bench/routes.mjs fails the bench.
+function checkRouteTable() {
+  log('checking the route table (bench/routes.mjs) against src/routes.tsx …');
+  const r = spawnSync('npx', ['vitest', 'run', 'bench/routes.test.ts'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the route table misses a real route, or names one that is not');
 }
 
 function build() {
@@ -110,6 +118,7 @@ const WATCH = [
   { name: 'loginField', selector: '[data-testid=login-page] input' },
   { name: 'splash', selector: '[data-route-name="vexa/home"]' },
   { name: 'fine', selector: '[data-testid=falsify-card]' },
+  ...benchRoutes.map((l, i) => ({ name: `route${i}`, selector: l.first })),
 ];
 
 /** Scrolls the list's scroller to its end, 400 px every 16 ms; resolves to [start, end]. */
@@ -288,30 +297,39 @@ async function runApp(browser, platform) {
     await sleep(3000);
 
     const h5Frame = page.frames().find((f) => f.url().includes('h5.html'));
-    await h5.getByRole('button', { name: '罚款' }).tap();
-    const fine = await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
-    step('app: route open');
-    r.routeOpen = fine - (await bench(h5Frame)).taps.at(-1);
-    if (process.env.BENCH_DEBUG) {
+    // Every real route, tap on its H5 entry → its first row drawn, then back.
+    r.routes = {};
+    for (const [i, line] of benchRoutes.entries()) {
+      const entry = h5.getByRole('button', { name: line.entry, exact: true });
+      if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
+      await app.evaluate(() => {
+        window.__bench.marks = {};
+      });
+      await entry.tap();
+      const shown = await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
       const tapAt = (await bench(h5Frame)).taps.at(-1);
-      const t = await app.evaluate((tap) => {
-        const rel = (t) => Math.round(performance.timeOrigin + t - tap);
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => performance.timeOrigin + e.startTime > tap - 10)
-          .map((e) => `${e.name.split('/').at(-1)}@${rel(e.startTime)}-${rel(e.responseEnd)}`);
-      }, tapAt);
-      step(`route open: ${JSON.stringify(t)} fine ${Math.round(fine - tapAt)}`);
+      r.routes[line.route] = shown - tapAt;
+      if (process.env.BENCH_DEBUG) {
+        const t = await app.evaluate((tap) => {
+          const rel = (t) => Math.round(performance.timeOrigin + t - tap);
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => performance.timeOrigin + e.startTime > tap - 10)
+            .map((e) => `${e.name.split('/').at(-1)}@${rel(e.startTime)}-${rel(e.responseEnd)}`);
+        }, tapAt);
+        step(`route open ${line.route}: ${JSON.stringify(t)} shown ${Math.round(shown - tapAt)}`);
+      }
+      await page.getByTestId('host-back').click();
+      await entry.waitFor();
+      await sleep(1500);
     }
+    step('app: route opens');
 
     // Back to the H5 page; the demo platform now answers 200 fines a page.
     platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
     await app.evaluate(() => {
       window.__bench.marks = {};
     });
-    await page.getByTestId('host-back').click();
-    await h5.getByRole('button', { name: '罚款' }).waitFor();
-    await sleep(1500);
     await h5.getByRole('button', { name: '罚款' }).tap();
     const tap = (await bench(h5Frame)).taps.at(-1);
     await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
@@ -361,11 +379,12 @@ function table(app, bare, sizes) {
     m(app, (r) => r.coldStart),
     bareFirstRow,
   );
-  timed(
-    'route open (tap 罚款 → first fine)',
-    m(app, (r) => r.routeOpen),
-    bareFirstRow,
-  );
+  for (const line of benchRoutes)
+    timed(
+      `route open: ${line.entry} (${line.route})`,
+      m(app, (r) => r.routes[line.route]),
+      bareFirstRow,
+    );
   timed(
     'largest contentful paint at start-up',
     m(app, (r) => r.lcp),
@@ -431,6 +450,7 @@ function table(app, bare, sizes) {
 }
 
 async function main() {
+  checkRouteTable();
   if (!process.argv.includes('--no-build')) build();
   const sizes = measureSizes(`${OUT}/prod`);
   const platform = await loadPlatform(`${OUT}/platform/platform.mjs`);

@@ -1,0 +1,32 @@
+// The routes the bench opens: one line for every route that `src/routes.tsx`
+// builds as a real page (the splash and the login page are the cold start).
+// A feature that turns a placeholder into its page adds its line here, or the
+// bench (and the unit suite, bench/routes.test.ts) fails.
+//
+//   route  the route name in src/routes.tsx
+//   entry  the text of the H5 stand-in's entry that opens it (demo/h5/main.tsx)
+//   first  the selector of the page's first content row, or of its main
+//          content when it has no list; the open is timed from the tap to it
+//          being drawn in view
+
+/** @type {ReadonlyArray<{ route: string, entry: string, first: string }>} */
+export const benchRoutes = [
+  { route: 'MyFalsifyAmountPage', entry: '罚款', first: '[data-testid=falsify-card]' },
+  { route: 'GoodsReportHomePage', entry: '商品提报', first: '[data-testid=goods-report-goods-card]' },
+  {
+    route: 'GoodsManageProcessGuidePage',
+    entry: '商品资料',
+    first: '[data-testid=goods-manage-guide-cell-1]',
+  },
+  { route: 'AdjustPriceHomePage', entry: '调价申请', first: '[data-testid=adjust-price-card]' },
+  {
+    route: 'MySingleBiddingHomePage',
+    entry: '单品竞价',
+    first: '[data-testid=single-bidding-home] .single-bidding-home-row',
+  },
+  { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
+];
+
+/** Routes measured by the cold start instead (the start-up pages). */
+export const startupRoutes = ['vexa/home', 'MyLoginPage'];
