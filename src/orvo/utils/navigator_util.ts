@@ -69,9 +69,9 @@ export class OrvoNavigatorUtil {
     HostRouter.pop(result);
   }
 
-  /** Takes one page out of its stack, wherever it is. */
-  static removePage(pageId: string): void {
-    HostRouter.remove(pageId);
+  /** Takes one page out of its stack, wherever it is, handing the result to whoever opened it. */
+  static removePage(pageId: string, result?: unknown): void {
+    HostRouter.remove(pageId, result);
   }
 
   /** The id of the page now on top, or null. */
