@@ -50,6 +50,7 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
@@ -106,7 +107,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
-  ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
+  ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
