@@ -437,7 +437,11 @@ export const singleBiddingHandlers = [
     at('api', 'tradeSaleApi/order/salesManagement/salesReportExportV2'),
     authed(async ({ request, session }) => {
       const p = await params(request);
-      return checkCode(session.mobile, p.captcha, p.msgId);
+      const checked = checkCode(session.mobile, p.captcha, p.msgId);
+      if ((await checked.clone().json()).rspCode !== 'success') return checked;
+      // The report: a small spreadsheet on the app's own origin (the page's policy allows no other).
+      const filePath = `${new URL(request.url).origin}/demo/files/sales_report_demo.xlsx`;
+      return ok({ filePath }, '导出成功');
     }),
   ),
 ];
