@@ -119,7 +119,9 @@ test('both exports end on the result page; a failed today bill reloads on a tap'
   const home = await openHome(page);
   const todayIn = home.getByTestId('money-manage-today-in');
   await expect(todayIn).toHaveText('重新加载');
-  await app(page).locator('body').evaluate(() => localStorage.removeItem('demoTodayBill'));
+  await app(page)
+    .locator('body')
+    .evaluate(() => localStorage.removeItem('demoTodayBill'));
   await todayIn.click();
   await expect(todayIn).toHaveText('3560.80');
 
@@ -137,7 +139,9 @@ test('both exports end on the result page; a failed today bill reloads on a tap'
   await home.getByRole('button', { name: /对账单/ }).click();
   const statements = app(page).getByTestId('statements-export-page');
   await statements.getByRole('button', { name: '下载对账明细' }).click();
-  await expect(statements.getByText(/系统正在努力下载【\d{4}\/\d{2}\/\d{2} ~ \d{4}\/\d{2}\/\d{2}】对账单/)).toBeVisible();
+  await expect(
+    statements.getByText(/系统正在努力下载【\d{4}\/\d{2}\/\d{2} ~ \d{4}\/\d{2}\/\d{2}】对账单/),
+  ).toBeVisible();
   await expect(statements.getByText('对账明细下载')).toBeVisible();
   await expect(result.getByText('对账明细报表-导出提示')).toBeVisible({ timeout: 15_000 });
   await back(page, 'after-sales-export-page');
