@@ -33,6 +33,7 @@ export const benchRoutes = [
     first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
+  { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */
