@@ -32,15 +32,6 @@ export function fail(rspDesc: string, rspCode = 'fail') {
   return HttpResponse.json({ rspCode, rspDesc, data: null });
 }
 
-/** The "code"/"message" envelope of the take-back, warehouse and return-goods services: "1001" is success. */
-export function okCode(data: any = null, message = '成功') {
-  return HttpResponse.json({ code: '1001', message, data });
-}
-
-export function failCode(message: string, code = '1002') {
-  return HttpResponse.json({ code, message, data: null });
-}
-
 /** One page of rows, with "total", as the list services answer. */
 export function page<T>(rows: readonly T[], pageNo: number, size: number) {
   const start = (Math.max(1, pageNo) - 1) * size;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { daysAgo, jsonBody, stamp } from '../demo_data';
-import { at, authed, failCode, okCode, page } from '../envelope';
+import { at, authed, codeFail, codeOk, page } from '../envelope';
 import { demoVendor } from './user';
 
 // Take-back notices: pick-up codes of returned goods in two areas over the
@@ -70,14 +70,14 @@ export const takeNoticeHandlers = [
     authed(async ({ request }) => {
       const b = await jsonBody(request);
       const areas = Array.isArray(b.AreaId) ? b.AreaId.map((a) => String(a)) : [];
-      if (String(b.VendorCode ?? '') !== demoVendor.vendorCode) return failCode('供应商编码不正确');
+      if (String(b.VendorCode ?? '') !== demoVendor.vendorCode) return codeFail('供应商编码不正确');
       const from = String(b.StartDateTime ?? '');
       const to = String(b.EndDateTime ?? '');
       const rows = demoTakeNotices
         .filter((n) => areas.includes(n.areaId) && n.Ctime >= from && n.Ctime <= to)
         .map(({ PickUpCode, IsValid, IsRead, Ctime }) => ({ PickUpCode, IsValid, IsRead, Ctime }));
       const p = page(rows, Number(b.Page) || 1, Number(b.PageSize) || 10);
-      return okCode({ totalCount: p.total, dataList: p.rows });
+      return codeOk({ totalCount: p.total, dataList: p.rows });
     }),
   ),
 
@@ -86,7 +86,7 @@ export const takeNoticeHandlers = [
     authed(({ request }) => {
       const code = new URL(request.url).searchParams.get('puCode') ?? '';
       const n = demoTakeNotices.find((x) => x.PickUpCode === code);
-      if (!n) return failCode('取货凭证码不存在');
+      if (!n) return codeFail('取货凭证码不存在');
       n.IsRead = 'Y';
       const data: Record<string, unknown> = {
         PickUpCode: n.PickUpCode,
@@ -96,7 +96,7 @@ export const takeNoticeHandlers = [
         EffectiveTime: n.EffectiveTime,
       };
       if (n.AuthorList) data.AuthorList = n.AuthorList;
-      return okCode(data);
+      return codeOk(data);
     }),
   ),
 ];
