@@ -71,6 +71,10 @@ const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
   2,
 );
+const takeNotice = routeChunk(
+  () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
+  2,
+);
 const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
@@ -167,7 +171,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
-  ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
+  ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
   ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
   ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
   [
