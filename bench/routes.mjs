@@ -31,6 +31,12 @@ export const benchRoutes = [
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
   { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
   { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
+  // the SMS check while the day's check is not passed (the bench's state)
+  {
+    route: 'MySubAccountPage',
+    entry: '子账号',
+    first: '[data-testid=sub-account-sms] .sub-account-sms-title, [data-testid=sub-account-card]',
+  },
   {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',

@@ -83,6 +83,14 @@ const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
   2,
 );
+const subAccountList = routeChunk(
+  () => import('@/pages/sub_account/page/my_sub_account_list_page').then((m) => m.MySubAccountListPage),
+  2,
+);
+const subAccountSms = routeChunk(
+  () => import('@/pages/sub_account/page/my_sub_account_sms_page').then((m) => m.MySubAccountSmsPage),
+  2,
+);
 const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
@@ -186,9 +194,11 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.
     page(() =>
-      OrvoSpUtil.getString(SpKeys.subAccountDate) === today()
-        ? pendingPage('子账号管理')
-        : pendingPage('子账号-短信验证'),
+      OrvoSpUtil.getString(SpKeys.subAccountDate) === today() ? (
+        <RouteChunkPage chunk={subAccountList} title="子账号管理" />
+      ) : (
+        <RouteChunkPage chunk={subAccountSms} title="子账号-短信验证" />
+      ),
     ),
   ],
   ['MyAboutMePage', page(() => pendingPage('关于我们'))],
