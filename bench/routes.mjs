@@ -31,6 +31,7 @@ export const benchRoutes = [
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
   { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
   { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
+  { route: 'MyAboutMePage', entry: '关于我们', first: '[data-testid=about-me-page] .about-me-row' },
   // the SMS check while the day's check is not passed (the bench's state)
   {
     route: 'MySubAccountPage',

@@ -91,6 +91,10 @@ const subAccountSms = routeChunk(
   () => import('@/pages/sub_account/page/my_sub_account_sms_page').then((m) => m.MySubAccountSmsPage),
   2,
 );
+const aboutMe = routeChunk(
+  () => import('@/pages/about_me/page/my_about_me_page').then((m) => m.MyAboutMePage),
+  2,
+);
 const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
@@ -201,7 +205,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       ),
     ),
   ],
-  ['MyAboutMePage', page(() => pendingPage('关于我们'))],
+  ['MyAboutMePage', page(() => <RouteChunkPage chunk={aboutMe} title="关于我们" />)],
 ];
 
 /** The app's route factory: the registered builder of the name, or no route. */

@@ -82,6 +82,12 @@ export const Settings = {
   wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK', 'https://app.vexa-demo.cn/vendor/'),
   wxMiniProgramId: read('VITE_WX_MINI_PROGRAM_ID', 'gh_3a7c9e1b5d2f'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
+  /** The account-deletion notice the deletion page links to, and the icon before each of its tip lines. */
+  accountDeletionNoticeUrl: read(
+    'VITE_ACCOUNT_DELETION_NOTICE_URL',
+    'assets/files/account_deletion_notice.html',
+  ),
+  deletionTipIconUrl: read('VITE_DELETION_TIP_ICON_URL', '/assets/images/deletion_tip.png'),
   /** The supplier system's desktop site, shown by the sales report export to copy. */
   vendorPortalUrl: read('VITE_VENDOR_PORTAL_URL', 'https://vendor.lumora.example/'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
