@@ -30,6 +30,12 @@ export const benchRoutes = [
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
   {
+    route: 'MyAfterSalesPage',
+    entry: '售后统计',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-stats-totals]',
+  },
+  {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',
     // the filter panel while no areas are stored, the totals afterwards
