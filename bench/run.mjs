@@ -15,7 +15,8 @@
 // app document's own navigation start, not the demo host page around it (on a
 // phone the host is native). Sizes come from the plain production build.
 import { execSync, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
   buildProduction,
@@ -66,15 +67,30 @@ function checkRouteTable() {
 function build() {
   log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
   if (!buildProduction(`${OUT}/prod`)) throw new Error('production build failed');
+  shippedHasNoProbes(`${OUT}/prod`);
+  const vite = ['vite', 'build', '--logLevel', 'warn'];
   const steps = [
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', `${OUT}/app`, '--emptyOutDir'],
-    ['vite', 'build', '-c', 'bench/platform/vite.config.ts'],
-    ['vite', 'build', '-c', 'bench/bare/vite.config.ts'],
+    [[...vite, '--outDir', `${OUT}/app`, '--emptyOutDir'], { BENCH_DEMO_PAGES: '1' }],
+    // The app alone, chunked as the shipped build is, for the phone way; beside
+    // the demo-host build, on its server, under /phone/.
+    [[...vite, '--outDir', `${OUT}/app/phone`, '--base', '/phone/'], {}],
+    [['vite', 'build', '-c', 'bench/platform/vite.config.ts'], {}],
+    [['vite', 'build', '-c', 'bench/bare/vite.config.ts'], {}],
   ];
-  for (const args of steps) {
-    const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, BENCH_DEMO_PAGES: '1' } });
+  for (const [args, env] of steps) {
+    const r = spawnSync('npx', args, {
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_PROBES: '1', ...env },
+    });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
   }
+}
+
+// The probes (start-up marks, the live page-state count) are the bench build's alone.
+function shippedHasNoProbes(dir) {
+  const js = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const found = js.filter((f) => /__vexaLiveStates|vexa:/.test(readFileSync(join(dir, 'assets', f), 'utf8')));
+  if (found.length > 0) throw new Error(`the shipped build carries the bench's probes: ${found.join(', ')}`);
 }
 
 // ---- in the browser: in every frame, marks, long tasks, the largest paint, taps
@@ -218,7 +234,9 @@ async function tasksSince(page, from) {
   }
 }
 
-async function newPage(browser) {
+const PHONE_HOST = readFileSync(resolve(import.meta.dirname, 'phone_host.js'), 'utf8');
+
+async function newPage(browser, { phoneHost = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -228,6 +246,8 @@ async function newPage(browser) {
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
   });
+  // On a phone the host's bridge is there before the page's first script.
+  if (phoneHost) await context.addInitScript(PHONE_HOST);
   await context.addInitScript(probe, WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -257,6 +277,71 @@ async function runBare(browser) {
   }
 }
 
+// The start-up steps, in order: [label, how to read it in the app's document
+// (ms from its navigation start)]. Marks "vexa:<step>" come from the bench build.
+const TRACE = [
+  ['app document start', 'zero'],
+  ['app document received', 'document'],
+  ['start-up scripts received', 'scripts'],
+  ['first script run', 'mark:script'],
+  ['start-up code evaluated (main)', 'mark:main'],
+  ['host handshake answered', 'mark:hello'],
+  ['"vexa/home" opened', 'mark:route vexa/home'],
+  ['splash drawn', 'dom:splash'],
+  ['app parameters read', 'mark:app params'],
+  ['token read', 'mark:token'],
+  ['login page opened', 'mark:route MyLoginPage'],
+  ['login page drawn: its fields', 'dom:loginField'],
+  ['login page drawn: largest paint', 'lcp'],
+];
+
+/** The trace of the cold start, and the requests started before the login fields were drawn. */
+async function readTrace(frame) {
+  return frame.evaluate((trace) => {
+    const B = window.__bench;
+    const rel = (abs) => (abs ? abs - B.origin : Number.NaN);
+    const mark = (name) => performance.getEntriesByName(`vexa:${name}`, 'mark')[0]?.startTime ?? Number.NaN;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources.filter((e) => e.name.endsWith('.js') && e.startTime < mark('main'));
+    const out = {};
+    for (const [label, how] of trace) {
+      const [kind, name] = [how.split(':')[0], how.slice(how.indexOf(':') + 1)];
+      out[label] =
+        kind === 'zero'
+          ? 0
+          : kind === 'document'
+            ? nav.responseEnd
+            : kind === 'scripts'
+              ? Math.max(...scripts.map((e) => e.responseEnd))
+              : kind === 'mark'
+                ? mark(name)
+                : kind === 'dom'
+                  ? rel(B.marks[name])
+                  : rel(B.lcp);
+    }
+    const drawn = rel(B.marks.loginField);
+    // the document itself and every request it started before the login fields were drawn
+    const requests = 1 + resources.filter((e) => e.startTime < drawn).length;
+    return { trace: out, requests };
+  }, TRACE);
+}
+
+/** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
+async function runPhone(browser) {
+  const { context, page } = await newPage(browser, { phoneHost: true });
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/phone/app.html`);
+    const field = await waitFor(page, () => window.__bench?.marks.loginField, 'the login fields');
+    await sleep(500);
+    const b = await bench(page);
+    const { trace, requests } = await readTrace(page);
+    return { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN, requests, trace };
+  } finally {
+    await context.close();
+  }
+}
+
 async function runApp(browser, platform) {
   const { context, page } = await newPage(browser);
   try {
@@ -269,7 +354,11 @@ async function runApp(browser, platform) {
     const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
     await sleep(500);
     const b = await bench(app);
-    const r = { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN };
+    const r = {
+      coldStart: field - b.origin,
+      lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
+      trace: (await readTrace(app)).trace,
+    };
     if (process.env.BENCH_DEBUG) {
       const t = await app.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0];
@@ -358,10 +447,34 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function table(app, bare, sizes) {
+const STARTUP_RATIO = 1.3;
+const ROUTE_RATIO = 1.5;
+const LIST_RATIO = 1.5;
+
+function printTable(head, cells) {
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+  log('');
+  log(line(head));
+  log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const c of cells) log(line(c));
+}
+
+/** The cold start's steps, medians of each way (BENCH_DEBUG=1). */
+function traceTable(phone, app) {
+  const m = (runs, label) => median(runs.map((r) => r.trace[label]));
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '-');
+  printTable(
+    ['start-up step (ms from the app document start)', 'phone way', 'in the demo host'],
+    TRACE.map(([label]) => [label, ms(m(phone, label)), ms(m(app, label))]),
+  );
+}
+
+function table({ app, phone, bare }, sizes) {
   const m = (runs, pick) => median(runs.map(pick));
   const rows = [];
-  const timed = (label, a, b, { floor = 0 } = {}) => {
+  /** A timed figure; `limit` null: shown beside, no limit of its own. */
+  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
     const base = Math.max(b, floor);
     const ratio = a / base;
     rows.push([
@@ -369,50 +482,70 @@ function table(app, bare, sizes) {
       `${a.toFixed(0)} ms`,
       `${b.toFixed(0)} ms`,
       `${ratio.toFixed(2)}x`,
-      '≤ 1.50x',
-      ratio <= 1.5,
+      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
+      limit ? ratio <= limit : null,
     ]);
   };
   const bareFirstRow = m(bare, (r) => r.coldStart);
+  const bareLcp = m(bare, (r) => r.lcp);
   timed(
-    'cold start (login fields / first row)',
+    'cold start, phone way (login fields / first row)',
+    m(phone, (r) => r.coldStart),
+    bareFirstRow,
+    STARTUP_RATIO,
+  );
+  timed(
+    'largest paint at start-up, phone way',
+    m(phone, (r) => r.lcp),
+    bareLcp,
+    STARTUP_RATIO,
+  );
+  timed(
+    'cold start in the demo host',
     m(app, (r) => r.coldStart),
     bareFirstRow,
+    null,
+  );
+  timed(
+    'largest paint in the demo host',
+    m(app, (r) => r.lcp),
+    bareLcp,
+    null,
   );
   for (const line of benchRoutes)
     timed(
       `route open: ${line.entry} (${line.route})`,
       m(app, (r) => r.routes[line.route]),
       bareFirstRow,
+      ROUTE_RATIO,
     );
-  timed(
-    'largest contentful paint at start-up',
-    m(app, (r) => r.lcp),
-    m(bare, (r) => r.lcp),
-  );
   const floor = LONG_TASK_MS;
   timed(
     '200-row first render: longest task',
     m(app, (r) => r.list.longest),
     m(bare, (r) => r.list.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200-row first render: total blocking',
     m(app, (r) => r.list.blocking),
     m(bare, (r) => r.list.blocking),
+    LIST_RATIO,
     { floor },
   );
   timed(
     'fast scroll: longest task',
     m(app, (r) => r.scroll.longest),
     m(bare, (r) => r.scroll.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     'fast scroll: total blocking',
     m(app, (r) => r.scroll.blocking),
     m(bare, (r) => r.scroll.blocking),
+    LIST_RATIO,
     { floor },
   );
   const route = sizes.routeChunks[0];
@@ -425,6 +558,14 @@ function table(app, bare, sizes) {
     sizes.startupBytes <= STARTUP_LIMIT_KB * 1024,
   ]);
   rows.push([
+    'start-up requests before the login page draws, phone way',
+    String(m(phone, (r) => r.requests)),
+    '',
+    '',
+    '(beside)',
+    null,
+  ]);
+  rows.push([
     `largest route chunk, gzip${route ? ` (${route.key.split('/').at(-1)})` : ''}`,
     route ? kb(route.bytes) : '-',
     '',
@@ -433,20 +574,16 @@ function table(app, bare, sizes) {
     !route || route.bytes <= ROUTE_CHUNK_LIMIT_KB * 1024,
   ]);
 
-  const head = ['figure', 'app', 'bare', 'ratio', 'limit', ''];
-  const cells = rows.map((r) => [...r.slice(0, 5), r[5] ? 'ok' : '✗ falls short']);
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
-  log('');
-  log(line(head));
-  log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const c of cells) log(line(c));
+  printTable(
+    ['figure', 'app', 'bare', 'ratio', 'limit', ''],
+    rows.map((r) => [...r.slice(0, 5), r[5] === null ? '' : r[5] ? 'ok' : '✗ falls short']),
+  );
   log('');
   log(
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
       ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side)`,
   );
-  return rows.filter((r) => !r[5]).length;
+  return rows.filter((r) => r[5] === false).length;
 }
 
 async function main() {
@@ -469,17 +606,22 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const app = [];
-  const bare = [];
+  const runs = { bare: [], phone: [], app: [] };
+  const cases = [
+    ['bare', runBare],
+    ['phone', runPhone],
+    ['app', runApp],
+  ];
   try {
     for (let i = 0; i < RUNS; i++) {
-      // interleaved, the order alternating, so drift of the machine hits both alike
-      const pair = i % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
-      for (const run of pair) {
+      // interleaved, the order turning each round, so drift of the machine hits all alike
+      for (let k = 0; k < cases.length; k++) {
+        const [name, run] = cases[(i + k) % cases.length];
         const r = await run(browser, platform);
-        (run === runApp ? app : bare).push(r);
+        runs[name].push(r);
+        const { trace: _t, ...shown } = r;
         log(
-          `run ${i + 1} ${run === runApp ? 'app ' : 'bare'} ${JSON.stringify(r, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
+          `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
     }
@@ -487,7 +629,8 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
-  const short = table(app, bare, sizes);
+  if (process.env.BENCH_DEBUG) traceTable(runs.phone, runs.app);
+  const short = table(runs, sizes);
   if (short > 0) log(`${short} figure(s) fall short`);
   process.exit(short > 0 ? 1 : 0);
 }

@@ -1,3 +1,4 @@
+import '@/bench_start';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
 import { monitor } from '@/global';
@@ -8,6 +9,7 @@ import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_trans
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
@@ -36,6 +38,7 @@ async function runApp(root: HTMLElement): Promise<void> {
     Host.use(transport);
     HostRouter.attach(transport);
     HostPlatform.set(await transport.connect());
+    benchMark('hello');
     KpWebContainerUtils.instance.registerPage(routeTable);
     KpWebContainerUtils.instance.initSDK();
   }
@@ -51,6 +54,7 @@ async function runApp(root: HTMLElement): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  benchMark('main');
   // The splash's first requests need it: it loads beside start-up, not after it.
   MyDioUtil.warmUp();
   // Demo builds: the demo platform answers before anything renders or asks. The

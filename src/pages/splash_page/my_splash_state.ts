@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import { afterPaint } from '@/orvo/utils/after_paint';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -28,11 +29,14 @@ export class MySplashState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     await Shell.initAppParam();
+    benchMark('app params');
     // Without a stored token every answer of the release check ends on the
     // login page (whose own check shows the update dialog), so it opens now and
     // the area refresh and the release check go on beneath it, once its first
     // frame is on the screen.
-    if (OrvoSpUtil.getString(SpKeys.userToken) === '') {
+    const noToken = OrvoSpUtil.getString(SpKeys.userToken) === '';
+    benchMark('token');
+    if (noToken) {
       this._toLogin();
       MyAppParam.instance.isStartUpDone = true;
       await afterPaint();
