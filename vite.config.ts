@@ -45,6 +45,20 @@ export default defineConfig(({ mode }) => {
               // The bundler's helpers in a chunk of their own, so a lazily loaded
               // library never rides into start-up along with them.
               { name: 'rolldown-runtime', test: /rolldown[:/]runtime/, priority: 2 },
+              // The app alone: what start-up loads in one chunk, as each further file
+              // costs the page a fetch and a task before the first module runs.
+              // Only the modules themselves: their imports would bring every
+              // component of a library's index.
+              ...(appAlone
+                ? [
+                    {
+                      name: 'startup',
+                      tags: ['$initial' as const],
+                      includeDependenciesRecursively: false,
+                      priority: 1,
+                    },
+                  ]
+                : []),
             ],
           },
         },
