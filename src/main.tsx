@@ -15,7 +15,6 @@ import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory, routeTable } from '@/routes';
 import './app_theme.css';
@@ -45,6 +44,9 @@ async function runApp(root: HTMLElement): Promise<void> {
   HostRouter.setRouteFactory(routeFactory);
   // Page visits of the host-routing stacks reach the monitor.
   HostRouter.addRouteObserver(monitor.routeObserver);
+  // The monitor's device facts follow the host's platform; nothing the first
+  // page draws needs them.
+  whenIdle(() => void monitor.systemInfo.start());
 
   createRoot(root).render(
     <MonitorErrorBoundary>
@@ -55,8 +57,6 @@ async function runApp(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   benchMark('main');
-  // The splash's first requests need it: it loads beside start-up, not after it.
-  MyDioUtil.warmUp();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {

@@ -5,6 +5,7 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
 
 export type SplashOutcome = 'login' | 'h5';
@@ -34,9 +35,13 @@ export class MySplashState extends ChangeNotifier {
     // login page (whose own check shows the update dialog), so it opens now and
     // the area refresh and the release check go on beneath it, once its first
     // frame is on the screen.
-    const noToken = OrvoSpUtil.getString(SpKeys.userToken) === '';
+    const hasToken = OrvoSpUtil.getString(SpKeys.userToken) !== '';
     benchMark('token');
-    if (noToken) {
+    if (hasToken) {
+      // Its requests follow at once: the HTTP library loads beside them.
+      MyDioUtil.warmUp();
+    } else {
+      // The HTTP library loads with the first request, after this frame.
       this._toLogin();
       MyAppParam.instance.isStartUpDone = true;
       await afterPaint();
