@@ -42,7 +42,7 @@ test('fines: from the H5 workbench to the list, another area, and down to the en
 test.describe('on a touch phone', () => {
   test.use({ hasTouch: true });
 
-  test('fines: pulling to refresh offline reads as a failure, and the placeholder picture shows', async ({
+  test('fines: pulling to refresh offline reads as a failure and keeps the rows', async ({
     page,
     context,
   }) => {
@@ -83,11 +83,9 @@ test.describe('on a touch phone', () => {
     const headTexts = () => appFrame.evaluate(() => (window as unknown as { headTexts: string[] }).headTexts);
     await expect.poll(headTexts).toContain('刷新失败');
     await expectToast(page, '网络连接失败，请先检查网络是否正常。');
-    const empty = app(page).getByTestId('orvo-empty-data');
-    await expect(empty).toContainText('暂无数据');
-    await expect
-      .poll(() => empty.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    // the rows stay: a failure is no empty list
+    await expect(app(page).getByTestId('falsify-card')).toHaveCount(10);
+    await expect(app(page).getByTestId('orvo-empty-data')).toHaveCount(0);
     // the header has closed again
     await expect(app(page).locator('.adm-pull-to-refresh-head')).toHaveText('下拉刷新');
     expect(await headTexts()).not.toContain('刷新成功');

@@ -31,6 +31,13 @@ export const appPages = {
   GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
+  // the funds pages open the statistics module's case detail and export result; the sales report reuses the latter's body
+  MyAfterSalesListDetailPage: () =>
+    import('@/pages/after_sales/page/after_sales_list_detail_page').then((m) => m.MyAfterSalesListDetailPage),
+  MyAfterSalesExportResultPage: () =>
+    import('@/pages/after_sales/page/after_sales_export_result_page').then(
+      (m) => m.MyAfterSalesExportResultPage,
+    ),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;

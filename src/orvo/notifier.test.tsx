@@ -1,10 +1,14 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode, StrictMode, Suspense, useEffect } from 'react';
+import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { ChangeNotifier, usePageState } from './notifier';
 
 class Probe extends ChangeNotifier {
   static seen: string[] = [];
+  static made: Probe[] = [];
   constructor(private readonly early: boolean) {
     super();
+    Probe.made.push(this);
   }
   override get startsEarly(): boolean {
     return this.early;
@@ -14,18 +18,32 @@ class Probe extends ChangeNotifier {
   }
 }
 
-function Page(props: { early: boolean; n: number }) {
-  usePageState(() => new Probe(props.early));
-  Probe.seen.push(`render ${props.n}`);
+function Child() {
+  useEffect(() => void Probe.seen.push('child effect'), []);
   return null;
 }
 
+function Page(props: { early: boolean; n: number; children?: ReactNode }) {
+  usePageState(() => new Probe(props.early));
+  Probe.seen.push(`render ${props.n}`);
+  return (
+    <>
+      <Child />
+      {props.children}
+    </>
+  );
+}
+
 describe('usePageState', () => {
-  it.each([
-    [false, ['render 1', 'start', 'render 2']],
-    [true, ['start', 'render 1', 'render 2']],
-  ])('startsEarly %s: the start runs once, at creation or after the first frame', (early, order) => {
+  beforeEach(() => {
     Probe.seen = [];
+    Probe.made = [];
+  });
+
+  it.each([
+    [false, ['render 1', 'child effect', 'start', 'render 2']],
+    [true, ['render 1', 'start', 'child effect', 'render 2']],
+  ])('startsEarly %s: the start runs once, on commit or after the first frame', (early, order) => {
     const { rerender, unmount } = render(<Page early={early} n={1} />);
     rerender(<Page early={early} n={2} />);
     unmount();
@@ -33,11 +51,75 @@ describe('usePageState', () => {
   });
 
   it('a disposed state never starts', () => {
-    Probe.seen = [];
     const state = new Probe(false);
     state.dispose();
     state.runStartOnce();
     expect(Probe.seen).toEqual([]);
+  });
+
+  it('closing the page disposes its state', async () => {
+    const { unmount } = render(<Page early n={1} />);
+    unmount();
+    await Promise.resolve();
+    expect(Probe.made.map((p) => p.disposed)).toEqual([true]);
+  });
+
+  // A page whose code has just arrived and whose first render suspends on a
+  // child: React throws that render away and renders the page again.
+  it.each([
+    ['', (node: ReactNode) => node],
+    [' under strict mode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])('a freshly loaded page starts one state; the thrown-away one is disposed%s', async (_, wrap) => {
+    let arrivePage!: (m: { default: () => ReactNode }) => void;
+    let arriveChild!: (m: { default: () => ReactNode }) => void;
+    const LazyPage = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arrivePage = r)));
+    const LazyChild = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arriveChild = r)));
+    HostRouter.setRouteFactory(() => <LazyPage />);
+    render(wrap(<HostRoutingApp appBuilder={(home) => home} />));
+    act(() => HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'P', arguments: {} }));
+    await act(async () =>
+      arrivePage({
+        default: () => (
+          <Page early n={1}>
+            <LazyChild />
+          </Page>
+        ),
+      }),
+    );
+    await act(async () => arriveChild({ default: () => <div>已到</div> }));
+    await screen.findByText('已到');
+    await act(async () => {});
+    expect(Probe.made.length).toBeGreaterThan(1);
+    expect(Probe.seen.filter((s) => s === 'start')).toEqual(['start']);
+    const live = Probe.made.filter((p) => !p.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0].ownPageId).toBe(HostRouter.topPageId());
+    act(() => HostRouter.pop());
+    await act(async () => {});
+    expect(Probe.made.every((p) => p.disposed)).toBe(true);
+  });
+
+  it('a render held back past the sweep is built afresh when it commits, and starts once', async () => {
+    vi.useFakeTimers();
+    try {
+      let arriveChild!: (m: { default: () => ReactNode }) => void;
+      const LazyChild = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arriveChild = r)));
+      render(
+        <Suspense fallback={null}>
+          <Page early n={1}>
+            <LazyChild />
+          </Page>
+        </Suspense>,
+      );
+      await act(async () => vi.advanceTimersByTime(11_000));
+      expect(Probe.made.map((p) => p.disposed)).toEqual([true]);
+      await act(async () => arriveChild({ default: () => <div>已到</div> }));
+      expect(screen.getByText('已到')).toBeInTheDocument();
+      expect(Probe.made.filter((p) => !p.disposed)).toHaveLength(1);
+      expect(Probe.seen.filter((s) => s === 'start')).toEqual(['start']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

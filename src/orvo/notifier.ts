@@ -5,6 +5,8 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -117,8 +119,8 @@ export class ChangeNotifier {
   afterFirstFrame(): void {}
 
   /**
-   * Opt-in: true runs `afterFirstFrame` as soon as the page creates the state,
-   * before its first frame, so the page's first request starts with the page.
+   * Opt-in: true runs `afterFirstFrame` as soon as the page's first render is
+   * committed, before it is painted, so the page's first request starts with the page.
    */
   get startsEarly(): boolean {
     return false;
@@ -145,23 +147,94 @@ export function useListen<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+// React may render a page and throw that render away before committing it
+// (a child that suspends during the first mount, strict mode's second render,
+// an interrupted render). A state built in such a render never starts, and is
+// disposed once a later render of its page commits, or after a while.
+const DISCARDED_AFTER_MS = 10_000;
+let builtSeq = 0;
+type Unclaimed = {
+  state: ChangeNotifier;
+  seq: number;
+  pageId: string | null;
+  timer: ReturnType<typeof setTimeout>;
+};
+const unclaimed = new Map<ChangeNotifier, Unclaimed>();
+const pendingDispose = new Map<ChangeNotifier, () => void>();
+
+function built(state: ChangeNotifier, pageId: string | null): number {
+  const seq = ++builtSeq;
+  const timer = setTimeout(() => discard(state), DISCARDED_AFTER_MS);
+  unclaimed.set(state, { state, seq, pageId, timer });
+  return seq;
+}
+
+function discard(state: ChangeNotifier): void {
+  const entry = unclaimed.get(state);
+  if (!entry) return;
+  clearTimeout(entry.timer);
+  unclaimed.delete(state);
+  state.dispose();
+}
+
+/** The state's render committed: states its page built before it in renders that never committed go. */
+function committed(state: ChangeNotifier): void {
+  const mine = unclaimed.get(state);
+  if (!mine) return;
+  clearTimeout(mine.timer);
+  unclaimed.delete(state);
+  // after the whole commit, so sibling states of the same render are claimed first
+  queueMicrotask(() => {
+    for (const other of [...unclaimed.values()]) {
+      if (other.pageId === mine.pageId && other.seq < mine.seq) discard(other.state);
+    }
+  });
+}
+
 /**
- * Creates a page's state once per open, runs its `afterFirstFrame` once after
- * the first render (at creation when the state `startsEarly`) and disposes it
- * when the page closes.
+ * Creates a page's state once per page instance, runs its `afterFirstFrame`
+ * once after the first render (before the first paint when the state
+ * `startsEarly`) and disposes it when the page closes. Nothing starts during
+ * render: a render React throws away leaves a state that never sent anything,
+ * and that state is disposed.
  */
 export function usePageState<T extends ChangeNotifier>(create: () => T): T {
   const pageId = useOptionalPageId();
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.disposed) {
-    ref.current = create();
-    ref.current.bindPage(pageId);
-    if (ref.current.startsEarly) ref.current.runStartOnce();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  if (ref.current === null) {
+    const state = create();
+    state.bindPage(pageId);
+    built(state, pageId);
+    ref.current = state;
   }
   const state = ref.current;
+  useLayoutEffect(() => {
+    // a render that waited longer than the sweep: build afresh
+    if (state.disposed) {
+      ref.current = null;
+      rebuild();
+      return;
+    }
+    committed(state);
+    // strict mode unmounts and mounts again at once: keep the state through that
+    pendingDispose.get(state)?.();
+    pendingDispose.delete(state);
+    if (state.startsEarly) state.runStartOnce();
+    return () => {
+      let cancelled = false;
+      pendingDispose.set(state, () => {
+        cancelled = true;
+      });
+      queueMicrotask(() => {
+        if (cancelled) return;
+        pendingDispose.delete(state);
+        state.dispose();
+      });
+    };
+  }, [state]);
   useEffect(() => {
     state.runStartOnce();
-    return () => state.dispose();
   }, [state]);
   return useListen(state);
 }

@@ -102,7 +102,7 @@ describe('MyVideoPlayer', () => {
     }
   });
 
-  it('shows the buffering indicator while the player waits for data, and releases the video on close', () => {
+  it('shows the buffering indicator while the player waits for data, and releases the video on close', async () => {
     const { unmount } = render(<MyVideoPlayer videoUrl={URL_} />);
     fire('loadedmetadata');
     fire('waiting');
@@ -111,6 +111,7 @@ describe('MyVideoPlayer', () => {
     expect(screen.queryByTestId('video-buffering')).toBeNull();
     const el = video();
     unmount();
+    await Promise.resolve(); // a state is disposed just after its page unmounts
     expect(el.getAttribute('src')).toBeNull();
   });
 });

@@ -1,7 +1,18 @@
 import type { DemoAnswers } from '../host_answers';
 
 // The WeChat SDK of the demo host: registered, installed, and every share or
-// mini-program launch accepted.
+// mini-program launch accepted. localStorage "demoWeChatMissing" = "true"
+// plays a phone without WeChat.
+
+const kWeChatMissingKey = 'demoWeChatMissing';
+
+function weChatMissing(): boolean {
+  try {
+    return localStorage.getItem(kWeChatMissingKey) === 'true';
+  } catch {
+    return false;
+  }
+}
 
 export const answers: DemoAnswers = {
   kp_wechat_plugin: {
@@ -9,7 +20,7 @@ export const answers: DemoAnswers = {
       ctx.log(`微信注册 ${String((args as Record<string, unknown> | null)?.appId ?? '')}`);
       return true;
     },
-    isWeChatInstalled: () => true,
+    isWeChatInstalled: () => !weChatMissing(),
     shareWebPage: (args, ctx) => {
       ctx.log(`分享网页到微信：${String((args as Record<string, unknown> | null)?.title ?? '')}`);
       return true;

@@ -36,6 +36,32 @@ describe('OrvoLoading', () => {
     expect(OrvoLoading.current?.text).toBe('数据提交中...');
   });
 
+  it.each([
+    ['dismissed before the message goes: never shows', true, null],
+    ['still wanted when the message goes: shows then', false, { kind: 'loading', text: '数据加载中...' }],
+  ])('a loading indicator raised under a message waits for it; %s', async (_, dismissEarly, after) => {
+    vi.useFakeTimers();
+    const drawn: string[] = [];
+    const timed: ToastPresenter = {
+      show: (p) => {
+        drawn.push(p.text);
+        if (p.duration > 0) setTimeout(p.afterClose, p.duration);
+      },
+      clear: () => drawn.push('clear'),
+    };
+    OrvoLoading.presenter = timed;
+    OrvoLoading.showSuccess('提交成功');
+    OrvoLoading.show(); // the list's reload
+    if (dismissEarly) await OrvoLoading.dismiss();
+    vi.advanceTimersByTime(1999);
+    expect(OrvoLoading.current).toEqual({ kind: 'success', text: '提交成功' });
+    expect(drawn).toEqual(['提交成功']);
+    vi.advanceTimersByTime(1);
+    expect(OrvoLoading.current).toEqual(after);
+    await OrvoLoading.dismiss();
+    expect(OrvoLoading.current).toBeNull();
+  });
+
   it('dismiss with nothing shown does nothing', async () => {
     await OrvoLoading.dismiss();
     expect(OrvoLoading.current).toBeNull();
@@ -89,18 +115,18 @@ describe('OrvoLoading while a host web page covers the app', () => {
   const hostCalls = () => host.callsOn(kAppHostChannelName).map((c) => [c.method, c.arguments]);
 
   it('asks the host to draw toasts and loading, with their kind, and to take the loading away', async () => {
-    OrvoLoading.showToast('访问的不是一个完整的地址');
-    OrvoLoading.showSuccess('已复制\n请粘贴', { duration: 3000 });
     OrvoLoading.show();
     await OrvoLoading.dismiss();
+    OrvoLoading.showToast('访问的不是一个完整的地址');
+    OrvoLoading.showSuccess('已复制\n请粘贴', { duration: 3000 });
     expect(hostCalls()).toEqual([
-      ['showToast', { text: '访问的不是一个完整的地址', kind: 'toast', duration: 2000 }],
-      ['showToast', { text: '已复制\n请粘贴', kind: 'success', duration: 3000 }],
       ['showToast', { text: '数据加载中...', kind: 'loading', duration: 0 }],
       ['dismissToast', null],
+      ['showToast', { text: '访问的不是一个完整的地址', kind: 'toast', duration: 2000 }],
+      ['showToast', { text: '已复制\n请粘贴', kind: 'success', duration: 3000 }],
     ]);
     expect(drawn).toEqual([]);
-    expect(OrvoLoading.current).toBeNull();
+    expect(OrvoLoading.current).toEqual({ kind: 'success', text: '已复制\n请粘贴' });
   });
 
   it('draws in the app again once a native page is on top, clearing what the host shows', () => {

@@ -125,6 +125,10 @@ export class OrvoLoading {
   private static _current: Panel | null = null;
   private static _serial = 0;
   private static _onHost = false;
+  /** A message's serial while it is on screen. */
+  private static _message: number | null = null;
+  /** The loading indicator's text while one is wanted (shown, or waiting for a message to go). */
+  private static _loading: string | null = null;
   private _navigatorKey: RefObject<HTMLDivElement> | null = null;
 
   static getInstance(): OrvoLoading {
@@ -143,12 +147,20 @@ export class OrvoLoading {
     return OrvoLoading._current;
   }
 
+  /**
+   * The loading indicator. While a message is on screen it waits for the
+   * message to go and shows then, unless it was dismissed meanwhile.
+   */
   static show(status = '数据加载中...'): void {
+    OrvoLoading._loading = status;
+    if (OrvoLoading._message) return;
     OrvoLoading._open('loading', status, { icon: 'loading', duration: 0 });
   }
 
+  /** Takes the loading indicator away; a message on screen stays for its whole duration. */
   static async dismiss(): Promise<void> {
-    if (!OrvoLoading._current) return;
+    OrvoLoading._loading = null;
+    if (OrvoLoading._message || !OrvoLoading._current) return;
     OrvoLoading._current = null;
     OrvoLoading._clearShown();
   }
@@ -181,6 +193,8 @@ export class OrvoLoading {
   static reset(): void {
     OrvoLoading._instance = null;
     OrvoLoading._current = null;
+    OrvoLoading._message = null;
+    OrvoLoading._loading = null;
     OrvoLoading._clearShown();
   }
 
@@ -199,8 +213,18 @@ export class OrvoLoading {
   private static _open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
     const serial = ++OrvoLoading._serial;
     OrvoLoading._current = { kind, text };
+    const isMessage = kind !== 'loading';
+    // A message replaces the loading indicator on screen; one raised after it waits.
+    if (isMessage) {
+      OrvoLoading._message = serial;
+      OrvoLoading._loading = null;
+    }
     const closed = () => {
-      if (serial === OrvoLoading._serial) OrvoLoading._current = null;
+      if (serial !== OrvoLoading._serial) return;
+      OrvoLoading._current = null;
+      OrvoLoading._message = null;
+      const waiting = OrvoLoading._loading;
+      if (waiting !== null) OrvoLoading._open('loading', waiting, { icon: 'loading', duration: 0 });
     };
     const panel: ShownPanel = {
       kind,

@@ -21,7 +21,7 @@ describe('ListFrame', () => {
   });
 
   it('falls back to its own placeholder', async () => {
-    const { pager } = pagerWith([null]);
+    const { pager } = pagerWith([{ rows: [], total: 0 }]);
     render(<ListFrame pager={pager} renderItem={(r) => r} />);
     await act(() => pager.refresh());
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -50,6 +50,51 @@ describe('ListFrame', () => {
     expect(screen.getByText('西红柿')).toBeInTheDocument();
     expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
     expect(screen.getByTestId('list-footer')).toHaveTextContent('');
+  });
+
+  // The three ways a list loads without a network, none of which may read as "no rows".
+  it.each([
+    ['first load', [null, { rows: ['白菜'], total: 1 }], 1],
+    ['filter after rows were shown', [{ rows: ['土豆'], total: 1 }, null], 2],
+  ])('a failed %s never shows the empty text', async (_, replies, refreshes) => {
+    const { pager, asked } = pagerWith(replies);
+    render(<ListFrame pager={pager} renderItem={(r) => <span>{r}</span>} empty={<div>暂无搜索结果</div>} />);
+    for (let i = 0; i < refreshes; i++) await act(() => pager.refresh());
+    expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    if (refreshes === 2) {
+      expect(screen.getByText('土豆')).toBeInTheDocument();
+      return;
+    }
+    expect(screen.getByTestId('list-failed')).toHaveTextContent('加载失败');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    });
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getByText('白菜')).toBeInTheDocument();
+  });
+
+  it('a failed load-more shows its failure as soon as the reply fails', async () => {
+    let fail!: () => void;
+    const pager = new ListPager<string>((page) =>
+      page === 1
+        ? Promise.resolve({ rows: ['白菜'], total: 3 })
+        : new Promise<null>((r) => {
+            fail = () => r(null);
+          }),
+    );
+    render(<ListFrame pager={pager} renderItem={(r) => <span>{r}</span>} />);
+    await act(() => pager.refresh());
+    let more!: Promise<boolean>;
+    act(() => {
+      more = pager.loadMore();
+    });
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
+    await act(async () => {
+      fail();
+      await more;
+    });
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'failed');
+    expect(screen.getByText('白菜')).toBeInTheDocument();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
 import './list_frame.css';
@@ -35,7 +36,7 @@ export type ListFrameProps<T> = {
   footerTexts?: ListFooterTexts;
   /** The footer's last line (the same as `footerTexts.noDataText`). */
   noDataText?: ListFooterTexts['noDataText'];
-  /** Shown instead of the rows when the loaded list is empty. */
+  /** Shown instead of the rows when the server answered with no rows (never after a failure). */
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
   header?: ReactNode;
@@ -69,9 +70,9 @@ const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObs
  * over once they arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
-  const [slice, setSlice] = useState({ generation: pager.generation, count: kRowsPerFrame });
-  if (!pager.refreshing && slice.generation !== pager.generation) {
-    setSlice({ generation: pager.generation, count: kRowsPerFrame });
+  const [slice, setSlice] = useState({ generation: pager.rowsGeneration, count: kRowsPerFrame });
+  if (slice.generation !== pager.rowsGeneration) {
+    setSlice({ generation: pager.rowsGeneration, count: kRowsPerFrame });
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
@@ -125,9 +126,33 @@ const ListRow = memo(function ListRow<T>(props: {
   return <div className="orvo-list-row">{props.render(props.row, props.index)}</div>;
 }) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
+export const kListFailedText = '加载失败';
+export const kListRetryText = '重新加载';
+
+/** A first page that failed with nothing to show: never the empty-result text. */
+function ListFailedView(props: { onRetry: () => void }): ReactNode {
+  return (
+    <div className="orvo-empty-data" data-testid="list-failed">
+      <div className="orvo-empty-data-before" />
+      <img
+        className="orvo-empty-data-image"
+        src={OrvoPathUtil.getImgUrl('default_empty')}
+        alt=""
+        draggable={false}
+      />
+      <div className="orvo-empty-data-text">{kListFailedText}</div>
+      <button type="button" className="orvo-list-failed-retry" onClick={props.onRetry}>
+        {kListRetryText}
+      </button>
+      <div className="orvo-empty-data-after" />
+    </div>
+  );
+}
+
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
- * next page, the load-more footer and the empty placeholder.
+ * next page, the load-more footer, the empty placeholder and, when the first
+ * page failed with nothing shown, the failure state with a retry.
  */
 export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   const pager = useListen(props.pager);
@@ -219,7 +244,9 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
           </div>
         ) : null}
         {props.header}
-        {pager.isEmpty ? (
+        {pager.isFailed ? (
+          <ListFailedView onRetry={() => void refresh()} />
+        ) : pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
           <>

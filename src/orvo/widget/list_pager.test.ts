@@ -91,12 +91,35 @@ describe('ListPager', () => {
     expect([pager.noMore, pager.isEmpty]).toEqual([noMore, empty]);
   });
 
-  it('a failed or throwing first load leaves an empty list that a pull-down retries', async () => {
+  it('a failed or throwing first load is a failure, never an empty list', async () => {
     const pager = new ListPager<number>(async () => {
       throw new Error('boom');
     });
     expect(await pager.refresh()).toBe(false);
-    expect([pager.isEmpty, pager.refreshFailed, pager.hasMore, pager.page]).toEqual([true, true, false, 0]);
+    expect([pager.isEmpty, pager.isFailed, pager.refreshFailed, pager.hasMore, pager.page]).toEqual([
+      false,
+      true,
+      true,
+      false,
+      0,
+    ]);
+  });
+
+  it('a failed refresh keeps the rows shown and loads no further page until one succeeds', async () => {
+    const replies: Array<PageReply<number> | null> = [{ rows: [1, 2], total: 4 }, null, { rows: [5], total: 1 }];
+    const asked: number[] = [];
+    const pager = new ListPager<number>(async (page) => {
+      asked.push(page);
+      return replies.shift() ?? null;
+    });
+    await pager.refresh();
+    const drawn = pager.rowsGeneration;
+    expect(await pager.refresh()).toBe(false);
+    expect([pager.rows, pager.total, pager.isEmpty, pager.isFailed]).toEqual([[1, 2], 4, false, false]);
+    expect(pager.rowsGeneration).toBe(drawn);
+    expect(await pager.loadMore()).toBe(false);
+    await pager.refresh();
+    expect([pager.rows, pager.refreshFailed, asked]).toEqual([[5], false, [1, 1, 1]]);
   });
 
   it('a refresh starts again from page 1 and replaces the rows', async () => {

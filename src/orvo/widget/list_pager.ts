@@ -11,7 +11,8 @@ export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageRep
  * The paging of one list: page 1 on every refresh, the next page on load-more,
  * complete once the loaded rows reach "total". A reply to a request that a newer
  * refresh superseded is dropped, and a failed load-more leaves the page counter
- * where it was, so the next pull-up asks for the same page again.
+ * where it was, so the next pull-up asks for the same page again. A failed
+ * refresh keeps the rows shown: a failure never reads as an empty list.
  */
 export class ListPager<T> extends ChangeNotifier {
   rows: T[] = [];
@@ -28,12 +29,13 @@ export class ListPager<T> extends ChangeNotifier {
   loadingMore = false;
   /** The latest load-more failed; the footer reads "加载失败". */
   loadFailed = false;
-  /** The latest refresh failed. */
+  /** The latest refresh failed (the rows are still the last ones that arrived). */
   refreshFailed = false;
   /** False: one request gives all rows, and there is no load-more. */
   readonly paged: boolean;
 
   private _generation = 0;
+  private _rowsGeneration = 0;
   private _more: Promise<boolean> | null = null;
   /** Set by the state's `markNoMore` until the next refresh; null: "total" decides. */
   private _forcedNoMore: boolean | null = null;
@@ -52,12 +54,23 @@ export class ListPager<T> extends ChangeNotifier {
     return this._generation;
   }
 
+  /** Changes when a refresh's rows replace the list (not on a failed refresh). */
+  get rowsGeneration(): number {
+    return this._rowsGeneration;
+  }
+
   get hasMore(): boolean {
     return this.loaded && !this.refreshing && !this.refreshFailed && !this.noMore;
   }
 
+  /** The server answered with no rows. */
   get isEmpty(): boolean {
-    return this.loaded && !this.refreshing && this.rows.length === 0;
+    return this.loaded && !this.refreshing && !this.refreshFailed && this.rows.length === 0;
+  }
+
+  /** The first page failed with nothing to show: the list's failure state, with a retry. */
+  get isFailed(): boolean {
+    return this.loaded && !this.refreshing && this.refreshFailed && this.rows.length === 0;
   }
 
   get footerState(): FooterState {
@@ -96,17 +109,21 @@ export class ListPager<T> extends ChangeNotifier {
     this.refreshing = false;
     this.loaded = true;
     this.refreshFailed = reply === null;
-    this.rows = reply ? [...reply.rows] : [];
-    this.total = reply ? reply.total : 0;
-    this.page = reply ? 1 : 0;
-    this.noMore = reply ? (this._forcedNoMore ?? this._complete(reply)) : false;
+    if (reply) {
+      this._rowsGeneration++;
+      this.rows = [...reply.rows];
+      this.total = reply.total;
+      this.page = 1;
+      this.noMore = this._forcedNoMore ?? this._complete(reply);
+    }
     this.notifyListeners();
     return reply !== null;
   }
 
   /** Loads the page after the last one that answered; a second call while one runs joins it. */
   loadMore(): Promise<boolean> {
-    if (!this.paged || !this.loaded || this.refreshing || this.noMore) return Promise.resolve(false);
+    if (!this.paged || !this.loaded || this.refreshing || this.refreshFailed || this.noMore)
+      return Promise.resolve(false);
     if (this._more) return this._more;
     const generation = this._generation;
     const pageNo = this.page + 1;

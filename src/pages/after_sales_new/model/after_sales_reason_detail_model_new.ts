@@ -1,0 +1,9 @@
+import type { JsonMap } from '@/orvo/marco';
+import { AfterSalesCaseRecord } from '@/widgets/after_sales/after_sales_case_record';
+
+/** One after-sales case of the management module. */
+export class MyAfterSalesReasonDetailModel extends AfterSalesCaseRecord {
+  static fromJson(json: JsonMap): MyAfterSalesReasonDetailModel {
+    return AfterSalesCaseRecord.fill(new MyAfterSalesReasonDetailModel(), json);
+  }
+}

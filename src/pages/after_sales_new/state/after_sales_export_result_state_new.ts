@@ -1,0 +1,9 @@
+import { createStateContext } from '@/orvo/notifier';
+import { AfterSalesExportResultStateBase } from '@/widgets/after_sales/after_sales_export_result_state';
+
+/** The management module's export result. */
+export class MyAfterSalesExportResultState extends AfterSalesExportResultStateBase {}
+
+export const MyAfterSalesExportResultCtx = createStateContext<MyAfterSalesExportResultState>(
+  'MyAfterSalesExportResultState',
+);

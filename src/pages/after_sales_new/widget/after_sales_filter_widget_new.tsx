@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useListen, usePageState } from '@/orvo/notifier';
+import {
+  AfterSalesAreaChips,
+  AfterSalesDateBox,
+  AfterSalesQuickChips,
+} from '@/widgets/after_sales/after_sales_filter_parts';
+import { AfterSalesArrow } from '@/widgets/after_sales/after_sales_icons';
+import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
+import { MyAfterSalesFilterState } from '../state/after_sales_filter_state_new';
+import './after_sales_new_widgets.css';
+
+/** The management module's filter panel in one card, with "确认". */
+export function MyAfterSalesFilterWidget({
+  onOk,
+  filterModel,
+}: {
+  onOk: (m: MyAfterSalesFilterModel) => void;
+  filterModel?: MyAfterSalesFilterModel;
+}): ReactNode {
+  const state = usePageState(() => new MyAfterSalesFilterState(onOk, filterModel));
+  return (
+    <div className="after-sales-filter" data-testid="after-sales-filter">
+      <div className="after-sales-filter-card">
+        <AfterSalesAreaChips state={state} />
+        <DateTypeRow state={state} />
+        <AfterSalesDateBox state={state} />
+        <AfterSalesQuickChips state={state} />
+        <div className="after-sales-filter-hints">
+          <div>提示：</div>
+          <div>1.销售日期：统计商品销售时间段内对应的售后统计</div>
+          <div>2.售后日期：统计售后审核时间段内对应的售后统计</div>
+        </div>
+      </div>
+      <div className="after-sales-filter-ok">
+        <MyLinearGradientButton text="确认" onTap={() => state.onOk()} />
+      </div>
+    </div>
+  );
+}
+
+function DateTypeRow({ state }: { state: MyAfterSalesFilterState }): ReactNode {
+  useListen(state);
+  return (
+    <button
+      type="button"
+      className="after-sales-filter-type-row"
+      data-testid="after-sales-date-type"
+      onClick={() => state.onSelectedDateType()}
+    >
+      <span className="after-sales-filter-heading">请选择</span>
+      <span className="after-sales-filter-type-value">
+        {state.filterModel.dateTypeLabel}
+        <AfterSalesArrow color="#01BBAB" />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import type { AfterSalesExportResultStateBase } from './after_sales_export_result_state';
+import './after_sales_widgets.css';
+
+/** "生成成功" with "直接打开" and "发送到微信中打开" (the result pages of the exports reuse it). */
+export function AfterSalesExportResultContent({
+  state,
+}: {
+  state: AfterSalesExportResultStateBase;
+}): ReactNode {
+  return (
+    <div className="after-sales-export-result" data-testid="after-sales-export-result">
+      <img className="after-sales-export-icon" src={OrvoPathUtil.getImgUrl('down_success')} alt="" />
+      <div className="after-sales-export-title">生成成功</div>
+      <div className="after-sales-export-open">
+        <MyLinearGradientButton
+          text="直接打开"
+          width={250}
+          height={48}
+          borderRadius={48}
+          fontSize={16}
+          onTap={() => void state.onOpenUrl()}
+        />
+      </div>
+      <div className="after-sales-export-share">
+        <MyLinearGradientButton
+          text="发送到微信中打开"
+          width={250}
+          height={48}
+          borderRadius={48}
+          fontSize={16}
+          onTap={() => void state.onDownloadFile()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The whole result page: the titled bar over the content. */
+export function AfterSalesExportResultBody({
+  state,
+  title,
+  onBack,
+}: {
+  state: AfterSalesExportResultStateBase;
+  title: string;
+  onBack?: () => void;
+}): ReactNode {
+  return (
+    <div className="after-sales-page after-sales-page--white" data-testid="after-sales-export-page">
+      <MyBaseAppBar title={title} onBack={onBack} />
+      <AfterSalesExportResultContent state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import shareExcelLogo from '@/assets/images/share_excel_logo.jpeg';
+import { monitor } from '@/global';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { ChangeNotifier } from '@/orvo/notifier';
+import {
+  KpWechatPlugin,
+  WeChatMedia,
+  WeChatScene,
+  type WeChatShareFileModel,
+} from '@/plugins/wechat/kp_wechat_plugin';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyWxInstance } from '@/public/common/wechat_util';
+import { absoluteUrl } from '@/public/config/settings';
+
+export const kNotFullAddress = '访问的不是一个完整的地址';
+export const kDownloadFailed = '下载失败';
+
+/** Only an absolute http(s) address with a host is opened outside the app. */
+export function isFullWebAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    return new URL(url).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The share of a downloaded report: declared ".xlsx", titled by its file name, described by its size. */
+export function buildWxShareData(path: string, sizeText: string): WeChatShareFileModel {
+  return {
+    kind: 'file',
+    file: WeChatMedia.file(path, '.xlsx'),
+    title: path.slice(path.lastIndexOf('/') + 1),
+    description: sizeText,
+    thumbnail: WeChatMedia.network(absoluteUrl(shareExcelLogo), '.jpeg', { compress: true }),
+    scene: WeChatScene.session,
+  };
+}
+
+/**
+ * The export result's two ways to the report: open its address outside the
+ * app, or download it and send it to a WeChat chat. Each runs once per tap.
+ */
+export class AfterSalesExportResultStateBase extends ChangeNotifier {
+  constructor(readonly fileUrl: string) {
+    super();
+  }
+
+  /** "直接打开". */
+  onOpenUrl(): Promise<void> {
+    return this.exclusive('open', async () => {
+      const url = (this.fileUrl ?? '').trim();
+      if (!isFullWebAddress(url)) {
+        OrvoLoading.showError(kNotFullAddress);
+        return;
+      }
+      try {
+        await MyCommonUtil.openUrl(encodeURI(url));
+      } catch (e) {
+        monitor.reportError(e);
+        OrvoLoading.showError(kNotFullAddress);
+      }
+    }).then(() => undefined);
+  }
+
+  /** "发送到微信中打开". */
+  onDownloadFile(): Promise<void> {
+    return this.exclusive('share', async () => {
+      let path = '';
+      OrvoLoading.show();
+      try {
+        path = await MyCommonUtil.downloadFile(this.fileUrl ?? '');
+      } catch (e) {
+        monitor.reportError(e);
+      } finally {
+        await OrvoLoading.dismiss();
+      }
+      if (this.disposed) return;
+      if (!path) {
+        OrvoLoading.showError(kDownloadFailed);
+        return;
+      }
+      await this._onShareToWx(path);
+    }).then(() => undefined);
+  }
+
+  async _onShareToWx(path: string): Promise<void> {
+    let size = '';
+    try {
+      size = await MyCommonUtil.getFormatFileSize(path);
+    } catch (e) {
+      monitor.reportError(e);
+    }
+    const data = buildWxShareData(path, size);
+    try {
+      // Without WeChat the gate has said so; the file stays for a later try.
+      if (!(await MyWxInstance.checkWx(this))) return;
+      await KpWechatPlugin.share(data);
+    } catch (e) {
+      monitor.reportError(e);
+      return;
+    }
+    MyCommonUtil.deleteFile(path);
+  }
+}
