@@ -236,7 +236,7 @@ async function tasksSince(page, from) {
 
 const PHONE_HOST = readFileSync(resolve(import.meta.dirname, 'phone_host.js'), 'utf8');
 
-async function newPage(browser, { phoneHost = false } = {}) {
+async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -251,8 +251,8 @@ async function newPage(browser, { phoneHost = false } = {}) {
   await context.addInitScript(probe, WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
 }
 
 async function runBare(browser) {
@@ -342,6 +342,92 @@ async function runPhone(browser) {
   }
 }
 
+/** Signs in as the demo supplier, up to the H5 main page, and idles there a while, as a supplier reads it. */
+async function signIn(page, app) {
+  const login = app.getByTestId('login-page');
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('button', { name: /还剩 \(\d+s\)/ }).waitFor();
+  await login.getByRole('textbox', { name: '验证码' }).fill('2468');
+  await login.getByLabel('同意协议').click();
+  await login.getByRole('button', { name: '登  录' }).click();
+  const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
+  await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
+  await h5.getByText('湘禾农产').first().waitFor();
+  step('app: signed in');
+  await sleep(3000);
+  return { h5, h5Frame: page.frames().find((f) => f.url().includes('h5.html')) };
+}
+
+const LEAK_CYCLES = 20;
+const LEAK_HEAP_GROWTH = 0.1;
+
+/**
+ * No state left behind: each real route opened and closed 20 times from the H5
+ * main page; the live page states before and after, and the JS heap after a
+ * forced collection after the first cycle and after the last.
+ */
+async function runLeaks(browser) {
+  const { context, page, cdp } = await newPage(browser, { slowdown: 1 });
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
+    const app = await waitForFrame(page, '/app.html');
+    await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
+    const { h5 } = await signIn(page, app);
+    // The H5 main page preloads the route pages' code in idle moments: the
+    // cycles start once it is all there, so the heap grows by no module evaluated meanwhile.
+    const loaded = () => app.evaluate(() => performance.getEntriesByType('resource').length);
+    for (let n = await loaded(), quiet = 0, waited = 0; quiet < 3000 && waited < 30_000; waited += 500) {
+      await sleep(500);
+      const now = await loaded();
+      quiet = now === n ? quiet + 500 : 0;
+      n = now;
+    }
+    const live = () => app.evaluate(() => window.__vexaLiveStates ?? 0);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const out = {};
+    for (const [i, line] of benchRoutes.entries()) {
+      const entry = h5.getByRole('button', { name: line.entry, exact: true });
+      let open = 0;
+      const cycle = async () => {
+        await app.evaluate(() => {
+          window.__bench.marks = {};
+        });
+        await entry.tap();
+        await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
+        open = Math.max(open, await live());
+        await page.getByTestId('host-back').click();
+        await waitFor(
+          app,
+          `!document.querySelector('[data-route-name="${line.route}"]')`,
+          `${line.route} closed`,
+        );
+        await entry.waitFor();
+      };
+      const before = await live();
+      await cycle();
+      await sleep(300);
+      const first = await heap();
+      for (let n = 1; n < LEAK_CYCLES; n++) await cycle();
+      // a state built in a render React threw away goes after a while
+      let after = await live();
+      for (let waited = 0; after > before && waited < 12_000; waited += 500) {
+        await sleep(500);
+        after = await live();
+      }
+      const last = await heap();
+      out[line.route] = { before, open, after, first, last, growth: last / first - 1 };
+      step(`leaks ${line.route}: ${JSON.stringify(out[line.route])}`);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 async function runApp(browser, platform) {
   const { context, page } = await newPage(browser);
   try {
@@ -370,22 +456,7 @@ async function runApp(browser, platform) {
       step(`app frame: ${JSON.stringify(t)} splash ${Math.round(b.marks.splash - b.origin)}`);
     }
 
-    // Sign in as the demo supplier, up to the H5 main page.
-    const login = app.getByTestId('login-page');
-    await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await login.getByRole('button', { name: /还剩 \(\d+s\)/ }).waitFor();
-    await login.getByRole('textbox', { name: '验证码' }).fill('2468');
-    await login.getByLabel('同意协议').click();
-    await login.getByRole('button', { name: '登  录' }).click();
-    const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
-    await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
-    await h5.getByText('湘禾农产').first().waitFor();
-    step('app: signed in');
-    // The host idles on the H5 main page a while, as a supplier reads it.
-    await sleep(3000);
-
-    const h5Frame = page.frames().find((f) => f.url().includes('h5.html'));
+    const { h5, h5Frame } = await signIn(page, app);
     // Every real route, tap on its H5 entry → its first row drawn, then back.
     r.routes = {};
     for (const [i, line] of benchRoutes.entries()) {
@@ -470,7 +541,7 @@ function traceTable(phone, app) {
   );
 }
 
-function table({ app, phone, bare }, sizes) {
+function table({ app, phone, bare }, leaks, sizes) {
   const m = (runs, pick) => median(runs.map(pick));
   const rows = [];
   /** A timed figure; `limit` null: shown beside, no limit of its own. */
@@ -548,6 +619,25 @@ function table({ app, phone, bare }, sizes) {
     LIST_RATIO,
     { floor },
   );
+  for (const line of benchRoutes) {
+    const l = leaks[line.route];
+    rows.push([
+      `live page states, ${LEAK_CYCLES} opens of ${line.entry}`,
+      `${l.before} → ${l.after} (${l.open} open)`,
+      '',
+      '',
+      'back where it was',
+      l.after <= l.before,
+    ]);
+    rows.push([
+      `JS heap after ${LEAK_CYCLES} opens of ${line.entry}`,
+      `${l.growth >= 0 ? '+' : ''}${(l.growth * 100).toFixed(1)} %`,
+      `${(l.first / 2 ** 20).toFixed(1)} → ${(l.last / 2 ** 20).toFixed(1)} MB`,
+      '',
+      `≤ +${LEAK_HEAP_GROWTH * 100} %`,
+      l.growth <= LEAK_HEAP_GROWTH,
+    ]);
+  }
   const route = sizes.routeChunks[0];
   rows.push([
     'start-up JavaScript, gzip',
@@ -581,7 +671,8 @@ function table({ app, phone, bare }, sizes) {
   log('');
   log(
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
-      ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side)`,
+      ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
+      ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed`,
   );
   return rows.filter((r) => r[5] === false).length;
 }
@@ -607,6 +698,7 @@ async function main() {
     ],
   });
   const runs = { bare: [], phone: [], app: [] };
+  let leaks = {};
   const cases = [
     ['bare', runBare],
     ['phone', runPhone],
@@ -625,12 +717,14 @@ async function main() {
         );
       }
     }
+    step('leaks');
+    leaks = await runLeaks(browser);
   } finally {
     await browser.close();
     for (const s of servers) s.close();
   }
   if (process.env.BENCH_DEBUG) traceTable(runs.phone, runs.app);
-  const short = table(runs, sizes);
+  const short = table(runs, leaks, sizes);
   if (short > 0) log(`${short} figure(s) fall short`);
   process.exit(short > 0 ? 1 : 0);
 }

@@ -1,9 +1,12 @@
 // What the speed bench's build lets the bench see; the shipped build has none
 // of it (`__BENCH_PROBES__` is false there, so every body below is dropped).
 
-/** A named moment of start-up, as a user-timing mark "vexa:<step>". */
+/** A named moment, as a user-timing mark "vexa:<step>" (its latest time: one entry per name). */
 export function benchMark(step: string): void {
-  if (__BENCH_PROBES__) performance.mark(`vexa:${step}`);
+  if (__BENCH_PROBES__) {
+    performance.clearMarks(`vexa:${step}`);
+    performance.mark(`vexa:${step}`);
+  }
 }
 
 type BenchWindow = Window & { __vexaLiveStates?: number };
