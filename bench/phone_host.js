@@ -9,7 +9,7 @@
   const seen = { calls: 0, hello: 0, home: 0 };
   window.__phoneHost = seen;
   const answers = {
-    kp_push_plugin: { initPushSDK: true },
+    kp_push_plugin: { initPushSDK: true, bindUser: true, unbindUser: true },
     kp_tongdun_plugin: { initWithCallback: 'initialized', getSignature: '' },
   };
   const channel = new MessageChannel();

@@ -342,8 +342,8 @@ async function runPhone(browser) {
   }
 }
 
-/** Signs in as the demo supplier, up to the H5 main page, and idles there a while, as a supplier reads it. */
-async function signIn(page, app) {
+/** Fills the login page with the demo supplier and taps "登  录". */
+async function logIn(app) {
   const login = app.getByTestId('login-page');
   await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
   await login.getByRole('button', { name: '获取验证码' }).click();
@@ -351,6 +351,11 @@ async function signIn(page, app) {
   await login.getByRole('textbox', { name: '验证码' }).fill('2468');
   await login.getByLabel('同意协议').click();
   await login.getByRole('button', { name: '登  录' }).click();
+}
+
+/** Signs in as the demo supplier, up to the H5 main page, and idles there a while, as a supplier reads it. */
+async function signIn(page, app) {
+  await logIn(app);
   const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
   await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
   await h5.getByText('湘禾农产').first().waitFor();
@@ -361,6 +366,7 @@ async function signIn(page, app) {
 
 const LEAK_CYCLES = 20;
 const LEAK_HEAP_GROWTH = 0.1;
+const LEAK_WARM_UP = 3;
 
 /**
  * No state left behind: each real route opened and closed 20 times from the H5
@@ -389,40 +395,87 @@ async function runLeaks(browser) {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const out = {};
-    for (const [i, line] of benchRoutes.entries()) {
-      const entry = h5.getByRole('button', { name: line.entry, exact: true });
-      let open = 0;
-      const cycle = async () => {
-        await app.evaluate(() => {
-          window.__bench.marks = {};
-        });
-        await entry.tap();
-        await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
-        open = Math.max(open, await live());
-        await page.getByTestId('host-back').click();
-        await waitFor(
-          app,
-          `!document.querySelector('[data-route-name="${line.route}"]')`,
-          `${line.route} closed`,
-        );
-        await entry.waitFor();
-      };
-      const before = await live();
-      await cycle();
-      await sleep(300);
-      const first = await heap();
-      for (let n = 1; n < LEAK_CYCLES; n++) await cycle();
-      // a state built in a render React threw away goes after a while
-      let after = await live();
-      for (let waited = 0; after > before && waited < 12_000; waited += 500) {
-        await sleep(500);
-        after = await live();
+    // Warm-up: the engine compiles the code of the first opens as it goes (a
+    // growth of the heap that is no state left behind), so every route opens
+    // a few times before the first measured cycle.
+    for (const warm of [true, false])
+      for (const [i, line] of benchRoutes.entries()) {
+        const entry = h5.getByRole('button', { name: line.entry, exact: true });
+        let open = 0;
+        const cycle = async () => {
+          await app.evaluate(() => {
+            window.__bench.marks = {};
+          });
+          await entry.tap();
+          await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
+          open = Math.max(open, await live());
+          await page.getByTestId('host-back').click();
+          await waitFor(
+            app,
+            `!document.querySelector('[data-route-name="${line.route}"]')`,
+            `${line.route} closed`,
+          );
+          await entry.waitFor();
+        };
+        if (warm) {
+          for (let n = 0; n < LEAK_WARM_UP; n++) await cycle();
+          continue;
+        }
+        const before = await live();
+        await cycle();
+        await sleep(300);
+        const first = await heap();
+        for (let n = 1; n < LEAK_CYCLES; n++) await cycle();
+        // a state built in a render React threw away goes after a while
+        let after = await live();
+        for (let waited = 0; after > before && waited < 12_000; waited += 500) {
+          await sleep(500);
+          after = await live();
+        }
+        const last = await heap();
+        out[line.route] = { before, open, after, first, last, growth: last / first - 1 };
+        step(`leaks ${line.route}: ${JSON.stringify(out[line.route])}`);
       }
-      const last = await heap();
-      out[line.route] = { before, open, after, first, last, growth: last / first - 1 };
-      step(`leaks ${line.route}: ${JSON.stringify(out[line.route])}`);
-    }
     return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The app as shipped, chunked as the phone gets it, opens every real route: the
+ * host stand-in opens each once the demo supplier has signed in.
+ */
+async function checkPhoneRoutes(browser) {
+  const { context, page } = await newPage(browser, { phoneHost: true, slowdown: 1 });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/phone/app.html`);
+    await logIn(page);
+    // on Android the login page closes under the H5 main page
+    await waitFor(page, () => !document.querySelector('[data-testid=login-page]'), 'the signed-in session');
+    for (const [i, line] of benchRoutes.entries()) {
+      await page.evaluate(
+        ([id, name]) =>
+          window.vexaHostReceive(
+            JSON.stringify({
+              protocol: 'vexa-host/1',
+              kind: 'openContainer',
+              containerId: id,
+              name,
+              arguments: {},
+            }),
+          ),
+        [`bench-${i}`, line.route],
+      );
+      await waitFor(
+        page,
+        `window.__bench?.marks.route${i}`,
+        `the shipped app's ${line.route}: ${line.first}`,
+      );
+    }
+    if (errors.length > 0) throw new Error(`the shipped app failed: ${errors.join('; ')}`);
   } finally {
     await context.close();
   }
@@ -672,7 +725,8 @@ function table({ app, phone, bare }, leaks, sizes) {
   log(
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
       ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
-      ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed`,
+      ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed,` +
+      ` after ${LEAK_WARM_UP} warm-up opens of every route`,
   );
   return rows.filter((r) => r[5] === false).length;
 }
@@ -717,6 +771,8 @@ async function main() {
         );
       }
     }
+    step('the shipped app opens every route');
+    await checkPhoneRoutes(browser);
     step('leaks');
     leaks = await runLeaks(browser);
   } finally {
