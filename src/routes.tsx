@@ -1,6 +1,7 @@
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -50,6 +51,7 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -65,9 +67,29 @@ const deliverySearch = routeChunk(
     ),
   2,
 );
+const afterSales = routeChunk(appPages.MyAfterSalesPage, 2);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
+  2,
+);
+const msgInfo = routeChunk(
+  () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
+  2,
+);
+const leaveMessage = routeChunk(
+  () => import('@/pages/leave_message/page/my_leave_message_list_page').then((m) => m.MyLeaveMessageListPage),
+  2,
+);
+const takeNotice = routeChunk(
+  () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
+  2,
+);
+const returnGoods = routeChunk(
+  () =>
+    import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
+      (m) => m.MyReturnGoodsManagePage,
+    ),
   2,
 );
 const spotCheck = routeChunk(
@@ -122,13 +144,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
-  ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
+  ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
-  ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
+  ['MyReturnGoodsManagePage', page(() => <RouteChunkPage chunk={returnGoods} title="退货管理" />)],
   [
     'MySingleBiddingHomePage',
     page((a) => (
@@ -166,9 +188,9 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
-  ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
-  ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
-  ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
+  ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
+  ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
+  ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],
   [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.
@@ -185,6 +207,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
 export const routeFactory: RouteFactory = (settings, pageId) => {
   const builder = WebContainer.routerMap.get(settings.name);
   if (!builder) return null;
+  benchMark(`route ${settings.name}`);
   RoutePreload.hold();
   return builder(settings, pageId);
 };
