@@ -84,6 +84,13 @@ const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
   2,
 );
+const returnGoods = routeChunk(
+  () =>
+    import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
+      (m) => m.MyReturnGoodsManagePage,
+    ),
+  2,
+);
 const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
@@ -142,7 +149,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
-  ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
+  ['MyReturnGoodsManagePage', page(() => <RouteChunkPage chunk={returnGoods} title="退货管理" />)],
   [
     'MySingleBiddingHomePage',
     page((a) => (
