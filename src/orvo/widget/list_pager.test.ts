@@ -106,7 +106,11 @@ describe('ListPager', () => {
   });
 
   it('a failed refresh keeps the rows shown and loads no further page until one succeeds', async () => {
-    const replies: Array<PageReply<number> | null> = [{ rows: [1, 2], total: 4 }, null, { rows: [5], total: 1 }];
+    const replies: Array<PageReply<number> | null> = [
+      { rows: [1, 2], total: 4 },
+      null,
+      { rows: [5], total: 1 },
+    ];
     const asked: number[] = [];
     const pager = new ListPager<number>(async (page) => {
       asked.push(page);

@@ -19,6 +19,9 @@ export const kCustomerServiceLines: readonly CustomerServiceLine[] = [
 /** Opens an address in the host's web container with its title bar. */
 export type ContainerOpener = (url: string) => void;
 
+// A code with "&" or "#" must stay one value of its own parameter.
+const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
 /** The platform's customer-service web app, opened in the host's container (no page context). */
 export class MyCustomerServiceUtil {
   static opener: ContainerOpener = (url) =>
@@ -34,8 +37,8 @@ export class MyCustomerServiceUtil {
     const u = MyUserInfo.instance;
     return (
       `${MyCustomerServiceUtil.getCustomerServiceUrl()}vendor/${isDetail ? '#/page' : ''}` +
-      `?vendorId=${u.vendorId}&vendorCode=${u.vendorCode}&userKey=${u.userKey}&isApp=true` +
-      (isDetail ? `&sceneFlag=${line.sceneFlag}` : '')
+      `?vendorId=${enc(u.vendorId)}&vendorCode=${enc(u.vendorCode)}&userKey=${enc(u.userKey)}&isApp=true` +
+      (isDetail ? `&sceneFlag=${enc(line.sceneFlag)}` : '')
     );
   }
 

@@ -5,7 +5,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { debugPrint } from '@/orvo/utils/log';
+import { debugPrint, redact } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -139,7 +139,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
         'itemApi/vendor/product/manage/detail/checkModifyStatus',
         { data: { vendorProductSku: this.model.vendorProductSku }, contentType: MyDioContentType.Json },
       );
-      debugPrint(`checkModifyStatus: ${JSON.stringify(r.data)}`);
+      debugPrint(`checkModifyStatus: ${JSON.stringify(redact(r.data))}`);
       // An answer from the server is a yes or a no; anything else asks again on the next action.
       const answered = isPlainMap(r.data) && Object.keys(r.data).length > 0;
       const result: CheckResult = r.success ? 'ok' : answered ? 'refused' : 'noReply';

@@ -116,7 +116,7 @@ function ConfirmBody(props: { isOnline: boolean; onConfirm: () => void; close: (
         <div className="goods-report-confirm-title">{record.priceInfo.areaName}</div>
         <div className="goods-report-confirm-list">
           {record.imgUrl !== '' ? (
-            <img className="goods-report-confirm-image" src={record.imgUrl} alt="" />
+            <img className="goods-report-confirm-image" src={OrvoPathUtil.pictureOr(record.imgUrl)} alt="" />
           ) : null}
           <ReportNameWidget state={state} record={record} onTap={() => state.onTapIndex(0)} />
           {record.tmBuyStart !== '' ? (
