@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // The system Chromium, never a downloaded one.
@@ -24,7 +25,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Fewer workers when the machine is already busy (other working copies' runs), so the walks
+  // keep to their time-outs; E2E_WORKERS overrides.
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(2, Math.min(process.env.CI ? 4 : 6, Math.floor(cpus().length - loadavg()[0] / 2))),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -1,3 +1,4 @@
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -24,5 +25,7 @@ export default defineConfig({
     ],
     css: false,
     testTimeout: 15000,
+    // On a machine already busy with other runs, fewer workers keep the tests within their time-out.
+    maxWorkers: Math.max(2, Math.min(cpus().length - 1, Math.floor(cpus().length - loadavg()[0] / 2))),
   },
 });

@@ -24,7 +24,9 @@ export const benchRoutes = [
     entry: '单品竞价',
     first: '[data-testid=single-bidding-home] .single-bidding-home-row',
   },
+  { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

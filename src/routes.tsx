@@ -50,6 +50,14 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const dailyPlan = routeChunk(
+  () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
+  2,
+);
+const spotCheck = routeChunk(
+  () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
+  2,
+);
 // Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
   () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
@@ -112,8 +120,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     )),
   ],
   ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
-  ['MyDailyPlanPage', page(() => pendingPage('日预售计划'))],
-  ['MySpotCheckHomePage', page(() => pendingPage('抽检任务'))],
+  ['MyDailyPlanPage', page(() => <RouteChunkPage chunk={dailyPlan} title="日预售计划" />)],
+  ['MySpotCheckHomePage', page(() => <RouteChunkPage chunk={spotCheck} title="抽检任务" />)],
   [
     'MyGoodsPreviewPrePage',
     page((a) => (

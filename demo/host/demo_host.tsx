@@ -1,7 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { PlatformName } from '@/host/host_platform';
 import { routeTable } from '@/routes';
-import { DemoHostCore, type HostToastShown, loadAnswers, type WebContainerPage } from './demo_host_core';
+import {
+  DemoHostCore,
+  type HostToastShown,
+  loadAnswers,
+  type MiniProgramShown,
+  type WebContainerPage,
+} from './demo_host_core';
 
 const W = 375;
 const H = 667;
@@ -133,6 +139,72 @@ function HostToastView(props: { toast: HostToastShown }): ReactNode {
   );
 }
 
+/** The WeChat mini program's stand-in over the app, with the way back. */
+function MiniProgramView(props: { shown: MiniProgramShown; onBack: () => void }): ReactNode {
+  const { shown } = props;
+  return (
+    <div
+      data-testid="host-mini-program"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 5,
+        background: '#f7f7f7',
+        display: 'flex',
+        flexDirection: 'column',
+        fontSize: 13,
+      }}
+    >
+      <div
+        style={{
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#ededed',
+          fontWeight: 600,
+        }}
+      >
+        微信小程序 {shown.userName}
+      </div>
+      <div style={{ padding: 16, flex: 1, overflow: 'auto' }}>
+        <div data-testid="host-mini-program-page" style={{ fontFamily: 'monospace', wordBreak: 'break-all' }}>
+          {shown.page}
+        </div>
+        <dl style={{ margin: '12px 0' }}>
+          {shown.query.map(([k, v]) => (
+            <div
+              key={k}
+              data-testid="host-mini-program-param"
+              style={{ display: 'flex', gap: 8, padding: '4px 0' }}
+            >
+              <dt style={{ color: '#888', width: 80 }}>{k}</dt>
+              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{v}</dd>
+            </div>
+          ))}
+        </dl>
+        <div style={{ color: '#888' }}>在此下单后返回供应商App</div>
+      </div>
+      <button
+        type="button"
+        data-testid="host-mini-program-back"
+        onClick={props.onBack}
+        style={{
+          margin: 16,
+          height: 44,
+          border: 0,
+          borderRadius: 22,
+          background: '#07c160',
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        返回App
+      </button>
+    </div>
+  );
+}
+
 export function DemoHost(): ReactNode {
   const platform = platformFromQuery(location.search);
   // "?quiet": no channel log at all (the speed bench; a redraw per message would weigh on the app's thread).
@@ -196,6 +268,9 @@ export function DemoHost(): ReactNode {
         />
         {core.containers.map((c) =>
           c.kind === 'web' ? <WebLayer key={c.id} core={core} page={c} top={c === top} /> : null,
+        )}
+        {core.miniProgram && (
+          <MiniProgramView shown={core.miniProgram} onBack={() => core.returnFromMiniProgram()} />
         )}
         {core.toast && <HostToastView toast={core.toast} />}
         {core.exited && (

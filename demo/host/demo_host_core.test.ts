@@ -192,3 +192,38 @@ it('draws the toasts the app asks for until their time is up or the app takes th
     vi.useRealTimers();
   }
 });
+
+it('the mini-program launch covers the app until "返回App"; the cart token shows nowhere', async () => {
+  const { core, toApp, fromApp } = setup();
+  const path =
+    '/subShopCart/vendorOrder/vendorOrder?userName=%E9%99%88%20%26%20%E5%91%A8&mobileNo=138&storeId=S1&token=mpc1xsecret';
+  fromApp({
+    kind: 'call',
+    id: 5,
+    channel: 'kp_wechat_plugin',
+    method: 'launchMiniProgram',
+    arguments: { userName: 'gh_1', path, miniProgramType: 0 },
+  });
+  await tick();
+  expect(core.miniProgram).toEqual({
+    userName: 'gh_1',
+    page: '/subShopCart/vendorOrder/vendorOrder',
+    query: [
+      ['userName', '陈 & 周'],
+      ['mobileNo', '138'],
+      ['storeId', 'S1'],
+      ['token', '***'],
+    ],
+  });
+  expect(toApp.filter((m) => m.kind === 'appLifecycle')).toEqual([
+    { protocol: HOST_PROTOCOL, kind: 'appLifecycle', state: 'background' },
+  ]);
+  core.returnFromMiniProgram();
+  core.returnFromMiniProgram();
+  expect(core.miniProgram).toBeNull();
+  expect(toApp.filter((m) => m.kind === 'appLifecycle').map((m) => m.state)).toEqual([
+    'background',
+    'foreground',
+  ]);
+  expect(core.log.map((r) => r.text).join('\n')).not.toContain('secret');
+});

@@ -23,6 +23,27 @@ export type WebContainerPage = {
 };
 export type HostContainer = NativeContainer | WebContainerPage;
 
+/** The mini program the host shows over the app: its page and its decoded query. */
+export type MiniProgramShown = { userName: string; page: string; query: Array<[string, string]> };
+
+/** A cart's access token never shows in the host's log or screen. */
+export function maskTokens(text: string): string {
+  return text.replace(/([?&]token=)[^&"\\]*/g, '$1***');
+}
+
+/** The page and decoded query of a mini-program path; the token is masked. */
+export function miniProgramOf(userName: string, path: string): MiniProgramShown {
+  const cut = path.indexOf('?');
+  const page = cut < 0 ? path : path.slice(0, cut);
+  const query: Array<[string, string]> = [];
+  if (cut >= 0) {
+    new URLSearchParams(path.slice(cut + 1)).forEach((v, k) => {
+      query.push([k, k === 'token' ? '***' : v]);
+    });
+  }
+  return { userName, page, query };
+}
+
 /** A message the app asked the host to draw above every page. */
 export type HostToastShown = { seq: number; text: string; kind: string };
 
@@ -67,6 +88,8 @@ export class DemoHostCore {
   log: LogRow[] = [];
   exited = false;
   toast: HostToastShown | null = null;
+  /** The mini program covering the app, if any. */
+  miniProgram: MiniProgramShown | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private appWindow: Window | null = null;
   private readonly webFrames = new Map<string, Window>();
@@ -85,7 +108,11 @@ export class DemoHostCore {
     /** No channel log: the speed bench, where a redraw per message would weigh on the app's thread. */
     private readonly quiet = false,
   ) {
-    this.ctx = { platform, log: (text) => this.note(text) };
+    this.ctx = {
+      platform,
+      log: (text) => this.note(text),
+      showMiniProgram: (userName, path) => this.showMiniProgram(userName, path),
+    };
     win.addEventListener('message', this.onMessage);
   }
 
@@ -163,6 +190,21 @@ export class DemoHostCore {
     this.removeContainer(id);
   }
 
+  /** WeChat opens over the app: the app goes to the background (a framed app hears no visibilitychange). */
+  showMiniProgram(userName: string, path: string): void {
+    this.miniProgram = miniProgramOf(userName, path);
+    this.postApp({ kind: 'appLifecycle', state: 'background' });
+    this.addRow('host→app', '', 'appLifecycle', 'background');
+  }
+
+  /** "返回App": back from WeChat, the app is in the foreground again. */
+  returnFromMiniProgram(): void {
+    if (!this.miniProgram) return;
+    this.miniProgram = null;
+    this.postApp({ kind: 'appLifecycle', state: 'foreground' });
+    this.addRow('host→app', '', 'appLifecycle', 'foreground');
+  }
+
   // ---- the app's protocol
 
   private onMessage = (event: MessageEvent): void => {
@@ -220,7 +262,7 @@ export class DemoHostCore {
   }
 
   private async answerCall(id: unknown, channel: string, method: string, args: unknown): Promise<void> {
-    this.addRow('app→host', channel, method, json(args));
+    this.addRow('app→host', channel, method, maskTokens(json(args)));
     let reply: Record<string, unknown>;
     const answer =
       channel === PAGE_ROUTER

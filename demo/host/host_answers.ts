@@ -9,6 +9,8 @@ export type DemoHostContext = {
   platform: PlatformName;
   /** Adds a line to the demo host's channel log. */
   log(text: string): void;
+  /** Covers the app with the WeChat mini program's stand-in (the app hears it is in the background). */
+  showMiniProgram?(userName: string, path: string): void;
 };
 
 export type DemoAnswer = (args: unknown, ctx: DemoHostContext) => unknown | Promise<unknown>;

@@ -23,7 +23,9 @@ export type HostRoutingMessage =
   | { kind: 'openContainer'; containerId: string; name: string; arguments: Record<string, unknown> }
   | { kind: 'showContainer'; containerId: string | null }
   | { kind: 'containerClosed'; containerId: string }
-  | { kind: 'back' };
+  | { kind: 'back' }
+  /** The host covered the app with another app (a mini program) or brought it back. */
+  | { kind: 'appLifecycle'; state: 'foreground' | 'background' };
 
 /** What the routing layer says to the host. */
 export interface HostRoutingLink {
@@ -107,6 +109,9 @@ export class HostRouter {
       case 'back':
         HostRouter.maybePop();
         break;
+      case 'appLifecycle':
+        HostRouter.notifyAppVisible(message.state === 'foreground');
+        break;
     }
   }
 
@@ -146,8 +151,11 @@ export class HostRouter {
     return HostRouter._pushEntry(container, route, element);
   }
 
-  /** Puts a page in place of the top page; the old one leaves once the new one has slid in. */
-  static replaceElement(element: ReactNode, settings: { name?: string } = {}): void {
+  /**
+   * Puts a page in place of the top page; the old one leaves once the new one has
+   * slid in, and its opener gets `result`.
+   */
+  static replaceElement(element: ReactNode, settings: { name?: string; result?: unknown } = {}): void {
     const container = HostRouter._topContainer();
     const old = container ? HostRouter._live(container).at(-1) : undefined;
     if (!container || !old) {
@@ -164,7 +172,7 @@ export class HostRouter {
     container.pages.push(entry);
     old.exiting = true;
     HostRouter._afterTransition(() => HostRouter._takeOut(container, old));
-    old.resolve(undefined);
+    old.resolve(settings.result);
     for (const o of HostRouter._routeObservers) o.didReplace?.(route, old.route);
     HostRouter._changed();
   }

@@ -95,6 +95,8 @@ it('hands routing messages on and drops malformed ones', () => {
   h.fromHost({ kind: 'openContainer', containerId: 'c1', name: 'vexa/home', arguments: { a: 1 } });
   h.fromHost({ kind: 'showContainer', containerId: null });
   h.fromHost({ kind: 'back' });
+  h.fromHost({ kind: 'appLifecycle', state: 'background' });
+  h.fromHost({ kind: 'appLifecycle', state: 'resumed' });
   h.fromHost({ kind: 'openContainer', containerId: 7, name: 'x' });
   h.fromHost({ kind: 'unknown' });
   h.raw({ kind: 'back' });
@@ -103,6 +105,7 @@ it('hands routing messages on and drops malformed ones', () => {
     { kind: 'openContainer', containerId: 'c1', name: 'vexa/home', arguments: { a: 1 } },
     { kind: 'showContainer', containerId: null },
     { kind: 'back' },
+    { kind: 'appLifecycle', state: 'background' },
   ]);
 });
 

@@ -190,6 +190,10 @@ export function parseHostMessage(raw: unknown): HostToAppMessage | null {
         : null;
     case 'back':
       return { kind: 'back' };
+    case 'appLifecycle':
+      return raw.state === 'foreground' || raw.state === 'background'
+        ? { kind: 'appLifecycle', state: raw.state }
+        : null;
     default:
       return null;
   }

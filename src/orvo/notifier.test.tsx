@@ -157,4 +157,27 @@ describe('asking actions and closing one’s own page', () => {
     unbound.closeOwnPage();
     expect(names()).toEqual(['Root', 'Above']);
   });
+
+  it('replaceOwnPage replaces its page on top, only closes it under another, and does nothing once gone', async () => {
+    const { HostRouter } = await import('@/host/host_router');
+    HostRouter.setRouteFactory(() => <div />);
+    HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'Root', arguments: {} });
+    const names = () => HostRouter.routes().map((r) => r.name);
+    const opened = HostRouter.pushElement(<div />, { name: 'Form' });
+    const state = new ChangeNotifier();
+    state.bindPage(HostRouter.topPageId());
+    state.replaceOwnPage(<div />, true);
+    await expect(opened).resolves.toBe(true);
+    expect(names()).toEqual(['Root', '']);
+    state.replaceOwnPage(<div />, true);
+    expect(names()).toEqual(['Root', '']);
+
+    const second = HostRouter.pushElement(<div />, { name: 'Form' });
+    const covered = new ChangeNotifier();
+    covered.bindPage(HostRouter.topPageId());
+    void HostRouter.pushElement(<div />, { name: 'Above' });
+    covered.replaceOwnPage(<div />, true);
+    await expect(second).resolves.toBe(true);
+    expect(names()).toEqual(['Root', '', 'Above']);
+  });
 });

@@ -110,6 +110,17 @@ export class ChangeNotifier {
     HostRouter.remove(this._ownPageId, result);
   }
 
+  /**
+   * Puts `page` in place of this state's own page, its opener getting `result`.
+   * After an await: a page that is gone closes nothing; one that is no longer on
+   * top only closes with the result.
+   */
+  replaceOwnPage(page: ReactNode, result?: unknown): void {
+    if (this._disposed || this._ownPageId === null) return;
+    if (HostRouter.topPageId() === this._ownPageId) HostRouter.replaceElement(page, { result });
+    else HostRouter.remove(this._ownPageId, result);
+  }
+
   /** True while an action of this key runs (e.g. to grey its button). */
   isBusy(key: string): boolean {
     return this._inFlight.isRunning(key);

@@ -34,6 +34,7 @@ export const answers: DemoAnswers = {
       // The path carries the cart's access token: log only the page.
       const page = String(a.path ?? '').split('?')[0];
       ctx.log(`打开小程序 ${String(a.userName ?? '')} ${page}`);
+      ctx.showMiniProgram?.(String(a.userName ?? ''), String(a.path ?? ''));
       return true;
     },
   },

@@ -36,3 +36,12 @@ it('popRoot and pushReplacementPage', () => {
   OrvoNavigatorUtil.pushReplacementPage(<div />);
   expect(names()).toEqual(['Root', '']);
 });
+
+it("pushReplacementPage hands the replaced page's opener its result", async () => {
+  const opened = OrvoNavigatorUtil.pushPageForResult<boolean>(<div />);
+  OrvoNavigatorUtil.pushReplacementPage(<div />, true);
+  await expect(opened).resolves.toBe(true);
+  const plain = OrvoNavigatorUtil.pushPageForResult(<div />);
+  OrvoNavigatorUtil.pushReplacementPage(<div />);
+  await expect(plain).resolves.toBeUndefined();
+});

@@ -69,9 +69,9 @@ export class OrvoNavigatorUtil {
     HostRouter.pop(result);
   }
 
-  /** Takes one page out of its stack, wherever it is. */
-  static removePage(pageId: string): void {
-    HostRouter.remove(pageId);
+  /** Takes one page out of its stack, wherever it is, handing the result to whoever opened it. */
+  static removePage(pageId: string, result?: unknown): void {
+    HostRouter.remove(pageId, result);
   }
 
   /** The id of the page now on top, or null. */
@@ -95,9 +95,12 @@ export class OrvoNavigatorUtil {
     return HostRouter.pushElement(page) as Promise<T | undefined>;
   }
 
-  /** A flow step that must not be returned to: the new page takes the current one's place. */
-  static pushReplacementPage(page: ReactNode): void {
-    HostRouter.replaceElement(page);
+  /**
+   * A flow step that must not be returned to: the new page takes the current
+   * one's place, and whoever opened the current one gets `result`.
+   */
+  static pushReplacementPage(page: ReactNode, result?: unknown): void {
+    HostRouter.replaceElement(page, { result });
   }
 
   /** Pops until the first page of the stack is on top. */

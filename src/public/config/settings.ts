@@ -66,6 +66,8 @@ export const Settings = {
   featureTagGoodsReport: read('VITE_FEATURE_TAG_GOODS_REPORT', 'vendor_report_v5'),
   /** Goods management's detail requests. */
   featureTagGoodsManage: read('VITE_FEATURE_TAG_GOODS_MANAGE', 'vendor_product_v1.1'),
+  /** The product-line release lane: every daily and weekly pre-sale plan request. */
+  featureTagProductLine: read('VITE_FEATURE_TAG_PRODUCT_LINE', 'vendor_plan_v2'),
   /** The app's own name, version and build number, as the package information gives them. */
   appName: read('VITE_APP_NAME', '供应商'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),

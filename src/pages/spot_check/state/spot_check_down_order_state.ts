@@ -1,0 +1,192 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import type { JsonMap } from '@/orvo/marco';
+import { kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ImagePicker } from '@/plugins/image_picker';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyUploadUtil } from '@/public/network/my_upload_util';
+import { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
+import { SpotCheckState } from '../model/spot_check_util';
+import { SpotCheckNavigator } from './spot_check_navigator';
+import {
+  kMaxOrderImages,
+  kReportQuestion,
+  spotCheckOrderDigits,
+  spotCheckReportFault,
+} from './spot_check_report_checks';
+import { kStateChanged, kStateChangedMs, SpotCheckPaths } from './spot_check_tabs';
+
+/** The batch order report: one task, plus any other pending tasks of the area the same order covers. */
+export class MySpotCheckDownOrderState extends ChangeNotifier {
+  otherTaskList: MySpotCheckTabSubModel[] = [];
+  /** The field's text, as the field holds it. */
+  orderText = '';
+  isShowClean = false;
+  readonly orderImageUrls: string[] = [];
+
+  constructor(
+    readonly areaId: string,
+    readonly taskModel?: MySpotCheckTabSubModel,
+  ) {
+    super();
+  }
+
+  override afterFirstFrame(): void {
+    void this._onRefreshData();
+  }
+
+  get title(): string {
+    return this.taskModel ? '填写下单信息' : '批量下单';
+  }
+
+  get canAddImage(): boolean {
+    return this.orderImageUrls.length < kMaxOrderImages;
+  }
+
+  private _onRefreshData(): Promise<void> {
+    this.otherTaskList = [];
+    return this._loadData();
+  }
+
+  private async _loadData(): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      SpotCheckPaths.vendorTask,
+      { pageNo: 1, pageSize: 100, state: SpotCheckState.pendingOrder, areaId: this.areaId },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    if (this.disposed) return;
+    if (r.success) this._doData(r.data);
+    this.notifyListeners();
+  }
+
+  private _doData(body: JsonMap): void {
+    const data = kJsonMap(body, 'data');
+    if (!data) return;
+    const others: MySpotCheckTabSubModel[] = [];
+    for (const row of (kJsonList(data, 'records') ?? []).filter(isPlainMap)) {
+      const task = MySpotCheckTabSubModel.fromJson(row);
+      if (this.taskModel && task.taskId === this.taskModel.taskId) continue;
+      others.push(task);
+    }
+    this.otherTaskList = others;
+  }
+
+  getSelectedCount(): number {
+    return (this.taskModel ? 1 : 0) + this.otherTaskList.filter((t) => t.isSelected).length;
+  }
+
+  isAllSelected(): boolean {
+    return this.otherTaskList.every((t) => t.isSelected);
+  }
+
+  onClickAllSelected = (): void => {
+    MyCommonUtil.hideKeyboard();
+    const next = !this.isAllSelected();
+    for (const t of this.otherTaskList) t.isSelected = next;
+    this.notifyListeners();
+  };
+
+  onToggleTask(task: MySpotCheckTabSubModel): void {
+    task.isSelected = !task.isSelected;
+    this.notifyListeners();
+  }
+
+  /** The field's change: digits only, 24 at most; the clear icon follows whether it holds text. */
+  onChangedOrder(text: string): void {
+    this.orderText = spotCheckOrderDigits(text);
+    const show = this.orderText !== '';
+    if (show !== this.isShowClean) this.isShowClean = show;
+    this.notifyListeners();
+  }
+
+  cleanOrderText = (): void => {
+    this.orderText = '';
+    this.isShowClean = false;
+    this.notifyListeners();
+  };
+
+  onDeleteImage(url: string): void {
+    const i = this.orderImageUrls.indexOf(url);
+    if (i >= 0) this.orderImageUrls.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  /** Screenshots, uploaded one after another; a failed upload is skipped. */
+  uploadMoreRes = (): Promise<void> =>
+    this.exclusive('upload', async () => {
+      MyCommonUtil.hideKeyboard();
+      const free = kMaxOrderImages - this.orderImageUrls.length;
+      if (free <= 0) return;
+      const picked = (
+        await ImagePicker.pick({
+          galleryMode: 'image',
+          selectCount: free,
+          showCamera: true,
+          compressSize: 1024,
+        })
+      ).slice(0, free);
+      if (picked.length === 0 || this.disposed) return;
+      OrvoLoading.show('数据加载中...');
+      try {
+        for (const media of picked) {
+          const result = await MyUploadUtil.uploadImageRes(media, { fileDirEnum: 'vendor/inspection/image' });
+          if (result && result.url !== '') this.orderImageUrls.push(result.url);
+        }
+        if (OrvoLoading.current?.kind === 'loading') void OrvoLoading.dismiss();
+      } catch (e) {
+        OrvoLoading.showError(e instanceof Error ? e.message : String(e));
+      }
+      this.notifyListeners();
+    }) as Promise<void>;
+
+  /** "确定": the checks, then the question; one report per double tap. */
+  onConfirm = (): Promise<void> => {
+    MyCommonUtil.hideKeyboard();
+    const orderId = this.orderText.trim();
+    const fault = spotCheckReportFault(orderId, this.orderImageUrls.length, this.getSelectedCount());
+    if (fault) {
+      OrvoLoading.showError(fault);
+      return Promise.resolve();
+    }
+    return this.askThen(
+      'commit',
+      () => OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: kReportQuestion }),
+      () => this._onOkConfirm(),
+    ) as Promise<void>;
+  };
+
+  private async _onOkConfirm(): Promise<void> {
+    const orderId = this.orderText.trim();
+    const taskIds = [
+      ...(this.taskModel ? [this.taskModel.taskId] : []),
+      ...this.otherTaskList.filter((t) => t.isSelected).map((t) => t.taskId),
+    ];
+    OrvoLoading.show('数据提交中...');
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      SpotCheckPaths.order,
+      { areaId: this.areaId, taskIds, orderId, orderImageUrls: [...this.orderImageUrls] },
+      { contentType: MyDioContentType.Json },
+    );
+    if (r.success) {
+      void OrvoLoading.dismiss();
+      this.replaceOwnPage(SpotCheckNavigator.finishPage(), true);
+      return;
+    }
+    if (kJsonString(r.data, 'rspCode') === kStateChanged) {
+      OrvoLoading.showError(r.errInfo, { duration: kStateChangedMs });
+      const timer = setTimeout(() => void this._onRefreshData(), kStateChangedMs);
+      this.onDispose(() => clearTimeout(timer));
+    } else {
+      OrvoLoading.showError(r.errInfo);
+    }
+  }
+}
+
+export const SpotCheckDownOrderCtx =
+  createStateContext<MySpotCheckDownOrderState>('MySpotCheckDownOrderState');

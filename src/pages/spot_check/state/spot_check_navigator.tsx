@@ -1,0 +1,52 @@
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import type { MySpotCheckTabAddOrderModel } from '../model/spot_check_list_card_add_order_model';
+import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
+
+// The pages of spot checks open one another through here, each loaded on first use.
+
+function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const DetailPage = lazyOf<{ areaId: string; taskId: string; model: MySpotCheckTabSubModel }>(
+  () => import('../page/spot_check_placeholder_pages'),
+  'MySpotCheckDetailPage',
+);
+const SearchPage = lazyOf<{ areaId: string }>(
+  () => import('../page/spot_check_placeholder_pages'),
+  'MySpotCheckSearchPage',
+);
+const AddOrderPage = lazyOf<{ areaId: string; orderModel: MySpotCheckTabAddOrderModel }>(
+  () => import('../page/spot_check_confirm_add_order_page'),
+  'MySpotCheckListCardAddOrderPage',
+);
+const DownOrderPage = lazyOf<{ areaId: string; taskModel?: MySpotCheckTabSubModel }>(
+  () => import('../page/spot_check_down_order_page'),
+  'MySpotCheckDownOrderPage',
+);
+const FinishPage = lazyOf(() => import('../page/spot_check_finish_page'), 'MySpotCheckFinishPage');
+
+/** Replaceable in tests. */
+export const SpotCheckNavigator = {
+  openSearch(areaId: string): void {
+    OrvoNavigatorUtil.pushPage(<SearchPage areaId={areaId} />, { name: 'MySpotCheckSearchPage' });
+  },
+  openDetail(areaId: string, taskId: string, model: MySpotCheckTabSubModel): void {
+    OrvoNavigatorUtil.pushPage(<DetailPage areaId={areaId} taskId={taskId} model={model} />, {
+      name: 'MySpotCheckDetailPage',
+    });
+  },
+  /** The order report of a group; resolves with `true` once a report was accepted. */
+  openAddOrder(areaId: string, orderModel: MySpotCheckTabAddOrderModel): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<AddOrderPage areaId={areaId} orderModel={orderModel} />);
+  },
+  /** The batch report of a task; resolves with `true` once a report was accepted. */
+  openDownOrder(areaId: string, taskModel?: MySpotCheckTabSubModel): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<DownOrderPage areaId={areaId} taskModel={taskModel} />);
+  },
+  /** The page that takes an accepted report's place. */
+  finishPage(): ReactNode {
+    return <FinishPage />;
+  },
+};

@@ -1,0 +1,103 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { type ReactNode, type TouchEvent, useRef } from 'react';
+import { planStatusBadge } from '@/models/plan_status';
+import { useListen } from '@/orvo/notifier';
+import type { TabController } from '@/orvo/sheet/tab_controller';
+import { MyWidgetUtil } from './my_widget_util';
+import './plan_home_widgets.css';
+
+// The pieces both pre-sale plan homes (daily and weekly) are built from.
+
+/** The page bar's area control: the area's text in bold primary colour with a right chevron. */
+export function PlanAreaAction({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="plan-area-action" data-testid="plan-area-action" onClick={onTap}>
+      <span className="plan-area-action-text">{text}</span>
+      <RightOutline fontSize={18} />
+    </button>
+  );
+}
+
+const kSwipeMin = 60;
+
+/**
+ * The tab frame of a plan home: a white strip 36 high with the tab bar, over
+ * the tab pages. A page is built when its tab is first shown and then kept
+ * while the frame lives; a horizontal swipe moves to the next or previous tab.
+ */
+export function PlanTabFrame({
+  labels,
+  controller,
+  buildPage,
+}: {
+  labels: readonly ReactNode[];
+  controller: TabController;
+  buildPage: (index: number) => ReactNode;
+}): ReactNode {
+  useListen(controller);
+  const shown = useRef(new Set<number>());
+  shown.current.add(controller.index);
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    // Clearly sideways only, so a scroll of the list never switches the tab.
+    if (Math.abs(dx) < kSwipeMin || Math.abs(dx) < Math.abs(dy) * 2) return;
+    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+  };
+
+  const views: ReactNode[] = [];
+  for (let i = 0; i < controller.length; i++) {
+    if (!shown.current.has(i)) continue;
+    views.push(
+      <div key={i} className="plan-tab-view" hidden={i !== controller.index}>
+        {buildPage(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className="plan-tab-frame">
+      <div className="plan-tab-bar">{MyWidgetUtil.getTabBar(labels, { tabController: controller })}</div>
+      <div className="plan-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {views}
+      </div>
+    </div>
+  );
+}
+
+/** A plan's status badge (54 × 20) in the colours of the status table. */
+export function PlanStatusTag({ status }: { status: string }): ReactNode {
+  const badge = planStatusBadge(status);
+  return (
+    <span className={`plan-status-tag plan-status-tag--${badge.tone}`} data-testid="plan-status-tag">
+      {badge.text}
+    </span>
+  );
+}
+
+/** The status badge laid over the start of the name, which is indented to make room for it. */
+export function PlanNameBlock({
+  status,
+  name,
+  lines = 2,
+}: {
+  status: string;
+  name: string;
+  lines?: 2 | 3;
+}): ReactNode {
+  return (
+    <div className="plan-name-block">
+      <PlanStatusTag status={status} />
+      <div className={`plan-name-text plan-name-text--${lines}`}>{`　　　　 ${name}`}</div>
+    </div>
+  );
+}
