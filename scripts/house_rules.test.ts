@@ -19,6 +19,8 @@ it.each([
   ['the request helper sends the session header itself', 'src', /headers:\s*\{[^}]*\buserKey\b/],
   // The context lives in the state file, so widget/ never needs page/.
   ['a feature view never creates its state context', 'src/pages', /createStateContext\s*</, '/state/'],
+  // Server HTML is drawn only through the sanitising view.
+  ['HTML is set only by SafeHtml', 'src', /dangerouslySetInnerHTML/, 'src/widgets/safe_html.tsx'],
 ])('%s', (_rule, dir, pattern, allowedIn?: string) => {
   const found = offenders(dir, pattern).filter((at) => !(allowedIn && at.includes(allowedIn)));
   expect(found).toEqual([]);
