@@ -178,4 +178,31 @@ export class GoodsReportConfirmDialog {
       return <ConfirmDialog record={record} isOnline={isOnline} onConfirm={onConfirm} close={shut} />;
     });
   }
+
+  /** As a question: true after "确定提交", false when it closes otherwise (also the system back). */
+  static ask(record: GoodsReportApplyModel, isOnline: boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      let confirmed = false;
+      OrvoSheet.mount(
+        (close, onGone) => {
+          const shut = () => {
+            close();
+            onGone();
+            resolve(confirmed);
+          };
+          return (
+            <ConfirmDialog
+              record={record}
+              isOnline={isOnline}
+              onConfirm={() => {
+                confirmed = true;
+              }}
+              close={shut}
+            />
+          );
+        },
+        { onBack: () => resolve(false) },
+      );
+    });
+  }
 }
