@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { DEMO_CODE, db, onDemoReset } from '../db';
+import { demoSlowReply } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 
 // Single bidding: tenders per area in three tabs, their details, bids and
@@ -388,6 +389,7 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/add'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const p = await params(request);
       const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');
@@ -409,6 +411,7 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/abandon'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const p = await params(request);
       const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');
