@@ -26,6 +26,9 @@ export const benchRoutes = [
   },
   { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
+  { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
+  { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
   {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',
@@ -33,6 +36,7 @@ export const benchRoutes = [
     first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
+  { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */
