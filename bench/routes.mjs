@@ -29,6 +29,8 @@ export const benchRoutes = [
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
+  { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
+  { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
   {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',
@@ -36,6 +38,7 @@ export const benchRoutes = [
     first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
+  { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
 ];
 

@@ -50,6 +50,7 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -68,6 +69,14 @@ const deliverySearch = routeChunk(
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
+  2,
+);
+const msgInfo = routeChunk(
+  () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
+  2,
+);
+const leaveMessage = routeChunk(
+  () => import('@/pages/leave_message/page/my_leave_message_list_page').then((m) => m.MyLeaveMessageListPage),
   2,
 );
 const takeNotice = routeChunk(
@@ -129,7 +138,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
-  ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
+  ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
@@ -171,8 +180,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
-  ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
-  ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
+  ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
+  ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],
   [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.
