@@ -32,6 +32,12 @@ export const benchRoutes = [
   { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
   { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
   {
+    route: 'MyAfterSalesPage',
+    entry: '售后统计',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-stats-totals]',
+  },
+  {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',
     // the filter panel while no areas are stored, the totals afterwards

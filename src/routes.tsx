@@ -66,6 +66,7 @@ const deliverySearch = routeChunk(
     ),
   2,
 );
+const afterSales = routeChunk(appPages.MyAfterSalesPage, 2);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
@@ -135,7 +136,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
