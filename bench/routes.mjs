@@ -29,6 +29,8 @@ export const benchRoutes = [
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
+  { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
+  { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
   {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',

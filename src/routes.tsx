@@ -76,6 +76,14 @@ const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
   2,
 );
+const msgInfo = routeChunk(
+  () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
+  2,
+);
+const leaveMessage = routeChunk(
+  () => import('@/pages/leave_message/page/my_leave_message_list_page').then((m) => m.MyLeaveMessageListPage),
+  2,
+);
 const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
   2,
@@ -177,8 +185,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
-  ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
-  ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
+  ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
+  ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],
   [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.
