@@ -4,13 +4,16 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import {
-  marketAmountText,
   MyAccountMarketPayableModel,
   MyAccountPayableDataModel,
   MyAccountPayableFilterModel,
+  marketAmountText,
   payableStatusValue,
 } from './model/my_account_payable_data_model';
-import { MyAccountMarketPayableDetailState, MyAccountPayableDetailState } from './state/my_account_payable_detail_state';
+import {
+  MyAccountMarketPayableDetailState,
+  MyAccountPayableDetailState,
+} from './state/my_account_payable_detail_state';
 import { daysSince, MyAccountPayableFilterState } from './state/my_account_payable_filter_state';
 import { MyAccountMarketPayableState, MyAccountPayableState } from './state/my_account_payable_state';
 import { MarketPayableRow, PayableRow } from './widget/payable_rows';
@@ -99,7 +102,11 @@ describe('payables', () => {
   });
 
   it('rows: "PROCESS" orange, other codes teal; the marketing period joined by 至', () => {
-    const bill = MyAccountPayableDataModel.fromJson({ receivableAmt: '12.5', receivableStatus: 'PROCESS', receivableStatusDesc: '扣款处理中' });
+    const bill = MyAccountPayableDataModel.fromJson({
+      receivableAmt: '12.5',
+      receivableStatus: 'PROCESS',
+      receivableStatusDesc: '扣款处理中',
+    });
     const { unmount } = render(<PayableRow bill={bill} onTap={() => {}} />);
     expect(screen.getByText('￥ 12.50')).toBeInTheDocument();
     expect(screen.getByText('扣款处理中')).toHaveClass('account-payable-status--process');
