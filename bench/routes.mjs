@@ -32,6 +32,12 @@ export const benchRoutes = [
   { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
   { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
   {
+    route: 'MyAfterSalesPage',
+    entry: '售后统计',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-stats-totals]',
+  },
+  {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',
     // the filter panel while no areas are stored, the totals afterwards
@@ -41,6 +47,7 @@ export const benchRoutes = [
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
   { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
+  { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

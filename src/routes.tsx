@@ -71,6 +71,7 @@ const deliverySearch = routeChunk(
     ),
   2,
 );
+const afterSales = routeChunk(appPages.MyAfterSalesPage, 2);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
@@ -86,6 +87,13 @@ const leaveMessage = routeChunk(
 );
 const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
+  2,
+);
+const returnGoods = routeChunk(
+  () =>
+    import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
+      (m) => m.MyReturnGoodsManagePage,
+    ),
   2,
 );
 const spotCheck = routeChunk(
@@ -140,13 +148,13 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
-  ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
+  ['MyReturnGoodsManagePage', page(() => <RouteChunkPage chunk={returnGoods} title="退货管理" />)],
   [
     'MySingleBiddingHomePage',
     page((a) => (
