@@ -1,6 +1,7 @@
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -51,6 +52,11 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const accountPayable = routeChunk(
+  () =>
+    import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
+  2,
+);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -196,7 +202,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
+  ['MyAccountPayablePage', page(() => <RouteChunkPage chunk={accountPayable} title="应付款单" />)],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
@@ -220,6 +226,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
 export const routeFactory: RouteFactory = (settings, pageId) => {
   const builder = WebContainer.routerMap.get(settings.name);
   if (!builder) return null;
+  benchMark(`route ${settings.name}`);
   RoutePreload.hold();
   return builder(settings, pageId);
 };
