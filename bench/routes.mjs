@@ -47,6 +47,7 @@ export const benchRoutes = [
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
+  { route: 'MyReturnGoodsBillListPage', entry: '退货结算', first: '[data-testid=return-bill-filter]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

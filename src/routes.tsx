@@ -91,6 +91,13 @@ const returnGoods = routeChunk(
     ),
   2,
 );
+const returnGoodsBill = routeChunk(
+  () =>
+    import('@/pages/return_goods_bill/page/return_goods_bill_list_page').then(
+      (m) => m.MyReturnGoodsBillListPage,
+    ),
+  2,
+);
 const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
@@ -131,7 +138,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['MyOrderManagePage', page(() => <RouteChunkPage chunk={orderManage} title="订货管理" />)],
-  ['MyReturnGoodsBillListPage', page(() => pendingPage('退货单查看'))],
+  ['MyReturnGoodsBillListPage', page(() => <RouteChunkPage chunk={returnGoodsBill} title="退货单查看" />)],
   ['MyDeliverySearchListPage', page(() => <RouteChunkPage chunk={deliverySearch} title="送货查询" />)],
   [
     'MySalesManagePage',
