@@ -1,6 +1,7 @@
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -213,6 +214,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
 export const routeFactory: RouteFactory = (settings, pageId) => {
   const builder = WebContainer.routerMap.get(settings.name);
   if (!builder) return null;
+  benchMark(`route ${settings.name}`);
   RoutePreload.hold();
   return builder(settings, pageId);
 };
