@@ -86,6 +86,9 @@ export const Settings = {
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The customer hotline the login page offers to dial. */
   customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
+  /** The platform's service hotline in the consumer view's buy guide: its name and number. */
+  platformHotlineName: read('VITE_PLATFORM_HOTLINE_NAME', 'Lumora客服热线'),
+  platformHotlineNumber: read('VITE_PLATFORM_HOTLINE_NUMBER', '400-886-2718'),
   /** The device-fingerprint SDK: partner code, app name and the release and test profile hosts. */
   tongdunPartnerCode: read('VITE_TONGDUN_PARTNER_CODE', 'zuvk'),
   tongdunAppName: read('VITE_TONGDUN_APP_NAME', 'zuvkmt_vendor'),
