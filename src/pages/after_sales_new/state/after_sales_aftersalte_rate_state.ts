@@ -1,0 +1,49 @@
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import type { ListPager } from '@/orvo/widget/list_pager';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
+import { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
+import { afterSalesPager } from './after_sales_new_pager';
+import { AfterSalesNewPages } from './after_sales_new_pages';
+
+/** "商品售后比率": each product's sales, after-sales amount and rates. */
+export class MyAfterSalesRateState extends ChangeNotifier {
+  readonly pager: ListPager<MyAfterSalesRateListModel>;
+
+  constructor(readonly filterModel: MyAfterSalesFilterModel) {
+    super();
+    this.pager = afterSalesPager(
+      'productAftersalesRateList',
+      (page, pageSize) => ({ ...this.filterValues(), page, pageSize }),
+      MyAfterSalesRateListModel.fromJson,
+    );
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  /** "areaList", "isSalesDate", "tmBegin", "tmEnd", in that order. */
+  filterValues(): Record<string, unknown> {
+    const v = this.filterModel.requestValues();
+    return { areaList: v.areaList, isSalesDate: v.isSalesDate, tmBegin: v.tmBegin, tmEnd: v.tmEnd };
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  onGotoDetail(row: MyAfterSalesRateListModel): void {
+    void AfterSalesNewPages.openRateDetail(row, this.filterModel);
+  }
+}
+
+export const MyAfterSalesRateCtx = createStateContext<MyAfterSalesRateState>('MyAfterSalesRateState');

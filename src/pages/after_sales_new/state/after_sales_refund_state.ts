@@ -1,0 +1,43 @@
+import { createStateContext } from '@/orvo/notifier';
+import type { ListPager } from '@/orvo/widget/list_pager';
+import { MyUserInfo } from '@/public/instance/user_info';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
+import { MyAfterSalesRefundModel } from '../model/after_sales_refund_model';
+import { afterSalesPager } from './after_sales_new_pager';
+import { AfterSalesNewPages } from './after_sales_new_pages';
+import { AfterSalesSearchListState } from './after_sales_search_list_state';
+
+/** "退货退款": the return-and-refund total by product. */
+export class MyAfterSalesRefundState extends AfterSalesSearchListState<MyAfterSalesRefundModel> {
+  readonly pager: ListPager<MyAfterSalesRefundModel>;
+
+  constructor(readonly filterModel: MyAfterSalesFilterModel) {
+    super();
+    this.pager = afterSalesPager(
+      'needBringBackList',
+      (page, pageSize) => this.body(page, pageSize),
+      MyAfterSalesRefundModel.fromJson,
+    );
+  }
+
+  /** The keys in the order the service takes them; "userKey" in the body as well. */
+  body(page: number, pageSize: number): Record<string, unknown> {
+    const v = this.filterModel.requestValues();
+    return {
+      userKey: MyUserInfo.instance.userKey,
+      areaList: v.areaList,
+      tmBegin: v.tmBegin,
+      tmEnd: v.tmEnd,
+      productName: this.searchText,
+      isSalesDate: v.isSalesDate,
+      page,
+      pageSize,
+    };
+  }
+
+  onGotoDetail(row: MyAfterSalesRefundModel): void {
+    void AfterSalesNewPages.openRefundDetail(row, this.filterModel);
+  }
+}
+
+export const MyAfterSalesRefundCtx = createStateContext<MyAfterSalesRefundState>('MyAfterSalesRefundState');

@@ -1,0 +1,46 @@
+import type { ListPager } from '@/orvo/widget/list_pager';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
+import { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
+import { afterSalesPager } from './after_sales_new_pager';
+import { AfterSalesNewPages } from './after_sales_new_pages';
+import { AfterSalesSearchListState } from './after_sales_search_list_state';
+
+/**
+ * The cases of one SKU ("skuSnDetail"), searchable by after-sales or order
+ * number: `bringBack` true for return-and-refund, false for compensation, null for both.
+ */
+export class AfterSalesSkuCasesState extends AfterSalesSearchListState<MyAfterSalesReasonListModel> {
+  readonly pager: ListPager<MyAfterSalesReasonListModel>;
+
+  constructor(
+    readonly filterModel: MyAfterSalesFilterModel,
+    readonly skuSn: string,
+    readonly bringBack: boolean | null,
+  ) {
+    super();
+    this.pager = afterSalesPager(
+      'skuSnDetail',
+      (page, pageSize) => this.body(page, pageSize),
+      MyAfterSalesReasonListModel.fromJson,
+    );
+  }
+
+  body(page: number, pageSize: number): Record<string, unknown> {
+    const v = this.filterModel.requestValues();
+    return {
+      areaList: v.areaList,
+      tmBegin: v.tmBegin,
+      tmEnd: v.tmEnd,
+      isSalesDate: v.isSalesDate,
+      bringBack: this.bringBack,
+      searchKey: this.searchText,
+      skuSn: this.skuSn,
+      page,
+      pageSize,
+    };
+  }
+
+  onGotoDetail(row: MyAfterSalesReasonListModel): void {
+    void AfterSalesNewPages.openCaseDetail(row.storeRefundNo);
+  }
+}
