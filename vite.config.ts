@@ -22,7 +22,11 @@ export default defineConfig(({ mode }) => {
           galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
           galleryGoodsReport: resolve(import.meta.dirname, 'demo/gallery/goods_report.html'),
           galleryGoodsManage: resolve(import.meta.dirname, 'demo/gallery/goods_manage.html'),
+          galleryFunds: resolve(import.meta.dirname, 'demo/gallery/funds.html'),
           customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
+          esign: resolve(import.meta.dirname, 'demo/esign/index.html'),
+          esignNotice: resolve(import.meta.dirname, 'demo/esign/x.html'),
+          esignResult: resolve(import.meta.dirname, 'demo/esign/Contract/Result/index.html'),
         };
   const env = buildEnv(import.meta.dirname, loadEnv(mode, import.meta.dirname, 'VITE_'));
   return {

@@ -58,6 +58,25 @@ describe('the app page policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
   });
 
+  it.each([
+    [
+      'https pages need nothing more',
+      { VITE_ENV0_CS: 'https://cs.lumora.example/', VITE_SIGN_PAGE_HOSTS: 'esign.lumora.example' },
+      [],
+    ],
+    [
+      'an http customer-service base and loopback signing hosts are framed',
+      {
+        VITE_ENV0_CS: 'http://cs.localhost:4217/demo/cs/',
+        VITE_SIGN_PAGE_HOSTS: 'sign.localhost, esign.lumora.example',
+      },
+      ['http://cs.localhost:4217', 'http://sign.localhost:*'],
+    ],
+    ['a relative customer-service base is the app itself', { VITE_ENV0_CS: '/demo/cs/' }, []],
+  ])('frames: %s', (_n, env, extra) => {
+    expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual(["'self'", 'https:', ...extra]);
+  });
+
   it('the build settings override the defaults of .env.example', () => {
     const env = buildEnv(root, { VITE_ENV0_API: 'https://api.lumora.example/', VITE_LOG_SERVICE_BASE: '' });
     expect(env.VITE_ENV0_API).toBe('https://api.lumora.example/');

@@ -34,6 +34,25 @@ export function originOf(value: string, bareHost = false): string | null {
   }
 }
 
+/**
+ * Pages the app frames besides https ones: a customer-service base served over
+ * http, and loopback signing hosts (the demo's pages, on any port).
+ */
+export function frameSources(env: Env): string[] {
+  const out = new Set<string>();
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined || !/^VITE_ENV\d+_CS$/.test(name)) continue;
+    const origin = originOf(value);
+    if (origin?.startsWith('http:')) out.add(origin);
+  }
+  for (const entry of (env.VITE_SIGN_PAGE_HOSTS ?? '').split(',')) {
+    const host = entry.trim().toLowerCase().replace(/:\d+$/, '');
+    if (host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1')
+      out.add(`http://${host}:*`);
+  }
+  return [...out];
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const connect = new Set<string>(["'self'"]);
   for (const [name, value] of Object.entries(env)) {
@@ -49,7 +68,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
     ['connect-src', [...connect]],
-    ['frame-src', ["'self'", 'https:']],
+    ['frame-src', ["'self'", 'https:', ...frameSources(env)]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
     ['media-src', ["'self'", 'https:', 'blob:']],
     // The pdf reader's worker and, in demo builds, the demo platform's service worker: both from the app's origin.

@@ -29,6 +29,12 @@ export const appPages = {
     ),
   // goods preview comes with its own feature; until then the pending stand-in under its title
   GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  // the funds pages open these across their folders
+  MyWithdrawDetailPage: () =>
+    import('@/pages/settle_center/page/my_withdraw_detail_page').then((m) => m.MyWithdrawDetailPage),
+  MyVendorSignPage: () => import('@/pages/vendor_sign/page/vendor_sign_page').then((m) => m.MyVendorSignPage),
+  MyCustomerServiceWebViewPage: () =>
+    import('@/pages/public/my_customer_service_web_view_page').then((m) => m.MyCustomerServiceWebViewPage),
   AdjustPriceHomePage: () =>
     import('@/pages/adjust_price/page/adjust_price_home_page').then((m) => m.AdjustPriceHomePage),
   // the funds pages open the statistics module's case detail and export result; the sales report reuses the latter's body

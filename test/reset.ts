@@ -19,6 +19,7 @@ import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { WebContainer } from '@/plugins/web_container/web_container';
+import { WebViewHost } from '@/plugins/web_view/web_view_host';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyWxInstance } from '@/public/common/wechat_util';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   MyWxInstance.reset();
   OrvoEventBus.reset();
   UrlLauncher.reset();
+  WebViewHost.reset();
   AppFiles.reset();
   HostRouter.reset();
   WebContainer.reset();

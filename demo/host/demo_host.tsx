@@ -64,7 +64,7 @@ function WebLayer(props: { core: DemoHostCore; page: WebContainerPage; top: bool
               textOverflow: 'ellipsis',
             }}
           >
-            {title || page.url}
+            {title || core.titleOf(page.id) || page.url}
           </div>
         </div>
       ) : (

@@ -1,6 +1,7 @@
 import type { PlatformName } from '@/host/host_platform';
 import { kAppHostChannelName } from '@/host/host_toast';
 import { HOST_PROTOCOL } from '@/host/native_bridge_transport';
+import { DemoWebViews, kWebViewChannelName, WEB_PAGE_PROTOCOL } from './demo_web_views';
 import { H5_PROTOCOL } from './h5_protocol';
 import type { DemoAnswer, DemoAnswers, DemoHostContext } from './host_answers';
 
@@ -100,6 +101,11 @@ export class DemoHostCore {
   private shownNative: string | null | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly ctx: DemoHostContext;
+  /** Page starts and history of the web views the app names. */
+  private readonly webViews = new DemoWebViews(
+    () => Array.from(this.appWindow?.document.querySelectorAll('iframe') ?? []),
+    (frame, url) => void this.callApp(kWebViewChannelName, 'onPageStarted', { frame, url }),
+  );
 
   constructor(
     readonly platform: PlatformName,
@@ -207,7 +213,27 @@ export class DemoHostCore {
 
   // ---- the app's protocol
 
+  /** Titles the demo's pages of other origins report for the host's own web containers. */
+  private readonly titles = new Map<string, string>();
+
+  /** The title a web container's page reported, "" when none did. */
+  titleOf(containerId: string): string {
+    return this.titles.get(containerId) ?? '';
+  }
+
   private onMessage = (event: MessageEvent): void => {
+    // pages in the app's web views live on origins of their own
+    if (this.webViews.onMessage(event)) return;
+    const m = event.data as Record<string, unknown> | null;
+    if (m?.protocol === WEB_PAGE_PROTOCOL && typeof m.title === 'string') {
+      for (const [id, frame] of this.webFrames) {
+        if (event.source === frame) {
+          this.titles.set(id, m.title);
+          this.changed();
+          return;
+        }
+      }
+    }
     if (event.origin !== this.win.location.origin) return;
     if (event.source && event.source === this.appWindow) {
       this.fromApp(event.data);
@@ -269,7 +295,9 @@ export class DemoHostCore {
         ? this.pageRouter(method)
         : channel === kAppHostChannelName
           ? this.appHost(method)
-          : this.answers[channel]?.[method];
+          : channel === kWebViewChannelName
+            ? this.webView(method)
+            : this.answers[channel]?.[method];
     if (!answer) {
       reply = { notImplemented: true };
       this.addRow('host→app', channel, `${method} ⟵`, 'notImplemented');
@@ -363,6 +391,11 @@ export class DemoHostCore {
       default:
         return undefined;
     }
+  }
+
+  private webView(method: string): DemoAnswer | undefined {
+    if (method !== 'canGoBack' && method !== 'goBack') return undefined;
+    return (args) => this.webViews.answer(method, args)?.value ?? null;
   }
 
   private hideToast(): void {

@@ -1,3 +1,4 @@
+import { reportPageStarts } from '../../host/demo_web_views';
 import './cs.css';
 
 // A stand-in of the platform's customer-service web app: one small page per
@@ -85,6 +86,15 @@ function render(root: HTMLElement): void {
     };
     faq.append(b);
   }
+  // a page of its own (not a hash change), so the web view's history grows
+  const hours = el('a', 'cs-faq-item', '服务时间说明') as HTMLAnchorElement;
+  const next = new URLSearchParams(location.search);
+  next.set('topic', 'hours');
+  hours.href = `?${next.toString()}${location.hash}`;
+  faq.append(hours);
+  if (p.get('topic') === 'hours') {
+    say('agent', '人工客服服务时间：每天 9:00-18:00；其余时间可留言，专员上班后第一时间回复。');
+  }
   root.append(head, chat, faq);
 }
 
@@ -93,3 +103,6 @@ if (root) {
   render(root);
   window.addEventListener('hashchange', () => render(root));
 }
+
+// after the first render, so the host hears the line's own title
+reportPageStarts();

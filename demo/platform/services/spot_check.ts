@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { CATALOGUE, type CatalogueGoods, catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page } from '../envelope';
@@ -22,8 +23,8 @@ export type DemoSpotTask = {
   orderStoreId: string;
   receiver: string;
   receiverPhone: string;
-  /** null: no picture. */
-  picture: string | null;
+  /** Picture name and its glyph; null: no picture. */
+  picture: readonly [string, string] | null;
   qty: number | string;
   state: State;
   /** Tasks of one pending order group share it. */
@@ -33,25 +34,28 @@ export type DemoSpotTask = {
   /** Someone else orders it at the first cart or report of its group. */
   ordersElsewhere?: boolean;
   orderId?: string;
+  /** Uploaded addresses, or "demo:" + a picture name of the demo's own. */
   orderImageUrls?: string[];
+  /** The detail's texts. */
+  standard: string;
+  supplyStandard: string;
+  specification: string;
+  activityName: string;
+  saleAmt: number | string;
+  reason: string;
+  inspectedImages: string[];
+  rectificationComments: string;
 };
 
-export const DEMO_SPOT_STATE_CHANGED = '任务状态已变更，请刷新后重新下单';
+/** The term the search finds 12 tasks for (湖南区域's passed checks). */
+export const DEMO_SPOT_SEARCH_TERM = '湘西腊肉';
+const kSearchGoods = CATALOGUE.findIndex((g) => g.name === DEMO_SPOT_SEARCH_TERM);
 
-const PRODUCTS: ReadonlyArray<readonly [string, string]> = [
-  ['SK30011', '精品红富士苹果 8枚装'],
-  ['SK30012', '海南金钻凤梨 2个'],
-  ['SK30013', '农家散养土鸡蛋 30枚'],
-  ['SK30014', '冰鲜三文鱼块 300g'],
-  ['SK30015', '手工鲜肉水饺 1kg'],
-  ['SK30016', '有机樱桃小番茄 500g'],
-  ['SK30017', '新疆哈密瓜 1个约2kg'],
-  ['SK30018', '东北长粒香大米 5kg'],
-  ['SK30019', '香辣卤鸭脖 200g'],
-  ['SK30020', '黑椒调理牛排 10片装'],
-  ['SK30021', '鲜榨橙汁 1L'],
-  ['SK30022', '紫皮独头大蒜 500g'],
-];
+function standardOf(goods: CatalogueGoods): string {
+  return `${goods.name}：外观完整，无腐坏、无异味，净含量不低于标称${goods.net}，包装完好，标签齐全`;
+}
+
+export const DEMO_SPOT_STATE_CHANGED = '任务状态已变更，请刷新后重新下单';
 
 const STORES: ReadonlyArray<readonly [string, string]> = [
   ['ST7301', '芙蓉中路店'],
@@ -72,7 +76,7 @@ const RECEIVERS: ReadonlyArray<readonly [string, string]> = [
 let serial = 0;
 
 function task(
-  fields: Partial<DemoSpotTask> & Pick<DemoSpotTask, 'areaId' | 'state'>,
+  fields: Partial<DemoSpotTask> & Pick<DemoSpotTask, 'areaId' | 'state'> & { goodsAt?: number },
   {
     day = 0,
     store = 0,
@@ -81,25 +85,36 @@ function task(
   }: { day?: number; store?: number; receiver?: number; hours?: number } = {},
 ): DemoSpotTask {
   const i = serial++;
-  const [skuSn, productName] = PRODUCTS[i % PRODUCTS.length];
+  const { goodsAt, ...rest } = fields;
+  // only the searched-for tasks carry the search term's goods
+  const natural = i % CATALOGUE.length === kSearchGoods ? i + 1 : i;
+  const goods = catalogueAt(goodsAt ?? natural);
   const [orderStoreId, orderStoreName] = STORES[store % STORES.length];
   const [name, phone] = RECEIVERS[receiver % RECEIVERS.length];
   const start = dayFromToday(day, 9, 0);
   const end = new Date(start.getTime() + hours * 3600_000);
   return {
     taskId: `SC2612${String(4000 + i)}`,
-    skuSn,
-    productName,
+    skuSn: goods.goodsSku,
+    productName: goods.saleName,
     buyTimeStart: stamp(start),
     buyTimeEnd: stamp(end),
     orderStoreId,
     orderStoreName,
     receiver: name,
     receiverPhone: phone,
-    picture: productName,
+    picture: [goods.picture, goods.glyph],
     qty: 1 + (i % 3),
     group: `G${i}`,
-    ...fields,
+    standard: standardOf(goods),
+    supplyStandard: '',
+    specification: goods.specification,
+    activityName: ['周末特惠', '日常', ''][i % 3],
+    saleAmt: [19.9, '25.80', 12.5][i % 3],
+    reason: '',
+    inspectedImages: [],
+    rectificationComments: '',
+    ...rest,
   };
 }
 
@@ -116,18 +131,29 @@ function group(
   );
 }
 
+function newSeedOrderId(k: number): string {
+  return `2026121510${String(k + 1).padStart(14, '0')}`;
+}
+
 function seed(): DemoSpotTask[] {
   serial = 0;
   const rows: DemoSpotTask[] = [];
   // 湖南区域: five pending groups (one of them the lagging task's), 22 awaiting, 12 passed, 4 failed.
   rows.push(
-    ...group('101', 3, { day: 0, store: 0, receiver: 0 }, (k) => (k === 1 ? { qty: '3' } : {})),
+    ...group('101', 3, { day: 0, store: 0, receiver: 0 }, (k) =>
+      k === 1
+        ? { qty: '3' }
+        : k === 0
+          ? { supplyStandard: '请按单果不低于200g验收，允许表皮有少量自然斑点' }
+          : {},
+    ),
     ...group('101', 4, { day: 1, store: 1, receiver: 1 }),
     ...group('101', 2, { day: 1, store: 2, receiver: 2 }, (k) => (k === 0 ? { ordersElsewhere: true } : {})),
     ...group('101', 1, { day: 2, store: 3, receiver: 3 }, () => ({
       buyTimeStart: undefined,
       buyTimeEnd: undefined,
       picture: null,
+      standard: '',
     })),
     task(
       { areaId: '101', state: 'PENDING_ORDER', lagging: true, group: 'G-101-lag' },
@@ -144,7 +170,11 @@ function seed(): DemoSpotTask[] {
             ? { picture: null }
             : k === 3
               ? { taskId: 98_765 }
-              : {};
+              : k === 5
+                ? { orderId: '', orderImageUrls: ['demo:order_shot_1', 'demo:order_shot_2'] }
+                : k === 6
+                  ? { orderImageUrls: ['demo:order_shot_3'] }
+                  : {};
     const t = task(
       { areaId: '101', state: 'AWAITING', orderId: '202612250000000000001234', ...odd },
       {
@@ -161,10 +191,31 @@ function seed(): DemoSpotTask[] {
     }
     rows.push(t);
   }
-  for (let k = 0; k < 12; k++)
-    rows.push(task({ areaId: '101', state: 'PASSED' }, { day: -6 - k, store: k, receiver: k }));
-  for (let k = 0; k < 4; k++)
-    rows.push(task({ areaId: '101', state: 'NO_PASS' }, { day: -8 - k, store: k, receiver: k + 1 }));
+  // the searched-for goods, on sale days out of order
+  for (let k = 0; k < 12; k++) {
+    rows.push(
+      task(
+        { areaId: '101', state: 'PASSED', goodsAt: kSearchGoods, orderId: newSeedOrderId(k) },
+        { day: -6 - ((k * 7) % 12), store: k, receiver: k },
+      ),
+    );
+  }
+  for (let k = 0; k < 4; k++) {
+    rows.push(
+      task(
+        {
+          areaId: '101',
+          state: 'NO_PASS',
+          orderId: newSeedOrderId(20 + k),
+          reason: k === 0 ? '抽检果径不达标，不合格率12%' : '净含量不足标称，抽检3份均偏少',
+          inspectedImages:
+            k === 1 ? [] : ['demo:inspect_1', 'demo:inspect_2', 'demo:inspect_3', 'demo:inspect_4'],
+          rectificationComments: k === 2 ? '' : '请加强出库分拣，下批次按品质标准供货并附检验报告',
+        },
+        { day: -8 - k, store: k, receiver: k + 1 },
+      ),
+    );
+  }
   // 湖北区域: two pending groups and some passed tasks, nothing awaiting.
   rows.push(
     ...group('102', 2, { day: 0, store: 1, receiver: 2 }),
@@ -207,13 +258,32 @@ function taskJson(request: Request, t: DemoSpotTask): Record<string, unknown> {
     orderStoreId: t.orderStoreId,
     receiver: t.receiver,
     receiverPhone: t.receiverPhone,
-    productImage: t.picture === null ? '' : demoPictureUrl(request, t.skuSn, t.picture),
+    productImage: t.picture === null ? '' : demoPictureUrl(request, t.picture[0], t.picture[1]),
     qty: t.qty,
     state: t.state,
   };
   if (t.buyTimeStart !== undefined) row.buyTimeStart = t.buyTimeStart;
   if (t.buyTimeEnd !== undefined) row.buyTimeEnd = t.buyTimeEnd;
   return row;
+}
+
+const pictureOf = (request: Request, url: string) =>
+  url.startsWith('demo:') ? demoPictureUrl(request, url.slice(5), '图') : url;
+
+function detailJson(request: Request, t: DemoSpotTask): Record<string, unknown> {
+  return {
+    ...taskJson(request, t),
+    standard: t.standard,
+    supplyStandard: t.supplyStandard,
+    orderId: t.orderId ?? '',
+    orderImages: (t.orderImageUrls ?? []).map((u) => pictureOf(request, u)),
+    inspectedImages: t.inspectedImages.map((u) => pictureOf(request, u)),
+    activityName: t.activityName,
+    specification: t.specification,
+    reason: t.reason,
+    saleAmt: t.saleAmt,
+    rectificationComments: t.rectificationComments,
+  };
 }
 
 function groupJson(tasks: DemoSpotTask[]): Record<string, unknown> {
@@ -251,7 +321,10 @@ function listed(areaId: string, state: string, name: string): DemoSpotTask[] {
   return demoSpotTasks.filter(
     (t) =>
       t.areaId === areaId &&
-      (t.state === state || (state === 'AWAITING' && t.lagging === true && t.state === 'PENDING_ORDER')) &&
+      // no state: the search, in every state
+      (state === '' ||
+        t.state === state ||
+        (state === 'AWAITING' && t.lagging === true && t.state === 'PENDING_ORDER')) &&
       (name === '' || t.productName.includes(name)),
   );
 }
@@ -374,6 +447,30 @@ export const spotCheckHandlers = [
       if (springOrdersElsewhere(all)) return fail(DEMO_SPOT_STATE_CHANGED, 'STATE_CHANGED');
       moveOn(all, orderId, images);
       return ok(null, '提交成功');
+    }),
+  ),
+
+  http.post(
+    at('api', `${P}searchDetail`),
+    authed(async ({ request }) => {
+      const b = await jsonBody(request);
+      const t = findTask(b.taskId);
+      if (!t || t.areaId !== text(b.areaId)) return fail('抽检任务不存在');
+      return ok(detailJson(request, t));
+    }),
+  ),
+
+  http.post(
+    at('api', `${P}editStandard`),
+    authed(async ({ request }) => {
+      const b = await jsonBody(request);
+      const t = findTask(b.taskId);
+      const content = text(b.content).trim();
+      if (!t || t.areaId !== text(b.areaId)) return fail('抽检任务不存在');
+      if (t.state !== 'PENDING_ORDER') return fail('任务已下单，不能修改品质标准');
+      if (content.length < 10 || content.length > 500) return fail('品质标准须为10到500个字符');
+      t.supplyStandard = content;
+      return ok(null);
     }),
   ),
 

@@ -1,44 +1,14 @@
 import type { ReactNode } from 'react';
-import { appRootUrl, type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
+import { kWebViewSandbox, webViewSource } from '@/widgets/web_view_source';
+import { type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
+
+export { webViewSource };
 
 export type MyWebViewPageProps = PreviewPageProps & {
   title: string;
   /** A web address ("http…" in any case) or the path of a file among the app's assets. */
   url: string;
 };
-
-export type WebViewSource = { kind: 'network' | 'asset'; src: string } | null;
-
-/**
- * What the view loads: outside network addresses as given; anything on the
- * app's own origin (a relative path, or an "http…" address of this origin)
- * only as a file of the app, so "javascript:", "data:" or "//host" texts never
- * run as pages of the app.
- */
-export function webViewSource(url: string, base: string = appRootUrl()): WebViewSource {
-  const text = url.trim();
-  try {
-    const own = new URL(base);
-    if (text.toLowerCase().startsWith('http')) {
-      const parsed = new URL(text);
-      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-      return { kind: parsed.origin === own.origin ? 'asset' : 'network', src: parsed.href };
-    }
-    if (text === '') return null;
-    const file = new URL(text.replace(/^\/+/, ''), own);
-    return file.origin === own.origin ? { kind: 'asset', src: file.href } : null;
-  } catch {
-    return null;
-  }
-}
-
-// Files of the app run in an opaque origin with no scripts: they cannot read the
-// app's storage, reach the app's document or post as the app's own origin.
-// Outside pages keep their own origin.
-const kSandbox = {
-  network: 'allow-scripts allow-same-origin allow-forms allow-popups',
-  asset: 'allow-popups',
-} as const;
 
 /** A web page or a local HTML file filling the body; no bridge, no extra headers. */
 export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): ReactNode {
@@ -50,7 +20,7 @@ export function MyWebViewPage({ title, url, onBack }: MyWebViewPageProps): React
           title={title}
           src={source.src}
           data-kind={source.kind}
-          sandbox={kSandbox[source.kind]}
+          sandbox={kWebViewSandbox[source.kind]}
           referrerPolicy="no-referrer"
           className="public-web-view-frame"
         />

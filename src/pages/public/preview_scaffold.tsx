@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './public_pages.css';
 
-/** The root the app's shipped files ("assets/files/…") are served from. */
-export function appRootUrl(): string {
-  return new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
-}
+export { appRootUrl } from '@/widgets/web_view_source';
 
 export type PreviewPageProps = {
   /** The page bar's back: the router's pop. */

@@ -1,3 +1,4 @@
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
@@ -19,7 +20,10 @@ export const kCustomerServiceLines: readonly CustomerServiceLine[] = [
 /** Opens an address in the host's web container with its title bar. */
 export type ContainerOpener = (url: string) => void;
 
-/** The platform's customer-service web app, opened in the host's container (no page context). */
+/**
+ * The platform's customer-service web app: from a page, in the in-app
+ * customer-service page; without one (a bridge action), in the host's container.
+ */
 export class MyCustomerServiceUtil {
   static opener: ContainerOpener = (url) =>
     void KpWebContainerUtils.instance.openUrl(url, { isNeedTitleBar: true });
@@ -28,14 +32,19 @@ export class MyCustomerServiceUtil {
     return MyConfigEnv.getCustomerServiceUrl();
   }
 
-  /** The address of a line; the home page carries neither "#/page" nor "sceneFlag". */
+  /**
+   * The address of a line; the home page carries neither "#/page" nor "sceneFlag".
+   * Each value is encoded, so a "&" or "#" in one cannot add or cut parameters.
+   * It holds the session token: never print it.
+   */
   static addressOf(line: CustomerServiceLine): string {
     const isDetail = line.sceneFlag !== '';
     const u = MyUserInfo.instance;
+    const q = encodeURIComponent;
     return (
       `${MyCustomerServiceUtil.getCustomerServiceUrl()}vendor/${isDetail ? '#/page' : ''}` +
-      `?vendorId=${u.vendorId}&vendorCode=${u.vendorCode}&userKey=${u.userKey}&isApp=true` +
-      (isDetail ? `&sceneFlag=${line.sceneFlag}` : '')
+      `?vendorId=${q(u.vendorId)}&vendorCode=${q(u.vendorCode)}&userKey=${q(u.userKey)}&isApp=true` +
+      (isDetail ? `&sceneFlag=${q(line.sceneFlag)}` : '')
     );
   }
 
@@ -48,11 +57,29 @@ export class MyCustomerServiceUtil {
     MyCustomerServiceUtil.opener(MyCustomerServiceUtil.addressOf(MyCustomerServiceUtil.lineOf(type)));
   }
 
-  static onCustomerService = (): void => MyCustomerServiceUtil.openByType(0);
-  static onGoodsPartner = (): void => MyCustomerServiceUtil.openByType(1);
-  static onGraphicDesigner = (): void => MyCustomerServiceUtil.openByType(2);
-  static onGoodsDefend = (): void => MyCustomerServiceUtil.openByType(3);
-  static onGoodsEditor = (): void => MyCustomerServiceUtil.openByType(4);
-  static onAfterSales = (): void => MyCustomerServiceUtil.openByType(5);
-  static onBaseService = (): void => MyCustomerServiceUtil.openByType(6);
+  /**
+   * Given the calling page (any page or state object), the in-app page, resolving
+   * when it closes; without one, the host's container, resolving at once.
+   */
+  static openLine(type: number, page?: object | null): Promise<unknown> {
+    if (!page) {
+      MyCustomerServiceUtil.openByType(type);
+      return Promise.resolve(undefined);
+    }
+    const line = MyCustomerServiceUtil.lineOf(type);
+    return OrvoNavigatorUtil.open('MyCustomerServiceWebViewPage', {
+      url: MyCustomerServiceUtil.addressOf(line),
+      title: line.title,
+    });
+  }
+
+  static onCustomerService = (page?: object | null): Promise<unknown> =>
+    MyCustomerServiceUtil.openLine(0, page);
+  static onGoodsPartner = (page?: object | null): Promise<unknown> => MyCustomerServiceUtil.openLine(1, page);
+  static onGraphicDesigner = (page?: object | null): Promise<unknown> =>
+    MyCustomerServiceUtil.openLine(2, page);
+  static onGoodsDefend = (page?: object | null): Promise<unknown> => MyCustomerServiceUtil.openLine(3, page);
+  static onGoodsEditor = (page?: object | null): Promise<unknown> => MyCustomerServiceUtil.openLine(4, page);
+  static onAfterSales = (page?: object | null): Promise<unknown> => MyCustomerServiceUtil.openLine(5, page);
+  static onBaseService = (page?: object | null): Promise<unknown> => MyCustomerServiceUtil.openLine(6, page);
 }

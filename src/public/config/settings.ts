@@ -84,11 +84,18 @@ export const Settings = {
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
-  /** The customer hotline the login page offers to dial. */
+  /** The customer hotline the login page and the contract-signing dialogs offer to dial. */
   customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
   /** The platform's service hotline in the consumer view's buy guide: its name and number. */
   platformHotlineName: read('VITE_PLATFORM_HOTLINE_NAME', 'Lumora客服热线'),
   platformHotlineNumber: read('VITE_PLATFORM_HOTLINE_NUMBER', '400-886-2718'),
+  /** The user-funds hotline and its contact, named in the pending-repayment notices. */
+  fundsHotline: read('VITE_FUNDS_HOTLINE', '17307318852'),
+  fundsHotlineContact: read('VITE_FUNDS_HOTLINE_CONTACT', '资金专员 孟书瑶'),
+  /** The funds lists' "x-feature-tag" value. */
+  featureTagFunds: read('VITE_FEATURE_TAG_FUNDS', 'vendor_product_v1.0'),
+  /** Hosts whose pages the contract-signing page may load (comma-separated "host" or "host:port"). */
+  signPageHosts: read('VITE_SIGN_PAGE_HOSTS', 'esign.lumora.example'),
   /** The device-fingerprint SDK: partner code, app name and the release and test profile hosts. */
   tongdunPartnerCode: read('VITE_TONGDUN_PARTNER_CODE', 'zuvk'),
   tongdunAppName: read('VITE_TONGDUN_APP_NAME', 'zuvkmt_vendor'),

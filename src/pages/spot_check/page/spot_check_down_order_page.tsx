@@ -2,7 +2,6 @@ import { CheckCircleFill, CloseCircleFill, CloseOutline } from 'antd-mobile-icon
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
@@ -10,15 +9,8 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckDownOrderState, SpotCheckDownOrderCtx } from '../state/spot_check_down_order_state';
 import { kOrderIdLength } from '../state/spot_check_report_checks';
-import { spotCheckDay } from '../widget/spot_check_dates';
+import { spotCheckSaleDate } from '../widget/spot_check_dates';
 import '../widget/spot_check.css';
-
-/** The sale day, or "MM.dd - MM.dd" for a sale over more than one day. */
-export function spotCheckSaleDate(task: MySpotCheckTabSubModel): string {
-  if (task.isSameDay) return spotCheckDay(task.buyTimeStart);
-  const md = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'MM.dd' });
-  return `${md(task.buyTimeStart)} - ${md(task.buyTimeEnd)}`;
-}
 
 /** "填写下单信息": one order for the task and any other pending tasks chosen here. */
 export function MySpotCheckDownOrderPage(props: {

@@ -10,12 +10,16 @@ function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, 
 }
 
 const DetailPage = lazyOf<{ areaId: string; taskId: string; model: MySpotCheckTabSubModel }>(
-  () => import('../page/spot_check_placeholder_pages'),
+  () => import('../page/spot_check_detail_page'),
   'MySpotCheckDetailPage',
 );
 const SearchPage = lazyOf<{ areaId: string }>(
-  () => import('../page/spot_check_placeholder_pages'),
+  () => import('../page/spot_check_search_page'),
   'MySpotCheckSearchPage',
+);
+const EditBenchmarkPage = lazyOf<{ areaId: string; taskId: string; text: string }>(
+  () => import('../page/spot_check_edit_benchmark_page'),
+  'MySpotCheckEditBenchmarkPage',
 );
 const AddOrderPage = lazyOf<{ areaId: string; orderModel: MySpotCheckTabAddOrderModel }>(
   () => import('../page/spot_check_confirm_add_order_page'),
@@ -32,10 +36,15 @@ export const SpotCheckNavigator = {
   openSearch(areaId: string): void {
     OrvoNavigatorUtil.pushPage(<SearchPage areaId={areaId} />, { name: 'MySpotCheckSearchPage' });
   },
-  openDetail(areaId: string, taskId: string, model: MySpotCheckTabSubModel): void {
-    OrvoNavigatorUtil.pushPage(<DetailPage areaId={areaId} taskId={taskId} model={model} />, {
-      name: 'MySpotCheckDetailPage',
-    });
+  /** Resolves when the detail closes. */
+  openDetail(areaId: string, taskId: string, model: MySpotCheckTabSubModel): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<DetailPage areaId={areaId} taskId={taskId} model={model} />);
+  },
+  /** The quality-standard editor; resolves with `true` once a change was saved. */
+  openEditBenchmark(areaId: string, taskId: string, text: string): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(
+      <EditBenchmarkPage areaId={areaId} taskId={taskId} text={text} />,
+    );
   },
   /** The order report of a group; resolves with `true` once a report was accepted. */
   openAddOrder(areaId: string, orderModel: MySpotCheckTabAddOrderModel): Promise<unknown> {

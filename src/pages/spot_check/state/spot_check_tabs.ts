@@ -17,6 +17,8 @@ export const SpotCheckPaths = {
   updateTaskOrderInfo: `${kBase}updateTaskOrderInfo`,
   order: `${kBase}order`,
   detailForPendingOrder: `${kBase}detailForPendingOrder`,
+  searchDetail: `${kBase}searchDetail`,
+  editStandard: `${kBase}editStandard`,
 } as const;
 
 /** The reply code of a task that changed its state on the server meanwhile. */

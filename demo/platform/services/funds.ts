@@ -1,0 +1,234 @@
+import { http } from 'msw';
+import { onDemoReset } from '../db';
+import { daysAgo, stamp } from '../demo_data';
+import { at, authed, fail, ok, page, params } from '../envelope';
+
+// The fund service's small pages: withdrawal records and details, amounts under
+// audit, payable checks and pending repayments. The demo fund base lies under
+// the main base's "fund/", so calls on either base reach the same handlers.
+
+type Row = Record<string, unknown>;
+
+const kStatuses = [
+  'SUCCESS',
+  'AUDIT_REJECT',
+  'FIRSTCHECK_REJECT',
+  'FAIL',
+  'AUDITING',
+  'FIRSTCHECK',
+  'PAYING',
+];
+
+function records(count: number, seed: number): Row[] {
+  let balance = 18650.4 + seed * 1000;
+  return Array.from({ length: count }, (_, i) => {
+    const amount = Math.round((300 + ((i * 937 + seed * 211) % 4200) + (i % 3) * 0.5) * 100) / 100;
+    balance = Math.round((balance + amount) * 100) / 100;
+    const row: Row = {
+      curWithdrawAmt: i === 4 ? String(amount) : amount,
+      canWithdrawAmt: balance,
+      status: kStatuses[i % kStatuses.length],
+      tmWithdrawal: stamp(daysAgo(i * 2, 9 + (i % 8), (i * 7) % 60)),
+    };
+    // one record without its time, as the service sometimes sends
+    if (i === 6) delete row.tmWithdrawal;
+    return row;
+  });
+}
+
+/** By wallet; the coupon wallet has had no withdrawals. */
+const kRecords: Record<string, Row[]> = {
+  INCOME: records(25, 0),
+  RESERVE_FUNDS: records(4, 1),
+  MARKETING_FUNDS: records(2, 2),
+  OTHER_INCOME: [],
+};
+
+/** Withdrawal numbers with 3, 1 and no bank payments; the history and the gallery open them. */
+export const demoWithdrawNos = ['TX20261227001', 'TX20261226002', 'TX20261225003'] as const;
+
+const kDetails: Record<string, Row> = {
+  TX20261227001: {
+    vendorWithdrawNo: 'TX20261227001',
+    transferCountDesc: '3笔',
+    withdrawAmt: 1234.5,
+    tmWithdraw: stamp(daysAgo(0, 9, 12)),
+    withdrawStatus: '银行付款中',
+    transferDetailList: [
+      { statusDesc: '付款成功', amount: 500, successDate: stamp(daysAgo(0, 10, 5)) },
+      { statusDesc: '付款成功', amount: '434.5', successDate: stamp(daysAgo(0, 10, 6)) },
+      { statusDesc: '付款中', amount: 300, successDate: null },
+    ],
+  },
+  TX20261226002: {
+    vendorWithdrawNo: 'TX20261226002',
+    transferCountDesc: '1笔',
+    withdrawAmt: '8000',
+    tmWithdraw: stamp(daysAgo(1, 15, 40)),
+    withdrawStatus: '已完成',
+    transferDetailList: [{ statusDesc: '付款成功', amount: 8000, successDate: stamp(daysAgo(1, 16, 2)) }],
+  },
+  TX20261225003: {
+    vendorWithdrawNo: 'TX20261225003',
+    transferCountDesc: '0笔',
+    withdrawAmt: 2680.35,
+    tmWithdraw: '',
+    withdrawStatus: '审核中',
+    transferDetailList: [],
+  },
+};
+
+// Each business type prefix and one of another kind; amounts and times as the service sends them.
+const kAuditTypes = [
+  'REFUND_AFTER_SALE',
+  'WITHDRAW',
+  'PENALTY_DELAY',
+  'WITHDRAW_MARKETING',
+  'REFUND',
+  'ADJUST_BALANCE',
+];
+
+function auditItems(count: number, seed: number): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const bizType = kAuditTypes[(i + seed) % kAuditTypes.length];
+    const prefix = bizType.split('_')[0].slice(0, 2);
+    return {
+      bizType,
+      bizId: `${prefix}${20261227 - i}${String(1000 + i * 37 + seed).slice(-4)}`,
+      applyAmt: i === 2 ? '12.5' : Math.round((58 + ((i * 613 + seed * 97) % 3100)) * 10) / 10,
+      applyTime: i === 5 ? '' : stamp(daysAgo(i, 8 + (i % 10), (i * 13) % 60)),
+    };
+  });
+}
+
+const kAuditByWallet: Record<string, Row[]> = {
+  INCOME: auditItems(12, 0),
+  RESERVE_FUNDS: auditItems(5, 1),
+  MARKETING_FUNDS: auditItems(3, 2),
+  OTHER_INCOME: [],
+};
+
+const kAuditAll = auditItems(12, 3);
+
+function sumOf(rows: Row[]): number {
+  return Math.round(rows.reduce((s, r) => s + Number(r.applyAmt), 0) * 100) / 100;
+}
+
+const kPayables: Record<string, Row> = {
+  YS20261220001: {
+    transferTime: stamp(daysAgo(3, 14, 20)),
+    payAccountDesc: '货款账户',
+    verificationAmt: 1560.8,
+  },
+  YS20261218002: {
+    transferTime: stamp(daysAgo(6, 9, 0)),
+    payAccountDesc: '营销费账户',
+    verificationAmt: '320',
+  },
+};
+export const demoReceivableIds = Object.keys(kPayables);
+
+// Pending repayments: the cases refer to the older after-sales module's refund numbers.
+const kAreas = ['湖南区域', '湖北区域', '江西区域'];
+
+function repayments(): Row[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    afterSaleBizId: `SH${20261227 - (i % 9)}${String(5100 + i * 17)}`,
+    areaName: i === 7 ? '' : kAreas[i % kAreas.length],
+    advanceAmt: i === 3 ? '88' : (23.5 + i * 41.25).toFixed(2),
+  }));
+}
+
+let repays = repayments();
+onDemoReset(() => {
+  repays = repayments();
+});
+
+/**
+ * How the repayment lists send "total": "12" (default), "12.0" or "" by
+ * localStorage "demoRefundTotal" ("number", "decimal", "empty").
+ */
+function totalText(count: number): string {
+  let mode = '';
+  try {
+    mode = globalThis.localStorage?.getItem('demoRefundTotal') ?? '';
+  } catch {
+    mode = '';
+  }
+  if (mode === 'decimal') return `${count}.0`;
+  if (mode === 'empty') return '';
+  return String(count);
+}
+
+function repaymentPage(p: Record<string, string>) {
+  const size = Number(p.rows) || 10;
+  const one = page(repays, Number(p.page) || 1, size);
+  const sum = repays.reduce((s, r) => s + Number(r.advanceAmt), 0);
+  return ok({
+    total: totalText(repays.length),
+    totalAmt: sum.toFixed(2),
+    vendorRefundDisbursementVOList: one.list,
+  });
+}
+
+export const fundsHandlers = [
+  http.get(
+    at('api', 'fund/vendor/withdraw/list'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const rows = kRecords[p.withdrawType];
+      if (!rows) return fail('提现账户类型错误');
+      const one = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({ total: one.total, list: one.list });
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/withdraw/detail'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const detail = kDetails[p.vendorWithdrawNo];
+      return detail ? ok(detail) : fail('提现单不存在');
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/account/queryInfos'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const rows = kAuditByWallet[p.type];
+      if (!rows) return fail('账户类型错误');
+      const one = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({
+        sumAuditNum: rows.length,
+        sumAuditAmt: sumOf(rows),
+        total: one.total,
+        vendorAuditInfoList: one.list,
+      });
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/account/audit/list'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const one = page(kAuditAll, Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({
+        sumAuditNum: kAuditAll.length,
+        sumAuditAmt: sumOf(kAuditAll),
+        total: one.total,
+        vendorAuditInfoList: one.list,
+      });
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/receivable/transfer'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      if (!p.receivableBizId) return ok({});
+      const found = kPayables[p.receivableBizId];
+      return found ? ok(found) : fail('核销记录不存在');
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/refund/disbursement/list'),
+    authed(async ({ request }) => repaymentPage(await params(request))),
+  ),
+];

@@ -1,0 +1,64 @@
+import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
+import { kJsonDouble, kJsonInt, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+
+/** The applications whose money is held while under audit, with their count and sum. */
+export class MoneyManageAuditAmountState extends ChangeNotifier {
+  count = 0;
+  sum = 0;
+  readonly pager = new ListPager<MyCheckingAmountDataModel>((page, rows) => this._loadData(page, rows));
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  // Page 1 is asked for as the page is created.
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
+    const response = await MyDioUtil.post(
+      MyConfigEnv.getFundUrl(),
+      'vendor/account/audit/list',
+      { userKey: MyUserInfo.instance.userKey, page, rows },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    const data = kJsonMap(response.data, 'data');
+    if (response.success && data && !this.disposed) {
+      this.count = kJsonInt(data, 'sumAuditNum');
+      this.sum = kJsonDouble(data, 'sumAuditAmt');
+      this.notifyListeners();
+    }
+    return readPage(response, MyCheckingAmountDataModel.fromJson, { listKey: 'vendorAuditInfoList' });
+  }
+}
+
+/** The shortest decimal text of the sum, whole numbers with one zero decimal: 0.0, 1234.5. */
+export function realText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}
+
+export const AuditAmountCtx = createStateContext<MoneyManageAuditAmountState>('MoneyManageAuditAmountState');

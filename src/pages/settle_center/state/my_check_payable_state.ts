@@ -1,0 +1,37 @@
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier } from '@/orvo/notifier';
+import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyCheckPayableModel } from '../model/my_check_payable_model';
+
+/** The payment that settled one payable, by the receivable's business id. */
+export class MyCheckPayableState extends ChangeNotifier {
+  /** An empty model until a reply replaces it as a whole. */
+  model = new MyCheckPayableModel();
+
+  constructor(readonly receivableBizId: string) {
+    super();
+  }
+
+  // An empty id sends nothing at open; a pull-down still asks.
+  override afterFirstFrame(): void {
+    if (this.receivableBizId !== '') void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<void> {
+    return this._loadData();
+  }
+
+  private async _loadData(): Promise<void> {
+    const response = await MyDioUtil.post(
+      MyAccountPayableUtil.getBaseUrl(),
+      'fund/vendor/receivable/transfer',
+      { userKey: MyAccountPayableUtil.getUserToken(), receivableBizId: this.receivableBizId },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    if (this.disposed) return;
+    const data = kJsonMap(response.data, 'data');
+    if (response.success && kIsNotEmptyMap(data)) this.model = MyCheckPayableModel.fromJson(data);
+    this.notifyListeners();
+  }
+}
