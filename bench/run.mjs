@@ -35,6 +35,8 @@ const CPU_SLOWDOWN = 4;
 const OUT = resolve('node_modules/.bench');
 const BENCH_ROWS = 200;
 const BENCH_ROWS_KEY = 'demoBenchRows';
+// The same for sales management: that many products in one area, one page of 200.
+const BENCH_SALES_ROWS_KEY = 'demoBenchSalesRows';
 // A long task is 50 ms or more; a bare figure below that counts as 50 ms.
 const LONG_TASK_MS = 50;
 const QUIET_MS = 1000;
@@ -261,6 +263,7 @@ async function runApp(browser, platform) {
   const { context, page } = await newPage(browser);
   try {
     platform.storage.removeItem(BENCH_ROWS_KEY);
+    platform.storage.removeItem(BENCH_SALES_ROWS_KEY);
     await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
     // The app's frame by its address: nothing is evaluated in the host page
     // while the app starts (on a phone the host's work is not on this thread).
@@ -347,6 +350,26 @@ async function runApp(browser, platform) {
     step('app: scroll');
     const [start] = await app.evaluate(fling, '[data-testid=list-frame]');
     r.scroll = await tasksSince(page, start);
+
+    // Sales management's page of 200 products (cards with their sum blocks folded).
+    await page.getByTestId('host-back').click();
+    await h5.getByRole('button', { name: '销售管理', exact: true }).waitFor();
+    platform.storage.setItem(BENCH_SALES_ROWS_KEY, String(BENCH_ROWS));
+    await sleep(1500);
+    await h5.getByRole('button', { name: '销售管理', exact: true }).tap();
+    const salesTap = (await bench(h5Frame)).taps.at(-1);
+    await waitFor(
+      app,
+      `document.querySelectorAll('[data-testid=sales-detail-card]').length >= ${BENCH_ROWS}`,
+      'the 200 sales rows',
+    );
+    r.salesList = await tasksSince(page, salesTap);
+    step('app: sales scroll');
+    const [salesStart] = await app.evaluate(
+      fling,
+      '[data-testid=sales-manage-page] [data-testid=list-frame]',
+    );
+    r.salesScroll = await tasksSince(page, salesStart);
     return r;
   } finally {
     await context.close();
@@ -412,6 +435,30 @@ function table(app, bare, sizes) {
   timed(
     'fast scroll: total blocking',
     m(app, (r) => r.scroll.blocking),
+    m(bare, (r) => r.scroll.blocking),
+    { floor },
+  );
+  timed(
+    '200 sales rows first render: longest task',
+    m(app, (r) => r.salesList.longest),
+    m(bare, (r) => r.list.longest),
+    { floor },
+  );
+  timed(
+    '200 sales rows first render: total blocking',
+    m(app, (r) => r.salesList.blocking),
+    m(bare, (r) => r.list.blocking),
+    { floor },
+  );
+  timed(
+    '200 sales rows fast scroll: longest task',
+    m(app, (r) => r.salesScroll.longest),
+    m(bare, (r) => r.scroll.longest),
+    { floor },
+  );
+  timed(
+    '200 sales rows fast scroll: total blocking',
+    m(app, (r) => r.salesScroll.blocking),
     m(bare, (r) => r.scroll.blocking),
     { floor },
   );

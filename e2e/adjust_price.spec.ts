@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { format } from 'date-fns';
+import { CATALOGUE } from '../demo/platform/catalogue';
 import { app, expectToast, h5, openSignedIn } from './support';
 
 const shot = (page: Page, name: string) =>
@@ -90,13 +91,13 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(goodsList.getByText('选择调价商品')).toBeVisible();
   await expect(goodsList.getByTestId('adjust-price-goods-card')).toHaveCount(10);
   const first = goodsList.getByTestId('adjust-price-goods-card').first();
-  await expect(first).toContainText('麻阳冰糖橙 5斤装');
+  await expect(first).toContainText(CATALOGUE[0].fullName);
   await shot(page, 'goods');
   await first.getByRole('button', { name: '发起申请' }).click();
 
   const form = app(page).getByTestId('adjust-price-apply');
   await expect(form.getByText('提示：如申请商品调价，需提前7天申请')).toBeVisible();
-  await expect(form).toContainText('麻阳冰糖橙 5斤装');
+  await expect(form).toContainText(CATALOGUE[0].fullName);
   // Before an area the unit row only asks for one.
   await app(page).getByTestId('adjust-price-apply-unit').click();
   await expectToast(page, '请先选择区域');
@@ -106,8 +107,8 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await sheet.getByText('湖南区域', { exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(app(page).getByTestId('adjust-price-apply-area').locator('input')).toHaveValue('湖南区域');
-  await expect(app(page).getByTestId('adjust-price-apply-unit').locator('input')).toHaveValue('个');
-  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('1个');
+  await expect(app(page).getByTestId('adjust-price-apply-unit').locator('input')).toHaveValue('袋');
+  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('1袋');
   const table = form.getByTestId('adjust-price-apply-table');
   await expect(table.locator('.adjust-price-form-table-title')).toHaveText(['爆品', 'S级/秒杀', '日常']);
   await shot(page, 'form-top');
@@ -118,7 +119,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(wheel.getByText('请选择销售单位')).toBeVisible();
   await wheel.getByRole('button', { name: '箱' }).click();
   await expect(wheel).toBeHidden();
-  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('12个/箱   1箱');
+  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('4袋/箱   1箱');
 
   // Prices: a refused edit keeps the text; a falling supply price is refused at submission.
   const cell = (title: string, kind: '供货价' | '预售价') =>
@@ -175,7 +176,7 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(app(page).getByText('提交成功！等待平台审核')).toBeVisible();
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0]);
-  expect(body).toMatchObject({ areaId: 101, productUnitName: '箱', packageQty: 12 });
+  expect(body).toMatchObject({ areaId: 101, productUnitName: '箱', packageQty: 4 });
   expect(body.fileUrls).toHaveLength(2);
   await app(page).getByRole('button', { name: '知道了' }).click();
 
@@ -183,8 +184,8 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   const fresh = app(page).getByTestId('adjust-price-home').last();
   const top = fresh.getByTestId('adjust-price-card').first();
   await expect(top.getByTestId('adjust-price-badge')).toHaveText('审核中', { timeout: 10_000 });
-  await expect(top).toContainText('麻阳冰糖橙 5斤装');
-  await expect(top).toContainText('销售规格：12个/箱   1箱');
+  await expect(top).toContainText(CATALOGUE[0].fullName);
+  await expect(top).toContainText('销售规格：4袋/箱   1箱');
   await expect(top.locator('.adjust-price-table-row').nth(1)).toHaveText('爆品10.514.5');
 
   // Dates on the new list: more than 30 days apart is refused, 30 is taken.
@@ -204,6 +205,6 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
 
   // Back from the new list: the filled form is still there.
   await fresh.getByRole('button', { name: '返回' }).click();
-  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('12个/箱   1箱');
+  await expect(form.getByRole('textbox', { name: '规格描述' })).toHaveValue('4袋/箱   1箱');
   expect(errors).toEqual([]);
 });

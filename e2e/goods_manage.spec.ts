@@ -26,7 +26,7 @@ test('a new record: empty "下一步", the gate, every picker, the barcode dialo
 
   // barcode with matches: one dialog; "不用了" empties the field
   const code = page.getByPlaceholder('请输入或拍商品条码');
-  await code.fill('6970000000888');
+  await code.fill('6972461000322');
   await page.getByPlaceholder('请输入品牌+名称+规格').focus();
   const dialog = page
     .locator('.adm-center-popup-body')

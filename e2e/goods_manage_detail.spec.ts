@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { CATALOGUE } from '../demo/platform/catalogue';
 
 // Goods management's detail page reached from the goods data home, and the
 // SKU reuse by sales history and by barcode from the add page; all opened from
@@ -22,7 +23,8 @@ test('tab 1: a pending modification\'s detail, "撤回修改" once, back on the 
 }) => {
   await openGallery(page);
   await openHomeTab(page, '待审核');
-  await page.getByText('邵阳猪血丸子 500g', { exact: true }).click();
+  // the second waiting record is a modification
+  await page.getByText(CATALOGUE[26].fullName, { exact: true }).click();
   const detail = page.getByTestId('goods-manage-detail');
   await expect(detail.getByTestId('goods-manage-result')).toContainText(
     '您修改的商品资料正在审核中，请耐心等待...',
@@ -51,7 +53,7 @@ test('tab 2: "重新修改" opens the modify page; a refused record shows the re
   await openGallery(page);
   await openHomeTab(page, '审核不通过');
   // the refused SKU: the detail's "继续修改" and "撤回修改" both show the server's reason
-  await page.getByText('衡阳酥薄月饼 6枚', { exact: true }).click();
+  await page.getByText(CATALOGUE[40].fullName, { exact: true }).click();
   const detail = page.getByTestId('goods-manage-detail');
   await expect(detail.getByTestId('goods-manage-result')).toContainText('产品资料修改审核不通过');
   const buttons = detail.getByTestId('goods-manage-detail-btns').getByRole('button');
@@ -64,10 +66,10 @@ test('tab 2: "重新修改" opens the modify page; a refused record shows the re
   await detail.getByRole('button', { name: '返回' }).first().dispatchEvent('click');
   await expect(detail).toBeHidden();
 
-  const card = page.getByTestId('goods-manage-card').filter({ hasText: '岳阳银鱼干 200g' }).first();
+  const card = page.getByTestId('goods-manage-card').filter({ hasText: CATALOGUE[37].fullName }).first();
   await card.getByRole('button', { name: '重新修改' }).click();
   await expect(page.getByTestId('my-app-bar').filter({ hasText: '修改商品' })).toBeVisible();
-  await expect(page.getByPlaceholder('请输入品牌+名称+规格')).toHaveValue('岳阳银鱼干 200g');
+  await expect(page.getByPlaceholder('请输入品牌+名称+规格')).toHaveValue(CATALOGUE[37].fullName);
 });
 
 test('sales history: dates, a SKU\'s detail, "选我为商品资料" fills the add page', async ({ page }) => {
@@ -97,14 +99,14 @@ test('barcode: the result grid, "选择商品资料" fills the add page with the
   await openGallery(page);
   await page.getByRole('button', { name: '新增商品' }).click();
   const code = page.getByPlaceholder('请输入或拍商品条码');
-  await code.fill('6970000000017');
+  await code.fill('6972461000308');
   await page.getByPlaceholder('请输入品牌+名称+规格').focus();
   await dialogWith(page, '根据您输入的条形码查到有对应的商品资料')
     .getByRole('button', { name: '去看看' })
     .click();
   const result = page.getByTestId('goods-manage-scan-result');
   await expect(
-    result.getByText('根据条形码：6970000000017查询到商品如下：请认真选择您需要使用的商品资料'),
+    result.getByText('根据条形码：6972461000308查询到商品如下：请认真选择您需要使用的商品资料'),
   ).toBeVisible();
   await result.getByRole('button', { name: '选择商品资料' }).click();
   const ask = dialogWith(page, '选用则替换已填写的商品资料，请确认是否选用');

@@ -81,7 +81,7 @@ test('goods data: guide, home, search, list end, and "教学视频" to an add pa
   const search = tab0.getByRole('searchbox', { name: '请输入商品名称或SKU' });
   await search.fill('黄桃');
   await tab0.getByRole('button', { name: '搜索' }).click();
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('炎陵黄桃');
   await tab0.getByRole('button', { name: '清除' }).click();
   await expect(home.getByTestId('goods-manage-tab-0').getByTestId('goods-manage-card')).toHaveCount(10);

@@ -155,7 +155,7 @@ test('an audited record goes by simple update', async ({ page }) => {
   await page.getByRole('tab', { name: '2-商品单位及图片' }).click();
   const small = page.getByTestId('goods-manage-packet-1');
   // the reused platform SKU keeps its smallest unit and barcode
-  await expect(small.getByRole('textbox', { name: '最小包装条码' })).toHaveValue('6970000000017');
+  await expect(small.getByRole('textbox', { name: '最小包装条码' })).toHaveValue('6972461000308');
   await expect(small.getByRole('textbox', { name: '最小包装条码' })).toBeDisabled();
   await uploadVia(page, small.getByRole('button', { name: '上传最小包装条码图' }), 'code.png');
   await expect(small.getByRole('button', { name: '查看最小包装条码图' })).toBeVisible();

@@ -70,12 +70,12 @@ test('report records: filters by status, area and dates, cancel, modify in the w
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
   await expect(cards).toHaveCount(1);
-  await expect(cards.first().getByText('麻阳冰糖橙 5斤/箱')).toBeVisible();
+  await expect(cards.first().getByText('麻阳冰糖橙 2.5kg/袋')).toBeVisible();
   await shot(page, 'filtered');
 
   // "取消提报": asked, cancelled, the list reloads without it.
   await cards.first().getByRole('button', { name: '取消提报' }).click();
-  await expect(frame.getByText('确认取消麻阳冰糖橙 5斤/箱的上线申请')).toBeVisible();
+  await expect(frame.getByText('确认取消麻阳冰糖橙 2.5kg/袋的上线申请')).toBeVisible();
   await frame.getByTestId('orvo-alert').getByText('确定').click();
   await expectToast(page, '操作成功');
   await expect(cards).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { CATALOGUE } from '../demo/platform/catalogue';
 import { app, h5, openSignedIn, pinHostPage } from './support';
 
 // A whole new report from the H5 entry, and the refusal that asks for the earlier supply price.
@@ -28,16 +29,21 @@ async function openHome(page: Page) {
 
 const wheel = (page: Page) => app(page).getByTestId('goods-report-wheel').last();
 
-/** The sales step of a goods with one box unit: name, unit, specification, carton, origin. */
-async function fillSell(page: Page, wizard: ReturnType<FrameLocator['getByTestId']>, name: string) {
+/** The sales step of a goods sold by its smallest package: name, unit, specification, carton, origin. */
+async function fillSell(
+  page: Page,
+  wizard: ReturnType<FrameLocator['getByTestId']>,
+  name: string,
+  unit: string,
+) {
   const sell = wizard.getByTestId('goods-report-sell-page');
-  await sell.getByRole('textbox', { name: '商品销售名称' }).fill(`${name} 1盒/份`);
+  await sell.getByRole('textbox', { name: '商品销售名称' }).fill(`${name} 1${unit}/份`);
   await sell.getByRole('textbox', { name: '销售单位数' }).fill('1');
-  // the only package level is taken as the sales unit
-  await expect(sell.locator('.goods-report-sell-unit')).toHaveText('盒');
-  await expect(sell.getByRole('textbox', { name: '包装单位数' })).toHaveValue('1盒');
+  // the first package level is taken as the sales unit
+  await expect(sell.locator('.goods-report-sell-unit')).toHaveText(unit);
+  await expect(sell.getByRole('textbox', { name: '包装单位数' })).toHaveValue(`1${unit}`);
   await sell.getByRole('button', { name: '自动生成' }).click();
-  await expect(sell.getByRole('textbox', { name: '规格描述' })).toHaveValue('1盒/份');
+  await expect(sell.getByRole('textbox', { name: '规格描述' })).toHaveValue(`1${unit}/份`);
   await sell.getByRole('textbox', { name: '箱规' }).fill('20');
   await sell.getByRole('radio', { name: '无保质期' }).click();
   await sell.getByTestId('sell-row-yieldly').click();
@@ -87,7 +93,8 @@ test('a new report from the H5 entry: three steps, a picture uploaded, submitted
 
   const wizard = app(page).getByTestId('goods-report-apply-page').last();
   await expect(wizard).toBeVisible({ timeout: 10_000 });
-  await fillSell(page, wizard, '麻阳冰糖橙');
+  const first = CATALOGUE[0];
+  await fillSell(page, wizard, first.name, first.unit);
   const bottom = wizard.getByTestId('goods-report-operation');
   await bottom.getByRole('button', { name: '下一步' }).click();
 
@@ -131,7 +138,7 @@ test('a goods whose supply price must go back opens the restore-price dialog, no
 
   const wizard = app(page).getByTestId('goods-report-apply-page').last();
   await expect(wizard).toBeVisible({ timeout: 10_000 });
-  await fillSell(page, wizard, '韶山毛家红烧肉');
+  await fillSell(page, wizard, '韶山毛家红烧肉', '盒');
   const bottom = wizard.getByTestId('goods-report-operation');
   await bottom.getByRole('button', { name: '下一步' }).click();
   const graphic = wizard.getByTestId('goods-report-graphic-step');

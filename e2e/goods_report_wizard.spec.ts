@@ -16,7 +16,7 @@ test('a new report restores its draft, moves through the steps, saves and offers
   const dialog = page.locator('.adm-center-popup-body').filter({ hasText: '是否使用上次退出时的草稿数据？' });
   await dialog.getByRole('button', { name: '确定' }).click();
   const sell = wizard.getByTestId('goods-report-sell-page');
-  await expect(sell.getByRole('textbox', { name: '商品销售名称' })).toHaveValue('洞庭湖莲子 200g/袋');
+  await expect(sell.getByRole('textbox', { name: '商品销售名称' })).toHaveValue('湘潭湘莲 通芯白莲 500g/袋');
 
   // two portions bring the packing row at the next redraw (typing redraws nothing)
   const qty = sell.getByRole('textbox', { name: '销售单位数' });

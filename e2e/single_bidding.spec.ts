@@ -66,7 +66,7 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await expect(first.getByTestId('single-bidding-card-qty')).toHaveText('未投标');
   await first.getByRole('button', { name: '去投标' }).click();
   const edit = app(page).getByTestId('single-bidding-edit');
-  await expect(edit.getByText('麻阳冰糖橙 5斤装').first()).toBeVisible();
+  await expect(edit.getByText('麻阳冰糖橙 2.5kg').first()).toBeVisible();
   await edit.getByRole('textbox', { name: '周末单坑竞标量' }).fill('60');
   await edit.getByRole('textbox', { name: '日常单坑竞标量' }).fill('40');
   await expect(edit.getByTestId('single-bidding-bid-total')).toHaveText('560');
@@ -75,7 +75,7 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
   await shot('single-bidding-edit');
   await edit.getByRole('button', { name: '提交投标' }).click();
   const confirm = app(page).getByTestId('single-bidding-confirm');
-  await expect(confirm).toContainText('投标总量：560斤');
+  await expect(confirm).toContainText('投标总量：560袋');
   await shot('single-bidding-confirm');
   await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
   const done = app(page).getByTestId('orvo-alert').filter({ hasText: '投标成功！' });
@@ -84,7 +84,7 @@ test('single bidding: the SMS check, tabs and areas, a bid, then its detail', as
 
   // Back on the reloaded lists: the tender now has a bid and a detail.
   await expect(edit).toHaveCount(0);
-  await expect(first.getByTestId('single-bidding-card-qty')).toHaveText('560斤');
+  await expect(first.getByTestId('single-bidding-card-qty')).toHaveText('560袋');
   await first.getByText('查看详情').click();
   const detail = app(page).getByTestId('single-bidding-detail');
   await expect(detail.getByText('湖南怀化')).toBeVisible();

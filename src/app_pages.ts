@@ -29,6 +29,9 @@ export const appPages = {
     ),
   // goods preview comes with its own feature; until then the pending stand-in under its title
   GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  // the payables list opened on its own; the pending stand-in under its title until the payables land
+  MyAccountPayableListPage: () =>
+    import('@/pages/public/pending_page').then((m) => m.AccountPayableListStandIn),
   // the funds pages open these across their folders
   MyWithdrawDetailPage: () =>
     import('@/pages/settle_center/page/my_withdraw_detail_page').then((m) => m.MyWithdrawDetailPage),

@@ -50,6 +50,21 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const salesManage = routeChunk(
+  () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
+  2,
+);
+const orderManage = routeChunk(
+  () => import('@/pages/order_manage/page/my_order_manage_page').then((m) => m.MyOrderManagePage),
+  2,
+);
+const deliverySearch = routeChunk(
+  () =>
+    import('@/pages/delivery_search/page/my_delivery_search_list_page').then(
+      (m) => m.MyDeliverySearchListPage,
+    ),
+  2,
+);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
@@ -98,14 +113,18 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       return <MyLoginPage />;
     }),
   ],
-  ['MyOrderManagePage', page(() => pendingPage('订货管理'))],
+  ['MyOrderManagePage', page(() => <RouteChunkPage chunk={orderManage} title="订货管理" />)],
   ['MyReturnGoodsBillListPage', page(() => pendingPage('退货单查看'))],
-  ['MyDeliverySearchListPage', page(() => pendingPage('送货查询'))],
+  ['MyDeliverySearchListPage', page(() => <RouteChunkPage chunk={deliverySearch} title="送货查询" />)],
   [
     'MySalesManagePage',
-    page((a) =>
-      pendingPage('销售管理', { isOrderGoodsManageWhiteList: argFlag(a, 'isOrderGoodsManageWhiteList') }),
-    ),
+    page((a) => (
+      <RouteChunkPage
+        chunk={salesManage}
+        title="销售管理"
+        args={{ isOrderGoodsManageWhiteList: argFlag(a, 'isOrderGoodsManageWhiteList') }}
+      />
+    )),
   ],
   ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],

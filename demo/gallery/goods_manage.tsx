@@ -83,13 +83,13 @@ function openPreview(): void {
   info.itemNo = 'SYF-070';
   const extra = new GoodsManageAddTabExtraModel();
   extra.minUnitName = '袋';
-  extra.minBarCode = '6970000000017';
+  extra.minBarCode = '6972461000308';
   extra.minBarCodeImg = picture('preview_min_code', '码');
   extra.minAppearanceImg = picture('preview_min_look', '薯');
   extra.minLabelImg = picture('preview_min_label', '标');
   extra.midUnitName = '箱';
   extra.midUnitNum = '12';
-  extra.midBarCode = '6970000000024';
+  extra.midBarCode = '6972462000307';
   extra.hasMaxPackage = false;
   extra.otherImages = [
     new MyGoodsManageSelectedImageTypeModel(1, picture('preview_other_1', '检'), '检测报告'),

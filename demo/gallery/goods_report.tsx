@@ -41,11 +41,11 @@ type Mode = { title: string; build: () => GoodsReportApplyState };
 function newReport(): GoodsReportApplyState {
   const applyModel = new GoodsReportApplyModel();
   Object.assign(applyModel, {
-    vendorProductSku: 'VP2026118',
-    goodsSku: 'GS880231',
+    vendorProductSku: 'VP5103',
+    goodsSku: '8802310003',
     vendorProductName: '宁乡花猪五花肉',
   });
-  applyModel.sellInfo = GoodsReportApplySellInfoModel.initDefault({ vendorProductSku: 'VP2026118' });
+  applyModel.sellInfo = GoodsReportApplySellInfoModel.initDefault({ vendorProductSku: 'VP5103' });
   applyModel.sellInfo.skuName = '宁乡花猪五花肉 500g/盒';
   applyModel.priceInfo = GoodsReportApplyPriceInfoModel.initDefault();
   return new GoodsReportApplyState({ applyModel, isAdd: true });
@@ -129,20 +129,20 @@ async function prefilled(sku: string, name: string): Promise<GoodsReportApplyPag
 const OPENERS: Record<string, Opener> = {
   prefill: {
     title: '商品列表 提报上线（按上次提报预填）',
-    props: () => prefilled('VP2026118', '宁乡花猪五花肉'),
+    props: () => prefilled('VP5103', '宁乡花猪五花肉'),
   },
   new: {
     title: '商品列表 提报上线（有草稿）',
-    props: async () => ({ goodsListModel: goods('VP2026205', '洞庭湖莲子'), isAdd: true }),
+    props: async () => ({ goodsListModel: goods('VP5117', '湘潭湘莲 通芯白莲'), isAdd: true }),
   },
   new_price: {
     title: '商品列表 提报上线（草稿只有价格）',
-    props: async () => ({ goodsListModel: goods('VP2026118', '宁乡花猪五花肉'), isAdd: true }),
+    props: async () => ({ goodsListModel: goods('VP5103', '宁乡花猪五花肉'), isAdd: true }),
   },
   from_spec: {
     title: '销售规格 提报上线',
     props: async () => {
-      const row = goods('VP2026118', '宁乡花猪五花肉');
+      const row = goods('VP5103', '宁乡花猪五花肉');
       const earlier = await detailOf('DENY');
       if (!earlier) return null;
       const applyModel = GoodsReportApplyModel.initDefault(row);
@@ -194,9 +194,9 @@ function openHistory(): void {
   void HostRouter.pushElement(
     <GoodsReportHistoryPricePage
       areaId={101}
-      goodsSku="GS880231"
+      goodsSku="8802310003"
       vendorProductName="宁乡花猪五花肉"
-      vendorProductSku="VP2026118"
+      vendorProductSku="VP5103"
     />,
     { name: 'GoodsReportHistoryPricePage' },
   );

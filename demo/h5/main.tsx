@@ -36,6 +36,7 @@ const kEntries: Entry[] = [
   { route: 'MyOrderManagePage', label: '订单管理' },
   { route: 'MyDeliverySearchListPage', label: '配送查询' },
   { route: 'MySalesManagePage', label: '销售管理', args: { isOrderGoodsManageWhiteList: 'true' } },
+  { route: 'MySalesManagePage', label: '销售统计' },
   { route: 'MoneyManageHomePage', label: '资金管理' },
   { route: 'MySettleCenterPage', label: '结算中心' },
   { route: 'MyAccountPayablePage', label: '应付账款' },

@@ -78,3 +78,12 @@ export function authed<A extends { request: Request }>(
     return resolver({ ...info, session });
   };
 }
+
+/** The fulfilment services' envelope: "code" "1001" with the payload under "data". */
+export function codeOk(data: any = null, message = '操作成功') {
+  return HttpResponse.json({ code: '1001', message, data });
+}
+
+export function codeFail(message: string, code = '1002') {
+  return HttpResponse.json({ code, message, data: null });
+}

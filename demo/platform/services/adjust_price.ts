@@ -1,6 +1,7 @@
 import { http } from 'msw';
+import { type CatalogueGoods, catalogueAt, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
-import { daysAgo, dayText, jsonBody, pad, stamp } from '../demo_data';
+import { daysAgo, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { type DemoGoodsRecord, demoAuditedGoods } from './goods_manage_records';
 import { demoPictureUrl } from './pictures';
@@ -39,9 +40,28 @@ function tiersOf(areaId: number): Row[] {
   return areaId === 103 ? tiers.filter((t) => t.saleGrade !== 2) : tiers;
 }
 
+/** The catalogue goods of a goods data record. */
+function catalogueOf(goods: Goods): CatalogueGoods {
+  return catalogueGoods(String(goods.vendorProductSku ?? '')) ?? catalogueAt(goods.index);
+}
+
+/** The sales units of a goods: its smallest package and its largest one (a box when it has none). */
+function unitsOf(goods: Goods): [min: Row, box: Row, middle: Row | undefined] {
+  const g = catalogueOf(goods);
+  const large = g.packages.find((p) => p.stockUnitType === 'LARGE');
+  const medium = g.packages.find((p) => p.stockUnitType === 'MEDIUM');
+  const min = { name: g.unit, packageQty: 1, isDefault: true, stockUnitType: 'MIN' };
+  const box = large
+    ? { name: large.stockUnit, packageQty: large.packageQty, isDefault: false, stockUnitType: 'LARGE' }
+    : { name: '箱', packageQty: 2, isDefault: false, stockUnitType: 'LARGE' };
+  const middle = medium
+    ? { name: medium.stockUnit, packageQty: medium.packageQty, isDefault: false, stockUnitType: 'MEDIUM' }
+    : undefined;
+  return [min, box, middle];
+}
+
 function entryOf(goods: Goods, areaId: number): Row {
-  const min = { name: '个', packageQty: 1, isDefault: true, stockUnitType: 'MIN' };
-  const box = { name: '箱', packageQty: 12, isDefault: false, stockUnitType: 'LARGE' };
+  const [min, box, middle] = unitsOf(goods);
   switch (goods.index % 4) {
     case 0: // the smallest unit is the default
       return { saleUnit: { hasDefault: true, units: [min, box] }, activityTags: tiersOf(areaId) };
@@ -57,12 +77,17 @@ function entryOf(goods: Goods, areaId: number): Row {
         activityTags: tiersOf(areaId),
       };
     case 2: // no tiers in any area
-      return { saleUnit: { hasDefault: false, units: [min, box, { ...box, packageQty: 6 }] } };
+      return {
+        saleUnit: {
+          hasDefault: false,
+          units: [min, ...(middle ? [middle] : []), box, { ...box, packageQty: Number(box.packageQty) / 2 }],
+        },
+      };
     default: // units as a careless service sends them
       return {
         saleUnit: {
           hasDefault: 'true',
-          units: [{ name: '袋', packageQty: '12', isDefault: true, stockUnitType: 'MIN' }],
+          units: [{ ...box, packageQty: String(box.packageQty), isDefault: true }],
         },
         activityTags: tiersOf(areaId),
       };
@@ -103,7 +128,8 @@ function seedApplications(goods: Goods[]): Application[] {
     const status = STATUSES[i % STATUSES.length];
     const created = notLater(daysAgo(i * 2, 9 + (i % 9), (i * 13) % 60), i);
     const audit = status === 'PENDING' ? '' : stamp(new Date(created.getTime() + 26 * 3600 * 1000));
-    const box = g.index % 4 === 1;
+    const [min, large] = unitsOf(g);
+    const unit = g.index % 4 === 1 ? large : min;
     const app: Application = {
       id: 5000 + i,
       day: dayText(created),
@@ -113,9 +139,10 @@ function seedApplications(goods: Goods[]): Application[] {
       vendorProductName: g.vendorProductName,
       goodsSku: g.goodsSku ?? '',
       vendorProductSku: g.vendorProductSku,
-      productUnitName: box ? '箱' : '个',
-      packageQty: box ? 12 : 1,
-      specification: box ? '12个/箱   1箱' : '1个',
+      productUnitName: unit.name,
+      packageQty: unit.packageQty,
+      specification:
+        unit === min ? `1${min.name}` : `${large.packageQty}${min.name}/${large.name}   1${large.name}`,
       cause: CAUSES[i % CAUSES.length],
       auditCause:
         status === 'REJECT' ? ['调价幅度超过平台规定的10%，请调整后重新提交', '证明材料不完整'][i % 2] : '',
@@ -140,7 +167,7 @@ function seedApplications(goods: Goods[]): Application[] {
   out[7].fileUrls = ['包材报价'];
   (out[7].prices as Row[])[0].supplyAmt = '9.5';
   out[3].packageQty = '12';
-  out[4].tmCreate = `${pad(daysAgo(8).getMonth() + 1)}月${pad(daysAgo(8).getDate())}日 上午`;
+  out[4].tmCreate = dayText(daysAgo(8)); // a date without its time
   out[5].areaName = null;
   return out;
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
-import { daysAgo, jsonBody, pad, stamp } from '../demo_data';
+import { daysAgo, jsonBody, stamp } from '../demo_data';
 import { demoXlsx } from '../demo_xlsx';
 import { at, authed, ok } from '../envelope';
 import { demoPictureUrl } from './pictures';
@@ -17,33 +18,9 @@ export const kDemoReportPath = '/demo/files/after_sales/after_sales_detail_repor
 /** The area whose export answers no address. */
 export const kDemoNoExportArea = 1035;
 
-const PRODUCTS = [
-  '麻阳冰糖橙 5斤装',
-  '宁乡花猪五花肉 500g',
-  '洞庭湖鲜活小龙虾 1kg',
-  '湘潭湘莲 250g',
-  '安化黑茶 天尖 100g',
-  '浏阳蒸菜 腊味合蒸 400g',
-  '武冈卤豆腐 独立包装 20包',
-  '炎陵黄桃 12枚礼盒',
-  '永州血鸭调料 200g',
-  '常德米粉 鲜湿 1kg',
-  '靖州杨梅 2斤装',
-  '祁东黄花菜 250g',
-  '郴州东江鱼 腌制 500g',
-  '临武鸭 整只 1.2kg',
-  '桃源红茶 罐装 150g',
-  '湘西腊肉 农家 1kg',
-  '华容芥菜 坛装 500g',
-  '岳阳银鱼 干货 200g',
-  '攸县香干 真空 10片',
-  '新化红薯粉 500g',
-  '平江酱干 麻辣 300g',
-  '南县稻虾米 5kg',
-  '邵阳猪血丸子 4个',
-  '汝城朝天椒 250g',
-  '溆浦枇杷 3斤装',
-] as const;
+// The first 25 goods of the catalogue.
+const PRODUCT_COUNT = 25;
+const productName = (k: number) => catalogueAt(k).saleName;
 
 const REASONS = ['质量问题', '少件漏发', '商品变质', '规格不符', '无理由退货', ''];
 const STORES = ['芙蓉路便民店', '岳麓山下社区店', '星沙团购点', '', '梅溪湖邻里店', '河西自提站'];
@@ -69,7 +46,7 @@ type Case = {
   status: string;
 };
 
-const skuOf = (k: number) => `SKU88${pad(k + 10)}${k % 3 === 0 ? '01' : '02'}`;
+const skuOf = (k: number) => catalogueAt(k).goodsSku;
 
 function seed(): Case[] {
   const cases: Case[] = [];
@@ -84,7 +61,7 @@ function seed(): Case[] {
       storeName: STORES[serial % STORES.length],
       areaId,
       skuSn: skuOf(k),
-      productName: PRODUCTS[k],
+      productName: productName(k),
       bringBack,
       reasonName: REASONS[serial % REASONS.length],
       checkDay,
@@ -203,14 +180,14 @@ function caseDetail(request: Request, c: Case) {
 function caseFor(no: string): Case {
   let hash = 0;
   for (const ch of no) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const k = hash % PRODUCTS.length;
+  const k = hash % PRODUCT_COUNT;
   return {
     storeRefundNo: no,
     orderNo: `DD${String(202612500000 + (hash % 99991))}`,
     storeName: STORES[hash % STORES.length] || '芙蓉路便民店',
     areaId: 101,
     skuSn: skuOf(k),
-    productName: PRODUCTS[k],
+    productName: productName(k),
     bringBack: hash % 2 === 0,
     reasonName: REASONS[hash % 5],
     checkDay: hash % 7,
@@ -326,7 +303,7 @@ export const afterSalesNewHandlers = [
       const f = filterOf(body);
       // every product of an area sells every day; 湖北区域 sells three of them
       const sold = new Set<number>();
-      if (f.areas.has(101)) for (let k = 0; k < PRODUCTS.length; k++) sold.add(k);
+      if (f.areas.has(101)) for (let k = 0; k < PRODUCT_COUNT; k++) sold.add(k);
       if (f.areas.has(102)) for (const k of [2, 5, 9]) sold.add(k);
       if (f.areas.has(1035)) sold.add(7);
       const rows = [...sold]
@@ -335,7 +312,7 @@ export const afterSalesNewHandlers = [
           const mine = cases.filter((c) => c.skuSn === skuOf(k) && inFilter(c, f));
           const row: Record<string, unknown> = {
             skuSn: skuOf(k),
-            productName: PRODUCTS[k],
+            productName: productName(k),
             sumFirstCheckVendorAmt: sum(mine, (c) => c.amount ?? 0),
             productReasonRate: RATES[k % RATES.length],
             notReasonRate: k % 4 === 1 ? '0.05' : RATES[(k + 3) % RATES.length],
@@ -398,7 +375,7 @@ export const afterSalesNewHandlers = [
 export function demoAfterSalesReport(): Uint8Array {
   return demoXlsx([
     ['售后单号', '商品名称', '售后类型', '售后金额'],
-    ['SH202612270001', '麻阳冰糖橙 5斤装', '质量问题', '6.5'],
-    ['SH202612270002', '宁乡花猪五花肉 500g', '少件漏发', '12.8'],
+    ['SH202612270001', catalogueAt(0).saleName, '质量问题', '6.5'],
+    ['SH202612270002', catalogueAt(2).saleName, '少件漏发', '12.8'],
   ]);
 }

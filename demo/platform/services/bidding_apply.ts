@@ -42,12 +42,13 @@ const GRANTED: Record<string, Row[]> = {
     {
       firstLevelCategoryName: '水果',
       spuCount: 3,
+      // names of the catalogue's goods
       referencedSpus: [{ name: '麻阳冰糖橙' }, { name: '炎陵黄桃' }, { name: '靖州杨梅' }],
     },
     {
       firstLevelCategoryName: '水产',
       spuCount: '2',
-      referencedSpus: [{ name: '洞庭湖小龙虾' }, { name: '岳阳银鱼' }],
+      referencedSpus: [{ name: '潜江小龙虾 麻辣味' }, { name: '岳阳银鱼干' }],
     },
     { firstLevelCategoryName: '粮油米面', spuCount: 0, referencedSpus: [] },
   ],

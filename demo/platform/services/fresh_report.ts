@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
@@ -50,42 +51,45 @@ const rel = (groupIndex: number, specification: string, saleAmt: unknown, limitQ
 
 // [area, category index, name, status, remark, bid entries (undefined: none sent)]
 type Seed = readonly [number, number, string, string, string, Row[] | undefined];
+// Names and specifications from the catalogue; a few with the grade a supplier adds.
+const C = (code: string): CatalogueGoods => catalogueGoods(code) as CatalogueGoods;
+const named = (code: string, suffix = '') => `${C(code).name} ${C(code).net}${suffix}`;
 const SEEDS: readonly Seed[] = [
-  [101, 0, '麻阳冰糖橙 5斤装 果径65mm+', 'INIT', '', [rel(0, '5斤/箱', '39.9', '200')]],
+  [101, 0, named('VP5101', ' 果径65mm+'), 'INIT', '', [rel(0, C('VP5101').specification, '39.9', '200')]],
   [
     101,
     0,
-    '炎陵黄桃 4.5斤 单果200g+',
+    named('VP5108', ' 单果200g+'),
     'CONFIRM',
     'ok',
-    [rel(0, '4.5斤/箱', 45, 150), rel(2, '2斤/袋', '19.90', '300')],
+    [rel(0, C('VP5108').specification, 45, 150), rel(2, '2斤/袋', '19.90', '300')],
   ],
   [
     101,
     1,
-    '宁乡高山红菜薹 500g',
+    named('VP5122'),
     'REJECT',
     '价格高于同区域同类商品，请调整后重新提报',
-    [rel(1, '500g/把', '6.5', '500')],
+    [rel(1, C('VP5122').specification, '6.5', '500')],
   ],
-  [102, 3, '洪湖鲜活莲藕 2kg', 'BID', '', []],
-  [101, 2, '湘西土鸡蛋 30枚', 'CONFIRM', '', [rel(0, '30枚/盒', '28', '120')]],
-  [102, 0, '秭归脐橙 10斤装', 'INIT', '', undefined],
-  [101, 3, '洞庭湖鲜活小龙虾 中号 1kg', 'WITHDRAW', '', [rel(2, '1kg/份', '58', '80')]],
-  [101, 1, '浏阳黑山羊肉 500g', 'REJECT', '', [rel(0, '500g/盒', '69', '60')]],
-  [102, 1, '蔡甸莲藕带 400g', 'CONFIRM', '样品质量达标，准予上线', []],
-  [101, 4, '常德鲜湿米粉 1kg', 'INIT', '', undefined],
+  [102, 3, named('VP5109'), 'BID', '', []],
+  [101, 2, named('VP5124'), 'CONFIRM', '', [rel(0, C('VP5124').specification, '28', '120')]],
+  [102, 0, named('VP5142'), 'INIT', '', undefined],
+  [101, 3, named('VP5110'), 'WITHDRAW', '', [rel(2, C('VP5110').specification, '58', '80')]],
+  [101, 1, named('VP5126'), 'REJECT', '', [rel(0, C('VP5126').specification, '69', '60')]],
+  [102, 1, named('VP5123'), 'CONFIRM', '样品质量达标，准予上线', []],
+  [101, 4, named('VP5107'), 'INIT', '', undefined],
   [
     101,
     0,
-    '江永香柚 单果1.5kg+',
+    named('VP5140', ' 特级'),
     'BID',
     '',
-    [rel(0, '1个/份', '15.8', '400'), rel(1, '2个/份', '29.8', '150')],
+    [rel(0, '1袋/份', '15.8', '400'), rel(1, '2袋/份', '29.8', '150')],
   ],
-  [102, 2, '恩施黑猪五花肉 500g', 'REJECT', '送样日期已过，请重新选择送样日期', []],
-  [101, 5, '石门土家酸奶 200g×6杯', 'INIT', '', [rel(1, '6杯/组', '面议', '100')]],
-  [102, 0, '罗田甜柿 3斤装', 'CONFIRM', '', [rel(0, '3斤/箱', 12.5, '')]],
+  [102, 2, named('VP5103'), 'REJECT', '送样日期已过，请重新选择送样日期', []],
+  [101, 5, named('VP5134'), 'INIT', '', [rel(1, '2桶/组', '面议', '100')]],
+  [102, 0, named('VP5121'), 'CONFIRM', '', [rel(0, C('VP5121').specification, 12.5, '')]],
 ];
 
 type Report = Row & { id: number; areaId: number; dataStatus: string; at: number };

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
 
@@ -6,16 +7,19 @@ import { demoPictureUrl } from './pictures';
 
 type Fine = Record<string, unknown> & { areaId: string; vendorPenaltyNo: string };
 
-// A goods line without a picture name has no picture (the page shows its placeholder).
-const PRODUCTS = [
-  ['麻阳冰糖橙 5斤装', 'orange'],
-  ['宁乡花猪五花肉 500g', 'pork'],
-  ['洞庭湖鲜活小龙虾 1kg', ''],
-  ['湘潭湘莲 250g', 'lotus'],
-  ['安化黑茶 天尖 100g', 'tea'],
-  ['浏阳蒸菜 腊味合蒸 400g', ''],
-  ['武冈卤豆腐 独立包装 20包', 'tofu'],
-] as const;
+// Goods of the catalogue; a line without a picture name has no picture (the page shows its placeholder).
+const PRODUCTS: ReadonlyArray<readonly [string, string]> = [
+  'VP5101',
+  'VP5103',
+  'VP5110',
+  'VP5117',
+  'VP5112',
+  'VP5137',
+  'VP5139',
+].map((code, i) => {
+  const g = catalogueGoods(code) as CatalogueGoods;
+  return [g.fullName, i === 2 || i === 5 ? '' : g.picture] as const;
+});
 
 const TYPES = [
   ['缺货违约', '实际到仓数量少于订货数量，缺货率超过5%'],

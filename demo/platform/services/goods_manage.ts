@@ -1,6 +1,13 @@
 import { http } from 'msw';
+import {
+  CATALOGUE_CATEGORIES,
+  type CatalogueGoods,
+  catalogueByBarcode,
+  catalogueBySku,
+  catalogueGoods,
+} from '../catalogue';
 import { at, authed, fail, ok, page, params } from '../envelope';
-import { demoHistorySkuDetail } from './goods_manage_history';
+import { DEMO_SHARED_BARCODE, demoHistorySkuDetail, demoPlatformSku } from './goods_manage_history';
 import { demoPictureUrl } from './pictures';
 
 // Goods management's goods data: origins, categories, templates, barcodes,
@@ -19,19 +26,17 @@ const YIELDLY = {
   },
 };
 
-// Ids come as numbers and as texts, and one first level has no children.
+// The catalogue's categories; ids come as numbers and as texts, 休闲零食 holds
+// a child with id 0, and one first level has no children.
 const CATEGORIES = [
-  {
-    cateId: 10,
-    cateName: '休闲零食',
+  ...CATALOGUE_CATEGORIES.map(([firstId, cateName, children]) => ({
+    cateId: firstId === 20 ? String(firstId) : firstId,
+    cateName,
     children: [
-      { cateId: 1001, cateName: '膨化食品' },
-      { cateId: '1002', cateName: '坚果炒货' },
-      { cateId: 0, cateName: '待分配' },
+      ...children.map(([id, name]) => ({ cateId: id === 1002 ? String(id) : id, cateName: name })),
+      ...(firstId === 10 ? [{ cateId: 0, cateName: '待分配' }] : []),
     ],
-  },
-  { cateId: '20', cateName: '粮油调味', children: [{ cateId: 2001, cateName: '食用油' }] },
-  { cateId: 30, cateName: '乳品烘焙', children: [{ cateId: 3001, cateName: '低温奶' }] },
+  })),
   { cateId: 40, cateName: '季节限定' },
 ];
 
@@ -80,110 +85,96 @@ const VIDEOS: Record<string, string> = { '10': '/assets/videos/demo_goods_manage
 
 type Sku = Record<string, unknown>;
 
+const CHIPS = catalogueGoods('VP5130') as CatalogueGoods;
+const OIL = catalogueGoods('VP5128') as CatalogueGoods;
+const NUTS = catalogueGoods('VP5132') as CatalogueGoods;
+const MILK = catalogueGoods('VP5133') as CatalogueGoods;
+
+const level = (g: CatalogueGoods, type: string) => g.packages.find((p) => p.stockUnitType === type);
+
+// Platform SKUs with the odd shapes real records have: a level listed twice
+// with two quantities and one attribute left empty; no brand, two barcodes on the smallest package and its large package
+// listed twice (the quantity once as text).
 const SKUS: Record<string, Sku> = {
-  SKU7001: {
-    goodsSku: 'SKU7001',
-    goodsName: '山野坊香辣薯片 70g',
-    firstCategoryId: 10,
-    firstCategoryName: '休闲零食',
-    secondCategoryId: 1001,
-    secondCategoryName: '膨化食品',
-    brandName: '山野坊',
-    itemNo: '',
-    stockUnit: '袋',
-    commodityStorageMode: 'NORMAL',
+  [CHIPS.goodsSku]: {
+    ...demoPlatformSku(CHIPS),
+    // its middle level listed again with another quantity, as an older listing left it
+    packageInfos: [
+      ...(demoPlatformSku(CHIPS).packageInfos as Sku[]).filter((p) => p.stockUnitType !== 'LARGE'),
+      { stockUnitType: 'MEDIUM', stockUnit: '箱', packageQty: 12, barcode: '' },
+    ],
     attrInfos: [
       { attrName: '口味', attrValue: '香辣', isRequired: 1, sort: 1 },
       { attrName: '净含量', attrValue: '', isRequired: 1, sort: 2 },
     ],
-    barcodes: ['6970000000017'],
-    packageInfos: [
-      { stockUnitType: 'MIN', stockUnit: '袋', packageQty: 1, barcode: '6970000000017' },
-      { stockUnitType: 'MEDIUM', stockUnit: '盒', packageQty: 6, barcode: '6970000000024' },
-      { stockUnitType: 'MEDIUM', stockUnit: '箱', packageQty: 12, barcode: '6970000000031' },
-    ],
   },
-  SKU7002: {
-    goodsSku: 'SKU7002',
-    goodsName: '禾香园压榨花生油 5L',
-    firstCategoryId: '20',
-    firstCategoryName: '粮油调味',
-    secondCategoryId: '2001',
-    secondCategoryName: '食用油',
+  [OIL.goodsSku]: {
+    ...demoPlatformSku(OIL),
     brandName: '',
     itemNo: 'HXY-5L',
-    stockUnit: '桶',
-    commodityStorageMode: 'COOL',
-    barcodes: ['6970000000109', '6970000000116'],
+    attrInfos: undefined,
     packageInfos: [
-      { stockUnitType: 'MIN', stockUnit: '桶', packageQty: 1, barcode: '6970000000109' },
-      { stockUnitType: 'MEDIUM', stockUnit: '箱', packageQty: 6, barcode: '6970000000123' },
-      { stockUnitType: 'MEDIUM', stockUnit: '箱', packageQty: '6', barcode: '6970000000130' },
+      { stockUnitType: 'MIN', stockUnit: OIL.unit, packageQty: 1, barcode: OIL.packages[0].barcode },
+      ...[level(OIL, 'LARGE')].flatMap((p) =>
+        p
+          ? [
+              {
+                stockUnitType: 'LARGE',
+                stockUnit: p.stockUnit,
+                packageQty: p.packageQty,
+                barcode: p.barcode,
+              },
+              {
+                stockUnitType: 'LARGE',
+                stockUnit: p.stockUnit,
+                packageQty: String(p.packageQty),
+                barcode: p.moreBarcodes[0] ?? p.barcode,
+              },
+            ]
+          : [],
+      ),
     ],
   },
 };
 
-const PACKAGES: Record<string, unknown> = {
-  SKU7001: {
-    yieldlyList: ['湖南省长沙市', '湖北省武汉市'],
-    packageInfos: [
-      {
-        stockUnitType: 'MIN',
-        units: [
-          { stockUnit: '袋', unitInfos: [{ packageQty: 1, barcodeInfos: [{ barcode: '6970000000017' }] }] },
-        ],
-      },
-      {
-        stockUnitType: 'MEDIUM',
-        units: [
-          { stockUnit: '盒', unitInfos: [{ packageQty: 6, barcodeInfos: [{ barcode: '6970000000024' }] }] },
-          { stockUnit: '箱', unitInfos: [{ packageQty: 12, barcodeInfos: [{ barcode: '6970000000031' }] }] },
-        ],
-      },
-    ],
-  },
-  SKU7002: {
-    yieldlyList: null,
-    packageInfos: [
-      {
-        stockUnitType: 'MIN',
-        units: [
-          {
-            stockUnit: '桶',
-            unitInfos: [
-              { packageQty: 1, barcodeInfos: [{ barcode: '6970000000109' }, { barcode: '6970000000116' }] },
-            ],
-          },
-        ],
-      },
-      {
-        stockUnitType: 'MEDIUM',
-        units: [
-          {
-            stockUnit: '箱',
-            unitInfos: [
-              { packageQty: 6, barcodeInfos: [{ barcode: '6970000000123' }, { barcode: '6970000000130' }] },
-            ],
-          },
-        ],
-      },
-    ],
-  },
-};
+/** "goods/sku/package/info" of a catalogue goods: its levels, units and barcodes, and its origins. */
+function packagesOf(g: CatalogueGoods): Record<string, unknown> {
+  const types = [...new Set(g.packages.map((p) => p.stockUnitType))];
+  return {
+    // the oil's origins are not on the platform
+    yieldlyList: g === OIL ? null : g.origins,
+    packageInfos: types.map((stockUnitType) => ({
+      stockUnitType,
+      units: g.packages
+        .filter((p) => p.stockUnitType === stockUnitType)
+        .map((p) => ({
+          stockUnit: p.stockUnit,
+          unitInfos: [
+            {
+              packageQty: p.packageQty,
+              barcodeInfos: [p.barcode, ...p.moreBarcodes]
+                .filter((b) => b !== '')
+                .map((barcode) => ({ barcode })),
+            },
+          ],
+        })),
+    })),
+  };
+}
 
-/** Barcodes with 12 matches, one match, and a refusal naming the category. */
+/** The shared barcode finds twelve SKUs, a catalogue barcode its goods, one code a refusal naming the category. */
 function barcodeRecords(request: Request, barcode: string): Sku[] | string {
   if (barcode === '6970000000999') return '该条码商品分类未签约，请先签约商品分类';
-  if (barcode === '6970000000017') return [skuRow(request, SKUS.SKU7001)];
-  if (barcode === '6970000000888') {
+  if (barcode === DEMO_SHARED_BARCODE) {
     return Array.from({ length: 12 }, (_, i) =>
       skuRow(request, {
         goodsSku: `SKU80${String(i).padStart(2, '0')}`,
-        goodsName: `田园记混合坚果 第${i + 1}款`,
+        goodsName: `${NUTS.fullName} 第${i + 1}款`,
       }),
     );
   }
-  return [];
+  const g = catalogueByBarcode(barcode);
+  return g ? [skuRow(request, (SKUS[g.goodsSku] ?? demoPlatformSku(g)) as Sku)] : [];
 }
 
 function skuRow(request: Request, sku: Sku): Sku {
@@ -229,21 +220,21 @@ function details(request: Request): Record<string, unknown> {
       ...base,
       id: 5001,
       vendorProductId: 5001,
-      vendorProductName: '山野坊香辣薯片 70g',
-      vendorProductSku: 'VP5001',
-      goodsSku: 'SKU7001',
+      vendorProductName: CHIPS.fullName,
+      vendorProductSku: CHIPS.code,
+      goodsSku: CHIPS.goodsSku,
       brandName: '山野坊',
       yieldly: '湖南省长沙市',
       shelfLife: '12个月',
       itemNo: '',
-      barcode: '6970000000017',
+      barcode: '6972461000308',
       auditStatus: 'AUDITED',
       attrInfos: [
         { attrName: '口味', attrValue: '香辣', isRequired: 1 },
         { attrName: '净含量', attrValue: '70g', isRequired: 1 },
       ],
       packageInfos: [
-        pkg('MIN', '袋', 1, '6970000000017', '袋', [
+        pkg('MIN', '袋', 1, '6972461000308', '袋', [
           { vendorProductImgUrl: pic('外观'), vendorProductImgType: 'APPEARANCE' },
           { vendorProductImgUrl: pic('标签'), vendorProductImgType: 'LABEL' },
         ]),
@@ -256,8 +247,8 @@ function details(request: Request): Record<string, unknown> {
       ...base,
       id: '5002',
       vendorProductId: '5002',
-      vendorProductName: '田园记混合坚果 500g',
-      vendorProductSku: 'VP5002',
+      vendorProductName: NUTS.fullName,
+      vendorProductSku: NUTS.code,
       goodsSku: '',
       secondCategoryId: '1002',
       secondCategoryName: '坚果炒货',
@@ -266,10 +257,10 @@ function details(request: Request): Record<string, unknown> {
       yieldly: '湖南省长沙市,云南省昆明市',
       shelfLife: '',
       itemNo: 'TYJ-500',
-      barcode: '6970000000208',
+      barcode: '6972461000322',
       auditStatus: 'AUDIT_FAILED',
       attrInfos: [{ attrName: '规格', attrValue: '500g', isRequired: 1 }],
-      packageInfos: [pkg('MIN', '袋', 0, '6970000000208'), pkg('LARGE', '箱', 20, '6970000000215')],
+      packageInfos: [pkg('MIN', '袋', 0, '6972461000322'), pkg('LARGE', '箱', 20, '6972463000320')],
       otherImages: [
         {
           vendorProductImageUrl: pic('资质'),
@@ -290,9 +281,9 @@ function details(request: Request): Record<string, unknown> {
       ...base,
       id: 5003,
       vendorProductId: 5003,
-      vendorProductName: '鲜牧场低温鲜奶 950ml',
-      vendorProductSku: 'VP5003',
-      goodsSku: 'SKU9003',
+      vendorProductName: MILK.fullName,
+      vendorProductSku: MILK.code,
+      goodsSku: MILK.goodsSku,
       firstCategoryId: 30,
       firstCategoryName: '乳品烘焙',
       secondCategoryId: 3001,
@@ -304,10 +295,10 @@ function details(request: Request): Record<string, unknown> {
       yieldly: '',
       shelfLife: '7天',
       itemNo: null,
-      barcode: '6970000000307',
+      barcode: '6972461000339',
       auditStatus: 'MODIFY_AUDIT_FAILED',
       attrInfos: [{ attrName: '脂肪含量', attrValue: '全脂', isRequired: 1 }],
-      packageInfos: [pkg('MIN', '瓶', 1, '6970000000307', '瓶'), pkg('MEDIUM', '箱', '12', null, '瓶')],
+      packageInfos: [pkg('MIN', '瓶', 1, '6972461000339', '瓶'), pkg('MEDIUM', '箱', '12', null, '瓶')],
       auditRecord: {
         auditStatus: 'MODIFY_AUDIT_FAILED',
         reviewComment: '',
@@ -330,9 +321,9 @@ export function demoAddPageDetail(
 
 /** The three modifiable records the stand-in menu offers. */
 export const demoGoodsManageRecords = [
-  { vendorProductId: '5001', name: '山野坊香辣薯片 70g', status: '审核合格' },
-  { vendorProductId: '5002', name: '田园记混合坚果 500g', status: '审核不通过' },
-  { vendorProductId: '5003', name: '鲜牧场低温鲜奶 950ml', status: '修改审核不通过' },
+  { vendorProductId: '5001', name: CHIPS.fullName, status: '审核合格' },
+  { vendorProductId: '5002', name: NUTS.fullName, status: '审核不通过' },
+  { vendorProductId: '5003', name: MILK.fullName, status: '修改审核不通过' },
 ];
 
 export const goodsManageHandlers = [
@@ -376,12 +367,16 @@ export const goodsManageHandlers = [
     at('api', 'itemApi/vendor/goods/sku/detail'),
     authed(async ({ request }) => {
       const goodsSku = (await params(request)).goodsSku ?? '';
-      const sku = SKUS[goodsSku] ?? demoHistorySkuDetail(goodsSku);
+      const g = catalogueBySku(goodsSku);
+      const sku = SKUS[goodsSku] ?? demoHistorySkuDetail(goodsSku) ?? (g ? demoPlatformSku(g) : undefined);
       return sku ? ok(sku) : fail('未找到该商品');
     }),
   ),
   http.get(
     at('api', 'itemApi/vendor/goods/sku/package/info'),
-    authed(async ({ request }) => ok(PACKAGES[(await params(request)).goodsSku] ?? null)),
+    authed(async ({ request }) => {
+      const g = catalogueBySku((await params(request)).goodsSku ?? '');
+      return ok(g ? packagesOf(g) : null);
+    }),
   ),
 ];

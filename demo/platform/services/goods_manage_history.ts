@@ -1,25 +1,55 @@
 import { http } from 'msw';
-import { dayText as dateText, daysAgo, pad } from '../demo_data';
+import { CATALOGUE, type CatalogueGoods, catalogueGoods } from '../catalogue';
+import { dayText as dateText, daysAgo } from '../demo_data';
 import { at, authed, ok, page, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
 
 // Platform SKUs the supplier has sold: the sales-history grid of the add page's
 // SKU reuse, each SKU's past sales, and the SKU details behind them (also those
-// the barcode 6970000000888 finds).
+// the shared barcode finds).
 
-// [name, second category id, category names, brand, unit, area]
-const GOODS: ReadonlyArray<readonly [string, string, string, string, string, '101' | '102']> = [
-  ['麻阳冰糖橙 5斤装', '1001', '休闲零食>膨化食品', '湘橙园', '箱', '101'],
-  ['山野坊香辣薯片 70g', '1001', '休闲零食>膨化食品', '山野坊', '袋', '101'],
-  ['田园记混合坚果 500g', '1002', '休闲零食>坚果炒货', '田园记', '袋', '102'],
-  ['禾香园压榨花生油 5L', '2001', '粮油调味>食用油', '禾香园', '桶', '102'],
-  ['鲜牧场低温鲜奶 950ml', '3001', '乳品烘焙>低温奶', '鲜牧场', '瓶', '101'],
-  ['洞庭湖鲜活小龙虾 1kg', '1001', '休闲零食>膨化食品', '', '盒', '101'],
-  ['孝感米酒 500g', '2001', '粮油调味>食用油', '楚乡坊', '瓶', '102'],
-  ['洪湖莲藕 2.5kg', '1002', '休闲零食>坚果炒货', '荷塘月', '袋', '102'],
-  ['宁乡花猪腊肉 500g', '1001', '休闲零食>膨化食品', '花猪记', '袋', '101'],
-  ['潜江油焖大虾调料 200g', '2001', '粮油调味>食用油', '江汉味', '袋', '102'],
+// The catalogue goods the supplier has sold, by code, and the area of each sale.
+const SOLD: ReadonlyArray<readonly [string, '101' | '102']> = [
+  ['VP5101', '101'],
+  ['VP5130', '101'],
+  ['VP5132', '102'],
+  ['VP5128', '102'],
+  ['VP5133', '101'],
+  ['VP5110', '101'],
+  ['VP5141', '102'],
+  ['VP5109', '102'],
+  ['VP5104', '101'],
+  ['VP5131', '102'],
+  ...CATALOGUE.filter((g) => Number(g.code.slice(2)) >= 5111 && Number(g.code.slice(2)) <= 5126)
+    .slice(0, 15)
+    .map((g, i) => [g.code, i % 2 === 0 ? '101' : '102'] as const),
 ];
+
+/** The platform's SKU detail of a catalogue goods ("goods/sku/detail"). */
+export function demoPlatformSku(g: CatalogueGoods): Record<string, unknown> {
+  return {
+    goodsSku: g.goodsSku,
+    goodsName: g.fullName,
+    firstCategoryId: g.category.firstId,
+    firstCategoryName: g.category.firstName,
+    secondCategoryId: g.category.secondId,
+    secondCategoryName: g.category.secondName,
+    brandName: g.brand,
+    itemNo: '',
+    stockUnit: g.unit,
+    commodityStorageMode: g.storage === 'COOL' ? 'COLD' : g.storage,
+    attrInfos: [{ attrName: '净含量', attrValue: g.net, isRequired: 1, goodsSku: g.goodsSku, sort: 1 }],
+    barcodes: g.packages[0] ? [g.packages[0].barcode, ...g.packages[0].moreBarcodes] : [],
+    packageInfos: g.packages.flatMap((p) =>
+      [p.barcode, ...p.moreBarcodes].map((barcode) => ({
+        stockUnitType: p.stockUnitType,
+        stockUnit: p.stockUnit,
+        packageQty: p.packageQty,
+        barcode,
+      })),
+    ),
+  };
+}
 
 type HistorySku = {
   goodsSku: string;
@@ -32,13 +62,18 @@ type HistorySku = {
   index: number;
 };
 
+/** The platform SKU of the sold goods at a position (tests read it). */
+export function demoSoldSku(i: number): string {
+  return (catalogueGoods(SOLD[i][0]) as CatalogueGoods).goodsSku;
+}
+
 function skus(): HistorySku[] {
   return Array.from({ length: 25 }, (_, i) => {
-    const [name, , , , , area] = GOODS[i % GOODS.length];
-    const batch = Math.floor(i / GOODS.length);
+    const [code, area] = SOLD[i];
+    const g = catalogueGoods(code) as CatalogueGoods;
     return {
-      goodsSku: `SKU60${String(i + 1).padStart(2, '0')}`,
-      goodsName: batch === 0 ? name : `${name}（${['家庭装', '礼盒装'][batch - 1]}）`,
+      goodsSku: g.goodsSku,
+      goodsName: g.fullName,
       areaId: i % 7 === 3 ? (area === '101' ? '102' : '101') : area,
       // two sold too long ago for the default window
       lastSale: i === 23 || i === 24 ? 120 + i : (i * 3) % 80,
@@ -65,49 +100,44 @@ function timeOf(text: string | undefined): number | null {
 
 const AREA_NAMES: Record<string, string> = { '101': '湖南区域', '102': '湖北区域' };
 
-/** The detail of a history SKU or of a SKU the barcode 6970000000888 finds; undefined for others. */
+/** The 混合坚果 barcode is on twelve platform SKUs of other makers. */
+export const DEMO_SHARED_BARCODE = (catalogueGoods('VP5132') as CatalogueGoods).barcodes[0];
+
+/** The detail of a history SKU or of a SKU the shared barcode finds; undefined for others. */
 export function demoHistorySkuDetail(goodsSku: string): Record<string, unknown> | undefined {
   const nut = /^SKU80(\d\d)$/.exec(goodsSku);
   if (nut) {
     const n = Number(nut[1]) + 1;
+    const g = catalogueGoods('VP5132') as CatalogueGoods;
+    const large = g.packages.find((p) => p.stockUnitType === 'LARGE');
     return {
+      ...demoPlatformSku(g),
       goodsSku,
-      goodsName: `田园记混合坚果 第${n}款`,
-      firstCategoryId: 10,
-      firstCategoryName: '休闲零食',
-      secondCategoryId: 1002,
-      secondCategoryName: '坚果炒货',
-      brandName: '田园记',
+      goodsName: `${g.fullName} 第${n}款`,
       itemNo: `TYJ-${n}`,
-      stockUnit: '袋',
-      commodityStorageMode: 'NORMAL',
-      attrInfos: [{ attrName: '规格', attrValue: '500g', isRequired: 1, goodsSku, sort: 1 }],
-      barcodes: ['6970000000888'],
+      attrInfos: [{ attrName: '规格', attrValue: g.net, isRequired: 1, goodsSku, sort: 1 }],
       packageInfos: [
-        { stockUnitType: 'MIN', stockUnit: '袋', packageQty: 1, barcode: '6970000000888' },
-        { stockUnitType: 'LARGE', stockUnit: '箱', packageQty: 20, barcode: `69700000${String(900 + n)}` },
+        { stockUnitType: 'MIN', stockUnit: g.unit, packageQty: 1, barcode: DEMO_SHARED_BARCODE },
+        {
+          stockUnitType: 'LARGE',
+          stockUnit: large?.stockUnit,
+          packageQty: large?.packageQty,
+          barcode: large?.barcode,
+        },
       ],
     };
   }
   const s = SKUS.find((x) => x.goodsSku === goodsSku);
   if (!s) return undefined;
-  const [, cateId, cates, brand, unit] = GOODS[s.index % GOODS.length];
-  const [first, second] = cates.split('>');
-  const code = `69312${pad(s.index)}${pad(s.index * 3)}0017`.slice(0, 13);
+  const g = catalogueGoods(SOLD[s.index][0]) as CatalogueGoods;
+  const sku = demoPlatformSku(g);
   return {
-    goodsSku,
-    goodsName: s.goodsName,
-    firstCategoryId: cateId.slice(0, 1) === '1' ? 10 : cateId.slice(0, 1) === '2' ? '20' : 30,
-    firstCategoryName: first,
-    secondCategoryId: cateId,
-    secondCategoryName: second,
-    brandName: brand,
+    ...sku,
+    // ids as texts on some, item numbers on some, a few without attributes at all
+    firstCategoryId: s.index % 3 === 1 ? String(g.category.firstId) : g.category.firstId,
     itemNo: s.index % 3 === 0 ? '' : `HS-${s.index}`,
-    stockUnit: unit,
-    commodityStorageMode: cateId === '3001' ? 'COLD' : 'NORMAL',
-    // a few without attributes at all
     ...(s.index % 5 === 4
-      ? {}
+      ? { attrInfos: undefined }
       : {
           attrInfos: [
             {
@@ -117,17 +147,9 @@ export function demoHistorySkuDetail(goodsSku: string): Record<string, unknown> 
               goodsSku,
               sort: 1,
             },
-            {
-              attrName: '净含量',
-              attrValue: s.goodsName.split(' ')[1] ?? '',
-              isRequired: 0,
-              goodsSku,
-              sort: 2,
-            },
+            { attrName: '净含量', attrValue: g.net, isRequired: 0, goodsSku, sort: 2 },
           ],
         }),
-    barcodes: [code],
-    packageInfos: [{ stockUnitType: 'MIN', stockUnit: unit, packageQty: 1, barcode: code }],
   };
 }
 

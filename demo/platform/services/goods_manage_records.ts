@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { type CatalogueGoods, catalogueAt, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, pad, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
@@ -21,28 +22,23 @@ export type DemoGoodsRecord = Row & {
   index: number;
 };
 
-// [name, picture (empty: none), category id, category names]
-const PRODUCTS: ReadonlyArray<readonly [string, string, number, string]> = [
-  ['麻阳冰糖橙 5斤装', 'orange', 11, '水果/柑橘'],
-  ['宁乡花猪五花肉 500g', 'pork', 12, '肉禽/猪肉'],
-  ['洞庭湖鲜活小龙虾 1kg', '', 13, '水产/虾蟹'],
-  ['湘潭湘莲 250g', 'lotus', 14, '干货/莲子'],
-  ['安化黑茶 天尖 100g', 'tea', 15, '茶饮/黑茶'],
-  ['浏阳蒸菜 腊味合蒸 400g', '', 16, '熟食/蒸菜'],
-  ['武冈卤豆腐 独立包装 20包', 'tofu', 17, '休闲/豆制品'],
-  ['常德米粉 鲜湿 1kg', 'noodle', 18, '粮油/米面'],
-  ['炎陵黄桃 4.5斤', 'peach', 11, '水果/桃李'],
-  ['攸县香干 300g', 'tofu2', 17, '休闲/豆制品'],
-];
+// Seeded records hold the catalogue's goods by position: 25 audited (0-24),
+// 12 waiting (25-36), 6 failed (37-42). Every seventh has no picture.
+const kAudited = 25;
+const kPending = 12;
+const kFailed = 6;
 
-const PENDING_PRODUCTS: ReadonlyArray<readonly [string, string, number, string]> = [
-  ['岳阳银鱼干 200g', 'fish', 13, '水产/鱼干'],
-  ['邵阳猪血丸子 500g', 'ball', 12, '肉禽/腊味'],
-  ['郴州东江鱼 真空装 400g', '', 13, '水产/鱼干'],
-  ['衡阳酥薄月饼 6枚', 'cake', 16, '熟食/糕点'],
-  ['怀化雪峰蜜橘 3斤', 'tangerine', 11, '水果/柑橘'],
-  ['永州血鸭酱料 150g', '', 18, '粮油/调味'],
-];
+function goodsAt(index: number): CatalogueGoods {
+  return catalogueAt(index);
+}
+
+/** The catalogue goods behind a record: by its code, else by its seed position. */
+function goodsOfRecord(r: DemoGoodsRecord): CatalogueGoods | undefined {
+  return (
+    catalogueGoods(String(r.vendorProductSku ?? '')) ??
+    (r.index < kAudited + kPending + kFailed ? goodsAt(r.index) : undefined)
+  );
+}
 
 export const DEMO_GOODS_STATUS_NAME: Record<string, string> = {
   AUDITED: '审核合格',
@@ -62,7 +58,7 @@ const FAIL_REASONS = [
 ];
 
 /** The SKU whose modification the platform refuses (it is on sale in a report). */
-export const DEMO_MODIFY_REFUSED_SKU = '88023141';
+export const DEMO_MODIFY_REFUSED_SKU = goodsAt(kAudited + kPending + 3).code;
 export const DEMO_MODIFY_REFUSED_TEXT = '该商品资料已有提报中的商品，暂不能修改，请联系资料维护员';
 
 /** Today's seeded times stay in the past, whatever the hour the demo runs at. */
@@ -72,8 +68,9 @@ function daysAgo(n: number, hour = 10, minute = 0): Date {
 }
 
 function audited(i: number): DemoGoodsRecord {
-  const [name, picture, cateId, cateNames] = PRODUCTS[i % PRODUCTS.length];
-  const batch = Math.floor(i / PRODUCTS.length);
+  const g = goodsAt(i);
+  const picture = i % 7 === 2 ? '' : g.picture;
+  const cateId = g.category.firstId;
   const submitted = daysAgo(40 - i, 9 + (i % 8), (i * 7) % 60);
   // 11 and 19 were never given a SKU by the platform
   const noSku = i === 11 || i === 19;
@@ -81,16 +78,16 @@ function audited(i: number): DemoGoodsRecord {
     index: i,
     picture,
     firstCategoryId: i === 7 ? String(cateId) : cateId, // a category id sent as text
-    secondCategoryId: cateId * 100 + (i % 5),
+    secondCategoryId: g.category.secondId,
     vendorProductId: `VP880231${pad(i + 1)}`,
-    goodsSku: i === 11 ? null : noSku ? '' : `G${202600 + i}`,
-    vendorProductSku: noSku ? '' : `8802310${pad(i + 1)}${batch}`,
+    goodsSku: i === 11 ? null : noSku ? '' : g.goodsSku,
+    vendorProductSku: noSku ? '' : g.code,
     imgUrl: picture,
-    vendorProductName: batch === 0 ? name : `${name}（${['礼盒', '家庭装', '尝鲜装'][batch - 1]}）`,
-    goodsName: name,
+    vendorProductName: g.fullName,
+    goodsName: g.name,
     vendorName: '湖南鲜丰农产品供应链有限公司',
-    cateNames,
-    minBarcode: `69${pad(i)}318800${pad(i * 3)}`,
+    cateNames: `${g.category.firstName}/${g.category.secondName}`,
+    minBarcode: g.barcodes[0],
     reviewer: ['周晓岚', '邓一鸣', ''][i % 3],
     arraigner: '刘建华',
     auditTime: stamp(daysAgo(38 - i)),
@@ -109,8 +106,10 @@ function audited(i: number): DemoGoodsRecord {
 }
 
 function pending(k: number, failed: boolean): DemoGoodsRecord {
-  const i = (failed ? 37 : 25) + k;
-  const [name, picture, cateId, cateNames] = PENDING_PRODUCTS[k % PENDING_PRODUCTS.length];
+  const i = (failed ? kAudited + kPending : kAudited) + k;
+  const g = goodsAt(i);
+  const picture = i % 7 === 2 ? '' : g.picture;
+  const cateId = g.category.firstId;
   const modify = failed ? k % 2 === 1 : k % 3 === 1;
   const auditStatus = failed
     ? modify
@@ -125,16 +124,16 @@ function pending(k: number, failed: boolean): DemoGoodsRecord {
     index: i,
     picture,
     firstCategoryId: cateId,
-    secondCategoryId: String(cateId * 100 + (k % 3)), // sent as text
+    secondCategoryId: String(g.category.secondId), // sent as text
     vendorProductId: `VP880231${pad(i + 1)}`,
-    goodsSku: modify ? `G${202600 + i}` : '',
-    vendorProductSku: `880231${pad(i + 1)}`,
+    goodsSku: modify ? g.goodsSku : '',
+    vendorProductSku: g.code,
     imgUrl: picture,
-    vendorProductName: k >= PENDING_PRODUCTS.length ? `${name}（新包装）` : name,
-    goodsName: name,
+    vendorProductName: g.fullName,
+    goodsName: g.name,
     vendorName: '湖南鲜丰农产品供应链有限公司',
-    cateNames,
-    minBarcode: `6931880${pad(i)}${pad(k)}`,
+    cateNames: `${g.category.firstName}/${g.category.secondName}`,
+    minBarcode: g.barcodes[0],
     reviewer: failed ? '周晓岚' : '',
     arraigner: k % 4 === 3 ? '' : '刘建华',
     auditTime: failed ? stamp(daysAgo(10 - k)) : '',
@@ -161,9 +160,9 @@ function pending(k: number, failed: boolean): DemoGoodsRecord {
 
 function seed(): DemoGoodsRecord[] {
   const out: DemoGoodsRecord[] = [];
-  for (let i = 0; i < 25; i++) out.push(audited(i));
-  for (let k = 0; k < 12; k++) out.push(pending(k, false));
-  for (let k = 0; k < 6; k++) out.push(pending(k, true));
+  for (let i = 0; i < kAudited; i++) out.push(audited(i));
+  for (let k = 0; k < kPending; k++) out.push(pending(k, false));
+  for (let k = 0; k < kFailed; k++) out.push(pending(k, true));
   return out;
 }
 
@@ -268,8 +267,14 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
   const modify = status === 'MODIFY_AUDITING' || status === 'MODIFY_AUDIT_FAILED';
   const failed = status === 'AUDIT_FAILED' || status === 'MODIFY_AUDIT_FAILED';
   const reason = String(r.auditStatusDetail ?? '').replace(/^不通过原因：/, '');
-  const box = r.index % 3 === 0;
-  const unit = r.index % 2 === 0 ? '袋' : '盒';
+  const g = goodsOfRecord(r);
+  const unit = g?.unit ?? '袋';
+  const storage = {
+    NORMAL: ['NORMAL', '常温'],
+    COOL: ['COLD', '冷藏(0-4℃)'],
+    FROZEN: ['FROZEN', '冷冻(-18℃以下)'],
+  }[g?.storage ?? 'NORMAL'];
+  const upper = (g?.packages ?? []).filter((p) => p.stockUnitType !== 'MIN');
   return {
     id: r.index + 1,
     vendorId: 880231,
@@ -282,13 +287,14 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
     goodsSku: r.goodsSku,
     barcode: r.minBarcode,
     brandId: 300 + (r.index % 4),
-    brandName: ['湘味坊', '洞庭鲜', '', '山野坊'][r.index % 4],
+    brandName: g?.brand ?? '',
     templateCode: `TPL-${r.secondCategoryId}`,
     templateName: second ?? '',
-    commodityStorageMode: r.index % 5 === 1 ? 'COLD' : 'NORMAL',
-    commodityStorageModeDesc: r.index % 5 === 1 ? '冷藏(0-4℃)' : '常温',
-    shelfLife: r.index % 6 === 2 ? '' : r.index % 2 === 0 ? '12个月' : '180天',
-    yieldly: r.index % 4 === 3 ? '' : r.index % 4 === 1 ? '湖南省长沙市,湖南省岳阳市' : '湖南省长沙市',
+    commodityStorageMode: storage[0],
+    commodityStorageModeDesc: storage[1],
+    // odd rows: no shelf life, no origin
+    shelfLife: r.index % 6 === 2 ? '' : (g?.shelfLife ?? ''),
+    yieldly: r.index % 4 === 3 ? '' : (g?.origins.join(',') ?? ''),
     firstCategoryId: r.firstCategoryId,
     secondCategoryId: r.secondCategoryId,
     firstCategoryName: first ?? '',
@@ -309,7 +315,7 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
       {
         id: 1,
         attrName: '净含量',
-        attrValue: String(r.vendorProductName).split(' ').pop() ?? '',
+        attrValue: g?.net ?? '',
         isRequired: 1,
         sort: 1,
       },
@@ -332,21 +338,18 @@ function detailOf(request: Request, r: DemoGoodsRecord): Row {
           : [],
         barcodeInfos: [{ vendorProductBarcode: r.minBarcode, barcodeImg: pic('条码') }],
       },
-      ...(box
-        ? [
-            {
-              id: 2,
-              packageId: 2,
-              vendorProductId: numericId(r),
-              minStockUnit: unit,
-              stockUnitType: 'LARGE',
-              stockUnit: '箱',
-              packageQty: r.index % 2 === 0 ? 20 : '12',
-              productImages: [],
-              barcodeInfos: [],
-            },
-          ]
-        : []),
+      ...upper.map((p, k) => ({
+        id: k + 2,
+        packageId: k + 2,
+        vendorProductId: numericId(r),
+        minStockUnit: unit,
+        stockUnitType: p.stockUnitType,
+        stockUnit: p.stockUnit,
+        // quantities sent as texts on odd records
+        packageQty: r.index % 2 === 0 ? p.packageQty : String(p.packageQty),
+        productImages: [],
+        barcodeInfos: p.barcode === '' ? [] : [{ vendorProductBarcode: p.barcode, barcodeImg: '' }],
+      })),
     ],
     otherImages:
       r.index % 2 === 0
@@ -469,9 +472,10 @@ export const goodsManageRecordHandlers = [
       return ok(true, '删除成功');
     }),
   ),
+  // the tutorial of goods data, the same clip the category videos play
   http.get(
     at('api', 'itemApi/vendor/product/video/baseUrl'),
-    authed(() => ok('/demo/files/video/sub_account_teaching.mp4')),
+    authed(() => ok('/assets/videos/demo_goods_manage.mp4')),
   ),
   http.post(
     at('api', 'itemApi/vendor/preview/activity/product/count'),

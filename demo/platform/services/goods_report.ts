@@ -154,10 +154,10 @@ export const goodsReportPriceHandlers = [
  */
 export function demoReportDetail(kind: string): Record<string, unknown> {
   const base: Record<string, unknown> = {
-    vendorProductSku: 'VP2026118',
-    goodsSku: 'GS880231',
+    vendorProductSku: 'VP5103',
+    goodsSku: '8802310003',
     vendorProductName: '宁乡花猪五花肉',
-    barcode: '6971234500018',
+    barcode: '6972461000032',
     imgUrl: '',
     reportSpuSn: `RS${kind}`,
     skuName: '宁乡花猪五花肉 500g/盒',
@@ -212,7 +212,7 @@ export function demoReportDetail(kind: string): Record<string, unknown> {
         ...base,
         editContent: 'salesUnitsQty,yieldly,specification',
         imageContent: '',
-        editRemark: '规格与实物不符，请按500g/盒重新填写产地与规格',
+        editRemark: '规格与实物不符，请重新填写产地与规格',
         imageRemark: '',
       };
     case 'WAITING_MODIFY_EMPTY':

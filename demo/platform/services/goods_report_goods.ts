@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { Settings } from '@/public/config/settings';
+import { CATALOGUE, catalogueGoods } from '../catalogue';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay } from './goods_report';
 import { demoReportCountOf, demoReportRecords } from './goods_report_submit';
@@ -18,48 +19,28 @@ type Goods = {
   goodsSku: string;
 };
 
-const NAMES = [
-  '麻阳冰糖橙 5斤装',
-  '洞庭湖大闸蟹 公4两母3两 8只礼盒装',
-  '宁乡花猪五花肉',
-  '湘西腊肉 农家柴火烟熏 500g',
-  '浏阳蒸菜 剁椒鱼头半成品',
-  '攸县香干 20片装',
-  '安化黑茶 千两茶 1kg',
-  '临武鸭 酱板鸭 香辣味',
-  '君山银针 明前特级 100g',
-  '岳阳鮰鱼 冰鲜整条',
-  '永州血鸭 半成品 800g',
-  '常德米粉 鲜湿圆粉 2kg',
-  '新化三合汤 套餐',
-  '邵阳猪血丸子 6个装',
-  '湘潭湘莲 通芯白莲 500g',
-  '益阳松花皮蛋 20枚',
-  '祁东黄花菜 干货 250g',
-  '炎陵黄桃 精选大果 5斤',
-  '靖州杨梅 东魁 2斤',
-  '黔阳冰糖橙 10斤家庭装',
-  '石门柑橘 蜜橘 5斤',
-  '茶陵大蒜 紫皮独头蒜 3斤',
-  '汝城朝天椒 干辣椒 500g',
-  '华容芥菜 榨菜丝 12袋',
-  '沅陵碣滩茶 雨前 二级',
-  '南县小龙虾 麻辣口味 1.5kg 尾数约60-80只 冷冻锁鲜 到家即食 超长名称展示测试',
-];
-
 const kCounts = [0, 5, 120, 0, 1, '3', 0, 99, 100, 0];
 
 function seedGoods(): Goods[] {
-  const rows: Goods[] = NAMES.map((name, i) => ({
+  const rows: Goods[] = CATALOGUE.slice(0, 26).map((g, i) => ({
     id: `VPID${String(1000 + i)}`,
-    sku: `VP${String(5101 + i)}`,
-    goodsSku: `GS${String(5101 + i)}`,
-    name,
+    sku: g.code,
+    goodsSku: g.goodsSku,
+    name: g.fullName,
     count: kCounts[i % kCounts.length],
     schedule: i % 4 === 3 ? undefined : true,
-    category: i % 5 === 4 ? '' : '生鲜/水果/柑橘',
+    category: i % 5 === 4 ? '' : g.categoryPath.replace('>', '/'),
   }));
-  rows[6].sku = '';
+  // odd rows: goods the platform lists without a code, and one it refuses (see the submit service)
+  rows.splice(6, 0, {
+    id: 'VPID1999',
+    sku: '',
+    goodsSku: '',
+    name: '安化黑茶 千两茶 1kg',
+    count: 0,
+    schedule: true,
+    category: '茶叶冲饮/茶叶',
+  });
   rows.push({
     id: 'VPID2000',
     sku: 'VP-RESTORE',
@@ -67,7 +48,7 @@ function seedGoods(): Goods[] {
     name: '韶山毛家红烧肉 半成品',
     count: 2,
     schedule: true,
-    category: '熟食/卤味',
+    category: '熟食卤味/熟食',
   });
   return rows;
 }
@@ -80,7 +61,7 @@ function goodsRow(request: Request, g: Goods): Record<string, unknown> {
     vendorProductName: g.name,
     goodsSku: g.goodsSku,
     productReportCount: typeof g.count === 'number' ? g.count + demoReportCountOf(g.sku) : g.count,
-    imgUrl: demoPictureUrl(request, `goods_${g.id}`, g.name.slice(0, 1)),
+    imgUrl: demoPictureUrl(request, catalogueGoods(g.sku)?.picture ?? `goods_${g.id}`, g.name.slice(0, 1)),
     categoryNames: g.category,
     latestModifyTime: `${demoDay(-3)} 10:20:00`,
   };
@@ -125,22 +106,6 @@ export const goodsReportGoodsHandlers = [
       return ok(specs(request, sku, kSpecCounts[sku] ?? 0));
     }),
   ),
-  // The goods above start a new report from their own details; others fall through.
-  http.get(
-    at('api', 'itemApi/vendor/report/apply/V5/detail'),
-    authed(async ({ request }) => {
-      const sku = (await params(request)).vendorProductSku ?? '';
-      const g = GOODS.find((x) => x.sku !== '' && x.sku === sku);
-      if (!g) return undefined as unknown as Response;
-      return ok({
-        vendorProductSku: g.sku,
-        goodsSku: g.goodsSku,
-        vendorProductName: g.name,
-        imgUrl: '',
-        vendorRecordSaleInfoDto: { skuName: g.name, reportSpuSn: '' },
-      });
-    }),
-  ),
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/getAllCount'),
     authed(() => {
@@ -163,3 +128,16 @@ export const goodsReportGoodsHandlers = [
     }),
   ),
 ];
+
+/** The detail a new report of a listed goods starts from; undefined for goods not listed. */
+export function demoListedGoodsDetail(sku: string): Record<string, unknown> | undefined {
+  const g = GOODS.find((x) => x.sku !== '' && x.sku === sku);
+  if (!g) return undefined;
+  return {
+    vendorProductSku: g.sku,
+    goodsSku: g.goodsSku,
+    vendorProductName: g.name,
+    imgUrl: '',
+    vendorRecordSaleInfoDto: { skuName: catalogueGoods(g.sku)?.saleName ?? g.name, reportSpuSn: '' },
+  };
+}

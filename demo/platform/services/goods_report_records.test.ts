@@ -52,9 +52,9 @@ describe('demo report records', () => {
   });
 
   it.each([
-    ['GS880231', 101, 25],
+    ['8802310003', 101, 25],
     ['GS5101', 101, 0],
-    ['GS880231', 102, 0],
+    ['8802310003', 102, 0],
   ])('past sales of %s in %s: %i', async (goodsSku, areaId, total) => {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),

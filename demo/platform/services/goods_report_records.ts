@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { Settings } from '@/public/config/settings';
+import { CATALOGUE, type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay, demoReportDetail, scheduleRows } from './goods_report';
 import {
@@ -48,20 +49,8 @@ const TAGS: Record<string, Array<[id: number | string, name: string]>> = {
   ],
 };
 
-const GOODS: Array<[name: string, packing: string]> = [
-  ['麻阳冰糖橙', '5斤/箱'],
-  ['宁乡花猪五花肉', '500g/盒'],
-  ['洞庭湖大闸蟹', '8只/盒'],
-  ['湘西腊肉', '500g/袋'],
-  ['攸县香干', '20片/袋'],
-  ['临武鸭 酱板鸭', '350g/只'],
-  ['常德米粉 鲜湿圆粉', '2kg/袋'],
-  ['炎陵黄桃', '5斤/箱'],
-  ['洪湖莲藕', '3斤/袋'],
-  ['潜江小龙虾 麻辣味', '1.5kg/盒'],
-  ['恩施富硒茶', '100g/罐'],
-  ['秭归脐橙 精选大果 果径80mm以上 产地直发 超长名称展示', '10斤/箱'],
-];
+// the goods of the records: the first eleven of the catalogue and one with a long name
+const GOODS: CatalogueGoods[] = [...CATALOGUE.slice(0, 11), catalogueGoods('VP5142') as CatalogueGoods];
 
 const REMARKS: Record<string, string[]> = {
   DENY: ['主图不清晰，请重新上传实物图', ''],
@@ -77,7 +66,7 @@ function seedRecords(): DemoRecord[] {
     const schedule = schedules[i % schedules.length];
     const tags = TAGS[areaId];
     const [tagId, tagName] = tags[i % tags.length];
-    const [name, packing] = GOODS[i % GOODS.length];
+    const g = GOODS[i % GOODS.length];
     const begin = demoDay(-6 + (i % 13));
     const end = i % 3 === 0 ? begin : demoDay(-6 + (i % 13) + 2);
     const remarks = REMARKS[status] ?? [''];
@@ -87,10 +76,10 @@ function seedRecords(): DemoRecord[] {
       tmBuyStart: begin,
       tmBuyEnd: i === 17 ? null : end,
       intentSaleDate: begin,
-      skuName: `${name} ${packing}`,
-      vendorProductSku: `VP${5101 + (i % GOODS.length)}`,
-      goodsSku: `GS${5101 + (i % GOODS.length)}`,
-      vendorProductName: name,
+      skuName: g.saleName,
+      vendorProductSku: g.code,
+      goodsSku: g.goodsSku,
+      vendorProductName: g.fullName,
       areaId: i % 4 === 1 ? Number(areaId) : areaId,
       areaName: AREAS[areaId],
       activityTagId: tagId,
@@ -145,7 +134,11 @@ function listRow(request: Request, r: DemoRecord): Row {
     tmBuyEnd: r.seeded ? b.tmBuyEnd : day,
     intentSaleDate: day,
     skuName,
-    imgUrl: demoPictureUrl(request, `record_${r.vendorProductSku}`, skuName.slice(0, 1) || '品'),
+    imgUrl: demoPictureUrl(
+      request,
+      catalogueGoods(r.vendorProductSku)?.picture ?? `record_${r.vendorProductSku}`,
+      skuName.slice(0, 1) || '品',
+    ),
     vendorProductSku: r.vendorProductSku,
     reportSpuSn: r.reportSpuSn,
     areaId: b.areaId ?? price.areaId ?? '',
@@ -164,6 +157,25 @@ function listRow(request: Request, r: DemoRecord): Row {
     dataSource: b.dataSource ?? 'APP',
     planNames: b.planNames ?? '',
     remind: b.remind ?? false,
+  };
+}
+
+/** The sell part of a catalogue goods' record, so its checks hold as it opens. */
+function catalogueSellInfo(code: string): Row {
+  const g = catalogueGoods(code);
+  if (!g) return {};
+  return {
+    goodsSku: g.goodsSku,
+    vendorProductName: g.fullName,
+    barcode: g.barcodes[0],
+    skuName: g.saleName,
+    salesUnitsQty: 1,
+    salesUnit: g.unit,
+    stockUnitType: 'MIN',
+    specification: g.specification,
+    deliverySmallPackageQty: g.boxQty,
+    yieldly: g.origins[0],
+    shelfLife: g.shelfLife,
   };
 }
 
@@ -186,7 +198,7 @@ function detailOf(r: DemoRecord): Row {
     limitQty: b.limitQty,
   };
   for (const key of ['goodsSku', 'vendorProductName'] as const) if (b[key] !== undefined) own[key] = b[key];
-  const detail: Row = { ...demoReportDetail(r.status) };
+  const detail: Row = { ...demoReportDetail(r.status), ...catalogueSellInfo(r.vendorProductSku) };
   for (const [k, v] of Object.entries(own)) if (v !== undefined && v !== null) detail[k] = v;
   return detail;
 }
@@ -212,8 +224,8 @@ function onLane(request: Request): boolean {
   return request.headers.get('x-feature-tag') === Settings.featureTagGoodsReport;
 }
 
-// Past sales: 25 for 宁乡花猪五花肉 (GS880231) in 湖南区域, none elsewhere.
-const kHistoryGoods = 'GS880231';
+// Past sales: 25 for 宁乡花猪五花肉 (8802310003) in 湖南区域, none elsewhere.
+const kHistoryGoods = '8802310003';
 const kHistoryArea = '101';
 
 function historyRows(): Row[] {

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { CATALOGUE } from '../catalogue';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
@@ -87,9 +88,12 @@ const updateByPath = (path: string, status: string, resubmit = false) =>
     }),
   );
 
-// The last sale of a goods SKU and its media: "GS5101" sold before with
-// pictures, "GS5102" sold before without any media, others never sold.
-const LAST_SPU: Record<string, string> = { GS5101: 'SPU7001', GS5102: 'SPU7002' };
+// The last sale of a goods SKU and its media: the first catalogue goods sold
+// before with pictures, the second sold before without any media, others never sold.
+const LAST_SPU: Record<string, string> = {
+  [CATALOGUE[0].goodsSku]: 'SPU7001',
+  [CATALOGUE[1].goodsSku]: 'SPU7002',
+};
 
 export const goodsReportSubmitHandlers = [
   http.get(

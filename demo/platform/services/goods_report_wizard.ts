@@ -1,8 +1,10 @@
 import { http } from 'msw';
 import { Settings } from '@/public/config/settings';
+import { catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay } from './goods_report';
+import { demoListedGoodsDetail } from './goods_report_goods';
 import { demoPictureUrl } from './pictures';
 
 // The goods-report wizard's opening loads and drafts: the check-before-submit
@@ -15,10 +17,10 @@ function seedDrafts(): Map<string, Draft> {
   return new Map<string, Draft>([
     // only a price object
     [
-      'VP2026118',
+      'VP5103',
       {
-        vendorProductSku: 'VP2026118',
-        goodsSku: 'GS880231',
+        vendorProductSku: 'VP5103',
+        goodsSku: '8802310003',
         vendorProductName: '宁乡花猪五花肉',
         activeSaveFlag: true,
         vendorApplyPriceInfoDto: {
@@ -39,22 +41,22 @@ function seedDrafts(): Map<string, Draft> {
     ],
     // pictures and two activities
     [
-      'VP2026205',
+      'VP5117',
       {
-        vendorProductSku: 'VP2026205',
-        goodsSku: 'GS880467',
-        vendorProductName: '洞庭湖莲子',
+        vendorProductSku: 'VP5117',
+        goodsSku: '8802310017',
+        vendorProductName: '湘潭湘莲 通芯白莲',
         vendorApplySaleInfoDto: {
-          skuName: '洞庭湖莲子 200g/袋',
+          skuName: '湘潭湘莲 通芯白莲 500g/袋',
           salesUnitsQty: 1,
           salesUnit: '袋',
-          specification: '200g/袋',
+          specification: '500g/袋',
           stockUnitType: 'MIN',
-          deliverySmallPackageQty: 40,
+          deliverySmallPackageQty: 20,
           packingStatus: 'UNPACKED',
           shelfLife: '12月',
           productionDate: demoDay(-20),
-          yieldly: '湖南省岳阳市',
+          yieldly: '湖南省湘潭市',
           batchNo: 'LZ2026-11',
         },
         vendorApplyPictureVideoDto: {
@@ -105,77 +107,28 @@ const TEMPLATES = [
   ['DETAIL', '图文详情：宽750，展示产地、规格与食用方法'],
 ];
 
-// Package levels and origins per goods; "VP-FAIL" answers with an error, others with nothing.
-const PACKAGES: Record<string, Record<string, unknown>> = {
-  VP2026118: {
-    yieldly: '湖南省长沙市,湖南省宁乡市',
-    packages: [
-      {
-        minStockUnit: '盒',
-        stockUnitType: 'MIN',
-        stockUnit: '盒',
-        packageQty: 1,
-        vendorProductBarcode: '6971234500018',
-      },
-      {
-        minStockUnit: '盒',
-        stockUnitType: 'LARGE',
-        stockUnit: '箱',
-        packageQty: '12',
-        vendorProductBarcode: '6971234500117',
-      },
-    ],
-  },
-  // the goods of the records the platform wants sent again (the resubmit list)
-  VP5105: {
-    yieldly: '湖南省株洲市攸县',
-    packages: [
-      {
-        minStockUnit: '袋',
-        stockUnitType: 'MIN',
-        stockUnit: '袋',
-        packageQty: 1,
-        vendorProductBarcode: '6971234551052',
-      },
-    ],
-  },
-  VP5109: {
-    yieldly: '湖北省荆州市洪湖市',
-    packages: [
-      {
-        minStockUnit: '袋',
-        stockUnitType: 'MIN',
-        stockUnit: '袋',
-        packageQty: 1,
-        vendorProductBarcode: '6971234551090',
-      },
-    ],
-  },
-  VP5110: {
-    yieldly: '湖北省潜江市',
-    packages: [
-      {
-        minStockUnit: '盒',
-        stockUnitType: 'MIN',
-        stockUnit: '盒',
-        packageQty: '1',
-        vendorProductBarcode: '6971234551106',
-      },
-    ],
-  },
-  // goods of the report home's list that are walked through a whole report
-  VP5101: {
-    yieldly: '湖南省怀化市,湖南省麻阳县',
-    packages: [
-      {
-        minStockUnit: '盒',
-        stockUnitType: 'MIN',
-        stockUnit: '盒',
-        packageQty: 1,
-        vendorProductBarcode: '6971234551014',
-      },
-    ],
-  },
+// Package levels and origins: every catalogue goods from the catalogue, some
+// quantities sent as texts; odd goods of their own below. "VP-FAIL" answers
+// with an error, others (VP3001) with nothing.
+function packagesOf(code: string): Record<string, unknown> | null {
+  const odd = ODD_PACKAGES[code];
+  if (odd) return odd;
+  const g = catalogueGoods(code);
+  if (!g) return null;
+  const n = Number(code.slice(2));
+  return {
+    yieldly: g.origins.join(','),
+    packages: g.packages.map((p) => ({
+      minStockUnit: g.unit,
+      stockUnitType: p.stockUnitType,
+      stockUnit: p.stockUnit,
+      packageQty: p.stockUnitType !== 'MIN' && n % 3 === 0 ? String(p.packageQty) : p.packageQty,
+      vendorProductBarcode: p.barcode === '' ? null : p.barcode,
+    })),
+  };
+}
+
+const ODD_PACKAGES: Record<string, Record<string, unknown>> = {
   'VP-RESTORE': {
     yieldly: '湖南省湘潭市',
     packages: [
@@ -184,26 +137,7 @@ const PACKAGES: Record<string, Record<string, unknown>> = {
         stockUnitType: 'MIN',
         stockUnit: '盒',
         packageQty: 1,
-        vendorProductBarcode: '6971234520003',
-      },
-    ],
-  },
-  VP2026205: {
-    yieldly: '湖南省岳阳市',
-    packages: [
-      {
-        minStockUnit: '袋',
-        stockUnitType: 'MIN',
-        stockUnit: '袋',
-        packageQty: 1,
-        vendorProductBarcode: '6971234500209',
-      },
-      {
-        minStockUnit: '袋',
-        stockUnitType: 'LARGE',
-        stockUnit: '箱',
-        packageQty: 20,
-        vendorProductBarcode: null,
+        vendorProductBarcode: '6972469000017',
       },
     ],
   },
@@ -211,10 +145,10 @@ const PACKAGES: Record<string, Record<string, unknown>> = {
 
 // The goods' last report details (a new report starts from them); VP3001 was never reported.
 const LAST_DETAILS: Record<string, Record<string, unknown>> = {
-  VP2026118: {
+  VP5103: {
     vendorId: 'V880231',
-    vendorProductSku: 'VP2026118',
-    goodsSku: 'GS880231',
+    vendorProductSku: 'VP5103',
+    goodsSku: '8802310003',
     vendorProductName: '宁乡花猪五花肉',
     imgUrl: '',
     areaId: 101,
@@ -247,14 +181,17 @@ const LAST_DETAILS: Record<string, Record<string, unknown>> = {
 export const goodsReportWizardHandlers = [
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/detail'),
-    authed(async ({ request }) => ok(LAST_DETAILS[(await params(request)).vendorProductSku] ?? null)),
+    authed(async ({ request }) => {
+      const sku = (await params(request)).vendorProductSku ?? '';
+      return ok(LAST_DETAILS[sku] ?? demoListedGoodsDetail(sku) ?? null);
+    }),
   ),
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/getPackageYields'),
     authed(async ({ request }) => {
       const sku = (await params(request)).vendorProductSku;
       if (sku === 'VP-FAIL') return fail('商品包装信息查询失败');
-      return ok(PACKAGES[sku] ?? null);
+      return ok(packagesOf(sku));
     }),
   ),
   http.post(

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { DEMO_CODE, db, onDemoReset } from '../db';
 import { at, authed, fail, ok, page, params } from '../envelope';
 
@@ -48,18 +49,22 @@ const AREAS = [
   { areaId: '1035', areaName: '长株潭区域', unReadNum: null },
 ];
 
+// Tenders name catalogue goods by name and net content, in their sales unit.
 const PRODUCTS: ReadonlyArray<readonly [string, string]> = [
-  ['麻阳冰糖橙 5斤装', '斤'],
-  ['宁乡花猪五花肉 500g', '袋'],
-  ['洞庭湖鲜活小龙虾 1kg', '盒'],
-  ['湘潭去芯湘莲 250g', '袋'],
-  ['炎陵黄桃 12枚礼盒', '箱'],
-  ['洪湖粉藕 2.5kg', '斤'],
-  ['秭归夏橙 10斤装', '箱'],
-  ['潜江虾稻米 5kg', '袋'],
-  ['随州花菇 200g', '袋'],
-  ['武冈卤豆干 20包', '盒'],
-];
+  'VP5101',
+  'VP5103',
+  'VP5110',
+  'VP5117',
+  'VP5108',
+  'VP5109',
+  'VP5142',
+  'VP5127',
+  'VP5123',
+  'VP5139',
+].map((code) => {
+  const g = catalogueGoods(code) as CatalogueGoods;
+  return [`${g.name} ${g.net}`, g.unit] as const;
+});
 
 const ACTIVITIES: Activity[] = [
   { id: 'T01', name: '周末', desc: '周六、周日上线，首页推荐位展示', unit: 50, perWeek: 1, rate: '8%' },
@@ -437,7 +442,11 @@ export const singleBiddingHandlers = [
     at('api', 'tradeSaleApi/order/salesManagement/salesReportExportV2'),
     authed(async ({ request, session }) => {
       const p = await params(request);
-      return checkCode(session.mobile, p.captcha, p.msgId);
+      const checked = checkCode(session.mobile, p.captcha, p.msgId);
+      if ((await checked.clone().json()).rspCode !== 'success') return checked;
+      // The report: a small spreadsheet on the app's own origin (the page's policy allows no other).
+      const filePath = `${new URL(request.url).origin}/demo/files/sales_report_demo.xlsx`;
+      return ok({ filePath }, '导出成功');
     }),
   ),
 ];

@@ -3,6 +3,7 @@
 const SECRET_KEYS = new Set([
   'userkey',
   'verificationcode',
+  'captcha',
   'accesstoken',
   'token',
   'sign',

@@ -82,6 +82,8 @@ export const Settings = {
   wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK', 'https://app.vexa-demo.cn/vendor/'),
   wxMiniProgramId: read('VITE_WX_MINI_PROGRAM_ID', 'gh_3a7c9e1b5d2f'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
+  /** The supplier system's desktop site, shown by the sales report export to copy. */
+  vendorPortalUrl: read('VITE_VENDOR_PORTAL_URL', 'https://vendor.lumora.example/'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The customer hotline the login page and the contract-signing dialogs offer to dial. */

@@ -8,8 +8,11 @@ import './after_sales_widgets.css';
 /** "生成成功" with "直接打开" and "发送到微信中打开" (the result pages of the exports reuse it). */
 export function AfterSalesExportResultContent({
   state,
+  shareText = '发送到微信中打开',
 }: {
   state: AfterSalesExportResultStateBase;
+  /** The second button's text (the sales report's reads "下载发送到微信"). */
+  shareText?: string;
 }): ReactNode {
   return (
     <div className="after-sales-export-result" data-testid="after-sales-export-result">
@@ -27,7 +30,7 @@ export function AfterSalesExportResultContent({
       </div>
       <div className="after-sales-export-share">
         <MyLinearGradientButton
-          text="发送到微信中打开"
+          text={shareText}
           width={250}
           height={48}
           borderRadius={48}

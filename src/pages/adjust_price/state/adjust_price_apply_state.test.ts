@@ -23,7 +23,7 @@ function bodiesOf(pathEnd: string): () => Array<Record<string, any>> {
 const ENTRY = '*/itemApi/vendor/vendor/change/price/entry';
 const EXCHANGE = '*/itemApi/vendor/vendor/change/price/exchange';
 
-/** Demo goods: #1 sells by the piece, #2 by the box of 12, #3 has no tiers, #4 mistyped units. */
+/** Demo goods: #1 sells by the bag, #2 by the box of 4, #3 has no tiers, #4 mistyped units. */
 function goods(n: number): MyAdjustPriceTabSubModel {
   return MyAdjustPriceTabSubModel.fromJson({
     firstCategoryId: 11,
@@ -67,15 +67,15 @@ describe('AdjustPriceApplyState', () => {
 
   it.each([
     [
-      'the piece is the default',
+      'the bag is the default',
       1,
-      { productUnitName: '个', packageQty: 1, specification: '1个' },
+      { productUnitName: '袋', packageQty: 1, specification: '1袋' },
       ['爆品', 'S级/秒杀', '日常'],
     ],
     [
-      'the box of 12 is the default',
+      'the box of 4 is the default',
       2,
-      { productUnitName: '箱', packageQty: 12, specification: '12个/箱   1箱' },
+      { productUnitName: '箱', packageQty: 4, specification: '4盒/箱   1箱' },
       ['爆品', 'S级/秒杀', '日常'],
     ],
     ['no default and no tiers', 3, { productUnitName: '', packageQty: -1, specification: '' }, []],
@@ -99,11 +99,7 @@ describe('AdjustPriceApplyState', () => {
     const state = await opened(1);
     await withArea(state);
     state.onUnitPicked('箱');
-    expect([state.productUnitName, state.packageQty, state.specification]).toEqual([
-      '箱',
-      12,
-      '12个/箱   1箱',
-    ]);
+    expect([state.productUnitName, state.packageQty, state.specification]).toEqual(['箱', 4, '4袋/箱   1箱']);
     const seen = bodiesOf('change/price/entry');
     await state.onAreaPicked(0);
     expect(seen()).toEqual([]);
@@ -255,9 +251,9 @@ describe('AdjustPriceApplyState', () => {
       vendorProductId: 'VP88023101',
       vendorId: '880231',
       firstCategoryId: 11,
-      specification: '12个/箱   1箱',
+      specification: '4袋/箱   1箱',
       productUnitName: '箱',
-      packageQty: 12,
+      packageQty: 4,
       fileUrls: ['https://img.example.test/a.jpg'],
     });
     expect((sent()[0].prices as unknown[])[0]).toEqual({
@@ -278,7 +274,7 @@ describe('AdjustPriceApplyState', () => {
     await list.reloadData();
     expect(list.pager.rows[0]).toMatchObject({
       auditStatus: 'PENDING',
-      specification: '12个/箱   1箱',
+      specification: '4袋/箱   1箱',
       areaName: '湖南区域',
     });
     expect(list.pager.rows[0].prices.map((p) => p.tierName)).toEqual(['爆品', 'S级/秒杀', '日常']);
@@ -303,7 +299,7 @@ describe('AdjustPriceApplyState', () => {
     expect(screen.queryByText('提交成功！等待平台审核')).toBeNull();
     expect([state.areaName, state.productUnitName, state.cause, state.prices[2].preSaleAmt]).toEqual([
       '湖南区域',
-      '个',
+      '袋',
       '物流运费上涨',
       14,
     ]);

@@ -51,9 +51,9 @@ describe('AdjustPriceGoodsListState', () => {
       keyword: '',
     });
     expect(seen().map((b) => b.page)).toEqual([1, 2, 3]);
-    expect(state.pager.rows[0]).toMatchObject({ vendorProductId: 'VP88023101', firstCategoryId: 11 });
+    expect(state.pager.rows[0]).toMatchObject({ vendorProductId: 'VP88023101', firstCategoryId: 50 });
     // a category id sent as text still reads as a number
-    expect(state.pager.rows[7].firstCategoryId).toBe(18);
+    expect(state.pager.rows[7].firstCategoryId).toBe(50);
   });
 
   it('a failed pull-up asks for the same page again', async () => {

@@ -1,3 +1,4 @@
+import { catalogueAt } from '@demo/platform/catalogue';
 import { kDemoNoExportArea } from '@demo/platform/services/after_sales_new';
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
@@ -230,7 +231,7 @@ describe('the two product lists', () => {
       ['橙', 1],
       ['橙', 1],
     ]);
-    expect(state.pager.rows.map((r) => r.productName)).toEqual(['麻阳冰糖橙 5斤装']);
+    expect(state.pager.rows.map((r) => r.productName)).toEqual([catalogueAt(0).saleName]);
     state.onClear('');
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2].body.productName).toBe('');
@@ -255,22 +256,28 @@ describe('the two product lists', () => {
 
 describe('the cases of a SKU', () => {
   const refundRow = () =>
-    MyAfterSalesRefundModel.fromJson({ skuSn: 'SKU881001', productName: '麻阳冰糖橙 5斤装' });
+    MyAfterSalesRefundModel.fromJson({
+      skuSn: catalogueAt(0).goodsSku,
+      productName: catalogueAt(0).saleName,
+    });
   const senderRow = (sku: string) => MyAfterSalesListModel.fromJson({ skuSn: sku });
 
   it.each([
     ['return and refund', () => new MyAfterSalesRefundDetailState(refundRow(), filter()), true, 12],
-    ['compensation', () => new MyAfterSalesSenderDetailSubState(filter(), 'SKU881001'), false, 7],
+    ['compensation', () => new MyAfterSalesSenderDetailSubState(filter(), catalogueAt(0).goodsSku), false, 7],
     [
       'compensation of the next SKU',
-      () => new MyAfterSalesSenderDetailSubState(filter(), senderRow('SKU881102').skuSn),
+      () => new MyAfterSalesSenderDetailSubState(filter(), senderRow(catalogueAt(1).goodsSku).skuSn),
       false,
       10,
     ],
     [
       'both kinds',
       () =>
-        new MyAfterSalesRateDetailState(MyAfterSalesRateListModel.fromJson({ skuSn: 'SKU881001' }), filter()),
+        new MyAfterSalesRateDetailState(
+          MyAfterSalesRateListModel.fromJson({ skuSn: catalogueAt(0).goodsSku }),
+          filter(),
+        ),
       null,
       19,
     ],
@@ -294,7 +301,7 @@ describe('the cases of a SKU', () => {
     expect(seen[0].body).toMatchObject({
       bringBack,
       searchKey: '',
-      skuSn: 'SKU881001'.slice(0, 0) || seen[0].body.skuSn,
+      skuSn: catalogueAt(0).goodsSku.slice(0, 0) || seen[0].body.skuSn,
     });
   });
 
@@ -332,7 +339,10 @@ describe('the rate detail', () => {
   it('asks the totals once and the cases; a whole total reads "120.0", a missing one "0.0"', async () => {
     const stats = recordRequests('productAftersalesRateSkuSnStatistics');
     const cases = recordRequests('skuSnDetail');
-    const row = MyAfterSalesRateListModel.fromJson({ skuSn: 'SKU881001', productReasonRate: 0.1234 });
+    const row = MyAfterSalesRateListModel.fromJson({
+      skuSn: catalogueAt(0).goodsSku,
+      productReasonRate: 0.1234,
+    });
     const state = new MyAfterSalesRateDetailState(row, filter());
     const s0 = state.statisticsModel;
     expect([
@@ -353,7 +363,7 @@ describe('the rate detail', () => {
     expect(stats).toHaveLength(1);
 
     const other = new MyAfterSalesRateDetailState(
-      MyAfterSalesRateListModel.fromJson({ skuSn: 'SKU883002' }),
+      MyAfterSalesRateListModel.fromJson({ skuSn: catalogueAt(20).goodsSku }),
       filter(),
     );
     await other._loadStatistics();

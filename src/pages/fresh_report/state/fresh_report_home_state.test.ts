@@ -131,7 +131,7 @@ describe('FreshReportHomeState', () => {
     release();
     expect(await stale).toBe(false);
     // 湖北区域 under review, not the held reply of the status alone
-    expect(state.pager.rows.map((r) => r.itemName)).toEqual(['秭归脐橙 10斤装']);
+    expect(state.pager.rows.map((r) => r.itemName)).toEqual(['秭归脐橙 精选大果 果径80mm以上 产地直发 5kg']);
   });
 
   it('"freshReportSuccess" reloads page 1 with the filters in effect; other events are ignored', async () => {

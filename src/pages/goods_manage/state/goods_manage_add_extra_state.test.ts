@@ -66,7 +66,7 @@ const listed = async (auditStatus: string[], keyword: string) =>
 function fillMin(x: GoodsManageAddTabExtraModel) {
   Object.assign(x, {
     minUnitName: '袋',
-    minBarCode: '6970000000017',
+    minBarCode: '6972461000308',
     minBarCodeImg: 'https://img.example/code.png',
     minAppearanceImg: 'https://img.example/look.png',
     minLabelImg: 'https://img.example/label.png',
@@ -110,10 +110,10 @@ const platform = () =>
           {
             stockUnit: '箱',
             unitInfos: [
-              { packageQty: 12, barcodeInfos: [{ barcode: '6970000000024' }] },
+              { packageQty: 12, barcodeInfos: [{ barcode: '6972462000307' }] },
               {
                 packageQty: '24',
-                barcodeInfos: [{ barcode: '6970000000031' }, { barcode: '6970000000048' }],
+                barcodeInfos: [{ barcode: '6972463000306' }, { barcode: '6970000000048' }],
               },
             ],
           },
@@ -225,7 +225,7 @@ describe('packageInfos', () => {
           { vendorProductImgUrl: 'https://img.example/look.png', vendorProductImgType: 'APPEARANCE' },
           { vendorProductImgUrl: 'https://img.example/label.png', vendorProductImgType: 'LABEL' },
         ],
-        barcodeInfos: [{ barcodeImg: 'https://img.example/code.png', vendorProductBarcode: '6970000000017' }],
+        barcodeInfos: [{ barcodeImg: 'https://img.example/code.png', vendorProductBarcode: '6972461000308' }],
       },
     ]);
     expect(x.minStockUnit).toBe('袋');
@@ -281,7 +281,7 @@ describe('units', () => {
     [
       'one barcode fills the barcode',
       '箱(12袋)',
-      { midUnitName: '箱', midUnitNum: '12', midBarCode: '6970000000024' },
+      { midUnitName: '箱', midUnitNum: '12', midBarCode: '6972462000307' },
     ],
     ['two barcodes leave it', '箱(24袋)', { midUnitName: '箱', midUnitNum: '24', midBarCode: '' }],
   ])('a platform row: %s', (_n, row, want) => {
@@ -321,14 +321,14 @@ describe('barcodes', () => {
       'unit and count match',
       { midUnitName: '箱', midUnitNum: '24' },
       2,
-      ['6970000000031', '6970000000048', '扫描条形码'],
+      ['6972463000306', '6970000000048', '扫描条形码'],
       true,
     ],
     [
       'no count: every entry',
       { midUnitName: '箱' },
       2,
-      ['6970000000024', '6970000000031', '6970000000048', '扫描条形码'],
+      ['6972462000307', '6972463000306', '6970000000048', '扫描条形码'],
       true,
     ],
     ['no unit of that name', { maxUnitName: '箱' }, 3, ['扫描条形码'], false],
@@ -371,15 +371,15 @@ describe('barcodes', () => {
 
   it('a SKU found by barcode keeps the smallest barcode', () => {
     const s = open({ pageType: PageType.isFromSku });
-    Object.assign(s.x, { minFromSku: true, minBarCode: '6970000000017' });
+    Object.assign(s.x, { minFromSku: true, minBarCode: '6972461000308' });
     s.extra.onConfirmPacketCode(1, false);
     expect(toast).toHaveBeenCalledWith('引用商品资料最小包装条码必填');
-    expect([s.x.minHasBarCode, s.x.minBarCode]).toEqual([true, '6970000000017']);
+    expect([s.x.minHasBarCode, s.x.minBarCode]).toEqual([true, '6972461000308']);
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(false);
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.photo1)).toBe(true);
     s.x.minFromSku = false;
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(true);
-    s.x.oldMinBarCode = '6970000000017';
+    s.x.oldMinBarCode = '6972461000308';
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(false);
   });
 });
@@ -498,7 +498,7 @@ describe('submission', () => {
     ]);
     expect(body).toMatchObject({
       dataSource: 'APP',
-      barcode: '6970000000017',
+      barcode: '6972461000308',
       shelfLife: '12月',
       storageMethod: 'COLD',
       commodityStorageMode: 'COLD',
@@ -512,7 +512,7 @@ describe('submission', () => {
         { sort: 1, attrDesc: '', attrName: '净含量', isRequired: 0, attrValue: '70g' },
       ],
     });
-    expect(s.m.barcode).toBe('6970000000017');
+    expect(s.m.barcode).toBe('6972461000308');
     expect(await listed(['AUDITING'], '山野坊香辣薯片')).toEqual(['山野坊香辣薯片 70g']);
   });
 
@@ -569,11 +569,11 @@ describe('submission', () => {
     s.add.skuDetail = Object.assign(
       new (await import('../model/goods_manage_sku_detail_model')).GoodsManageSKUDetailModel(),
       {
-        goodsSku: 'SKU7001',
+        goodsSku: '8802310030',
       },
     );
     await s.extra._loadCommitGoods();
-    expect(sent[0].body.goodsSku).toBe('SKU7001');
+    expect(sent[0].body.goodsSku).toBe('8802310030');
     expect((sent[0].body.attrInfos as unknown[]).length).toBe(2);
   });
 

@@ -285,12 +285,12 @@ describe('lookups against the demo platform', () => {
     await s.info.loadScanData(false);
     expect(toast).toHaveBeenCalledWith('该条码商品分类未签约，请先签约商品分类');
     const dialog = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue();
-    s.m.inputBarcode = '6970000000888';
+    s.m.inputBarcode = '6972461000322';
     for (let i = 0; i < 2; i++) {
       await s.info.loadScanData(true);
       await s.info.loadScanData(false);
     }
-    expect(sent.map((r) => r.body.barcode)).toEqual(['6970000000999', '6970000000888', '6970000000888']);
+    expect(sent.map((r) => r.body.barcode)).toEqual(['6970000000999', '6972461000322', '6972461000322']);
     expect(dialog).toHaveBeenCalledTimes(1);
     dialog.mock.calls[0][1]?.onCancelTap?.();
     expect([s.info.isScanDialogShow, s.m.inputBarcode]).toEqual([false, '']);
@@ -315,10 +315,10 @@ describe('lookups against the demo platform', () => {
       x.midUnitNum,
       x.midHasBarCode,
       x.hasMaxPackage,
-    ]).toEqual(['1', '6970000000017', true, '', false, false]);
+    ]).toEqual(['1', '6972461000308', true, '', false, false]);
     expect([x.minAppearanceImg !== '', x.oldMinBarCode, s.info.attrValues]).toEqual([
       true,
-      '6970000000017',
+      '6972461000308',
       ['香辣', '70g'],
     ]);
     const failed = open({ detail: await detail('5002') });
@@ -334,14 +334,14 @@ describe('lookups against the demo platform', () => {
     const under = open();
     const top = open();
     await loaded(top.info);
-    const chosen = await sku('SKU7001');
+    const chosen = await sku('8802310030');
     OrvoEventBus.fire(new OrvoEvent(OrvoEvents.scanCodeForGoods, { key: chosen, code: '' }));
     await vi.waitFor(() => expect(top.add.pageType).toBe(PageType.isFromSku));
     expect(under.add.pageType).toBe(PageType.isAdd);
     const x = top.add.extraModel;
     // one history barcode fills it; MEDIUM of 6 and 12 fill nothing
     expect([x.minBarCode, x.minUnitName, x.midUnitName, x.midFromSku]).toEqual([
-      '6970000000017',
+      '6972461000308',
       '袋',
       '',
       false,
@@ -356,15 +356,15 @@ describe('lookups against the demo platform', () => {
 
     top.add.dispose();
     const other = open();
-    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.scanCodeForGoods, { key: await sku('SKU7002'), code: '' }));
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.scanCodeForGoods, { key: await sku('8802310028'), code: '' }));
     await vi.waitFor(() => expect(other.add.pageType).toBe(PageType.isFromSku));
     expect(under.add.pageType).toBe(PageType.isAdd);
     const y = other.add.extraModel;
-    // two barcodes: none taken; two MEDIUM of 6 give the unit and quantity but no barcode
-    expect([y.minBarCode, y.midUnitName, y.midUnitNum, y.midBarCode, y.hasMidPackage]).toEqual([
-      '6970000000109',
+    // two barcodes: none taken; two LARGE of 4 give the unit and quantity but no barcode
+    expect([y.minBarCode, y.maxUnitName, y.maxUnitNum, y.maxBarCode, y.hasMaxPackage]).toEqual([
+      '6972461000285',
       '箱',
-      '6',
+      '4',
       '',
       true,
     ]);

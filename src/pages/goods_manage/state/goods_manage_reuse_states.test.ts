@@ -130,18 +130,18 @@ describe('GoodsManageSalesHistoryState', () => {
 
 describe('GoodsManageHistoryDetailState', () => {
   const sku = (fields: Record<string, unknown> = {}) =>
-    GoodsManageSKUDetailModel.fromJson({ goodsSku: 'SKU6001', secondCategoryId: '1001', ...fields });
+    GoodsManageSKUDetailModel.fromJson({ goodsSku: '8802310001', secondCategoryId: '1001', ...fields });
 
-  function open(model = sku(), goodsSku = 'SKU6001') {
+  function open(model = sku(), goodsSku = '8802310001') {
     const s = new GoodsManageHistoryDetailState(model, goodsSku);
     live.push(s);
     return s;
   }
 
   it.each([
-    ['SKU6001', 1],
+    ['8802310001', 1],
     // every third SKU has none
-    ['SKU6003', 0],
+    ['8802310032', 0],
   ])('the sales of %s: %i', async (goodsSku, n) => {
     const s = open(sku({ goodsSku }), goodsSku);
     await s.getSaleHistoryPicture();
@@ -190,30 +190,30 @@ describe('GoodsManageScanResultState', () => {
 
   it('lists the 12 SKUs of a barcode 10 a page; the body carries the session and the barcode', async () => {
     const sent = recordRequests('sku/barcode/query');
-    const s = open('6970000000888');
+    const s = open('6972461000322');
     await s.onRefreshData();
     await s.pager.loadMore();
     expect([s.pager.rows.length, s.pager.noMore]).toEqual([12, true]);
-    expect(sent[0].body).toEqual({ userKey: 'tk-demo', barcode: '6970000000888', page: 1, rows: 10 });
+    expect(sent[0].body).toEqual({ userKey: 'tk-demo', barcode: '6972461000322', page: 1, rows: 10 });
   });
 
   it('cancel sends nothing; confirm reads the SKU and fires one event with the barcode', async () => {
     const details = recordRequests('goods/sku/detail');
     const popUntil = vi.spyOn(HostRouter, 'popUntil').mockImplementation(() => {});
     const heard = heardSkus();
-    const s = open('6970000000017');
+    const s = open('6972461000308');
     const two = vi
       .spyOn(OrvoCustomAlertDialog, 'showWithTwo')
       .mockImplementation(async (_ok, o) => o?.onCancelTap?.());
-    await s.onChooseGoods('SKU7001');
+    await s.onChooseGoods('8802310030');
     expect(two.mock.calls[0][1]).toMatchObject({ desc: '选用则替换已填写的商品资料，请确认是否选用' });
     expect(details).toHaveLength(0);
 
     two.mockImplementation(async (onTap) => onTap());
-    await s.onChooseGoods('SKU7001');
+    await s.onChooseGoods('8802310030');
     await vi.waitFor(() => expect(heard).toHaveLength(1));
-    expect(details.map((r) => r.query)).toEqual([{ userKey: 'tk-demo', goodsSku: 'SKU7001' }]);
-    expect(heard[0]?.code).toBe('6970000000017');
+    expect(details.map((r) => r.query)).toEqual([{ userKey: 'tk-demo', goodsSku: '8802310030' }]);
+    expect(heard[0]?.code).toBe('6972461000308');
     expect((heard[0] as { key: GoodsManageSKUDetailModel }).key.goodsName).toBe('山野坊香辣薯片 70g');
     expect(popUntil).toHaveBeenCalledTimes(1);
   });

@@ -95,11 +95,7 @@ describe('goods data lists', () => {
     expect(error).toHaveBeenCalledWith('搜索条件不能为空');
     expect(s.pager.rows).toHaveLength(20);
     await s.onSearch('冰糖橙');
-    expect(s.pager.rows.map((r) => r.vendorProductName)).toEqual([
-      '麻阳冰糖橙 5斤装',
-      '麻阳冰糖橙 5斤装（礼盒）',
-      '麻阳冰糖橙 5斤装（家庭装）',
-    ]);
+    expect(s.pager.rows.map((r) => r.vendorProductName)).toEqual(['湘橙园麻阳冰糖橙 2.5kg']);
     expect(sent.map((r) => [r.body.page, r.body.keyword])).toEqual([[1, '冰糖橙']]);
     expect(s.isSearch).toBe(true);
   });
@@ -152,10 +148,7 @@ describe('goods data lists', () => {
     await s.onSearch('黄桃');
     release();
     await first;
-    expect(s.pager.rows.map((r) => r.vendorProductName)).toEqual([
-      '炎陵黄桃 4.5斤',
-      '炎陵黄桃 4.5斤（礼盒）',
-    ]);
+    expect(s.pager.rows.map((r) => r.vendorProductName)).toEqual(['炎陵黄桃 2.5kg']);
   });
 });
 

@@ -52,7 +52,7 @@ describe('the wizard bar by mode', () => {
     render(<GoodsReportApplyPage applyModel={detail('DENY')} reportStatus="DENY" />);
     const card = within(screen.getByTestId('goods-report-goods-card'));
     expect(card.getByText('宁乡花猪五花肉')).toBeInTheDocument();
-    expect(card.getByText('VP2026118')).toBeInTheDocument();
+    expect(card.getByText('VP5103')).toBeInTheDocument();
     expect(card.queryByText('查看历史价格')).toBeNull();
   });
 });
@@ -95,7 +95,7 @@ describe('the sell rows', () => {
     sellPage({ reportStatus: 'WAITING_MODIFY', isModify: true }, detail('WAITING_MODIFY'));
     expect(screen.getAllByText('(请修改)').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByText('平台有话说')).toBeInTheDocument();
-    expect(screen.getByText('规格与实物不符，请按500g/盒重新填写产地与规格')).toBeInTheDocument();
+    expect(screen.getByText('规格与实物不符，请重新填写产地与规格')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '规格描述' })).toBeEnabled();
     expect(screen.getByRole('textbox', { name: '批次号' })).toBeDisabled();
   });

@@ -12,7 +12,7 @@ import { GoodsReportHistoryPricePage, historyCells } from './goods_report_histor
 
 const kPath = '*/apply/V5/getHistorySaleRecord';
 const opened: GoodsReportHistoryPriceState[] = [];
-async function history(areaId = 101, goodsSku = 'GS880231'): Promise<GoodsReportHistoryPriceState> {
+async function history(areaId = 101, goodsSku = '8802310003'): Promise<GoodsReportHistoryPriceState> {
   const s = new GoodsReportHistoryPriceState(areaId, goodsSku);
   opened.push(s);
   s.runStartOnce();
@@ -39,8 +39,8 @@ describe('the history prices', () => {
     expect(s.pager.rows).toHaveLength(25);
     expect(s.pager.noMore).toBe(true);
     expect(sent.map((r) => r.body)).toEqual([
-      { userKey: 'tk-demo', page: 1, rows: 20, goodsSku: 'GS880231', areaId: 101 },
-      { userKey: 'tk-demo', page: 2, rows: 20, goodsSku: 'GS880231', areaId: 101 },
+      { userKey: 'tk-demo', page: 1, rows: 20, goodsSku: '8802310003', areaId: 101 },
+      { userKey: 'tk-demo', page: 2, rows: 20, goodsSku: '8802310003', areaId: 101 },
     ]);
   });
 
@@ -81,14 +81,14 @@ describe('the history prices', () => {
     render(
       <GoodsReportHistoryPricePage
         areaId={101}
-        goodsSku="GS880231"
+        goodsSku="8802310003"
         vendorProductName="宁乡花猪五花肉"
-        vendorProductSku="VP2026118"
+        vendorProductSku="VP5103"
       />,
     );
     expect(await screen.findByText('湖南区域(近90天共售卖25次）')).toBeInTheDocument();
     expect(screen.getByText('宁乡花猪五花肉')).toBeInTheDocument();
-    expect(screen.getByText('商品编码：VP2026118')).toBeInTheDocument();
+    expect(screen.getByText('商品编码：VP5103')).toBeInTheDocument();
     const head = screen.getByTestId('goods-report-history-head');
     expect(
       within(head)
@@ -107,9 +107,9 @@ describe('the history prices', () => {
     render(
       <GoodsReportHistoryPricePage
         areaId={102}
-        goodsSku="GS880231"
+        goodsSku="8802310003"
         vendorProductName="宁乡花猪五花肉"
-        vendorProductSku="VP2026118"
+        vendorProductSku="VP5103"
       />,
     );
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

@@ -126,7 +126,7 @@ describe('the last-sale offer', () => {
       onOk();
       return Promise.resolve();
     });
-    const s = step({ isAdd: true, goodsSku: 'GS5101' });
+    const s = step({ isAdd: true, goodsSku: '8802310001' });
     s.graphicInfoModel.skuName = '麻阳冰糖橙';
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(ask.mock.calls[0][1]?.desc).toBe('系统发现该商品最近曾经在平台售卖过，是否要引用当时的图片。');
@@ -139,11 +139,11 @@ describe('the last-sale offer', () => {
   });
 
   it.each<[string, Parameters<typeof step>[0], string[]]>([
-    ['a stored record asks nothing', { status: 'CHOICE', goodsSku: 'GS5101' }, []],
+    ['a stored record asks nothing', { status: 'CHOICE', goodsSku: '8802310001' }, []],
     ['goods never sold stop after the first ask', { isAdd: true, goodsSku: 'GS0000' }, ['lastSpuSn']],
     [
       'a last sale without media offers nothing',
-      { isAdd: true, goodsSku: 'GS5102' },
+      { isAdd: true, goodsSku: '8802310002' },
       ['lastSpuSn', 'getMediaInfo'],
     ],
   ])('%s', async (_, options, names) => {

@@ -47,7 +47,7 @@ function stored(kind: string, status = kind, patch: Record<string, unknown> = {}
 
 function fresh(price: GoodsReportApplyPriceInfoModel) {
   const applyModel = new GoodsReportApplyModel();
-  applyModel.vendorProductSku = 'VP2026118';
+  applyModel.vendorProductSku = 'VP5103';
   applyModel.priceInfo = price;
   return new GoodsReportApplyState({ applyModel, isAdd: true });
 }
@@ -101,7 +101,7 @@ describe('start-up', () => {
     expect(sent.all.find((r) => r.path.endsWith('getOpenActivityTag'))?.query).toEqual({ areaId: '101' });
     expect(sent.all.find((r) => r.path.endsWith('promotion/query'))?.query).toEqual({
       reportScheduleId: '5101',
-      vendorProductSku: 'VP2026118',
+      vendorProductSku: 'VP5103',
     });
 
     expect(s.scheduleList).toHaveLength(3);
@@ -146,7 +146,7 @@ describe('start-up', () => {
     s.afterFirstFrame();
     await expect.poll(() => s.fullReductionPlans.length).toBe(1);
     expect(sent.all.find((r) => r.path.endsWith('getNormalScheduleList'))).toMatchObject({
-      query: { userKey: 'tk-demo', areaId: '102', vendorProductSku: 'VP2026118' },
+      query: { userKey: 'tk-demo', areaId: '102', vendorProductSku: 'VP5103' },
       tag: Settings.featureTagGoodsReport,
     });
     expect(s.priceInfoModel.reportScheduleId).toBe(5201);

@@ -31,24 +31,24 @@ afterEach(() => {
 });
 
 describe('package levels', () => {
-  it('the load fills an empty unit from the first level, its text and barcode; choosing "箱" gives "12盒/箱"', async () => {
-    const s = sellStep('VP2026118');
+  it('the load fills an empty unit from the first level, its text and barcode; choosing "箱" gives "20盒/箱"', async () => {
+    const s = sellStep('VP5103');
     const m = s.sellInfoModel;
     await s.getPackageYields();
     expect([m.salesUnit, m.stockUnitType, m.packageUnit, s.minSaleUnit]).toEqual(['盒', 'MIN', '1盒', '盒']);
-    expect(s.homeState.applyModel.barcode).toBe('6971234500018');
+    expect(s.homeState.applyModel.barcode).toBe('6972461000032');
     s.onChooseSaleUnit();
     fireEvent.click(screen.getByRole('button', { name: '箱' }));
-    expect([m.salesUnit, m.packageUnit, m.stockUnitType]).toEqual(['箱', '12盒/箱', 'LARGE']);
-    expect(s.homeState.applyModel.barcode).toBe('6971234500117');
-    expect(s.getCurrentPackageBarCode()).toBe('6971234500117');
+    expect([m.salesUnit, m.packageUnit, m.stockUnitType]).toEqual(['箱', '20盒/箱', 'LARGE']);
+    expect(s.homeState.applyModel.barcode).toBe('6972463000030');
+    expect(s.getCurrentPackageBarCode()).toBe('6972463000030');
   });
 
   it.each([
     ['no levels', 'VP3001'],
     ['a failed load', 'VP-FAIL'],
   ])("a new step never keeps the last goods' levels: %s", async (_, sku) => {
-    const first = sellStep('VP2026118');
+    const first = sellStep('VP5103');
     await first.getPackageYields();
     expect(GoodsReportApplySellInfoState.packageYieldModel.packages).toHaveLength(2);
     const next = sellStep(sku);
@@ -61,7 +61,7 @@ describe('package levels', () => {
   });
 
   it('a resubmission starts again from the sales unit', async () => {
-    const s = sellStep('VP2026118', { isResubmit: true });
+    const s = sellStep('VP5103', { isResubmit: true });
     Object.assign(s.sellInfoModel, { salesUnitsQty: 2, specification: '500g/盒' });
     await s.getPackageYields();
     const m = s.sellInfoModel;
@@ -69,7 +69,7 @@ describe('package levels', () => {
   });
 
   it('shelf-life units are "请选择" and the listed ones; "请选择" clears the unit', async () => {
-    const s = sellStep('VP2026118');
+    const s = sellStep('VP5103');
     await s.getEnumQuery();
     expect(s.shelfLifeUnits).toEqual(['请选择', '天', '月', '年']);
     Object.assign(s.sellInfoModel, { shelfLifeNum: '180', shelfLifeUnit: '天' });

@@ -81,7 +81,7 @@ describe('opening', () => {
     ['a stored record', { applyModel: new GoodsReportApplyModel(), reportStatus: 'DENY' }],
   ])('%s fetches no draft', async (_, options) => {
     const sent = reportPaths();
-    const s = wizard({ goodsListModel: row('VP2026118'), ...options });
+    const s = wizard({ goodsListModel: row('VP5103'), ...options });
     s.afterFirstFrame();
     await expect.poll(() => s.pictureModuleList.length).toBe(4);
     expect(sent.all).not.toContain('itemApi/vendor/report/product/v5/draft/get');
@@ -97,7 +97,7 @@ describe('the draft offer', () => {
     });
     const events: string[] = [];
     OrvoEventBus.registerString('event', (e) => events.push(e.eventName));
-    const s = wizard({ goodsListModel: row('VP2026205'), isAdd: true });
+    const s = wizard({ goodsListModel: row('VP5117'), isAdd: true });
     const record = s.applyModel;
     s.afterFirstFrame();
     await expect.poll(() => ask.mock.calls.length).toBe(1);
@@ -105,8 +105,8 @@ describe('the draft offer', () => {
     confirm?.();
     expect(s.applyModel).toBe(record);
     expect([s.skuName, record.vendorProductSku, record.priceInfo.areaId]).toEqual([
-      '洞庭湖莲子 200g/袋',
-      'VP2026205',
+      '湘潭湘莲 通芯白莲 500g/袋',
+      'VP5117',
       101,
     ]);
     expect(record.priceInfo.vendorApplyIntentSalesDto).toHaveLength(2);
@@ -125,10 +125,10 @@ describe('the draft offer', () => {
       options?.onCancelTap?.();
       return Promise.resolve();
     });
-    const s = wizard({ goodsListModel: row('VP2026118'), isAdd: true });
+    const s = wizard({ goodsListModel: row('VP5103'), isAdd: true });
     const sell = s.applyModel.sellInfo;
     s.afterFirstFrame();
-    await expect.poll(() => demoDraftOf('VP2026118')).toBeUndefined();
+    await expect.poll(() => demoDraftOf('VP5103')).toBeUndefined();
     expect(s.applyModel.sellInfo).toBe(sell);
   });
 });

@@ -23,7 +23,7 @@ function record(
 ) {
   const m = new GoodsReportApplyModel();
   m.vendorProductSku = sku;
-  m.goodsSku = 'GS5101';
+  m.goodsSku = '8802310001';
   m.barcode = '6900000000011';
   m.reportSpuSn = 'RS1001';
   m.sellInfo.salesUnit = '盒';

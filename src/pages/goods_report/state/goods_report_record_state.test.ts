@@ -125,7 +125,7 @@ describe('the list request', () => {
       ['101', '冰糖橙', []],
       ['101', '冰糖橙', ['CHOICE']],
     ]);
-    expect(s.records.map((r) => r.skuName)).toEqual(['麻阳冰糖橙 5斤/箱']);
+    expect(s.records.map((r) => r.skuName)).toEqual(['麻阳冰糖橙 2.5kg/袋']);
     await s.onClear('');
     await s.onClear('');
     expect(sent).toHaveLength(4);

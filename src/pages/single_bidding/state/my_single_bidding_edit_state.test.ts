@@ -167,7 +167,7 @@ describe('sending', () => {
     await state.onRefreshData();
     expect(pathOf(seen[0])).toBe('api/vendor/bidding/detail');
     expect(seen[0].url.searchParams.getAll('bidCode')).toEqual(['BD26121000', 'BD26121000']);
-    expect(state.detailModel.spuName).toBe('麻阳冰糖橙 5斤装');
+    expect(state.detailModel.spuName).toBe('麻阳冰糖橙 2.5kg');
     expect(state.detailModel.bidStatus).toBe('BIDING');
     expect(state.bidTexts).toEqual(['', '', '']);
   });

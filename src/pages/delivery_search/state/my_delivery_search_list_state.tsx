@@ -1,0 +1,127 @@
+import { kJsonList, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import {
+  type MyDeliverySearchFilterModel,
+  MyDeliverySearchListModel,
+} from '../model/my_delivery_search_models';
+import { MyDeliverySearchFilterWidget } from '../widget/my_delivery_search_filter_widget';
+import { DeliverySearchNavigator } from './delivery_search_navigator';
+import { postFulfilment } from './delivery_search_request';
+
+const DAY_MS = 86_400_000;
+
+/** The products delivered for one area and sale date; one request gives the whole lookup. */
+export class MyDeliverySearchListState extends ChangeNotifier {
+  filterModel: MyDeliverySearchFilterModel | null = null;
+  searchText = '';
+  showClear = false;
+
+  readonly pager = new ListPager<MyDeliverySearchListModel>(() => this._loadData(), { paged: false });
+
+  constructor() {
+    super();
+    void MyAreaInfo.instance.refreshData();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  onOkFilter = (model: MyDeliverySearchFilterModel): void => {
+    this.filterModel = model;
+    this.notifyListeners();
+    void this.onRefreshData();
+  };
+
+  onRefreshData = (): Promise<boolean> => {
+    MyCommonUtil.hideKeyboard();
+    return this.pager.refresh();
+  };
+
+  private async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
+    const filter = this.filterModel;
+    if (!filter) return null;
+    const r = await postFulfilment('fulfillmentApi/VendorSale/getVendorProductList', {
+      userKey: MyUserInfo.instance.userKey,
+      areaId: filter.area?.areaId ?? '',
+      orderDate: OrvoDateUtil.formatDate(filter.saleDate, { format: 'yyyy-MM-dd' }),
+      vendorId: MyUserInfo.instance.vendorId,
+      productName: this.searchText.trim(),
+    });
+    // The service answering another code (its message toasted) has no rows for
+    // this day; only a request that got no answer keeps what was shown.
+    if (!r.success) return kJsonString(r.data, 'code') !== '' ? { rows: [], total: 0 } : null;
+    const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map(MyDeliverySearchListModel.fromJson);
+    return { rows, total: rows.length };
+  }
+
+  private _stepDate(days: number): void {
+    const filter = this.filterModel;
+    if (!filter) return;
+    MyCommonUtil.hideKeyboard();
+    filter.saleDate = new Date(filter.saleDate.getTime() + days * DAY_MS);
+    this.notifyListeners();
+    void this.onRefreshData();
+  }
+
+  onPrevDate = (): void => this._stepDate(-1);
+
+  onNextDate = (): void => this._stepDate(1);
+
+  onSelectDate = async (): Promise<void> => {
+    const filter = this.filterModel;
+    if (!filter) return;
+    MyCommonUtil.hideKeyboard();
+    const picked = await MyCommonUtil.roundedDatePicker(filter.saleDate);
+    if (!picked || this.disposed) return;
+    filter.saleDate = picked;
+    this.notifyListeners();
+    void this.onRefreshData();
+  };
+
+  onChangedCode = (text: string): void => {
+    this.searchText = text;
+    const show = text.trim() !== '';
+    if (show === this.showClear) return;
+    this.showClear = show;
+    this.notifyListeners();
+  };
+
+  onCleanSearchText = (): void => {
+    MyCommonUtil.hideKeyboard();
+    this.searchText = '';
+    this.showClear = false;
+    this.notifyListeners();
+    void this.onRefreshData();
+  };
+
+  onSwitchFilter = (): void => {
+    if (!this.filterModel) return;
+    const sheet = MyWidgetUtil.showModalWidget(
+      <MyDeliverySearchFilterWidget
+        filterModel={this.filterModel.copy()}
+        callback={(model) => {
+          sheet.close();
+          this.onOkFilter(model);
+        }}
+      />,
+    );
+  };
+
+  onGotoDetail = (row: MyDeliverySearchListModel): void => {
+    const filter = this.filterModel;
+    if (!filter) return;
+    DeliverySearchNavigator.openDetail({
+      superModel: row,
+      selectDateTime: filter.saleDate,
+      areaModel: filter.area ?? MyAreaInfo.instance.defaultArea,
+    });
+  };
+}
+
+export const DeliverySearchListCtx =
+  createStateContext<MyDeliverySearchListState>('MyDeliverySearchListState');

@@ -1,0 +1,125 @@
+import { MyWarehouseModel } from '@/models/warehouse_model';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonList } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
+import { MyOrderManageFilterModel, orderDateError } from '../model/my_order_manage_model';
+
+/** The earliest day the order calendars offer: 30 days (2,592,000 s) before now. */
+export function orderCalendarFirstDay(now = new Date()): Date {
+  return new Date(now.getTime() - 2_592_000_000);
+}
+
+/** Opens the range calendar on the model's dates; a chosen range ends "今天". */
+export function pickOrderDates(model: MyOrderManageFilterModel, onPicked: () => void): void {
+  const now = new Date();
+  MyDatePicker.mutliShow({
+    minDate: orderCalendarFirstDay(now),
+    maxDate: now,
+    initialStart: model.startDate,
+    initialEnd: model.endDate,
+    onSelect: (range) => {
+      model.isToday = false;
+      model.startDate = range.startDate;
+      model.endDate = range.endDate;
+      onPicked();
+    },
+  });
+}
+
+/** The order filter: dates, the area (required) and one of its warehouses or all. */
+export class MyOrderManageFilterState extends ChangeNotifier {
+  readonly filterModel: MyOrderManageFilterModel;
+  readonly warehouseList: MyWarehouseModel[] = [];
+  readonly warehouseNames: string[] = [];
+  private _serial = 0;
+
+  constructor(
+    filterModel: MyOrderManageFilterModel | null | undefined,
+    private readonly callback: (model: MyOrderManageFilterModel) => void,
+  ) {
+    super();
+    this.filterModel = filterModel ?? MyOrderManageFilterModel.initDefaultModel();
+    void MyAreaInfo.instance.refreshData();
+  }
+
+  override afterFirstFrame(): void {
+    void this._onRefreshWarehouseList();
+  }
+
+  get areaNames(): readonly string[] {
+    return MyAreaInfo.instance.areaNameList;
+  }
+
+  onAreaChange = (index: number): void => {
+    const areas = MyAreaInfo.instance.areaList;
+    if (index < 0 || index >= areas.length || index === this.filterModel.areaIndex) return;
+    this.filterModel.areaIndex = index;
+    this.filterModel.area = areas[index];
+    this.filterModel.warehouseIndex = 0;
+    this.filterModel.warehouse = MyWarehouseModel.getAllWarehouse();
+    void this._onRefreshWarehouseList();
+  };
+
+  onWarehouseChange = (index: number): void => {
+    if (index < 0 || index >= this.warehouseList.length || index === this.filterModel.warehouseIndex) return;
+    this.filterModel.warehouseIndex = index;
+    this.filterModel.warehouse = this.warehouseList[index];
+    this.notifyListeners();
+  };
+
+  onToday = (): void => {
+    this.filterModel.isToday = true;
+    this.filterModel.startDate = new Date();
+    this.filterModel.endDate = new Date();
+    this.notifyListeners();
+  };
+
+  onPickerDate = (): void => {
+    pickOrderDates(this.filterModel, () => this.notifyListeners());
+  };
+
+  /** The chosen area's warehouses, "全部仓库" first; a reply for an area no longer chosen is dropped. */
+  async _onRefreshWarehouseList(): Promise<void> {
+    const area = this.filterModel.area;
+    if (!area) return;
+    const serial = ++this._serial;
+    this.warehouseList.splice(0, this.warehouseList.length, MyWarehouseModel.getAllWarehouse());
+    this.warehouseNames.splice(0, this.warehouseNames.length, '全部仓库');
+    this.notifyListeners();
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'api/vendor/vendor/getWarehouse',
+      { areaId: area.areaId, userKey: MyUserInfo.instance.userKey },
+      { isShowHud: true },
+    );
+    if (this.disposed || serial !== this._serial) return;
+    if (r.success) {
+      for (const row of kJsonList(r.data, 'data') ?? []) {
+        const w = MyWarehouseModel.fromJson(row);
+        this.warehouseList.push(w);
+        this.warehouseNames.push(w.warehouseName);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  onOk = (): void => {
+    if (this.filterModel.areaIndex < 0) {
+      OrvoLoading.showError('请选择区域。');
+      return;
+    }
+    const error = orderDateError(this.filterModel.startDate, this.filterModel.endDate);
+    if (error) {
+      OrvoLoading.showError(error);
+      return;
+    }
+    this.callback(this.filterModel);
+  };
+}
+
+export const OrderManageFilterCtx = createStateContext<MyOrderManageFilterState>('MyOrderManageFilterState');

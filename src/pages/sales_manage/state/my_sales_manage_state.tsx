@@ -1,0 +1,220 @@
+import { monitor } from '@/global';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { checkIsPassAudit } from '@/public/common/order_manage_gate';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import {
+  type MySalesManageDataModel,
+  MySalesManageFilterModel,
+  MySalesManageSumModel,
+  orderTypeOf,
+  rowsOfAreaStatistics,
+} from '../model/my_sales_manage_models';
+import { MySalesManageFilterWidget } from '../widget/my_sales_manage_filter_widget';
+import { SalesManageNavigator } from './sales_manage_navigator';
+
+export const kSalesRowsPerPage = 200;
+
+/** The body every sales request carries: product name, business type, the dates and the areas. */
+export function salesQueryParams(filter: MySalesManageFilterModel): Record<string, unknown> {
+  return {
+    userKey: MyUserInfo.instance.userKey,
+    productName: filter.productName,
+    orderType: orderTypeOf(filter.businessType),
+    salesStartDate: OrvoDateUtil.formatDate(filter.startDate, { format: 'yyyy/MM/dd' }),
+    salesEndDate: OrvoDateUtil.formatDate(filter.endDate, { format: 'yyyy/MM/dd 23:59:59' }),
+  };
+}
+
+/**
+ * Sales figures by date span, business type, product name and areas: the
+ * marketing-charging flag, three sum blocks, then the products by area, 200 a page.
+ */
+export class MySalesManageState extends ChangeNotifier {
+  cancelSums = new MySalesManageSumModel();
+  salesSums = new MySalesManageSumModel();
+  settlementSums = new MySalesManageSumModel();
+  filter: MySalesManageFilterModel;
+  isMarketCharging = false;
+  /** Products the server counts for the whole query. */
+  total = 0;
+
+  readonly pager = new ListPager<MySalesManageDataModel>((page) => this._load(page), {
+    pageSize: kSalesRowsPerPage,
+  });
+
+  constructor(readonly isOrderGoodsManageWhiteList = false) {
+    super();
+    void MyAreaInfo.instance.refreshData();
+    this.filter = MySalesManageFilterModel.initDefaultModel();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  /** Products loaded so far. */
+  get detailCount(): number {
+    return this.pager.rows.reduce((n, r) => (r.isGroup ? n : n + 1), 0);
+  }
+
+  get noMore(): boolean {
+    return this.pager.noMore;
+  }
+
+  /** The filter spans at least one whole day: the date line shows a range. */
+  get isSameDay(): boolean {
+    return Math.trunc((this.filter.endDate.getTime() - this.filter.startDate.getTime()) / 86_400_000) >= 1;
+  }
+
+  get dateLine(): string {
+    const start = OrvoDateUtil.formatDate(this.filter.startDate, { format: 'yyyy-MM-dd' });
+    if (!this.isSameDay) return start;
+    return `${start} ~ ${OrvoDateUtil.formatDate(this.filter.endDate, { format: 'yyyy-MM-dd' })}`;
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  // Page 1 runs the whole chain: charging, then the sums (a failure stops it), then
+  // the details. A reply to a superseded refresh changes nothing (the pager drops its rows).
+  private async _load(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
+    const generation = this.pager.generation;
+    const current = () => !this.disposed && generation === this.pager.generation;
+    OrvoLoading.show('数据加载中...');
+    let loading = true;
+    try {
+      if (page === 1) {
+        const charging = await this._loadIsMarketCharging();
+        if (!current()) return null;
+        if (charging !== null) this.isMarketCharging = charging;
+        const sums = await this._loadSum();
+        if (!current()) return null;
+        if (typeof sums !== 'string') {
+          // the indicator goes first, so the message stays
+          loading = false;
+          await OrvoLoading.dismiss();
+          OrvoLoading.showError(sums.error);
+          return null;
+        }
+        if (sums === 'empty') {
+          this.total = 0;
+          return { rows: [], total: 0 };
+        }
+        this.notifyListeners();
+      }
+      return await this._loadData(page, current);
+    } finally {
+      if (loading && current()) void OrvoLoading.dismiss();
+    }
+  }
+
+  private async _loadIsMarketCharging(): Promise<boolean | null> {
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/receivable/marketing/charging', {
+      userKey: MyUserInfo.instance.userKey,
+    });
+    return r.success ? kJsonBool(r.data, 'data') : null;
+  }
+
+  private async _loadSum(): Promise<'ok' | 'empty' | { error: string }> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'tradeSaleApi/order/salesManagement/getSalesSummary',
+      {
+        ...salesQueryParams(this.filter),
+        ...this.filter.areaParams(),
+      },
+    );
+    if (!r.success) return { error: r.errInfo };
+    const data = kJsonMap(r.data, 'data');
+    if (!data) return 'empty';
+    const cancel = kJsonMap(data, 'cancelOnTheSameDayStatistics');
+    const sales = kJsonMap(data, 'salesStatistics');
+    const settlement = kJsonMap(data, 'settlementStatistics');
+    if (cancel) this.cancelSums = MySalesManageSumModel.fromJson(cancel);
+    if (sales) this.salesSums = MySalesManageSumModel.fromJson(sales);
+    if (settlement) this.settlementSums = MySalesManageSumModel.fromJson(settlement);
+    return 'ok';
+  }
+
+  private async _loadData(
+    page: number,
+    current: () => boolean,
+  ): Promise<PageReply<MySalesManageDataModel> | null> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'tradeSaleApi/order/salesManagement/getSalesDetails',
+      {
+        ...salesQueryParams(this.filter),
+        page,
+        rows: kSalesRowsPerPage,
+        ...this.filter.areaParams(),
+      },
+    );
+    if (!current()) return null;
+    const data = r.success ? kJsonMap(r.data, 'data') : null;
+    if (!data) return null;
+    this.total = kJsonInt(data, 'total');
+    const rows = rowsOfAreaStatistics(kJsonList(data, 'areaStatistics'));
+    const before = page === 1 ? [] : this.pager.rows;
+    const shown = before.length + rows.length;
+    const details = before.concat(rows).reduce((n, row) => (row.isGroup ? n : n + 1), 0);
+    // The pager counts rows, headers included: the list is complete once the
+    // products reach "total"; otherwise at least the missing products are to come.
+    return { rows, total: details >= this.total ? shown : shown + (this.total - details) };
+  }
+
+  onSwitchFilter(): void {
+    const copy = this.filter.copy();
+    const sheet = MyWidgetUtil.showModalWidget(
+      <MySalesManageFilterWidget
+        filterModel={copy}
+        callback={(model) => {
+          sheet.close();
+          this.onOkFilter(model);
+        }}
+      />,
+    );
+  }
+
+  onOkFilter(filter: MySalesManageFilterModel): void {
+    this.filter = filter;
+    this.notifyListeners();
+    void this.onRefreshData();
+  }
+
+  onExportOut(): void {
+    SalesManageNavigator.openExportGuide();
+  }
+
+  onOrderManage(): void {
+    if (!checkIsPassAudit()) return;
+    monitor.sendEvent('订货管理');
+    void OrvoNavigatorUtil.pushNamed('MyOrderManagePage');
+  }
+
+  /** The payables list, opened on its own; nothing reloads when it closes. */
+  onMarketingFee = (): void => {
+    void OrvoNavigatorUtil.open('MyAccountPayableListPage', { isSinglePage: true });
+  };
+}
+
+export const SalesManageCtx = createStateContext<MySalesManageState>('MySalesManageState');

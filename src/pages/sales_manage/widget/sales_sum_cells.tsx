@@ -1,0 +1,79 @@
+import { QuestionCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { MySalesManageSumModel } from '../model/my_sales_manage_models';
+
+export const kSupplierPaymentHint = ' 供应商货款=货款账户+优惠券账户';
+
+/** Two decimals. */
+export function amountText(amount: number): string {
+  return (Number.isFinite(amount) ? amount : 0).toFixed(2);
+}
+
+/** A label above its amount; with onTap the cell is a button. */
+export function SumCell(props: {
+  label: string;
+  amount?: number;
+  onTap?: () => void;
+  strong?: boolean;
+}): ReactNode {
+  const body = (
+    <>
+      <span className="sales-manage-cell-label">{props.label}</span>
+      <span
+        className={
+          props.strong
+            ? 'sales-manage-cell-amount sales-manage-cell-amount--strong'
+            : 'sales-manage-cell-amount'
+        }
+      >
+        {props.amount === undefined ? '' : amountText(props.amount)}
+      </span>
+    </>
+  );
+  if (!props.onTap) return <div className="sales-manage-cell">{body}</div>;
+  return (
+    <button type="button" className="sales-manage-cell sales-manage-cell--link" onClick={props.onTap}>
+      {body}
+    </button>
+  );
+}
+
+export function SupplierPaymentHint(): ReactNode {
+  return (
+    <div className="sales-manage-hint">
+      <QuestionCircleOutline className="sales-manage-hint-icon" />
+      <span>{kSupplierPaymentHint}</span>
+    </div>
+  );
+}
+
+/** A sum block of the page: two headline amounts over a line of the others. */
+export function SalesSumBlock(props: {
+  title: string;
+  sums: MySalesManageSumModel;
+  isMarketCharging: boolean;
+  isShowHint?: boolean;
+  onMarketingFee: () => void;
+}): ReactNode {
+  const { sums } = props;
+  return (
+    <div className="sales-manage-sum" data-testid="sales-sum-block">
+      <div className="sales-manage-sum-title">{props.title}</div>
+      {props.isShowHint && <SupplierPaymentHint />}
+      <div className="sales-manage-divider" />
+      <div className="sales-manage-sum-head">
+        <SumCell label="销售金额" amount={sums.totalPrice} strong />
+        <SumCell label="门店提成" amount={sums.totalCommission} strong />
+      </div>
+      <div className="sales-manage-divider" />
+      <div className="sales-manage-sum-line">
+        <SumCell label="平台服务费" amount={sums.totalPlatformAmt} />
+        <SumCell label="预留售后金" amount={sums.totalReservedAmt} />
+        {props.isMarketCharging && (
+          <SumCell label="预留营销费" amount={sums.totalMarketingAmt} onTap={props.onMarketingFee} />
+        )}
+        <SumCell label="供应商货款" amount={sums.totalSupplierPayment} />
+      </div>
+    </div>
+  );
+}
