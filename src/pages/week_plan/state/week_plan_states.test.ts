@@ -147,7 +147,9 @@ describe('MyWeekPlanUpState', () => {
     [
       'more days than sale times',
       'WP7001',
-      (s) => [0, 1, 2, 3].forEach((i) => tag(s, i, 1, 11, '爆品')),
+      (s) => {
+        for (const i of [0, 1, 2, 3]) tag(s, i, 1, 11, '爆品');
+      },
       '活动预售次数不能超过周售卖次数！',
     ],
     ['a level short', 'WP7001', (s) => tag(s, 0, 1, 11, '爆品'), 'A级(0次)不满足约定的促销要求！'],
