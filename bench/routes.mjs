@@ -37,6 +37,8 @@ export const benchRoutes = [
     first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-total]',
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
+  { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
+  { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

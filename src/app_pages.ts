@@ -29,6 +29,8 @@ export const appPages = {
     ),
   // goods preview comes with its own feature; until then the pending stand-in under its title
   GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  MoneyManageHomePage: () =>
+    import('@/pages/money_manage/page/money_manage_home_page').then((m) => m.MoneyManageHomePage),
   // the payables list opened on its own; the pending stand-in under its title until the payables land
   MyAccountPayableListPage: () =>
     import('@/pages/public/pending_page').then((m) => m.AccountPayableListStandIn),

@@ -50,6 +50,7 @@ const goodsReport = routeChunk(appPages.GoodsReportHomePage, 2);
 const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
+const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -72,6 +73,10 @@ const dailyPlan = routeChunk(
 );
 const weekPlan = routeChunk(
   () => import('@/pages/week_plan/page/my_week_plan_page').then((m) => m.MyWeekPlanPage),
+  2,
+);
+const takeNotice = routeChunk(
+  () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
   2,
 );
 const spotCheck = routeChunk(
@@ -129,7 +134,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
-  ['MoneyManageHomePage', page(() => pendingPage('资金管理'))],
+  ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
@@ -170,7 +175,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
-  ['MyTakeNoticePage', page(() => pendingPage('取退货通知'))],
+  ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
   ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
   ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
   [

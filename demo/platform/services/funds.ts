@@ -47,7 +47,8 @@ const kRecords: Record<string, Row[]> = {
 /** Withdrawal numbers with 3, 1 and no bank payments; the history and the gallery open them. */
 export const demoWithdrawNos = ['TX20261227001', 'TX20261226002', 'TX20261225003'] as const;
 
-const kDetails: Record<string, Row> = {
+/** By withdrawal number; the funds home's history adds its applications here. */
+export const demoWithdrawDetails: Record<string, Row> = {
   TX20261227001: {
     vendorWithdrawNo: 'TX20261227001',
     transferCountDesc: '3笔',
@@ -140,6 +141,11 @@ function repayments(): Row[] {
 }
 
 let repays = repayments();
+
+/** The advance total of the pending repayments, as a text with two decimals. */
+export function demoAdvanceTotal(): string {
+  return repays.reduce((s, r) => s + Number(r.advanceAmt), 0).toFixed(2);
+}
 onDemoReset(() => {
   repays = repayments();
 });
@@ -186,7 +192,7 @@ export const fundsHandlers = [
     at('api', 'fund/vendor/withdraw/detail'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const detail = kDetails[p.vendorWithdrawNo];
+      const detail = demoWithdrawDetails[p.vendorWithdrawNo];
       return detail ? ok(detail) : fail('提现单不存在');
     }),
   ),

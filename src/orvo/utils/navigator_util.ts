@@ -40,10 +40,27 @@ export class OrvoNavigatorUtil {
     name: N,
     args: OpenArgs<OrvoPageArgs[N]>,
   ): Promise<unknown> {
+    const element = OrvoNavigatorUtil._element(name, args);
+    return element ? HostRouter.pushElement(element, { name }) : Promise.resolve(undefined);
+  }
+
+  /**
+   * A page of the table in place of the page on top: a flow step that must
+   * not be returned to (`pushReplacementPage` for another feature's page).
+   */
+  static openReplacing<N extends keyof OrvoPageArgs & string>(
+    name: N,
+    args: OpenArgs<OrvoPageArgs[N]>,
+  ): void {
+    const element = OrvoNavigatorUtil._element(name, args);
+    if (element) HostRouter.replaceElement(element, { name });
+  }
+
+  private static _element(name: string, args: unknown): ReactNode | null {
     const load = OrvoNavigatorUtil._pages[name];
     if (!load) {
       debugPrint(`OrvoNavigatorUtil: no page "${name}"`);
-      return Promise.resolve(undefined);
+      return null;
     }
     let page = OrvoNavigatorUtil._lazy.get(name);
     if (!page) {
@@ -51,7 +68,7 @@ export class OrvoNavigatorUtil {
       OrvoNavigatorUtil._lazy.set(name, page);
     }
     const props = { onBack: () => HostRouter.pop(), ...(args as object) };
-    return HostRouter.pushElement(createElement(page, props), { name });
+    return createElement(page, props);
   }
 
   /** Opens a host route by its registered name (the route table's builders). */

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/orvo/marco';
 import { kJsonString } from '@/orvo/marco';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyGoodsManageWheelWidget } from '@/widgets/my_goods_manage_wheel_widget';
 import {
   addressHitParts,
   childrenOf,
@@ -275,36 +276,6 @@ export function AddressDialog(props: {
   );
 }
 
-/** One row per item; the caller closes the sheet in onSelected. */
-export function MyGoodsManageWheelWidget(props: {
-  title: string;
-  items: readonly unknown[];
-  isHighlightLast?: boolean;
-  onSelected?: (text: string) => void;
-}): ReactNode {
-  const texts = props.items.map(wheelRowText);
-  return (
-    <div className="goods-manage-sheet goods-manage-wheel" data-testid="goods-manage-wheel">
-      <SheetTitle title={props.title} />
-      <div
-        className={`goods-manage-wheel-rows goods-manage-wheel-rows-${Math.min(Math.max(texts.length, 3), 6)}`}
-      >
-        {texts.map((t, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a text and never reorder
-            key={i}
-            type="button"
-            className={`goods-manage-wheel-row${props.isHighlightLast && i === texts.length - 1 ? ' goods-manage-wheel-row-last' : ''}`}
-            onClick={() => props.onSelected?.(t)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 export const GoodsManageSheets = {
   showType(
     categoryList: readonly JsonMap[],
@@ -327,6 +298,7 @@ export const GoodsManageSheets = {
       <MyGoodsManageWheelWidget
         title={title}
         items={items}
+        rowText={wheelRowText}
         isHighlightLast={isHighlightLast}
         onSelected={(t) => {
           close();

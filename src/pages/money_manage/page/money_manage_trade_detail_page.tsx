@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { ListFrame } from '@/orvo/widget/list_frame';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { kBillRefund, type MoneyManageTradeListModel } from '../model/money_manage_trade_detail_model';
+import { MoneyManageTradeDetailState, TradeDetailCtx } from '../state/money_manage_trade_detail_state';
+import { MoneyManageTradeFilterWidget } from '../widget/money_manage_trade_detail_filter_widget';
+import { MoneManageFilterWidget } from '../widget/money_mane_filter_widget';
+import { moneyManageNoDataText } from './money_manage_audit_amount_page';
+import './money_manage_pages.css';
+
+/** "收支明细", opened with "IN", "OUT" or "" (both). */
+export function MoneyManageTradeDetailPage({
+  transDirection,
+}: {
+  transDirection: string;
+  onBack?: () => void;
+}): ReactNode {
+  const state = usePageState(() => new MoneyManageTradeDetailState(transDirection));
+  return (
+    <StateProvider ctx={TradeDetailCtx} state={state}>
+      <div className="money-manage-page" data-testid="trade-detail-page">
+        <MyBaseAppBar
+          title="收支明细"
+          bottomLine={false}
+          actions={[
+            <button
+              key="export"
+              type="button"
+              className="money-manage-bar-action"
+              onClick={() => void state.onExportExcel()}
+            >
+              导出
+            </button>,
+          ]}
+        />
+        <TradeBody />
+      </div>
+    </StateProvider>
+  );
+}
+
+function TradeBody(): ReactNode {
+  const state = useWatch(TradeDetailCtx);
+  const openFilter = () =>
+    MyWidgetUtil.showModalWidget((close) => (
+      <MoneyManageTradeFilterWidget
+        model={state.filter.copy()}
+        close={close}
+        onResult={(f) => state.confirmFilter(f)}
+      />
+    ));
+  return (
+    <>
+      <MoneManageFilterWidget state={state} onTap={openFilter} />
+      <div className="money-manage-summary" data-testid="trade-summary">
+        <div className="money-manage-summary-cell">
+          <div>收入(元)</div>
+          <div className="money-manage-summary-amount">{state.summary.totalInAmt}</div>
+        </div>
+        <div className="money-manage-summary-cell">
+          <div>支出(元)</div>
+          <div className="money-manage-summary-amount">{`-${state.summary.totalOutAmt}`}</div>
+        </div>
+      </div>
+      <ListFrame
+        className="money-manage-list"
+        pager={state.pager}
+        onRefresh={() => state.onDownRefreshData()}
+        onLoadMore={() => state.onLoadData()}
+        noDataText={moneyManageNoDataText}
+        renderItem={(row) => <TradeRow row={row} onTap={() => void state.onOpenRow(row)} />}
+        empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
+      />
+    </>
+  );
+}
+
+/** A bill date as "yyyy-MM-dd"; a text that is no date is shown as sent. */
+function dayText(text: string): string {
+  return OrvoDateUtil.getDateStrByTimeStr(text) || text;
+}
+
+function TradeRow({ row, onTap }: { row: MoneyManageTradeListModel; onTap: () => void }): ReactNode {
+  const income = row.transDirection === 'IN';
+  const body = (
+    <>
+      <span className="money-manage-trade-left">
+        <span className="money-manage-trade-title">
+          {row.billTypeDesc}
+          {row.billType === kBillRefund ? (
+            <span className="money-manage-grey">包含部分当日取消的退款</span>
+          ) : null}
+        </span>
+        <span className="money-manage-grey">{dayText(row.billDate)}</span>
+      </span>
+      <span
+        className={
+          income ? 'money-manage-trade-amount money-manage-trade-amount--in' : 'money-manage-trade-amount'
+        }
+      >
+        {`${income ? '+' : '-'}${row.totalAmt}`}
+      </span>
+      {row.hasDrillDown ? (
+        <img className="money-manage-trade-arrow" src={OrvoPathUtil.getImgUrl('icon_arrow_right')} alt="" />
+      ) : null}
+    </>
+  );
+  return row.hasDrillDown ? (
+    <button type="button" className="money-manage-trade-row" onClick={onTap} data-testid="trade-row">
+      {body}
+    </button>
+  ) : (
+    <div className="money-manage-trade-row" data-testid="trade-row">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { ListFrame } from '@/orvo/widget/list_frame';
+import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import type { MoneyManageWithdrawnHistoryItem } from '../model/money_manage_withdrawn_history_model';
+import {
+  MoneyManageWithdrawnHistoryState,
+  WithdrawnHistoryCtx,
+} from '../state/money_manage_withdrawn_history_state';
+import { MoneyManageWithdrawnFilterWidget } from '../widget/money_manage_withdrawn_filter_widget';
+import { moneyManageNoDataText } from './money_manage_audit_amount_page';
+import './money_manage_pages.css';
+
+/** "提现记录": the withdrawal applications of a date range. */
+export function MoneyManageWithdrawnHistoryPage(_props: { onBack?: () => void }): ReactNode {
+  const state = usePageState(() => new MoneyManageWithdrawnHistoryState());
+  return (
+    <StateProvider ctx={WithdrawnHistoryCtx} state={state}>
+      <div className="money-manage-page" data-testid="withdrawn-history-page">
+        <MyBaseAppBar title="提现记录" />
+        <HistoryBand />
+        <HistoryList />
+      </div>
+    </StateProvider>
+  );
+}
+
+function HistoryBand(): ReactNode {
+  const state = useWatch(WithdrawnHistoryCtx);
+  const openFilter = () => {
+    MyWidgetUtil.showModalWidget((close) => (
+      <MoneyManageWithdrawnFilterWidget
+        model={state.filter.copy()}
+        close={close}
+        onResult={(filter) => void state.onConfirmFilter(filter)}
+      />
+    ));
+  };
+  return (
+    <div className="money-manage-band money-manage-band--split" data-testid="withdrawn-history-band">
+      <button type="button" className="money-manage-filter-button" onClick={openFilter}>
+        筛选
+      </button>
+      <span>{`笔数：${state.lastPage.total} 总金额：¥${state.lastPage.totalAmt}`}</span>
+    </div>
+  );
+}
+
+function HistoryList(): ReactNode {
+  const state = useWatch(WithdrawnHistoryCtx);
+  return (
+    <ListFrame
+      className="money-manage-list"
+      pager={state.pager}
+      onRefresh={() => state.onDownRefreshData()}
+      onLoadMore={() => state.onLoadData()}
+      noDataText={moneyManageNoDataText}
+      renderItem={(row) => <HistoryRow row={row} onTap={() => void state.onOpenDetail(row)} />}
+      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
+    />
+  );
+}
+
+function HistoryRow({ row, onTap }: { row: MoneyManageWithdrawnHistoryItem; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="money-manage-history-row"
+      onClick={onTap}
+      data-testid="withdrawn-history-row"
+    >
+      <span className="money-manage-history-lines">
+        <span className="money-manage-history-line money-manage-history-strong">
+          <span>提现</span>
+          <span>{`¥ ${row.withdrawAmt}`}</span>
+        </span>
+        <span className="money-manage-history-line">{`提现单号：${row.vendorWithdrawNo}`}</span>
+        <span className="money-manage-history-line">
+          <span className="money-manage-grey">{`申请时间：${row.tmWithdraw}`}</span>
+          <span>{row.withdrawStatusDesc}</span>
+        </span>
+      </span>
+      <RightOutline className="money-manage-chevron" fontSize={14} />
+    </button>
+  );
+}

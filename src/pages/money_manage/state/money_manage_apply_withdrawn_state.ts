@@ -1,0 +1,143 @@
+import { createElement } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MoneyManageApplyWithdrawnBankInfoModel } from '../model/money_manage_apply_withdrawn_bank_info_model';
+import { WithdrawConfirmContent } from '../widget/withdraw_confirm_content';
+import { MoneyManageNavigator } from './money_manage_navigator';
+
+/** A text that reads as a whole number or a decimal, or null. */
+function amountOf(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The amount checks in order; the first failing one's message, "" to go on,
+ * or null to stop without a message (a text that is no number).
+ */
+export function withdrawCheck(entered: string, withdrawable: string): string | null {
+  if (entered === '') return '提现金额不能为空！';
+  const amount = amountOf(entered);
+  if (amount === null) return null;
+  if (amount < 1.0) return '提现金额必须大于1.0元！';
+  const limit = amountOf(withdrawable);
+  if (limit === null) return null;
+  if (amount > limit) return '可提金额不足!';
+  return '';
+}
+
+/** "申请提现": the contract gate, the amount checks, the confirmation, then one withdrawal. */
+export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
+  /** What the supplier typed; kept without a redraw. */
+  inputText = '';
+  bankInfo = new MoneyManageApplyWithdrawnBankInfoModel();
+
+  constructor(readonly withdrawalAmt: string) {
+    super();
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this._loadBankInfo();
+  }
+
+  private async _loadBankInfo(): Promise<void> {
+    const r = await MyDioUtil.post(MyConfigEnv.getFundUrl(), 'vendor/account/bank/info', {
+      userKey: MyUserInfo.instance.userKey,
+    });
+    const data = kJsonMap(r.data, 'data');
+    if (!r.success || !data || this.disposed) return;
+    this.bankInfo = MoneyManageApplyWithdrawnBankInfoModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  onInput = (text: string): void => {
+    this.inputText = text;
+  };
+
+  /** "全部提现": the whole withdrawable amount, shown in the input. */
+  onAll = (): void => {
+    this.inputText = this.withdrawalAmt;
+    this.notifyListeners();
+  };
+
+  onBank = (): Promise<void> => MoneyManageNavigator.openBank(this.bankInfo);
+
+  /**
+   * "确认提现": one sequence at a time, from the contract gate until its
+   * dialog or the withdrawal's reply ends, so a tap burst sends one withdrawal.
+   */
+  onConfirm = (): Promise<unknown> =>
+    this.exclusive('withdraw', async () => {
+      if (!(await this.checkVenoderIsSigned())) return;
+      if (!this.onPostData()) return;
+      const ok = await OrvoCustomAlertDialog.ask({
+        content: createElement(WithdrawConfirmContent, {
+          amount: MyCommonUtil.getFormatStepMoney(Number(this.inputText)),
+        }),
+      });
+      if (ok && !this.disposed) await this._onOkPostData();
+    });
+
+  /** True when the contract is signed; otherwise offers the signing page and ends the sequence. */
+  async checkVenoderIsSigned(): Promise<boolean> {
+    const u = MyUserInfo.instance;
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/vendor/getContractStatusByVendorId', {
+      userKey: u.userKey,
+      vendorId: u.vendorId,
+    });
+    if (!r.success || this.disposed) return false;
+    if (kJsonString(r.data, 'data') === 'SIGNED') return true;
+    const sign = await OrvoCustomAlertDialog.ask({
+      desc: '请您签署《Lumora电商平台合作协议》',
+      okText: '立即签约',
+    });
+    if (sign && !this.disposed) await OrvoNavigatorUtil.open('MyVendorSignPage', {});
+    return false;
+  }
+
+  /** The amount checks; false stops the sequence (after its toast, if any). */
+  onPostData(): boolean {
+    MyCommonUtil.hideKeyboard();
+    const problem = withdrawCheck(this.inputText, this.withdrawalAmt);
+    if (problem) OrvoLoading.showToast(problem);
+    return problem === '';
+  }
+
+  private async _onOkPostData(): Promise<void> {
+    const withdrawAmt = this.inputText;
+    const blackbox = await (await TongDun.getInstance()).getBlackBox();
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'fund/vendor/account/withdraw',
+      { userKey: MyUserInfo.instance.userKey, appType: 'app', withdrawAmt, blackbox },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    if (!r.success || this.disposed) return;
+    const message = kJsonString(r.data, 'data');
+    if (message === '') return;
+    await OrvoCustomAlertDialog.showWithOne(message, { onTap: () => this._onGotoWithdraw() });
+  }
+
+  /** Closes this page (its opener, the funds home, then reloads). */
+  private _onGotoWithdraw(): void {
+    this.closeOwnPage();
+  }
+}
+
+export const ApplyWithdrawnCtx = createStateContext<MoneyManageApplyWithdrawnState>(
+  'MoneyManageApplyWithdrawnState',
+);

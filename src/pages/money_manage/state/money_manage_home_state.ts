@@ -1,0 +1,169 @@
+import { createElement } from 'react';
+import { kIsNotEmptyMap, kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil, type PostOptions } from '@/public/network/my_dio_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+import { MyGoodsManageWheelWidget } from '@/widgets/my_goods_manage_wheel_widget';
+import { MoneyManageAccountBalanceModel, MoneyManageYearBillModel } from '../model/money_manage_home_model';
+import { MoneyManageNavigator } from './money_manage_navigator';
+
+/** The five newest years, this year first. */
+export function yearChoices(now: Date = new Date()): string[] {
+  return Array.from({ length: 5 }, (_, i) => String(now.getFullYear() - i));
+}
+
+/** The funds home: balances, today's and a year's bills, the advance and what is not yet paid out. */
+export class MoneyManageHomeState extends ChangeNotifier {
+  balance = new MoneyManageAccountBalanceModel();
+  unWithdrawAmt = '0';
+  /** The platform's advance for after-sales cases; empty until it arrives. */
+  advanceAmtTotal = '';
+  isYearBill = false;
+  chooseYear = new Date().getFullYear();
+  yearBill = new MoneyManageYearBillModel();
+  todayBill = new MoneyManageYearBillModel();
+
+  // A serial per load: a reply older than the latest request of its kind is dropped.
+  private readonly serials = new Map<string, number>();
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    this.onReloadData();
+  }
+
+  /** The five loads, in flight together; each reply updates only its own figure. */
+  onReloadData(): void {
+    void this._loadYearBillSwitch();
+    void this._loadAccountBalance();
+    void this._loadUnWithdrawAmt();
+    void this._loadRepaymentData();
+    void this.loadTodayBill();
+  }
+
+  private async _post(
+    key: string,
+    path: string,
+    body: Record<string, unknown> | undefined,
+    options: PostOptions,
+  ): Promise<MyResponseModel | null> {
+    const serial = (this.serials.get(key) ?? 0) + 1;
+    this.serials.set(key, serial);
+    const r = await MyDioUtil.post(MyConfigEnv.getFundUrl(), path, body, options);
+    return this.disposed || this.serials.get(key) !== serial ? null : r;
+  }
+
+  private get _userBody(): Record<string, unknown> {
+    return { userKey: MyUserInfo.instance.userKey };
+  }
+
+  private async _loadYearBillSwitch(): Promise<void> {
+    const r = await this._post('switch', 'vendor/account/yearBill/switch', this._userBody, {
+      isShowHud: true,
+    });
+    if (!r?.success) return;
+    this.isYearBill = false;
+    if (kJsonBool(r.data, 'data')) {
+      this.isYearBill = true;
+      void this.loadYearBill();
+      this.notifyListeners();
+    }
+  }
+
+  private async _loadAccountBalance(): Promise<void> {
+    const r = await this._post('balance', 'vendor/account/balance', this._userBody, { isShowHud: true });
+    const data = kJsonMap(r?.data, 'data');
+    if (!r?.success || !kIsNotEmptyMap(data)) return;
+    this.balance = MoneyManageAccountBalanceModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  private async _loadUnWithdrawAmt(): Promise<void> {
+    const r = await this._post('unWithdraw', 'vendor/account/unWithdrawAmt', this._userBody, {
+      isShowHud: true,
+    });
+    if (!r?.success) return;
+    const text = kJsonString(r.data, 'data');
+    if (text === '') return;
+    this.unWithdrawAmt = text;
+    this.notifyListeners();
+  }
+
+  private async _loadRepaymentData(): Promise<void> {
+    const r = await this._post('repayment', 'vendor/refund/disbursement/queryAmount', undefined, {});
+    const data = kJsonMap(r?.data, 'data');
+    if (!r?.success || !data) return;
+    this.advanceAmtTotal = kJsonString(data, 'advanceAmtTotal');
+    this.notifyListeners();
+  }
+
+  private async _loadBill(
+    key: string,
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<MoneyManageYearBillModel | null> {
+    const r = await this._post(key, path, body, { contentType: MyDioContentType.Json, isShowHud: true });
+    if (r === null) return null;
+    const data = kJsonMap(r.data, 'data');
+    return r.success && kIsNotEmptyMap(data)
+      ? MoneyManageYearBillModel.fromJson(data)
+      : MoneyManageYearBillModel.failed();
+  }
+
+  loadTodayBill = async (): Promise<void> => {
+    const bill = await this._loadBill('today', 'vendor/account/today/bill', this._userBody);
+    if (!bill) return;
+    this.todayBill = bill;
+    this.notifyListeners();
+  };
+
+  loadYearBill = async (): Promise<void> => {
+    const bill = await this._loadBill('year', 'vendor/account/year/bill', {
+      ...this._userBody,
+      year: String(this.chooseYear),
+    });
+    if (!bill) return;
+    this.yearBill = bill;
+    this.notifyListeners();
+  };
+
+  /** The year wheel: five years, newest first; a choice reloads only the year bill. */
+  onChooseYear = (): void => {
+    const sheet = OrvoSheet.show(() =>
+      createElement(MyGoodsManageWheelWidget, {
+        title: '请选择年份',
+        items: yearChoices(),
+        onSelected: (text: string) => {
+          this.chooseYear = Number.parseInt(text, 10);
+          sheet.close();
+          this.notifyListeners();
+          void this.loadYearBill();
+        },
+      }),
+    );
+  };
+
+  /** Opens a page and reloads every figure once it closes, however it closes. */
+  private async _openThenReload(open: () => Promise<unknown>): Promise<void> {
+    await open();
+    if (!this.disposed) this.onReloadData();
+  }
+
+  onApplyWithdrawn = (): Promise<void> =>
+    this._openThenReload(() => MoneyManageNavigator.openApplyWithdrawn(this.balance.withdrawalAmt));
+  onDisable = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openDisable(this.balance));
+  onHistory = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openHistory());
+  onWaitRefund = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openWaitRefund());
+  /** "" both directions, "IN" income, "OUT" expenses. */
+  onTradeDetail = (direction: string): Promise<void> =>
+    this._openThenReload(() => MoneyManageNavigator.openTradeDetail(direction));
+  /** The statements export; nothing reloads when it closes. */
+  onExportExcel = (): Promise<void> => MoneyManageNavigator.openExportStatements();
+}
+
+export const MoneyManageHomeCtx = createStateContext<MoneyManageHomeState>('MoneyManageHomeState');

@@ -1,0 +1,201 @@
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { MoneyManageTradeDetailFilterModel } from '../model/money_manage_trade_detail_filter_model';
+import {
+  MoneyManageTradeListModel,
+  MoneyManageTradeSummaryModel,
+  MoneyManageWithdrawnTypeModel,
+} from '../model/money_manage_trade_detail_model';
+
+const kDay = 'yyyy-MM-dd';
+const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
+
+/** Whole days from begin to end (end minus begin), by calendar day. */
+export function daysBetween(begin: string, end: string): number {
+  const day = (t: string) => {
+    const d = OrvoDateUtil.getDateTime(t);
+    return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000 : Number.NaN;
+  };
+  return day(end) - day(begin);
+}
+
+/** A range of more than 31 calendar days (both ends counted) is refused. */
+export function isRangeRefused(begin: string, end: string): boolean {
+  return daysBetween(begin, end) >= 31;
+}
+
+/** "收支明细": the day bills of a range, by direction and type, with the range's totals. */
+export class MoneyManageTradeDetailState extends ChangeNotifier {
+  beginDate = OrvoDateUtil.formatDate(new Date(), { format: kDay });
+  endDate = this.beginDate;
+  typeLabel = '类型';
+  directionLabel = '收支方向';
+  transDirection: string;
+  billType = '';
+  summary = new MoneyManageTradeSummaryModel();
+  filter = new MoneyManageTradeDetailFilterModel();
+  /** The confirmed range is refused: the list stays empty and nothing is asked. */
+  private rangeRefused = false;
+  private summarySerial = 0;
+  readonly pager = new ListPager<MoneyManageTradeListModel>((page, rows) => this._loadData(page, rows));
+
+  constructor(readonly direction: string) {
+    super();
+    this.transDirection = direction === 'IN' || direction === 'OUT' ? direction : '';
+    this.filter.beginDate = this.beginDate;
+    this.filter.endDate = this.endDate;
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+    void this._loadBillType();
+    void this._loadBillSummary();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  /** Pull-down: the rows again, not the summary. */
+  onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  private get _query(): Record<string, unknown> {
+    return {
+      bizTimeBegin: OrvoDateUtil.formatDateStr(this.beginDate, kDay),
+      bizTimeEnd: OrvoDateUtil.formatDateStr(this.endDate, kDay),
+      transDirection: this.transDirection,
+      billType: this.billType,
+    };
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<MoneyManageTradeListModel> | null> {
+    if (this.rangeRefused) return { rows: [], total: 0 };
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getFundUrl(),
+      'vendor/account/bill/list',
+      { page, rows, ...this._query },
+      kJson,
+    );
+    return readPage(r, MoneyManageTradeListModel.fromJson, { listKey: 'data' });
+  }
+
+  private async _loadBillSummary(): Promise<void> {
+    const serial = ++this.summarySerial;
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getFundUrl(),
+      'vendor/account/bill/summary',
+      { userKey: MyUserInfo.instance.userKey, ...this._query },
+      kJson,
+    );
+    const data = kJsonMap(r.data, 'data');
+    // a reply to an earlier filter never replaces a newer one
+    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || serial !== this.summarySerial) return;
+    this.summary = MoneyManageTradeSummaryModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  private async _loadBillType(): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getFundUrl(),
+      'vendor/account/bill/type',
+      { userKey: MyUserInfo.instance.userKey },
+      kJson,
+    );
+    const list = kJsonList(r.data, 'data');
+    if (!r.success || this.disposed) return;
+    if (kIsNotEmptyList(list)) {
+      const f = this.filter;
+      for (const entry of (list ?? []).filter(isPlainMap)) {
+        const t = MoneyManageWithdrawnTypeModel.fromJson(entry);
+        if (t.transDirection === 'IN') f.incomeTypes.push(t);
+        else f.expenseTypes.push(t);
+        f.allTypes.push(t);
+        if (this.direction === 'IN') {
+          f.directionIndex = 1;
+          this.directionLabel = '收入';
+          if (t.transDirection === 'IN') f.showTypes.push(t);
+        } else if (this.direction === 'OUT') {
+          f.directionIndex = 2;
+          this.directionLabel = '支出';
+          if (t.transDirection === 'OUT') f.showTypes.push(t);
+        } else {
+          this.directionLabel = '收支方向';
+          f.showTypes.push(t);
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** "查询": the sheet's filter becomes the ledger's; a range over 31 days asks nothing. */
+  confirmFilter(filter: MoneyManageTradeDetailFilterModel): void {
+    this.filter = filter;
+    const [direction, label] =
+      filter.directionIndex === 1
+        ? ['IN', '收入']
+        : filter.directionIndex === 2
+          ? ['OUT', '支出']
+          : ['', '收支方向'];
+    this.transDirection = direction;
+    this.directionLabel = label;
+    const type = filter.selectedTypeIndex >= 0 ? filter.showTypes[filter.selectedTypeIndex] : undefined;
+    this.typeLabel = type ? type.desc : '类型';
+    this.billType = type ? type.value : '';
+    this.summary = new MoneyManageTradeSummaryModel();
+    this.summarySerial++;
+    this.beginDate = filter.beginDate;
+    this.endDate = filter.endDate;
+    this.rangeRefused = isRangeRefused(this.beginDate, this.endDate);
+    if (this.rangeRefused) OrvoLoading.showToast('前后日期不能超过31天');
+    else void this._loadBillSummary();
+    void this.onRefreshData();
+    this.notifyListeners();
+  }
+
+  /** "导出": the ledger export with the current texts (a refused range too, as it stands). */
+  onExportExcel = async (): Promise<void> => {
+    const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
+    OrvoNavigatorUtil.pushPage(
+      <MoneyManageBillExportPage
+        params={{
+          userKey: MyUserInfo.instance.userKey,
+          transDirection: this.transDirection,
+          billType: this.billType,
+          bizTimeBegin: this.beginDate,
+          bizTimeEnd: this.endDate,
+        }}
+      />,
+      { name: 'MoneyManageBillExportPage' },
+    );
+  };
+
+  onOpenRow = async (row: MoneyManageTradeListModel): Promise<void> => {
+    if (!row.hasDrillDown) return;
+    const { MoneyManageWithdrawnListPage } = await import('../page/money_manage_withdrawn_list_page');
+    OrvoNavigatorUtil.pushPage(<MoneyManageWithdrawnListPage row={row} />, {
+      name: 'MoneyManageWithdrawnListPage',
+    });
+  };
+}
+
+export const TradeDetailCtx = createStateContext<MoneyManageTradeDetailState>('MoneyManageTradeDetailState');

@@ -1,0 +1,106 @@
+import { createRef } from 'react';
+import { PlatformException } from '@/host/method_channel';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonBool, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { debugPrint } from '@/orvo/utils/log';
+import { ImageGallerySaver } from '@/plugins/gallery_saver/gallery_saver';
+import { PermissionHandler } from '@/plugins/permission/permission_handler';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyTakeCodeModel } from '../model/take_code_model';
+import { captureTakeCodeCard } from '../widget/take_code_capture';
+
+/** Paints the card into picture bytes; the page hands over what it drew. */
+export type TakeCodeCapture = (model: MyTakeCodeModel) => Promise<Uint8Array | null>;
+
+/** One pick-up code: its details, and the card saved to the album while valid. */
+export class MyTakeCodeState extends ChangeNotifier {
+  model = new MyTakeCodeModel();
+  /** The card and its QR drawing, as drawn (the picture holds the card, not the button). */
+  readonly cardKey = createRef<HTMLDivElement>();
+  readonly qrKey = createRef<SVGSVGElement>();
+
+  constructor(
+    readonly code: string,
+    /** Replaceable in tests: the browser's painting of the card. */
+    private readonly capture: TakeCodeCapture = (m) => this._paintCard(m),
+  ) {
+    super();
+  }
+
+  override afterFirstFrame(): void {
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    await this._requestPermission();
+    await this._loadData();
+  }
+
+  /** Asked once on opening; the answer is read again on saving. */
+  private async _requestPermission(): Promise<void> {
+    await PermissionHandler.request(['storage', 'photosAddOnly']);
+  }
+
+  private async _loadData(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'PickUpCode/GetPickUpCodeInfo', {
+      queryParameters: { puCode: this.code },
+      isShowHud: true,
+      statusKey: 'code',
+      statusValue: '1001',
+    });
+    if (this.disposed) return;
+    const data = kJsonMap(r.data, 'data');
+    if (r.success && data) this.model = MyTakeCodeModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  /** "保存到相册": one save per double tap. */
+  onCreateImage = (): Promise<void> => this.exclusive('save', () => this._onSaveImage()) as Promise<void>;
+
+  private async _onSaveImage(): Promise<void> {
+    let status = await PermissionHandler.status('storage');
+    if (status === 'denied') {
+      await PermissionHandler.request(['storage']);
+      status = await PermissionHandler.status('storage');
+    }
+    OrvoLoading.show('图片生成并保存中...');
+    try {
+      const bytes = await this.capture(this.model);
+      if (!bytes || bytes.length === 0) {
+        void OrvoLoading.dismiss();
+        return;
+      }
+      if (status === 'granted') {
+        const answer = await ImageGallerySaver.saveImage(bytes, { name: `pickup_${this.model.PickUpCode}` });
+        if (kJsonBool(answer, 'isSuccess')) OrvoLoading.showSuccess('已保存至相册！');
+        else OrvoLoading.showError('图片生成并保存失败！');
+      } else if (status === 'denied') {
+        OrvoLoading.showError('请在设置中打开本App的相册访问存储权限！');
+      } else {
+        void OrvoLoading.dismiss();
+      }
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        debugPrint(e.stack ?? String(e));
+        OrvoLoading.showError('图片生成并保存失败！');
+      } else {
+        OrvoLoading.showError('Web版本，暂不支持生成图片！');
+      }
+    }
+  }
+
+  private async _paintCard(m: MyTakeCodeModel): Promise<Uint8Array | null> {
+    const card = this.cardKey.current;
+    const qr = this.qrKey.current;
+    if (!card || !qr) return null;
+    return captureTakeCodeCard(m, {
+      width: card.getBoundingClientRect().width,
+      qrSide: qr.getBoundingClientRect().width,
+      qrSvg: qr,
+    });
+  }
+}
+
+export const TakeCodeCtx = createStateContext<MyTakeCodeState>('MyTakeCodeState');
