@@ -30,6 +30,14 @@ export const benchRoutes = [
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
+  { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
+  { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
+  {
+    route: 'MyAfterSalesPage',
+    entry: '售后统计',
+    // the filter panel while no areas are stored, the totals afterwards
+    first: '[data-testid=after-sales-area-chips], [data-testid=after-sales-stats-totals]',
+  },
   {
     route: 'MyNewAfterSalesPage',
     entry: '售后管理',

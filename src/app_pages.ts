@@ -45,6 +45,8 @@ export const appPages = {
   // the funds pages open the statistics module's case detail and export result; the sales report reuses the latter's body
   MyAfterSalesListDetailPage: () =>
     import('@/pages/after_sales/page/after_sales_list_detail_page').then((m) => m.MyAfterSalesListDetailPage),
+  MyAfterSalesPage: () =>
+    import('@/pages/after_sales/page/after_sales_main_page').then((m) => m.MyAfterSalesPage),
   MyNewAfterSalesPage: () =>
     import('@/pages/after_sales_new/page/my_new_after_sales_page').then((m) => m.MyNewAfterSalesPage),
   MyAfterSalesExportResultPage: () =>

@@ -66,6 +66,7 @@ const deliverySearch = routeChunk(
     ),
   2,
 );
+const afterSales = routeChunk(appPages.MyAfterSalesPage, 2);
 const newAfterSales = routeChunk(appPages.MyNewAfterSalesPage, 2);
 const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
@@ -73,6 +74,14 @@ const dailyPlan = routeChunk(
 );
 const weekPlan = routeChunk(
   () => import('@/pages/week_plan/page/my_week_plan_page').then((m) => m.MyWeekPlanPage),
+  2,
+);
+const msgInfo = routeChunk(
+  () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
+  2,
+);
+const leaveMessage = routeChunk(
+  () => import('@/pages/leave_message/page/my_leave_message_list_page').then((m) => m.MyLeaveMessageListPage),
   2,
 );
 const takeNotice = routeChunk(
@@ -131,7 +140,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAfterSalesPage', page(() => pendingPage('售后管理'))],
+  ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
@@ -176,8 +185,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
-  ['MyLeaveMessageListPage', page(() => pendingPage('总裁留言箱'))],
-  ['MyMsgInfoListPage', page(() => pendingPage('消息通知'))],
+  ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
+  ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],
   [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.

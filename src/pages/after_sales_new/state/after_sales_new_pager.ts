@@ -1,37 +1,19 @@
-import { type JsonMap, kJsonList } from '@/orvo/marco';
-import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager } from '@/orvo/widget/list_pager';
-import { MyConfigEnv } from '@/public/config/config_env';
-import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import type { JsonMap } from '@/orvo/marco';
+import type { ListPager } from '@/orvo/widget/list_pager';
+import { afterSalesPager as pagerOf, postAfterSales as post } from '@/widgets/after_sales/after_sales_pager';
 
 export const kAfterSalesManagePath = 'aftersaleApi/refundVendor/afterSalesManage/';
 
-/** A JSON post of the management module, under the loading indicator. */
+/** A JSON post of the management module by its operation name. */
 export function postAfterSales(name: string, body: Record<string, unknown>) {
-  return MyDioUtil.post(MyConfigEnv.getUrl(), `${kAfterSalesManagePath}${name}`, body, {
-    contentType: MyDioContentType.Json,
-    isShowHud: true,
-  });
+  return post(`${kAfterSalesManagePath}${name}`, body);
 }
 
-/**
- * A list of the management module: its replies carry rows but no total, so a
- * page of fewer rows than the page size (none too) ends it, decided afresh by
- * every reply of the list in force.
- */
+/** A list of the management module by its operation name. */
 export function afterSalesPager<T>(
   name: string,
   body: (page: number, pageSize: number) => Record<string, unknown>,
   fromJson: (json: JsonMap) => T,
 ): ListPager<T> {
-  const pager: ListPager<T> = new ListPager<T>(async (page, pageSize) => {
-    const generation = pager.generation;
-    const r = await postAfterSales(name, body(page, pageSize));
-    if (!r.success) return null;
-    const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map((j) => fromJson(j as JsonMap));
-    // A superseded reply decides nothing.
-    if (generation === pager.generation && !pager.disposed) pager.markNoMore(rows.length < pageSize);
-    return { rows, total: Number.MAX_SAFE_INTEGER };
-  });
-  return pager;
+  return pagerOf(`${kAfterSalesManagePath}${name}`, body, fromJson);
 }

@@ -1,0 +1,149 @@
+import { type ReactNode, useCallback } from 'react';
+import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
+import { ListFrame } from '@/orvo/widget/list_frame';
+import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
+import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
+import { MyAfterSalesMainSubCtx, MyAfterSalesMainSubState } from '../state/after_sales_main_sub_state';
+import { AfterSalesSearchWidget } from '../widget/after_sales_search_widget';
+import './after_sales.css';
+
+/** The totals, the product search with the sort switch, and the products. */
+export function MyAfterSalesMainSubPage({ homeState }: { homeState: MyAfterSalesMainState }): ReactNode {
+  const state = usePageState(() => new MyAfterSalesMainSubState(homeState));
+  return (
+    <StateProvider ctx={MyAfterSalesMainSubCtx} state={state}>
+      <div className="after-sales-stats-sub">
+        <Totals />
+        <Controls />
+        <Products />
+      </div>
+    </StateProvider>
+  );
+}
+
+function Totals(): ReactNode {
+  const state = useWatch(MyAfterSalesMainSubCtx);
+  const s = state.homeState.summaryModel;
+  if (!s) return null;
+  return (
+    <div className="after-sales-stats-totals" data-testid="after-sales-stats-totals">
+      <div className="after-sales-stats-totals-top">
+        <div className="after-sales-stats-figure">
+          <div className="after-sales-stats-label">
+            售后份数
+            <button
+              type="button"
+              className="after-sales-stats-info"
+              aria-label="统计说明"
+              onClick={() => void state.onShowStatisticsDialog(false)}
+            >
+              <img src={OrvoPathUtil.getImgUrl('error_sigh')} alt="" />
+            </button>
+          </div>
+          <div className="after-sales-stats-value after-sales-stats-value--red">{s.sumFirstCheckQty}</div>
+        </div>
+        <div className="after-sales-stats-figure">
+          <div className="after-sales-stats-label">售后退款</div>
+          <div className="after-sales-stats-value after-sales-stats-value--red">
+            {s.sumFirstCheckVendorAmt}
+          </div>
+        </div>
+      </div>
+      <div className="after-sales-stats-divider" />
+      <div className="after-sales-stats-totals-bottom">
+        <Figure label="实际销售数" value={s.totalSaleQty} />
+        <Figure label="销售货款" value={s.totalSupplyPrice} />
+        <Figure label="售后占比" value={s.refundQtyRate} />
+      </div>
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="after-sales-stats-figure">
+      <div className="after-sales-stats-label">{label}</div>
+      <div className="after-sales-stats-value after-sales-stats-value--small">{value}</div>
+    </div>
+  );
+}
+
+function Controls(): ReactNode {
+  const state = useWatch(MyAfterSalesMainSubCtx);
+  return (
+    <div className="after-sales-stats-controls">
+      <div className="after-sales-stats-search">
+        <AfterSalesSearchWidget
+          key={state.version}
+          hint="请输入商品名称"
+          background="#fff"
+          initialText={state.keyword}
+          onSearch={state.onSearch}
+          onClear={state.onClear}
+        />
+      </div>
+      <button
+        type="button"
+        className="after-sales-stats-sort"
+        data-testid="after-sales-sort"
+        data-sort={state.sort}
+        onClick={() => state.onChangeSort()}
+      >
+        销售总数
+        <img src={OrvoPathUtil.getImgUrl(state.sort === 'DESC' ? 'down_arrow' : 'up_arrow')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function Products(): ReactNode {
+  const state = useRead(MyAfterSalesMainSubCtx);
+  const renderItem = useCallback(
+    (row: MyAfterSalesListModel) => <ProductCard row={row} onTap={() => state.onGotoDetail(row)} />,
+    [state],
+  );
+  return (
+    <div className="after-sales-stats-list">
+      <ListFrame
+        pager={state.pager}
+        itemKey={(r, i) => `${r.skuSn}#${i}`}
+        renderItem={renderItem}
+        onRefresh={() => state.onDownRefreshData()}
+        onLoadMore={() => state.onLoadData()}
+        noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
+        empty={<EmptyProducts />}
+      />
+    </div>
+  );
+}
+
+function EmptyProducts(): ReactNode {
+  const state = useWatch(MyAfterSalesMainSubCtx);
+  return (
+    <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
+  );
+}
+
+function ProductCard({ row, onTap }: { row: MyAfterSalesListModel; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="after-sales-stats-card"
+      data-testid="after-sales-stats-product"
+      onClick={onTap}
+    >
+      <div className="after-sales-stats-card-name">{row.productName}</div>
+      <div className="after-sales-stats-card-grid">
+        <OrvoLabelTitleWidget label="售后份数: " value={row.sumFirstCheckQty} />
+        <OrvoLabelTitleWidget label="售后退款: " value={row.sumFirstCheckVendorAmt} />
+        <OrvoLabelTitleWidget label="实际销售数: " value={row.totalSaleQty} />
+        <OrvoLabelTitleWidget label="销售货款: " value={row.totalSupplyPrice} />
+        <OrvoLabelTitleWidget label="售后占比: " value={row.refundQtyRate} />
+        <OrvoLabelTitleWidget label="供应商售后占比: " value={row.vendorReasonQtyRate} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,83 @@
+import { kJsonList } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
+import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
+import { MyAfterSalesReasonTypeModel } from '../model/after_sales_reason_type_model';
+import { kAfterSalesRefundPath, type MyAfterSalesMainState } from './after_sales_main_state';
+import { AfterSalesPages } from './after_sales_pages';
+
+/** "售后列表": one product's figures by reason type, under a filter of this page alone. */
+export class MyAfterSalesListState extends ChangeNotifier {
+  filterModel: MyAfterSalesFilterModel | null = null;
+  isLoaded = false;
+  reasonList: MyAfterSalesReasonTypeModel[] = [];
+
+  constructor(
+    readonly homeState: MyAfterSalesMainState,
+    readonly model: MyAfterSalesListModel,
+  ) {
+    super();
+    this.restoreFilterModel();
+  }
+
+  /** The home's record itself; a filter chosen here replaces it for this page only. */
+  restoreFilterModel(): void {
+    this.filterModel = this.homeState.filterModel;
+  }
+
+  override afterFirstFrame(): void {
+    if (this.filterModel) {
+      void this._onRefreshData();
+      return;
+    }
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  onSwitchFilter(): void {
+    if (!this.filterModel) return;
+    const sheet = MyWidgetUtil.showModalWidget(
+      AfterSalesPages.filterPanel(this.filterModel.copy(), (m) => {
+        sheet.close();
+        this.onOkFilter(m);
+      }),
+    );
+  }
+
+  /** Not stored, and the home is not told. */
+  onOkFilter(m: MyAfterSalesFilterModel): void {
+    this.filterModel = m;
+    void this._onRefreshData();
+  }
+
+  async _onRefreshData(): Promise<void> {
+    const m = this.filterModel;
+    if (!m) return;
+    this.reasonList = [];
+    const r = await postAfterSales(`${kAfterSalesRefundPath}reasonType/statistics`, {
+      userKey: MyUserInfo.instance.userKey,
+      areaList: m.getAllAreaIdList(),
+      tmOrderBegin: m.tmOrderBegin,
+      tmOrderEnd: m.tmOrderEnd,
+      skuSn: this.model.skuSn,
+      saleQty: this.model.saleQty,
+    });
+    if (this.disposed) return;
+    if (r.success) {
+      this.reasonList = (kJsonList(r.data, 'data') ?? [])
+        .filter(isPlainMap)
+        .map((j) => MyAfterSalesReasonTypeModel.fromJson(j as Record<string, unknown>));
+    }
+    // The cases follow this page's filter after every reply, failed ones too.
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.refreshAfterSalesReasonData, { filterModel: m }));
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+}
+
+export const MyAfterSalesListCtx = createStateContext<MyAfterSalesListState>('MyAfterSalesListState');

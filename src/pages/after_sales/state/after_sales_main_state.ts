@@ -1,0 +1,88 @@
+import { kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
+import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
+import { MyAfterSalesSummaryModel } from '../model/after_sales_summary_model';
+import { AfterSalesPages } from './after_sales_pages';
+
+export const kAfterSalesRefundPath = 'aftersaleApi/vendor/refund/';
+
+/** The statistics home: the filter, the five totals, the export entry. */
+export class MyAfterSalesMainState extends ChangeNotifier {
+  filterModel: MyAfterSalesFilterModel | null = null;
+  /** The start step has decided, or a totals reply has arrived. */
+  isLoaded = false;
+  /** Unset until the first load starts. */
+  summaryModel: MyAfterSalesSummaryModel | null = null;
+
+  constructor() {
+    super();
+    this.restoreFilterModel();
+  }
+
+  restoreFilterModel(): void {
+    const stored = storedAfterSalesAreas();
+    this.filterModel = stored ? MyAfterSalesFilterModel.initDefaultBySp(stored.ids, stored.names) : null;
+  }
+
+  saveFilterModel(): void {
+    if (this.filterModel) saveAfterSalesAreas(this.filterModel);
+  }
+
+  override afterFirstFrame(): void {
+    if (this.filterModel) {
+      void this._onRefreshData();
+      return;
+    }
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  async _onRefreshData(): Promise<void> {
+    const m = this.filterModel;
+    if (!m) return;
+    this.summaryModel = MyAfterSalesSummaryModel.all;
+    const r = await postAfterSales(`${kAfterSalesRefundPath}summary`, {
+      userKey: MyUserInfo.instance.userKey,
+      areaList: m.getAllAreaIdList(),
+      orderType: m.orderType,
+      tmOrderBegin: m.tmOrderBegin,
+      tmOrderEnd: m.tmOrderEnd,
+    });
+    if (this.disposed) return;
+    const data = kJsonMap(r.data, 'data');
+    if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+    // The product list reloads after every reply: a failed totals load must not
+    // leave the last filter's products under the new filter's bar.
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.refreshAfterSalesListData));
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  onSwitchFilter(): void {
+    if (!this.filterModel) return;
+    const sheet = MyWidgetUtil.showModalWidget(
+      AfterSalesPages.filterPanel(this.filterModel.copy(), (m) => {
+        sheet.close();
+        this.onOkFilter(m);
+      }),
+    );
+  }
+
+  onOkFilter(m: MyAfterSalesFilterModel): void {
+    this.filterModel = m;
+    this.saveFilterModel();
+    void this._onRefreshData();
+  }
+
+  /** "导出". */
+  onExportExcel(): void {
+    AfterSalesPages.openExportSelect();
+  }
+}
+
+export const MyAfterSalesMainCtx = createStateContext<MyAfterSalesMainState>('MyAfterSalesMainState');

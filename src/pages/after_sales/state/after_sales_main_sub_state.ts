@@ -1,0 +1,119 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import type { ListPager } from '@/orvo/widget/list_pager';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { afterSalesPager } from '@/widgets/after_sales/after_sales_pager';
+import { MyAfterSalesListModel } from '../model/after_sales_list_model';
+import { kAfterSalesRefundPath, type MyAfterSalesMainState } from './after_sales_main_state';
+import { AfterSalesPages } from './after_sales_pages';
+
+export const kStatisticsDialogLines = [
+  '1、实际销售数：该数量已剔除了当日售后取消的数量',
+  '2、销售货款：实际销售数对应的供应商货款',
+  '3、售后份数：销售商品隔日发起的售后份数，不包括当日售后取消的数量',
+  '4、 售后退款：售后份数对应的商品退款',
+] as const;
+
+/** The home's statistics by product: search, sort by sales, the explanation dialog. */
+export class MyAfterSalesMainSubState extends ChangeNotifier {
+  sort: 'DESC' | 'ASC' = 'DESC';
+  isSearch = false;
+  keyword = '';
+  readonly dialogKey = SpKeys.openAfterSalesPageTime;
+  readonly pager: ListPager<MyAfterSalesListModel>;
+
+  constructor(readonly homeState: MyAfterSalesMainState) {
+    super();
+    // The home's filter is read as each request is built.
+    this.pager = afterSalesPager(
+      `${kAfterSalesRefundPath}statistics`,
+      (page, pageSize) => {
+        const m = this.homeState.filterModel;
+        return {
+          userKey: MyUserInfo.instance.userKey,
+          areaList: m?.getAllAreaIdList() ?? [],
+          orderType: m?.orderType ?? null,
+          tmOrderBegin: m?.tmOrderBegin ?? '',
+          tmOrderEnd: m?.tmOrderEnd ?? '',
+          productName: this.keyword,
+          sort: this.sort,
+          page,
+          pageSize,
+        };
+      },
+      MyAfterSalesListModel.fromJson,
+    );
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+    const sub = OrvoEventBus.registerString('event', (e) => {
+      if (e.eventName === OrvoEvents.refreshAfterSalesListData) void this.onRefreshData();
+    });
+    this.onDispose(sub.cancel);
+    void this.onShowStatisticsDialog(true);
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  onSearch = (text: string): void => {
+    if (text === '') {
+      OrvoLoading.showError('搜索条件不能为空');
+      return;
+    }
+    this.isSearch = true;
+    this.keyword = text;
+    this.notifyListeners();
+    void this.pager.refresh();
+  };
+
+  onClear = (_text: string): void => {
+    if (!this.isSearch) return;
+    this.isSearch = false;
+    this.keyword = '';
+    this.notifyListeners();
+    void this.onDownRefreshData();
+  };
+
+  /** "销售总数": the other order, from page 1, the keyword kept. */
+  onChangeSort(): void {
+    this.sort = this.sort === 'DESC' ? 'ASC' : 'DESC';
+    void this.onRefreshData();
+    this.notifyListeners();
+  }
+
+  onGotoDetail(row: MyAfterSalesListModel): void {
+    void AfterSalesPages.openReasons(this.homeState, row);
+  }
+
+  /** "统计说明": by itself at most once a calendar day, by the info picture at any time. */
+  async onShowStatisticsDialog(isAuto: boolean): Promise<void> {
+    if (isAuto) {
+      if (OrvoDateUtil.isToday(OrvoSpUtil.getInt(this.dialogKey))) return;
+      void OrvoSpUtil.putInt(this.dialogKey, Date.now());
+    }
+    if (this.disposed) return;
+    await OrvoCustomAlertDialog.showWithOne(kStatisticsDialogLines.join('\n'), {
+      title: '统计说明',
+      buttonText: '确定',
+    });
+  }
+}
+
+export const MyAfterSalesMainSubCtx =
+  createStateContext<MyAfterSalesMainSubState>('MyAfterSalesMainSubState');

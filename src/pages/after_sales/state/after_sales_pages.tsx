@@ -1,0 +1,60 @@
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
+import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
+import { MyAfterSalesFilterWidget } from '../widget/after_sales_filter_widget';
+import { MyAfterSalesWheelWidget } from '../widget/after_sales_wheel_widget';
+import type { MyAfterSalesMainState } from './after_sales_main_state';
+
+// The statistics module's pages open one another through here, each loaded on
+// first use, so states never import a page. Tests replace its functions.
+
+function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const ListPage = lazyOf<{ homeState: MyAfterSalesMainState; model: MyAfterSalesListModel }>(
+  () => import('../page/after_sales_list_page'),
+  'MyAfterSalesListPage',
+);
+const ExportSelectPage = lazyOf<object>(
+  () => import('../page/after_sales_export_select_page'),
+  'MyAfterSalesExportSelectPage',
+);
+const CaseDetailPage = lazyOf<{ storeRefundNo: string }>(
+  () => import('../page/after_sales_list_detail_page'),
+  'MyAfterSalesListDetailPage',
+);
+const ExportResultPage = lazyOf<{ fileUrl: string; title: string }>(
+  () => import('../page/after_sales_export_result_page'),
+  'MyAfterSalesExportResultPage',
+);
+
+export const AfterSalesPages = {
+  /** The filter panel for a sheet, on a copy of its holder's record. */
+  filterPanel(copy: MyAfterSalesFilterModel, onOk: (m: MyAfterSalesFilterModel) => void): ReactNode {
+    return <MyAfterSalesFilterWidget filterModel={copy} onOk={onOk} />;
+  },
+  /** "请选择售后原因": the chooser hands its choice and the sheet's close to `onChoose`. */
+  showReasonSheet(labels: readonly string[], onChoose: (label: string, close: () => void) => void): void {
+    OrvoSheet.show((close) => (
+      <MyAfterSalesWheelWidget title="请选择售后原因" choices={labels} callback={(t) => onChoose(t, close)} />
+    ));
+  },
+  openReasons(homeState: MyAfterSalesMainState, model: MyAfterSalesListModel): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<ListPage homeState={homeState} model={model} />);
+  },
+  openExportSelect(): void {
+    OrvoNavigatorUtil.pushPage(<ExportSelectPage />, { name: 'MyAfterSalesExportSelectPage' });
+  },
+  openCaseDetail(storeRefundNo: string): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<CaseDetailPage storeRefundNo={storeRefundNo} />);
+  },
+  /** In place of the export page, so going back returns to the statistics. */
+  replaceWithExportResult(fileUrl: string): void {
+    OrvoNavigatorUtil.pushReplacementPage(
+      <ExportResultPage fileUrl={fileUrl} title="售后明细报表-导出提示" />,
+    );
+  },
+};

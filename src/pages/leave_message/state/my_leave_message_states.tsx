@@ -1,0 +1,147 @@
+import { type ComponentType, lazy } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager } from '@/orvo/widget/list_pager';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { MyLeaveMessageDetailDataModel, MyLeaveMessageListDataModel } from '../model/my_leave_message_models';
+
+const DetailPage = lazy(async () => ({
+  default: (await import('../page/my_leave_message_detail_page')).MyLeaveMessageDetailPage as ComponentType<{
+    message: MyLeaveMessageListDataModel;
+  }>,
+}));
+const NewPage = lazy(async () => ({
+  default: (await import('../page/my_leave_message_new_page')).MyLeaveMessageNewPage as ComponentType,
+}));
+
+/** Replaceable in tests. */
+export const LeaveMessageNavigator = {
+  openDetail(message: MyLeaveMessageListDataModel): void {
+    OrvoNavigatorUtil.pushPage(<DetailPage message={message} />, { name: 'MyLeaveMessageDetailPage' });
+  },
+  /** Resolves with what the new-message page closes with (true after a save). */
+  openNew(): Promise<unknown> {
+    return OrvoNavigatorUtil.pushPageForResult(<NewPage />);
+  },
+};
+
+/** The supplier's messages, 10 a page. */
+export class MyLeaveMessageListState extends ChangeNotifier {
+  readonly pager = new ListPager<MyLeaveMessageListDataModel>(async (page, rows) =>
+    readPage(
+      await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/list', {
+        queryParameters: { userKey: MyUserInfo.instance.userKey, pageNo: page, pageSize: rows },
+        isShowHud: true,
+      }),
+      MyLeaveMessageListDataModel.fromJson,
+    ),
+  );
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  onLoadData = (): Promise<boolean> => this.pager.loadMore();
+
+  onGoToDetailPage = (message: MyLeaveMessageListDataModel): void =>
+    LeaveMessageNavigator.openDetail(message);
+
+  /** After a saved message the list starts again; leaving by back changes nothing. */
+  onGotoNewPage = async (): Promise<void> => {
+    const result = await LeaveMessageNavigator.openNew();
+    if (result !== undefined && result !== null && !this.disposed) void this.onRefreshData();
+  };
+}
+
+/** One message with its replies; pull-down only. */
+export class MyLeaveMessageDetailState extends ChangeNotifier {
+  readonly pager = new ListPager<MyLeaveMessageDetailDataModel>(
+    async () => {
+      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/detail', {
+        queryParameters: { cid: this.message.cid, userKey: MyUserInfo.instance.userKey },
+        isShowHud: true,
+      });
+      if (!r.success) return null;
+      const data = kJsonMap(r.data, 'data');
+      const rows = (kJsonList(data, 'reply') ?? [])
+        .filter(isPlainMap)
+        .map(MyLeaveMessageDetailDataModel.fromJson);
+      OrvoEventBus.fire(OrvoEvents.refreshMsgCount);
+      return { rows, total: rows.length };
+    },
+    // one request gives every reply; the footer's no-more line ends them
+    { pageSize: 1000 },
+  );
+
+  constructor(readonly message: MyLeaveMessageListDataModel) {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+}
+
+/** A new message: "提交" is ready once the trimmed text is not empty. */
+export class MyLeaveMessageNewState extends ChangeNotifier {
+  text = '';
+  isEnabled = false;
+
+  onTextChange = (text: string): void => {
+    this.text = text;
+    this._checkEnabledStatus();
+  };
+
+  private _checkEnabledStatus(): void {
+    const enabled = this.text.trim() !== '';
+    if (enabled === this.isEnabled) return;
+    this.isEnabled = enabled;
+    this.notifyListeners();
+  }
+
+  onPost = (): Promise<unknown> =>
+    this.exclusive('post', async () => {
+      if (!this.isEnabled) return;
+      MyCommonUtil.hideKeyboard();
+      const r = await MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        'api/vendor/messageBox/add',
+        { userKey: MyUserInfo.instance.userKey, content: this.text.trim() },
+        { isShowHud: true },
+      );
+      if (!r.success || this.disposed) return;
+      await OrvoCustomAlertDialog.showWithOne('留言提交成功!');
+      this.closeOwnPage(true);
+    });
+}
+
+export const LeaveMessageListCtx = createStateContext<MyLeaveMessageListState>('MyLeaveMessageListState');
+export const LeaveMessageDetailCtx =
+  createStateContext<MyLeaveMessageDetailState>('MyLeaveMessageDetailState');
+export const LeaveMessageNewCtx = createStateContext<MyLeaveMessageNewState>('MyLeaveMessageNewState');

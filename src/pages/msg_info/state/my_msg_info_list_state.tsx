@@ -1,0 +1,138 @@
+import { MyMsgBaseModel } from '@/models/msg_base_model';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+import { MsgInfoNavigator } from './msg_info_navigator';
+
+const kPageSize = 10;
+
+/** Who asks: the supplier by its vendor code. */
+export function msgIdentity(): { userId: string; receiverType: string } {
+  return { userId: MyUserInfo.instance.vendorCode, receiverType: 'SUPPLIER' };
+}
+
+function noticesOf(r: MyResponseModel): MyMsgBaseModel[] {
+  const data = kJsonMap(r.data, 'data');
+  return (kJsonList(data, 'pageDataList') ?? []).filter(isPlainMap).map(MyMsgBaseModel.fromJson);
+}
+
+/**
+ * The notices, newest first, paged by time point: a pull-down asks for those
+ * newer than the newest held, a pull-up for those older than the oldest.
+ */
+export class MyMsgInfoListState extends ChangeNotifier {
+  /** The last older-page reply brought fewer than 10: nothing older is left. */
+  private _noOlder = false;
+
+  readonly pager = new ListPager<MyMsgBaseModel>((page) => (page === 1 ? this._refresh() : this._older()), {
+    pageSize: kPageSize,
+  });
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  onLoadData = (): Promise<boolean> => this.pager.loadMore();
+
+  private _ask(query: Record<string, string>): Promise<MyResponseModel> {
+    return MyDioUtil.get(MyConfigEnv.getMsgUrl(), 'vendor-app/msgbox/msgs/page', {
+      queryParameters: { ...msgIdentity(), ...query },
+      contentType: MyDioContentType.Json,
+      isShowHud: true,
+    });
+  }
+
+  // The pager's rows stay complete unless nothing older is left.
+  private _reply(rows: MyMsgBaseModel[], shown: number): PageReply<MyMsgBaseModel> {
+    return { rows, total: this._noOlder ? shown : shown + 1 };
+  }
+
+  private async _refresh(): Promise<PageReply<MyMsgBaseModel> | null> {
+    const held = this.pager.rows;
+    const r = held.length
+      ? await this._ask({ queryType: 'before', timePoint: String(held[0].tmCreate) })
+      : await this._ask({ queryType: 'after', timePoint: String(Date.now()), pageSize: String(kPageSize) });
+    if (!r.success) return null;
+    // The reply's first entry ends on top, above what was held; each notice once.
+    const rows = [...held];
+    const ids = new Set(held.map((n) => n.msgId));
+    for (const notice of noticesOf(r).reverse()) {
+      if (ids.has(notice.msgId)) continue;
+      ids.add(notice.msgId);
+      rows.unshift(notice);
+    }
+    return this._reply(rows, rows.length);
+  }
+
+  // A failed older page is the pager's failure: "加载失败", and the next pull-up asks again.
+  private async _older(): Promise<PageReply<MyMsgBaseModel> | null> {
+    const held = this.pager.rows;
+    const last = held[held.length - 1];
+    const r = await this._ask({
+      queryType: 'after',
+      timePoint: String(last ? last.tmCreate : Date.now()),
+      pageSize: String(kPageSize),
+    });
+    if (!r.success) return null;
+    const reply = noticesOf(r);
+    const ids = new Set(held.map((n) => n.msgId));
+    const rows: MyMsgBaseModel[] = [];
+    for (const notice of reply) {
+      if (ids.has(notice.msgId)) continue;
+      ids.add(notice.msgId);
+      rows.push(notice);
+    }
+    this._noOlder = reply.length < kPageSize;
+    return this._reply(rows, held.length + rows.length);
+  }
+
+  /** Opens the notice; back here its read mark shows. */
+  onGoDetail = async (notice: MyMsgBaseModel): Promise<void> => {
+    await MsgInfoNavigator.openDetail(notice);
+    if (this.disposed) return;
+    this._replace(notice, notice.copy());
+  };
+
+  private _replace(from: MyMsgBaseModel, to: MyMsgBaseModel | null): void {
+    const rows = this.pager.rows.flatMap((n) => (n === from ? (to ? [to] : []) : [n]));
+    this.pager.rows = rows;
+    this.pager.notifyListeners();
+  }
+
+  /** Asks first; one delete per notice at a time. */
+  onDelete = (notice: MyMsgBaseModel): Promise<unknown> =>
+    this.askThen(
+      `delete:${notice.msgId}`,
+      () => OrvoCustomAlertDialog.ask({ desc: '是否删除当前消息？' }),
+      async () => {
+        const r = await MyDioUtil.post(
+          MyConfigEnv.getMsgUrl(),
+          'vendor-app/msgbox/msgs/deleteMsg',
+          { ...msgIdentity(), msgId: notice.msgId },
+          { contentType: MyDioContentType.Json, isShowHud: true },
+        );
+        if (!r.success || this.disposed) return;
+        await OrvoCustomAlertDialog.showWithOne('消息删除成功！');
+        if (!this.disposed) this._replace(notice, null);
+      },
+    );
+}
+
+export const MsgInfoListCtx = createStateContext<MyMsgInfoListState>('MyMsgInfoListState');
