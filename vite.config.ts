@@ -10,26 +10,28 @@ import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
 // it (BENCH_DEMO_PAGES=1); its own server answers as the demo platform.
 export default defineConfig(({ mode }) => {
   const app = resolve(import.meta.dirname, 'app.html');
-  const input: Record<string, string> =
-    mode === 'production' && process.env.BENCH_DEMO_PAGES !== '1'
-      ? { app }
-      : {
-          host: resolve(import.meta.dirname, 'index.html'),
-          app,
-          h5: resolve(import.meta.dirname, 'h5.html'),
-          choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
-          uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
-          galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
-          galleryGoodsReport: resolve(import.meta.dirname, 'demo/gallery/goods_report.html'),
-          galleryGoodsManage: resolve(import.meta.dirname, 'demo/gallery/goods_manage.html'),
-          galleryFunds: resolve(import.meta.dirname, 'demo/gallery/funds.html'),
-          customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
-          esign: resolve(import.meta.dirname, 'demo/esign/index.html'),
-          esignNotice: resolve(import.meta.dirname, 'demo/esign/x.html'),
-          esignResult: resolve(import.meta.dirname, 'demo/esign/Contract/Result/index.html'),
-        };
+  const appAlone = mode === 'production' && process.env.BENCH_DEMO_PAGES !== '1';
+  const input: Record<string, string> = appAlone
+    ? { app }
+    : {
+        host: resolve(import.meta.dirname, 'index.html'),
+        app,
+        h5: resolve(import.meta.dirname, 'h5.html'),
+        choosers: resolve(import.meta.dirname, 'demo/gallery/choosers.html'),
+        uikit: resolve(import.meta.dirname, 'demo/gallery/uikit.html'),
+        galleryMedia: resolve(import.meta.dirname, 'demo/gallery/media.html'),
+        galleryGoodsReport: resolve(import.meta.dirname, 'demo/gallery/goods_report.html'),
+        galleryGoodsManage: resolve(import.meta.dirname, 'demo/gallery/goods_manage.html'),
+        galleryFunds: resolve(import.meta.dirname, 'demo/gallery/funds.html'),
+        customerService: resolve(import.meta.dirname, 'demo/cs/vendor/index.html'),
+        esign: resolve(import.meta.dirname, 'demo/esign/index.html'),
+        esignNotice: resolve(import.meta.dirname, 'demo/esign/x.html'),
+        esignResult: resolve(import.meta.dirname, 'demo/esign/Contract/Result/index.html'),
+      };
   const env = buildEnv(import.meta.dirname, loadEnv(mode, import.meta.dirname, 'VITE_'));
   return {
+    // The bench's probes (start-up marks, live page states) exist only in its own build.
+    define: { __BENCH_PROBES__: JSON.stringify(process.env.BENCH_PROBES === '1') },
     plugins: [react(), cspPlugin(env, 'app.html'), demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true')],
     resolve: {
       alias: {
@@ -41,9 +43,29 @@ export default defineConfig(({ mode }) => {
     build: {
       rollupOptions: {
         input,
-        // The bundler's helpers in a chunk of their own, so a lazily loaded
-        // library never rides into start-up along with them.
-        output: { codeSplitting: { groups: [{ name: 'rolldown-runtime', test: /rolldown[:/]runtime/ }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              // The bundler's helpers in a chunk of their own, so a lazily loaded
+              // library never rides into start-up along with them.
+              { name: 'rolldown-runtime', test: /rolldown[:/]runtime/, priority: 2 },
+              // The app alone: what start-up loads in one chunk, as each further file
+              // costs the page a fetch and a task before the first module runs.
+              // Only the modules themselves: their imports would bring every
+              // component of a library's index.
+              ...(appAlone
+                ? [
+                    {
+                      name: 'startup',
+                      tags: ['$initial' as const],
+                      includeDependenciesRecursively: false,
+                      priority: 1,
+                    },
+                  ]
+                : []),
+            ],
+          },
+        },
       },
       chunkSizeWarningLimit: 2000,
     },

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  define: { __BENCH_PROBES__: 'true' },
   plugins: [react()],
   resolve: {
     alias: {

@@ -46,7 +46,9 @@ export const benchRoutes = [
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
+  { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
+  { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

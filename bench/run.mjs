@@ -15,7 +15,8 @@
 // app document's own navigation start, not the demo host page around it (on a
 // phone the host is native). Sizes come from the plain production build.
 import { execSync, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
   buildProduction,
@@ -68,15 +69,30 @@ function checkRouteTable() {
 function build() {
   log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
   if (!buildProduction(`${OUT}/prod`)) throw new Error('production build failed');
+  shippedHasNoProbes(`${OUT}/prod`);
+  const vite = ['vite', 'build', '--logLevel', 'warn'];
   const steps = [
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', `${OUT}/app`, '--emptyOutDir'],
-    ['vite', 'build', '-c', 'bench/platform/vite.config.ts'],
-    ['vite', 'build', '-c', 'bench/bare/vite.config.ts'],
+    [[...vite, '--outDir', `${OUT}/app`, '--emptyOutDir'], { BENCH_DEMO_PAGES: '1' }],
+    // The app alone, chunked as the shipped build is, for the phone way; beside
+    // the demo-host build, on its server, under /phone/.
+    [[...vite, '--outDir', `${OUT}/app/phone`, '--base', '/phone/'], {}],
+    [['vite', 'build', '-c', 'bench/platform/vite.config.ts'], {}],
+    [['vite', 'build', '-c', 'bench/bare/vite.config.ts'], {}],
   ];
-  for (const args of steps) {
-    const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, BENCH_DEMO_PAGES: '1' } });
+  for (const [args, env] of steps) {
+    const r = spawnSync('npx', args, {
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_PROBES: '1', ...env },
+    });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
   }
+}
+
+// The probes (start-up marks, the live page-state count) are the bench build's alone.
+function shippedHasNoProbes(dir) {
+  const js = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const found = js.filter((f) => /__vexaLiveStates|vexa:/.test(readFileSync(join(dir, 'assets', f), 'utf8')));
+  if (found.length > 0) throw new Error(`the shipped build carries the bench's probes: ${found.join(', ')}`);
 }
 
 // ---- in the browser: in every frame, marks, long tasks, the largest paint, taps
@@ -220,7 +236,9 @@ async function tasksSince(page, from) {
   }
 }
 
-async function newPage(browser) {
+const PHONE_HOST = readFileSync(resolve(import.meta.dirname, 'phone_host.js'), 'utf8');
+
+async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -230,11 +248,13 @@ async function newPage(browser) {
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
   });
+  // On a phone the host's bridge is there before the page's first script.
+  if (phoneHost) await context.addInitScript(PHONE_HOST);
   await context.addInitScript(probe, WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
 }
 
 async function runBare(browser) {
@@ -259,6 +279,210 @@ async function runBare(browser) {
   }
 }
 
+// The start-up steps, in order: [label, how to read it in the app's document
+// (ms from its navigation start)]. Marks "vexa:<step>" come from the bench build.
+const TRACE = [
+  ['app document start', 'zero'],
+  ['app document received', 'document'],
+  ['start-up scripts received', 'scripts'],
+  ['first script run', 'mark:script'],
+  ['start-up code evaluated (main)', 'mark:main'],
+  ['host handshake answered', 'mark:hello'],
+  ['"vexa/home" opened', 'mark:route vexa/home'],
+  ['splash drawn', 'dom:splash'],
+  ['app parameters read', 'mark:app params'],
+  ['token read', 'mark:token'],
+  ['login page opened', 'mark:route MyLoginPage'],
+  ['login page drawn: its fields', 'dom:loginField'],
+  ['login page drawn: largest paint', 'lcp'],
+];
+
+/** The trace of the cold start, and the requests started before the login fields were drawn. */
+async function readTrace(frame) {
+  return frame.evaluate((trace) => {
+    const B = window.__bench;
+    const rel = (abs) => (abs ? abs - B.origin : Number.NaN);
+    const mark = (name) => performance.getEntriesByName(`vexa:${name}`, 'mark')[0]?.startTime ?? Number.NaN;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources.filter((e) => e.name.endsWith('.js') && e.startTime < mark('main'));
+    const out = {};
+    for (const [label, how] of trace) {
+      const [kind, name] = [how.split(':')[0], how.slice(how.indexOf(':') + 1)];
+      out[label] =
+        kind === 'zero'
+          ? 0
+          : kind === 'document'
+            ? nav.responseEnd
+            : kind === 'scripts'
+              ? Math.max(...scripts.map((e) => e.responseEnd))
+              : kind === 'mark'
+                ? mark(name)
+                : kind === 'dom'
+                  ? rel(B.marks[name])
+                  : rel(B.lcp);
+    }
+    const drawn = rel(B.marks.loginField);
+    // the document itself and every request it started before the login fields were drawn
+    const requests = 1 + resources.filter((e) => e.startTime < drawn).length;
+    return { trace: out, requests };
+  }, TRACE);
+}
+
+/** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
+async function runPhone(browser) {
+  const { context, page } = await newPage(browser, { phoneHost: true });
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/phone/app.html`);
+    const field = await waitFor(page, () => window.__bench?.marks.loginField, 'the login fields');
+    await sleep(500);
+    const b = await bench(page);
+    const { trace, requests } = await readTrace(page);
+    return { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN, requests, trace };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Fills the login page with the demo supplier and taps "登  录". */
+async function logIn(app) {
+  const login = app.getByTestId('login-page');
+  await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByRole('button', { name: /还剩 \(\d+s\)/ }).waitFor();
+  await login.getByRole('textbox', { name: '验证码' }).fill('2468');
+  await login.getByLabel('同意协议').click();
+  await login.getByRole('button', { name: '登  录' }).click();
+}
+
+/** Signs in as the demo supplier, up to the H5 main page, and idles there a while, as a supplier reads it. */
+async function signIn(page, app) {
+  await logIn(app);
+  const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
+  await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
+  await h5.getByText('湘禾农产').first().waitFor();
+  step('app: signed in');
+  await sleep(3000);
+  return { h5, h5Frame: page.frames().find((f) => f.url().includes('h5.html')) };
+}
+
+const LEAK_CYCLES = 20;
+const LEAK_HEAP_GROWTH = 0.1;
+const LEAK_WARM_UP = 3;
+
+/**
+ * No state left behind: each real route opened and closed 20 times from the H5
+ * main page; the live page states before and after, and the JS heap after a
+ * forced collection after the first cycle and after the last.
+ */
+async function runLeaks(browser) {
+  const { context, page, cdp } = await newPage(browser, { slowdown: 1 });
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
+    const app = await waitForFrame(page, '/app.html');
+    await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
+    const { h5 } = await signIn(page, app);
+    // The H5 main page preloads the route pages' code in idle moments: the
+    // cycles start once it is all there, so the heap grows by no module evaluated meanwhile.
+    const loaded = () => app.evaluate(() => performance.getEntriesByType('resource').length);
+    for (let n = await loaded(), quiet = 0, waited = 0; quiet < 3000 && waited < 30_000; waited += 500) {
+      await sleep(500);
+      const now = await loaded();
+      quiet = now === n ? quiet + 500 : 0;
+      n = now;
+    }
+    const live = () => app.evaluate(() => window.__vexaLiveStates ?? 0);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const out = {};
+    // Warm-up: the engine compiles the code of the first opens as it goes (a
+    // growth of the heap that is no state left behind), so every route opens
+    // a few times before the first measured cycle.
+    for (const warm of [true, false])
+      for (const [i, line] of benchRoutes.entries()) {
+        const entry = h5.getByRole('button', { name: line.entry, exact: true });
+        let open = 0;
+        const cycle = async () => {
+          await app.evaluate(() => {
+            window.__bench.marks = {};
+          });
+          await entry.tap();
+          await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
+          open = Math.max(open, await live());
+          await page.getByTestId('host-back').click();
+          await waitFor(
+            app,
+            `!document.querySelector('[data-route-name="${line.route}"]')`,
+            `${line.route} closed`,
+          );
+          await entry.waitFor();
+        };
+        if (warm) {
+          for (let n = 0; n < LEAK_WARM_UP; n++) await cycle();
+          continue;
+        }
+        const before = await live();
+        await cycle();
+        await sleep(300);
+        const first = await heap();
+        for (let n = 1; n < LEAK_CYCLES; n++) await cycle();
+        // a state built in a render React threw away goes after a while
+        let after = await live();
+        for (let waited = 0; after > before && waited < 12_000; waited += 500) {
+          await sleep(500);
+          after = await live();
+        }
+        const last = await heap();
+        out[line.route] = { before, open, after, first, last, growth: last / first - 1 };
+        step(`leaks ${line.route}: ${JSON.stringify(out[line.route])}`);
+      }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The app as shipped, chunked as the phone gets it, opens every real route: the
+ * host stand-in opens each once the demo supplier has signed in.
+ */
+async function checkPhoneRoutes(browser) {
+  const { context, page } = await newPage(browser, { phoneHost: true, slowdown: 1 });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/phone/app.html`);
+    await logIn(page);
+    // on Android the login page closes under the H5 main page
+    await waitFor(page, () => !document.querySelector('[data-testid=login-page]'), 'the signed-in session');
+    for (const [i, line] of benchRoutes.entries()) {
+      await page.evaluate(
+        ([id, name]) =>
+          window.vexaHostReceive(
+            JSON.stringify({
+              protocol: 'vexa-host/1',
+              kind: 'openContainer',
+              containerId: id,
+              name,
+              arguments: {},
+            }),
+          ),
+        [`bench-${i}`, line.route],
+      );
+      await waitFor(
+        page,
+        `window.__bench?.marks.route${i}`,
+        `the shipped app's ${line.route}: ${line.first}`,
+      );
+    }
+    if (errors.length > 0) throw new Error(`the shipped app failed: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function runApp(browser, platform) {
   const { context, page } = await newPage(browser);
   try {
@@ -272,7 +496,11 @@ async function runApp(browser, platform) {
     const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
     await sleep(500);
     const b = await bench(app);
-    const r = { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN };
+    const r = {
+      coldStart: field - b.origin,
+      lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
+      trace: (await readTrace(app)).trace,
+    };
     if (process.env.BENCH_DEBUG) {
       const t = await app.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0];
@@ -284,22 +512,7 @@ async function runApp(browser, platform) {
       step(`app frame: ${JSON.stringify(t)} splash ${Math.round(b.marks.splash - b.origin)}`);
     }
 
-    // Sign in as the demo supplier, up to the H5 main page.
-    const login = app.getByTestId('login-page');
-    await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await login.getByRole('button', { name: /还剩 \(\d+s\)/ }).waitFor();
-    await login.getByRole('textbox', { name: '验证码' }).fill('2468');
-    await login.getByLabel('同意协议').click();
-    await login.getByRole('button', { name: '登  录' }).click();
-    const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
-    await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
-    await h5.getByText('湘禾农产').first().waitFor();
-    step('app: signed in');
-    // The host idles on the H5 main page a while, as a supplier reads it.
-    await sleep(3000);
-
-    const h5Frame = page.frames().find((f) => f.url().includes('h5.html'));
+    const { h5, h5Frame } = await signIn(page, app);
     // Every real route, tap on its H5 entry → its first row drawn, then back.
     r.routes = {};
     for (const [i, line] of benchRoutes.entries()) {
@@ -381,10 +594,34 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function table(app, bare, sizes) {
+const STARTUP_RATIO = 1.3;
+const ROUTE_RATIO = 1.5;
+const LIST_RATIO = 1.5;
+
+function printTable(head, cells) {
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+  log('');
+  log(line(head));
+  log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const c of cells) log(line(c));
+}
+
+/** The cold start's steps, medians of each way (BENCH_DEBUG=1). */
+function traceTable(phone, app) {
+  const m = (runs, label) => median(runs.map((r) => r.trace[label]));
+  const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '-');
+  printTable(
+    ['start-up step (ms from the app document start)', 'phone way', 'in the demo host'],
+    TRACE.map(([label]) => [label, ms(m(phone, label)), ms(m(app, label))]),
+  );
+}
+
+function table({ app, phone, bare }, leaks, sizes) {
   const m = (runs, pick) => median(runs.map(pick));
   const rows = [];
-  const timed = (label, a, b, { floor = 0 } = {}) => {
+  /** A timed figure; `limit` null: shown beside, no limit of its own. */
+  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
     const base = Math.max(b, floor);
     const ratio = a / base;
     rows.push([
@@ -392,76 +629,119 @@ function table(app, bare, sizes) {
       `${a.toFixed(0)} ms`,
       `${b.toFixed(0)} ms`,
       `${ratio.toFixed(2)}x`,
-      '≤ 1.50x',
-      ratio <= 1.5,
+      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
+      limit ? ratio <= limit : null,
     ]);
   };
   const bareFirstRow = m(bare, (r) => r.coldStart);
+  const bareLcp = m(bare, (r) => r.lcp);
   timed(
-    'cold start (login fields / first row)',
+    'cold start, phone way (login fields / first row)',
+    m(phone, (r) => r.coldStart),
+    bareFirstRow,
+    STARTUP_RATIO,
+  );
+  timed(
+    'largest paint at start-up, phone way',
+    m(phone, (r) => r.lcp),
+    bareLcp,
+    STARTUP_RATIO,
+  );
+  timed(
+    'cold start in the demo host',
     m(app, (r) => r.coldStart),
     bareFirstRow,
+    null,
+  );
+  timed(
+    'largest paint in the demo host',
+    m(app, (r) => r.lcp),
+    bareLcp,
+    null,
   );
   for (const line of benchRoutes)
     timed(
       `route open: ${line.entry} (${line.route})`,
       m(app, (r) => r.routes[line.route]),
       bareFirstRow,
+      ROUTE_RATIO,
     );
-  timed(
-    'largest contentful paint at start-up',
-    m(app, (r) => r.lcp),
-    m(bare, (r) => r.lcp),
-  );
   const floor = LONG_TASK_MS;
   timed(
     '200-row first render: longest task',
     m(app, (r) => r.list.longest),
     m(bare, (r) => r.list.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200-row first render: total blocking',
     m(app, (r) => r.list.blocking),
     m(bare, (r) => r.list.blocking),
+    LIST_RATIO,
     { floor },
   );
   timed(
     'fast scroll: longest task',
     m(app, (r) => r.scroll.longest),
     m(bare, (r) => r.scroll.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     'fast scroll: total blocking',
     m(app, (r) => r.scroll.blocking),
     m(bare, (r) => r.scroll.blocking),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200 sales rows first render: longest task',
     m(app, (r) => r.salesList.longest),
     m(bare, (r) => r.list.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200 sales rows first render: total blocking',
     m(app, (r) => r.salesList.blocking),
     m(bare, (r) => r.list.blocking),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200 sales rows fast scroll: longest task',
     m(app, (r) => r.salesScroll.longest),
     m(bare, (r) => r.scroll.longest),
+    LIST_RATIO,
     { floor },
   );
   timed(
     '200 sales rows fast scroll: total blocking',
     m(app, (r) => r.salesScroll.blocking),
     m(bare, (r) => r.scroll.blocking),
+    LIST_RATIO,
     { floor },
   );
+  for (const line of benchRoutes) {
+    const l = leaks[line.route];
+    rows.push([
+      `live page states, ${LEAK_CYCLES} opens of ${line.entry}`,
+      `${l.before} → ${l.after} (${l.open} open)`,
+      '',
+      '',
+      'back where it was',
+      l.after <= l.before,
+    ]);
+    rows.push([
+      `JS heap after ${LEAK_CYCLES} opens of ${line.entry}`,
+      `${l.growth >= 0 ? '+' : ''}${(l.growth * 100).toFixed(1)} %`,
+      `${(l.first / 2 ** 20).toFixed(1)} → ${(l.last / 2 ** 20).toFixed(1)} MB`,
+      '',
+      `≤ +${LEAK_HEAP_GROWTH * 100} %`,
+      l.growth <= LEAK_HEAP_GROWTH,
+    ]);
+  }
   const route = sizes.routeChunks[0];
   rows.push([
     'start-up JavaScript, gzip',
@@ -472,6 +752,14 @@ function table(app, bare, sizes) {
     sizes.startupBytes <= STARTUP_LIMIT_KB * 1024,
   ]);
   rows.push([
+    'start-up requests before the login page draws, phone way',
+    String(m(phone, (r) => r.requests)),
+    '',
+    '',
+    '(beside)',
+    null,
+  ]);
+  rows.push([
     `largest route chunk, gzip${route ? ` (${route.key.split('/').at(-1)})` : ''}`,
     route ? kb(route.bytes) : '-',
     '',
@@ -480,20 +768,18 @@ function table(app, bare, sizes) {
     !route || route.bytes <= ROUTE_CHUNK_LIMIT_KB * 1024,
   ]);
 
-  const head = ['figure', 'app', 'bare', 'ratio', 'limit', ''];
-  const cells = rows.map((r) => [...r.slice(0, 5), r[5] ? 'ok' : '✗ falls short']);
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
-  log('');
-  log(line(head));
-  log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const c of cells) log(line(c));
+  printTable(
+    ['figure', 'app', 'bare', 'ratio', 'limit', ''],
+    rows.map((r) => [...r.slice(0, 5), r[5] === null ? '' : r[5] ? 'ok' : '✗ falls short']),
+  );
   log('');
   log(
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
-      ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side)`,
+      ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
+      ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed,` +
+      ` after ${LEAK_WARM_UP} warm-up opens of every route`,
   );
-  return rows.filter((r) => !r[5]).length;
+  return rows.filter((r) => r[5] === false).length;
 }
 
 async function main() {
@@ -516,25 +802,36 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const app = [];
-  const bare = [];
+  const runs = { bare: [], phone: [], app: [] };
+  let leaks = {};
+  const cases = [
+    ['bare', runBare],
+    ['phone', runPhone],
+    ['app', runApp],
+  ];
   try {
     for (let i = 0; i < RUNS; i++) {
-      // interleaved, the order alternating, so drift of the machine hits both alike
-      const pair = i % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
-      for (const run of pair) {
+      // interleaved, the order turning each round, so drift of the machine hits all alike
+      for (let k = 0; k < cases.length; k++) {
+        const [name, run] = cases[(i + k) % cases.length];
         const r = await run(browser, platform);
-        (run === runApp ? app : bare).push(r);
+        runs[name].push(r);
+        const { trace: _t, ...shown } = r;
         log(
-          `run ${i + 1} ${run === runApp ? 'app ' : 'bare'} ${JSON.stringify(r, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
+          `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
     }
+    step('the shipped app opens every route');
+    await checkPhoneRoutes(browser);
+    step('leaks');
+    leaks = await runLeaks(browser);
   } finally {
     await browser.close();
     for (const s of servers) s.close();
   }
-  const short = table(app, bare, sizes);
+  if (process.env.BENCH_DEBUG) traceTable(runs.phone, runs.app);
+  const short = table(runs, leaks, sizes);
   if (short > 0) log(`${short} figure(s) fall short`);
   process.exit(short > 0 ? 1 : 0);
 }

@@ -1,3 +1,4 @@
+import '@/bench_start';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
 import { monitor } from '@/global';
@@ -8,12 +9,12 @@ import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_trans
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
-import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory, routeTable } from '@/routes';
 import './app_theme.css';
@@ -36,12 +37,16 @@ async function runApp(root: HTMLElement): Promise<void> {
     Host.use(transport);
     HostRouter.attach(transport);
     HostPlatform.set(await transport.connect());
+    benchMark('hello');
     KpWebContainerUtils.instance.registerPage(routeTable);
     KpWebContainerUtils.instance.initSDK();
   }
   HostRouter.setRouteFactory(routeFactory);
   // Page visits of the host-routing stacks reach the monitor.
   HostRouter.addRouteObserver(monitor.routeObserver);
+  // The monitor's device facts follow the host's platform; nothing the first
+  // page draws needs them.
+  whenIdle(() => void monitor.systemInfo.start());
 
   createRoot(root).render(
     <MonitorErrorBoundary>
@@ -51,8 +56,7 @@ async function runApp(root: HTMLElement): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The splash's first requests need it: it loads beside start-up, not after it.
-  MyDioUtil.warmUp();
+  benchMark('main');
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {

@@ -1,6 +1,7 @@
 import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import { type AppPageName, appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -51,6 +52,11 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const accountPayable = routeChunk(
+  () =>
+    import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
+  2,
+);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -86,6 +92,13 @@ const leaveMessage = routeChunk(
 );
 const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
+  2,
+);
+const returnGoods = routeChunk(
+  () =>
+    import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
+      (m) => m.MyReturnGoodsManagePage,
+    ),
   2,
 );
 const spotCheck = routeChunk(
@@ -146,7 +159,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
-  ['MyReturnGoodsManagePage', page(() => pendingPage('退货管理'))],
+  ['MyReturnGoodsManagePage', page(() => <RouteChunkPage chunk={returnGoods} title="退货管理" />)],
   [
     'MySingleBiddingHomePage',
     page((a) => (
@@ -181,7 +194,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
+  ['MyAccountPayablePage', page(() => <RouteChunkPage chunk={accountPayable} title="应付款单" />)],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
@@ -203,6 +216,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
 export const routeFactory: RouteFactory = (settings, pageId) => {
   const builder = WebContainer.routerMap.get(settings.name);
   if (!builder) return null;
+  benchMark(`route ${settings.name}`);
   RoutePreload.hold();
   return builder(settings, pageId);
 };

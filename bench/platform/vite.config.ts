@@ -9,6 +9,7 @@ export default defineConfig({
   root,
   logLevel: 'warn',
   publicDir: false,
+  define: { __BENCH_PROBES__: 'false' },
   resolve: {
     alias: {
       '@': resolve(root, 'src'),

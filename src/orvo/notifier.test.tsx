@@ -64,6 +64,23 @@ describe('usePageState', () => {
     expect(Probe.made.map((p) => p.disposed)).toEqual([true]);
   });
 
+  it.each([
+    ['', (node: ReactNode) => node],
+    [' under strict mode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])(
+    'the bench build counts live page states, back to where it was once the page closes%s',
+    async (_, wrap) => {
+      const live = () => (window as { __vexaLiveStates?: number }).__vexaLiveStates ?? 0;
+      const before = live();
+      const { unmount } = render(wrap(<Page early={false} n={1} />));
+      expect(live()).toBe(before + Probe.made.filter((p) => !p.disposed).length);
+      expect(live()).toBeGreaterThan(before);
+      unmount();
+      await act(async () => {});
+      expect(live()).toBe(before);
+    },
+  );
+
   // A page whose code has just arrived and whose first render suspends on a
   // child: React throws that render away and renders the page again.
   it.each([

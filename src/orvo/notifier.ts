@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import { HostRouter, useOptionalPageId } from '@/host/host_router';
+import { benchCountState } from './utils/bench_probe';
 import { InFlight } from './utils/in_flight';
 
 type Listener = () => void;
@@ -215,6 +216,8 @@ export function usePageState<T extends ChangeNotifier>(create: () => T): T {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null) {
     const state = create();
+    benchCountState(1);
+    state.onDispose(() => benchCountState(-1));
     state.bindPage(pageId);
     built(state, pageId);
     ref.current = state;

@@ -1,9 +1,11 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import { afterPaint } from '@/orvo/utils/after_paint';
+import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
 
 export type SplashOutcome = 'login' | 'h5';
@@ -28,11 +30,18 @@ export class MySplashState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     await Shell.initAppParam();
+    benchMark('app params');
     // Without a stored token every answer of the release check ends on the
     // login page (whose own check shows the update dialog), so it opens now and
     // the area refresh and the release check go on beneath it, once its first
     // frame is on the screen.
-    if (OrvoSpUtil.getString(SpKeys.userToken) === '') {
+    const hasToken = OrvoSpUtil.getString(SpKeys.userToken) !== '';
+    benchMark('token');
+    if (hasToken) {
+      // Its requests follow at once: the HTTP library loads beside them.
+      MyDioUtil.warmUp();
+    } else {
+      // The HTTP library loads with the first request, after this frame.
       this._toLogin();
       MyAppParam.instance.isStartUpDone = true;
       await afterPaint();

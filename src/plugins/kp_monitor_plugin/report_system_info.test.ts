@@ -70,6 +70,20 @@ it.each([
   ]);
 });
 
+it('probes the device only once started, on the platform the host has said by then', async () => {
+  const android = vi.spyOn(DeviceInfo, 'androidInfo');
+  const iosProbe = vi.spyOn(DeviceInfo, 'iosInfo').mockResolvedValue(ios('iPhone13,4'));
+  // The monitor exists before the handshake, when the platform is still the default.
+  const info = new ReportSystemInfo();
+  HostPlatform.set('ios');
+  expect(iosProbe).not.toHaveBeenCalled();
+  await info.start();
+  await info.start();
+  expect(android).not.toHaveBeenCalled();
+  expect(iosProbe).toHaveBeenCalledTimes(1);
+  expect(info.os).toBe('iOS 14.2');
+});
+
 it.each<[ConnectivityResult, string]>([
   ['mobile', '4G'],
   ['wifi', 'wifi'],

@@ -19,17 +19,33 @@ export class ReportSystemInfo {
   deviceId = '';
   osVersion: number | string | null = null;
 
-  /** Settles when all four probes have answered or failed. */
-  readonly ready: Promise<void>;
+  private _probes: Promise<void> | null = null;
+  private readonly _packageInfo: Promise<void>;
 
   constructor() {
+    // The app's own facts are there at once; the device's wait for `start`.
+    this._packageInfo = this._packageInfoInit();
+  }
+
+  /**
+   * Starts the device, network and battery probes, once. Start-up calls it in
+   * an idle moment after the host has said its platform: the device probe
+   * branches on it, and nothing the first page draws needs them.
+   */
+  start(): Promise<void> {
     // Started together, in this order, and nobody waits for them.
-    this.ready = Promise.all([
-      this._packageInfoInit(),
+    this._probes ??= Promise.all([
+      this._packageInfo,
       this._deviceInfoInit(),
       this._networkInit(),
       this._batteryInit(),
     ]).then(() => undefined);
+    return this._probes;
+  }
+
+  /** Settles when all four probes have answered or failed (starting them if need be). */
+  get ready(): Promise<void> {
+    return this.start();
   }
 
   get battery(): string {

@@ -1,0 +1,128 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import {
+  MyReturnGoodsManageDetailDataModel,
+  MyReturnGoodsManageDetailHeadModel,
+  MyReturnGoodsTakeDetailDataModel,
+} from '../model/return_goods_manage_detail_model';
+import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
+import type { MyReturnGoodsManageDataModel } from '../model/return_goods_manage_model';
+import { ReturnGoodsNavigator } from './return_goods_navigator';
+
+/** The return-goods service: "code" "1001", its text under "message". */
+function postReturnGoods(
+  path: string,
+  filter: MyReturnGoodsManageFilterModel,
+  record: MyReturnGoodsManageDataModel,
+) {
+  return MyDioUtil.post(
+    MyConfigEnv.getReturnGoodsUrl(),
+    path,
+    {
+      userKey: MyUserInfo.instance.userKey,
+      opAreaId: filter.area?.areaId ?? '',
+      vendorSettleId: record.vendorSettleId,
+    },
+    {
+      contentType: MyDioContentType.Json,
+      isShowHud: true,
+      statusKey: 'code',
+      statusValue: '1001',
+      infoKey: 'message',
+    },
+  );
+}
+
+export function returnGoodsStateText(status: string | undefined): { text: string; color: string } {
+  if (status === 'EXPIRED') return { text: '已到账期', color: '#FF3E2E' };
+  if (status === 'UNEXPIRED') return { text: '未到账期', color: '#FDC13D' };
+  return { text: '已结算', color: '#4CAF50' };
+}
+
+export function returnGoodsDiffColor(diffQty: number | undefined): string {
+  return diffQty !== undefined && diffQty <= -0.01 ? '#01BBAB' : '#9E9E9E';
+}
+
+/** One record's settlement: head counts and the warehouses holding its goods. */
+export class MyReturnGoodsManageDetailState extends ChangeNotifier {
+  head: MyReturnGoodsManageDetailHeadModel | null = null;
+  /** The warehouses; head and warehouses change together, on a successful reply only. */
+  readonly pager: ListPager<MyReturnGoodsManageDetailDataModel>;
+
+  constructor(
+    readonly filter: MyReturnGoodsManageFilterModel,
+    readonly record: MyReturnGoodsManageDataModel,
+  ) {
+    super();
+    this.pager = new ListPager(() => this._loadData(), { paged: false });
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  private async _loadData(): Promise<PageReply<MyReturnGoodsManageDetailDataModel> | null> {
+    const r = await postReturnGoods('vendorbill/settle/skusn/detail', this.filter, this.record);
+    const data = kJsonMap(r.data, 'data');
+    if (!r.success || !data) return null;
+    const rows = (kJsonList(data, 'stockLocationArray') ?? [])
+      .filter(isPlainMap)
+      .map((w) => MyReturnGoodsManageDetailDataModel.fromJson(w));
+    this.head = MyReturnGoodsManageDetailHeadModel.fromJson(data);
+    this.notifyListeners();
+    return { rows, total: rows.length };
+  }
+
+  onAtStockQty = (): void => {
+    void OrvoCustomAlertDialog.showWithOne('在库数包含售后退货数+仓库多货数', { buttonText: '知道了' });
+  };
+
+  onGotoDetailPage = (): void => {
+    ReturnGoodsNavigator.openTakeDetail(this.filter, this.record);
+  };
+}
+
+/** The take-backs of one record. */
+export class MyReturnGoodsTakeDetailState extends ChangeNotifier {
+  readonly pager: ListPager<MyReturnGoodsTakeDetailDataModel>;
+
+  constructor(
+    readonly filter: MyReturnGoodsManageFilterModel,
+    readonly record: MyReturnGoodsManageDataModel,
+  ) {
+    super();
+    this.pager = new ListPager(() => this._loadData(), { paged: false });
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  private async _loadData(): Promise<PageReply<MyReturnGoodsTakeDetailDataModel> | null> {
+    const r = await postReturnGoods('vendorbill/settle/skusn/returnvendors', this.filter, this.record);
+    if (!r.success) return null;
+    const rows = (kJsonList(kJsonMap(r.data, 'data'), 'items') ?? [])
+      .filter(isPlainMap)
+      .map((w) => MyReturnGoodsTakeDetailDataModel.fromJson(w));
+    return { rows, total: rows.length };
+  }
+}
+
+export const ReturnGoodsDetailCtx = createStateContext<MyReturnGoodsManageDetailState>(
+  'MyReturnGoodsManageDetailState',
+);
+export const ReturnGoodsTakeDetailCtx = createStateContext<MyReturnGoodsTakeDetailState>(
+  'MyReturnGoodsTakeDetailState',
+);

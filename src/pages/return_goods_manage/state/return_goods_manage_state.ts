@@ -1,0 +1,162 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kIsEmpty, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { MyCommonUtil } from '@/public/common/my_common_util';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
+import {
+  MyReturnGoodsManageDataModel,
+  MyReturnGoodsManageHeadModel,
+} from '../model/return_goods_manage_model';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+
+/** The four tabs: label and the status each lists ("" for all). */
+export const kReturnGoodsTabs = [
+  { title: '全部', status: '' },
+  { title: '未到账期', status: 'UNEXPIRED' },
+  { title: '已到账期', status: 'EXPIRED' },
+  { title: '已结算', status: 'SETTLED' },
+] as const;
+
+/** A tab's share of the sorted records: "全部" puts "EXPIRED" first, then "UNEXPIRED", then the rest. */
+export function returnGoodsTabRows(
+  records: readonly MyReturnGoodsManageDataModel[],
+  status: string,
+): MyReturnGoodsManageDataModel[] {
+  if (status !== '') return records.filter((r) => r.status === status);
+  const expired = records.filter((r) => r.status === 'EXPIRED');
+  const unexpired = records.filter((r) => r.status === 'UNEXPIRED');
+  const rest = records.filter((r) => r.status !== 'EXPIRED' && r.status !== 'UNEXPIRED');
+  return [...expired, ...unexpired, ...rest];
+}
+
+/** The filter's first fault, or null: no area, an end before the start, more than 30 days. */
+export function returnGoodsFilterFault(m: MyReturnGoodsManageFilterModel): string | null {
+  if (m.areaIndex < 0) return '请选择区域。';
+  const diff = m.endDate.getTime() - m.startDate.getTime();
+  if (Math.trunc(diff / HOUR_MS) < 0) return '截止日期不能小于开始日期。';
+  if (Math.trunc(diff / DAY_MS) >= 31) return '仅支持选择30天内的日期';
+  return null;
+}
+
+/** The settlement list: the applied filter (none until the first search), the records, the hint flag. */
+export class MyReturnGoodsManageState extends ChangeNotifier {
+  filter: MyReturnGoodsManageFilterModel | null = null;
+  readonly head = new MyReturnGoodsManageHeadModel();
+  /** Sorted, latest "salesDateStart" first. */
+  records: MyReturnGoodsManageDataModel[] = [];
+  /** Only the latest search's reply applies. */
+  private _serial = 0;
+
+  constructor() {
+    super();
+    void MyAreaInfo.instance.refreshData();
+  }
+
+  onOkFilter = (model: MyReturnGoodsManageFilterModel): Promise<void> => {
+    this.filter = model;
+    return this.onRefreshData();
+  };
+
+  onSwitchFilter = (): void => {
+    const applied = this.filter?.copy();
+    void import('../widget/return_goods_manage_filter_sheet').then((m) =>
+      m.showReturnGoodsFilterSheet(applied, (model) => void this.onOkFilter(model)),
+    );
+  };
+
+  async onRefreshData(): Promise<void> {
+    const filter = this.filter;
+    if (!filter) return;
+    const serial = ++this._serial;
+    const user = MyUserInfo.instance;
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'aftersaleApi/vendor/settle/skusn/list',
+      {
+        userKey: user.userKey,
+        areaId: filter.area?.areaId ?? '',
+        vendorId: user.vendorId,
+        tmOrderBegin: OrvoDateUtil.formatDate(filter.startDate, { format: 'yyyy-MM-dd 00:00:00' }),
+        tmOrderEnd: OrvoDateUtil.formatDate(filter.endDate, { format: 'yyyy-MM-dd 23:59:59' }),
+      },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    if (serial !== this._serial || this.disposed) return;
+    const details = r.success ? (kJsonList(kJsonMap(r.data, 'records'), 'details') ?? []) : [];
+    this.records = details
+      .filter(isPlainMap)
+      .map((d) => MyReturnGoodsManageDataModel.fromJson(d))
+      .sort((a, b) => b.salesDateStart.getTime() - a.salesDateStart.getTime());
+    this.notifyListeners();
+  }
+}
+
+/** The filter view's working copy. */
+export class MyReturnGoodsManageFilterState extends ChangeNotifier {
+  readonly model: MyReturnGoodsManageFilterModel;
+
+  constructor(
+    readonly onResult: (model: MyReturnGoodsManageFilterModel) => void,
+    model?: MyReturnGoodsManageFilterModel | null,
+  ) {
+    super();
+    this.model = kIsEmpty(model) || !model ? MyReturnGoodsManageFilterModel.initDefaultModel() : model;
+    void MyAreaInfo.instance.refreshData();
+  }
+
+  onAreaChange = (index: number): void => {
+    const areas = MyAreaInfo.instance.areaList;
+    if (index < 0 || index >= areas.length || index === this.model.areaIndex) return;
+    this.model.areaIndex = index;
+    this.model.area = areas[index];
+    this.notifyListeners();
+  };
+
+  onSwitchStartDate = async (): Promise<void> => {
+    const d = await MyCommonUtil.roundedDatePicker(this.model.startDate);
+    if (d) {
+      this.model.startDate = d;
+      this.notifyListeners();
+    }
+  };
+
+  onSwitchEndDate = async (): Promise<void> => {
+    const d = await MyCommonUtil.roundedDatePicker(this.model.endDate);
+    if (d) {
+      this.model.endDate = d;
+      this.notifyListeners();
+    }
+  };
+
+  /** 2, 6, 14 or 29 days back from now. */
+  onDays(days: number): void {
+    this.model.endDate = new Date();
+    this.model.startDate = new Date(this.model.endDate.getTime() - days * DAY_MS);
+    this.notifyListeners();
+  }
+
+  getDiffDay(): number {
+    return Math.trunc((this.model.endDate.getTime() - this.model.startDate.getTime()) / DAY_MS);
+  }
+
+  onOk = (): void => {
+    const fault = returnGoodsFilterFault(this.model);
+    if (fault === '请选择区域。') void OrvoCustomAlertDialog.showWithOne(fault);
+    else if (fault) OrvoLoading.showError(fault);
+    else this.onResult(this.model);
+  };
+}
+
+export const ReturnGoodsManageCtx = createStateContext<MyReturnGoodsManageState>('MyReturnGoodsManageState');
+export const ReturnGoodsFilterCtx = createStateContext<MyReturnGoodsManageFilterState>(
+  'MyReturnGoodsManageFilterState',
+);
