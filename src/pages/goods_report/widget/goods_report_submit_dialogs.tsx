@@ -80,6 +80,29 @@ export class ReportGoodsSubmitModifyDialog {
       />
     ));
   }
+
+  /** As a question: the text on "保存", null on "取消", a tap outside or the system back. */
+  static ask(initial = ''): Promise<string | null> {
+    return new Promise((resolve) => {
+      let saved: string | null = null;
+      OrvoSheet.mount(
+        (close, onGone) => (
+          <SubmitModifyBody
+            initial={initial}
+            onSave={(text) => {
+              saved = text;
+            }}
+            close={() => {
+              close();
+              onGone();
+              resolve(saved);
+            }}
+          />
+        ),
+        { onBack: () => resolve(null) },
+      );
+    });
+  }
 }
 
 function RestorePriceBody(props: { message: string; onCall?: () => void; close: () => void }): ReactNode {
