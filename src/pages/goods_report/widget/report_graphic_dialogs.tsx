@@ -28,8 +28,8 @@ export class ReportPictureMudleDialog {
             <div className="goods-report-template-title">{title}</div>
             {template.desc !== '' ? <div className="goods-report-modify-grey">{template.desc}</div> : null}
             {template.urls.map(jsonText).map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a template may repeat a picture
               <img
+                // biome-ignore lint/suspicious/noArrayIndexKey: a template may repeat a picture
                 key={i}
                 className="goods-report-template-image"
                 src={OrvoPathUtil.pictureOr(url)}
