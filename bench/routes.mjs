@@ -25,6 +25,7 @@ export const benchRoutes = [
     first: '[data-testid=single-bidding-home] .single-bidding-home-row',
   },
   { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
+  { route: 'MyWeekPlanPage', entry: '周预售计划', first: '[data-testid=week-plan-card]' },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-detail-card]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },

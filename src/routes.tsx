@@ -78,6 +78,10 @@ const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
   2,
 );
+const weekPlan = routeChunk(
+  () => import('@/pages/week_plan/page/my_week_plan_page').then((m) => m.MyWeekPlanPage),
+  2,
+);
 const msgInfo = routeChunk(
   () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
   2,
@@ -173,7 +177,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
+  ['MyWeekPlanPage', page(() => <RouteChunkPage chunk={weekPlan} title="周预售计划" />)],
   ['MyDailyPlanPage', page(() => <RouteChunkPage chunk={dailyPlan} title="日预售计划" />)],
   ['MySpotCheckHomePage', page(() => <RouteChunkPage chunk={spotCheck} title="抽检任务" />)],
   [

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { kPhoneGlyph, MyIconFont } from '@/widgets/my_icon_font';
 import './goods_report_dialogs.css';
 
 const kRemarkMax = 200;
@@ -124,7 +125,7 @@ function RestorePriceBody(props: { message: string; onCall?: () => void; close: 
             props.close();
           }}
         >
-          ☎ 拨打
+          <MyIconFont codePoint={kPhoneGlyph} size={14} /> 拨打
         </button>
       </div>
       <button type="button" className="goods-report-restore-ok" onClick={props.close}>
