@@ -78,6 +78,10 @@ const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
   2,
 );
+const weekPlan = routeChunk(
+  () => import('@/pages/week_plan/page/my_week_plan_page').then((m) => m.MyWeekPlanPage),
+  2,
+);
 const msgInfo = routeChunk(
   () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
   2,
@@ -106,6 +110,13 @@ const returnGoods = routeChunk(
   () =>
     import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
       (m) => m.MyReturnGoodsManagePage,
+    ),
+  2,
+);
+const returnGoodsBill = routeChunk(
+  () =>
+    import('@/pages/return_goods_bill/page/return_goods_bill_list_page').then(
+      (m) => m.MyReturnGoodsBillListPage,
     ),
   2,
 );
@@ -149,7 +160,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['MyOrderManagePage', page(() => <RouteChunkPage chunk={orderManage} title="订货管理" />)],
-  ['MyReturnGoodsBillListPage', page(() => pendingPage('退货单查看'))],
+  ['MyReturnGoodsBillListPage', page(() => <RouteChunkPage chunk={returnGoodsBill} title="退货单查看" />)],
   ['MyDeliverySearchListPage', page(() => <RouteChunkPage chunk={deliverySearch} title="送货查询" />)],
   [
     'MySalesManagePage',
@@ -178,7 +189,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
+  ['MyWeekPlanPage', page(() => <RouteChunkPage chunk={weekPlan} title="周预售计划" />)],
   ['MyDailyPlanPage', page(() => <RouteChunkPage chunk={dailyPlan} title="日预售计划" />)],
   ['MySpotCheckHomePage', page(() => <RouteChunkPage chunk={spotCheck} title="抽检任务" />)],
   [

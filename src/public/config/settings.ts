@@ -94,6 +94,9 @@ export const Settings = {
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The customer hotline the login page and the contract-signing dialogs offer to dial. */
   customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
+  /** The platform's service hotline in the consumer view's buy guide: its name and number. */
+  platformHotlineName: read('VITE_PLATFORM_HOTLINE_NAME', 'Lumora客服热线'),
+  platformHotlineNumber: read('VITE_PLATFORM_HOTLINE_NUMBER', '400-886-2718'),
   /** The user-funds hotline and its contact, named in the pending-repayment notices. */
   fundsHotline: read('VITE_FUNDS_HOTLINE', '17307318852'),
   fundsHotlineContact: read('VITE_FUNDS_HOTLINE_CONTACT', '资金专员 孟书瑶'),
