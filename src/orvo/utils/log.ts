@@ -35,6 +35,19 @@ export function redact(value: unknown, depth = 0): unknown {
   return typeof value === 'string' ? maskMobiles(value) : value;
 }
 
+/** An address with the values of its secret-bearing query parameters masked. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string, value: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
+    }
+    return SECRET_KEYS.has(name.toLowerCase()) && value !== '' ? `${sep}${key}=***` : whole;
+  });
+}
+
 /** Shortens an identifier that acts as a credential to its first and last characters. */
 export function maskId(id: string): string {
   if (id.length <= 4) return '*'.repeat(id.length);
