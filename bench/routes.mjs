@@ -25,17 +25,20 @@ export const benchRoutes = [
     first: '[data-testid=single-bidding-home] .single-bidding-home-row',
   },
   { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
+  { route: 'MyWeekPlanPage', entry: '周预售计划', first: '[data-testid=week-plan-card]' },
   { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
-  {
-    route: 'MySalesManagePage',
-    entry: '销售管理',
-    // its three sum blocks fill the first screen above the rows
-    first: '[data-testid=sales-sum-block]',
-  },
+  { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-sum-block]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
   { route: 'MyMsgInfoListPage', entry: '通知', first: '[data-testid=msg-info-row]' },
   { route: 'MyLeaveMessageListPage', entry: '留言板', first: '[data-testid=leave-message-card]' },
+  { route: 'MyAboutMePage', entry: '关于我们', first: '[data-testid=about-me-page] .about-me-row' },
+  // the SMS check while the day's check is not passed (the bench's state)
+  {
+    route: 'MySubAccountPage',
+    entry: '子账号',
+    first: '[data-testid=sub-account-sms] .sub-account-sms-title, [data-testid=sub-account-card]',
+  },
   {
     route: 'MyAfterSalesPage',
     entry: '售后统计',
@@ -50,8 +53,10 @@ export const benchRoutes = [
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
+  { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
+  { route: 'MyReturnGoodsBillListPage', entry: '退货结算', first: '[data-testid=return-bill-filter]' },
 ];
 
 /** Routes measured by the cold start instead (the start-up pages). */

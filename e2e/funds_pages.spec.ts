@@ -164,6 +164,11 @@ test('audit, refund (a case) and bank pages', async ({ page }) => {
   await expect(refund).toBeVisible();
   await back(page, 'wait-refund-page');
 
+  await page.getByRole('button', { name: '待还款明细（结算中心）' }).click();
+  await expect(page.getByTestId('repayment-band')).toContainText('笔数: 12笔');
+  await expect(page.getByTestId('repayment-notice')).toBeVisible();
+  await back(page, 'repayment-detail-page');
+
   await page.getByRole('button', { name: '我的银行卡' }).click();
   const bank = page.getByTestId('my-bank-page');
   await expect(bank.getByText('6230 5820 0012 3456 789')).toBeVisible();

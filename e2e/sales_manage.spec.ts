@@ -53,7 +53,7 @@ test('sales management: sums, a card expanded, a filter, order management, the p
     .first()
     .getByRole('button', { name: /预留营销费/ })
     .click();
-  await expect(app(page).locator('[data-testid=pending-page][data-title=应付款单]')).toBeVisible();
+  await expect(app(page).getByTestId('account-payable-single')).toBeVisible();
   await app(page).getByRole('button', { name: '返回' }).last().click();
   await expect(sales).toBeVisible();
 

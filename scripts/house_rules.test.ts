@@ -21,6 +21,8 @@ it.each([
   ['a feature view never creates its state context', 'src/pages', /createStateContext\s*</, '/state/'],
   // Server HTML is drawn only through the sanitising view.
   ['HTML is set only by SafeHtml', 'src', /dangerouslySetInnerHTML/, 'src/widgets/safe_html.tsx'],
+  // A phone without an emoji font draws them as boxes: icons are MyIconFont glyphs or pictures.
+  ['no emoji or dingbat characters stand in for icons', 'src', /[\p{Extended_Pictographic}\u2700-\u27bf]/u],
 ])('%s', (_rule, dir, pattern, allowedIn?: string) => {
   const found = offenders(dir, pattern).filter((at) => !(allowedIn && at.includes(allowedIn)));
   expect(found).toEqual([]);

@@ -33,7 +33,7 @@ export const appPages = {
     import('@/pages/money_manage/page/money_manage_home_page').then((m) => m.MoneyManageHomePage),
   // the payables list opened on its own; the pending stand-in under its title until the payables land
   MyAccountPayableListPage: () =>
-    import('@/pages/public/pending_page').then((m) => m.AccountPayableListStandIn),
+    import('@/pages/account_payable/page/my_account_payable_page').then((m) => m.MyAccountPayablePage),
   // the funds pages open these across their folders
   MyWithdrawDetailPage: () =>
     import('@/pages/settle_center/page/my_withdraw_detail_page').then((m) => m.MyWithdrawDetailPage),

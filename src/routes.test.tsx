@@ -105,11 +105,11 @@ describe('pages by route name', () => {
     await OrvoSpUtil.getInstance();
     await OrvoSpUtil.putString(SpKeys.subAccountDate, '2020-01-01');
     open('MySubAccountPage');
-    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '子账号-短信验证');
+    expect(await screen.findByTestId('sub-account-sms')).toHaveTextContent('子账号-短信验证');
     act(() => HostRouter.pop());
     await OrvoSpUtil.putString(SpKeys.subAccountDate, format(new Date(), 'yyyy-MM-dd'));
     open('MySubAccountPage');
-    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-title', '子账号管理');
+    expect(await screen.findByTestId('sub-account-list')).toHaveTextContent('子账号管理');
   });
 
   it('a name outside the table yields no route', () => {

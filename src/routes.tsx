@@ -52,6 +52,11 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const accountPayable = routeChunk(
+  () =>
+    import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
+  2,
+);
 const salesManage = routeChunk(
   () => import('@/pages/sales_manage/page/my_sales_manage_page').then((m) => m.MySalesManagePage),
   2,
@@ -73,6 +78,10 @@ const dailyPlan = routeChunk(
   () => import('@/pages/daily_plan/page/my_daily_plan_page').then((m) => m.MyDailyPlanPage),
   2,
 );
+const weekPlan = routeChunk(
+  () => import('@/pages/week_plan/page/my_week_plan_page').then((m) => m.MyWeekPlanPage),
+  2,
+);
 const msgInfo = routeChunk(
   () => import('@/pages/msg_info/page/my_msg_info_list_page').then((m) => m.MyMsgInfoListPage),
   2,
@@ -85,10 +94,29 @@ const takeNotice = routeChunk(
   () => import('@/pages/take_notice/page/take_notice_page').then((m) => m.MyTakeNoticePage),
   2,
 );
+const subAccountList = routeChunk(
+  () => import('@/pages/sub_account/page/my_sub_account_list_page').then((m) => m.MySubAccountListPage),
+  2,
+);
+const subAccountSms = routeChunk(
+  () => import('@/pages/sub_account/page/my_sub_account_sms_page').then((m) => m.MySubAccountSmsPage),
+  2,
+);
+const aboutMe = routeChunk(
+  () => import('@/pages/about_me/page/my_about_me_page').then((m) => m.MyAboutMePage),
+  2,
+);
 const returnGoods = routeChunk(
   () =>
     import('@/pages/return_goods_manage/page/return_goods_manage_page').then(
       (m) => m.MyReturnGoodsManagePage,
+    ),
+  2,
+);
+const returnGoodsBill = routeChunk(
+  () =>
+    import('@/pages/return_goods_bill/page/return_goods_bill_list_page').then(
+      (m) => m.MyReturnGoodsBillListPage,
     ),
   2,
 );
@@ -132,7 +160,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['MyOrderManagePage', page(() => <RouteChunkPage chunk={orderManage} title="订货管理" />)],
-  ['MyReturnGoodsBillListPage', page(() => pendingPage('退货单查看'))],
+  ['MyReturnGoodsBillListPage', page(() => <RouteChunkPage chunk={returnGoodsBill} title="退货单查看" />)],
   ['MyDeliverySearchListPage', page(() => <RouteChunkPage chunk={deliverySearch} title="送货查询" />)],
   [
     'MySalesManagePage',
@@ -161,7 +189,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyWeekPlanPage', page(() => pendingPage('周预售计划'))],
+  ['MyWeekPlanPage', page(() => <RouteChunkPage chunk={weekPlan} title="周预售计划" />)],
   ['MyDailyPlanPage', page(() => <RouteChunkPage chunk={dailyPlan} title="日预售计划" />)],
   ['MySpotCheckHomePage', page(() => <RouteChunkPage chunk={spotCheck} title="抽检任务" />)],
   [
@@ -185,7 +213,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       />
     )),
   ],
-  ['MyAccountPayablePage', page(() => pendingPage('应付款单'))],
+  ['MyAccountPayablePage', page(() => <RouteChunkPage chunk={accountPayable} title="应付款单" />)],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
   ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
@@ -195,12 +223,14 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'MySubAccountPage',
     // Passed the sub-account SMS check today: the list; otherwise the check.
     page(() =>
-      OrvoSpUtil.getString(SpKeys.subAccountDate) === today()
-        ? pendingPage('子账号管理')
-        : pendingPage('子账号-短信验证'),
+      OrvoSpUtil.getString(SpKeys.subAccountDate) === today() ? (
+        <RouteChunkPage chunk={subAccountList} title="子账号管理" />
+      ) : (
+        <RouteChunkPage chunk={subAccountSms} title="子账号-短信验证" />
+      ),
     ),
   ],
-  ['MyAboutMePage', page(() => pendingPage('关于我们'))],
+  ['MyAboutMePage', page(() => <RouteChunkPage chunk={aboutMe} title="关于我们" />)],
 ];
 
 /** The app's route factory: the registered builder of the name, or no route. */

@@ -40,3 +40,17 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+/**
+ * localStorage "demoSlowMs": the replies that call this wait that long (at most
+ * 10 s), so a double tap or a tap on back during a reply can be tried by hand.
+ */
+export async function demoSlowReply(): Promise<void> {
+  let ms = 0;
+  try {
+    ms = Number(localStorage.getItem('demoSlowMs') ?? 0);
+  } catch {
+    // no storage: no wait
+  }
+  if (Number.isFinite(ms) && ms > 0) await new Promise((r) => setTimeout(r, Math.min(ms, 10_000)));
+}

@@ -55,3 +55,7 @@ export function readPlanAreas(response: MyResponseModel): MyDailyPlanAreaModel[]
 export function planCountLabel(text: string, count: number): string {
   return count < 1 ? text : `${text}(${count})`;
 }
+
+/** The weekly plan home reads the same count reply. */
+export const MyWeekPlanAreaModel = MyDailyPlanAreaModel;
+export type MyWeekPlanAreaModel = MyDailyPlanAreaModel;

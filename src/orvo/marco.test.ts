@@ -109,3 +109,19 @@ describe('emptiness', () => {
     expect(OrvoObjectUtil.transDefaultValue(value)).toBe(expected);
   });
 });
+
+describe('a reply nested thousands deep', () => {
+  const deep = (n: number): unknown => {
+    let v: unknown = 'x';
+    for (let i = 0; i < n; i++) v = i % 2 ? [v] : { v };
+    return v;
+  };
+
+  it.each([
+    ['kJsonString', () => kJsonString({ a: deep(20_000) }, 'a', { defaultValue: '无' }), '无'],
+    ['kJsonBool', () => kJsonBool({ a: deep(20_000) }, 'a', { defaultValue: true }), true],
+    ['kJsonString, a few levels', () => kJsonString({ a: [1, { b: 'c' }] }, 'a'), '[1, {b: c}]'],
+  ])('%s reads it as the default, without overflowing', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});

@@ -20,6 +20,25 @@ describe('MyCodeInputWidget', () => {
   });
 });
 
+describe('pasting a code', () => {
+  it.each([
+    [' 2468 ', '2468'],
+    ['\t2468\n', '2468'],
+    ['验证码 2468', '2468'],
+    ['246813', '2468'],
+  ])('%j gives %j', (pasted, code) => {
+    const onChange = vi.fn();
+    const onCompleted = vi.fn();
+    render(<MyCodeInputWidget onChange={onChange} onCompleted={onCompleted} />);
+    const input = screen.getByTestId('code-input').querySelector('input')!;
+    // the browser puts the pasted text into the input after the paste event
+    if (fireEvent.paste(input, { clipboardData: { getData: () => pasted } }))
+      fireEvent.change(input, { target: { value: pasted } });
+    expect(onChange).toHaveBeenLastCalledWith(code);
+    expect(onCompleted).toHaveBeenCalledWith(code);
+  });
+});
+
 describe('the code input inside a tap-outside wrapper', () => {
   it('a tap on the cells keeps the focus; a tap elsewhere takes it away', () => {
     render(

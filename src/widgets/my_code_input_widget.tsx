@@ -1,5 +1,5 @@
 import { PasscodeInput } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ClipboardEvent, type ReactNode, useState } from 'react';
 import './code_input.css';
 
 export type MyCodeInputWidgetProps = {
@@ -13,9 +13,22 @@ export type MyCodeInputWidgetProps = {
 /** The SMS code cells: digits only, shown as typed, on the number keyboard. */
 export function MyCodeInputWidget({ length = 4, onChange, onCompleted }: MyCodeInputWidgetProps): ReactNode {
   const [value, setValue] = useState('');
+  const take = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, length);
+    setValue(digits);
+    onChange?.(digits);
+  };
+  // A paste is cut to the cell count by the cells themselves: drop blanks and
+  // other non-digits first, so " 2468 " gives the whole code.
+  const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
+    const pasted = e.clipboardData?.getData('text') ?? '';
+    if (pasted === '') return;
+    e.preventDefault();
+    take(value + pasted.trim());
+  };
   // A tap on the cells focuses their input: a tap-outside wrapper around the page must not take it away.
   return (
-    <div className="my-code-input-box" onClick={(e) => e.stopPropagation()}>
+    <div className="my-code-input-box" onClick={(e) => e.stopPropagation()} onPasteCapture={onPaste}>
       <PasscodeInput
         className="my-code-input"
         data-testid="code-input"
@@ -24,11 +37,7 @@ export function MyCodeInputWidget({ length = 4, onChange, onCompleted }: MyCodeI
         seperated
         inputMode="numeric"
         value={value}
-        onChange={(text) => {
-          const digits = text.replace(/\D/g, '').slice(0, length);
-          setValue(digits);
-          onChange?.(digits);
-        }}
+        onChange={take}
         onFill={(text) => onCompleted?.(text)}
       />
     </div>

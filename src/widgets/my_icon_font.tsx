@@ -25,7 +25,26 @@ const GLYPHS: Record<number, { title: string; path: string; stroke?: boolean }> 
     path: 'M4.5 7 H19.5 M9.5 7 V4.5 H14.5 V7 M6.5 7 L7.5 20 H16.5 L17.5 7 M10.5 10.5 V16.5 M13.5 10.5 V16.5',
     stroke: true,
   },
+  // clock (sales history)
+  59168: {
+    title: '',
+    path: 'M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17 M12 7.5 V12 L15 14',
+    stroke: true,
+  },
+  // telephone handset
+  59169: {
+    title: '',
+    path: 'M7.5 3.5 L10 7.5 L8.2 9.4 C9.2 11.6 11.4 13.8 13.6 14.8 L15.5 13 L19.5 15.5 L18.2 19 C11 19 5 13 5 5.8 Z',
+    stroke: true,
+  },
+  // tick of a chosen row
+  59170: { title: '', path: 'M5 12.5 L10 17.5 L19 7', stroke: true },
 };
+
+/** The clock, handset and tick glyphs. */
+export const kClockGlyph = 59168;
+export const kPhoneGlyph = 59169;
+export const kTickGlyph = 59170;
 
 /** Code points that have a drawing; any other code point draws an empty box of the same size. */
 export const myIconFontCodePoints: readonly number[] = Object.keys(GLYPHS).map(Number);

@@ -111,6 +111,20 @@ function toReport(partial: Partial<Plan> & Pick<Plan, 'areaId'>): Plan {
   return plan({ stage: 'SIGNUP', yieldly: '', marketAmtSource: '', marketAmtSourceType: '', ...partial });
 }
 
+/** A description with markup that must never run in the app. */
+export const DEMO_HOSTILE_DESC =
+  '<p>怀化冰糖橙，树上熟透再摘。</p><img src="x" onerror="alert(\'onerror\')"><script>alert(\'script\')</script><a href="javascript:alert(\'link\')">点此领取优惠</a>';
+
+/** The 4 s teaching clip stands in for a plan's video. */
+function withClip(p: Plan): Plan {
+  p.productPics = p.productPics.map((g) =>
+    g.mediaType === 'VIDEO'
+      ? { mediaType: 'VIDEO', urls: ['/demo/files/video/sub_account_teaching.mp4'] }
+      : g,
+  );
+  return p;
+}
+
 /** Replaces a plan's detail pictures by groups of the given sizes. */
 function withDetailGroups(p: Plan, sizes: number[]): Plan {
   const pic = (n: number, i: number) => `img:${p.goods.picture}_DETAIL${n}${i}|${p.goods.glyph}`;
@@ -128,7 +142,19 @@ function seed(): Plan[] {
   serial = 0;
   const plans: Plan[] = [
     // 湖南区域, tab 0: four to report, one reported, one without status
-    toReport({ areaId: '101', referenceRate: 20, limitQty: 5, saleAmt: 0, supplyAmt: 0, marketAmt: 0 }),
+    withClip(
+      toReport({
+        areaId: '101',
+        referenceRate: 20,
+        limitQty: 5,
+        saleAmt: 0,
+        supplyAmt: 0,
+        marketAmt: 0,
+        // what a careless editor upstream may hand on: it must show as text, never run
+        detailDesc: DEMO_HOSTILE_DESC,
+        showVideo: '',
+      }),
+    ),
     withDetailGroups(toReport({ areaId: '101', referenceRate: 3, withTimes: false }), [2, 1]),
     withDetailGroups(toReport({ areaId: '101', referenceRate: '0', rateAmt: 1.5 }), [1]),
     toReport({ areaId: '101', referenceRate: undefined, rateAmt: 0, saleDay: undefined, limitQty: '3' }),

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { type CatalogueGoods, catalogueAt, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
-import { dayFromToday, dayText, jsonBody, pad, stamp } from '../demo_data';
+import { dayFromToday, dayText, demoSlowReply, jsonBody, pad, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoAddPageDetail } from './goods_manage';
 import { demoPictureUrl } from './pictures';
@@ -463,6 +463,7 @@ export const goodsManageRecordHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/delete'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const id = String((await jsonBody(request)).vendorProductId ?? '');
       const r = demoGoodsRecord(id);
       if (!r) return fail('商品资料不存在');

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
-import { jsonBody } from '../demo_data';
+import { demoSlowReply, jsonBody } from '../demo_data';
 import { at, authed, fail, ok } from '../envelope';
 import { demoGoodsRecord, demoGoodsRecordByDetailId, upsertDemoGoodsRecord } from './goods_manage_records';
 
@@ -83,6 +83,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/create'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const body = await jsonBody(request);
       demoLastSubmission.create = body;
       const name = textOf(body.vendorProductName);
@@ -106,6 +107,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/update'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const body = await jsonBody(request);
       demoLastSubmission.update = body;
       if (refused(body)) return fail('商品名称含平台禁售词，请修改后再提交');
@@ -118,6 +120,7 @@ export const goodsManageSubmitHandlers = [
   http.post(
     at('api', 'itemApi/vendor/product/simple/update'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const body = await jsonBody(request);
       demoLastSubmission['simple/update'] = body;
       const id = textOf(body.vendorProductId);

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { DEMO_CODE, db, onDemoReset } from '../db';
+import { demoSlowReply } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 
 // Single bidding: tenders per area in three tabs, their details, bids and
@@ -393,6 +394,7 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/add'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const p = await params(request);
       const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');
@@ -414,6 +416,7 @@ export const singleBiddingHandlers = [
   http.post(
     at('api', 'api/vendor/bidding/abandon'),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const p = await params(request);
       const t = tenders.find((x) => x.bidCode === p.bidCode);
       if (!t) return fail('标书不存在');

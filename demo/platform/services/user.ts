@@ -1,6 +1,7 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { SignUtils } from '@/public/sign/sign_utils';
 import { DEMO_CODE, DEMO_MOBILE, type DemoSession, db } from '../db';
+import { demoSlowReply } from '../demo_data';
 import { at, authed, fail, ok, params } from '../envelope';
 
 // The user service: SMS code, the signed login and the current supplier.
@@ -49,16 +50,7 @@ function saveSessions(): void {
 
 restoreSessions();
 
-// localStorage "demoSlowMs": the SMS and login replies wait this long (to try double taps).
-async function slowReply(): Promise<void> {
-  let ms = 0;
-  try {
-    ms = Number(localStorage.getItem('demoSlowMs') ?? 0);
-  } catch {
-    // no storage: no wait
-  }
-  if (Number.isFinite(ms) && ms > 0) await delay(Math.min(ms, 10_000));
-}
+const slowReply = demoSlowReply;
 
 export const userHandlers = [
   http.post(at('api', 'userApi/auth/auth/sendVerificationCode'), async ({ request }) => {

@@ -12,16 +12,36 @@ export function realText(x: number): string {
   return Number.isInteger(x) && Math.abs(x) < 1e21 ? `${x}.0` : String(x);
 }
 
-/** The text form of any decoded JSON value, as the readers compare and show it. */
+/** Deeper than this a value is no reply a page reads; the readers give their defaults. */
+const MAX_DEPTH = 64;
+
+/** The text form of any decoded JSON value, as the readers compare and show it; "" when nested too deep. */
 export function jsonText(value: unknown): string {
+  return textOf(value, 0) ?? '';
+}
+
+function textOf(value: unknown, depth: number): string | null {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  if (depth >= MAX_DEPTH) return null;
+  if (Array.isArray(value)) {
+    const parts: string[] = [];
+    for (const item of value) {
+      const text = textOf(item, depth + 1);
+      if (text === null) return null;
+      parts.push(text);
+    }
+    return `[${parts.join(', ')}]`;
+  }
   if (isPlainMap(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${jsonText(v)}`)
-      .join(', ')}}`;
+    const parts: string[] = [];
+    for (const [k, v] of Object.entries(value)) {
+      const text = textOf(v, depth + 1);
+      if (text === null) return null;
+      parts.push(`${k}: ${text}`);
+    }
+    return `{${parts.join(', ')}}`;
   }
   return String(value);
 }
@@ -69,14 +89,15 @@ export class OrvoJsonUtil {
   static getString(map: JsonMap | null | undefined, key: string, { defaultValue = '' } = {}): string {
     const { found, value } = lookup(map, key);
     if (!found || OrvoObjectUtil.isEmpty(value)) return defaultValue;
-    return jsonText(value);
+    return textOf(value, 0) ?? defaultValue;
   }
 
   static getBool(map: JsonMap | null | undefined, key: string, { defaultValue = false } = {}): boolean {
     const { found, value } = lookup(map, key);
     if (!found || OrvoObjectUtil.isEmpty(value)) return defaultValue;
     if (typeof value === 'boolean') return value;
-    const text = jsonText(value).toLowerCase();
+    const text = textOf(value, 0)?.toLowerCase();
+    if (text === undefined) return defaultValue;
     return text === 'true' || text === '1';
   }
 

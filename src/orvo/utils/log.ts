@@ -13,7 +13,15 @@ const SECRET_KEYS = new Set([
 
 export const isDeveloperBuild: boolean = import.meta.env.MODE !== 'production';
 
-/** A copy of a value with every secret-bearing entry masked, at any depth. */
+// A mainland mobile number anywhere in a line: its middle four digits are masked.
+const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/** A text with every mobile number in it shortened to "138****8000". */
+export function maskMobiles(text: string): string {
+  return text.replace(MOBILE, '$1****$2');
+}
+
+/** A copy of a value with every secret-bearing entry and mobile number masked, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
@@ -24,7 +32,20 @@ export function redact(value: unknown, depth = 0): unknown {
     }
     return out;
   }
-  return value;
+  return typeof value === 'string' ? maskMobiles(value) : value;
+}
+
+/** An address with the values of its secret-bearing query parameters masked. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string, value: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
+    }
+    return SECRET_KEYS.has(name.toLowerCase()) && value !== '' ? `${sep}${key}=***` : whole;
+  });
 }
 
 /** Shortens an identifier that acts as a credential to its first and last characters. */
@@ -38,7 +59,7 @@ export const logSink = { print: (...parts: unknown[]): void => console.log(...pa
 
 export function debugPrint(...parts: unknown[]): void {
   if (!isDeveloperBuild) return;
-  logSink.print(...parts);
+  logSink.print(...parts.map((p) => (typeof p === 'string' ? maskMobiles(p) : p)));
 }
 
 /** Prints a value as JSON indented by two blanks, with secrets masked. */

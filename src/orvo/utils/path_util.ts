@@ -16,7 +16,30 @@ const urls = new Map<string, string>(
 );
 urls.set('assets/images/default_empty.png', defaultEmpty);
 
+// Picture addresses from a server: only http(s) (also relative to the app's
+// page), blob and data:image addresses reach an <img>.
+const DATA_IMAGE = /^data:image\//i;
+
 export class OrvoPathUtil {
+  /** A server's picture address when it may be drawn, else null. */
+  static drawableUrl(url: string | null | undefined): string | null {
+    const text = url?.trim() ?? '';
+    if (text === '') return null;
+    if (DATA_IMAGE.test(text)) return text;
+    try {
+      const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+      const { protocol } = new URL(text, base);
+      return protocol === 'http:' || protocol === 'https:' || protocol === 'blob:' ? text : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The server's picture, or one of the app's own pictures in its place. */
+  static pictureOr(url: string | null | undefined, placeholder = 'empty_image_bg'): string {
+    return OrvoPathUtil.drawableUrl(url) ?? OrvoPathUtil.getImgUrl(placeholder);
+  }
+
   /** "assets/images/<name>", with ".png" added when the name has no extension. */
   static getImgPath(name: string): string {
     return `assets/images/${name}${name.includes('.') ? '' : '.png'}`;

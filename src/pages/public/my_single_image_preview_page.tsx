@@ -18,7 +18,12 @@ export function MySingleImagePreviewPage({
   fit = 'fill',
   onBack,
 }: MySingleImagePreviewPageProps): ReactNode {
-  const src = image === '' ? '' : image.startsWith('http') ? image : OrvoPathUtil.getImgUrl(image);
+  const src =
+    image === ''
+      ? ''
+      : image.startsWith('http')
+        ? OrvoPathUtil.pictureOr(image)
+        : OrvoPathUtil.getImgUrl(image);
   return (
     <PreviewScaffold title={title} onBack={onBack} scroll testId="single-image-page">
       {src === '' ? (

@@ -29,8 +29,3 @@ export default function PendingPage(props: { title: string; shows?: Record<strin
 export function GoodsPreviewStandIn(_props: Record<string, never>): ReactNode {
   return <PendingPage title="商品上线预览" />;
 }
-
-/** The payables list opened on its own (sales management), until the payables deliver it. */
-export function AccountPayableListStandIn(_props: { isSinglePage: boolean }): ReactNode {
-  return <PendingPage title="应付款单" />;
-}

@@ -36,6 +36,23 @@ describe('MyImageUtil.getNetworkImageWidget', () => {
     expect(b.container.firstElementChild).not.toBeNull();
   });
 
+  // Only http(s), blob and data pictures are loaded; any other address draws the placeholder.
+  it.each([
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['ftp://img.demo.test/a.png', false],
+    ['/demo/img/a.svg', true],
+    ['data:text/html,<b>x</b>', false],
+    ['HTTPS://img.demo.test/a.jpg', true],
+    ['blob:http://localhost/1', true],
+    ['data:image/png;base64,iVBOR', true],
+  ])('%s is drawn: %s', (url, drawn) => {
+    const { container } = render(MyImageUtil.getNetworkImageWidget(url));
+    expect(srcs(container).includes(url.trim())).toBe(drawn);
+    expect(srcs(container)[0]).toBe(OrvoPathUtil.getImgUrl('empty_bg'));
+    expect(OrvoPathUtil.pictureOr(url)).toBe(drawn ? url.trim() : OrvoPathUtil.getImgUrl('empty_image_bg'));
+  });
+
   it('an address that cannot be built shows "URL：错误"', () => {
     render(MyImageUtil.getNetworkImageWidget('http://[bad'));
     expect(screen.getByText('URL：错误')).toBeInTheDocument();

@@ -138,6 +138,10 @@ export class MyImageUtil {
     }: { fit?: ImageFit; placeholderImage?: string; alt?: string } & ImageBox = {},
   ): ReactElement {
     if (!url) return <Placeholder name={placeholderImage} fit={fit} box={box} />;
+    if (canBuild(url) && OrvoPathUtil.drawableUrl(url) === null) {
+      // another scheme (file:, javascript:, a path of ours...) is never loaded
+      return <Placeholder name={placeholderImage} fit={fit} box={box} />;
+    }
     if (!canBuild(url)) {
       return (
         <div

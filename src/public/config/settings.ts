@@ -82,12 +82,21 @@ export const Settings = {
   wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK', 'https://app.vexa-demo.cn/vendor/'),
   wxMiniProgramId: read('VITE_WX_MINI_PROGRAM_ID', 'gh_3a7c9e1b5d2f'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', '/demo/download/vendor.html'),
+  /** The account-deletion notice the deletion page links to, and the icon before each of its tip lines. */
+  accountDeletionNoticeUrl: read(
+    'VITE_ACCOUNT_DELETION_NOTICE_URL',
+    'assets/files/account_deletion_notice.html',
+  ),
+  deletionTipIconUrl: read('VITE_DELETION_TIP_ICON_URL', '/assets/images/deletion_tip.png'),
   /** The supplier system's desktop site, shown by the sales report export to copy. */
   vendorPortalUrl: read('VITE_VENDOR_PORTAL_URL', 'https://vendor.lumora.example/'),
   /** The origin of a host page that frames the app (the demo host); empty: the app's own origin. */
   hostFrameOrigin: read('VITE_HOST_FRAME_ORIGIN', ''),
   /** The customer hotline the login page and the contract-signing dialogs offer to dial. */
   customerHotline: read('VITE_CUSTOMER_HOTLINE', '400-860-1799'),
+  /** The platform's service hotline in the consumer view's buy guide: its name and number. */
+  platformHotlineName: read('VITE_PLATFORM_HOTLINE_NAME', 'Lumora客服热线'),
+  platformHotlineNumber: read('VITE_PLATFORM_HOTLINE_NUMBER', '400-886-2718'),
   /** The user-funds hotline and its contact, named in the pending-repayment notices. */
   fundsHotline: read('VITE_FUNDS_HOTLINE', '17307318852'),
   fundsHotlineContact: read('VITE_FUNDS_HOTLINE_CONTACT', '资金专员 孟书瑶'),

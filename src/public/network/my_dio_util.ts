@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
-import { debugPrint } from '@/orvo/utils/log';
+import { debugPrint, redactUrl } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyEnvConfig } from '@/public/config/config_env';
@@ -160,7 +160,7 @@ export class MyDioUtil {
         debugPrint(`Proxy ${MyEnvConfig.proxyAddress} is not applied in the web view`);
       }
       if (req.isShowHud) OrvoLoading.show('数据加载中...');
-      debugPrint(`Url:${req.baseUrl}${req.path} Method:${req.method}`);
+      debugPrint(`Url:${redactUrl(`${req.baseUrl}${req.path}`)} Method:${req.method}`);
       if (kIsNotEmpty(req.data)) MyJsonUtil.printJson(req.data);
 
       const headers: Record<string, string> = { ...req.headers };

@@ -228,6 +228,20 @@ describe('bridge actions', () => {
     expect(cs).toEqual([`http://localhost:5173/demo/cs/${tail}`]);
   });
 
+  it('onGotoCustomerService keeps a code with "&" or "#" one value of its own parameter', async () => {
+    signIn();
+    MyUserInfo.instance.vendorCode = 'GYS&isApp=false#x';
+    MyUserInfo.instance.userKey = 'tk a+b';
+    expect(await call('onGotoCustomerService', { openServiceType: '0' })).toEqual({});
+    const url = new URL(cs[0]);
+    expect(url.hash).toBe('');
+    expect([url.searchParams.get('vendorCode'), url.searchParams.get('userKey')]).toEqual([
+      'GYS&isApp=false#x',
+      'tk a+b',
+    ]);
+    expect(url.searchParams.getAll('isApp')).toEqual(['true']);
+  });
+
   it('onGotoCustomerService without a type fails the call', async () => {
     await expect(call('onGotoCustomerService')).rejects.toThrow('openServiceType');
     expect(cs).toEqual([]);

@@ -17,9 +17,17 @@ const DetailPage = lazyOf<{ itemModel: MyDailyPlanTabSubModel }>(
   () => import('../page/my_daily_plan_detail_page'),
   'MyDailyPlanDetailPage',
 );
-const BuildingPage = lazyOf<{ title: string; detailModel: MyDailyPlanDetailModel }>(
-  () => import('../page/daily_plan_building_page'),
-  'DailyPlanBuildingPage',
+const EditImageTextPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
+  () => import('../page/my_daily_plan_edit_image_text_page'),
+  'MyDailyPlanEditImageTextPage',
+);
+const PreviewMainPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
+  () => import('../page/my_daily_plan_preview_pages'),
+  'MyDailyPlanPreviewMainPage',
+);
+const PreviewDetailPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
+  () => import('../page/my_daily_plan_preview_pages'),
+  'MyDailyPlanPreviewDetailPage',
 );
 
 /** Replaceable in tests. */
@@ -37,10 +45,18 @@ export const DailyPlanNavigator = {
   },
   /** The media editor; true once the supplier saved. */
   openMediaEditor(detailModel: MyDailyPlanDetailModel): Promise<unknown> {
-    return OrvoNavigatorUtil.pushPageForResult(<BuildingPage title="图文详情" detailModel={detailModel} />);
+    return OrvoNavigatorUtil.pushPageForResult(<EditImageTextPage detailModel={detailModel} />);
   },
   /** The consumer preview of the record as it stands. */
   openPreview(detailModel: MyDailyPlanDetailModel): void {
-    OrvoNavigatorUtil.pushPage(<BuildingPage title="主图展示" detailModel={detailModel} />);
+    OrvoNavigatorUtil.pushPage(<PreviewMainPage detailModel={detailModel} />, {
+      name: 'MyDailyPlanPreviewMainPage',
+    });
+  },
+  /** The preview card's "查看详情": the plan as the shop's product page. */
+  openPreviewDetail(detailModel: MyDailyPlanDetailModel): void {
+    OrvoNavigatorUtil.pushPage(<PreviewDetailPage detailModel={detailModel} />, {
+      name: 'MyDailyPlanPreviewDetailPage',
+    });
   },
 };

@@ -188,7 +188,13 @@ describe('checks', () => {
     ['Chinese with spaces around it', (s) => s.onChangedYieldy(' 苹果 ')],
     ['"〇"', (s) => s.onChangedYieldy('〇')],
     ['a sale price equal to the market price', (s) => s.onChangedMarketAmt('29.9')],
-    ['"不限量" whatever the quantity holds', (s) => (s.onChangedLimitQty('0'), s.onNotLimit())],
+    [
+      '"不限量" whatever the quantity holds',
+      (s) => {
+        s.onChangedLimitQty('0');
+        s.onNotLimit();
+      },
+    ],
   ])('%s passes', async (_name, fix) => {
     const state = await filled();
     fix(state);
@@ -241,6 +247,7 @@ describe('submission', () => {
       'AD',
       'PRIMARY',
       'DETAIL',
+      'VIDEO',
       'BARCODE',
       'PROVE',
       'SIDEAD',

@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import type { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
@@ -26,7 +27,7 @@ function onPictureError(e: SyntheticEvent<HTMLImageElement>) {
  * the picture covers it. An odd address falls back to the shared picture.
  */
 function FinePicture({ url, side }: { url: string; side: number }) {
-  if (url && !isBuildable(url)) {
+  if (url && (!isBuildable(url) || OrvoPathUtil.drawableUrl(url) === null)) {
     return (
       <div className="falsify-amount-card-picture">
         {MyImageUtil.getNetworkImageWidget(url, { width: side, height: side })}

@@ -6,7 +6,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { FreshReportActivityGroup } from '../model/fresh_report_add_model';
@@ -186,7 +185,7 @@ describe('FreshReportAddState: a new report', () => {
   it('a double-tapped "提交" sends one report; "提交成功", the page closes, the event 300 ms later', async () => {
     await filled();
     type(0, '5斤/箱', '39.9', '200');
-    const pop = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(state, 'closeOwnPage').mockImplementation(() => {});
     const timers = vi.spyOn(globalThis, 'setTimeout');
     const fire = vi.spyOn(OrvoEventBus, 'fire');
     const commits = recordRequests('fresh/commit');
@@ -205,7 +204,7 @@ describe('FreshReportAddState: a new report', () => {
     await filled();
     type(0, '5斤/箱', '39.9', '200');
     server.use(http.post(at('api', kFreshReportCommitPath), () => fail('商品名称重复'), { once: true }));
-    const pop = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(state, 'closeOwnPage').mockImplementation(() => {});
     const commits = recordRequests('fresh/commit');
     await state.onCommit();
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '商品名称重复' });

@@ -6,7 +6,6 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -295,7 +294,7 @@ export class FreshReportAddState extends ChangeNotifier {
       OrvoLoading.showToast('提交成功');
       // The list beneath reloads on it, also when this page has gone meanwhile.
       setTimeout(() => OrvoEventBus.fire(new OrvoEvent(OrvoEvents.freshReportSuccess)), kSuccessEventDelayMs);
-      if (!this.disposed) OrvoNavigatorUtil.pop();
+      this.closeOwnPage();
     }) as Promise<void>;
   }
 }

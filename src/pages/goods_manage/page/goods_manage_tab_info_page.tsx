@@ -3,6 +3,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { useListen, usePageState } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
+import { kClockGlyph, MyIconFont } from '@/widgets/my_icon_font';
 import { RequiredLabel } from '@/widgets/required_label';
 import { GoodsManageItem, PageType } from '../model/page_type';
 import { GoodsManageAddInfoState } from '../state/goods_manage_add_info_state';
@@ -98,7 +99,11 @@ export function GoodsManageTabInfoPage(props: { addState: GoodsManageAddState; a
         </Row>
         {type !== PageType.isFromDetail && (
           <Row
-            label={<span className="goods-manage-history">🕘 查看历史销售商品</span>}
+            label={
+              <span className="goods-manage-history">
+                <MyIconFont codePoint={kClockGlyph} size={15} /> 查看历史销售商品
+              </span>
+            }
             onTap={() => add.onHistorySalePage()}
             arrow
           >

@@ -1,6 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
@@ -35,6 +36,7 @@ function open(opts: { pageType?: PageType; detail?: GoodsManageDetailModel } = {
   });
   const info = new GoodsManageAddInfoState(add, add.infoModel, 0);
   const extra = new GoodsManageAddExtraState(add, add.extraModel);
+  extra.bindPage(`add-page-${live.length}`);
   extra.runStartOnce();
   live.push(extra, info, add);
   return { add, info, extra, x: add.extraModel, m: add.infoModel };
@@ -134,7 +136,8 @@ let pops: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   signInDemo();
   toast = vi.spyOn(OrvoLoading, 'showToast');
-  pops = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
+  // the add page closes itself, by its own id
+  pops = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const s of live.splice(0)) s.dispose();
@@ -469,7 +472,7 @@ describe('submission', () => {
     });
     commit(s.extra.commitKey);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
-    expect(pops).toHaveBeenCalledTimes(2);
+    expect(pops).toHaveBeenCalledTimes(1);
     expect(events.find((e) => e.eventName === OrvoEvents.tabCallbackInitialization)?.data).toEqual({
       index: 1,
     });
@@ -524,7 +527,7 @@ describe('submission', () => {
     s.m.vendorProductName = d.vendorProductName;
     fillMin(s.x);
     await s.extra._loadCommitGoods();
-    expect(pops).toHaveBeenCalledTimes(2);
+    expect(pops).toHaveBeenCalledTimes(1);
     expect((await listedIds(['AUDIT_FAILED'])).map((r) => r.vendorProductId)).not.toContain(
       first.vendorProductId,
     );
@@ -545,7 +548,7 @@ describe('submission', () => {
     expect(hit).toHaveLength(1);
     expect(Object.keys(hit[0].body)).toHaveLength(keys);
     expect(hit[0].body.vendorProductId).toBe(id);
-    expect(pops).toHaveBeenCalledTimes(2);
+    expect(pops).toHaveBeenCalledTimes(1);
     if (path === 'simple/update')
       expect(Object.keys(hit[0].body)).toEqual([
         'userKey',
@@ -589,7 +592,7 @@ describe('submission', () => {
     fillInfo(audited);
     fillMin(audited.x);
     await audited.extra._loadCommitGoods();
-    expect(pops).toHaveBeenCalledTimes(2);
+    expect(pops).toHaveBeenCalledTimes(1);
     pops.mockClear();
     await audited.extra._loadCommitGoods();
     expect(pops).not.toHaveBeenCalled();
@@ -605,7 +608,7 @@ describe('submission', () => {
     fillMin(top.x);
     commit(top.extra.commitKey);
     commit(top.extra.commitKey);
-    await vi.waitFor(() => expect(pops).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(pops).toHaveBeenCalledTimes(1));
     commit(top.extra.commitKey);
     await new Promise((r) => setTimeout(r, 50));
     expect(sent).toHaveLength(1);

@@ -57,6 +57,8 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   packageUnitTexts: string[] = [];
   /** Only the tab that opened the preview answers its "提交". */
   readonly commitKey = `goods-manage-commit-${++commitSerial}`;
+  /** The preview this state opened last, closed with the add page after a submission. */
+  private _previewPageId: string | null = null;
   /** Set once a submission went through; the pages are closing. */
   isCommitted = false;
 
@@ -528,6 +530,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     const info = this.addState.infoState;
     const { GoodsManageGoodsPreviewlPage } = await import('../page/goods_manage_goods_previewl_page');
     if (this.disposed) return;
+    this._previewPageId = null;
     OrvoNavigatorUtil.pushPage(
       createElement(GoodsManageGoodsPreviewlPage, {
         infoModel: this.addState.infoModel,
@@ -540,6 +543,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
       }),
       { name: 'GoodsManageGoodsPreviewlPage' },
     );
+    this._previewPageId = OrvoNavigatorUtil.topPageId();
   }
 
   /** The first failing rule toasts; true when all pass. */
@@ -673,10 +677,14 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     OrvoLoading.showToast('提交成功');
   }
 
-  /** Closes the preview and the add page. */
+  /**
+   * Closes the preview and the add page, each by its own id: if the supplier
+   * went back meanwhile, what lies beneath stays open.
+   */
   gotoGoodManageHomePage(): void {
-    OrvoNavigatorUtil.pop();
-    OrvoNavigatorUtil.pop();
+    if (this._previewPageId !== null) OrvoNavigatorUtil.removePage(this._previewPageId);
+    this._previewPageId = null;
+    this.closeOwnPage();
   }
 }
 

@@ -316,6 +316,8 @@ describe('lookups against the demo platform', () => {
       x.midHasBarCode,
       x.hasMaxPackage,
     ]).toEqual(['1', '6972461000308', true, '', false, false]);
+    // the smallest package's barcode is also tab 1's "商品条码"
+    expect(s.m.inputBarcode).toBe('6972461000308');
     expect([x.minAppearanceImg !== '', x.oldMinBarCode, s.info.attrValues]).toEqual([
       true,
       '6972461000308',

@@ -352,7 +352,8 @@ export class GoodsManageAddState extends ChangeNotifier {
       if (code != null) {
         self[`${level}BarCode`] = code.vendorProductBarcode;
         self[`${level}BarCodeImg`] = code.barcodeImg;
-        if (level === 'min') this.infoModel.barcode = code.vendorProductBarcode;
+        // tab 1's "商品条码" shows the smallest package's code
+        if (level === 'min') this.infoModel.inputBarcode = code.vendorProductBarcode;
       }
       for (const img of p.productImages) {
         if (img.vendorProductImgType === 'APPEARANCE')

@@ -177,6 +177,21 @@ describe('GoodsManageGoodsDetailState', () => {
     });
   });
 
+  it('a double tap on "删除" opens one dialog; a tap on "取消" deletes nothing', async () => {
+    const two = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue();
+    const deletes = recordRequests('product/delete');
+    const s = open(
+      record({ vendorProductId: 88023101, vendorProductSku: '88023101', auditStatus: 'AUDITED' }),
+      0,
+    );
+    s.onManageJumpTo(true);
+    s.onManageJumpTo(true);
+    expect(two).toHaveBeenCalledTimes(1);
+    two.mock.calls[0][1]?.onCancelTap?.();
+    await vi.waitFor(() => expect(s.isBusy('delete')).toBe(false));
+    expect(deletes).toEqual([]);
+  });
+
   it('delete asks, sends the id as text, shows "删除成功" and closes; a failed delete keeps the page', async () => {
     const two = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockImplementation(async (onTap) => onTap());
     const success = vi.spyOn(OrvoLoading, 'showSuccess');

@@ -5,7 +5,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { debugPrint } from '@/orvo/utils/log';
+import { debugPrint, redact } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -97,7 +97,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     const r = await GoodsManageGoodsDetailState.requestDetail(kJsonString(this._row, 'vendorProductId'));
     if (this.disposed) return;
     if (r == null) {
-      this._close();
+      this._closeAfterReply();
       return;
     }
     this._fill(r);
@@ -139,7 +139,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
         'itemApi/vendor/product/manage/detail/checkModifyStatus',
         { data: { vendorProductSku: this.model.vendorProductSku }, contentType: MyDioContentType.Json },
       );
-      debugPrint(`checkModifyStatus: ${JSON.stringify(r.data)}`);
+      debugPrint(`checkModifyStatus: ${JSON.stringify(redact(r.data))}`);
       // An answer from the server is a yes or a no; anything else asks again on the next action.
       const answered = isPlainMap(r.data) && Object.keys(r.data).length > 0;
       const result: CheckResult = r.success ? 'ok' : answered ? 'refused' : 'noReply';
@@ -183,7 +183,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   onManageJumpTo(isLeft: boolean): void {
     const b = isLeft ? this.buttons.left : this.buttons.right;
     if (b == null) return;
-    if (b.action === 'delete') this.onDelete();
+    if (b.action === 'delete') void this.onDelete();
     else if (b.action === 'modify') void this.onContinueModify();
     else void this.onWithdrawModify();
   }
@@ -199,7 +199,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       );
       if (!r.success || this.disposed) return;
       OrvoEventBus.fire(new OrvoEvent(OrvoEvents.tabCallbackInitialization, { index: 0 }));
-      this._close();
+      this._closeAfterReply();
     }) as Promise<void>;
   }
 
@@ -209,7 +209,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       if (detail == null || !(await this._mayModify())) return;
       const { GoodsManageAddPage } = await import('../page/goods_manage_add_page');
       if (this.disposed) return;
-      this._close();
+      this._closeAfterReply();
       void HostRouter.pushElement(
         createElement(GoodsManageAddPage, {
           auditedCount: this.auditedCount,
@@ -221,25 +221,31 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     }) as Promise<void>;
   }
 
-  onDelete(): void {
-    void OrvoCustomAlertDialog.showWithTwo(() => void this._delete(), {
-      title: '温馨提示',
-      desc: '请确认是否删除该产品资料，删除后将不可恢复',
-    });
+  /** "删除": asks, then deletes once; a second tap meanwhile opens no second dialog. */
+  onDelete(): Promise<void> {
+    return this.askThen(
+      'delete',
+      () =>
+        OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '请确认是否删除该产品资料，删除后将不可恢复' }),
+      async () => {
+        const r = await MyDioUtil.post(
+          MyConfigEnv.getUrl(),
+          'itemApi/vendor/product/delete',
+          { vendorProductId: this.model.vendorProductId },
+          { contentType: MyDioContentType.Json, isShowHud: true },
+        );
+        if (!r.success || this.disposed) return;
+        OrvoLoading.showSuccess('删除成功');
+        this._closeAfterReply();
+      },
+    ) as Promise<void>;
   }
 
-  private _delete(): Promise<void> {
-    return this.exclusive('delete', async () => {
-      const r = await MyDioUtil.post(
-        MyConfigEnv.getUrl(),
-        'itemApi/vendor/product/delete',
-        { vendorProductId: this.model.vendorProductId },
-        { contentType: MyDioContentType.Json, isShowHud: true },
-      );
-      if (!r.success || this.disposed) return;
-      OrvoLoading.showSuccess('删除成功');
-      this._close();
-    }) as Promise<void>;
+  /** After a reply only this page closes, by its own id (the given close outside a routed page). */
+  private _closeAfterReply(): void {
+    if (this.disposed) return;
+    if (this.ownPageId !== null) this.closeOwnPage();
+    else this._close();
   }
 
   /** The back arrow and the system back close this page only. */

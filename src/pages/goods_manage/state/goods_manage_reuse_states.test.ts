@@ -217,4 +217,20 @@ describe('GoodsManageScanResultState', () => {
     expect((heard[0] as { key: GoodsManageSKUDetailModel }).key.goodsName).toBe('山野坊香辣薯片 70g');
     expect(popUntil).toHaveBeenCalledTimes(1);
   });
+
+  it('"选择商品资料" tapped twice opens one dialog and reads the SKU once', async () => {
+    const details = recordRequests('goods/sku/detail');
+    vi.spyOn(HostRouter, 'popUntil').mockImplementation(() => {});
+    const oks: Array<() => void> = [];
+    const two = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockImplementation(async (onTap) => {
+      oks.push(onTap);
+    });
+    const s = open('6972461000308');
+    const first = s.onChooseGoods('8802310030');
+    void s.onChooseGoods('8802310030');
+    expect(two).toHaveBeenCalledTimes(1);
+    oks[0]();
+    await first;
+    expect(details).toHaveLength(1);
+  });
 });

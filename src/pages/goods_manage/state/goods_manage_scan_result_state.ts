@@ -45,32 +45,32 @@ export class GoodsManageScanResultState extends ChangeNotifier {
     return readPage(r, (row) => row);
   }
 
-  /** Asks first; "取消" sends nothing. */
+  /** Asks first; "取消" sends nothing; a second tap meanwhile opens no second dialog. */
   onChooseGoods(goodsSku: string): Promise<void> {
-    return OrvoCustomAlertDialog.showWithTwo(() => void this._choose(goodsSku), {
-      title: '温馨提示',
-      desc: '选用则替换已填写的商品资料，请确认是否选用',
-    });
+    return this.askThen(
+      'choose',
+      () =>
+        OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '选用则替换已填写的商品资料，请确认是否选用' }),
+      () => this._choose(goodsSku),
+    ) as Promise<void>;
   }
 
-  private _choose(goodsSku: string): Promise<void> {
-    return this.exclusive('choose', async () => {
-      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/detail', {
-        data: { userKey: MyUserInfo.instance.userKey, goodsSku },
-        contentType: MyDioContentType.Json,
-        isShowHud: true,
-      });
-      const data = kJsonMap(r.data, 'data');
-      if (!r.success || data == null || this.disposed || this._chosen) return;
-      this._chosen = true;
-      OrvoEventBus.fire(
-        new OrvoEvent(OrvoEvents.scanCodeForGoods, {
-          key: GoodsManageSKUDetailModel.fromJson(data),
-          code: this.barcode,
-        }),
-      );
-      OrvoNavigatorUtil.popUntil();
-    }) as Promise<void>;
+  private async _choose(goodsSku: string): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/detail', {
+      data: { userKey: MyUserInfo.instance.userKey, goodsSku },
+      contentType: MyDioContentType.Json,
+      isShowHud: true,
+    });
+    const data = kJsonMap(r.data, 'data');
+    if (!r.success || data == null || this.disposed || this._chosen) return;
+    this._chosen = true;
+    OrvoEventBus.fire(
+      new OrvoEvent(OrvoEvents.scanCodeForGoods, {
+        key: GoodsManageSKUDetailModel.fromJson(data),
+        code: this.barcode,
+      }),
+    );
+    OrvoNavigatorUtil.popUntil();
   }
 }
 

@@ -4,6 +4,7 @@ import { kJsonString } from '@/orvo/marco';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyGoodsManageWheelWidget } from '@/widgets/my_goods_manage_wheel_widget';
+import { kTickGlyph, MyIconFont } from '@/widgets/my_icon_font';
 import {
   addressHitParts,
   childrenOf,
@@ -237,7 +238,9 @@ export function AddressDialog(props: {
                   }}
                 >
                   {name}
-                  {level === 1 && i === selectedIndex && <span className="goods-manage-tick">✓</span>}
+                  {level === 1 && i === selectedIndex && (
+                    <MyIconFont className="goods-manage-tick" codePoint={kTickGlyph} size={14} />
+                  )}
                 </button>
               ))
             )}

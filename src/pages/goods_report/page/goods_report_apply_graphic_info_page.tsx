@@ -150,7 +150,7 @@ function ImageGrid({ state, uploadType, max }: { state: State; uploadType: numbe
               aria-label={`查看${row.title}${i + 1}`}
               onClick={() => state.onImagePreview(list, i)}
             >
-              <img src={list[i]} alt="" />
+              <img src={OrvoPathUtil.pictureOr(list[i])} alt="" />
             </button>
             {editable ? (
               <button

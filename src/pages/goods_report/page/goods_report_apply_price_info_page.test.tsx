@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
-import { GoodsReportApplyPriceInfoModel } from '../model/goods_report_apply_price_info_model';
+import { GoodsReportApplyPriceInfoModel, Plan } from '../model/goods_report_apply_price_info_model';
 import { GoodsReportApplyState } from '../state/goods_report_apply_state';
 import { GoodsReportApplyPriceInfoPage } from './goods_report_apply_price_info_page';
 
@@ -153,6 +153,18 @@ describe('GoodsReportApplyPriceInfoPage', () => {
     expect(home.applyModel.priceInfo.isJoinTag).toBe(false);
     fireEvent.click(block(1).getByRole('button', { name: /删除/ }));
     expect(screen.queryByTestId('price-activity-1')).toBeNull();
+  });
+
+  it('the last step skips the plan check of a record whose plans cannot be edited', () => {
+    // a stored record whose saved plan the schedule no longer offers: its plan slots are empty
+    const home = storedRecord('CHOICE_LOCKED', 'CHOICE', false);
+    home.applyModel.priceInfo.planList = [Plan.initDefault(0), Plan.initDefault(1)];
+    expect(home.applyModel.priceInfo.isJoinTag).toBe(true);
+    render(<GoodsReportApplyPriceInfoPage homeState={home} />);
+    expect(home.priceInfoState?.isEditEnableByKey('planList')).toBe(false);
+    home.pageIndex = 2;
+    home.checkInputCompleted();
+    expect(home.applyModel.priceInfo.tips.has('planList')).toBe(false);
   });
 
   it('the "我要修改" switch redraws the step with its edit rules', async () => {

@@ -12,7 +12,7 @@ import './goods_report_resubmit_page.css';
 
 /** The records to send again ("提报记录"); it closes itself once none is left. */
 export function GoodsReportResubmitPage(): ReactNode {
-  const state = usePageState(() => new GoodsReportResubmitState(OrvoNavigatorUtil.topPageId()));
+  const state = usePageState(() => new GoodsReportResubmitState());
   return (
     <StateProvider ctx={GoodsReportResubmitCtx} state={state}>
       <div className="goods-report-resubmit-page" data-testid="goods-report-resubmit-page">

@@ -403,7 +403,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
     if (isNext && !this.checkInputCompleted()) return;
     if (!isNext || this.pageIndex < 2) {
       if (this.isResubmit) {
-        this.reSubmitConfirm();
+        void this.reSubmitConfirm();
         return;
       }
       const next = this.pageIndex + (isNext ? 1 : -1);
@@ -413,35 +413,40 @@ export class GoodsReportApplyState extends ChangeNotifier {
       return;
     }
     if (this.reportStatus === kWaitConfirmOnline) {
-      if (this.modifyStatus) this.showSubmitModifyDialog();
-      else this.confirmOnlineHint();
+      if (this.modifyStatus) void this.showSubmitModifyDialog();
+      else void this.confirmOnlineHint();
     } else {
-      this.submitWithRemind();
+      void this.submitWithRemind();
     }
   }
 
-  reSubmitConfirm(): void {
-    void OrvoCustomAlertDialog.showWithTwo(() => void this.reSubmitReport(), {
-      title: '温馨提示',
-      desc: '请仔细核对填写无误后，点击确定提交修改！',
-    });
+  /** "提交修改": asks, then resubmits; one guarded action from the tap to the reply. */
+  reSubmitConfirm(): Promise<unknown> {
+    return this.askThen(
+      'submit',
+      () =>
+        OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '请仔细核对填写无误后，点击确定提交修改！' }),
+      () => this._reSubmit(),
+    );
   }
 
   /** The resubmission: only the sell keys, to the special update. */
   reSubmitReport(): Promise<unknown> {
-    return this.exclusive('submit', async () => {
-      const body = this.buildParams(3);
-      if (!body) return;
-      body.priceCheckUserRole = kPriceCheckUserRole;
-      body.priceCheckScene = '提报商品特殊更改';
-      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kSpecialUpdatePath, body, {
-        contentType: MyDioContentType.Json,
-        isShowHud: true,
-      });
-      if (!r.success) return;
-      OrvoLoading.showToast('提交修改成功');
-      HostRouter.pop();
+    return this.exclusive('submit', () => this._reSubmit());
+  }
+
+  private async _reSubmit(): Promise<void> {
+    const body = this.buildParams(3);
+    if (!body) return;
+    body.priceCheckUserRole = kPriceCheckUserRole;
+    body.priceCheckScene = '提报商品特殊更改';
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kSpecialUpdatePath, body, {
+      contentType: MyDioContentType.Json,
+      isShowHud: true,
     });
+    if (!r.success) return;
+    OrvoLoading.showToast('提交修改成功');
+    this.closeOwnPage();
   }
 
   /** Path, body mode and added keys of a submission, by mode and status. */
@@ -458,34 +463,36 @@ export class GoodsReportApplyState extends ChangeNotifier {
    * wizard with the entry count; a failure keeps everything entered.
    */
   submitReport(): Promise<unknown> {
-    return this.exclusive('submit', async () => {
-      const { path, mode, scene } = this.submitRoute();
-      const body = this.buildParams(mode) ?? {};
-      if (scene !== null) {
-        body.priceCheckUserRole = kPriceCheckUserRole;
-        body.priceCheckScene = scene;
-      }
-      MyCommonUtil.hideKeyboard();
-      OrvoLoading.show('数据加载中...');
-      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), path, body, {
-        contentType: MyDioContentType.Json,
-      });
-      void OrvoLoading.dismiss();
-      if (r.success) {
-        const count = this.currentReportCount();
-        OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
-        // Only a new report adds entries to the goods the list opened last.
-        if (this.isAdd) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.updateReportItemCount, { count }));
-        HostRouter.pop(count);
-        return;
-      }
-      if (kJsonString(r.data, 'rspCode') === kRestorePriceCode) {
-        MyGoodsReportDialog.show(kJsonString(r.data, 'rspDesc'), () => void this._onPhoneRequest());
-        return;
-      }
-      const message = r.errInfo || kDefaultErrorText;
-      setTimeout(() => OrvoLoading.showError(message, { duration: 2000 }), 1000);
+    return this.exclusive('submit', () => this._submit());
+  }
+
+  private async _submit(): Promise<void> {
+    const { path, mode, scene } = this.submitRoute();
+    const body = this.buildParams(mode) ?? {};
+    if (scene !== null) {
+      body.priceCheckUserRole = kPriceCheckUserRole;
+      body.priceCheckScene = scene;
+    }
+    MyCommonUtil.hideKeyboard();
+    OrvoLoading.show('数据加载中...');
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), path, body, {
+      contentType: MyDioContentType.Json,
     });
+    void OrvoLoading.dismiss();
+    if (r.success) {
+      const count = this.currentReportCount();
+      OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
+      // Only a new report adds entries to the goods the list opened last.
+      if (this.isAdd) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.updateReportItemCount, { count }));
+      this.closeOwnPage(count);
+      return;
+    }
+    if (kJsonString(r.data, 'rspCode') === kRestorePriceCode) {
+      MyGoodsReportDialog.show(kJsonString(r.data, 'rspDesc'), () => void this._onPhoneRequest());
+      return;
+    }
+    const message = r.errInfo || kDefaultErrorText;
+    setTimeout(() => OrvoLoading.showError(message, { duration: 2000 }), 1000);
   }
 
   /** Entries a submission makes: each activity's sale dates, a dateless one counting one. */
@@ -497,45 +504,51 @@ export class GoodsReportApplyState extends ChangeNotifier {
   }
 
   /** The check-before-submit dialog when the platform asks for it, else the last step's action. */
-  submitWithRemind(): void {
-    if (this.isAdd && this.submitRemind) {
-      GoodsReportConfirmDialog.show(this.applyModel, false, () => void this.submitReport());
-      return;
-    }
-    void this.submitReport();
+  submitWithRemind(): Promise<unknown> {
+    if (this.isAdd && this.submitRemind)
+      return this.askThen(
+        'submit',
+        () => GoodsReportConfirmDialog.ask(this.applyModel, false),
+        () => this._submit(),
+      );
+    return this.submitReport();
   }
 
-  confirmOnlineHint(): void {
-    if (this.submitRemind) {
-      GoodsReportConfirmDialog.show(this.applyModel, true, () => void this.confirmOnline());
-      return;
-    }
-    void this.confirmOnline();
+  confirmOnlineHint(): Promise<unknown> {
+    if (this.submitRemind)
+      return this.askThen(
+        'submit',
+        () => GoodsReportConfirmDialog.ask(this.applyModel, true),
+        () => this._confirmOnline(),
+      );
+    return this.confirmOnline();
   }
 
   confirmOnline(): Promise<unknown> {
-    return this.exclusive('submit', async () => {
-      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmOnlinePath, {
-        queryParameters: { reportSpuSn: this.applyModel.reportSpuSn },
-        isShowHud: true,
-      });
-      if (r.success) HostRouter.pop();
+    return this.exclusive('submit', () => this._confirmOnline());
+  }
+
+  private async _confirmOnline(): Promise<void> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmOnlinePath, {
+      queryParameters: { reportSpuSn: this.applyModel.reportSpuSn },
+      isShowHud: true,
     });
+    if (r.success) this.closeOwnPage();
   }
 
   /**
    * The change application. The dialog opens with the text last entered, so
-   * nothing typed is lost after a failed application.
+   * nothing typed is lost after a failed application; a second tap meanwhile
+   * opens no second dialog.
    */
-  showSubmitModifyDialog(): void {
-    const remark = this.applyModel.vendorRemark;
-    ReportGoodsSubmitModifyDialog.show(
-      (text) => {
-        this.applyModel.vendorRemark = text;
-        void this.submitReport();
-      },
-      remark === kDefaultVendorRemark ? '' : remark,
-    );
+  showSubmitModifyDialog(): Promise<unknown> {
+    return this.exclusive('submit', async () => {
+      const remark = this.applyModel.vendorRemark;
+      const text = await ReportGoodsSubmitModifyDialog.ask(remark === kDefaultVendorRemark ? '' : remark);
+      if (text === null) return;
+      this.applyModel.vendorRemark = text;
+      await this._submit();
+    });
   }
 
   /** "拨打": fetches the platform contact's number and dials it, when it is one. */

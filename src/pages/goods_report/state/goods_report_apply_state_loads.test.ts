@@ -230,7 +230,7 @@ describe('step moves', () => {
     vi.spyOn(s, 'checkInputCompleted').mockReturnValue(true);
     s.changePageIndex(true);
     expect(s.pageIndex).toBe(0);
-    expect(ask.mock.calls[0][1]).toEqual({
+    expect(ask.mock.calls[0][1]).toMatchObject({
       title: '温馨提示',
       desc: '请仔细核对填写无误后，点击确定提交修改！',
     });

@@ -38,6 +38,7 @@ function wizard(options: GoodsReportApplyOptions = {}, sku?: string) {
   const s = new GoodsReportApplyState({ applyModel: record(sku), ...options });
   s.skuName = '麻阳冰糖橙 5斤装';
   s.pageIndex = 2;
+  s.bindPage('wizard-page');
   opened.push(s);
   return s;
 }
@@ -84,7 +85,7 @@ describe('the submission road by mode and status', () => {
     ['DENY', { reportStatus: 'DENY' }, 'record/update', '提报商品更新信息'],
     ['CHOICE', { reportStatus: 'CHOICE' }, 'record/update', '提报商品更新信息'],
   ])('%s goes to %s with its scene, added keys last', async (_, options, path, scene) => {
-    vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const sent = recordRequests();
     await wizard(options).submitReport();
     const req = sent.find((r) => r.url.pathname.endsWith(path));
@@ -163,7 +164,7 @@ describe('currentReportCount', () => {
 
 describe('after the reply', () => {
   it('a new report toasts, adds its entries to the goods and closes with the count', async () => {
-    const pop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const toast = vi.spyOn(OrvoLoading, 'showToast');
     const events: OrvoEvent[] = [];
     const sub = OrvoEventBus.registerString('event', (e) => events.push(e));
@@ -175,7 +176,7 @@ describe('after the reply', () => {
     const before = demoReportRecords().length;
     await s.submitReport();
     expect(toast).toHaveBeenCalledWith('提交成功');
-    expect(pop).toHaveBeenCalledWith('4');
+    expect(pop).toHaveBeenCalledWith('wizard-page', '4');
     expect(demoReportRecords().length - before).toBe(4);
     await vi.waitFor(() =>
       expect(events.find((e) => e.eventName === OrvoEvents.updateReportItemCount)?.data).toEqual({
@@ -186,7 +187,7 @@ describe('after the reply', () => {
   });
 
   it('an update toasts "修改成功" and leaves the goods count alone', async () => {
-    vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const toast = vi.spyOn(OrvoLoading, 'showToast');
     const events: string[] = [];
     const sub = OrvoEventBus.registerString('event', (e) => events.push(e.eventName));
@@ -198,7 +199,7 @@ describe('after the reply', () => {
   });
 
   it('"FE11051122003" opens the restore-price dialog and no toast; the wizard stays', async () => {
-    const pop = vi.spyOn(HostRouter, 'pop');
+    const pop = vi.spyOn(HostRouter, 'remove');
     const dialog = vi.spyOn(MyGoodsReportDialog, 'show').mockImplementation(() => {});
     const error = vi.spyOn(OrvoLoading, 'showError');
     await wizard({ isAdd: true }, 'VP-RESTORE').submitReport();
@@ -214,7 +215,7 @@ describe('after the reply', () => {
         HttpResponse.json({ rspCode: 'fail', rspDesc: '活动价格不合规', data: null }),
       ),
     );
-    const pop = vi.spyOn(HostRouter, 'pop');
+    const pop = vi.spyOn(HostRouter, 'remove');
     const error = vi.spyOn(OrvoLoading, 'showError');
     const s = wizard({ reportStatus: 'CHOICE' });
     const started = Date.now();
@@ -228,35 +229,37 @@ describe('after the reply', () => {
   });
 
   it('the forward button tapped twice sends one request', async () => {
-    vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const sent = recordRequests('saveVendorProductSpu');
     const s = wizard({ isAdd: true });
     vi.spyOn(s, 'checkInputCompleted').mockReturnValue(true);
     s.changePageIndex(true);
     s.changePageIndex(true);
-    await vi.waitFor(() => expect(HostRouter.pop).toHaveBeenCalled());
+    await vi.waitFor(() => expect(HostRouter.remove).toHaveBeenCalled());
     expect(sent).toHaveLength(1);
   });
 
-  it('with the remind on, a new report waits for the check-before-submit dialog', () => {
-    const confirm = vi.spyOn(GoodsReportConfirmDialog, 'show').mockImplementation(() => {});
+  it('with the remind on, a new report waits for the check-before-submit dialog, asked once per double tap', () => {
+    const confirm = vi.spyOn(GoodsReportConfirmDialog, 'ask').mockReturnValue(new Promise(() => {}));
+    const sent = recordRequests('saveVendorProductSpu');
     const s = wizard({ isAdd: true });
     s.submitRemind = true;
     vi.spyOn(s, 'checkInputCompleted').mockReturnValue(true);
-    const submit = vi.spyOn(s, 'submitReport');
     s.changePageIndex(true);
-    expect(confirm).toHaveBeenCalledWith(s.applyModel, false, expect.any(Function));
-    expect(submit).not.toHaveBeenCalled();
+    s.changePageIndex(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith(s.applyModel, false);
+    expect(sent).toEqual([]);
   });
 });
 
 describe('records waiting for online confirmation', () => {
   it('with the switch off, confirms online by the record number and closes', async () => {
-    const pop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const sent = recordRequests('confirmOnline');
     const s = wizard({ reportStatus: 'WAIT_CONFIRM_ONLINE' });
     s.confirmOnlineHint();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('wizard-page', undefined));
     expect(sent[0].query).toEqual({ reportSpuSn: 'RS1001' });
   });
 
@@ -266,19 +269,17 @@ describe('records waiting for online confirmation', () => {
         HttpResponse.json({ rspCode: 'fail', rspDesc: '审核中', data: null }),
       ),
     );
-    const saves: ((text: string) => void)[] = [];
-    const show = vi.spyOn(ReportGoodsSubmitModifyDialog, 'show').mockImplementation((onSave) => {
-      saves.push(onSave);
-    });
+    const ask = vi.spyOn(ReportGoodsSubmitModifyDialog, 'ask').mockResolvedValue('产地改为湖南邵阳');
     const sent = recordRequests('adjust');
     const s = wizard({ reportStatus: 'WAIT_CONFIRM_ONLINE' });
-    s.showSubmitModifyDialog();
-    expect(show.mock.calls[0][1]).toBe('');
-    saves[0]('产地改为湖南邵阳');
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await s.showSubmitModifyDialog();
+    expect(ask.mock.calls[0][0]).toBe('');
+    expect(sent).toHaveLength(1);
     expect(sent[0].body.vendorRemark).toBe('产地改为湖南邵阳');
-    s.showSubmitModifyDialog();
-    expect(show.mock.calls[1][1]).toBe('产地改为湖南邵阳');
+    ask.mockResolvedValue(null);
+    await s.showSubmitModifyDialog();
+    expect(ask.mock.calls[1][0]).toBe('产地改为湖南邵阳');
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -288,14 +289,14 @@ describe('the resubmission', () => {
       onOk();
       return Promise.resolve();
     });
-    const pop = vi.spyOn(HostRouter, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const toast = vi.spyOn(OrvoLoading, 'showToast');
     const sent = recordRequests('special/update');
     const s = wizard({ isResubmit: true, reportStatus: 'DENY' });
     s.pageIndex = 0;
     vi.spyOn(s, 'checkInputCompleted').mockReturnValue(true);
     s.changePageIndex(true);
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('wizard-page', undefined));
     expect(Object.keys(sent[0].body)).toEqual([...kSell15, 'priceCheckUserRole', 'priceCheckScene']);
     expect(sent[0].body.priceCheckScene).toBe('提报商品特殊更改');
     expect(toast).toHaveBeenCalledWith('提交修改成功');

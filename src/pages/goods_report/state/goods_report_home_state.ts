@@ -1,4 +1,4 @@
-import { kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
@@ -22,7 +22,10 @@ export class GoodsReportHomeState extends ChangeNotifier {
       isShowHud: true,
     });
     if (this.disposed || !r.success) return;
-    this.guideModel = GoodsReportGuideModel.fromJson(kJsonMap(r.data, 'data'));
+    // An empty count keeps the home as it is: a redraw would rebuild the tabs.
+    const data = kJsonMap(r.data, 'data');
+    if (!kIsNotEmptyMap(data)) return;
+    this.guideModel = GoodsReportGuideModel.fromJson(data);
     this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -25,7 +26,8 @@ const listReply = (records: unknown[], total = records.length) =>
 
 const opened: GoodsReportResubmitState[] = [];
 async function resubmit(pageId: string | null = 'page-7'): Promise<GoodsReportResubmitState> {
-  const s = new GoodsReportResubmitState(pageId);
+  const s = new GoodsReportResubmitState();
+  s.bindPage(pageId);
   opened.push(s);
   s.runStartOnce();
   await vi.waitFor(() => expect(s.pager.loaded).toBe(true));
@@ -41,7 +43,7 @@ afterEach(() => {
 describe('the resubmit list', () => {
   it('asks for the records needing an update, 10 a page, on the report lane', async () => {
     const sent = recordRequests('record/list');
-    const remove = vi.spyOn(OrvoNavigatorUtil, 'removePage');
+    const remove = vi.spyOn(HostRouter, 'remove');
     const s = await resubmit();
     expect(s.records.map((r) => r.reportSpuSn)).toEqual(['RS71005', 'RS71010', 'RS71021']);
     expect(sent[0].headers.get('x-feature-tag')).toBe('vendor_report_v5');
@@ -51,13 +53,13 @@ describe('the resubmit list', () => {
 
   it('closes its own page when a reply without a search brings no record', async () => {
     server.use(listReply([]));
-    const remove = vi.spyOn(OrvoNavigatorUtil, 'removePage').mockImplementation(() => {});
+    const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     await resubmit('page-7');
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-7'));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-7', undefined));
   });
 
   it('a search that finds nothing stays open; clearing it reloads and then closes', async () => {
-    const remove = vi.spyOn(OrvoNavigatorUtil, 'removePage').mockImplementation(() => {});
+    const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const s = await resubmit();
     const sent = recordRequests('record/list');
     await s.onSearch('');
@@ -73,7 +75,7 @@ describe('the resubmit list', () => {
   });
 
   it('a failed reply or one without "data" leaves the page open', async () => {
-    const remove = vi.spyOn(OrvoNavigatorUtil, 'removePage').mockImplementation(() => {});
+    const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     server.use(http.post(kList, () => ok(null)));
     const s = await resubmit();
     server.use(http.post(kList, () => fail('系统繁忙')));

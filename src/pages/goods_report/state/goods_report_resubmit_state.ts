@@ -28,11 +28,6 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
   // would at once replace the wizard's "提交修改成功".
   private _quiet = false;
 
-  /** `pageId`: this list's page in the host stack, so it closes itself and nothing above it. */
-  constructor(private readonly pageId: string | null = null) {
-    super();
-  }
-
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
@@ -74,8 +69,8 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
   private _close(): void {
     if (this._closed) return;
     this._closed = true;
-    if (this.pageId) OrvoNavigatorUtil.removePage(this.pageId);
-    else OrvoNavigatorUtil.pop();
+    // its own page only, by its id: nothing above or beneath it
+    this.closeOwnPage();
   }
 
   /** A card or its "重新提交": the wizard as a resubmission; page 1 again when it closes. */

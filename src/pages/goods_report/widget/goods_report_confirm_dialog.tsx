@@ -116,7 +116,7 @@ function ConfirmBody(props: { isOnline: boolean; onConfirm: () => void; close: (
         <div className="goods-report-confirm-title">{record.priceInfo.areaName}</div>
         <div className="goods-report-confirm-list">
           {record.imgUrl !== '' ? (
-            <img className="goods-report-confirm-image" src={record.imgUrl} alt="" />
+            <img className="goods-report-confirm-image" src={OrvoPathUtil.pictureOr(record.imgUrl)} alt="" />
           ) : null}
           <ReportNameWidget state={state} record={record} onTap={() => state.onTapIndex(0)} />
           {record.tmBuyStart !== '' ? (
@@ -176,6 +176,33 @@ export class GoodsReportConfirmDialog {
         onGone();
       };
       return <ConfirmDialog record={record} isOnline={isOnline} onConfirm={onConfirm} close={shut} />;
+    });
+  }
+
+  /** As a question: true after "确定提交", false when it closes otherwise (also the system back). */
+  static ask(record: GoodsReportApplyModel, isOnline: boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      let confirmed = false;
+      OrvoSheet.mount(
+        (close, onGone) => {
+          const shut = () => {
+            close();
+            onGone();
+            resolve(confirmed);
+          };
+          return (
+            <ConfirmDialog
+              record={record}
+              isOnline={isOnline}
+              onConfirm={() => {
+                confirmed = true;
+              }}
+              close={shut}
+            />
+          );
+        },
+        { onBack: () => resolve(false) },
+      );
     });
   }
 }

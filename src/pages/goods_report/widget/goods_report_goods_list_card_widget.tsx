@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import './goods_report_goods_list.css';
 
@@ -62,7 +63,13 @@ export function GoodsReportGoodsListCardWidget({
   return (
     <div className="goods-report-card" data-testid="goods-report-goods-card">
       <div className="goods-report-card-main">
-        <img className="goods-report-card-image" src={row.imgUrl} alt="" width={80} height={80} />
+        <img
+          className="goods-report-card-image"
+          src={OrvoPathUtil.pictureOr(row.imgUrl)}
+          alt=""
+          width={80}
+          height={80}
+        />
         <div className="goods-report-card-lines">
           <div className="goods-report-card-title">
             {row.hasReportSchedule ? null : <span className="goods-report-card-tag">无档期</span>}

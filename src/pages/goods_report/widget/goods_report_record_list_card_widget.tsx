@@ -19,14 +19,28 @@ export function limitText(limitQty: number): string {
   return limitQty === 0 ? '不限量' : `${limitQty}个`;
 }
 
+// The pairs' texts scale with the screen width, so a date keeps to one line at 320 px.
+const kPairLabel = { color: '#9E9E9E', fontSize: 'calc(14 * var(--dp))' };
+const kPairValue = { color: '#000', fontSize: 'calc(14 * var(--dp))' };
+
 function Pair(props: { a: [string, string]; b: [string, string] }): ReactNode {
   return (
     <div className="goods-report-record-pair">
       <div className="goods-report-record-pair-cell">
-        <OrvoLabelTitleWidget label={props.a[0]} value={props.a[1]} />
+        <OrvoLabelTitleWidget
+          label={props.a[0]}
+          value={props.a[1]}
+          labelStyle={kPairLabel}
+          valueStyle={kPairValue}
+        />
       </div>
       <div className="goods-report-record-pair-cell">
-        <OrvoLabelTitleWidget label={props.b[0]} value={props.b[1]} />
+        <OrvoLabelTitleWidget
+          label={props.b[0]}
+          value={props.b[1]}
+          labelStyle={kPairLabel}
+          valueStyle={kPairValue}
+        />
       </div>
     </div>
   );

@@ -34,7 +34,13 @@ export function GoodsReportRecordMiddleContentWidget({
   const [label, dates] = recordDateLine(record);
   return (
     <div className="goods-report-record-middle">
-      <img className="goods-report-record-image" src={record.imgUrl} alt="" width={58} height={58} />
+      <img
+        className="goods-report-record-image"
+        src={OrvoPathUtil.pictureOr(record.imgUrl)}
+        alt=""
+        width={58}
+        height={58}
+      />
       <div className="goods-report-record-middle-lines">
         <div className="goods-report-record-line">
           <span className="goods-report-record-grey">商品编码:</span>

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { kPhoneGlyph, MyIconFont } from '@/widgets/my_icon_font';
 import './goods_report_dialogs.css';
 
 const kRemarkMax = 200;
@@ -80,6 +81,29 @@ export class ReportGoodsSubmitModifyDialog {
       />
     ));
   }
+
+  /** As a question: the text on "保存", null on "取消", a tap outside or the system back. */
+  static ask(initial = ''): Promise<string | null> {
+    return new Promise((resolve) => {
+      let saved: string | null = null;
+      OrvoSheet.mount(
+        (close, onGone) => (
+          <SubmitModifyBody
+            initial={initial}
+            onSave={(text) => {
+              saved = text;
+            }}
+            close={() => {
+              close();
+              onGone();
+              resolve(saved);
+            }}
+          />
+        ),
+        { onBack: () => resolve(null) },
+      );
+    });
+  }
 }
 
 function RestorePriceBody(props: { message: string; onCall?: () => void; close: () => void }): ReactNode {
@@ -101,7 +125,7 @@ function RestorePriceBody(props: { message: string; onCall?: () => void; close: 
             props.close();
           }}
         >
-          ☎ 拨打
+          <MyIconFont codePoint={kPhoneGlyph} size={14} /> 拨打
         </button>
       </div>
       <button type="button" className="goods-report-restore-ok" onClick={props.close}>

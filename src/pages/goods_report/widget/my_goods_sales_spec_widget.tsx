@@ -1,5 +1,6 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import type { GoodsReportSpecHistoryModel } from '../model/goods_report_spec_history_model';
 import './goods_report_goods_list.css';
 
@@ -18,7 +19,13 @@ export function MyGoodsSalesSpecWidget(props: {
           {props.specs.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: earlier specifications may share a number
             <div key={i} className="goods-report-spec-row">
-              <img className="goods-report-spec-image" src={s.primaryUrl} alt="" width={80} height={80} />
+              <img
+                className="goods-report-spec-image"
+                src={OrvoPathUtil.pictureOr(s.primaryUrl)}
+                alt=""
+                width={80}
+                height={80}
+              />
               <div className="goods-report-spec-lines">
                 <div className="goods-report-spec-name">{s.skuName}</div>
                 <div className="goods-report-card-grey">{`规格描述: ${s.specification}`}</div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { jsonText } from '@/orvo/utils/json_util';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import type { GoodsReportPictureModel } from '../model/goods_report_picture_model';
 import './goods_report_dialogs.css';
 
@@ -27,8 +28,13 @@ export class ReportPictureMudleDialog {
             <div className="goods-report-template-title">{title}</div>
             {template.desc !== '' ? <div className="goods-report-modify-grey">{template.desc}</div> : null}
             {template.urls.map(jsonText).map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a template may repeat a picture
-              <img key={i} className="goods-report-template-image" src={url} alt={`${title}模板`} />
+              <img
+                // biome-ignore lint/suspicious/noArrayIndexKey: a template may repeat a picture
+                key={i}
+                className="goods-report-template-image"
+                src={OrvoPathUtil.pictureOr(url)}
+                alt={`${title}模板`}
+              />
             ))}
           </div>
           <button type="button" className="goods-report-template-ok" onClick={close}>

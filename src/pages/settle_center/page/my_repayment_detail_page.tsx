@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { Settings } from '@/public/config/settings';
@@ -25,6 +25,8 @@ export function MyRepaymentDetailPage(_props: { onBack?: () => void }): ReactNod
 
 function RepaymentBand(): ReactNode {
   const state = useWatch(RepaymentDetailCtx);
+  // the count comes with the pager's page
+  useListen(state.pager);
   return (
     <div className="settle-center-repay-band">
       <div className="settle-center-repay-figures" data-testid="repayment-band">
@@ -37,6 +39,8 @@ function RepaymentBand(): ReactNode {
 
 function RepaymentList(): ReactNode {
   const state = useWatch(RepaymentDetailCtx);
+  // the notice shows only while rows are loaded
+  useListen(state.pager);
   const notice =
     state.pager.rows.length > 0 ? (
       <div className="settle-center-repay-notice" data-testid="repayment-notice">

@@ -3,7 +3,6 @@ import { type RecordedRequest, recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MySingleBiddingDetailModel } from '../model/my_single_bidding_detail_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
@@ -209,11 +208,11 @@ describe('sending', () => {
         ],
       },
     });
-    const pop = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
+    const close = vi.spyOn(state, 'closeOwnPage').mockImplementation(() => {});
     const [text, options] = one.mock.calls[0];
     expect(text).toBe('投标成功！');
     options.onTap();
-    expect(pop).toHaveBeenCalledWith('OK');
+    expect(close).toHaveBeenCalledWith('OK');
   });
 
   it('a refused bid: the server text, the page stays', async () => {
@@ -243,5 +242,15 @@ describe('sending', () => {
       ['api/vendor/bidding/abandon', { userKey: 'tk-demo', bidCode: 'BD26121000' }],
     ]);
     expect(one.mock.calls[0][0]).toBe('弃标成功！');
+  });
+
+  it.each([
+    ['提交投标', (s: MySingleBiddingEditState) => s.onPost()],
+    ['放弃本次竞标', (s: MySingleBiddingEditState) => s.onCancelBig()],
+  ])('a double tap on "%s" opens one dialog', (_, tap) => {
+    const state = stateWith(tender(), ['50', '30']);
+    void tap(state);
+    void tap(state);
+    expect(two).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -109,59 +108,65 @@ export class MySingleBiddingEditState extends ChangeNotifier {
     });
   }
 
-  /** " 提交投标": the checks in order; the first failing one speaks and ends the submission. */
-  onPost = (): void => {
-    MyCommonUtil.hideKeyboard();
-    if (this.isBusy('bid')) return;
-    const m = this.detailModel;
-    m.originPlace = this.originText.trim();
-    m.qualityGrade = this.gradeText.trim();
-    this._doActivityQty();
-    this.notifyListeners();
-    for (const a of m.activityList) {
-      if (a.submissionUnitBaseAmount < 0 && a.unitBaseAmount > 0) {
-        OrvoLoading.showError('单坑预佑销量不能小于0');
+  /**
+   * " 提交投标": the checks in order (the first failing one speaks and ends the
+   * submission), the confirmation, then the bid: one guarded action from the
+   * tap to the reply, so a second tap meanwhile opens no second dialog.
+   */
+  onPost = (): Promise<void> =>
+    this.exclusive('bid', async () => {
+      MyCommonUtil.hideKeyboard();
+      const m = this.detailModel;
+      m.originPlace = this.originText.trim();
+      m.qualityGrade = this.gradeText.trim();
+      this._doActivityQty();
+      this.notifyListeners();
+      for (const a of m.activityList) {
+        if (a.submissionUnitBaseAmount < 0 && a.unitBaseAmount > 0) {
+          OrvoLoading.showError('单坑预佑销量不能小于0');
+          return;
+        }
+        if (a.submissionUnitBaseAmount < a.unitBaseAmount) {
+          OrvoLoading.showError(`活动:${a.name}\n单坑竞标量必须大于单坑预估量`);
+          return;
+        }
+      }
+      if (m.totalBidAmount < m.totalBaseAmount) {
+        if (m.biddingStatus === 'POSTPONE') {
+          await OrvoCustomAlertDialog.showWithTwo(() => {}, {
+            title: '温馨提示',
+            desc: '竞标量低于底标量，请您重新投标',
+            buttonRadius: 10,
+            cancelText: '放弃本次竞标',
+            okText: '重新输入',
+            onCancelTap: () => void this.onCancelBig(),
+          });
+        } else {
+          OrvoLoading.showError('竞标总销量不能低于预估总销量。');
+        }
         return;
       }
-      if (a.submissionUnitBaseAmount < a.unitBaseAmount) {
-        OrvoLoading.showError(`活动:${a.name}\n单坑竞标量必须大于单坑预估量`);
+      if (m.originPlace === '' || m.originPlace.length > kTextMaxLength) {
+        OrvoLoading.showError('产地：不能为空，字符长度 1-20!');
         return;
       }
-    }
-    if (m.totalBidAmount < m.totalBaseAmount) {
-      if (m.biddingStatus === 'POSTPONE') {
-        void OrvoCustomAlertDialog.showWithTwo(() => {}, {
+      if (m.qualityGrade === '' || m.qualityGrade.length > kTextMaxLength) {
+        OrvoLoading.showError('质量等级：不能为空，字符长度 1-20!');
+        return;
+      }
+      if (m.totalBidAmount > 4 * m.totalBaseAmount) {
+        await OrvoCustomAlertDialog.showWithOne('您填写的竞标量，已超过预估销量的4倍，请返回重新填写！', {
           title: '温馨提示',
-          desc: '竞标量低于底标量，请您重新投标',
-          buttonRadius: 10,
-          cancelText: '放弃本次竞标',
-          okText: '重新输入',
-          onCancelTap: () => this.onCancelBig(),
         });
-      } else {
-        OrvoLoading.showError('竞标总销量不能低于预估总销量。');
+        return;
       }
-      return;
-    }
-    if (m.originPlace === '' || m.originPlace.length > kTextMaxLength) {
-      OrvoLoading.showError('产地：不能为空，字符长度 1-20!');
-      return;
-    }
-    if (m.qualityGrade === '' || m.qualityGrade.length > kTextMaxLength) {
-      OrvoLoading.showError('质量等级：不能为空，字符长度 1-20!');
-      return;
-    }
-    if (m.totalBidAmount > 4 * m.totalBaseAmount) {
-      void OrvoCustomAlertDialog.showWithOne('您填写的竞标量，已超过预估销量的4倍，请返回重新填写！', {
-        title: '温馨提示',
-      });
-      return;
-    }
-    this.onConfirmPost();
-  };
+      if (!(await this.onConfirmPost())) return;
+      await this.onOkPostData();
+    }) as Promise<void>;
 
-  onConfirmPost(): void {
-    void OrvoCustomAlertDialog.showWithTwo(() => void this.onOkPostData(), {
+  /** The confirmation with the bid's figures; true on "确定". */
+  onConfirmPost(): Promise<boolean> {
+    return OrvoCustomAlertDialog.ask({
       title: '投标确认',
       buttonRadius: 10,
       content: this.views.hint(this.detailModel),
@@ -175,63 +180,64 @@ export class MySingleBiddingEditState extends ChangeNotifier {
     }));
   }
 
-  /** One submission at a time: a tap while one is on its way sends nothing. */
-  onOkPostData(): Promise<void> {
-    return this.exclusive('bid', async () => {
-      const m = this.detailModel;
-      const r = await MyDioUtil.post(
-        MyAccountPayableUtil.getBaseUrl(),
-        'api/vendor/bidding/add',
-        {
-          userKey: MyAccountPayableUtil.getUserToken(),
-          bidCode: this.itemModel.bidCode,
-          originPlace: m.originPlace,
-          qualityGrade: m.qualityGrade,
-          bidder: MyUserInfo.instance.contacts,
-          activityUnitBaseAmounts: this.getActivityUnitBaseAmounts(),
-        },
-        { contentType: MyDioContentType.Json },
-      );
-      if (this.disposed) return;
-      if (!r.success) {
-        OrvoLoading.showError(r.errInfo);
-        return;
-      }
-      void OrvoCustomAlertDialog.showWithOne('投标成功！', {
-        title: '温馨提示',
-        onTap: () => OrvoNavigatorUtil.pop('OK'),
-      });
-    }) as Promise<void>;
+  /** Sends the bid (runs inside the guard of `onPost`). */
+  async onOkPostData(): Promise<void> {
+    const m = this.detailModel;
+    const r = await MyDioUtil.post(
+      MyAccountPayableUtil.getBaseUrl(),
+      'api/vendor/bidding/add',
+      {
+        userKey: MyAccountPayableUtil.getUserToken(),
+        bidCode: this.itemModel.bidCode,
+        originPlace: m.originPlace,
+        qualityGrade: m.qualityGrade,
+        bidder: MyUserInfo.instance.contacts,
+        activityUnitBaseAmounts: this.getActivityUnitBaseAmounts(),
+      },
+      { contentType: MyDioContentType.Json },
+    );
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      return;
+    }
+    void OrvoCustomAlertDialog.showWithOne('投标成功！', {
+      title: '温馨提示',
+      onTap: () => this.closeOwnPage('OK'),
+    });
   }
 
-  /** "放弃本次竞标": asks first, then sends the abandonment once. */
-  onCancelBig = (): void => {
-    MyCommonUtil.hideKeyboard();
-    void OrvoCustomAlertDialog.showWithTwo(() => void this._abandon(), {
-      title: '温馨提示',
-      desc: '确定要放弃该商品本次竞标吗？',
-      buttonRadius: 10,
-    });
-  };
+  /** "放弃本次竞标": asks first, then sends the abandonment once; a second tap meanwhile asks nothing. */
+  onCancelBig = (): Promise<void> =>
+    this.askThen(
+      'abandon',
+      () => {
+        MyCommonUtil.hideKeyboard();
+        return OrvoCustomAlertDialog.ask({
+          title: '温馨提示',
+          desc: '确定要放弃该商品本次竞标吗？',
+          buttonRadius: 10,
+        });
+      },
+      () => this._abandon(),
+    ) as Promise<void>;
 
-  private _abandon(): Promise<void> {
-    return this.exclusive('abandon', async () => {
-      const r = await MyDioUtil.post(
-        MyAccountPayableUtil.getBaseUrl(),
-        'api/vendor/bidding/abandon',
-        { userKey: MyAccountPayableUtil.getUserToken(), bidCode: this.itemModel.bidCode },
-        { contentType: MyDioContentType.Json },
-      );
-      if (this.disposed) return;
-      if (!r.success) {
-        OrvoLoading.showError(r.errInfo);
-        return;
-      }
-      void OrvoCustomAlertDialog.showWithOne('弃标成功！', {
-        title: '温馨提示',
-        onTap: () => OrvoNavigatorUtil.pop('OK'),
-      });
-    }) as Promise<void>;
+  private async _abandon(): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyAccountPayableUtil.getBaseUrl(),
+      'api/vendor/bidding/abandon',
+      { userKey: MyAccountPayableUtil.getUserToken(), bidCode: this.itemModel.bidCode },
+      { contentType: MyDioContentType.Json },
+    );
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      return;
+    }
+    void OrvoCustomAlertDialog.showWithOne('弃标成功！', {
+      title: '温馨提示',
+      onTap: () => this.closeOwnPage('OK'),
+    });
   }
 }
 

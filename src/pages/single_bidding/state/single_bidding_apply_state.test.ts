@@ -7,7 +7,6 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAreaInfo, MyAreaModel } from '@/public/instance/area_info';
 import { SingleBiddingApplyState } from './single_bidding_apply_state';
 
@@ -30,7 +29,7 @@ describe('SingleBiddingApplyState', () => {
       new MyAreaModel('102', '湖北区域'),
     );
     state = new SingleBiddingApplyState();
-    pop = vi.spyOn(OrvoNavigatorUtil, 'pop').mockImplementation(() => {});
+    pop = vi.spyOn(state, 'closeOwnPage').mockImplementation(() => {});
   });
   afterEach(() => {
     state.dispose();

@@ -4,7 +4,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
@@ -158,7 +157,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (r.success && !this.disposed) OrvoNavigatorUtil.pop();
+    if (r.success) this.closeOwnPage();
   }
 }
 

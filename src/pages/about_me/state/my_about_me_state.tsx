@@ -1,0 +1,44 @@
+import { type ComponentType, lazy } from 'react';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { MyAppUpdate } from '@/public/app_update/my_app_update';
+import { Settings } from '@/public/config/settings';
+import { MyAppParam } from '@/public/instance/app_param';
+import { MyShareWidget } from '../widget/my_share_widget';
+
+const SettingAccountPage = lazy(async () => ({
+  default: (await import('../settings_account/my_setting_account_page'))
+    .MySettingAccountPage as ComponentType,
+}));
+
+/** The about page's rows. */
+export class MyAboutMeState extends ChangeNotifier {
+  get appVersion(): string {
+    return MyAppParam.instance.version;
+  }
+
+  onServiceAgreement = (): void => {
+    void OrvoNavigatorUtil.open('MyWebViewPage', {
+      title: '服务协议',
+      url: 'assets/files/service_agreement.html',
+    });
+  };
+
+  onPrivacyPolicy = (): void => {
+    void OrvoNavigatorUtil.open('MyWebViewPage', { title: '隐私政策', url: Settings.privacyPolicyUrl });
+  };
+
+  onShareApp = (): void => {
+    OrvoSheet.show((close) => <MyShareWidget onClose={close} />);
+  };
+
+  onAccountDestroy = (): void => {
+    OrvoNavigatorUtil.pushPage(<SettingAccountPage />, { name: 'MySettingAccountPage' });
+  };
+
+  onVersionUpdate = (): Promise<unknown> =>
+    this.exclusive('update', () => MyAppUpdate.checkUpdate({ isShowHUD: true }));
+}
+
+export const AboutMeCtx = createStateContext<MyAboutMeState>('MyAboutMeState');

@@ -1,0 +1,72 @@
+import { kJsonDouble, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { MyAccountPayableFilterModel, payableStatusValue } from '../model/my_account_payable_data_model';
+
+const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
+
+/** What both payables lists share: the filter, the paged bills and their count and sum. */
+export abstract class PayableListState<T> extends ChangeNotifier {
+  filter = MyAccountPayableFilterModel.initDefaultModel();
+  totalAmt = 0;
+  readonly pager = new ListPager<T>((page, rows) => this._loadData(page, rows));
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  protected abstract readonly path: string;
+  protected abstract fromJson(json: unknown): T;
+  /** More fields of the body (marketing sends the status twice). */
+  protected extraBody(_status: string): Record<string, unknown> {
+    return {};
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  /** The sheet's "确定": its filter becomes the list's, from page 1. */
+  onOkFilter(filter: MyAccountPayableFilterModel): Promise<boolean> {
+    this.filter = filter;
+    return this.onRefreshData();
+  }
+
+  private async _loadData(page: number, rows: number): Promise<PageReply<T> | null> {
+    const f = this.filter;
+    const status = payableStatusValue(f.statusIndex);
+    const r = await MyDioUtil.post(
+      MyAccountPayableUtil.getBaseUrl(),
+      this.path,
+      {
+        userKey: MyAccountPayableUtil.getUserToken(),
+        pageNum: page,
+        pageSize: rows,
+        verificationType: status,
+        ...this.extraBody(status),
+        tmCreateStart: f.startChosen ? day(f.startDate) : '',
+        tmCreateEnd: f.endChosen ? day(f.endDate) : '',
+      },
+      { contentType: MyDioContentType.Json, isShowHud: true },
+    );
+    const data = kJsonMap(r.data, 'data');
+    if (r.success && data && !this.disposed) {
+      this.totalAmt = kJsonDouble(data, 'totalAmt');
+      this.notifyListeners();
+    }
+    return readPage(r, (j) => this.fromJson(j), { listKey: 'rows' });
+  }
+}

@@ -1,0 +1,177 @@
+import { type ComponentType, createElement, lazy } from 'react';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import type { JsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import {
+  MyReturnGoodsBillDetailDataModel,
+  MyReturnGoodsBillFilterModel,
+  MyReturnGoodsBillListDataModel,
+} from '../model/return_goods_bill_models';
+
+export const kBillPageSize = 15;
+
+/** The return-goods service, form-encoded: "code" "1001", its text under "message"; 15 a page. */
+async function postBills<T>(
+  path: string,
+  body: JsonMap,
+  fromJson: (row: JsonMap) => T,
+): Promise<PageReply<T> | null> {
+  const r = await MyDioUtil.post(MyConfigEnv.getReturnGoodsUrl(), path, body, {
+    isShowHud: true,
+    statusKey: 'code',
+    statusValue: '1001',
+    infoKey: 'message',
+  });
+  return readPage(r, fromJson, { listKey: 'items', totalKey: 'total' });
+}
+
+type DetailProps = { bill: MyReturnGoodsBillListDataModel; area: MyAreaModel | null };
+const DetailPage = lazy(async () => ({
+  default: (await import('../page/return_goods_bill_detail_page'))
+    .MyReturnGoodsBillDetailPage as ComponentType<DetailProps>,
+}));
+
+/** Replaceable in tests. */
+export const ReturnGoodsBillNavigator = {
+  openDetail(bill: MyReturnGoodsBillListDataModel, area: MyAreaModel | null): void {
+    OrvoNavigatorUtil.pushPage(createElement(DetailPage, { bill, area }), {
+      name: 'MyReturnGoodsBillDetailPage',
+    });
+  },
+};
+
+/** The stock-out bills of one area, 15 a page; the filter until the first search. */
+export class MyReturnGoodsBillListState extends ChangeNotifier {
+  filter: MyReturnGoodsBillFilterModel | null = null;
+  readonly pager: ListPager<MyReturnGoodsBillListDataModel>;
+
+  constructor() {
+    super();
+    void MyAreaInfo.instance.refreshData();
+    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  onOkFilter = (model: MyReturnGoodsBillFilterModel): Promise<boolean> => {
+    this.filter = model;
+    this.notifyListeners();
+    return this.onRefreshData();
+  };
+
+  onSwitchFilter = (): void => {
+    const applied = this.filter?.copy();
+    void import('../widget/return_goods_bill_filter_widget').then((m) =>
+      m.showReturnGoodsBillFilterSheet(applied, (model) => void this.onOkFilter(model)),
+    );
+  };
+
+  /** Each reload supersedes whatever is in flight. */
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  onGotoDetail = (bill: MyReturnGoodsBillListDataModel): void => {
+    ReturnGoodsBillNavigator.openDetail(bill, this.filter?.area ?? null);
+  };
+
+  private _loadData(page: number, size: number) {
+    return postBills(
+      'thc/core/openapi/getStockOuts',
+      {
+        userKey: MyUserInfo.instance.userKey,
+        page,
+        size,
+        vendorCode: MyUserInfo.instance.vendorCode,
+        opAreaId: this.filter?.area?.areaId ?? '',
+      },
+      MyReturnGoodsBillListDataModel.fromJson,
+    );
+  }
+}
+
+/** The lines of one bill, 15 a page. */
+export class MyReturnGoodsBillDetailState extends ChangeNotifier {
+  readonly pager: ListPager<MyReturnGoodsBillDetailDataModel>;
+
+  constructor(
+    readonly bill: MyReturnGoodsBillListDataModel,
+    /** The area applied when the bill was tapped. */
+    readonly area: MyAreaModel | null,
+  ) {
+    super();
+    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  private _loadData(page: number, size: number) {
+    return postBills(
+      'thc/core/openapi/getStockOutItems',
+      {
+        userKey: MyUserInfo.instance.userKey,
+        page,
+        size,
+        vendorCode: MyUserInfo.instance.vendorCode,
+        opAreaId: this.area?.areaId ?? '',
+        stockOutId: this.bill.stockOutId,
+        wid: this.bill.wid,
+      },
+      MyReturnGoodsBillDetailDataModel.fromJson,
+    );
+  }
+}
+
+/** The filter view's working copy: the area. */
+export class MyReturnGoodsBillFilterState extends ChangeNotifier {
+  readonly model: MyReturnGoodsBillFilterModel;
+
+  constructor(
+    readonly onResult: (model: MyReturnGoodsBillFilterModel) => void,
+    model?: MyReturnGoodsBillFilterModel | null,
+  ) {
+    super();
+    this.model = model ?? MyReturnGoodsBillFilterModel.initDefaultModel();
+    void MyAreaInfo.instance.refreshData();
+  }
+
+  onAreaChange = (index: number): void => {
+    const areas = MyAreaInfo.instance.areaList;
+    if (index < 0 || index >= areas.length || index === this.model.areaIndex) return;
+    this.model.areaIndex = index;
+    this.model.area = areas[index];
+    this.notifyListeners();
+  };
+
+  onOk = (): void => {
+    if (this.model.areaIndex < 0) void OrvoCustomAlertDialog.showWithOne('请选择区域。');
+    else this.onResult(this.model);
+  };
+}
+
+export const ReturnGoodsBillListCtx = createStateContext<MyReturnGoodsBillListState>(
+  'MyReturnGoodsBillListState',
+);
+export const ReturnGoodsBillDetailCtx = createStateContext<MyReturnGoodsBillDetailState>(
+  'MyReturnGoodsBillDetailState',
+);
+export const ReturnGoodsBillFilterCtx = createStateContext<MyReturnGoodsBillFilterState>(
+  'MyReturnGoodsBillFilterState',
+);

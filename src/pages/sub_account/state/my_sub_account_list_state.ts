@@ -1,0 +1,157 @@
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { MyConfigEnv } from '@/public/config/config_env';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MySubAccountModel } from '../model/my_sub_account_models';
+import { MySubAccountUtil } from './my_sub_account_util';
+import { SubAccountNavigator } from './sub_account_navigator';
+
+export const kRemoveAfterMs = 3000;
+
+/** The supplier's sub-accounts and how many it may have. */
+export class MySubAccountListState extends ChangeNotifier {
+  maxNum = 5;
+  /** Rows whose delete succeeded and that go 3 s later. */
+  private readonly _leaving = new Set<MySubAccountModel>();
+
+  readonly pager = new ListPager<MySubAccountModel>(() => this._loadData(), { paged: false });
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = (): Promise<boolean> => this.pager.refresh();
+
+  private async _loadData(): Promise<PageReply<MySubAccountModel> | null> {
+    const token = MyUserInfo.instance.userKey;
+    OrvoLoading.show('数据加载中...');
+    // The token goes as an encoded query parameter, never spliced into the path.
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      `api/vendor/vendorSubAccount/querySubAccountByUserKey?userKey=${encodeURIComponent(token)}`,
+      { userKey: token },
+      { contentType: MyDioContentType.Json },
+    );
+    if (!r.success) {
+      await OrvoLoading.dismiss();
+      OrvoLoading.showError(r.errInfo);
+      MySubAccountUtil.smsLoseEfficacy(r);
+      return null;
+    }
+    const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map(MySubAccountModel.fromJson);
+    const n = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorSubAccount/queryMaxSubAccountNum', {
+      queryParameters: { userKey: token },
+      contentType: MyDioContentType.Json,
+    });
+    await OrvoLoading.dismiss();
+    if (n.success) this.maxNum = kJsonInt(n.data, 'data');
+    else {
+      OrvoLoading.showError(n.errInfo);
+      MySubAccountUtil.smsLoseEfficacy(n);
+    }
+    this.notifyListeners();
+    return { rows, total: rows.length };
+  }
+
+  onAddSubAccount = async (): Promise<void> => {
+    if (this.pager.rows.length >= this.maxNum) {
+      OrvoLoading.showError(`子账号最多只能添加${this.maxNum}个，请合理分配`);
+      return;
+    }
+    const result = await SubAccountNavigator.openAdd(this.maxNum);
+    if (result && !this.disposed) void this.onRefreshData();
+  };
+
+  onEditSubAccount = async (model: MySubAccountModel): Promise<void> => {
+    const result = await SubAccountNavigator.openEdit(model);
+    if (result && !this.disposed) void this.onRefreshData();
+  };
+
+  onGotoDetail = (model: MySubAccountModel): void => SubAccountNavigator.openDetail(model);
+
+  onStudyVideo = (): void => {
+    void OrvoNavigatorUtil.open('MyVedioPlayPage', {});
+  };
+
+  /** Asks first; a row being deleted (or about to go) takes no second delete. */
+  onDeleteSubAccount = (model: MySubAccountModel): Promise<unknown> => {
+    if (this._leaving.has(model)) return Promise.resolve();
+    return this.askThen(
+      `delete:${model.userVendorRefId}`,
+      () => OrvoCustomAlertDialog.ask({ desc: '确定要删除该子账号信息？' }),
+      () => this._onOkDelete(model),
+    );
+  };
+
+  private async _onOkDelete(model: MySubAccountModel): Promise<void> {
+    OrvoLoading.show('数据删除中...');
+    const r = await MyDioUtil.post(
+      MyConfigEnv.getUrl(),
+      'api/vendor/vendorSubAccount/deleteSubAccount',
+      { userKey: MyUserInfo.instance.userKey, userVendorRefId: model.userVendorRefId },
+      { contentType: MyDioContentType.Json },
+    );
+    await OrvoLoading.dismiss();
+    if (!r.success) {
+      MySubAccountUtil.smsLoseEfficacy(r);
+      return;
+    }
+    OrvoLoading.showToast('删除成功', { duration: 4000 });
+    this._leaving.add(model);
+    const timer = setTimeout(() => {
+      this._leaving.delete(model);
+      this.pager.rows = this.pager.rows.filter((m) => m !== model);
+      this.pager.notifyListeners();
+    }, kRemoveAfterMs);
+    this.onDispose(() => clearTimeout(timer));
+  }
+}
+
+/** One sub-account's detail, read afresh. */
+export class MySubAccountDetailState extends ChangeNotifier {
+  shown = new MySubAccountModel();
+
+  constructor(readonly model: MySubAccountModel) {
+    super();
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData = async (): Promise<boolean> => {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorSubAccount/querySubAccountDetail', {
+      queryParameters: { userKey: MyUserInfo.instance.userKey, vendorUserRefId: this.model.userVendorRefId },
+      contentType: MyDioContentType.Json,
+      isShowHud: true,
+    });
+    if (this.disposed) return false;
+    const data = r.success ? kJsonMap(r.data, 'data') : null;
+    if (data && Object.keys(data).length > 0) this.shown = MySubAccountModel.fromJson(data);
+    MySubAccountUtil.smsLoseEfficacy(r);
+    this.notifyListeners();
+    return r.success;
+  };
+}
+
+export const SubAccountListCtx = createStateContext<MySubAccountListState>('MySubAccountListState');
+export const SubAccountDetailCtx = createStateContext<MySubAccountDetailState>('MySubAccountDetailState');
