@@ -3,8 +3,8 @@ import { useListen } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { type ListFooterTexts, ListFrame } from '@/orvo/widget/list_frame';
 import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
+import type { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
-import type { AfterSalesSearchListState } from '../state/after_sales_search_list_state';
 import type { AfterSalesSkuCasesState } from '../state/after_sales_sku_cases_state';
 import { AfterSalesCaseCard, AfterSalesProductCard } from './after_sales_new_cards';
 
