@@ -215,21 +215,25 @@ async function tasksSince(page, from) {
   const end = Date.now() + 20_000;
   for (;;) {
     const longtasks = await longTasks(page);
-    if (Date.now() > end)
-      throw new Error(
-        `the main thread never went quiet: ${JSON.stringify(longtasks.slice(-8).map(([s, d]) => [Math.round(s - from), Math.round(d)]))} of ${longtasks.length}`,
-      );
     const last = Math.max(from, ...longtasks.map(([s, d]) => s + d));
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
-    if (now - last >= QUIET_MS) {
+    // A thread that never goes quiet is that case's figure falling short, not the end of the bench.
+    const neverQuiet = Date.now() > end;
+    if (neverQuiet)
+      log(
+        `  the main thread never went quiet: ${JSON.stringify(longtasks.slice(-8).map(([s, d]) => [Math.round(s - from), Math.round(d)]))} of ${longtasks.length}`,
+      );
+    if (neverQuiet || now - last >= QUIET_MS) {
       if (process.env.BENCH_DEBUG)
         step(
           `tasks: ${JSON.stringify(longtasks.filter(([s]) => s >= from - 1).map(([s, d]) => [Math.round(s - from), Math.round(d)]))}`,
         );
       const since = longtasks.filter(([s]) => s >= from - 1).map(([, d]) => d);
       return {
-        longest: Math.max(0, ...since),
-        blocking: since.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+        longest: neverQuiet ? Number.POSITIVE_INFINITY : Math.max(0, ...since),
+        blocking: neverQuiet
+          ? Number.POSITIVE_INFINITY
+          : since.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
       };
     }
     await sleep(100);

@@ -86,7 +86,7 @@ function seedRecords(): DemoRecord[] {
       activityTagName: tagName,
       reportScheduleId: schedule.reportScheduleId,
       supplyAmt: [12, '12.50', 8.8, 19.9, '6'][i % 5],
-      saleAmt: [15.8, 12.5, '10.00', 25, 9.9][i % 5],
+      saleAmt: [15.8, 15.5, '10.00', 25, 9.9][i % 5],
       limitQty: [0, 50, '200', 0, 30][i % 5],
       remark: remarks[Math.floor(i / kRecordStatuses.length) % remarks.length],
       dataStatus: i % 6 === 0 ? '1' : 'VALID',
@@ -176,7 +176,17 @@ function catalogueSellInfo(code: string): Row {
     deliverySmallPackageQty: g.boxQty,
     yieldly: g.origins[0],
     shelfLife: g.shelfLife,
+    // the pictures the record was reported with
+    choiceImageUrls: [pic(g, 'choice')],
+    halfImageUrls: [pic(g, 'half')],
+    primaryImageUrls: [pic(g, 'primary_1'), pic(g, 'primary_2')],
+    detailImageUrls: [pic(g, 'detail_1'), pic(g, 'detail_2')],
+    showVideo: 'FALSE',
   };
+}
+
+function pic(g: CatalogueGoods, kind: string): string {
+  return `/demo/img/${g.picture}_${kind}.svg?t=${encodeURIComponent(g.glyph)}`;
 }
 
 /** A record's detail: the wizard's record of its status kind, with this record's own fields. */

@@ -6,10 +6,10 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lenientTotal } from '@/models/lenient_total';
 import { MoneyManageApplyWithdrawnBankInfoModel } from './model/money_manage_apply_withdrawn_bank_info_model';
-import { moneyManageNoDataText } from './page/money_manage_audit_amount_page';
 import { MoneyManageMyBankPage } from './page/money_manage_my_bank_page';
 import { MoneyManageAuditAmountState, realText } from './state/money_manage_audit_amount_state';
 import { MoneyManageWaitRefundState } from './state/money_manage_wait_refund_state';
+import { moneyManageNoDataText } from './widget/money_manage_list';
 
 const states: Array<{ dispose(): void }> = [];
 afterEach(() => {

@@ -75,7 +75,7 @@ function Cases(props: {
                     key={state.version}
                     hint="售后单号/订单编号"
                     background="#F0F2F6"
-                    initialText={state.keyword}
+                    initialText={state.searchText}
                     onSearch={state.onSearch}
                     onClear={state.onClear}
                   />

@@ -80,7 +80,7 @@ function Controls(): ReactNode {
           key={state.version}
           hint="请输入商品名称"
           background="#fff"
-          initialText={state.keyword}
+          initialText={state.searchText}
           onSearch={state.onSearch}
           onClear={state.onClear}
         />

@@ -1,10 +1,10 @@
-import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { afterSalesPager } from '@/widgets/after_sales/after_sales_pager';
+import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import {
   getReason,
@@ -15,12 +15,10 @@ import { kAfterSalesRefundPath } from './after_sales_main_state';
 import { AfterSalesPages } from './after_sales_pages';
 
 /** The cases of one product, by reason type and number search. */
-export class MyAfterSalesListSubState extends ChangeNotifier {
+export class MyAfterSalesListSubState extends AfterSalesSearchListState<MyAfterSalesReasonListModel> {
   reasonLabel = '合计';
   reasonCodes: string[] = ['ALL_REASON'];
   readonly reasonLabels = kAfterSalesReasonLabels;
-  isSearch = false;
-  keyword = '';
   readonly pager: ListPager<MyAfterSalesReasonListModel>;
 
   constructor(
@@ -36,7 +34,7 @@ export class MyAfterSalesListSubState extends ChangeNotifier {
         tmOrderBegin: this.filterModel.tmOrderBegin,
         tmOrderEnd: this.filterModel.tmOrderEnd,
         frontFirstCheckTypes: this.reasonCodes,
-        searchKey: this.keyword,
+        searchKey: this.searchText,
         orderType: this.filterModel.orderType,
         skuSn: this.skuSn,
         page,
@@ -44,7 +42,6 @@ export class MyAfterSalesListSubState extends ChangeNotifier {
       }),
       MyAfterSalesReasonListModel.fromJson,
     );
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
@@ -57,37 +54,6 @@ export class MyAfterSalesListSubState extends ChangeNotifier {
     this.onDispose(sub.cancel);
     void this.onRefreshData();
   }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
-
-  onSearch = (text: string): void => {
-    if (text === '') {
-      OrvoLoading.showError('搜索条件不能为空');
-      return;
-    }
-    this.isSearch = true;
-    this.keyword = text;
-    this.notifyListeners();
-    void this.pager.refresh();
-  };
-
-  onClear = (_text: string): void => {
-    if (!this.isSearch) return;
-    this.isSearch = false;
-    this.keyword = '';
-    this.notifyListeners();
-    void this.onDownRefreshData();
-  };
 
   /** The reason selector: "请选择售后原因" in a sheet that its callback closes. */
   onChangeSort(): void {

@@ -1,12 +1,12 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { afterSalesPager } from '@/widgets/after_sales/after_sales_pager';
+import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import { kAfterSalesRefundPath, type MyAfterSalesMainState } from './after_sales_main_state';
 import { AfterSalesPages } from './after_sales_pages';
@@ -19,10 +19,8 @@ export const kStatisticsDialogLines = [
 ] as const;
 
 /** The home's statistics by product: search, sort by sales, the explanation dialog. */
-export class MyAfterSalesMainSubState extends ChangeNotifier {
+export class MyAfterSalesMainSubState extends AfterSalesSearchListState<MyAfterSalesListModel> {
   sort: 'DESC' | 'ASC' = 'DESC';
-  isSearch = false;
-  keyword = '';
   readonly dialogKey = SpKeys.openAfterSalesPageTime;
   readonly pager: ListPager<MyAfterSalesListModel>;
 
@@ -39,7 +37,7 @@ export class MyAfterSalesMainSubState extends ChangeNotifier {
           orderType: m?.orderType ?? null,
           tmOrderBegin: m?.tmOrderBegin ?? '',
           tmOrderEnd: m?.tmOrderEnd ?? '',
-          productName: this.keyword,
+          productName: this.searchText,
           sort: this.sort,
           page,
           pageSize,
@@ -47,7 +45,6 @@ export class MyAfterSalesMainSubState extends ChangeNotifier {
       },
       MyAfterSalesListModel.fromJson,
     );
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
@@ -58,37 +55,6 @@ export class MyAfterSalesMainSubState extends ChangeNotifier {
     this.onDispose(sub.cancel);
     void this.onShowStatisticsDialog(true);
   }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
-
-  onSearch = (text: string): void => {
-    if (text === '') {
-      OrvoLoading.showError('搜索条件不能为空');
-      return;
-    }
-    this.isSearch = true;
-    this.keyword = text;
-    this.notifyListeners();
-    void this.pager.refresh();
-  };
-
-  onClear = (_text: string): void => {
-    if (!this.isSearch) return;
-    this.isSearch = false;
-    this.keyword = '';
-    this.notifyListeners();
-    void this.onDownRefreshData();
-  };
 
   /** "销售总数": the other order, from page 1, the keyword kept. */
   onChangeSort(): void {

@@ -320,8 +320,8 @@ describe('reasons and cases', () => {
     await cases.onDownRefreshData();
     const last = seen.slice(-2).map((r) => [r.body.frontFirstCheckTypes, r.body.searchKey, r.body.page]);
     expect(last).toEqual([
-      [['LOGISTICS_REASON'], cases.keyword, 1],
-      [['LOGISTICS_REASON'], cases.keyword, 1],
+      [['LOGISTICS_REASON'], cases.searchText, 1],
+      [['LOGISTICS_REASON'], cases.searchText, 1],
     ]);
     cases.onReasonChosen('特殊原因');
     await settled(cases.pager);

@@ -1,17 +1,14 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
-import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
-import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
 import {
   MyAfterSalesRateDetailCtx,
   MyAfterSalesRateDetailState,
 } from '../state/after_sales_aftersalte_rate_detail_state';
-import { AfterSalesCaseCard, AfterSalesFigure, AfterSalesFilterStrip } from '../widget/after_sales_new_cards';
+import { AfterSalesFigure, AfterSalesFilterStrip } from '../widget/after_sales_new_cards';
+import { AfterSalesCaseList, AfterSalesWhiteSearchBar } from '../widget/after_sales_search_lists';
 import './after_sales_new.css';
 
 /** "售后列表": one product's totals and its cases of both kinds. */
@@ -59,47 +56,15 @@ function Totals(): ReactNode {
   );
 }
 
-// The statistics module's bar on white (see the return-and-refund list).
 function SearchBar(): ReactNode {
-  const state = useWatch(MyAfterSalesRateDetailCtx);
-  return (
-    <AfterSalesSearchBody
-      key={state.version}
-      hint="售后单号/订单编号"
-      background="#fff"
-      initialText={state.searchText}
-      onSearch={state.onSearch}
-      onClear={state.onClear}
-    />
-  );
+  return <AfterSalesWhiteSearchBar state={useRead(MyAfterSalesRateDetailCtx)} hint="售后单号/订单编号" />;
 }
 
 function CaseList(): ReactNode {
-  const state = useRead(MyAfterSalesRateDetailCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesReasonListModel) => (
-      <AfterSalesCaseCard row={row} withReturnQty onTap={() => state.onGotoDetail(row)} />
-    ),
-    [state],
-  );
   return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.storeRefundNo}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
-        empty={<EmptyCases />}
-      />
-    </div>
-  );
-}
-
-function EmptyCases(): ReactNode {
-  const state = useWatch(MyAfterSalesRateDetailCtx);
-  return (
-    <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
+    <AfterSalesCaseList
+      state={useRead(MyAfterSalesRateDetailCtx)}
+      noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
+    />
   );
 }

@@ -1,12 +1,11 @@
-import { type ReactNode, useCallback } from 'react';
-import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { ListFrame } from '@/orvo/widget/list_frame';
-import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
+import type { ReactNode } from 'react';
+import { StateProvider, usePageState, useRead } from '@/orvo/notifier';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRefundModel } from '../model/after_sales_refund_model';
 import { MyAfterSalesRefundCtx, MyAfterSalesRefundState } from '../state/after_sales_refund_state';
-import { AfterSalesFilterStrip, AfterSalesProductCard } from '../widget/after_sales_new_cards';
+import { AfterSalesFilterStrip } from '../widget/after_sales_new_cards';
+import { AfterSalesProductList, AfterSalesWhiteSearchBar } from '../widget/after_sales_search_lists';
 import './after_sales_new.css';
 
 /** "退货退款": the return-and-refund total by product. */
@@ -24,45 +23,13 @@ export function MyAfterSalesRefundPage(props: { filterModel: MyAfterSalesFilterM
   );
 }
 
-// The statistics module's bar on white: the newer module's pages may not import
-// that folder, so they use the body both bars are built on.
+const refundFigures = (row: MyAfterSalesRefundModel) =>
+  ({ first: ['退货份数', row.returnQty], second: ['退款金额', row.needBringBackAmt] }) as const;
+
 function SearchBar(): ReactNode {
-  const state = useWatch(MyAfterSalesRefundCtx);
-  return (
-    <AfterSalesSearchBody
-      key={state.version}
-      hint="请输入商品名称"
-      background="#fff"
-      initialText={state.searchText}
-      onSearch={state.onSearch}
-      onClear={state.onClear}
-    />
-  );
+  return <AfterSalesWhiteSearchBar state={useRead(MyAfterSalesRefundCtx)} hint="请输入商品名称" />;
 }
 
 function RefundList(): ReactNode {
-  const state = useRead(MyAfterSalesRefundCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesRefundModel) => (
-      <AfterSalesProductCard
-        productName={row.productName}
-        first={['退货份数', row.returnQty]}
-        second={['退款金额', row.needBringBackAmt]}
-        onTap={() => state.onGotoDetail(row)}
-      />
-    ),
-    [state],
-  );
-  return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.skuSn}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText="没有更多数据了"
-      />
-    </div>
-  );
+  return <AfterSalesProductList state={useRead(MyAfterSalesRefundCtx)} figures={refundFigures} />;
 }

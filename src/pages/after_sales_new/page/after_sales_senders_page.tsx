@@ -1,11 +1,11 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
 import { MyAfterSalesSendersCtx, MyAfterSalesSendersState } from '../state/after_sales_senders_state_new';
-import { AfterSalesFilterStrip, AfterSalesProductCard } from '../widget/after_sales_new_cards';
+import { AfterSalesFilterStrip } from '../widget/after_sales_new_cards';
+import { AfterSalesProductList } from '../widget/after_sales_search_lists';
 import { AfterSalesSearchWidget } from '../widget/after_sales_search_widget_new';
 import './after_sales_new.css';
 
@@ -42,29 +42,9 @@ function SearchBar(): ReactNode {
   );
 }
 
+const senderFigures = (row: MyAfterSalesListModel) =>
+  ({ first: ['售后份数', row.firstCheckQty], second: ['退款金额', row.notNeedBringBackAmt] }) as const;
+
 function SendersList(): ReactNode {
-  const state = useRead(MyAfterSalesSendersCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesListModel) => (
-      <AfterSalesProductCard
-        productName={row.productName}
-        first={['售后份数', row.firstCheckQty]}
-        second={['退款金额', row.notNeedBringBackAmt]}
-        onTap={() => state.onGotoDetail(row)}
-      />
-    ),
-    [state],
-  );
-  return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.skuSn}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText="没有更多数据了"
-      />
-    </div>
-  );
+  return <AfterSalesProductList state={useRead(MyAfterSalesSendersCtx)} figures={senderFigures} />;
 }

@@ -1,11 +1,11 @@
 import { createStateContext } from '@/orvo/notifier';
 import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesRefundModel } from '../model/after_sales_refund_model';
 import { afterSalesPager } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
-import { AfterSalesSearchListState } from './after_sales_search_list_state';
 
 /** "退货退款": the return-and-refund total by product. */
 export class MyAfterSalesRefundState extends AfterSalesSearchListState<MyAfterSalesRefundModel> {

@@ -1,9 +1,9 @@
 import type { ListPager } from '@/orvo/widget/list_pager';
+import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
 import { afterSalesPager } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
-import { AfterSalesSearchListState } from './after_sales_search_list_state';
 
 /**
  * The cases of one SKU ("skuSnDetail"), searchable by after-sales or order

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { CheckingAmountRow } from '@/widgets/checking_amount_row';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import {
@@ -9,10 +7,8 @@ import {
   MoneyManageAuditAmountState,
   realText,
 } from '../state/money_manage_audit_amount_state';
+import { MoneyManageList } from '../widget/money_manage_list';
 import './money_manage_pages.css';
-
-/** The footer's last line: nothing under five rows. */
-export const moneyManageNoDataText = (n: number): string => (n < 5 ? '' : '没有更多数据了');
 
 /** Refunds, withdrawals and fines whose money is held under audit. */
 export function MoneyManageAuditAmountPage(_props: { onBack?: () => void }): ReactNode {
@@ -41,14 +37,9 @@ function AuditList(): ReactNode {
   const state = useWatch(AuditAmountCtx);
   const pager = state.pager;
   return (
-    <ListFrame
-      className="money-manage-list"
-      pager={pager}
-      onRefresh={() => state.onDownRefreshData()}
-      onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+    <MoneyManageList
+      state={state}
       renderItem={(row, i) => <CheckingAmountRow row={row} last={i === pager.rows.length - 1} />}
-      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );
 }

@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kBillRefund, type MoneyManageTradeListModel } from '../model/money_manage_trade_detail_model';
 import { MoneyManageTradeDetailState, TradeDetailCtx } from '../state/money_manage_trade_detail_state';
+import { MoneyManageList } from '../widget/money_manage_list';
 import { MoneyManageTradeFilterWidget } from '../widget/money_manage_trade_detail_filter_widget';
 import { MoneManageFilterWidget } from '../widget/money_mane_filter_widget';
-import { moneyManageNoDataText } from './money_manage_audit_amount_page';
 import './money_manage_pages.css';
 
 /** "收支明细", opened with "IN", "OUT" or "" (both). */
@@ -67,14 +65,9 @@ function TradeBody(): ReactNode {
           <div className="money-manage-summary-amount">{`-${state.summary.totalOutAmt}`}</div>
         </div>
       </div>
-      <ListFrame
-        className="money-manage-list"
-        pager={state.pager}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={moneyManageNoDataText}
+      <MoneyManageList
+        state={state}
         renderItem={(row) => <TradeRow row={row} onTap={() => void state.onOpenRow(row)} />}
-        empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
       />
     </>
   );

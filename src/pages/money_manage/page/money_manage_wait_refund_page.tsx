@@ -1,13 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { Settings } from '@/public/config/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MoneyManageRefundItem } from '../model/money_manage_refund_model';
 import { MoneyManageWaitRefundState, WaitRefundCtx } from '../state/money_manage_wait_refund_state';
-import { moneyManageNoDataText } from './money_manage_audit_amount_page';
+import { MoneyManageList } from '../widget/money_manage_list';
 import './money_manage_pages.css';
 
 /** The after-sales cases the platform advanced money for; the funds home reloads when it closes. */
@@ -40,14 +38,9 @@ function RefundBand(): ReactNode {
 function RefundList(): ReactNode {
   const state = useWatch(WaitRefundCtx);
   return (
-    <ListFrame
-      className="money-manage-list"
-      pager={state.pager}
-      onRefresh={() => state.onDownRefreshData()}
-      onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+    <MoneyManageList
+      state={state}
       renderItem={(row) => <RefundRow row={row} onTap={() => void state.onGotoDetail(row)} />}
-      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );
 }

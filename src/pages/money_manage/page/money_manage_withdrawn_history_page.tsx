@@ -1,8 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MoneyManageWithdrawnHistoryItem } from '../model/money_manage_withdrawn_history_model';
@@ -10,8 +8,8 @@ import {
   MoneyManageWithdrawnHistoryState,
   WithdrawnHistoryCtx,
 } from '../state/money_manage_withdrawn_history_state';
+import { MoneyManageList } from '../widget/money_manage_list';
 import { MoneyManageWithdrawnFilterWidget } from '../widget/money_manage_withdrawn_filter_widget';
-import { moneyManageNoDataText } from './money_manage_audit_amount_page';
 import './money_manage_pages.css';
 
 /** "提现记录": the withdrawal applications of a date range. */
@@ -52,14 +50,9 @@ function HistoryBand(): ReactNode {
 function HistoryList(): ReactNode {
   const state = useWatch(WithdrawnHistoryCtx);
   return (
-    <ListFrame
-      className="money-manage-list"
-      pager={state.pager}
-      onRefresh={() => state.onDownRefreshData()}
-      onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+    <MoneyManageList
+      state={state}
       renderItem={(row) => <HistoryRow row={row} onTap={() => void state.onOpenDetail(row)} />}
-      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );
 }

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { kBillRefund, type MoneyManageTradeListModel } from '../model/money_manage_trade_detail_model';
 import { MoneyManageWithdrawnListState, WithdrawnListCtx } from '../state/money_manage_withdrawn_list_state';
-import { moneyManageNoDataText } from './money_manage_audit_amount_page';
+import { MoneyManageList } from '../widget/money_manage_list';
 import './money_manage_pages.css';
 
 /** The transactions behind a day bill: "提现" or "售后退款". */
@@ -31,12 +29,8 @@ function DetailList(): ReactNode {
   const state = useWatch(WithdrawnListCtx);
   const w = state.isWithdraw;
   return (
-    <ListFrame
-      className="money-manage-list"
-      pager={state.pager}
-      onRefresh={() => state.onDownRefreshData()}
-      onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+    <MoneyManageList
+      state={state}
       renderItem={(item) => (
         <button
           type="button"
@@ -55,7 +49,6 @@ function DetailList(): ReactNode {
           <img className="money-manage-trade-arrow" src={OrvoPathUtil.getImgUrl('icon_arrow_right')} alt="" />
         </button>
       )}
-      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );
 }

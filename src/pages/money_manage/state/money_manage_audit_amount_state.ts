@@ -1,45 +1,19 @@
 import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
 import { kJsonDouble, kJsonInt, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { createStateContext } from '@/orvo/notifier';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
+import { MoneyManagePagedState } from './money_manage_paged_state';
 
 /** The applications whose money is held while under audit, with their count and sum. */
-export class MoneyManageAuditAmountState extends ChangeNotifier {
+export class MoneyManageAuditAmountState extends MoneyManagePagedState<MyCheckingAmountDataModel> {
   count = 0;
   sum = 0;
-  readonly pager = new ListPager<MyCheckingAmountDataModel>((page, rows) => this._loadData(page, rows));
 
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  // Page 1 is asked for as the page is created.
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
-
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
     const response = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/account/audit/list',

@@ -1,9 +1,7 @@
-import { lenientTotal } from '@/models/lenient_total';
-import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -13,44 +11,23 @@ import {
   type MoneyManageWithdrawnHistoryItem,
   MoneyManageWithdrawnHistoryModel,
 } from '../model/money_manage_withdrawn_history_model';
+import { MoneyManagePagedState } from './money_manage_paged_state';
 
 const kDay = 'yyyy-MM-dd';
 
 /** The withdrawal applications of a date range (the last seven days at first), by status. */
-export class MoneyManageWithdrawnHistoryState extends ChangeNotifier {
+export class MoneyManageWithdrawnHistoryState extends MoneyManagePagedState<MoneyManageWithdrawnHistoryItem> {
   chosenCodes: string[] = [];
   beginDate = OrvoDateUtil.formatDate(new Date(Date.now() - 604800 * 1000), { format: kDay });
   endDate = OrvoDateUtil.formatDate(new Date(), { format: kDay });
   /** The last page that arrived: its count and sum head the page. */
   lastPage = new MoneyManageWithdrawnHistoryModel();
   filter = new MoneyManageWithdrawnFilterModel();
-  readonly pager = new ListPager<MoneyManageWithdrawnHistoryItem>((page, rows) => this._loadData(page, rows));
 
   constructor() {
     super();
     this.filter.beginDate = this.beginDate;
     this.filter.endDate = this.endDate;
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** "查询": the sheet's dates and statuses (in the order chosen), from page 1. */
@@ -66,7 +43,7 @@ export class MoneyManageWithdrawnHistoryState extends ChangeNotifier {
     return OrvoNavigatorUtil.open('MyWithdrawDetailPage', { vendorWithdrawNo: row.vendorWithdrawNo });
   }
 
-  private async _loadData(
+  protected async loadPage(
     page: number,
     rows: number,
   ): Promise<PageReply<MoneyManageWithdrawnHistoryItem> | null> {
@@ -87,16 +64,9 @@ export class MoneyManageWithdrawnHistoryState extends ChangeNotifier {
         headers: { 'x-feature-tag': Settings.featureTagFunds },
       },
     );
-    if (!r.success) return null;
-    const data = kJsonMap(r.data, 'data');
-    if (!kIsNotEmptyMap(data)) return { rows: [], total: this.pager.rows.length };
-    const model = MoneyManageWithdrawnHistoryModel.fromJson(data);
-    if (!this.disposed) {
+    return this.headedPage(r, page, rows, MoneyManageWithdrawnHistoryModel.fromJson, (model) => {
       this.lastPage = model;
-      this.notifyListeners();
-    }
-    const before = page === 1 ? 0 : this.pager.rows.length;
-    return { rows: model.list, total: lenientTotal(data, before, model.list.length, rows) };
+    });
   }
 }
 

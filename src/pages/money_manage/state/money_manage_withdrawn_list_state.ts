@@ -1,6 +1,6 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -10,38 +10,16 @@ import {
   MoneyManageListDetailItem,
   type MoneyManageTradeListModel,
 } from '../model/money_manage_trade_detail_model';
+import { MoneyManagePagedState } from './money_manage_paged_state';
 
 /** The transactions behind one day bill of withdrawals or after-sales refunds. */
-export class MoneyManageWithdrawnListState extends ChangeNotifier {
-  readonly pager = new ListPager<MoneyManageListDetailItem>((page, rows) => this._loadData(page, rows));
-
+export class MoneyManageWithdrawnListState extends MoneyManagePagedState<MoneyManageListDetailItem> {
   constructor(readonly row: MoneyManageTradeListModel) {
     super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
   }
 
   get isWithdraw(): boolean {
     return this.row.billType === kBillWithdraw;
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** A withdrawal opens its detail; anything else its after-sales case. */
@@ -51,7 +29,7 @@ export class MoneyManageWithdrawnListState extends ChangeNotifier {
       : OrvoNavigatorUtil.open('MyAfterSalesListDetailPage', { storeRefundNo: item.bizId });
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MoneyManageListDetailItem> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<MoneyManageListDetailItem> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/account/bill/detail',

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MoneyManageTradeDetailFilterModel } from '../model/money_manage_trade_detail_filter_model';
 import { MoneyManageTradeFilterState } from '../state/money_manage_trade_detail_filter_state';
-import { MoneyManageChip, MoneyManageDateBox } from './money_manage_withdrawn_filter_widget';
+import { MoneyManageChip, MoneyManageFilterTail } from './money_manage_withdrawn_filter_widget';
 
 /** The ledger's filter sheet: direction, type and dates; "查询" hands the copy back and closes. */
 export function MoneyManageTradeFilterWidget(props: {
@@ -38,24 +37,7 @@ export function MoneyManageTradeFilterWidget(props: {
           />
         ))}
       </div>
-      <div className="money-manage-filter-label">日期</div>
-      <MoneyManageDateBox
-        begin={m.beginDate}
-        end={m.endDate}
-        onBegin={() => void state.onBeginDate()}
-        onEnd={() => void state.onEndDate()}
-      />
-      <MyLinearGradientButton
-        text="查询"
-        height={45}
-        borderRadius={22.5}
-        fontSize={16}
-        margin="20px 0"
-        onTap={() => {
-          props.onResult(m);
-          props.close();
-        }}
-      />
+      <MoneyManageFilterTail state={state} onQuery={() => props.onResult(m)} close={props.close} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MoneyManageWithdrawnFilterModel } from '../model/money_manage_withdrawn_history_model';
+import type { MoneyManageRangeFilterState } from '../state/money_manage_range_filter_state';
 import { MoneyManageWithdrawnFilterState } from '../state/money_manage_withdrawn_filter_state';
 
 /** A chip of the funds filter sheets. */
@@ -48,6 +49,38 @@ export function MoneyManageDateBox(props: {
   );
 }
 
+/** The sheets' dates, then "查询", which hands the filter back and closes. */
+export function MoneyManageFilterTail<M extends { beginDate: string; endDate: string }>(props: {
+  state: MoneyManageRangeFilterState<M>;
+  onQuery: () => void;
+  close: () => void;
+}): ReactNode {
+  const { state } = props;
+  const m = state.model;
+  return (
+    <>
+      <div className="money-manage-filter-label">日期</div>
+      <MoneyManageDateBox
+        begin={m.beginDate}
+        end={m.endDate}
+        onBegin={() => void state.onBeginDate()}
+        onEnd={() => void state.onEndDate()}
+      />
+      <MyLinearGradientButton
+        text="查询"
+        height={45}
+        borderRadius={22.5}
+        fontSize={16}
+        margin="20px 0"
+        onTap={() => {
+          props.onQuery();
+          props.close();
+        }}
+      />
+    </>
+  );
+}
+
 /** The history's filter sheet: statuses and dates; "查询" hands the filter back and closes. */
 export function MoneyManageWithdrawnFilterWidget(props: {
   model: MoneyManageWithdrawnFilterModel;
@@ -69,24 +102,7 @@ export function MoneyManageWithdrawnFilterWidget(props: {
           />
         ))}
       </div>
-      <div className="money-manage-filter-label">日期</div>
-      <MoneyManageDateBox
-        begin={m.beginDate}
-        end={m.endDate}
-        onBegin={() => void state.onBeginDate()}
-        onEnd={() => void state.onEndDate()}
-      />
-      <MyLinearGradientButton
-        text="查询"
-        height={45}
-        borderRadius={22.5}
-        fontSize={16}
-        margin="20px 0"
-        onTap={() => {
-          props.onResult(m);
-          props.close();
-        }}
-      />
+      <MoneyManageFilterTail state={state} onQuery={() => props.onResult(m)} close={props.close} />
     </div>
   );
 }

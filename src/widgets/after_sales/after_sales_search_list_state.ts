@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/orvo/notifier';
 import type { ListPager } from '@/orvo/widget/list_pager';
 
 /**
- * A management-module list with a search: the text searched holds for every
+ * An after-sales list with a search: the text searched holds for every
  * refresh and page until the bar is cleared. Each notify rebuilds the bar from it.
  */
 export abstract class AfterSalesSearchListState<T> extends ChangeNotifier {

@@ -1,0 +1,60 @@
+import { lenientTotal } from '@/models/lenient_total';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
+import { ChangeNotifier } from '@/orvo/notifier';
+import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+
+/** A funds list paged from 1; page 1 is asked for as the page is created. */
+export abstract class MoneyManagePagedState<T> extends ChangeNotifier {
+  readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
+
+  constructor() {
+    super();
+    this.onDispose(() => this.pager.dispose());
+  }
+
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this.onRefreshData();
+  }
+
+  onRefreshData(): Promise<boolean> {
+    return this.pager.refresh();
+  }
+
+  onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  onLoadData(): Promise<boolean> {
+    return this.pager.loadMore();
+  }
+
+  protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;
+
+  /**
+   * A reply whose "data" carries the count and sum heading the list beside its
+   * rows: `onHead` keeps them; an empty "data" adds no rows.
+   */
+  protected headedPage<M extends { list: T[] }>(
+    response: MyResponseModel,
+    page: number,
+    rows: number,
+    fromJson: (data: unknown) => M,
+    onHead: (model: M) => void,
+  ): PageReply<T> | null {
+    if (!response.success) return null;
+    const data = kJsonMap(response.data, 'data');
+    if (!kIsNotEmptyMap(data)) return { rows: [], total: this.pager.rows.length };
+    const model = fromJson(data);
+    if (!this.disposed) {
+      onHead(model);
+      this.notifyListeners();
+    }
+    const before = page === 1 ? 0 : this.pager.rows.length;
+    return { rows: model.list, total: lenientTotal(data, before, model.list.length, rows) };
+  }
+}
