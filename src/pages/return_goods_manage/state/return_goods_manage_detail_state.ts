@@ -49,18 +49,15 @@ export function returnGoodsDiffColor(diffQty: number | undefined): string {
   return diffQty !== undefined && diffQty <= -0.01 ? '#01BBAB' : '#9E9E9E';
 }
 
-/** One record's settlement: head counts and the warehouses holding its goods. */
-export class MyReturnGoodsManageDetailState extends ChangeNotifier {
-  head: MyReturnGoodsManageDetailHeadModel | null = null;
-  /** The warehouses; head and warehouses change together, on a successful reply only. */
-  readonly pager: ListPager<MyReturnGoodsManageDetailDataModel>;
+/** A list of one record, asked for whole. */
+abstract class ReturnGoodsRecordListState<T> extends ChangeNotifier {
+  readonly pager = new ListPager<T>(() => this.loadRows(), { paged: false });
 
   constructor(
     readonly filter: MyReturnGoodsManageFilterModel,
     readonly record: MyReturnGoodsManageDataModel,
   ) {
     super();
-    this.pager = new ListPager(() => this._loadData(), { paged: false });
     this.onDispose(() => this.pager.dispose());
   }
 
@@ -70,7 +67,17 @@ export class MyReturnGoodsManageDetailState extends ChangeNotifier {
 
   onRefreshData = (): Promise<boolean> => this.pager.refresh();
 
-  private async _loadData(): Promise<PageReply<MyReturnGoodsManageDetailDataModel> | null> {
+  protected abstract loadRows(): Promise<PageReply<T> | null>;
+}
+
+/**
+ * One record's settlement: head counts and the warehouses holding its goods;
+ * head and warehouses change together, on a successful reply only.
+ */
+export class MyReturnGoodsManageDetailState extends ReturnGoodsRecordListState<MyReturnGoodsManageDetailDataModel> {
+  head: MyReturnGoodsManageDetailHeadModel | null = null;
+
+  protected async loadRows(): Promise<PageReply<MyReturnGoodsManageDetailDataModel> | null> {
     const r = await postReturnGoods('vendorbill/settle/skusn/detail', this.filter, this.record);
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !data) return null;
@@ -92,25 +99,8 @@ export class MyReturnGoodsManageDetailState extends ChangeNotifier {
 }
 
 /** The take-backs of one record. */
-export class MyReturnGoodsTakeDetailState extends ChangeNotifier {
-  readonly pager: ListPager<MyReturnGoodsTakeDetailDataModel>;
-
-  constructor(
-    readonly filter: MyReturnGoodsManageFilterModel,
-    readonly record: MyReturnGoodsManageDataModel,
-  ) {
-    super();
-    this.pager = new ListPager(() => this._loadData(), { paged: false });
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  private async _loadData(): Promise<PageReply<MyReturnGoodsTakeDetailDataModel> | null> {
+export class MyReturnGoodsTakeDetailState extends ReturnGoodsRecordListState<MyReturnGoodsTakeDetailDataModel> {
+  protected async loadRows(): Promise<PageReply<MyReturnGoodsTakeDetailDataModel> | null> {
     const r = await postReturnGoods('vendorbill/settle/skusn/returnvendors', this.filter, this.record);
     if (!r.success) return null;
     const rows = (kJsonList(kJsonMap(r.data, 'data'), 'items') ?? [])
