@@ -1,4 +1,3 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode, useReducer } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { MySalesManageDetailModel, MySalesManageSumModel } from '../model/my_sales_manage_models';
@@ -90,7 +89,9 @@ export const MySalesManageDetailWidget = memo(function MySalesManageDetailWidget
       )}
       <button type="button" className="sales-manage-detail-toggle" onClick={onExpand}>
         {detail.isExpanded ? '点击收起销售数据' : '点击展开销售数据'}
-        {detail.isExpanded ? <UpOutline /> : <DownOutline />}
+        <span
+          className={detail.isExpanded ? 'sales-manage-arrow sales-manage-arrow--up' : 'sales-manage-arrow'}
+        />
       </button>
     </div>
   );
