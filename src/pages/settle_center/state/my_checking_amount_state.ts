@@ -1,38 +1,25 @@
 import type { MyAccountType } from '@/models/my_account_type';
 import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
 import { kJsonDouble, kJsonInt, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { createStateContext } from '@/orvo/notifier';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
+import { SettleCenterPagedState } from './settle_center_paged_state';
 
 /** The withdrawals, refunds and fines of one wallet still under audit, with their count and sum. */
-export class MyCheckingAmountState extends ChangeNotifier {
+export class MyCheckingAmountState extends SettleCenterPagedState<MyCheckingAmountDataModel> {
   /** How many are under audit. */
   count = 0;
   /** Their sum, in yuan. */
   amount = 0;
-  readonly pager = new ListPager<MyCheckingAmountDataModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly type: MyAccountType) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
-
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
     const response = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/account/queryInfos',

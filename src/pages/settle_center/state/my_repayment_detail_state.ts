@@ -1,39 +1,22 @@
 import { lenientTotal } from '@/models/lenient_total';
 import { kJsonDouble, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyRepaymentDetailDataModel } from '../model/my_check_payable_model';
+import { SettleCenterPagedState } from './settle_center_paged_state';
 
 /** The amounts the platform advanced for after-sales refunds, one row per case. */
-export class MyRepaymentDetailState extends ChangeNotifier {
+export class MyRepaymentDetailState extends SettleCenterPagedState<MyRepaymentDetailDataModel> {
   /** The advanced total, in yuan. */
   totalAmt = 0;
-  readonly pager = new ListPager<MyRepaymentDetailDataModel>((page, rows) => this._loadData(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   // The list asks as the page is built, not after its first frame.
   override get startsEarly(): boolean {
     return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** A row opens its after-sales case; the page waits for it to close. */
@@ -41,7 +24,10 @@ export class MyRepaymentDetailState extends ChangeNotifier {
     return OrvoNavigatorUtil.open('MyAfterSalesListDetailPage', { storeRefundNo: row.afterSaleBizId });
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyRepaymentDetailDataModel> | null> {
+  protected async loadPage(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MyRepaymentDetailDataModel> | null> {
     const response = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/refund/disbursement/list',

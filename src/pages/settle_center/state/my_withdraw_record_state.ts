@@ -1,30 +1,16 @@
 import type { MyAccountType } from '@/models/my_account_type';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { createStateContext } from '@/orvo/notifier';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyWithdrawRecordDataModel, withdrawStatusOf } from '../model/my_withdraw_record_data_model';
+import { SettleCenterPagedState } from './settle_center_paged_state';
 
 /** The withdrawals of one wallet, 10 a page, in the order the service gives them. */
-export class MyWithdrawRecordState extends ChangeNotifier {
-  readonly pager = new ListPager<MyWithdrawRecordDataModel>((page, rows) => this._loadData(page, rows));
-
+export class MyWithdrawRecordState extends SettleCenterPagedState<MyWithdrawRecordDataModel> {
   constructor(readonly type: MyAccountType) {
     super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** The bar's back: the page closes with true. */
@@ -38,7 +24,7 @@ export class MyWithdrawRecordState extends ChangeNotifier {
     return withdrawStatusOf(status).tone;
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyWithdrawRecordDataModel> | null> {
+  protected async loadPage(page: number, rows: number): Promise<PageReply<MyWithdrawRecordDataModel> | null> {
     const response = await MyDioUtil.get(MyAccountManageUtil.getBaseUrl(), 'fund/vendor/withdraw/list', {
       queryParameters: { userKey: MyAccountManageUtil.getUserToken(), page, rows, withdrawType: this.type },
       isShowHud: true,
