@@ -38,6 +38,8 @@ const BENCH_ROWS = 200;
 const BENCH_ROWS_KEY = 'demoBenchRows';
 // The same for sales management: that many products in one area, one page of 200.
 const BENCH_SALES_ROWS_KEY = 'demoBenchSalesRows';
+// And for returned goods: that many settlements in the searched area, all on the "全部" tab.
+const BENCH_SETTLE_ROWS_KEY = 'demoBenchSettleRows';
 // A long task is 50 ms or more; a bare figure below that counts as 50 ms.
 const LONG_TASK_MS = 50;
 const QUIET_MS = 1000;
@@ -492,6 +494,7 @@ async function runApp(browser, platform) {
   try {
     platform.storage.removeItem(BENCH_ROWS_KEY);
     platform.storage.removeItem(BENCH_SALES_ROWS_KEY);
+    platform.storage.removeItem(BENCH_SETTLE_ROWS_KEY);
     await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
     // The app's frame by its address: nothing is evaluated in the host page
     // while the app starts (on a phone the host's work is not on this thread).
@@ -587,6 +590,29 @@ async function runApp(browser, platform) {
       '[data-testid=sales-manage-page] [data-testid=list-frame]',
     );
     r.salesScroll = await tasksSince(page, salesStart);
+
+    // Returned goods: the "全部" tab of 200 settlements, drawn at once after "搜索".
+    await page.getByTestId('host-back').click();
+    await h5.getByRole('button', { name: '退货管理', exact: true }).waitFor();
+    platform.storage.setItem(BENCH_SETTLE_ROWS_KEY, String(BENCH_ROWS));
+    await h5.getByRole('button', { name: '退货管理', exact: true }).tap();
+    const settleFilter = app.getByTestId('return-goods-filter');
+    await settleFilter.getByRole('button', { name: '搜索' }).waitFor();
+    await sleep(1500);
+    const settleAt = await app.evaluate(() => performance.timeOrigin + performance.now());
+    await settleFilter.getByRole('button', { name: '搜索' }).tap();
+    await waitFor(
+      app,
+      `document.querySelectorAll('.my-tab-page-view:not([hidden]) [data-testid=return-goods-card]').length >= ${BENCH_ROWS}`,
+      'the 200 settlements',
+    );
+    r.settleList = await tasksSince(page, settleAt);
+    step('app: settlements scroll');
+    const [settleStart] = await app.evaluate(
+      fling,
+      '[data-testid=return-goods-page] .my-tab-page-view:not([hidden]) [data-testid=list-frame]',
+    );
+    r.settleScroll = await tasksSince(page, settleStart);
     return r;
   } finally {
     await context.close();
@@ -723,6 +749,34 @@ function table({ app, phone, bare }, leaks, sizes) {
   timed(
     '200 sales rows fast scroll: total blocking',
     m(app, (r) => r.salesScroll.blocking),
+    m(bare, (r) => r.scroll.blocking),
+    LIST_RATIO,
+    { floor },
+  );
+  timed(
+    '200 settlements first render: longest task',
+    m(app, (r) => r.settleList.longest),
+    m(bare, (r) => r.list.longest),
+    LIST_RATIO,
+    { floor },
+  );
+  timed(
+    '200 settlements first render: total blocking',
+    m(app, (r) => r.settleList.blocking),
+    m(bare, (r) => r.list.blocking),
+    LIST_RATIO,
+    { floor },
+  );
+  timed(
+    '200 settlements fast scroll: longest task',
+    m(app, (r) => r.settleScroll.longest),
+    m(bare, (r) => r.scroll.longest),
+    LIST_RATIO,
+    { floor },
+  );
+  timed(
+    '200 settlements fast scroll: total blocking',
+    m(app, (r) => r.settleScroll.blocking),
     m(bare, (r) => r.scroll.blocking),
     LIST_RATIO,
     { floor },

@@ -83,6 +83,23 @@ onDemoReset(() => {
   demoSettles = seed();
 });
 
+// The speed bench sets "demoBenchSettleRows" (a count): the searched area then
+// holds that many settlements, whatever the dates.
+function benchSettles(areaId: string): Settle[] | null {
+  try {
+    const n = Number(localStorage.getItem('demoBenchSettleRows') ?? '');
+    if (!Number.isInteger(n) || n <= 0) return null;
+    const base = seed();
+    return Array.from({ length: Math.min(n, 2000) }, (_, i) => ({
+      ...base[i % base.length],
+      vendorSettleId: `VSB${String(i + 1).padStart(5, '0')}`,
+      areaId,
+    }));
+  } catch {
+    return null;
+  }
+}
+
 const find = (id: unknown) => demoSettles.find((s) => s.vendorSettleId === String(id ?? ''));
 
 export const returnGoodsHandlers = [
@@ -92,12 +109,14 @@ export const returnGoodsHandlers = [
       const b = await jsonBody(request);
       const from = String(b.tmOrderBegin ?? '');
       const to = String(b.tmOrderEnd ?? '');
-      const details = demoSettles
+      const bench = benchSettles(String(b.areaId ?? ''));
+      const details = (bench ?? demoSettles)
         .filter(
           (s) =>
-            s.areaId === String(b.areaId ?? '') &&
-            (s.salesDateStart ?? s.salesDateEnd) <= to &&
-            s.salesDateEnd >= from,
+            bench !== null ||
+            (s.areaId === String(b.areaId ?? '') &&
+              (s.salesDateStart ?? s.salesDateEnd) <= to &&
+              s.salesDateEnd >= from),
         )
         .map(({ warehouses: _w, takes: _t, diffQty: _d, stockQty: _s, areaId: _a, ...row }) => row);
       return HttpResponse.json({ rspCode: 'success', rspDesc: '操作成功', records: { details } });
