@@ -44,7 +44,12 @@ test('notices: the inbox, a notice read, a swipe delete', async ({ page }) => {
   await second.locator('.msg-info-delete').click();
   await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
   await expect(app(page).getByText('消息删除成功！')).toBeVisible();
-  await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
+  // the question's dialog may still be fading out beside the answer's
+  await app(page)
+    .getByTestId('orvo-alert')
+    .filter({ hasText: '消息删除成功！' })
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(inbox.getByText(title, { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
