@@ -120,7 +120,7 @@ describe('the goods-detail table', () => {
       ],
     ],
     [
-      'only the specification',
+      'only the 规格 (pack size)',
       { specification: '500g/袋' },
       [
         ['供应商', true],

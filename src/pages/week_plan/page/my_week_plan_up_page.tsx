@@ -22,7 +22,7 @@ export function WeekPlanHead({
   showSpec = false,
 }: {
   m: MyWeekPlanDetailModel;
-  /** The report shows the specification; confirmation and detail do not. */
+  /** The report shows the goods' 规格 (pack size); confirmation and detail do not. */
   showSpec?: boolean;
   nameLine: string;
   chips: readonly { key: string; label: string; times: number }[] | null;
