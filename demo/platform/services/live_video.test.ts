@@ -146,7 +146,7 @@ describe('live-post store', () => {
 
   it('answers an unknown post with a failure', async () => {
     const r = await MyDioUtil.get(api(), 'api/vendor/onlineImgtext/previewOnlineImgtexts', {
-      imgtextId: 'nope',
+      data: { imgtextId: 'nope' },
     });
     expect(r.success).toBe(false);
     expect(livePostById('nope')).toBeUndefined();
