@@ -327,15 +327,17 @@ function tradeBizId(bizType: string, k: number, day: string): string {
 function trades(wallet: string, seed: number): Trade[] {
   const types = kTradeTypes[wallet];
   const count = 25 + kOlderDays.length;
-  let balance = 5230.6 + seed * 1500;
+  let balance = 32230.6 + seed * 1500;
   const out: Trade[] = [];
   for (let i = 0; i < count; i++) {
-    const back = i < 25 ? (i < 13 ? 0 : 1) : kOlderDays[i - 25];
-    const when = daysAgo(back, 23 - (i % 13), (i * 11 + seed) % 60);
+    // today's before now, so none lies in the future
+    const when =
+      i < 13
+        ? new Date(Date.now() - (i * 17 + 5 + seed) * 60_000)
+        : daysAgo(i < 25 ? 1 : kOlderDays[i - 25], 23 - (i % 13), (i * 11 + seed) % 60);
     const bizType = types[i % types.length];
     const [desc, direction] = kTradeDesc[bizType];
     const amount = Math.round((20 + ((i * 379 + seed * 53) % 2600) + (i % 4) * 0.25) * 100) / 100;
-    balance = Math.round((balance + (direction === 'IN' ? amount : -amount)) * 100) / 100;
     const day = dayText(when);
     const row: Trade = {
       transDirection: direction,
@@ -343,7 +345,7 @@ function trades(wallet: string, seed: number): Trade[] {
       bizTypeDesc: desc,
       // some amounts come as texts
       transAmt: i % 7 === 3 ? String(amount) : amount,
-      subjectBalance: balance,
+      subjectBalance: 0,
       bizTime: stamp(when),
       bizId: tradeBizId(bizType, i + seed, day),
       _day: day,
@@ -351,8 +353,14 @@ function trades(wallet: string, seed: number): Trade[] {
     // odd rows as the service sometimes sends them
     if (i === 5) delete row.bizTime;
     if (i === 9) row.bizTypeDesc = '';
-    if (i === 11) row.subjectBalance = null;
     out.push(row);
+  }
+  // newest first: each balance follows from the older one below it
+  for (let i = out.length - 1; i >= 0; i--) {
+    const t = out[i];
+    const amount = Number(t.transAmt);
+    balance = Math.round((balance + (t.transDirection === 'IN' ? amount : -amount)) * 100) / 100;
+    t.subjectBalance = i === 11 ? null : balance;
   }
   return out;
 }

@@ -106,7 +106,7 @@ export function IncomeExpensesRow({
       className="settle-center-ie-row"
       data-testid="income-expenses-row"
       data-biz-type={row.bizType}
-      onClick={() => void state.onGotoDetail(row)}
+      onClick={() => state.onGotoDetail(row)}
     >
       <div className="settle-center-ie-row-main">
         <div className="settle-center-ie-row-line">

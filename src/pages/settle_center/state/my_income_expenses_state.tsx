@@ -11,6 +11,7 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyAccountFilterType } from '../model/my_account_filter_model';
 import { MyIncomeExpensesDataModel } from '../model/my_income_expenses_data_model';
 import type { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
+import { MyCheckPayablePage } from '../page/my_check_payable_page';
 import { MyIncomeExpensesFilterWidget } from '../widget/my_income_expenses_filter_widget';
 
 const kDay = 'yyyy-MM-dd';
@@ -163,7 +164,7 @@ export class MyIncomeExpensesState extends ChangeNotifier {
     return incomeExpensesRoute(row.bizType).chevron;
   }
 
-  onGotoDetail = async (row: MyIncomeExpensesDataModel): Promise<void> => {
+  onGotoDetail = (row: MyIncomeExpensesDataModel): void => {
     const id = row.bizId;
     switch (incomeExpensesRoute(row.bizType).target) {
       case 'case':
@@ -175,14 +176,11 @@ export class MyIncomeExpensesState extends ChangeNotifier {
       case 'withdraw':
         void OrvoNavigatorUtil.open('MyWithdrawDetailPage', { vendorWithdrawNo: id });
         return;
-      case 'payable': {
-        const { MyCheckPayablePage } = await import('../page/my_check_payable_page');
-        if (this.disposed) return;
+      case 'payable':
         OrvoNavigatorUtil.pushPage(<MyCheckPayablePage receivableBizId={id} />, {
           name: 'MyCheckPayablePage',
         });
         return;
-      }
       default:
     }
   };
