@@ -12,7 +12,7 @@ import {
   MyLiveVideoListDataModel,
 } from './model/my_live_video_list_data_model';
 import { MyLiveVideoListSubPage } from './page/my_live_video_list_sub_page';
-import { LiveVideoNavigator } from './state/live_video_navigator';
+import { LiveVideoListNavigator } from './state/live_video_list_navigator';
 import { MyLiveVideoListSubState } from './state/my_live_video_list_sub_state';
 
 beforeAll(() => reduceMotion());
@@ -136,7 +136,7 @@ describe('a tab of the post list', () => {
   });
 
   it('"预览" passes the tab status, not the row status', async () => {
-    const open = vi.spyOn(LiveVideoNavigator, 'openDetail').mockImplementation(() => {});
+    const open = vi.spyOn(LiveVideoListNavigator, 'openDetail').mockImplementation(() => {});
     render(<MyLiveVideoListSubPage imgTextStatus="REJECT" />);
     const cards = await screen.findAllByTestId('live-video-card');
     fireEvent.click(within(cards[1]).getByRole('button', { name: '预览' }));

@@ -8,7 +8,7 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyLiveVideoListDataModel } from '../model/my_live_video_list_data_model';
-import { LiveVideoNavigator } from './live_video_navigator';
+import { LiveVideoListNavigator } from './live_video_list_navigator';
 
 /** One tab of the post list: the posts of one review status. */
 export class MyLiveVideoListSubState extends ChangeNotifier {
@@ -44,7 +44,7 @@ export class MyLiveVideoListSubState extends ChangeNotifier {
 
   /** The detail with the tab's status, whatever the row's own. */
   onGotoPreview(row: MyLiveVideoListDataModel): void {
-    LiveVideoNavigator.openDetail(row.imgtextId, this.imgTextStatus);
+    LiveVideoListNavigator.openDetail(row.imgtextId, this.imgTextStatus);
   }
 
   /** Asks, deletes, and after "确定" on the answer takes the row out; one delete at a time. */

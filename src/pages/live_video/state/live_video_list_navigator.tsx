@@ -14,7 +14,7 @@ const DetailPage = lazy(async () => ({
   }>,
 }));
 /** How the live-post pages open each other; replaceable in tests. */
-export const LiveVideoNavigator = {
+export const LiveVideoListNavigator = {
   /** The post list, under the route name its reload event shares. */
   openList(): void {
     OrvoNavigatorUtil.pushPage(<ListPage />, { name: OrvoEvents.liveVideoRouteName });
