@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type MyAccountType, MyAccountType as Wallet } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAccountFilterModel, MyAccountFilterType } from './model/my_account_filter_model';
 import { MyIncomeExpensesDataModel } from './model/my_income_expenses_data_model';
 import { MyIncomeExpensesFilterModel } from './model/my_income_expenses_filter_model';
@@ -339,5 +340,38 @@ describe('the page', () => {
     fireEvent.click(within(sheet).getByLabelText('关闭'));
     expect(band.textContent).toContain('收支: 支出');
     expect(seen).toHaveLength(1);
+  });
+
+  it('a picked start 90 days back is refused with nothing sent; 89 days and an end before it are sent as picked', async () => {
+    signInDemo();
+    const seen = recordRequests('fund/vendor/trade/list');
+    const error = vi.spyOn(OrvoLoading, 'showError').mockImplementation(() => {});
+    const picker = vi.spyOn(MyCommonUtil, 'roundedDatePicker');
+    render(<MyIncomeExpensesPage type={Wallet.INCOME} />);
+    const pick = async (testId: string, date: Date | null) => {
+      picker.mockResolvedValueOnce(date);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(testId));
+      });
+    };
+    await pick('income-expenses-start', daysBack(90));
+    await pick('income-expenses-end', null);
+    expect(screen.getByTestId('income-expenses-end').textContent).toBe(ymd(new Date()));
+    fireEvent.click(screen.getByText('确认查询'));
+    expect(error).toHaveBeenCalledWith('仅支持选择最近3个月内的日期。');
+    expect(screen.getByTestId('income-expenses-filter')).toBeInTheDocument();
+
+    await pick('income-expenses-start', daysBack(89));
+    await pick('income-expenses-end', daysBack(95));
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认查询'));
+    });
+    await screen.findByTestId('income-expenses-band');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect([seen[0].body.bizTimeBegin, seen[0].body.bizTimeEnd]).toEqual([
+      ymd(daysBack(89)),
+      ymd(daysBack(95)),
+    ]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

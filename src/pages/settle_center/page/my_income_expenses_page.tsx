@@ -9,6 +9,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyIncomeExpensesDataModel } from '../model/my_income_expenses_data_model';
 import { IncomeExpensesCtx, MyIncomeExpensesState } from '../state/my_income_expenses_state';
 import { MyIncomeExpensesFilterWidget } from '../widget/my_income_expenses_filter_widget';
+import './settle_center_pages.css';
 import './my_income_expenses.css';
 
 const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
