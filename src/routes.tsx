@@ -124,9 +124,8 @@ const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
 );
-// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
-  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  () => import('@/pages/goods_preview/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
   2,
 );
 
@@ -198,7 +197,10 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       <RouteChunkPage
         chunk={goodsPreviewPre}
         title="商品管理"
-        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+        args={{
+          goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
+          isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
+        }}
       />
     )),
   ],
