@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
+import { app, h5, openSignedIn, pinHostPage } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-preview-${name}.png` });
@@ -40,6 +40,40 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await service.getByRole('button', { name: '返回' }).first().click();
   await expect(home).toBeVisible();
 
+  // two searches over all areas: one with results, whose detail holds the hostile description, one without
+  await home.getByTestId('goods-preview-search-box').click();
+  const search = app(page).getByTestId('goods-preview-search');
+  await expect(search.getByTestId('goods-preview-history')).toContainText('暂无搜索历史...');
+  const field = search.getByRole('searchbox', { name: '商品名称' });
+  await expect(field).toBeFocused();
+  await field.fill('大闸蟹');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  const found = search.getByTestId('goods-preview-card');
+  await expect(found.first()).toContainText('大闸蟹');
+  await shot(page, 'search');
+  await found.first().click();
+  const crab = app(page).getByTestId('goods-preview-detail');
+  await expect(crab.getByTestId('goods-preview-countdown')).toContainText('距结束仅剩');
+  await expect(crab.getByTestId('goods-preview-pictext')).toContainText('坏果包赔');
+  await expect(
+    crab.getByTestId('goods-preview-pictext').locator('script, iframe, [onerror], [onclick]'),
+  ).toHaveCount(0);
+  await crab.getByText('点我领券').click();
+  const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+  expect(
+    await appFrame?.evaluate(() => (window as { __goodsPreviewXss?: number }).__goodsPreviewXss),
+  ).toBeUndefined();
+  await crab.getByTestId('goods-preview-merchant-says').scrollIntoViewIfNeeded();
+  await shot(page, 'merchant-says');
+  await crab.getByRole('button', { name: '返回' }).first().click();
+  await field.fill('榴莲千层');
+  await field.press('Enter');
+  await expect(search).toContainText('无“榴莲千层”搜索结果!');
+  await search.getByRole('button', { name: '返回' }).first().click();
+  await home.getByTestId('goods-preview-search-box').click();
+  await expect(search.locator('.goods-preview-history-chip')).toHaveText(['榴莲千层', '大闸蟹']);
+  await search.getByRole('button', { name: '返回' }).first().click();
+
   // 筛选: 湖南区域 and C
   await home.getByTestId('goods-preview-filter').click();
   const sheet = app(page).locator('.my-single-selected');
@@ -60,5 +94,4 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await detail.getByRole('button', { name: '返回' }).first().click();
 
   expect(errors).toEqual([]);
-  void expectToast;
 });

@@ -125,6 +125,7 @@ function seed(): PreviewGoods[] {
     productDetail: kHostileDetail,
     tmBuyStart: stamp(dayFromToday(-1, 10, 0)),
     tmBuyEnd: stamp(dayFromToday(2, 9, 0)),
+    tmPickUp: stamp(dayFromToday(3, 9, 5)),
     folQty: 12345,
   });
   Object.assign(rows[2], {
