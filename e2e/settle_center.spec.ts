@@ -3,7 +3,7 @@ import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 // The settle center from the H5 stand-in's "结算中心": the wallets, a withdrawal
 // behind the contract signing to its records, the bank card, the amounts under
-// audit and the pending repayments.
+// audit, the transactions and the pending repayments.
 
 async function openCenter(page: Page): Promise<Locator> {
   await pinHostPage(page);
@@ -78,7 +78,9 @@ test('sign, withdraw 1234.5 to "提现成功！" and its records, back to a relo
   await expect(income.getByTestId('wallet-can-withdraw')).toHaveText('17,415.90');
 });
 
-test('the coupon wallet at one cent, its amounts under audit and the bank card', async ({ page }) => {
+test('the coupon wallet at one cent, its amounts under audit, the bank card and its transactions', async ({
+  page,
+}) => {
   const center = await openCenter(page);
   await center.getByTestId('wallet-card-RESERVE_FUNDS').scrollIntoViewIfNeeded();
   await center.getByTestId('wallet-card-OTHER_INCOME').click();
@@ -106,6 +108,16 @@ test('the coupon wallet at one cent, its amounts under audit and the bank card',
   ]);
   await page.screenshot({ path: 'test-results/settle-bank-card.png' });
   await back(page, 'bank-card-info-page');
+
+  // the wallet's transactions, after their filter, open their details
+  await detail.getByRole('button', { name: '账户收支记录' }).click();
+  const list = app(page).getByTestId('income-expenses-page');
+  await list.getByRole('button', { name: '确认查询' }).click();
+  const withdrawal = list.locator('[data-testid=income-expenses-row][data-biz-type=WITHDRAW]').first();
+  await withdrawal.click();
+  await expect(app(page).getByTestId('withdraw-detail-page')).toContainText(/\d+\.\d{2}元/);
+  await back(page, 'withdraw-detail-page');
+  await back(page, 'income-expenses-page');
   await back(page, 'account-detail-page');
   await expect(center).toBeVisible();
 });

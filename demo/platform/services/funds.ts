@@ -339,6 +339,7 @@ export const settleCenterHandlers = [
       }),
     ),
   ),
+];
 
 // ---- Wallet transactions ("交易记录"): 25 in the last two days and a few older
 // per wallet, of every business type a row can open (a case, a fine, a

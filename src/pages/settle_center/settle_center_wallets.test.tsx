@@ -263,6 +263,23 @@ describe('MyAccountDetailState', () => {
     },
   );
 
+  it('the menu opens income and expenses and the bank card; the audit figure the amounts under audit', () => {
+    const pages = [
+      vi.spyOn(SettleCenterNavigator, 'openIncomeExpenses').mockResolvedValue(undefined),
+      vi.spyOn(SettleCenterNavigator, 'openBankCardInfo').mockResolvedValue(undefined),
+      vi.spyOn(SettleCenterNavigator, 'openCheckingAmount').mockResolvedValue(undefined),
+    ];
+    render(<MyAccountDetailPage type={MyAccountType.RESERVE_FUNDS} />);
+    fireEvent.click(screen.getByRole('button', { name: '账户收支记录' }));
+    fireEvent.click(screen.getByRole('button', { name: '银行卡信息' }));
+    fireEvent.click(screen.getByTestId('account-auditing'));
+    expect(pages.map((p) => p.mock.calls)).toEqual([
+      [[MyAccountType.RESERVE_FUNDS]],
+      [[]],
+      [[MyAccountType.RESERVE_FUNDS]],
+    ]);
+  });
+
   it('a tap before the wallet loads asks nothing', async () => {
     const seen = recordRequests('getContractStatusByVendorId');
     const state = track(new MyAccountDetailState(MyAccountType.INCOME));

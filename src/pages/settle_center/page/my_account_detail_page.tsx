@@ -71,6 +71,15 @@ function AccountDetailBody(): ReactNode {
           </div>
         </div>
         <div className="settle-center-menu">
+          <button
+            type="button"
+            className="settle-center-menu-row"
+            onClick={() => void state.onIcomeExpensesRecord()}
+          >
+            {MyImageUtil.getAssetImage('account_record', { width: 18, height: 18 })}
+            {' 账户收支记录'}
+            <MyIconFont className="settle-center-menu-arrow" codePoint={0xe700} size={14} />
+          </button>
           <button type="button" className="settle-center-menu-row" onClick={() => void state.onCardInfo()}>
             <BankcardOutline fontSize={20} color="#01BBAB" />
             {' 银行卡信息'}

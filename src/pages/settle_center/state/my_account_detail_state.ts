@@ -91,6 +91,8 @@ export class MyAccountDetailState extends ChangeNotifier {
 
   onCheckingAmount = (): Promise<unknown> => SettleCenterNavigator.openCheckingAmount(this.type);
 
+  onIcomeExpensesRecord = (): Promise<unknown> => SettleCenterNavigator.openIncomeExpenses(this.type);
+
   onCardInfo = (): Promise<unknown> => SettleCenterNavigator.openBankCardInfo();
 }
 

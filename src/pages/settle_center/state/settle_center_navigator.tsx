@@ -21,6 +21,10 @@ export const SettleCenterNavigator = {
     const { MyCheckingAmountPage } = await import('../page/my_checking_amount_page');
     return OrvoNavigatorUtil.pushPageForResult(<MyCheckingAmountPage type={type} />);
   },
+  async openIncomeExpenses(type: MyAccountType): Promise<unknown> {
+    const { MyIncomeExpensesPage } = await import('../page/my_income_expenses_page');
+    return OrvoNavigatorUtil.pushPageForResult(<MyIncomeExpensesPage type={type} />);
+  },
   async openBankCardInfo(): Promise<unknown> {
     const { MyBankCardInfoPage } = await import('../page/my_bank_card_info_page');
     return OrvoNavigatorUtil.pushPageForResult(<MyBankCardInfoPage />);
