@@ -25,15 +25,14 @@ test('the H5 main page preloads the fines code (JS and CSS) before the tap', asy
   await openSignedIn(page);
   const frame = app(page).locator('body');
   const loaded = () =>
-    frame.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((n) => /(my_falsify_amount_page|falsify_pages)-.*\.(js|css)$/.test(n))
-          .map((n) => (n.endsWith('.css') ? 'css' : n.includes('my_falsify_amount_page') ? 'page' : 'shared'))
-          .sort()
-          .join(','),
+    frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /(my_falsify_amount_page|falsify_pages)-.*\.(js|css)$/.test(n))
+        .map((n) => (n.endsWith('.css') ? 'css' : n.includes('my_falsify_amount_page') ? 'page' : 'shared'))
+        .sort()
+        .join(','),
     );
   // the fines page shares its styles (and their chunk) with the fine detail
   await expect.poll(loaded, { timeout: 15_000 }).toBe('css,page,shared');
