@@ -36,6 +36,7 @@ test.describe('on a 320 px phone', () => {
 
   for (const [entry, testId] of [
     ['罚款', 'falsify-card'],
+    ['应付账款', 'account-payable-row'],
   ] as const) {
     test(`${entry}: the first card scales with the width`, async ({ page }) => {
       await openSignedIn(page);
