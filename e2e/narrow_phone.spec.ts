@@ -21,11 +21,12 @@ async function firstCard(page: Page, testId: string): Promise<{ height: number; 
     .evaluate((card) => {
       const clipped: string[] = [];
       for (const el of card.querySelectorAll<HTMLElement>('*')) {
-        if (el.children.length === 0 && el.scrollHeight > el.clientHeight + 1) clipped.push(el.innerText);
+        if (el.children.length === 0 && el.scrollHeight > el.clientHeight + 1)
+          clipped.push(el.textContent ?? '');
       }
       for (const el of card.querySelectorAll<HTMLElement>('div, span')) {
         if (getComputedStyle(el).overflow === 'hidden' && el.scrollHeight > el.clientHeight + 1)
-          clipped.push(el.innerText);
+          clipped.push(el.textContent ?? '');
       }
       return { height: card.getBoundingClientRect().height, clipped };
     });
