@@ -57,6 +57,11 @@ export const benchRoutes = [
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
   { route: 'MyLiveVideoHomePage', entry: '图文直播', first: '[data-testid=live-video-home] .my-cell-menu' },
+  {
+    route: 'GoodsInspectionTabPage',
+    entry: '销售考核',
+    first: '[data-testid=goods-inspection-after-sale-card]',
+  },
   { route: 'MyReturnGoodsBillListPage', entry: '退货结算', first: '[data-testid=return-bill-filter]' },
 ];
 
