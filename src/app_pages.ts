@@ -30,8 +30,12 @@ export const appPages = {
     import('@/pages/goods_manage/page/goods_manage_process_guide_page').then(
       (m) => m.GoodsManageProcessGuidePage,
     ),
-  // goods preview comes with its own feature; until then the pending stand-in under its title
-  GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  // goods management's guide and the goods-preview entry open it
+  GoodsPreviewPage: () =>
+    import('@/pages/goods_preview/page/goods_preview_page').then((m) => m.GoodsPreviewPage),
+  // the goods-preview entry opens it
+  FreshReportHomePage: () =>
+    import('@/pages/fresh_report/page/fresh_report_home_page').then((m) => m.FreshReportHomePage),
   MoneyManageHomePage: () =>
     import('@/pages/money_manage/page/money_manage_home_page').then((m) => m.MoneyManageHomePage),
   // the payables list opened on its own; the pending stand-in under its title until the payables land
@@ -56,6 +60,11 @@ export const appPages = {
     import('@/pages/after_sales/page/after_sales_export_result_page').then(
       (m) => m.MyAfterSalesExportResultPage,
     ),
+  // the goods-preview card opens the live-post editors with its goods
+  MyLiveVideoAddNewPage: () =>
+    import('@/pages/live_video/page/my_live_video_add_new_page').then((m) => m.MyLiveVideoAddNewPage),
+  MyLiveVideoAddoToPage: () =>
+    import('@/pages/live_video/page/my_live_video_addo_to_page').then((m) => m.MyLiveVideoAddoToPage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;

@@ -52,6 +52,10 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const settleCenter = routeChunk(
+  () => import('@/pages/settle_center/page/my_settle_center_page').then((m) => m.MySettleCenterPage),
+  2,
+);
 const accountPayable = routeChunk(
   () =>
     import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
@@ -133,9 +137,8 @@ const goodsInspection = routeChunk(
     import('@/pages/goods_inspection/page/goods_inspection_tab_page').then((m) => m.GoodsInspectionTabPage),
   2,
 );
-// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
-  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  () => import('@/pages/goods_preview/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
   2,
 );
 
@@ -183,7 +186,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
-  ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
+  ['MySettleCenterPage', page(() => <RouteChunkPage chunk={settleCenter} title="结算中心" />)],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => <RouteChunkPage chunk={liveVideo} title="图文直播详情" />)],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
@@ -207,7 +210,10 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       <RouteChunkPage
         chunk={goodsPreviewPre}
         title="商品管理"
-        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+        args={{
+          goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
+          isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
+        }}
       />
     )),
   ],
