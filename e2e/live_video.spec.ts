@@ -109,5 +109,10 @@ test('live posts: a new post from the home, the list, its view, the rejected tab
   await expect(cards).toHaveCount(9);
   await expect(list.getByText(title, { exact: true })).toHaveCount(0);
   await shot('live-video-list-deleted');
+
+  // Closing the list after both tabs were shown: back on the home.
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(home.getByRole('button', { name: '图文直播管理' })).toBeVisible();
   expect(errors).toEqual([]);
 });
