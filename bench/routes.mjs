@@ -26,7 +26,7 @@ export const benchRoutes = [
   },
   { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
   { route: 'MyWeekPlanPage', entry: '周预售计划', first: '[data-testid=week-plan-card]' },
-  { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-entry]' },
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-sum-block]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },
@@ -53,9 +53,15 @@ export const benchRoutes = [
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
+  { route: 'MySettleCenterPage', entry: '结算中心', first: '[data-testid=settle-center-repayment]' },
   { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
+  {
+    route: 'GoodsInspectionTabPage',
+    entry: '销售考核',
+    first: '[data-testid=goods-inspection-after-sale-card]',
+  },
   { route: 'MyReturnGoodsBillListPage', entry: '退货结算', first: '[data-testid=return-bill-filter]' },
 ];
 

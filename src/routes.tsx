@@ -52,6 +52,10 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const settleCenter = routeChunk(
+  () => import('@/pages/settle_center/page/my_settle_center_page').then((m) => m.MySettleCenterPage),
+  2,
+);
 const accountPayable = routeChunk(
   () =>
     import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
@@ -124,9 +128,13 @@ const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
 );
-// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
+const goodsInspection = routeChunk(
+  () =>
+    import('@/pages/goods_inspection/page/goods_inspection_tab_page').then((m) => m.GoodsInspectionTabPage),
+  2,
+);
 const goodsPreviewPre = routeChunk(
-  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  () => import('@/pages/goods_preview/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
   2,
 );
 
@@ -174,7 +182,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
-  ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
+  ['MySettleCenterPage', page(() => <RouteChunkPage chunk={settleCenter} title="结算中心" />)],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
@@ -198,7 +206,10 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       <RouteChunkPage
         chunk={goodsPreviewPre}
         title="商品管理"
-        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+        args={{
+          goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
+          isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
+        }}
       />
     )),
   ],
@@ -215,7 +226,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyAccountPayablePage', page(() => <RouteChunkPage chunk={accountPayable} title="应付款单" />)],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
-  ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
+  ['GoodsInspectionTabPage', page(() => <RouteChunkPage chunk={goodsInspection} title="上线商品考核" />)],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
   ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
   ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],

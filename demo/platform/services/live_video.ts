@@ -238,6 +238,82 @@ function seedPosts(products: readonly PreProduct[]): LivePost[] {
   ];
 }
 
+// The post list: 22 more posts under "PASS" (approved, shown, expired; one
+// without "tmCreate"), so the tab pages as 10/10/5, and 6 rejected posts with
+// refused pictures, a rejected video and an entry without resources.
+const kListStatuses = ['DISPLAY', 'EXPIRED', 'PASS'] as const;
+const kListTitles = ['产地直发', '开箱实拍', '今日到货', '冷链出库', '现场分拣', '品质抽检', '基地探访'];
+
+function seedListPosts(): LivePost[] {
+  const out: LivePost[] = [];
+  for (let i = 0; i < 22; i++) {
+    const g = catalogueAt(30 + (i % 14));
+    const made = dayFromToday(-(2 + i), 8 + (i % 10), (i * 13) % 60);
+    const status = kListStatuses[i % 3];
+    out.push(
+      newLivePost({
+        imgTextTitle:
+          `${made.getMonth() + 1}月${made.getDate()}日 ${g.name}${kListTitles[i % kListTitles.length]}`.slice(
+            0,
+            20,
+          ),
+        imgTextStatus: status,
+        imgTextAuditStatus: 'PASS',
+        spuSn: `LV${g.goodsSku}`,
+        tmCreate: i === 4 ? null : stamp(made),
+        entries: [
+          {
+            textContent: `${g.name}${kListTitles[(i + 3) % kListTitles.length]}，欢迎预订。`,
+            tmCreate: stamp(made),
+            onlineImgs:
+              i % 4 === 3
+                ? [seedVideo(g.picture, g.glyph)]
+                : [seedPicture(g.picture, g.glyph), seedPicture(`${g.picture}_2`, g.glyph)],
+          },
+        ],
+      }),
+    );
+  }
+  const rejected: Array<[title: string, entries: LiveEntry[]]> = [];
+  for (let i = 0; i < 6; i++) {
+    const g = catalogueAt(2 + i * 5);
+    const made = dayFromToday(-(1 + i), 15, 20 + i);
+    const entries: LiveEntry[] = [
+      {
+        textContent: i === 2 ? '' : `${g.name}包装升级，图中标签待更换。`,
+        tmCreate: stamp(made),
+        onlineImgs: [
+          seedPicture(g.picture, g.glyph, 'PASS'),
+          seedPicture(`${g.picture}_2`, g.glyph, 'REJECT'),
+          seedPicture(`${g.picture}_3`, g.glyph, i % 2 === 0 ? 'REJECT' : 'PASS'),
+        ],
+      },
+    ];
+    if (i === 0) {
+      entries.push({
+        textContent: '仓库实拍视频。',
+        tmCreate: stamp(made),
+        onlineImgs: [seedVideo(g.picture, g.glyph, 'PASS')],
+      });
+      entries.push({ textContent: '图片稍后补充。', tmCreate: null, onlineImgs: [] });
+    }
+    rejected.push([i === 5 ? '' : `${g.name}直播说明`.slice(0, 20), entries]);
+  }
+  for (const [title, entries] of rejected) {
+    out.push(
+      newLivePost({
+        tab: 'REJECT',
+        imgTextStatus: 'REJECT',
+        imgTextAuditStatus: 'REJECT',
+        imgTextTitle: title,
+        tmCreate: entries[0].tmCreate,
+        entries,
+      }),
+    );
+  }
+  return out;
+}
+
 export const preProducts: PreProduct[] = [];
 /** Every post, newest first. */
 export const livePosts: LivePost[] = [];
@@ -246,7 +322,7 @@ function seedAll(): void {
   postSerial = 0;
   resourceSerial = 0;
   preProducts.splice(0, preProducts.length, ...seedProducts());
-  livePosts.splice(0, livePosts.length, ...seedPosts(preProducts));
+  livePosts.splice(0, livePosts.length, ...seedPosts(preProducts), ...seedListPosts());
 }
 seedAll();
 onDemoReset(seedAll);
@@ -451,6 +527,27 @@ export const liveVideoHandlers = [
         }
       }
       return fail('图片不存在或已删除');
+    }),
+  ),
+
+  http.post(
+    at('api', 'api/vendor/onlineImgtext/queryOnlineImgtexts'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const one = page(livePostsInTab(p.imgTextStatus ?? ''), Number(p.page) || 1, Number(p.rows) || 10);
+      return ok({ total: one.total, records: one.rows.map(livePostListRow) });
+    }),
+  ),
+
+  http.post(
+    at('api', 'api/vendor/onlineImgtext/deleteOnlineImgtexts'),
+    authed(async ({ request }) => {
+      const id = (await params(request)).imgtextId ?? '';
+      const post = livePostById(id);
+      if (!post) return fail('图文直播不存在或已删除');
+      if (post.imgTextStatus !== 'EXPIRED') return fail('只能删除已过期的图文直播');
+      deleteLivePost(id);
+      return ok(null, '删除成功');
     }),
   ),
 ];
