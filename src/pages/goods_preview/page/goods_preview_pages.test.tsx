@@ -121,7 +121,7 @@ describe('the detail', () => {
     expect(screen.queryByTestId('goods-preview-countdown')).toBeNull();
   });
 
-  it('keeps the hostile description inert; "商家说" shows the videos before the picture grid', async () => {
+  it('keeps the hostile description inert', async () => {
     open(1);
     const body = await screen.findByTestId('goods-preview-detail-body');
     expect(screen.getByTestId('goods-preview-countdown')).toHaveTextContent('距结束仅剩');
@@ -130,12 +130,20 @@ describe('the detail', () => {
     expect(desc.getByText('坏果包赔')).toBeInTheDocument();
     expect(body.querySelector('script, iframe, [onerror], [onclick]')).toBeNull();
     expect(desc.getByText('点我领券').closest('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
-    const [post] = screen.getAllByTestId('goods-preview-post');
+  });
+
+  it('"商家说" shows a post\'s videos before its picture grid; the product\'s live post comes from the post store', async () => {
+    const { unmount } = open(2);
+    const [post] = await screen.findAllByTestId('goods-preview-post');
     const order = [
       ...post.querySelectorAll('[data-testid=my-video-player], [data-testid=goods-preview-post-grid]'),
     ].map((e) => e.getAttribute('data-testid'));
     expect(order).toEqual(['my-video-player', 'goods-preview-post-grid']);
     expect(within(post).getByTestId('goods-preview-post-grid').children).toHaveLength(2);
+    unmount();
+    open(1);
+    const says = await screen.findByTestId('goods-preview-merchant-says');
+    expect(says).toHaveTextContent('清晨出塘，现捞现发。');
   });
 
   it('without "onlineImage" the title "商家说" still shows; buy times from "dailySaleTime"', async () => {
