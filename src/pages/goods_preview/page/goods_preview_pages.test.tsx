@@ -10,6 +10,7 @@ import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
 import { GoodsPreviewNavigator } from '../state/goods_preview_navigator';
 import { GoodsPreviewListCardWidget } from '../widget/goods_preview_list_card_widget';
 import { GoodsPreviewDetailPage } from './goods_preview_detail_page';
+import { GoodsPreviewPage } from './goods_preview_page';
 import { GoodsPreviewSearchPage } from './goods_preview_search_page';
 
 beforeEach(async () => {
@@ -18,6 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const today = () => OrvoDateUtil.getNowDate();
@@ -57,8 +59,8 @@ describe('the goods card', () => {
   ])('%s', (_name, json, limits, hot) => {
     card(json);
     const limit = screen.getByTestId('goods-preview-limit');
-    const lines =
-      limit.children.length > 0 ? [...limit.children].map((c) => c.textContent) : [limit.textContent];
+    const oneText = limit.classList.contains('goods-preview-card-limit--one');
+    const lines = oneText ? [limit.textContent] : [...limit.children].map((c) => c.textContent);
     expect(lines).toEqual(limits);
     const c = screen.getByTestId('goods-preview-card');
     if (hot) expect(c).toHaveTextContent(`${hot}人气值`);
@@ -155,6 +157,23 @@ describe('the detail', () => {
     expect(screen.getByTestId('goods-preview-detail-body')).toHaveTextContent(
       `预售时间:${d.getMonth() + 1}月${d.getDate()}日`,
     );
+  });
+});
+
+describe('the home', () => {
+  it('shows "暂无数据" until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T10:00:00') });
+    render(<GoodsPreviewPage />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const upcoming = await screen.findByRole('tab', { name: '即将预售(120)' });
+    // before 19:00 with goods tomorrow: the upcoming tab, its notice above the goods
+    expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('goods-preview-notice')).toBeInTheDocument();
+    const tabs = screen.getByTestId('goods-preview-tabs');
+    fireEvent.touchStart(tabs, { touches: [{ clientX: 40, clientY: 300 }] });
+    fireEvent.touchEnd(tabs, { changedTouches: [{ clientX: 200, clientY: 310 }] });
+    expect(screen.getByRole('tab', { name: '今日售卖(45)' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('goods-preview-tab-0')).toBeInTheDocument();
   });
 });
 

@@ -30,7 +30,9 @@ function LimitText({ item }: { item: GoodsPreviewTabSubModel }): ReactNode {
         className="goods-preview-card-limit goods-preview-card-limit--one"
         data-testid="goods-preview-limit"
       >
-        {`${t.total}${t.perBuyer}`}
+        {/* one text; it wraps only between its two parts */}
+        <span className="goods-preview-nowrap">{t.total}</span>
+        <span className="goods-preview-nowrap">{t.perBuyer}</span>
       </div>
     );
   }
