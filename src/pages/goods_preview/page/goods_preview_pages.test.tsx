@@ -4,7 +4,9 @@ import { server } from '@test/setup';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
 import { GoodsPreviewNavigator } from '../state/goods_preview_navigator';
@@ -77,6 +79,38 @@ describe('the goods card', () => {
     expect(c).toHaveTextContent(price);
     expect(c).toHaveTextContent(dates);
     expect(c).toHaveTextContent('提货时间:3月6日');
+  });
+
+  it('"图文直播" appends to the product\'s post with "PASS", else opens a new post of it; a double tap opens one', async () => {
+    let closed = () => {};
+    const editor = new Promise<void>((r) => {
+      closed = r;
+    });
+    const append = vi.spyOn(GoodsPreviewNavigator, 'openLiveAppend').mockReturnValue(editor);
+    const create = vi.spyOn(OrvoNavigatorUtil, 'open').mockResolvedValue(undefined);
+    const detail = vi.spyOn(GoodsPreviewNavigator, 'openDetail').mockImplementation(() => {});
+    const { unmount } = card({ imgTxtId: 'IT0007' });
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    expect(append.mock.calls).toEqual([['IT0007', 'PASS']]);
+    expect(detail).not.toHaveBeenCalled();
+    unmount();
+    // the editor closed: the button works again
+    closed();
+    await editor;
+    card({ acId: 'AC2612001' });
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    const [[name, args]] = create.mock.calls as unknown as [[string, { model: MyLiveVideoAddDetailModel }]];
+    expect(name).toBe('MyLiveVideoAddNewPage');
+    expect(args.model).toBeInstanceOf(MyLiveVideoAddDetailModel);
+    expect([
+      args.model.prName,
+      args.model.spuSn,
+      args.model.acId,
+      args.model.prId,
+      args.model.imgTxtId,
+    ]).toEqual(['麻阳冰糖橙 2.5kg', '88023100001', 'AC2612001', '', '']);
   });
 
   it('a tap opens the detail with the card area, the product, the day and the tab', () => {
