@@ -50,6 +50,22 @@ describe('GoodsInspectionTabPage', () => {
     expect(await within(page).findAllByTestId('goods-inspection-total-card')).toHaveLength(3);
   });
 
+  it('a clearly sideways swipe moves to the next or previous tab; a slanted one does not', async () => {
+    const { container } = render(<GoodsInspectionTabPage />);
+    const view = container.querySelector('.goods-inspection-tab-view') as HTMLElement;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(-120, 10);
+    expect(tab('每日销量考核')).toHaveAttribute('aria-selected', 'true');
+    swipe(-120, 80);
+    expect(tab('每日销量考核')).toHaveAttribute('aria-selected', 'true');
+    swipe(120, 0);
+    expect(tab('每日售后考核')).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findAllByTestId('goods-inspection-after-sale-card')).toHaveLength(10);
+  });
+
   it.each([
     [4, ''],
     [5, '没有更多数据了'],
