@@ -118,7 +118,7 @@ describe('the add page rules', () => {
 describe('the daily SMS check', () => {
   it('sends, counts down, checks; a pass stores today and replaces the page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const replace = vi.spyOn(SubAccountNavigator, 'replaceWithList').mockImplementation(() => {});
+    const replace = vi.spyOn(SubAccountNavigator, 'listPage');
     const state = new MySubAccountSmsState();
     await Promise.all([state.onSendSms(), state.onSendSms()]);
     expect(state.codeText).toBe('60s后重新获取验证码');
