@@ -56,6 +56,11 @@ export const benchRoutes = [
   { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
+  {
+    route: 'GoodsInspectionTabPage',
+    entry: '销售考核',
+    first: '[data-testid=goods-inspection-after-sale-card]',
+  },
   { route: 'MyReturnGoodsBillListPage', entry: '退货结算', first: '[data-testid=return-bill-filter]' },
 ];
 

@@ -41,5 +41,4 @@ it('every line of bench/routes.mjs is a real route with an entry on the H5 stand
 it('tells a placeholder from a real page', () => {
   expect(realRoutes).toContain('MyFalsifyAmountPage');
   expect(realRoutes).not.toContain('MyLiveVideoHomePage');
-  expect(realRoutes).not.toContain('GoodsInspectionTabPage');
 });

@@ -16,6 +16,9 @@ export const appPages = {
   MyVedioPlayPage: () => import('@/pages/public/my_vedio_play_page').then((m) => m.MyVedioPlayPage),
   MyFalsifyAmountPage: () =>
     import('@/pages/falsify_amount/page/my_falsify_amount_page').then((m) => m.MyFalsifyAmountPage),
+  // income and expenses opens a fine's detail by its number
+  MyFalsifyFinePage: () =>
+    import('@/pages/falsify_amount/page/my_falsify_fine_page').then((m) => m.MyFalsifyFinePage),
   MySingleBiddingHomePage: () =>
     import('@/pages/single_bidding/page/my_single_bidding_home_page').then((m) => m.MySingleBiddingHomePage),
   GoodsReportHomePage: () =>

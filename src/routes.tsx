@@ -124,6 +124,11 @@ const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
 );
+const goodsInspection = routeChunk(
+  () =>
+    import('@/pages/goods_inspection/page/goods_inspection_tab_page').then((m) => m.GoodsInspectionTabPage),
+  2,
+);
 // Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
   () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
@@ -215,7 +220,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyAccountPayablePage', page(() => <RouteChunkPage chunk={accountPayable} title="应付款单" />)],
   ['AdjustPriceHomePage', page(() => <RouteChunkPage chunk={adjustPrice} title="调价申请单" />)],
-  ['GoodsInspectionTabPage', page(() => pendingPage('销售巡检'))],
+  ['GoodsInspectionTabPage', page(() => <RouteChunkPage chunk={goodsInspection} title="上线商品考核" />)],
   ['MyTakeNoticePage', page(() => <RouteChunkPage chunk={takeNotice} title="取退货通知" />)],
   ['MyLeaveMessageListPage', page(() => <RouteChunkPage chunk={leaveMessage} title="总裁留言箱" />)],
   ['MyMsgInfoListPage', page(() => <RouteChunkPage chunk={msgInfo} title="消息中心" />)],

@@ -24,6 +24,7 @@ import { MoneyManageMyBankPage } from '@/pages/money_manage/page/money_manage_my
 import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manage_wait_refund_page';
 import { MyCheckPayablePage } from '@/pages/settle_center/page/my_check_payable_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
+import { MyIncomeExpensesPage } from '@/pages/settle_center/page/my_income_expenses_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
 import { MyWithdrawRecordPage } from '@/pages/settle_center/page/my_withdraw_record_page';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
@@ -189,6 +190,14 @@ function Menu({ signedIn }: { signedIn: boolean }): ReactNode {
         onTap={() =>
           push(<MyCheckPayablePage receivableBizId={demoReceivableIds[0]} />, 'MyCheckPayablePage')
         }
+      />
+      <Cell
+        text="交易记录（货款账户）"
+        onTap={() => push(<MyIncomeExpensesPage type={MyAccountType.INCOME} />, 'MyIncomeExpensesPage')}
+      />
+      <Cell
+        text="交易记录（优惠券账户）"
+        onTap={() => push(<MyIncomeExpensesPage type={MyAccountType.OTHER_INCOME} />, 'MyIncomeExpensesPage')}
       />
       <Cell
         text="待还款明细（结算中心）"

@@ -85,6 +85,11 @@ function seed(counts: Record<string, number> = {}): Fine[] {
 }
 
 const fines: Fine[] = seed();
+
+/** The seeded fines' numbers (first area first); the wallets' transactions refer to them. */
+export function demoFineNos(): string[] {
+  return fines.map((f) => f.vendorPenaltyNo);
+}
 let benchFines: { rows: number; fines: Fine[] } | null = null;
 
 function finesNow(): { fines: Fine[]; pageSize: number } {

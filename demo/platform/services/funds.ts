@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
-import { daysAgo, stamp } from '../demo_data';
+import { daysAgo, dayText, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
+import { demoFineNos } from './fund_penalty';
 
 // The fund service's small pages: withdrawal records and details, amounts under
 // audit, payable checks and pending repayments. The demo fund base lies under
@@ -236,5 +237,178 @@ export const fundsHandlers = [
   http.post(
     at('api', 'fund/vendor/refund/disbursement/list'),
     authed(async ({ request }) => repaymentPage(await params(request))),
+  ),
+];
+
+// ---- Wallet transactions ("交易记录"): 25 in the last two days and a few older
+// per wallet, of every business type a row can open (a case, a fine, a
+// withdrawal, a payable check) and of the ones that open nothing. The numbers
+// are those of the seeded fines, withdrawals and payables, so every detail opens.
+
+type Trade = Row & { bizType: string; transDirection: string; transAmt: unknown; _day: string };
+
+const kTradeDesc: Record<string, [string, 'IN' | 'OUT']> = {
+  SETTLEMENT_IN: ['结算入账', 'IN'],
+  SETTLEMENT_IN_RESERVED: ['结算入账', 'IN'],
+  SETTLEMENT_IN_OTHER_INCOME: ['优惠券结算入账', 'IN'],
+  RECHARGE: ['充值', 'IN'],
+  TRANSFER_IN: ['转入', 'IN'],
+  REFUND_TICKET: ['营销退回', 'IN'],
+  AFTERSALES_TICKET_REFUND_IN: ['售后券退回', 'IN'],
+  TICKET_REFUND_TO_BEARER: ['营销退回', 'IN'],
+  CANCEL_WITHDRAW_IN: ['提现退回', 'IN'],
+  REFUND: ['售后退款', 'OUT'],
+  WITHDRAW: ['提现', 'OUT'],
+  PENALTY: ['违约金罚款', 'OUT'],
+  VENDOR_VERIF_RECEIVABLE_MERGE: ['核销应付款', 'OUT'],
+  REFUND_ADVANCE_REPAY_OUT: ['还款', 'OUT'],
+};
+
+const kTradeTypes: Record<string, string[]> = {
+  INCOME: [
+    'SETTLEMENT_IN',
+    'PENALTY',
+    'WITHDRAW',
+    'VENDOR_VERIF_RECEIVABLE_MERGE',
+    'REFUND',
+    'RECHARGE',
+    'REFUND_TICKET',
+    'REFUND_ADVANCE_REPAY_OUT',
+    'TRANSFER_IN',
+    'AFTERSALES_TICKET_REFUND_IN',
+    'CANCEL_WITHDRAW_IN',
+  ],
+  RESERVE_FUNDS: [
+    'SETTLEMENT_IN_RESERVED',
+    'REFUND',
+    'PENALTY',
+    'WITHDRAW',
+    'VENDOR_VERIF_RECEIVABLE_MERGE',
+    'RECHARGE',
+    'REFUND_ADVANCE_REPAY_OUT',
+    'REFUND_TICKET',
+  ],
+  MARKETING_FUNDS: [
+    'SETTLEMENT_IN',
+    'VENDOR_VERIF_RECEIVABLE_MERGE',
+    'WITHDRAW',
+    'TICKET_REFUND_TO_BEARER',
+    'PENALTY',
+    'RECHARGE',
+    'REFUND',
+    'TRANSFER_IN',
+  ],
+  OTHER_INCOME: [
+    'SETTLEMENT_IN_OTHER_INCOME',
+    'REFUND',
+    'WITHDRAW',
+    'PENALTY',
+    'VENDOR_VERIF_RECEIVABLE_MERGE',
+    'REFUND_ADVANCE_REPAY_OUT',
+  ],
+};
+
+/** Days back of the transactions outside the first query's two days. */
+const kOlderDays = [3, 10, 30, 60, 85];
+
+function tradeBizId(bizType: string, k: number, day: string): string {
+  if (bizType.startsWith('REFUND_ADVANCE_REPAY_OUT')) return `HK${day.replaceAll('-', '')}${String(300 + k)}`;
+  if (bizType.startsWith('REFUND')) return `SH${day.replaceAll('-', '')}${String(7100 + k * 13)}`;
+  if (bizType.startsWith('PENALTY')) {
+    const nos = demoFineNos();
+    return nos[k % nos.length];
+  }
+  if (bizType.includes('WITHDRAW')) return demoWithdrawNos[k % demoWithdrawNos.length];
+  if (bizType.includes('VENDOR_VERIF_RECEIVABLE_MERGE'))
+    return demoReceivableIds[k % demoReceivableIds.length];
+  return `JS${day.replaceAll('-', '')}${String(500 + k)}`;
+}
+
+function trades(wallet: string, seed: number): Trade[] {
+  const types = kTradeTypes[wallet];
+  const count = 25 + kOlderDays.length;
+  let balance = 32230.6 + seed * 1500;
+  const out: Trade[] = [];
+  for (let i = 0; i < count; i++) {
+    // today's before now, so none lies in the future
+    const when =
+      i < 13
+        ? new Date(Date.now() - (i * 17 + 5 + seed) * 60_000)
+        : daysAgo(i < 25 ? 1 : kOlderDays[i - 25], 23 - (i % 13), (i * 11 + seed) % 60);
+    const bizType = types[i % types.length];
+    const [desc, direction] = kTradeDesc[bizType];
+    const amount = Math.round((20 + ((i * 379 + seed * 53) % 2600) + (i % 4) * 0.25) * 100) / 100;
+    const day = dayText(when);
+    const row: Trade = {
+      transDirection: direction,
+      bizType,
+      bizTypeDesc: desc,
+      // some amounts come as texts
+      transAmt: i % 7 === 3 ? String(amount) : amount,
+      subjectBalance: 0,
+      bizTime: stamp(when),
+      bizId: tradeBizId(bizType, i + seed, day),
+      _day: day,
+    };
+    // odd rows as the service sometimes sends them
+    if (i === 5) delete row.bizTime;
+    if (i === 9) row.bizTypeDesc = '';
+    out.push(row);
+  }
+  // newest first: each balance follows from the older one below it
+  for (let i = out.length - 1; i >= 0; i--) {
+    const t = out[i];
+    const amount = Number(t.transAmt);
+    balance = Math.round((balance + (t.transDirection === 'IN' ? amount : -amount)) * 100) / 100;
+    t.subjectBalance = i === 11 ? null : balance;
+  }
+  return out;
+}
+
+const kTrades: Record<string, Trade[]> = {
+  INCOME: trades('INCOME', 0),
+  RESERVE_FUNDS: trades('RESERVE_FUNDS', 1),
+  MARKETING_FUNDS: trades('MARKETING_FUNDS', 2),
+  OTHER_INCOME: trades('OTHER_INCOME', 3),
+};
+
+/** A wallet's transactions of a query, newest first (test helper too). */
+export function demoTrades(p: Record<string, string>): Trade[] | null {
+  const all = kTrades[p.accountType];
+  if (!all) return null;
+  const types = (p.bizTypes ?? '').split(',').filter(Boolean);
+  const begin = p.bizTimeBegin ?? '';
+  const end = p.bizTimeEnd ?? '';
+  return all
+    .filter(
+      (t) =>
+        (types.length === 0 || types.includes(t.bizType)) &&
+        (!p.transDirection || t.transDirection === p.transDirection) &&
+        (!begin || t._day >= begin) &&
+        (!end || t._day <= end),
+    )
+    .sort((a, b) => String(b._day + (b.bizTime ?? '')).localeCompare(String(a._day + (a.bizTime ?? ''))));
+}
+
+const sumAmt = (rows: Trade[], direction: string) =>
+  Math.round(
+    rows.filter((t) => t.transDirection === direction).reduce((s, t) => s + Number(t.transAmt), 0) * 100,
+  ) / 100;
+
+export const fundsTradeHandlers = [
+  http.post(
+    at('api', 'fund/vendor/trade/list'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const rows = demoTrades(p);
+      if (!rows) return fail('账户类型错误');
+      const one = page(rows, Number(p.page) || 1, Number(p.pageSize) || 10);
+      return ok({
+        total: one.total,
+        inAmt: sumAmt(rows, 'IN'),
+        outAmt: sumAmt(rows, 'OUT'),
+        transactions: one.list.map(({ _day, ...t }) => t),
+      });
+    }),
   ),
 ];

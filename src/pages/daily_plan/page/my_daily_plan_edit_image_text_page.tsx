@@ -1,4 +1,4 @@
-import { CheckCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
@@ -17,6 +17,7 @@ import {
   kDailyPlanMediaSections,
   MyDailyPlanEditImageTextState,
 } from '../state/my_daily_plan_edit_image_text_state';
+import { DailyPlanOption } from '../widget/daily_plan_option';
 import './daily_plan.css';
 import './daily_plan_form.css';
 import './daily_plan_media.css';
@@ -220,30 +221,11 @@ function Video(): ReactNode {
       </div>
       <div className="daily-plan-media-show">
         是否在前端显示:
-        <Check text="是" on={state.isShowVideo} onTap={state.onChanageShowView1} />
-        <Check text="否" on={!state.isShowVideo} onTap={state.onChanageShowView0} />
+        <DailyPlanOption text="是" on={state.isShowVideo} onTap={state.onChanageShowView1} dark />
+        <DailyPlanOption text="否" on={!state.isShowVideo} onTap={state.onChanageShowView0} dark />
       </div>
       <div className="daily-plan-media-hint">视频大小30M以内，格式建议mp4</div>
     </section>
-  );
-}
-
-function Check({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={on ? 'daily-plan-form-option on' : 'daily-plan-form-option dark'}
-      onClick={onTap}
-    >
-      {on ? (
-        <CheckCircleFill className="daily-plan-form-option-icon" />
-      ) : (
-        <span className="daily-plan-form-circle" />
-      )}
-      {text}
-    </button>
   );
 }
 

@@ -1,4 +1,4 @@
-import { CheckCircleFill, CloseCircleFill, DownOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -11,6 +11,7 @@ import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { type DailyPlanField, DailyPlanUpCtx, MyDailyPlanUpState } from '../state/my_daily_plan_up_state';
 import { kDailyPlanAmountFormatter } from '../widget/daily_plan_formatters';
+import { DailyPlanOption } from '../widget/daily_plan_option';
 import './daily_plan.css';
 import './daily_plan_form.css';
 import '../widget/daily_plan_card.css';
@@ -77,22 +78,14 @@ type InputProps = {
   amount?: boolean;
   number?: boolean;
   onChanged: (text: string) => void;
+  /** Shown with the clear icon while the field holds text. */
   onClean?: () => void;
-  showClean?: boolean;
 };
 
-function Input({
-  field,
-  hint,
-  maxLength,
-  amount,
-  number,
-  onChanged,
-  onClean,
-  showClean,
-}: InputProps): ReactNode {
+function Input({ field, hint, maxLength, amount, number, onChanged, onClean }: InputProps): ReactNode {
   const state = useWatch(DailyPlanUpCtx);
   const { text, gen } = state.field(field);
+  const showClean = field !== 'remark' && state.hasText[field];
   return (
     <div className="daily-plan-form-input" data-testid={`daily-plan-input-${field}`}>
       <MyCustomTextField
@@ -126,35 +119,39 @@ function Input({
   );
 }
 
+/** A labelled input row. */
+function InputRow({ label, ...input }: InputProps & { label: string }): ReactNode {
+  return (
+    <div className="daily-plan-form-row">
+      <Label text={label} />
+      <Input {...input} />
+    </div>
+  );
+}
+
 function FormCard(): ReactNode {
   const state = useWatch(DailyPlanUpCtx);
   const m = state.detailModel;
   const corner = m.cornerAdUrl;
   return (
     <section className="daily-plan-form-card" data-testid="daily-plan-up-form">
-      <div className="daily-plan-form-row">
-        <Label text="商品产地:" />
-        <Input
-          field="yieldly"
-          hint="请输入商品产地"
-          maxLength={10}
-          onChanged={state.onChangedYieldy}
-          onClean={state.onCleanYieldy}
-          showClean={state.hasText.yieldly}
-        />
-      </div>
-      <div className="daily-plan-form-row">
-        <Label text="市场价/划线价:" />
-        <Input
-          field="marketAmt"
-          hint="请输入市场价/划线价"
-          maxLength={10}
-          amount
-          onChanged={state.onChangedMarketAmt}
-          onClean={state.onCleanMarketAmt}
-          showClean={state.hasText.marketAmt}
-        />
-      </div>
+      <InputRow
+        label="商品产地:"
+        field="yieldly"
+        hint="请输入商品产地"
+        maxLength={10}
+        onChanged={state.onChangedYieldy}
+        onClean={state.onCleanYieldy}
+      />
+      <InputRow
+        label="市场价/划线价:"
+        field="marketAmt"
+        hint="请输入市场价/划线价"
+        maxLength={10}
+        amount
+        onChanged={state.onChangedMarketAmt}
+        onClean={state.onCleanMarketAmt}
+      />
       <div
         className="daily-plan-form-row daily-plan-form-row--tap"
         onClick={state.onSelectMarketAmtSourceType}
@@ -182,30 +179,24 @@ function FormCard(): ReactNode {
           </div>
         </div>
       </div>
-      <div className="daily-plan-form-row">
-        <Label text="销售价(元):" />
-        <Input
-          field="saleAmt"
-          hint="请输入销售价"
-          maxLength={10}
-          amount
-          onChanged={state.onChangedSaleAmt}
-          onClean={state.onCleanSaleAmt}
-          showClean={state.hasText.saleAmt}
-        />
-      </div>
-      <div className="daily-plan-form-row">
-        <Label text="结算价(元):" />
-        <Input
-          field="supplyAmt"
-          hint="请输入结算价"
-          maxLength={10}
-          amount
-          onChanged={state.onChangedSupplyAmt}
-          onClean={state.onCleanSupplyAmt}
-          showClean={state.hasText.supplyAmt}
-        />
-      </div>
+      <InputRow
+        label="销售价(元):"
+        field="saleAmt"
+        hint="请输入销售价"
+        maxLength={10}
+        amount
+        onChanged={state.onChangedSaleAmt}
+        onClean={state.onCleanSaleAmt}
+      />
+      <InputRow
+        label="结算价(元):"
+        field="supplyAmt"
+        hint="请输入结算价"
+        maxLength={10}
+        amount
+        onChanged={state.onChangedSupplyAmt}
+        onClean={state.onCleanSupplyAmt}
+      />
       <div className="daily-plan-form-row">
         <Label text="门提+平台费:" />
         <div className="daily-plan-form-value" data-testid="daily-plan-fee">
@@ -215,8 +206,8 @@ function FormCard(): ReactNode {
       <div className="daily-plan-form-row">
         <Label text="限购数量:" />
         <div className="daily-plan-form-options">
-          <LimitOption text="限量" on={state.isLimit} onTap={state.onLimit} />
-          <LimitOption text="不限量" on={!state.isLimit} onTap={state.onNotLimit} />
+          <DailyPlanOption text="限量" on={state.isLimit} onTap={state.onLimit} />
+          <DailyPlanOption text="不限量" on={!state.isLimit} onTap={state.onNotLimit} />
         </div>
       </div>
       {state.isLimit ? (
@@ -229,7 +220,6 @@ function FormCard(): ReactNode {
             number
             onChanged={state.onChangedLimitQty}
             onClean={state.onCleanLimitQty}
-            showClean={state.hasText.limitQty}
           />
         </div>
       ) : null}
@@ -269,24 +259,5 @@ function FormCard(): ReactNode {
         </div>
       </div>
     </section>
-  );
-}
-
-function LimitOption({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={on ? 'daily-plan-form-option on' : 'daily-plan-form-option'}
-      onClick={onTap}
-    >
-      {on ? (
-        <CheckCircleFill className="daily-plan-form-option-icon" />
-      ) : (
-        <span className="daily-plan-form-circle" />
-      )}
-      {text}
-    </button>
   );
 }

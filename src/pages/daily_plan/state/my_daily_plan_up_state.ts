@@ -142,18 +142,16 @@ export class MyDailyPlanUpState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  onCleanYieldy = (): void => {
-    this._clean('yieldly');
-    this.notifyListeners();
-  };
-  onCleanMarketAmt = (): void => {
-    this._clean('marketAmt');
-    this.notifyListeners();
-  };
-  onCleanLimitQty = (): void => {
-    this._clean('limitQty');
-    this.notifyListeners();
-  };
+  private _cleaner(field: FlagField): () => void {
+    return () => {
+      this._clean(field);
+      this.notifyListeners();
+    };
+  }
+
+  onCleanYieldy = this._cleaner('yieldly');
+  onCleanMarketAmt = this._cleaner('marketAmt');
+  onCleanLimitQty = this._cleaner('limitQty');
 
   onChangedSaleAmt = (text: string): void => {
     this.texts.saleAmt = text;

@@ -1,9 +1,9 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
-import { salesCalendarFirstDay, salesExportDateError } from './sales_date_rules';
+import { pickSalesDates } from './sales_date_range';
+import { salesExportDateError } from './sales_date_rules';
 
 /** The export's selection: one area, a business type and up to 30 days. */
 export class MySalesExportFilterState extends ChangeNotifier {
@@ -32,18 +32,7 @@ export class MySalesExportFilterState extends ChangeNotifier {
   };
 
   onPickerDate = (): void => {
-    const now = new Date();
-    MyDatePicker.mutliShow({
-      minDate: salesCalendarFirstDay(now),
-      maxDate: now,
-      initialStart: this.model.startDate,
-      initialEnd: this.model.endDate,
-      onSelect: (range) => {
-        this.model.startDate = range.startDate;
-        this.model.endDate = range.endDate;
-        this.notifyListeners();
-      },
-    });
+    pickSalesDates(this.model, () => this.notifyListeners());
   };
 
   onOk = (): void => {

@@ -1,9 +1,9 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MySalesManageFilterModel } from '../model/my_sales_manage_models';
-import { salesCalendarFirstDay, salesFilterDateError } from './sales_date_rules';
+import { pickSalesDates } from './sales_date_range';
+import { salesFilterDateError } from './sales_date_rules';
 
 /**
  * The area chips' selection as the filter keeps it: one chip as it is; several
@@ -58,18 +58,7 @@ export class MySalesManageFilterState extends ChangeNotifier {
   };
 
   onPickerDate = (): void => {
-    const now = new Date();
-    MyDatePicker.mutliShow({
-      minDate: salesCalendarFirstDay(now),
-      maxDate: now,
-      initialStart: this.filterModel.startDate,
-      initialEnd: this.filterModel.endDate,
-      onSelect: (range) => {
-        this.filterModel.startDate = range.startDate;
-        this.filterModel.endDate = range.endDate;
-        this.notifyListeners();
-      },
-    });
+    pickSalesDates(this.filterModel, () => this.notifyListeners());
   };
 
   onOk = (): void => {

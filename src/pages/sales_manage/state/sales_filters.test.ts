@@ -2,6 +2,8 @@ import { signInDemo } from '@test/demo_session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
+import { MyDatePickerRangModel } from '@/widgets/date_picker/my_date_picker_rang_model';
 import { MySalesManageFilterModel } from '../model/my_sales_manage_models';
 import { MySalesExportFilterState } from './my_sales_export_filter_state';
 import { MySalesManageFilterState, reduceAreaChoice } from './my_sales_manage_filter_state';
@@ -61,6 +63,50 @@ describe('date rules', () => {
   ])('export, %s', (_name, start, end, error) => {
     expect(salesExportDateError(start, end)).toBe(error);
   });
+});
+
+describe('the date card of both filters', () => {
+  type Picking = { onPickerDate(): void; addListener(l: () => void): void };
+  const sales = () => {
+    const state = new MySalesManageFilterState(null, () => {});
+    return { state: state as Picking, model: state.filterModel };
+  };
+  const exporting = () => {
+    const state = new MySalesExportFilterState(() => {});
+    return { state: state as Picking, model: state.model };
+  };
+
+  it.each([
+    ['sales', sales],
+    ['export', exporting],
+  ])(
+    '%s: the calendar offers the last 30 days from the span shown; a pick lands in the model',
+    (_n, make) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      const open = vi
+        .spyOn(MyDatePicker, 'mutliShow')
+        .mockImplementation(() => ({ close: () => {} }) as never);
+      const { state, model } = make();
+      const shown = [model.startDate, model.endDate];
+      const redraw = vi.fn();
+      state.addListener(redraw);
+      state.onPickerDate();
+      const options = open.mock.lastCall?.[0];
+      expect([options?.minDate, options?.maxDate, options?.initialStart, options?.initialEnd]).toEqual([
+        new Date(now.getTime() - 30 * 86_400_000),
+        now,
+        ...shown,
+      ]);
+      options?.onSelect?.(new MyDatePickerRangModel(daysBefore(6), daysBefore(1)));
+      expect([model.startDate, model.endDate, redraw.mock.calls.length]).toEqual([
+        daysBefore(6),
+        daysBefore(1),
+        1,
+      ]);
+      open.mockRestore();
+    },
+  );
 });
 
 describe('confirming the filters', () => {

@@ -6,7 +6,7 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import { kBusinessTypeLabels, type MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 import { MySalesExportFilterState, SalesExportFilterCtx } from '../state/my_sales_export_filter_state';
-import { SalesDateBox } from './my_sales_manage_filter_widget';
+import { SalesDateCard } from './sales_date_card';
 import './sales_manage_widgets.css';
 
 /** The export's selection: one area, a business type and the sale dates. */
@@ -45,10 +45,7 @@ function ExportFilterBody(): ReactNode {
             kBusinessTypeLabels,
           )}
         </div>
-        <div className="sales-manage-filter-card">
-          <div className="sales-manage-filter-title">连续销售的订货数据请按时间区间进行查询</div>
-          <SalesDateBox start={model.startDate} end={model.endDate} onTap={state.onPickerDate} />
-        </div>
+        <SalesDateCard start={model.startDate} end={model.endDate} onTap={state.onPickerDate} />
       </div>
       <div className="sales-manage-filter-button">
         <MyLinearGradientButton text="生成报表" height={48} borderRadius={48} onTap={state.onOk} />

@@ -1,15 +1,14 @@
 import { Input } from 'antd-mobile';
-import { CalendarOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyMultiChipsWidget } from '@/widgets/multi_chips_widget';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kBusinessTypeLabels, type MySalesManageFilterModel } from '../model/my_sales_manage_models';
 import { MySalesManageFilterState, SalesManageFilterCtx } from '../state/my_sales_manage_filter_state';
+import { SalesDateCard } from './sales_date_card';
 import './sales_manage_widgets.css';
 
 export type MySalesManageFilterWidgetProps = {
@@ -24,24 +23,6 @@ export function MySalesManageFilterWidget(props: MySalesManageFilterWidgetProps)
     <StateProvider ctx={SalesManageFilterCtx} state={state}>
       <SalesFilterBody />
     </StateProvider>
-  );
-}
-
-/** The date box of the sales filters: start ~ end and a calendar icon. */
-export function SalesDateBox(props: { start: Date; end: Date; onTap: () => void }): ReactNode {
-  const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
-  return (
-    <button
-      type="button"
-      className="sales-manage-date-box"
-      data-testid="sales-date-box"
-      onClick={props.onTap}
-    >
-      <span>{day(props.start)}</span>
-      <span className="sales-manage-date-sep">~</span>
-      <span>{day(props.end)}</span>
-      <CalendarOutline className="sales-manage-date-icon" />
-    </button>
   );
 }
 
@@ -82,10 +63,7 @@ function SalesFilterBody(): ReactNode {
             aria-label="商品名称"
           />
         </div>
-        <div className="sales-manage-filter-card">
-          <div className="sales-manage-filter-title">连续销售的订货数据请按时间区间进行查询</div>
-          <SalesDateBox start={model.startDate} end={model.endDate} onTap={state.onPickerDate} />
-        </div>
+        <SalesDateCard start={model.startDate} end={model.endDate} onTap={state.onPickerDate} />
       </div>
       <div className="sales-manage-filter-button">
         <MyLinearGradientButton text="确认查询" height={48} borderRadius={48} onTap={state.onOk} />

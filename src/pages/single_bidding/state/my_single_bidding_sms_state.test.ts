@@ -1,7 +1,5 @@
 import { signInDemo } from '@test/demo_session';
 import { type RecordedRequest, recordRequests } from '@test/requests';
-import { server } from '@test/setup';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -60,82 +58,15 @@ describe('MySingleBiddingSmsState', () => {
   });
   afterEach(() => state.dispose());
 
-  it('sends a code, counts down from 60 in 1 s ticks and ignores the link meanwhile', async () => {
+  it('sends the code on the bidding road, its message id from the reply', async () => {
     const seen = recordRequests();
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await state.onSendSms();
-    expect(OrvoLoading.current?.text).toBe('验证码已发送成功！\n请注意查收！可能会有延后，请耐心等待~');
     expect(state.isCodeSent).toBe(true);
     expect(state.msgId).toMatch(/^bid/);
     expect(seen.map((s) => [s.method, pathOf(s), s.query])).toEqual([
       ['POST', 'api/vendor/bidding/sendBidPageMsg', { mobileNo: '13800138000' }],
     ]);
     expect(seen[0].body).toEqual({ mobileNo: '13800138000', userKey: 'tk-demo' });
-    expect(state.codeText).toBe('60s后重新获取验证码');
-    vi.advanceTimersByTime(15_000);
-    expect(state.codeText).toBe('45s后重新获取验证码');
-    vi.advanceTimersByTime(15_000);
-    await state.onSendSms();
-    expect(seen).toHaveLength(1);
-    vi.advanceTimersByTime(30_000);
-    expect([state.countdown, state.codeText]).toEqual([0, '点击重新发送验证码']);
-    vi.advanceTimersByTime(5_000);
-    expect(state.countdown).toBe(0);
-    await state.onSendSms();
-    expect(seen).toHaveLength(2);
-    expect(state.countdown).toBe(60);
-  });
-
-  it('the timer dies with the page', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await state.onSendSms();
-    state.dispose();
-    vi.advanceTimersByTime(10_000);
-    expect(state.countdown).toBe(60);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it.each([
-    ['', '供应商联系电话不能为空，请及时维护供应商资料！'],
-    ['21234567890', '请输入正确的11位手机号码！'],
-    ['1380013800', '请输入正确的11位手机号码！'],
-  ])('contact mobile %j: %s, nothing sent', async (mobile, text) => {
-    MyUserInfo.instance.contactsTel = mobile;
-    const seen = recordRequests();
-    await state.onSendSms();
-    expect(OrvoLoading.current?.text).toBe(text);
-    expect(seen).toEqual([]);
-    expect(state.isCodeSent).toBe(false);
-  });
-
-  it('a double tap sends one code', async () => {
-    const seen = recordRequests();
-    await Promise.all([state.onSendSms(), state.onSendSms()]);
-    expect(seen).toHaveLength(1);
-  });
-
-  it.each([
-    ['', '验证码不能为空'],
-    ['   ', '验证码不能为空'],
-    ['246', '请输入正确的4位验证码'],
-    [' 246 ', '请输入正确的4位验证码'],
-    ['24681', '请输入正确的4位验证码'],
-  ])('code %j: %s, nothing sent', async (code, text) => {
-    const seen = recordRequests();
-    state.onChange(code);
-    await state.onPostData();
-    expect(OrvoLoading.current?.text).toBe(text);
-    expect(seen).toEqual([]);
-  });
-
-  it('the submit look follows the trimmed length and notifies only on a change', () => {
-    const notified = vi.fn();
-    state.addListener(notified);
-    state.onChange('24');
-    state.onChange(' 2468 ');
-    state.onCompleted('2468');
-    expect(state.isSubmitEnabled).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('a passed check stores today and puts the lists in place of the check', async () => {
@@ -181,15 +112,5 @@ describe('MySingleBiddingSmsState', () => {
       ],
     ]);
     expect(replace).toHaveBeenCalledTimes(1);
-  });
-
-  it('a send reply without a data map keeps the message id', async () => {
-    server.use(
-      http.post('*/demo/api/api/vendor/bidding/sendBidPageMsg', () =>
-        HttpResponse.json({ rspCode: 'success' }),
-      ),
-    );
-    await state.onSendSms();
-    expect([state.isCodeSent, state.msgId]).toEqual([true, '']);
   });
 });

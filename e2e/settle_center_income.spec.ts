@@ -1,0 +1,90 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+
+// A wallet's transactions: the filter first, then rows that open a fine, a
+// withdrawal, a payable check and an after-sales case, each with its data.
+
+type Root = Page | FrameLocator;
+
+/** A page has slid fully in: clicks inside it land where it is drawn. */
+const settled = (view: Locator) => expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+
+const back = (view: Locator) => view.getByRole('button', { name: '返回' }).first().click();
+
+async function openFromGallery(page: Page): Promise<Root> {
+  await page.goto('/demo/gallery/funds.html');
+  await expect(page.getByTestId('gallery-ready')).toHaveText('已登录演示账号');
+  await page.getByRole('button', { name: '交易记录（货款账户）' }).click();
+  return page;
+}
+
+async function walkTransactions(page: Page, root: Root): Promise<void> {
+  const list = root.getByTestId('income-expenses-page');
+  await settled(list);
+  // the filter comes first, and nothing is listed before it is confirmed
+  await expect(list.getByTestId('income-expenses-filter')).toBeVisible();
+  await expect(list.getByText('筛选')).toHaveCount(0);
+  await expect(list.getByTestId('income-expenses-row')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/income-expenses-filter.png' });
+  await list.getByRole('button', { name: '确认查询' }).click();
+
+  const rows = list.getByTestId('income-expenses-row');
+  await expect(rows).toHaveCount(10);
+  await expect(list.getByTestId('income-expenses-band')).toContainText('收支: 全部');
+  await expect(list.getByTestId('income-expenses-totals')).toContainText('总收入(元)');
+  // a repayment opens nothing and shows no chevron
+  const repay = rows.and(list.locator('[data-biz-type=REFUND_ADVANCE_REPAY_OUT]')).first();
+  await expect(repay.getByTestId('income-expenses-chevron').locator('*')).toHaveCount(0);
+  await expect(
+    rows
+      .and(list.locator('[data-biz-type=PENALTY]'))
+      .first()
+      .getByTestId('income-expenses-chevron')
+      .locator('*'),
+  ).not.toHaveCount(0);
+  await page.screenshot({ path: 'test-results/income-expenses-list.png' });
+  await repay.click();
+  await expect(root.locator('.falsify-amount-page')).toHaveCount(0);
+
+  const open = async (bizType: string, pageSelector: string, shows: string | RegExp) => {
+    await rows
+      .and(list.locator(`[data-biz-type=${bizType}]`))
+      .first()
+      .click();
+    const detail = root.locator(pageSelector);
+    await settled(detail);
+    await expect(detail.getByText(shows).first()).toBeVisible();
+    await page.screenshot({ path: `test-results/income-expenses-${bizType.toLowerCase()}.png` });
+    await back(detail);
+    await expect(detail).toHaveCount(0);
+    await settled(list);
+  };
+  await open('PENALTY', '.falsify-amount-page', '供应商违约金 | ');
+  await open('WITHDRAW', '[data-testid=withdraw-detail-page]', /\d+\.\d{2}元/);
+  await open('VENDOR_VERIF_RECEIVABLE_MERGE', '[data-testid=check-payable-page]', /￥\d+\.\d{2}/);
+  await open('REFUND', '[data-testid=after-sales-case-page]', '售后单详情');
+
+  // all 25 of the two days page in
+  for (let n = 0; n < 5 && (await rows.count()) < 25; n++) await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(25);
+  await expect(list.getByText('~~~~ 亲，我们也是有底线的 ~~~~')).toBeVisible();
+
+  // the sheet: a type of the expense side narrows the list
+  await list.getByText('筛选').click();
+  const sheet = root.getByTestId('modal-sheet');
+  await expect(sheet.getByText('选择收支方向')).toBeVisible();
+  await sheet.getByText('支出', { exact: true }).click();
+  await sheet.getByText('违约金罚款', { exact: true }).click();
+  await page.screenshot({ path: 'test-results/income-expenses-sheet.png' });
+  await sheet.getByRole('button', { name: '确认查询' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(list.getByTestId('income-expenses-band')).toContainText('类型: 违约金罚款');
+  await expect(rows.first()).toHaveAttribute('data-biz-type', 'PENALTY');
+  await expect(list.locator('[data-testid=income-expenses-row]:not([data-biz-type=PENALTY])')).toHaveCount(0);
+}
+
+test('transactions: filter, rows opening a fine, a withdrawal, a payable check and a case', async ({
+  page,
+}) => {
+  const root = await openFromGallery(page);
+  await walkTransactions(page, root);
+});

@@ -1,0 +1,49 @@
+import { type Key, type ReactNode, useMemo } from 'react';
+import { useListen } from '@/orvo/notifier';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { ListFrame } from '@/orvo/widget/list_frame';
+import type { GoodsInspectionListState } from '../state/goods_inspection_list_state';
+import './goods_inspection_list.css';
+
+const noMoreText = (n: number) => (n < 5 ? '' : '没有更多数据了');
+
+/**
+ * The cards of one assessment list. Between a search, clear or date choice and
+ * its reply the placeholder shows; a pull-down keeps the rows on screen.
+ */
+export function GoodsInspectionListView<T>({
+  state,
+  card,
+  itemKey,
+}: {
+  state: GoodsInspectionListState<T>;
+  card: (row: T) => ReactNode;
+  itemKey: (row: T, index: number) => Key;
+}): ReactNode {
+  useListen(state);
+  // the frame's chunks are kept while their rows and this function stay the same
+  const renderItem = useMemo(() => (row: T) => card(row), [card]);
+  const empty = <OrvoEmptyDataWidget text={state.emptyText} imageName="default_empty" />;
+  if (state.blank) return <div className="goods-inspection-list goods-inspection-list-blank">{empty}</div>;
+  return (
+    <ListFrame
+      className="goods-inspection-list"
+      pager={state.pager}
+      onRefresh={() => state.onDownRefreshData()}
+      onLoadMore={() => state.onLoadData()}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      noDataText={noMoreText}
+      empty={empty}
+    />
+  );
+}
+
+/** An orange tip under the filters. */
+export function GoodsInspectionTip({ text }: { text: string }): ReactNode {
+  return (
+    <div className="goods-inspection-tip" data-testid="goods-inspection-tip">
+      {text}
+    </div>
+  );
+}
