@@ -486,10 +486,10 @@ async function leakPass(browser, indexes) {
     };
     const out = {};
     // Warm-up: the engine compiles the code of the first opens as it goes (a
-    // growth of the heap that is no state left behind), so every route opens
-    // a few times before the first measured cycle.
+    // growth of the heap that is no state left behind), so every route of the
+    // table opens a few times before the pass's first measured cycle.
     for (const warm of [true, false])
-      for (const i of indexes) {
+      for (const i of warm ? benchRoutes.keys() : indexes) {
         const line = benchRoutes[i];
         const entry = h5.getByRole('button', { name: line.entry, exact: true });
         let open = 0;
@@ -920,7 +920,7 @@ function table({ app, phone, bare }, leaks, sizes) {
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
       ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
       ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed,` +
-      ` (${LEAK_PASSES} passes side by side, each over its share of the routes, after ${LEAK_WARM_UP} warm-up opens of each)`,
+      ` (${LEAK_PASSES} passes side by side, each over its share of the routes, after ${LEAK_WARM_UP} warm-up opens of every route)`,
   );
   return rows.filter((r) => r[5] === false).length;
 }
