@@ -26,7 +26,7 @@ export const benchRoutes = [
   },
   { route: 'MyDailyPlanPage', entry: '日预售计划', first: '[data-testid=daily-plan-card]' },
   { route: 'MyWeekPlanPage', entry: '周预售计划', first: '[data-testid=week-plan-card]' },
-  { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-pre] button' },
+  { route: 'MyGoodsPreviewPrePage', entry: '商品预览', first: '[data-testid=goods-preview-entry]' },
   { route: 'MySalesManagePage', entry: '销售管理', first: '[data-testid=sales-sum-block]' },
   { route: 'MyOrderManagePage', entry: '订单管理', first: '[data-testid=order-filter]' },
   { route: 'MyDeliverySearchListPage', entry: '配送查询', first: '[data-testid=delivery-filter]' },

@@ -155,7 +155,11 @@ test('goods data: guide cells 2 to 6 open goods reporting and the preview', asyn
   await back();
   // 5: the preview
   await cell(5).click();
-  await expect(app(page).getByTestId('my-app-bar').filter({ hasText: '商品上线预览' })).toBeVisible();
+  await expect(
+    app(page)
+      .getByTestId('goods-preview-page')
+      .getByRole('tab', { name: /^即将预售/ }),
+  ).toBeVisible();
   await back();
   // 6: while the platform asks for updates; back from there the report counts reload
   expect(n('needUpdateCount')).toBeGreaterThan(0);

@@ -95,8 +95,9 @@ test('Android: routes announced in order, start page opened, routes with argumen
     'MyGoodsPreviewPrePage',
     '{"goodsPreviewCount": 12, "isSingleBiddingWhiteList": "TRUE"}',
   );
-  // "TRUE" in capitals is no flag: the goods-preview stand-in offers no fresh-goods report.
+  // "TRUE" in capitals is no flag: the goods-preview entry offers no fresh-goods report; 12 is its badge.
   await expect(topPage(page, 'goods-preview-pre')).toBeVisible();
+  await expect(topPage(page, 'goods-preview-pre').getByTestId('goods-preview-badge')).toHaveText('12');
   await expect(
     topPage(page, 'goods-preview-pre').getByRole('button', { name: '生鲜商品上线提报' }),
   ).toHaveCount(0);

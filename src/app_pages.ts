@@ -30,8 +30,12 @@ export const appPages = {
     import('@/pages/goods_manage/page/goods_manage_process_guide_page').then(
       (m) => m.GoodsManageProcessGuidePage,
     ),
-  // goods preview comes with its own feature; until then the pending stand-in under its title
-  GoodsPreviewPage: () => import('@/pages/public/pending_page').then((m) => m.GoodsPreviewStandIn),
+  // goods management's guide and the goods-preview entry open it
+  GoodsPreviewPage: () =>
+    import('@/pages/goods_preview/page/goods_preview_page').then((m) => m.GoodsPreviewPage),
+  // the goods-preview entry opens it
+  FreshReportHomePage: () =>
+    import('@/pages/fresh_report/page/fresh_report_home_page').then((m) => m.FreshReportHomePage),
   MoneyManageHomePage: () =>
     import('@/pages/money_manage/page/money_manage_home_page').then((m) => m.MoneyManageHomePage),
   // the payables list opened on its own; the pending stand-in under its title until the payables land

@@ -85,14 +85,19 @@ describe('pages by route name', () => {
   });
 
   it.each([
-    [{ goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' }, false],
-    [{ isSingleBiddingWhiteList: 'false' }, false],
-    [{}, false],
-    [{ isSingleBiddingWhiteList: true }, true],
-  ])('MyGoodsPreviewPrePage with %j shows the fresh-goods report entry: %s', async (args, shown) => {
+    [{ goodsPreviewCount: 12, isSingleBiddingWhiteList: 'TRUE' }, false, '12'],
+    [{ goodsPreviewCount: '5', isSingleBiddingWhiteList: 1 }, false, '5'],
+    [{ goodsPreviewCount: 'abc', isSingleBiddingWhiteList: 'false' }, false, null],
+    [{ goodsPreviewCount: -2, isSingleBiddingWhiteList: 'True' }, false, null],
+    [{}, false, null],
+    [{ goodsPreviewCount: 0, isSingleBiddingWhiteList: true }, true, null],
+    [{ goodsPreviewCount: ' 7 ', isSingleBiddingWhiteList: 'true' }, true, '7'],
+  ])('MyGoodsPreviewPrePage with %j: fresh-goods entry %s, badge %s', async (args, shown, badge) => {
     open('MyGoodsPreviewPrePage', args);
     expect(await screen.findByTestId('goods-preview-pre')).toHaveTextContent('商品管理');
+    expect(screen.getByRole('button', { name: '商品上线预览' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '生鲜商品上线提报' }) !== null).toBe(shown);
+    expect(screen.queryByTestId('goods-preview-badge')?.textContent ?? null).toBe(badge);
   });
 
   it('the goods-preview entry opens the fresh-goods report list', async () => {

@@ -129,9 +129,8 @@ const goodsInspection = routeChunk(
     import('@/pages/goods_inspection/page/goods_inspection_tab_page').then((m) => m.GoodsInspectionTabPage),
   2,
 );
-// Stands in for the goods-preview entry (a later feature) with its way to the fresh-goods report.
 const goodsPreviewPre = routeChunk(
-  () => import('@/pages/fresh_report/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
+  () => import('@/pages/goods_preview/page/my_goods_preview_pre_page').then((m) => m.MyGoodsPreviewPrePage),
   2,
 );
 
@@ -203,7 +202,10 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
       <RouteChunkPage
         chunk={goodsPreviewPre}
         title="商品管理"
-        args={{ isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList') }}
+        args={{
+          goodsPreviewCount: argCount(a, 'goodsPreviewCount'),
+          isSingleBiddingWhiteList: argFlag(a, 'isSingleBiddingWhiteList'),
+        }}
       />
     )),
   ],

@@ -478,8 +478,4 @@ export const goodsManageRecordHandlers = [
     at('api', 'itemApi/vendor/product/video/baseUrl'),
     authed(() => ok('/assets/videos/demo_goods_manage.mp4')),
   ),
-  http.post(
-    at('api', 'itemApi/vendor/preview/activity/product/count'),
-    authed(() => ok(120)),
-  ),
 ];

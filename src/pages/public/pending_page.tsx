@@ -24,8 +24,3 @@ export default function PendingPage(props: { title: string; shows?: Record<strin
     </div>
   );
 }
-
-/** Goods preview until its feature delivers it (opened with no arguments). */
-export function GoodsPreviewStandIn(_props: Record<string, never>): ReactNode {
-  return <PendingPage title="商品上线预览" />;
-}

@@ -81,6 +81,21 @@ describe('the countdown', () => {
     await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a label given turns with the ticks when the sale starts, not only when the page redraws', () => {
+    vi.useFakeTimers({ now: at('2026-12-27 10:00:00') });
+    render(
+      <MyGoodsDetailInfoTimerWidget
+        start={at('2026-12-27 10:00:02')}
+        end={at('2026-12-27 20:00:00')}
+        label={(started) => <span data-testid="timer-label">{started ? '距结束仅剩' : '距开售仅剩'}</span>}
+      />,
+    );
+    expect(screen.getByTestId('timer-label')).toHaveTextContent('距开售仅剩');
+    act(() => vi.advanceTimersByTime(3 * SEC));
+    expect(screen.getByTestId('timer-label')).toHaveTextContent('距结束仅剩');
+    expect(screen.getByTestId('consumer-timer')).toHaveTextContent('09:59:57');
+  });
 });
 
 describe('the goods-detail table', () => {

@@ -84,11 +84,29 @@ function Countdown({ text }: { text: string }): ReactNode {
   );
 }
 
-/** The countdown block: its own state, so a tick redraws only its cells. */
-export function MyGoodsDetailInfoTimerWidget({ start, end }: { start: Date; end: Date }): ReactNode {
+/**
+ * The countdown block: its own state, so a tick redraws only its cells. A
+ * `label` given (whether the sale has started) is drawn above the cells and
+ * follows the same ticks, so it turns with the countdown at the start.
+ */
+export function MyGoodsDetailInfoTimerWidget({
+  start,
+  end,
+  label,
+}: {
+  start: Date;
+  end: Date;
+  label?: (started: boolean) => ReactNode;
+}): ReactNode {
   // Created once when first shown; other times given later do not change it.
   const state = usePageState(() => new MyGoodsDetailInfoTimerWidgetState(start, end));
-  return <Countdown text={state.text} />;
+  if (!label) return <Countdown text={state.text} />;
+  return (
+    <>
+      {label(state.start.getTime() < Date.now())}
+      <Countdown text={state.text} />
+    </>
+  );
 }
 
 /** The same cells with fixed texts (the plan preview has no sale to count down). */

@@ -1,0 +1,97 @@
+import { expect, type Page, test } from '@playwright/test';
+import { app, h5, openSignedIn, pinHostPage } from './support';
+
+const shot = (page: Page, name: string) =>
+  page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-preview-${name}.png` });
+
+test('goods preview: entry, home with filter and tabs, service, detail, searches', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await pinHostPage(page);
+  await openSignedIn(page);
+
+  await h5(page).getByRole('button', { name: '商品预览' }).click();
+  const entry = app(page).getByTestId('goods-preview-pre');
+  await expect(entry.getByTestId('goods-preview-badge')).toHaveText('12');
+  await expect(entry.getByRole('button', { name: '生鲜商品上线提报' })).toBeVisible();
+  await shot(page, 'entry');
+
+  await entry.getByRole('button', { name: '商品上线预览' }).click();
+  const home = app(page).getByTestId('goods-preview-page');
+  const tabs = home.getByTestId('goods-preview-tabs');
+  await expect(tabs.getByRole('tab', { name: '今日售卖(45)' })).toBeVisible({ timeout: 10_000 });
+  await expect(tabs.getByRole('tab', { name: '即将预售(120)' })).toBeVisible();
+  await tabs.getByRole('tab', { name: '今日售卖(45)' }).click();
+  const today = home.getByTestId('goods-preview-tab-0');
+  await expect(today.getByTestId('goods-preview-card').first()).toBeVisible();
+  await shot(page, 'today');
+
+  await tabs.getByRole('tab', { name: '即将预售(120)' }).click();
+  const upcoming = home.getByTestId('goods-preview-tab-1');
+  await expect(upcoming.getByTestId('goods-preview-notice')).toBeVisible();
+  await expect(upcoming.getByTestId('goods-preview-card')).toHaveCount(20);
+  await shot(page, 'upcoming');
+
+  // the service button: the goods editors' line in the app
+  await upcoming.getByTestId('customer-service-button').click();
+  const service = app(page).getByTestId('customer-service-web-view-page');
+  await expect(service).toContainText('商品编辑');
+  await service.getByRole('button', { name: '返回' }).first().click();
+  await expect(home).toBeVisible();
+
+  // two searches over all areas: one with results, whose detail holds the hostile description, one without
+  await home.getByTestId('goods-preview-search-box').click();
+  const search = app(page).getByTestId('goods-preview-search');
+  await expect(search.getByTestId('goods-preview-history')).toContainText('暂无搜索历史...');
+  const field = search.getByRole('searchbox', { name: '商品名称' });
+  await expect(field).toBeFocused();
+  await field.fill('大闸蟹');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  const found = search.getByTestId('goods-preview-card');
+  await expect(found.first()).toContainText('大闸蟹');
+  await shot(page, 'search');
+  await found.first().click();
+  const crab = app(page).getByTestId('goods-preview-detail');
+  await expect(crab.getByTestId('goods-preview-countdown')).toContainText('距结束仅剩');
+  await expect(crab.getByTestId('goods-preview-pictext')).toContainText('坏果包赔');
+  await expect(
+    crab.getByTestId('goods-preview-pictext').locator('script, iframe, [onerror], [onclick]'),
+  ).toHaveCount(0);
+  await crab.getByText('点我领券').click();
+  const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+  expect(
+    await appFrame?.evaluate(() => (window as { __goodsPreviewXss?: number }).__goodsPreviewXss),
+  ).toBeUndefined();
+  await crab.getByTestId('goods-preview-merchant-says').scrollIntoViewIfNeeded();
+  await shot(page, 'merchant-says');
+  await crab.getByRole('button', { name: '返回' }).first().click();
+  await field.fill('榴莲千层');
+  await field.press('Enter');
+  await expect(search).toContainText('无“榴莲千层”搜索结果!');
+  await search.getByRole('button', { name: '返回' }).first().click();
+  await home.getByTestId('goods-preview-search-box').click();
+  await expect(search.locator('.goods-preview-history-chip')).toHaveText(['榴莲千层', '大闸蟹']);
+  await search.getByRole('button', { name: '返回' }).first().click();
+
+  // 筛选: 湖南区域 and C
+  await home.getByTestId('goods-preview-filter').click();
+  const sheet = app(page).locator('.my-single-selected');
+  await sheet.first().getByText('湖南区域', { exact: true }).click();
+  await sheet.last().getByText('QuorviC端', { exact: true }).click();
+  await sheet.last().getByRole('button', { name: '确定' }).click();
+  await expect(tabs.getByRole('tab', { name: /^今日售卖\(\d+\)$/ })).toBeVisible();
+  await shot(page, 'filtered');
+
+  await tabs.getByRole('tab', { name: /^今日售卖/ }).click();
+  await today.getByTestId('goods-preview-card').first().click();
+  const detail = app(page).getByTestId('goods-preview-detail');
+  await expect(detail.getByTestId('goods-preview-countdown')).toContainText('距开售仅剩');
+  const timer = detail.getByTestId('consumer-timer');
+  const first = await timer.innerText();
+  await expect(timer).not.toHaveText(first);
+  await shot(page, 'detail');
+  await detail.getByRole('button', { name: '返回' }).first().click();
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,165 @@
+import { previewGoods } from '@demo/platform/services/goods_preview';
+import { signInDemo } from '@test/demo_session';
+import { server } from '@test/setup';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
+import { GoodsPreviewNavigator } from '../state/goods_preview_navigator';
+import { GoodsPreviewListCardWidget } from '../widget/goods_preview_list_card_widget';
+import { GoodsPreviewDetailPage } from './goods_preview_detail_page';
+import { GoodsPreviewSearchPage } from './goods_preview_search_page';
+
+beforeEach(async () => {
+  signInDemo();
+  await OrvoSpUtil.getInstance();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const today = () => OrvoDateUtil.getNowDate();
+
+describe('the goods card', () => {
+  const card = (json: Record<string, unknown>) =>
+    render(
+      <GoodsPreviewListCardWidget
+        areaId="101"
+        item={GoodsPreviewTabSubModel.fromJson({
+          prName: '麻阳冰糖橙 2.5kg',
+          tmBuyStart: '2024-03-05 10:00:00',
+          tmBuyEnd: '2024-03-05 23:00:00',
+          tmPickUp: '2024-03-06 09:05:00',
+          spuSn: '88023100001',
+          ...json,
+        })}
+        previewDate="2024-03-05"
+        tabIndex={1}
+      />,
+    );
+
+  it.each([
+    [
+      'a one-text limit, popularity 10001',
+      { limitQty: 9999, ulimitQty: 999, folQty: 10001 },
+      ['限量9999份(每人限购999份)'],
+      '1万',
+    ],
+    [
+      'a limit on two lines',
+      { limitQty: 99999, ulimitQty: 999, folQty: 15000 },
+      ['限量99999份', '(每人限购999份)'],
+      '1.5万',
+    ],
+    ['per buyer only, no popularity', { limitQty: 0, ulimitQty: 5, folQty: 0 }, ['(每人限购5份)'], null],
+  ])('%s', (_name, json, limits, hot) => {
+    card(json);
+    const limit = screen.getByTestId('goods-preview-limit');
+    const lines =
+      limit.children.length > 0 ? [...limit.children].map((c) => c.textContent) : [limit.textContent];
+    expect(lines).toEqual(limits);
+    const c = screen.getByTestId('goods-preview-card');
+    if (hot) expect(c).toHaveTextContent(`${hot}人气值`);
+    else expect(c).not.toHaveTextContent('人气值');
+  });
+
+  it.each([
+    [{ saleQty: 3, saleAmt: 12 }, '今日已售3份', '￥12.0', '预售时间:3月5日'],
+    [{ saleQty: 0, saleAmt: 9.9, tmBuyEnd: '2024-03-07 09:00:00' }, null, '￥9.9', '预售时间:3月5日~3月7日'],
+  ])('sold, price and dates of %j', (json, sold, price, dates) => {
+    card(json);
+    const c = screen.getByTestId('goods-preview-card');
+    expect(screen.queryByTestId('goods-preview-sold')?.textContent ?? null).toBe(sold);
+    expect(c).toHaveTextContent(price);
+    expect(c).toHaveTextContent(dates);
+    expect(c).toHaveTextContent('提货时间:3月6日');
+  });
+
+  it('a tap opens the detail with the card area, the product, the day and the tab', () => {
+    const open = vi.spyOn(GoodsPreviewNavigator, 'openDetail').mockImplementation(() => {});
+    card({});
+    fireEvent.click(screen.getByTestId('goods-preview-card'));
+    expect(open).toHaveBeenCalledWith({
+      areaId: '101',
+      spuSn: '88023100001',
+      previewStartDate: '2024-03-05',
+      tabIndex: 1,
+    });
+  });
+});
+
+describe('the detail', () => {
+  const open = (i: number, tabIndex = 0) =>
+    render(
+      <GoodsPreviewDetailPage
+        areaId=""
+        spuSn={previewGoods[i].spuSn}
+        previewStartDate={today()}
+        tabIndex={tabIndex}
+      />,
+    );
+
+  it('shows "暂无数据" after a failed load', async () => {
+    server.use(
+      http.get('*/itemApi/vendor/preview/activity/product/detail', () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    open(0);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a sale ahead shows "距开售仅剩" with its countdown on tab 0 only', async () => {
+    const { unmount } = open(0);
+    const countdown = await screen.findByTestId('goods-preview-countdown');
+    expect(countdown).toHaveTextContent('距开售仅剩');
+    unmount();
+    open(0, 1);
+    await screen.findByTestId('goods-preview-detail-body');
+    expect(screen.queryByTestId('goods-preview-countdown')).toBeNull();
+  });
+
+  it('keeps the hostile description inert; "商家说" shows the videos before the picture grid', async () => {
+    open(1);
+    const body = await screen.findByTestId('goods-preview-detail-body');
+    expect(screen.getByTestId('goods-preview-countdown')).toHaveTextContent('距结束仅剩');
+    expect(screen.getByTestId('goods-preview-detail-hot')).toHaveTextContent('1.2万');
+    const desc = within(screen.getByTestId('goods-preview-pictext'));
+    expect(desc.getByText('坏果包赔')).toBeInTheDocument();
+    expect(body.querySelector('script, iframe, [onerror], [onclick]')).toBeNull();
+    expect(desc.getByText('点我领券').closest('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
+    const [post] = screen.getAllByTestId('goods-preview-post');
+    const order = [
+      ...post.querySelectorAll('[data-testid=my-video-player], [data-testid=goods-preview-post-grid]'),
+    ].map((e) => e.getAttribute('data-testid'));
+    expect(order).toEqual(['my-video-player', 'goods-preview-post-grid']);
+    expect(within(post).getByTestId('goods-preview-post-grid').children).toHaveLength(2);
+  });
+
+  it('without "onlineImage" the title "商家说" still shows; buy times from "dailySaleTime"', async () => {
+    open(3);
+    const says = await screen.findByTestId('goods-preview-merchant-says');
+    expect(says).toHaveTextContent('商家说');
+    expect(screen.queryAllByTestId('goods-preview-post')).toHaveLength(0);
+    const d = new Date();
+    expect(screen.getByTestId('goods-preview-detail-body')).toHaveTextContent(
+      `预售时间:${d.getMonth() + 1}月${d.getDate()}日`,
+    );
+  });
+});
+
+describe('the search page', () => {
+  it('opens on the empty history, focused; a search without results names the text', async () => {
+    await OrvoSpUtil.putString(SpKeys.goodsPreviewSearch, '');
+    render(<GoodsPreviewSearchPage areaId="" />);
+    expect(screen.getByText('暂无搜索历史...')).toBeInTheDocument();
+    const field = screen.getByRole('searchbox', { name: '商品名称' });
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: '  梨 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByText('无“梨”搜索结果!')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: '商品名称' })).toHaveValue('梨');
+  });
+});

@@ -1,0 +1,150 @@
+import { kJsonList } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { isPlainMap } from '@/orvo/utils/object_util';
+import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { MyAreaModel } from '@/public/instance/area_info';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { GoodsPreviewNavigator } from './goods_preview_navigator';
+import { displaySystemOf, GoodsPreviewRequests, kGoodsPreviewTypes } from './goods_preview_requests';
+
+export const kAllAreasName = '全部区域';
+
+/** The preview home: signed areas, the filter, both counts and the tab to open on. */
+export class GoodsPreviewState extends ChangeNotifier {
+  signAreas: MyAreaModel[] = [];
+  areaNames: string[] = [];
+  /** Index into the sign areas; -1: none. Kept in the store across openings. */
+  selectedAreaIndex: number;
+  loaded = false;
+  todayCount = 0;
+  tomorrowCount = 0;
+  /** Set by a list's pull-down; from then on every new tab page opens on it. */
+  tabToShow = -1;
+  /** Back to "全部" on every opening. */
+  typeIndex = 0;
+  readonly typeLabels: readonly string[] = kGoodsPreviewTypes;
+  private _chain = 0;
+
+  constructor() {
+    super();
+    this.selectedAreaIndex = OrvoSpUtil.getInt(SpKeys.areaCache, { defValue: -1 });
+  }
+
+  override afterFirstFrame(): void {
+    void this.refreshSignArea();
+  }
+
+  get isNoSelectedArea(): boolean {
+    return (
+      this.selectedAreaIndex < 0 ||
+      this.signAreas.length === 0 ||
+      this.selectedAreaIndex >= this.signAreas.length
+    );
+  }
+
+  /** The area the tab page gets: the chosen one, or an empty one. */
+  get selectedArea(): MyAreaModel {
+    return this.isNoSelectedArea ? new MyAreaModel() : this.signAreas[this.selectedAreaIndex];
+  }
+
+  /** The "areaId" sent: empty for no area and for "全部区域". */
+  get areaIdSent(): string {
+    return this.selectedArea.areaId;
+  }
+
+  get displaySystem(): 'C' | 'B' | null {
+    return displaySystemOf(this.typeIndex);
+  }
+
+  async refreshSignArea(): Promise<void> {
+    const r = await GoodsPreviewRequests.signAreas();
+    if (this.disposed) return;
+    this.initArea();
+    if (r.success) {
+      for (const row of (kJsonList(r.data, 'data') ?? []).filter(isPlainMap)) {
+        const area = MyAreaModel.fromJson(row);
+        this.signAreas.push(area);
+        this.areaNames.push(area.areaName);
+      }
+    }
+    // An index stored for other areas (they changed, or another supplier signed in) picks none.
+    if (this.selectedAreaIndex >= this.signAreas.length || this.selectedAreaIndex < -1) {
+      this.selectedAreaIndex = -1;
+      void OrvoSpUtil.putInt(SpKeys.areaCache, -1);
+    }
+    await this.onRefreshData();
+  }
+
+  initArea(): void {
+    this.signAreas = [new MyAreaModel('', kAllAreasName)];
+    this.areaNames = [kAllAreasName];
+  }
+
+  /**
+   * Tomorrow's count, then today's. Chains may overlap (a filter change during
+   * a pull-down's reload): only the latest chain's counts land and redraw.
+   */
+  async onRefreshData(): Promise<void> {
+    const chain = ++this._chain;
+    const current = () => !this.disposed && chain === this._chain;
+    const areaId = this.areaIdSent;
+    const displaySystem = this.displaySystem;
+    const tomorrow = await this._refreshGoodsPreviewTomorrowCount(areaId, displaySystem);
+    if (!current()) return;
+    if (tomorrow !== null) this.tomorrowCount = tomorrow;
+    const today = await this._refreshGoodsPreviewTodayCount(areaId, displaySystem);
+    if (!current()) return;
+    if (today !== null) this.todayCount = today;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  _refreshGoodsPreviewTomorrowCount(areaId: string, displaySystem: 'C' | 'B' | null): Promise<number | null> {
+    return GoodsPreviewRequests.count({
+      previewDateStart: GoodsPreviewRequests.tomorrow(),
+      previewDateEnd: '',
+      areaId,
+      displaySystem,
+    });
+  }
+
+  _refreshGoodsPreviewTodayCount(areaId: string, displaySystem: 'C' | 'B' | null): Promise<number | null> {
+    const today = GoodsPreviewRequests.today();
+    return GoodsPreviewRequests.count({
+      previewDateStart: today,
+      previewDateEnd: today,
+      areaId,
+      displaySystem,
+    });
+  }
+
+  /** "筛选": area and business type; a confirmation stores the area and reloads the counts. */
+  onSwitchFilter = (): void => {
+    MyWidgetUtil.showMultiFilterWidget(
+      this.isNoSelectedArea ? -1 : this.selectedAreaIndex,
+      this.areaNames,
+      ([area, type]) => {
+        this.selectedAreaIndex = area;
+        this.typeIndex = type;
+        void OrvoSpUtil.putInt(SpKeys.areaCache, area);
+        void this.onRefreshData();
+      },
+      this.typeIndex,
+      this.typeLabels,
+    );
+  };
+
+  onGotoSearch = (): void => {
+    GoodsPreviewNavigator.openSearch(this.areaIdSent);
+  };
+
+  /** The tab a new tab page opens on: a pulled tab, else by the hour and tomorrow's count. */
+  defaultShowIndex(now = new Date()): number {
+    if (this.tabToShow !== -1) return this.tabToShow;
+    const hour = now.getHours();
+    if (hour >= 19 && hour <= 23) return 1;
+    return this.tomorrowCount > 0 ? 1 : 0;
+  }
+}
+
+export const GoodsPreviewCtx = createStateContext<GoodsPreviewState>('GoodsPreviewState');
