@@ -53,6 +53,7 @@ export const benchRoutes = [
   },
   { route: 'MySpotCheckHomePage', entry: '抽检任务', first: '[data-testid=spot-check-group]' },
   { route: 'MoneyManageHomePage', entry: '资金管理', first: '[data-testid=money-manage-top]' },
+  { route: 'MySettleCenterPage', entry: '结算中心', first: '[data-testid=settle-center-repayment]' },
   { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },

@@ -52,6 +52,10 @@ const goodsManageGuide = routeChunk(appPages.GoodsManageProcessGuidePage, 2);
 
 const singleBidding = routeChunk(appPages.MySingleBiddingHomePage, 2);
 const moneyManage = routeChunk(appPages.MoneyManageHomePage, 2);
+const settleCenter = routeChunk(
+  () => import('@/pages/settle_center/page/my_settle_center_page').then((m) => m.MySettleCenterPage),
+  2,
+);
 const accountPayable = routeChunk(
   () =>
     import('@/pages/account_payable/page/account_payable_home_page').then((m) => m.AccountPayableHomePage),
@@ -178,7 +182,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['MyAfterSalesPage', page(() => <RouteChunkPage chunk={afterSales} title="售后管理" />)],
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
-  ['MySettleCenterPage', page(() => pendingPage('结算中心'))],
+  ['MySettleCenterPage', page(() => <RouteChunkPage chunk={settleCenter} title="结算中心" />)],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
   ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],

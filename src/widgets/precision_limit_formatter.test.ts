@@ -79,6 +79,17 @@ describe('FilteringTextInputFormatter.allow', () => {
     expect(f.formatEditUpdate(editingValue(''), editingValue('1a2'))).toEqual(editingValue('12'));
     expect(f.formatEditUpdate(editingValue(''), editingValue('x9y8', 2)).selectionEnd).toBe(1);
   });
+
+  it.each([
+    ['12.34', '12.34'],
+    ['12.', '12.'],
+    ['12.345', ''],
+    ['.5', ''],
+    ['1.2.3', ''],
+  ])('an anchored pattern keeps %j whole or empties it: %j', (typed, kept) => {
+    const f = FilteringTextInputFormatter.allow(/^[0-9]+([.]{1}[0-9]{0,2}){0,1}$/);
+    expect(f.formatEditUpdate(editingValue(''), editingValue(typed)).text).toBe(kept);
+  });
 });
 
 describe('LengthLimitingTextInputFormatter', () => {

@@ -12,16 +12,20 @@ export function editingValue(text: string, cursor = text.length): TextEditingVal
   return { text, selectionStart: cursor, selectionEnd: cursor };
 }
 
-function singleMatch(pattern: RegExp): RegExp {
-  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+function everyMatch(pattern: RegExp): RegExp {
+  return new RegExp(pattern.source, `${pattern.flags.replace(/[gy]/g, '')}g`);
 }
 
-/** Lets through only the characters that match the pattern; the rest are dropped. */
+/**
+ * Keeps the parts of the text that match the pattern, dropping the rest: a
+ * one-character class filters characters, an anchored pattern keeps the whole
+ * text or nothing.
+ */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   private constructor(pattern: RegExp) {
-    this.pattern = singleMatch(pattern);
+    this.pattern = everyMatch(pattern);
   }
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
@@ -29,14 +33,14 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
+    const text = newValue.text;
     let kept = '';
     let cursor = 0;
-    let offset = 0;
-    for (const c of chars) {
-      if (this.pattern.test(c)) kept += c;
-      offset += c.length;
-      if (offset <= newValue.selectionEnd) cursor = kept.length;
+    for (const m of text.matchAll(this.pattern)) {
+      const start = m.index ?? 0;
+      const end = start + m[0].length;
+      kept += m[0];
+      cursor += Math.max(0, Math.min(end, newValue.selectionEnd) - start);
     }
     return editingValue(kept, Math.min(cursor, kept.length));
   }

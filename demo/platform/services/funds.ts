@@ -240,6 +240,107 @@ export const fundsHandlers = [
   ),
 ];
 
+// ---- The settle center's wallets, the withdrawal request and the bank card ----
+
+/** The figures of each wallet as the service sends them (numbers and texts). */
+function wallets(): Record<string, Row> {
+  return {
+    INCOME: {
+      totalAmt: 1234567.5,
+      auditingAmt: 3260.8,
+      canWithdrawAmt: 18650.4,
+      settlementAmt: '2860.5',
+      depositLimitAmt: 500,
+      incomeCantWithdrawAmt: 0.0011,
+    },
+    RESERVE_FUNDS: {
+      totalAmt: 6820,
+      auditingAmt: 0,
+      canWithdrawAmt: 5886.35,
+      settlementAmt: 433.65,
+      depositLimitAmt: 500,
+      incomeCantWithdrawAmt: 0,
+    },
+    OTHER_INCOME: {
+      totalAmt: '0.01',
+      auditingAmt: 0,
+      canWithdrawAmt: 0.01,
+      settlementAmt: 0,
+      depositLimitAmt: 500,
+    },
+    MARKETING_FUNDS: {
+      totalAmt: 3560.8,
+      auditingAmt: 120,
+      canWithdrawAmt: 2180.3,
+      settlementAmt: 86.5,
+      depositLimitAmt: 500,
+      incomeCantWithdrawAmt: null,
+    },
+  };
+}
+
+let walletFigures = wallets();
+/** Records the withdrawal request added, taken out again on reset. */
+const appliedRecords: Array<{ type: string; row: Row }> = [];
+onDemoReset(() => {
+  walletFigures = wallets();
+  for (const { type, row } of appliedRecords.splice(0)) {
+    const rows = kRecords[type];
+    const i = rows.indexOf(row);
+    if (i >= 0) rows.splice(i, 1);
+  }
+});
+
+function cents(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+export const settleCenterHandlers = [
+  http.post(
+    at('api', 'fund/vendor/wallet'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const wallet = walletFigures[p.withdrawType];
+      return wallet ? ok(wallet) : fail('提现账户类型错误');
+    }),
+  ),
+  http.post(
+    at('api', 'fund/vendor/withdraw/apply'),
+    authed(async ({ request }) => {
+      const p = await params(request);
+      const wallet = walletFigures[p.withdrawType];
+      if (!wallet) return fail('提现账户类型错误');
+      const amount = Number(p.withdrawAmt);
+      const can = Number(wallet.canWithdrawAmt);
+      if (!Number.isFinite(amount) || amount < 1) return fail('提现金额必须大于1.0元');
+      if (amount > can) return fail('可提金额不足');
+      const left = cents(can - amount);
+      wallet.canWithdrawAmt = left;
+      wallet.totalAmt = cents(Number(wallet.totalAmt) - amount);
+      wallet.auditingAmt = cents(Number(wallet.auditingAmt) + amount);
+      const row: Row = {
+        curWithdrawAmt: amount,
+        canWithdrawAmt: left,
+        status: 'AUDITING',
+        tmWithdrawal: stamp(new Date()),
+      };
+      kRecords[p.withdrawType].unshift(row);
+      appliedRecords.push({ type: p.withdrawType, row });
+      return ok(null, '提现申请已提交');
+    }),
+  ),
+  http.post(
+    at('api', 'api/vendor/vendor/getProfileInfo'),
+    authed(() =>
+      ok({
+        bankAccountName: '湖南湘禾农产品供应链有限公司',
+        bankName: '湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+        bankAccountNo: '6230582000123456789',
+      }),
+    ),
+  ),
+];
+
 // ---- Wallet transactions ("交易记录"): 25 in the last two days and a few older
 // per wallet, of every business type a row can open (a case, a fine, a
 // withdrawal, a payable check) and of the ones that open nothing. The numbers

@@ -7,12 +7,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { withdrawCheck } from '@/public/common/withdraw_check';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { PrecisionLimitFormatter } from '@/widgets/precision_limit_formatter';
 import { editingValue, formatEdit } from '@/widgets/text_input_formatter';
 import { kReloadText, MoneyManageAccountBalanceModel } from './model/money_manage_home_model';
 import { MoneyManageWithDrawnDisablePage } from './page/money_manage_withdrawn_disable_page';
-import { MoneyManageApplyWithdrawnState, withdrawCheck } from './state/money_manage_apply_withdrawn_state';
+import { MoneyManageApplyWithdrawnState } from './state/money_manage_apply_withdrawn_state';
 import { MoneyManageHomeState, yearChoices } from './state/money_manage_home_state';
 import { MoneyBottomWidget, MoneyTopWidget } from './widget/money_home_widgets';
 

@@ -100,6 +100,8 @@ export const Settings = {
   /** The user-funds hotline and its contact, named in the pending-repayment notices. */
   fundsHotline: read('VITE_FUNDS_HOTLINE', '17307318852'),
   fundsHotlineContact: read('VITE_FUNDS_HOTLINE_CONTACT', '资金专员 孟书瑶'),
+  /** The settle center's explainer video of the reserved after-sales wallet. */
+  settleCenterVideoUrl: read('VITE_SETTLE_CENTER_VIDEO_URL', '/demo/files/video/settle_center_explainer.mp4'),
   /** The funds lists' "x-feature-tag" value. */
   featureTagFunds: read('VITE_FEATURE_TAG_FUNDS', 'vendor_product_v1.0'),
   /** Hosts whose pages the contract-signing page may load (comma-separated "host" or "host:port"). */

@@ -6,35 +6,13 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { MyCommonUtil } from '@/public/common/my_common_util';
+import { withdrawCheck } from '@/public/common/withdraw_check';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { WithdrawConfirmContent } from '@/widgets/withdraw_confirm_content';
 import { MoneyManageApplyWithdrawnBankInfoModel } from '../model/money_manage_apply_withdrawn_bank_info_model';
-import { WithdrawConfirmContent } from '../widget/withdraw_confirm_content';
 import { MoneyManageNavigator } from './money_manage_navigator';
-
-/** A text that reads as a whole number or a decimal, or null. */
-function amountOf(text: string): number | null {
-  const t = text.trim();
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/**
- * The amount checks in order; the first failing one's message, "" to go on,
- * or null to stop without a message (a text that is no number).
- */
-export function withdrawCheck(entered: string, withdrawable: string): string | null {
-  if (entered === '') return '提现金额不能为空！';
-  const amount = amountOf(entered);
-  if (amount === null) return null;
-  if (amount < 1.0) return '提现金额必须大于1.0元！';
-  const limit = amountOf(withdrawable);
-  if (limit === null) return null;
-  if (amount > limit) return '可提金额不足!';
-  return '';
-}
 
 /** "申请提现": the contract gate, the amount checks, the confirmation, then one withdrawal. */
 export class MoneyManageApplyWithdrawnState extends ChangeNotifier {

@@ -1,0 +1,99 @@
+import { accountPageTitle, type MyAccountType } from '@/models/my_account_type';
+import { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
+import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
+import { MyUserInfo } from '@/public/instance/user_info';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { explainString, kAccountDetailTexts } from '../model/settle_center_texts';
+import { SettleCenterNavigator } from './settle_center_navigator';
+
+/** One wallet of the settle center, with the way to withdraw from it behind the contract gate. */
+export class MyAccountDetailState extends ChangeNotifier {
+  /** Null until the first successful load. */
+  wallet: MySettleCenterDataModel | null = null;
+
+  constructor(readonly type: MyAccountType) {
+    super();
+  }
+
+  override afterFirstFrame(): void {
+    void this._loadData();
+  }
+
+  get title(): string {
+    return accountPageTitle(this.type);
+  }
+
+  get buttonText(): string {
+    return kAccountDetailTexts[this.type].button;
+  }
+
+  get todayLabel(): string {
+    return kAccountDetailTexts[this.type].today;
+  }
+
+  /** Ready-looking only above one cent; the tap runs the gate either way. */
+  get canWithdraw(): boolean {
+    return this.wallet !== null && this.wallet.canWithdrawAmt > 0.01;
+  }
+
+  getExplainString(): string {
+    return explainString(this.type, this.wallet);
+  }
+
+  async _loadData(): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyAccountManageUtil.getBaseUrl(),
+      'fund/vendor/wallet',
+      { userKey: MyAccountManageUtil.getUserToken(), withdrawType: this.type },
+      { headers: MyAccountManageUtil.getHeaders(), isShowHud: true },
+    );
+    if (!r.success || this.disposed) return;
+    const data = kJsonMap(r.data, 'data');
+    if (data) this.wallet = MySettleCenterDataModel.fromJson(data);
+    this.notifyListeners();
+  }
+
+  /**
+   * The contract gate, then the request page; one gate per tap burst. A tap
+   * before the wallet has loaded is ignored: the request page needs its figures.
+   */
+  onWithdraw = (): Promise<void> =>
+    this.exclusive('withdraw', async () => {
+      const wallet = this.wallet;
+      if (!wallet) return;
+      const u = MyUserInfo.instance;
+      const r = await MyDioUtil.post(
+        MyAccountManageUtil.getBaseUrl(),
+        'api/vendor/vendor/getContractStatusByVendorId',
+        { userKey: u.userKey, vendorId: u.vendorId },
+        { headers: MyAccountManageUtil.getHeaders() },
+      );
+      if (!r.success || this.disposed) return;
+      if (kJsonString(r.data, 'data') === 'SIGNED') {
+        // closed or replaced by the records: the wallet has changed either way
+        await SettleCenterNavigator.openWithdrawRequest(this.type, wallet);
+        if (!this.disposed) await this._loadData();
+        return;
+      }
+      const sign = await OrvoCustomAlertDialog.ask({
+        desc: '请您签署《Lumora电商平台合作协议(含廉洁协议)》',
+        okText: '立即签约',
+        cancelText: '取消',
+      });
+      if (sign && !this.disposed) void OrvoNavigatorUtil.open('MyVendorSignPage', {});
+    });
+
+  onBack = (): void => this.closeOwnPage();
+
+  onCheckingAmount = (): Promise<unknown> => SettleCenterNavigator.openCheckingAmount(this.type);
+
+  onIcomeExpensesRecord = (): Promise<unknown> => SettleCenterNavigator.openIncomeExpenses(this.type);
+
+  onCardInfo = (): Promise<unknown> => SettleCenterNavigator.openBankCardInfo();
+}
+
+export const AccountDetailCtx = createStateContext<MyAccountDetailState>('MyAccountDetailState');

@@ -1,0 +1,184 @@
+import { MyAccountType } from '@/models/my_account_type';
+import { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
+import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { UrlLauncher } from '@/plugins/url_launcher';
+import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
+import { Settings } from '@/public/config/settings';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+import { SettleCenterNavigator } from './settle_center_navigator';
+
+/** The wallets, the charging flag and the pending repayment of the settle center. */
+export class MySettleCenterState extends ChangeNotifier {
+  readonly wallets: Record<MyAccountType, MySettleCenterDataModel | null> = {
+    INCOME: null,
+    RESERVE_FUNDS: null,
+    OTHER_INCOME: null,
+    MARKETING_FUNDS: null,
+  };
+  isMarketCharging = false;
+  replyCount = 0;
+  expectedCount = 0;
+  /** As the service sent it. */
+  repaymentAmount = '0.00';
+  /** Each refresh's number: replies of an older refresh are dropped. */
+  private _serial = 0;
+  private _overlayUp = false;
+
+  constructor() {
+    super();
+    // a page closed before its replies came takes its overlay with it
+    this.onDispose(() => this._dismissOverlay());
+  }
+
+  override afterFirstFrame(): void {
+    void this._refreshData();
+  }
+
+  /** The marketing card shows only while the platform charges marketing fees. */
+  visibleWallet(type: MyAccountType): MySettleCenterDataModel | null {
+    if (type === MyAccountType.MARKETING_FUNDS && !this.isMarketCharging) return null;
+    return this.wallets[type];
+  }
+
+  /** Sends the six requests at once; resolves when all have answered. */
+  _refreshData(): Promise<void> {
+    const serial = ++this._serial;
+    this.replyCount = 0;
+    this.expectedCount = 5;
+    this._overlayUp = true;
+    OrvoLoading.show('数据加载中...');
+    return Promise.all([
+      this._getGoodsAccount(serial),
+      this._getAfterSalesAccount(serial),
+      this._getCouponAccount(serial),
+      this._getMarketingFunds(serial),
+      this._loadIsMarketCharging(serial),
+      this._loadRepaymentData(serial),
+    ]).then(() => undefined);
+  }
+
+  private _current(serial: number): boolean {
+    return serial === this._serial && !this.disposed;
+  }
+
+  private _wallet(type: MyAccountType): Promise<MyResponseModel> {
+    return MyDioUtil.post(
+      MyAccountManageUtil.getBaseUrl(),
+      'fund/vendor/wallet',
+      { userKey: MyAccountManageUtil.getUserToken(), withdrawType: type },
+      { headers: MyAccountManageUtil.getHeaders() },
+    );
+  }
+
+  private async _getWallet(type: MyAccountType, serial: number): Promise<void> {
+    const r = await this._wallet(type);
+    if (!this._current(serial)) return;
+    // the coupon wallet's reply ends the overlay at once, whatever it says
+    if (type === MyAccountType.OTHER_INCOME) this._dismissOverlay();
+    const data = kJsonMap(r.data, 'data');
+    if (r.success && data) this.wallets[type] = MySettleCenterDataModel.fromJson(data);
+    this.replyCount++;
+    this._endRefreshData();
+  }
+
+  _getGoodsAccount(serial = this._serial): Promise<void> {
+    return this._getWallet(MyAccountType.INCOME, serial);
+  }
+
+  _getAfterSalesAccount(serial = this._serial): Promise<void> {
+    return this._getWallet(MyAccountType.RESERVE_FUNDS, serial);
+  }
+
+  _getCouponAccount(serial = this._serial): Promise<void> {
+    return this._getWallet(MyAccountType.OTHER_INCOME, serial);
+  }
+
+  _getMarketingFunds(serial = this._serial): Promise<void> {
+    return this._getWallet(MyAccountType.MARKETING_FUNDS, serial);
+  }
+
+  async _loadIsMarketCharging(serial = this._serial): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyAccountManageUtil.getBaseUrl(),
+      'fund/vendor/receivable/marketing/charging',
+      { userKey: MyAccountManageUtil.getUserToken() },
+    );
+    if (!this._current(serial)) return;
+    if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
+    this.replyCount++;
+    this._endRefreshData();
+  }
+
+  async _loadRepaymentData(serial = this._serial): Promise<void> {
+    const r = await MyDioUtil.post(
+      MyAccountManageUtil.getBaseUrl(),
+      'fund/vendor/refund/disbursement/queryAmount',
+      undefined,
+      { headers: MyAccountManageUtil.getHeaders() },
+    );
+    if (!this._current(serial)) return;
+    const data = kJsonMap(r.data, 'data');
+    if (!r.success || !data) return;
+    this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');
+    this.notifyListeners();
+  }
+
+  /** After each counted reply: the fifth ends the overlay and draws what has come. */
+  _endRefreshData(): void {
+    if (this.replyCount < this.expectedCount) return;
+    this._dismissOverlay();
+    this.notifyListeners();
+  }
+
+  private _dismissOverlay(): void {
+    if (!this._overlayUp) return;
+    this._overlayUp = false;
+    void OrvoLoading.dismiss();
+  }
+
+  private async _openThenRefresh(open: () => Promise<unknown>): Promise<void> {
+    await open();
+    if (!this.disposed) await this._refreshData();
+  }
+
+  onGoToGoodsAccountPage = (): Promise<void> =>
+    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.INCOME));
+
+  onGoToAfterSalesAccountPage = (): Promise<void> =>
+    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.RESERVE_FUNDS));
+
+  onGoToCouponAccountPage = (): Promise<void> =>
+    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.OTHER_INCOME));
+
+  onGoToMarketingFundsPage = (): Promise<void> =>
+    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.MARKETING_FUNDS));
+
+  onGoToRepaymentDetailPage = (): Promise<void> =>
+    this._openThenRefresh(() => SettleCenterNavigator.openRepaymentDetail());
+
+  /** Dials the funds hotline; a phone that cannot dial fails (to the monitor) and shows nothing. */
+  onCallTel = async (): Promise<void> => {
+    const url = `tel:${Settings.fundsHotline}`;
+    if (!(await UrlLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    await UrlLauncher.launch(url);
+  };
+
+  /** The card handler of each wallet. */
+  onGoTo(type: MyAccountType): Promise<void> {
+    switch (type) {
+      case MyAccountType.INCOME:
+        return this.onGoToGoodsAccountPage();
+      case MyAccountType.RESERVE_FUNDS:
+        return this.onGoToAfterSalesAccountPage();
+      case MyAccountType.OTHER_INCOME:
+        return this.onGoToCouponAccountPage();
+      case MyAccountType.MARKETING_FUNDS:
+        return this.onGoToMarketingFundsPage();
+    }
+  }
+}
+
+export const SettleCenterCtx = createStateContext<MySettleCenterState>('MySettleCenterState');
