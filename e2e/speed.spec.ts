@@ -24,27 +24,21 @@ test('at start-up the login page appears in place of the splash, with a largest 
 test('the H5 main page preloads the fines code (JS and CSS) before the tap', async ({ page }) => {
   await openSignedIn(page);
   const frame = app(page).locator('body');
-  // the page's code may share its chunks with the fine detail's (falsify_pages-*)
   const loaded = () =>
     frame.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((n) => /\/[^/]*falsify[^/]*\.(js|css)$/.test(n)),
+        .filter((n) => /(my_falsify_amount_page|falsify_pages)-.*\.(js|css)$/.test(n))
+        .map((n) => (n.endsWith('.css') ? 'css' : n.includes('my_falsify_amount_page') ? 'page' : 'shared'))
+        .sort()
+        .join(','),
     );
-  await expect
-    .poll(
-      async () => {
-        const names = await loaded();
-        return names.some((n) => n.endsWith('.js')) && names.some((n) => n.endsWith('.css'));
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  const before = await loaded();
+  // the fines page shares its styles (and their chunk) with the fine detail
+  await expect.poll(loaded, { timeout: 15_000 }).toBe('css,page,shared');
 
   await h5(page).getByRole('button', { name: '罚款' }).click();
   await expect(app(page).getByTestId('falsify-card').first()).toBeVisible();
   // no second fetch of the page's code on the tap
-  expect(await loaded()).toEqual(before);
+  expect(await loaded()).toBe('css,page,shared');
 });
