@@ -60,6 +60,11 @@ export const appPages = {
     import('@/pages/after_sales/page/after_sales_export_result_page').then(
       (m) => m.MyAfterSalesExportResultPage,
     ),
+  // the goods-preview card opens the live-post editors with its goods
+  MyLiveVideoAddNewPage: () =>
+    import('@/pages/live_video/page/my_live_video_add_new_page').then((m) => m.MyLiveVideoAddNewPage),
+  MyLiveVideoAddoToPage: () =>
+    import('@/pages/live_video/page/my_live_video_addo_to_page').then((m) => m.MyLiveVideoAddoToPage),
 } satisfies Record<string, () => Promise<ComponentType<any>>>;
 
 export type AppPageName = keyof typeof appPages;
