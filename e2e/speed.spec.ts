@@ -25,17 +25,20 @@ test('the H5 main page preloads the fines code (JS and CSS) before the tap', asy
   await openSignedIn(page);
   const frame = app(page).locator('body');
   const loaded = () =>
-    frame.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((n) => /my_falsify_amount_page-.*\.(js|css)$/.test(n)).length,
+    frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /(my_falsify_amount_page|falsify_pages)-.*\.(js|css)$/.test(n))
+        .map((n) => (n.endsWith('.css') ? 'css' : n.includes('my_falsify_amount_page') ? 'page' : 'shared'))
+        .sort()
+        .join(','),
     );
-  await expect.poll(loaded, { timeout: 15_000 }).toBe(2);
+  // the fines page shares its styles (and their chunk) with the fine detail
+  await expect.poll(loaded, { timeout: 15_000 }).toBe('css,page,shared');
 
   await h5(page).getByRole('button', { name: '罚款' }).click();
   await expect(app(page).getByTestId('falsify-card').first()).toBeVisible();
   // no second fetch of the page's code on the tap
-  expect(await loaded()).toBe(2);
+  expect(await loaded()).toBe('css,page,shared');
 });
