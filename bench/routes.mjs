@@ -57,6 +57,7 @@ export const benchRoutes = [
   { route: 'MyAccountPayablePage', entry: '应付账款', first: '[data-testid=account-payable-row]' },
   { route: 'MyTakeNoticePage', entry: '取货通知', first: '[data-testid=take-notice-row]' },
   { route: 'MyReturnGoodsManagePage', entry: '退货管理', first: '[data-testid=return-goods-filter]' },
+  { route: 'MyLiveVideoHomePage', entry: '图文直播', first: '[data-testid=live-video-home] .my-cell-menu' },
   {
     route: 'GoodsInspectionTabPage',
     entry: '销售考核',

@@ -40,5 +40,6 @@ it('every line of bench/routes.mjs is a real route with an entry on the H5 stand
 
 it('tells a placeholder from a real page', () => {
   expect(realRoutes).toContain('MyFalsifyAmountPage');
-  expect(realRoutes).not.toContain('MyLiveVideoHomePage');
+  expect(realRoutes).toContain('MyLiveVideoHomePage');
+  expect(isPending(pendingPage('图文直播管理'))).toBe(true);
 });

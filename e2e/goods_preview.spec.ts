@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { app, h5, openSignedIn, pinHostPage } from './support';
+import { afterFrames, app, h5, openSignedIn, pinHostPage } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-preview-${name}.png` });
@@ -93,5 +93,82 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await shot(page, 'detail');
   await detail.getByRole('button', { name: '返回' }).first().click();
 
+  expect(errors).toEqual([]);
+});
+
+async function jpeg(page: Page, color: string): Promise<Buffer> {
+  const data = await page.evaluate((c) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = c;
+    ctx.fillRect(0, 0, 400, 400);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, color);
+  return Buffer.from(data, 'base64');
+}
+
+test('goods preview: "图文直播" on a card without a post, saved with a picture, then appended to and a picture deleted', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await h5(page).getByRole('button', { name: '商品预览' }).click();
+  await app(page).getByRole('button', { name: '商品上线预览' }).click();
+  const home = app(page).getByTestId('goods-preview-page');
+  await home.getByRole('tab', { name: /^今日售卖/ }).click();
+  const card = home
+    .getByTestId('goods-preview-tab-0')
+    .getByTestId('goods-preview-card')
+    .filter({ hasText: '五花肉' });
+  await expect(card).toHaveCount(1);
+
+  // no post yet: the create page for the product
+  await card.getByRole('button', { name: '图文直播' }).click();
+  const create = app(page).getByTestId('live-video-add-new');
+  await expect(create.getByTestId('live-video-title')).toHaveValue(/五花肉/);
+  await create.getByTestId('live-video-explain').fill('今早现切，冷链到店。');
+  await create.getByTestId('live-video-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await app(page).getByRole('menuitem').filter({ hasText: '图片最大5M' }).click();
+  await (await chooser).setFiles([
+    { name: 'IMG_20261227_0901.jpeg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#e2574c') },
+  ]);
+  await expect(create.getByRole('button', { name: '图片1', exact: true })).toBeVisible();
+  await shot(page, 'live-create');
+  await create.getByRole('button', { name: '保存' }).click();
+  // the editor's event reloads the lists: today's page is asked again
+  const reloaded = page.waitForResponse(
+    (r) =>
+      r.url().includes('preview/activity/product/page') && r.request().postDataJSON()?.previewDateEnd !== '',
+  );
+  await app(page)
+    .getByRole('dialog')
+    .filter({ hasText: '图文直播保存成功！' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(home).toBeVisible();
+  await reloaded;
+  await afterFrames(page);
+
+  // the card now appends to its post
+  await card.getByRole('button', { name: '图文直播' }).click();
+  const append = app(page).getByTestId('live-video-add-to');
+  await expect(append).toBeVisible();
+  const entries = append.getByTestId('live-video-entry');
+  await expect(entries).toHaveCount(1);
+  await expect(entries.first()).toContainText('今早现切，冷链到店。');
+  await shot(page, 'live-append');
+  await entries.first().getByRole('button', { name: '删除图片1' }).click();
+  await app(page)
+    .getByRole('dialog')
+    .filter({ hasText: '您确定删除吗？' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(entries).toHaveCount(0);
   expect(errors).toEqual([]);
 });

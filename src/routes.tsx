@@ -128,6 +128,10 @@ const spotCheck = routeChunk(
   () => import('@/pages/spot_check/page/spot_check_home_page').then((m) => m.MySpotCheckHomePage),
   2,
 );
+const liveVideo = routeChunk(
+  () => import('@/pages/live_video/page/my_live_video_home_page').then((m) => m.MyLiveVideoHomePage),
+  2,
+);
 const goodsInspection = routeChunk(
   () =>
     import('@/pages/goods_inspection/page/goods_inspection_tab_page').then((m) => m.GoodsInspectionTabPage),
@@ -184,7 +188,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['MyNewAfterSalesPage', page(() => <RouteChunkPage chunk={newAfterSales} title="售后管理" />)],
   ['MySettleCenterPage', page(() => <RouteChunkPage chunk={settleCenter} title="结算中心" />)],
   ['MoneyManageHomePage', page(() => <RouteChunkPage chunk={moneyManage} title="资金管理" />)],
-  ['MyLiveVideoHomePage', page(() => pendingPage('图文直播管理'))],
+  ['MyLiveVideoHomePage', page(() => <RouteChunkPage chunk={liveVideo} title="图文直播详情" />)],
   ['MyFalsifyAmountPage', page(() => <RouteChunkPage chunk={fines} title="供应商违约金" />)],
   ['MyReturnGoodsManagePage', page(() => <RouteChunkPage chunk={returnGoods} title="退货管理" />)],
   [

@@ -3,11 +3,15 @@ import { CATALOGUE, type CatalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
+import { livePostById, livePostIdOf, livePostRecord, preProducts } from './live_video';
 import { demoPictureUrl } from './pictures';
 
 // The goods preview: the supplier's signed areas, its activity goods by sale
 // day (today 45, from tomorrow on 120 over three days), area and business
-// type, their consumer-view detail, and the counts of both.
+// type, their consumer-view detail, and the counts of both. A product's live
+// post ("imgTxtId", the detail's "onlineImage") comes from the live-post store,
+// so a post written from a card shows on the card and in the detail at once;
+// the pre-sale products of that store keep their activity here too.
 
 const AREAS = [
   { areaId: '101', areaName: '湖南区域' },
@@ -42,8 +46,7 @@ export type PreviewGoods = {
   saleQty: number | string | null;
   folQty: number | string;
   sale: Sale;
-  /** Set when the product has a live post. */
-  imgTxtId: string;
+  /** Shown in the detail when the live-post store holds no post of the product. */
   posts: Array<{ text: string; media: PostMedia[] }>;
   productDetail: string;
   productionDate: string;
@@ -98,7 +101,6 @@ function previewRow(g: CatalogueGoods, i: number, dayOffset: number, n: number):
     saleQty: dayOffset === 0 ? SOLD[i % SOLD.length] : 0,
     folQty: FOLLOWS[i % FOLLOWS.length],
     sale: 'running',
-    imgTxtId: '',
     posts: [],
     productDetail:
       i % 4 === 3
@@ -135,19 +137,18 @@ function seed(): PreviewGoods[] {
   });
   // buy times only in "dailySaleTime"
   Object.assign(rows[3], { sale: 'dailyOnly' });
-  // live posts: picture, video, picture; a video only; text only
-  rows[1].posts = [
+  // an older post of the ended sale: picture, video, picture in one entry, then text only
+  rows[2].posts = [
     {
-      text: '<p>今早现摘，<b>果园直发</b>。</p>',
+      text: '<p>今早现切，<b>冷链直发</b>。</p>',
       media: [
-        { kind: 'IMG', label: '园' },
+        { kind: 'IMG', label: '切' },
         { kind: 'VIDEO', label: '视' },
         { kind: 'IMG', label: '箱' },
       ],
     },
-    { text: '<p>分拣现场</p>', media: [{ kind: 'VIDEO', label: '拣' }] },
+    { text: '<p>分拣现场</p>', media: [] },
   ];
-  rows[4].posts = [{ text: '<p>仓库每日消毒。</p>', media: [] }];
   rows.push({
     ...previewRow(CATALOGUE[0], 44, 0, 45),
     goods: null,
@@ -203,6 +204,15 @@ export function previewMatches(q: Record<string, unknown>): PreviewGoods[] {
   );
 }
 
+/** The activity of a product the live-post store offers as pre-sale, else the row's own. */
+function activityOf(g: PreviewGoods): string {
+  return preProducts.find((p) => p.spuSn === g.spuSn)?.acId ?? g.acId;
+}
+
+function postIdOf(g: PreviewGoods): string {
+  return livePostIdOf(g.spuSn, activityOf(g));
+}
+
 function listRow(request: Request, g: PreviewGoods): Record<string, unknown> {
   return {
     tmBuyStart: g.tmBuyStart,
@@ -218,8 +228,8 @@ function listRow(request: Request, g: PreviewGoods): Record<string, unknown> {
     areaName: g.areaName,
     saleQty: g.saleQty,
     folQty: g.folQty,
-    imgTxtId: g.imgTxtId,
-    acId: g.acId,
+    imgTxtId: postIdOf(g),
+    acId: activityOf(g),
   };
 }
 
@@ -248,7 +258,13 @@ function detailOf(request: Request, g: PreviewGoods): Record<string, unknown> {
     primaryImages: c ? [pic(base), pic(`${base}_2`), pic(`${base}_3`)] : [pic(base)],
     vendorShortName: g.vesName,
   };
-  if (g.posts.length > 0) {
+  const post = livePostById(postIdOf(g));
+  if (post) {
+    const entries = (livePostRecord(request, post).onlineTextDTOs ?? []) as Array<Record<string, unknown>>;
+    record.onlineImage = {
+      texts: entries.map((e) => ({ textContent: e.textContent, medias: e.onlineImgs })),
+    };
+  } else if (g.posts.length > 0) {
     record.onlineImage = {
       texts: g.posts.map((p) => ({
         textContent: p.text,

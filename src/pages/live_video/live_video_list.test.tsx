@@ -13,6 +13,7 @@ import {
 } from './model/my_live_video_list_data_model';
 import { MyLiveVideoListSubPage } from './page/my_live_video_list_sub_page';
 import { LiveVideoListNavigator } from './state/live_video_list_navigator';
+import { LiveVideoNavigator } from './state/live_video_navigator';
 import { MyLiveVideoListSubState } from './state/my_live_video_list_sub_state';
 
 beforeAll(() => reduceMotion());
@@ -35,7 +36,11 @@ beforeEach(() => {
   signInDemo();
   tabs = {
     PASS: Array.from({ length: 25 }, (_, i) =>
-      post(`P${i + 1}`, ['PASS', 'DISPLAY', 'EXPIRED'][i % 3], i === 1 ? { tmCreate: undefined } : {}),
+      post(
+        `P${i + 1}`,
+        ['PASS', 'DISPLAY', 'EXPIRED'][i % 3],
+        i === 0 ? { imgTextAuditStatus: 'AUDITED' } : i === 1 ? { tmCreate: undefined } : {},
+      ),
     ),
     REJECT: [post('R1', 'REJECT'), post('R2', 'PASS')],
   };
@@ -141,6 +146,14 @@ describe('a tab of the post list', () => {
     const cards = await screen.findAllByTestId('live-video-card');
     fireEvent.click(within(cards[1]).getByRole('button', { name: '预览' }));
     expect(open).toHaveBeenCalledWith('R2', 'REJECT');
+  });
+
+  it('"继续添加" opens the append editor with the row\'s audit status', async () => {
+    const open = vi.spyOn(LiveVideoNavigator, 'openAppend').mockImplementation(() => {});
+    render(<MyLiveVideoListSubPage imgTextStatus="PASS" />);
+    const cards = await screen.findAllByTestId('live-video-card');
+    fireEvent.click(within(cards[0]).getByRole('button', { name: '继续添加' }));
+    expect(open).toHaveBeenCalledWith('P1', 'AUDITED');
   });
 
   it('only the approved tab reloads on the live-post event, until it is disposed', async () => {

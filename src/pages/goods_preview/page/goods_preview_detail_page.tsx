@@ -85,7 +85,10 @@ function LimitColumn({ m }: { m: GoodsPreviewDetailDataModel }): ReactNode {
   return (
     <div className="goods-preview-detail-limits" data-testid="goods-preview-detail-limit">
       {t.oneText ? (
-        <div className="goods-preview-detail-limit goods-preview-detail-limit--one">{`${t.total}${t.perBuyer}`}</div>
+        <div className="goods-preview-detail-limit goods-preview-detail-limit--one">
+          <span className="goods-preview-nowrap">{t.total}</span>
+          <span className="goods-preview-nowrap">{t.perBuyer}</span>
+        </div>
       ) : (
         <>
           <div className="goods-preview-detail-limit">{t.total}</div>

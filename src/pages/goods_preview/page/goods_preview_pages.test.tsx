@@ -4,12 +4,15 @@ import { server } from '@test/setup';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
 import { GoodsPreviewNavigator } from '../state/goods_preview_navigator';
 import { GoodsPreviewListCardWidget } from '../widget/goods_preview_list_card_widget';
 import { GoodsPreviewDetailPage } from './goods_preview_detail_page';
+import { GoodsPreviewPage } from './goods_preview_page';
 import { GoodsPreviewSearchPage } from './goods_preview_search_page';
 
 beforeEach(async () => {
@@ -18,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const today = () => OrvoDateUtil.getNowDate();
@@ -57,8 +61,8 @@ describe('the goods card', () => {
   ])('%s', (_name, json, limits, hot) => {
     card(json);
     const limit = screen.getByTestId('goods-preview-limit');
-    const lines =
-      limit.children.length > 0 ? [...limit.children].map((c) => c.textContent) : [limit.textContent];
+    const oneText = limit.classList.contains('goods-preview-card-limit--one');
+    const lines = oneText ? [limit.textContent] : [...limit.children].map((c) => c.textContent);
     expect(lines).toEqual(limits);
     const c = screen.getByTestId('goods-preview-card');
     if (hot) expect(c).toHaveTextContent(`${hot}人气值`);
@@ -75,6 +79,38 @@ describe('the goods card', () => {
     expect(c).toHaveTextContent(price);
     expect(c).toHaveTextContent(dates);
     expect(c).toHaveTextContent('提货时间:3月6日');
+  });
+
+  it('"图文直播" appends to the product\'s post with "PASS", else opens a new post of it; a double tap opens one', async () => {
+    let closed = () => {};
+    const editor = new Promise<void>((r) => {
+      closed = r;
+    });
+    const append = vi.spyOn(GoodsPreviewNavigator, 'openLiveAppend').mockReturnValue(editor);
+    const create = vi.spyOn(OrvoNavigatorUtil, 'open').mockResolvedValue(undefined);
+    const detail = vi.spyOn(GoodsPreviewNavigator, 'openDetail').mockImplementation(() => {});
+    const { unmount } = card({ imgTxtId: 'IT0007' });
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    expect(append.mock.calls).toEqual([['IT0007', 'PASS']]);
+    expect(detail).not.toHaveBeenCalled();
+    unmount();
+    // the editor closed: the button works again
+    closed();
+    await editor;
+    card({ acId: 'AC2612001' });
+    fireEvent.click(screen.getByRole('button', { name: '图文直播' }));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    const [[name, args]] = create.mock.calls as unknown as [[string, { model: MyLiveVideoAddDetailModel }]];
+    expect(name).toBe('MyLiveVideoAddNewPage');
+    expect(args.model).toBeInstanceOf(MyLiveVideoAddDetailModel);
+    expect([
+      args.model.prName,
+      args.model.spuSn,
+      args.model.acId,
+      args.model.prId,
+      args.model.imgTxtId,
+    ]).toEqual(['麻阳冰糖橙 2.5kg', '88023100001', 'AC2612001', '', '']);
   });
 
   it('a tap opens the detail with the card area, the product, the day and the tab', () => {
@@ -121,7 +157,7 @@ describe('the detail', () => {
     expect(screen.queryByTestId('goods-preview-countdown')).toBeNull();
   });
 
-  it('keeps the hostile description inert; "商家说" shows the videos before the picture grid', async () => {
+  it('keeps the hostile description inert', async () => {
     open(1);
     const body = await screen.findByTestId('goods-preview-detail-body');
     expect(screen.getByTestId('goods-preview-countdown')).toHaveTextContent('距结束仅剩');
@@ -130,12 +166,20 @@ describe('the detail', () => {
     expect(desc.getByText('坏果包赔')).toBeInTheDocument();
     expect(body.querySelector('script, iframe, [onerror], [onclick]')).toBeNull();
     expect(desc.getByText('点我领券').closest('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
-    const [post] = screen.getAllByTestId('goods-preview-post');
+  });
+
+  it('"商家说" shows a post\'s videos before its picture grid; the product\'s live post comes from the post store', async () => {
+    const { unmount } = open(2);
+    const [post] = await screen.findAllByTestId('goods-preview-post');
     const order = [
       ...post.querySelectorAll('[data-testid=my-video-player], [data-testid=goods-preview-post-grid]'),
     ].map((e) => e.getAttribute('data-testid'));
     expect(order).toEqual(['my-video-player', 'goods-preview-post-grid']);
     expect(within(post).getByTestId('goods-preview-post-grid').children).toHaveLength(2);
+    unmount();
+    open(1);
+    const says = await screen.findByTestId('goods-preview-merchant-says');
+    expect(says).toHaveTextContent('清晨出塘，现捞现发。');
   });
 
   it('without "onlineImage" the title "商家说" still shows; buy times from "dailySaleTime"', async () => {
@@ -147,6 +191,23 @@ describe('the detail', () => {
     expect(screen.getByTestId('goods-preview-detail-body')).toHaveTextContent(
       `预售时间:${d.getMonth() + 1}月${d.getDate()}日`,
     );
+  });
+});
+
+describe('the home', () => {
+  it('shows "暂无数据" until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T10:00:00') });
+    render(<GoodsPreviewPage />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const upcoming = await screen.findByRole('tab', { name: '即将预售(120)' });
+    // before 19:00 with goods tomorrow: the upcoming tab, its notice above the goods
+    expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('goods-preview-notice')).toBeInTheDocument();
+    const tabs = screen.getByTestId('goods-preview-tabs');
+    fireEvent.touchStart(tabs, { touches: [{ clientX: 40, clientY: 300 }] });
+    fireEvent.touchEnd(tabs, { changedTouches: [{ clientX: 200, clientY: 310 }] });
+    expect(screen.getByRole('tab', { name: '今日售卖(45)' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('goods-preview-tab-0')).toBeInTheDocument();
   });
 });
 

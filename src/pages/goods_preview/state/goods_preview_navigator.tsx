@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 // The goods preview's pages open one another through here, each loaded on first
@@ -37,5 +38,13 @@ export const GoodsPreviewNavigator = {
   },
   openDetail(props: GoodsPreviewDetailPageProps): void {
     OrvoNavigatorUtil.pushPage(<DetailPage {...props} />, { name: 'GoodsPreviewDetailPage' });
+  },
+  /** The live-post editor for a new post of the product; resolves when it closes. */
+  openLiveCreate(fields: { prName: string; spuSn: string; acId: string }): Promise<unknown> {
+    return OrvoNavigatorUtil.open('MyLiveVideoAddNewPage', { model: new MyLiveVideoAddDetailModel(fields) });
+  },
+  /** One more entry for the product's post; resolves when it closes. */
+  openLiveAppend(imgtextId: string, imgTextStatus: string): Promise<unknown> {
+    return OrvoNavigatorUtil.open('MyLiveVideoAddoToPage', { imgtextId, imgTextStatus });
   },
 };

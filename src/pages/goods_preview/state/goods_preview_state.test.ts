@@ -75,7 +75,7 @@ describe('GoodsPreviewState', () => {
 
   it('the filter stores the area, sends the business type and counts again; the type is "全部" on every open', async () => {
     const state = await loadedHome();
-    const sheet = vi.spyOn(MyWidgetUtil, 'showMultiFilterWidget');
+    const sheet = vi.spyOn(MyWidgetUtil, 'showMultiFilterWidget').mockReturnValue({} as never);
     state.onSwitchFilter();
     const [area, labels, onResult, type, types] = sheet.mock.calls[0];
     expect([area, labels, type, types]).toEqual([

@@ -18,8 +18,6 @@ export type GoodsPreviewListCardProps = {
   /** "yyyy-MM-dd": the day the detail asks for. */
   previewDate: string;
   tabIndex: number;
-  /** "图文直播"; absent, the button is not offered. */
-  onLiveAdd?: (item: GoodsPreviewTabSubModel) => void;
 };
 
 function LimitText({ item }: { item: GoodsPreviewTabSubModel }): ReactNode {
@@ -30,7 +28,9 @@ function LimitText({ item }: { item: GoodsPreviewTabSubModel }): ReactNode {
         className="goods-preview-card-limit goods-preview-card-limit--one"
         data-testid="goods-preview-limit"
       >
-        {`${t.total}${t.perBuyer}`}
+        {/* one text; it wraps only between its two parts */}
+        <span className="goods-preview-nowrap">{t.total}</span>
+        <span className="goods-preview-nowrap">{t.perBuyer}</span>
       </div>
     );
   }
@@ -48,7 +48,6 @@ export function GoodsPreviewListCardWidget({
   item,
   previewDate,
   tabIndex,
-  onLiveAdd,
 }: GoodsPreviewListCardProps): ReactNode {
   const card = new GoodsPreviewListCardState(areaId, item);
   const sameDay = card.isSameDay(item.tmBuyStart, item.tmBuyEnd);
@@ -100,18 +99,16 @@ export function GoodsPreviewListCardWidget({
           <span className="goods-preview-card-price-sign">￥</span>
           {`${cardPriceText(item.saleAmt)} `}
         </span>
-        {onLiveAdd ? (
-          <button
-            type="button"
-            className="goods-preview-card-live"
-            onClick={(e) => {
-              e.stopPropagation();
-              onLiveAdd(item);
-            }}
-          >
-            图文直播
-          </button>
-        ) : null}
+        <button
+          type="button"
+          className="goods-preview-card-live"
+          onClick={(e) => {
+            e.stopPropagation();
+            void card.onGotoLiveAdd(item);
+          }}
+        >
+          图文直播
+        </button>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ const DetailPage = lazy(async () => ({
     imgTextStatus: string;
   }>,
 }));
+
 /** How the live-post pages open each other; replaceable in tests. */
 export const LiveVideoListNavigator = {
   /** The post list, under the route name its reload event shares. */

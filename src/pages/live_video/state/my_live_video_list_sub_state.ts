@@ -9,6 +9,7 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyLiveVideoListDataModel } from '../model/my_live_video_list_data_model';
 import { LiveVideoListNavigator } from './live_video_list_navigator';
+import { LiveVideoNavigator } from './live_video_navigator';
 
 /** One tab of the post list: the posts of one review status. */
 export class MyLiveVideoListSubState extends ChangeNotifier {
@@ -45,6 +46,11 @@ export class MyLiveVideoListSubState extends ChangeNotifier {
   /** The detail with the tab's status, whatever the row's own. */
   onGotoPreview(row: MyLiveVideoListDataModel): void {
     LiveVideoListNavigator.openDetail(row.imgtextId, this.imgTextStatus);
+  }
+
+  /** The append editor, with the row's audit status. */
+  onContinueAdd(row: MyLiveVideoListDataModel): void {
+    LiveVideoNavigator.openAppend(row.imgtextId, row.imgTextAuditStatus);
   }
 
   /** Asks, deletes, and after "确定" on the answer takes the row out; one delete at a time. */

@@ -20,7 +20,7 @@ export const MyLiveVideoListCard = memo(function MyLiveVideoListCard({
   const state = useRead(LiveVideoListSubCtx);
   const tap = {
     delete: () => void state.onDelete(row),
-    append: () => {},
+    append: () => state.onContinueAdd(row),
     preview: () => state.onGotoPreview(row),
   };
   return (
