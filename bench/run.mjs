@@ -14,17 +14,11 @@
 // platform's 200-row switch ("demoBenchRows"). Times of the app count from the
 // app document's own navigation start, not the demo host page around it (on a
 // phone the host is native). Sizes come from the plain production build.
-import { execSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { execSync, spawn } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import {
-  buildProduction,
-  kb,
-  measureSizes,
-  ROUTE_CHUNK_LIMIT_KB,
-  STARTUP_LIMIT_KB,
-} from '../scripts/size_report.mjs';
+import { kb, measureSizes, ROUTE_CHUNK_LIMIT_KB, STARTUP_LIMIT_KB } from '../scripts/size_report.mjs';
 import { loadPlatform } from './platform/answer.mjs';
 import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
@@ -61,33 +55,47 @@ function chromiumPath() {
   throw new Error('no Chromium on PATH; set CHROMIUM_PATH');
 }
 
-// A route built as a real page without its line in bench/routes.mjs fails the bench.
-function checkRouteTable() {
-  log('checking the route table (bench/routes.mjs) against src/routes.tsx …');
-  const r = spawnSync('npx', ['vitest', 'run', 'bench/routes.test.ts'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('the route table misses a real route, or names one that is not');
-}
-
-function build() {
-  log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
-  if (!buildProduction(`${OUT}/prod`)) throw new Error('production build failed');
-  shippedHasNoProbes(`${OUT}/prod`);
-  const vite = ['vite', 'build', '--logLevel', 'warn'];
-  const steps = [
-    [[...vite, '--outDir', `${OUT}/app`, '--emptyOutDir'], { BENCH_DEMO_PAGES: '1' }],
-    // The app alone, chunked as the shipped build is, for the phone way; beside
-    // the demo-host build, on its server, under /phone/.
-    [[...vite, '--outDir', `${OUT}/app/phone`, '--base', '/phone/'], {}],
-    [['vite', 'build', '-c', 'bench/platform/vite.config.ts'], {}],
-    [['vite', 'build', '-c', 'bench/bare/vite.config.ts'], {}],
-  ];
-  for (const [args, env] of steps) {
-    const r = spawnSync('npx', args, {
+/** Runs `npx args` with the bench's probes on (unless `env` says otherwise); resolves on success. */
+function npx(args, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', args, {
       stdio: 'inherit',
       env: { ...process.env, BENCH_PROBES: '1', ...env },
     });
-    if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  }
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${args.join(' ')} failed`))));
+  });
+}
+
+// A route built as a real page without its line in bench/routes.mjs fails the bench.
+async function checkRouteTable() {
+  log('checking the route table (bench/routes.mjs) against src/routes.tsx …');
+  await npx(['vitest', 'run', 'bench/routes.test.ts'], { BENCH_PROBES: '' }).catch(() => {
+    throw new Error('the route table misses a real route, or names one that is not');
+  });
+}
+
+/** The five builds at once (each its own output folder); the phone build then goes under the app's. */
+async function build() {
+  log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
+  // distinct output folders: the guard against a second build of the project does not apply
+  const vite = ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'];
+  const steps = [
+    // as shipped: the sizes, and no probes (BENCH_PROBES unset)
+    [[...vite, '--outDir', `${OUT}/prod`, '--emptyOutDir', '--manifest'], { BENCH_PROBES: '' }],
+    [[...vite, '--outDir', `${OUT}/app`, '--emptyOutDir'], { BENCH_DEMO_PAGES: '1' }],
+    // The app alone, chunked as the shipped build is, for the phone way; served
+    // beside the demo-host build, on its server, under /phone/.
+    [[...vite, '--outDir', `${OUT}/phone`, '--emptyOutDir', '--base', '/phone/'], {}],
+    [[...vite, '-c', 'bench/platform/vite.config.ts'], {}],
+    [[...vite, '-c', 'bench/bare/vite.config.ts'], {}],
+  ];
+  const results = await Promise.allSettled(steps.map(([args, env]) => npx(args, env)));
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  shippedHasNoProbes(`${OUT}/prod`);
+  rmSync(`${OUT}/app/phone`, { recursive: true, force: true });
+  cpSync(`${OUT}/phone`, `${OUT}/app/phone`, { recursive: true });
 }
 
 // The probes (start-up marks, the live page-state count) are the bench build's alone.
@@ -99,11 +107,26 @@ function shippedHasNoProbes(dir) {
 
 // ---- in the browser: in every frame, marks, long tasks, the largest paint, taps
 
-/** @param {Array<{name: string, selector: string}>} watch */
-function probe(watch) {
+/** @param {[Array<{name: string, selector: string}>, { barePort: string }]} arg */
+function probe([watch, { barePort }]) {
   const abs = (t) => performance.timeOrigin + t;
-  const B = { origin: performance.timeOrigin, marks: {}, longtasks: [], lcp: 0, taps: [] };
+  // Only the marks the bench waits for are looked for (at first the cold
+  // start's, in the document that draws them): querying every route's selector
+  // every 10 ms loads the very thread being measured, the more the larger the page.
+  // A frame's first document is about:blank, and its window may carry on into the
+  // frame's page, so which page this is is read once it is there.
+  const coldStart = () =>
+    location.href === 'about:blank'
+      ? null
+      : location.pathname.endsWith('app.html')
+        ? ['loginField', 'splash']
+        : window === top && location.port === barePort
+          ? ['firstRow']
+          : [];
+  const B = { origin: performance.timeOrigin, marks: {}, armed: null, longtasks: [], lcp: 0, taps: [] };
   window.__bench = B;
+  // every request of a long session counts (the default keeps the first 250)
+  performance.setResourceTimingBufferSize(1_000_000);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) B.longtasks.push([abs(e.startTime), e.duration]);
@@ -122,16 +145,33 @@ function probe(watch) {
       r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
     );
   };
+  let ticking = false;
   const tick = () => {
+    ticking = false;
+    const armed = B.armed ?? coldStart();
+    let waiting = armed === null;
     for (const w of watch) {
-      if (B.marks[w.name]) continue;
+      if (!armed?.includes(w.name) || B.marks[w.name]) continue;
+      waiting = true;
       const el = document.querySelector(w.selector);
       if (el && inView(el)) B.marks[w.name] = abs(performance.now());
     }
-    setTimeout(tick, 10);
+    if (waiting) {
+      ticking = true;
+      setTimeout(tick, 10);
+    }
+  };
+  /** Clears the marks and looks for these from now on. */
+  window.__benchWatch = (names) => {
+    B.marks = {};
+    B.armed = names;
+    if (!ticking) tick();
   };
   tick();
 }
+
+/** The frame's marks cleared; from now on it looks for `names` only. */
+const watchFor = (frame, ...names) => frame.evaluate((n) => window.__benchWatch(n), names);
 
 const WATCH = [
   { name: 'firstRow', selector: '[data-testid=bare-row]' },
@@ -167,7 +207,7 @@ function fling(selector) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function waitFor(frame, read, what, timeout = 30_000) {
+async function waitFor(frame, read, what, { timeout = 30_000, every = 50 } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const v = await frame.evaluate(read).catch(() => undefined);
@@ -185,7 +225,7 @@ async function waitFor(frame, read, what, timeout = 30_000) {
         .catch((e) => String(e));
       throw new Error(`timed out waiting for ${what}: ${seen}`);
     }
-    await sleep(50);
+    await sleep(every);
   }
 }
 
@@ -242,6 +282,39 @@ async function tasksSince(page, from) {
   }
 }
 
+/**
+ * Waits until, for `ms`, no long task has run in any frame and the app has
+ * started no request (at most `max`): the next tap finds the app at rest.
+ */
+async function quiet(page, app, { ms = 500, max = 5000 } = {}) {
+  const end = Date.now() + max;
+  let count = -1;
+  let since = Date.now();
+  for (;;) {
+    const n = await app.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    }
+    const tasks = await longTasks(page);
+    const now = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const lastTask = Math.max(0, ...tasks.map(([s, d]) => s + d));
+    if (Math.min(now - lastTask, Date.now() - since) >= ms || Date.now() > end) return;
+    await sleep(50);
+  }
+}
+
+/** Waits until the app has started no request for `ms` (at most `max`): the route preloading is done. */
+async function requestsDone(app, { ms, max = 30_000, every = 100 }) {
+  const loaded = () => app.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let n = await loaded(), quietFor = 0, waited = 0; quietFor < ms && waited < max; waited += every) {
+    await sleep(every);
+    const now = await loaded();
+    quietFor = now === n ? quietFor + every : 0;
+    n = now;
+  }
+}
+
 const PHONE_HOST = readFileSync(resolve(import.meta.dirname, 'phone_host.js'), 'utf8');
 
 async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } = {}) {
@@ -256,7 +329,7 @@ async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } =
   });
   // On a phone the host's bridge is there before the page's first script.
   if (phoneHost) await context.addInitScript(PHONE_HOST);
-  await context.addInitScript(probe, WATCH);
+  await context.addInitScript(probe, [WATCH, { barePort: String(BARE_PORT) }]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -361,20 +434,28 @@ async function logIn(app) {
   await login.getByRole('button', { name: '登  录' }).click();
 }
 
-/** Signs in as the demo supplier, up to the H5 main page, and idles there a while, as a supplier reads it. */
-async function signIn(page, app) {
+/**
+ * Signs in as the demo supplier, up to the H5 main page, and idles there while
+ * it preloads the route pages (no new request for `preloadQuietMs`), as a supplier reads it.
+ */
+async function signIn(page, app, { preloadQuietMs = 1000 } = {}) {
   await logIn(app);
   const h5 = page.frameLocator('[data-testid=host-web-page][data-url*="h5.html"] iframe');
   await h5.getByTestId('h5-vendor').filter({ hasText: /\S/ }).waitFor();
   await h5.getByText('湘禾农产').first().waitFor();
   step('app: signed in');
-  await sleep(3000);
+  await sleep(1000);
+  await requestsDone(app, { ms: preloadQuietMs });
+  step('app: route pages preloaded');
   return { h5, h5Frame: page.frames().find((f) => f.url().includes('h5.html')) };
 }
 
 const LEAK_CYCLES = 20;
 const LEAK_HEAP_GROWTH = 0.1;
 const LEAK_WARM_UP = 3;
+// Untimed, so side by side: each pass its own browser context (its own page
+// process and heap) and its share of the routes.
+const LEAK_PASSES = Math.max(1, Number(process.env.BENCH_LEAK_PASSES ?? 6));
 
 /**
  * No state left behind: each real route opened and closed 20 times from the H5
@@ -382,21 +463,22 @@ const LEAK_WARM_UP = 3;
  * forced collection after the first cycle and after the last.
  */
 async function runLeaks(browser) {
+  const shares = Array.from({ length: Math.min(LEAK_PASSES, benchRoutes.length) }, () => []);
+  for (const i of benchRoutes.keys()) shares[i % shares.length].push(i);
+  const parts = await Promise.all(shares.map((share) => leakPass(browser, share)));
+  return Object.assign({}, ...parts);
+}
+
+/** One pass over the routes of the table at `indexes`. */
+async function leakPass(browser, indexes) {
   const { context, page, cdp } = await newPage(browser, { slowdown: 1 });
   try {
     await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
     const app = await waitForFrame(page, '/app.html');
     await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
-    const { h5 } = await signIn(page, app);
     // The H5 main page preloads the route pages' code in idle moments: the
     // cycles start once it is all there, so the heap grows by no module evaluated meanwhile.
-    const loaded = () => app.evaluate(() => performance.getEntriesByType('resource').length);
-    for (let n = await loaded(), quiet = 0, waited = 0; quiet < 3000 && waited < 30_000; waited += 500) {
-      await sleep(500);
-      const now = await loaded();
-      quiet = now === n ? quiet + 500 : 0;
-      n = now;
-    }
+    const { h5 } = await signIn(page, app, { preloadQuietMs: 3000 });
     const live = () => app.evaluate(() => window.__vexaLiveStates ?? 0);
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -404,24 +486,27 @@ async function runLeaks(browser) {
     };
     const out = {};
     // Warm-up: the engine compiles the code of the first opens as it goes (a
-    // growth of the heap that is no state left behind), so every route opens
-    // a few times before the first measured cycle.
+    // growth of the heap that is no state left behind), so every route of the
+    // table opens a few times before the pass's first measured cycle.
     for (const warm of [true, false])
-      for (const [i, line] of benchRoutes.entries()) {
+      for (const i of warm ? benchRoutes.keys() : indexes) {
+        const line = benchRoutes[i];
         const entry = h5.getByRole('button', { name: line.entry, exact: true });
         let open = 0;
         const cycle = async () => {
-          await app.evaluate(() => {
-            window.__bench.marks = {};
+          await watchFor(app, `route${i}`);
+          // untimed: no wait for the entry to stand still first
+          await entry.tap({ force: true });
+          await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`, {
+            every: 20,
           });
-          await entry.tap();
-          await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
           open = Math.max(open, await live());
-          await page.getByTestId('host-back').click();
+          await page.getByTestId('host-back').click({ force: true });
           await waitFor(
             app,
             `!document.querySelector('[data-route-name="${line.route}"]')`,
             `${line.route} closed`,
+            { every: 20 },
           );
           await entry.waitFor();
         };
@@ -464,6 +549,7 @@ async function checkPhoneRoutes(browser) {
     // on Android the login page closes under the H5 main page
     await waitFor(page, () => !document.querySelector('[data-testid=login-page]'), 'the signed-in session');
     for (const [i, line] of benchRoutes.entries()) {
+      await watchFor(page, `route${i}`);
       await page.evaluate(
         ([id, name]) =>
           window.vexaHostReceive(
@@ -481,6 +567,9 @@ async function checkPhoneRoutes(browser) {
         page,
         `window.__bench?.marks.route${i}`,
         `the shipped app's ${line.route}: ${line.first}`,
+        {
+          every: 20,
+        },
       );
     }
     if (errors.length > 0) throw new Error(`the shipped app failed: ${errors.join('; ')}`);
@@ -525,9 +614,7 @@ async function runApp(browser, platform) {
     for (const [i, line] of benchRoutes.entries()) {
       const entry = h5.getByRole('button', { name: line.entry, exact: true });
       if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
-      await app.evaluate(() => {
-        window.__bench.marks = {};
-      });
+      await watchFor(app, `route${i}`);
       await entry.tap();
       const shown = await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
       const tapAt = (await bench(h5Frame)).taps.at(-1);
@@ -544,15 +631,13 @@ async function runApp(browser, platform) {
       }
       await page.getByTestId('host-back').click();
       await entry.waitFor();
-      await sleep(1500);
+      await quiet(page, app);
     }
     step('app: route opens');
 
     // Back to the H5 page; the demo platform now answers 200 fines a page.
     platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
-    await app.evaluate(() => {
-      window.__bench.marks = {};
-    });
+    await watchFor(app, 'fine');
     await h5.getByRole('button', { name: '罚款' }).tap();
     const tap = (await bench(h5Frame)).taps.at(-1);
     await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
@@ -575,7 +660,7 @@ async function runApp(browser, platform) {
     await page.getByTestId('host-back').click();
     await h5.getByRole('button', { name: '销售管理', exact: true }).waitFor();
     platform.storage.setItem(BENCH_SALES_ROWS_KEY, String(BENCH_ROWS));
-    await sleep(1500);
+    await quiet(page, app);
     await h5.getByRole('button', { name: '销售管理', exact: true }).tap();
     const salesTap = (await bench(h5Frame)).taps.at(-1);
     await waitFor(
@@ -598,7 +683,7 @@ async function runApp(browser, platform) {
     await h5.getByRole('button', { name: '退货管理', exact: true }).tap();
     const settleFilter = app.getByTestId('return-goods-filter');
     await settleFilter.getByRole('button', { name: '搜索' }).waitFor();
-    await sleep(1500);
+    await quiet(page, app);
     const settleAt = await app.evaluate(() => performance.timeOrigin + performance.now());
     await settleFilter.getByRole('button', { name: '搜索' }).tap();
     await waitFor(
@@ -835,14 +920,18 @@ function table({ app, phone, bare }, leaks, sizes) {
     `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
       ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
       ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed,` +
-      ` after ${LEAK_WARM_UP} warm-up opens of every route`,
+      ` (${LEAK_PASSES} passes side by side, each over its share of the routes, after ${LEAK_WARM_UP} warm-up opens of every route)`,
   );
   return rows.filter((r) => r[5] === false).length;
 }
 
 async function main() {
-  checkRouteTable();
-  if (!process.argv.includes('--no-build')) build();
+  // the table's check beside the builds; either failing ends the bench
+  const checks = [checkRouteTable()];
+  if (!process.argv.includes('--no-build')) checks.push(build());
+  const settled = await Promise.allSettled(checks);
+  const failed = settled.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
   const sizes = measureSizes(`${OUT}/prod`);
   const platform = await loadPlatform(`${OUT}/platform/platform.mjs`);
   const servers = [
@@ -880,10 +969,10 @@ async function main() {
         );
       }
     }
-    step('the shipped app opens every route');
-    await checkPhoneRoutes(browser);
-    step('leaks');
-    leaks = await runLeaks(browser);
+    // untimed: side by side
+    step('the shipped app opens every route; leaks');
+    [, leaks] = await Promise.all([checkPhoneRoutes(browser), runLeaks(browser)]);
+    step('leaks done');
   } finally {
     await browser.close();
     for (const s of servers) s.close();

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { app, h5, openSignedIn, pinHostPage } from './support';
 
 // A wallet's transactions: the filter first, then rows that open a fine, a
 // withdrawal, a payable check and an after-sales case, each with its data.
@@ -10,11 +11,24 @@ const settled = (view: Locator) => expect.poll(async () => (await view.boundingB
 
 const back = (view: Locator) => view.getByRole('button', { name: '返回' }).first().click();
 
-async function openFromGallery(page: Page): Promise<Root> {
+async function openFromGallery(page: Page, entry: string): Promise<Root> {
   await page.goto('/demo/gallery/funds.html');
   await expect(page.getByTestId('gallery-ready')).toHaveText('已登录演示账号');
-  await page.getByRole('button', { name: '交易记录（货款账户）' }).click();
+  await page.getByRole('button', { name: entry }).click();
   return page;
+}
+
+/** H5 "结算中心" → the goods wallet → its account detail → " 账户收支记录". */
+async function openFromCenter(page: Page): Promise<Root> {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await h5(page).getByRole('button', { name: '结算中心', exact: true }).click();
+  const root = app(page);
+  await root.getByTestId('settle-center-page').getByTestId('wallet-card-INCOME').click();
+  const detail = root.getByTestId('account-detail-page');
+  await settled(detail);
+  await detail.getByRole('button', { name: '账户收支记录' }).click();
+  return root;
 }
 
 async function walkTransactions(page: Page, root: Root): Promise<void> {
@@ -82,9 +96,27 @@ async function walkTransactions(page: Page, root: Root): Promise<void> {
   await expect(list.locator('[data-testid=income-expenses-row]:not([data-biz-type=PENALTY])')).toHaveCount(0);
 }
 
-test('transactions: filter, rows opening a fine, a withdrawal, a payable check and a case', async ({
+test("from the settle center: a wallet's transactions open a fine, a withdrawal, a payable check and a case", async ({
   page,
 }) => {
-  const root = await openFromGallery(page);
+  const root = await openFromCenter(page);
   await walkTransactions(page, root);
+  // back to the account detail it was opened from
+  await back(root.getByTestId('income-expenses-page'));
+  await expect(root.getByTestId('income-expenses-page')).toHaveCount(0);
+  await expect(root.getByTestId('account-detail-page')).toBeVisible();
+});
+
+test("the coupon wallet's expense side offers 全部, 售后退款 and 提现 and lists only expenses", async ({
+  page,
+}) => {
+  const root = await openFromGallery(page, '交易记录（优惠券账户）');
+  const list = root.getByTestId('income-expenses-page');
+  await settled(list);
+  await list.getByText('支出', { exact: true }).click();
+  const types = list.getByTestId('income-expenses-types');
+  await expect(types.locator('.adm-selector-item')).toHaveText(['全部', '售后退款', '提现']);
+  await list.getByRole('button', { name: '确认查询' }).click();
+  await expect(list.getByTestId('income-expenses-row').first()).toBeVisible();
+  await expect(list.locator('.settle-center-ie-in')).toHaveCount(0);
 });

@@ -1,11 +1,9 @@
 import { DemoWebViews, kWebViewChannelName } from '@demo/host/demo_web_views';
 import { startDemoPlatform } from '@demo/platform/browser';
-import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
 import { demoReceivableIds, demoWithdrawNos } from '@demo/platform/services/funds';
 import { type ReactNode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
-import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { HostRouter } from '@/host/host_router';
 import {
   Host,
   type HostTransport,
@@ -13,9 +11,7 @@ import {
   MissingPluginException,
 } from '@/host/method_channel';
 import { MyAccountType } from '@/models/my_account_type';
-import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { MoneyManageApplyWithdrawnBankInfoModel } from '@/pages/money_manage/model/money_manage_apply_withdrawn_bank_info_model';
@@ -30,10 +26,11 @@ import { MyWithdrawRecordPage } from '@/pages/settle_center/page/my_withdraw_rec
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { setDefaultBack } from '@/widgets/app_bar_back';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';
+import { renderRoutedGallery, signInGallery } from './gallery_frame';
 
 // Development only: the funds pages other pages open, each against the demo
 // platform. The gallery has no host, so it stands in for the one thing these
@@ -64,11 +61,7 @@ class GalleryHost implements HostTransport {
 }
 
 async function signIn(): Promise<boolean> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
-    data: { userName: DEMO_MOBILE, verificationCode: DEMO_CODE },
-  });
-  const data = kJsonMap(r.data, 'data');
-  MyUserInfo.instance.userKey = kJsonString(data, 'userKey');
+  await signInGallery();
   // the supplier's ids only: the customer-service address and the signing calls carry them
   const info = kJsonMap(
     (await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/vendor/getCurInfo', {})).data,
@@ -261,28 +254,7 @@ async function main(): Promise<void> {
   registerAppPages();
   await OrvoSpUtil.getInstance();
   const signedIn = await signIn();
-  const style = document.createElement('style');
-  style.textContent = css;
-  document.head.appendChild(style);
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <AppConfigProvider>
-      <OrvoScreenUtilInit
-        designSize={{ width: 375, height: 667 }}
-        builder={() => (
-          <HostRoutingApp
-            appBuilder={(pages) => (
-              <>
-                <Menu signedIn={signedIn} />
-                {pages}
-              </>
-            )}
-          />
-        )}
-      />
-    </AppConfigProvider>,
-  );
+  renderRoutedGallery(css, <Menu signedIn={signedIn} />);
 }
 
 void main();

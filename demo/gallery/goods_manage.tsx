@@ -1,14 +1,10 @@
 import { startDemoPlatform } from '@demo/platform/browser';
-import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
 import { demoGoodsManageRecords } from '@demo/platform/services/goods_manage';
 import { type ReactNode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
-import { HostRouter, HostRoutingApp } from '@/host/host_router';
-import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { HostRouter } from '@/host/host_router';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { useListen, usePageState } from '@/orvo/notifier';
-import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -26,23 +22,15 @@ import { GoodsManageAddState } from '@/pages/goods_manage/state/goods_manage_add
 import { kZeroPositionText } from '@/pages/goods_manage/state/video_player_floating_widget_offset';
 import { GoodsManageTabVideo } from '@/pages/goods_manage/widget/goods_manage_tab_video';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { MyUserInfo } from '@/public/instance/user_info';
-import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { setDefaultBack } from '@/widgets/app_bar_back';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';
+import { renderRoutedGallery, signInGallery } from './gallery_frame';
 
 // Development only: goods management's add and modify page against the demo
 // platform: "新增商品" and "修改商品" on three seeded records; "商品资料列表" opens
 // the goods data home, whose cards lead to the detail page.
-
-async function signIn(): Promise<boolean> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
-    data: { userName: DEMO_MOBILE, verificationCode: DEMO_CODE },
-  });
-  MyUserInfo.instance.userKey = kJsonString(kJsonMap(r.data, 'data'), 'userKey');
-  return MyUserInfo.instance.userKey !== '';
-}
 
 function openAdd(): void {
   void HostRouter.pushElement(
@@ -221,29 +209,8 @@ async function main(): Promise<void> {
   await startDemoPlatform();
   registerAppPages();
   await OrvoSpUtil.getInstance();
-  const signedIn = await signIn();
-  const style = document.createElement('style');
-  style.textContent = css;
-  document.head.appendChild(style);
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <AppConfigProvider>
-      <OrvoScreenUtilInit
-        designSize={{ width: 375, height: 667 }}
-        builder={() => (
-          <HostRoutingApp
-            appBuilder={(pages) => (
-              <>
-                <Menu signedIn={signedIn} />
-                {pages}
-              </>
-            )}
-          />
-        )}
-      />
-    </AppConfigProvider>,
-  );
+  const signedIn = await signInGallery();
+  renderRoutedGallery(css, <Menu signedIn={signedIn} />);
 }
 
 void main();

@@ -1,13 +1,9 @@
 import { startDemoPlatform } from '@demo/platform/browser';
-import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
 import { demoReportDetail } from '@demo/platform/services/goods_report';
 import { type ReactNode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { HostRouter, HostRoutingApp } from '@/host/host_router';
-import { AppConfigProvider } from '@/orvo/app_config_provider';
-import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { HostRouter } from '@/host/host_router';
+import { kJsonMap } from '@/orvo/marco';
 import { useListen } from '@/orvo/notifier';
-import { OrvoScreenUtilInit } from '@/orvo/screen/screen_util_init';
 import { GoodsReportApplyModel } from '@/pages/goods_report/model/goods_report_apply_model';
 import { GoodsReportApplyPriceInfoModel } from '@/pages/goods_report/model/goods_report_apply_price_info_model';
 import { GoodsReportApplySellInfoModel } from '@/pages/goods_report/model/goods_report_apply_sell_info_model';
@@ -26,11 +22,11 @@ import { GoodsOperationBtn } from '@/pages/goods_report/widget/goods_operation_b
 import { MyConfigEnv } from '@/public/config/config_env';
 import { Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { MyUserInfo } from '@/public/instance/user_info';
-import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { setDefaultBack } from '@/widgets/app_bar_back';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';
+import { renderRoutedGallery, signInGallery } from './gallery_frame';
 
 // Development only: the goods-report wizard's price step with its "我要修改"
 // switch and bottom row, for a new report and for stored records in every
@@ -221,11 +217,7 @@ function WizardOpeners(): ReactNode {
 }
 
 async function signIn(): Promise<boolean> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
-    data: { userName: DEMO_MOBILE, verificationCode: DEMO_CODE },
-  });
-  MyUserInfo.instance.userKey = kJsonString(kJsonMap(r.data, 'data'), 'userKey');
-  if (MyUserInfo.instance.userKey === '') return false;
+  if (!(await signInGallery())) return false;
   await MyAreaInfo.instance.refreshData({ isForce: true });
   return true;
 }
@@ -309,32 +301,11 @@ const css = `
 async function main(): Promise<void> {
   await startDemoPlatform();
   const signedIn = await signIn();
-  const style = document.createElement('style');
-  style.textContent = css;
-  document.head.appendChild(style);
-  const root = document.getElementById('root');
-  if (!root) return;
   const wizard = new URLSearchParams(location.search).get('wizard');
   if (wizard) setTimeout(() => void openWizard(wizard), 0);
   if (new URLSearchParams(location.search).has('resubmit')) setTimeout(openResubmit, 0);
   if (new URLSearchParams(location.search).has('history')) setTimeout(openHistory, 0);
-  createRoot(root).render(
-    <AppConfigProvider>
-      <OrvoScreenUtilInit
-        designSize={{ width: 375, height: 667 }}
-        builder={() => (
-          <HostRoutingApp
-            appBuilder={(pages) => (
-              <>
-                <Gallery signedIn={signedIn} />
-                {pages}
-              </>
-            )}
-          />
-        )}
-      />
-    </AppConfigProvider>,
-  );
+  renderRoutedGallery(css, <Gallery signedIn={signedIn} />);
 }
 
 void main();

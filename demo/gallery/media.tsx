@@ -1,13 +1,11 @@
 import { answers as tongdunAnswers } from '@demo/host/answers/kp_tongdun';
 import { startDemoPlatform } from '@demo/platform/browser';
-import { DEMO_CODE, DEMO_MOBILE } from '@demo/platform/db';
 import { Button, ConfigProvider, Space } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { MyImagesPreviewPage } from '@/pages/public/my_images_preview_page';
 import { MyPdfPreviewPage } from '@/pages/public/my_pdf_preview_page';
 import { MySingleImagePreviewPage } from '@/pages/public/my_single_image_preview_page';
@@ -15,14 +13,12 @@ import { MyVedioPlayPage } from '@/pages/public/my_vedio_play_page';
 import { ImagePicker } from '@/plugins/image_picker';
 import { kTongdunChannel } from '@/plugins/kp_tongdun_plugin/kp_tongdun_plugin';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
-import { MyConfigEnv } from '@/public/config/config_env';
-import { MyUserInfo } from '@/public/instance/user_info';
-import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
 import { MyImageSelectWidget } from '@/widgets/my_image_select_widget';
 import '@/app_theme.css';
+import { signInGallery } from './gallery_frame';
 
 // Development only: drives the picture controls, uploads and preview pages
 // against the demo platform, with a signed-in demo supplier.
@@ -38,14 +34,6 @@ const samples = [
   samplePicture('洞庭小龙虾', '#d9534f'),
   samplePicture('安化黑茶', '#5b4636'),
 ];
-
-async function signIn(): Promise<boolean> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
-    data: { userName: DEMO_MOBILE, verificationCode: DEMO_CODE },
-  });
-  MyUserInfo.instance.userKey = kJsonString(kJsonMap(r.data, 'data'), 'userKey');
-  return MyUserInfo.instance.userKey !== '';
-}
 
 function installFingerprintHost(): void {
   const host = new RecordingTransport();
@@ -172,7 +160,7 @@ function Gallery({ signedIn }: { signedIn: boolean }): ReactNode {
 async function main(): Promise<void> {
   await startDemoPlatform();
   installFingerprintHost();
-  const signedIn = await signIn();
+  const signedIn = await signInGallery();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

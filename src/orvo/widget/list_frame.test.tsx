@@ -183,4 +183,23 @@ describe('ListFrame on a device with layout', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(names);
     expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'idle');
   });
+
+  // A measurement during a frame's drawing lays the whole page out at once.
+  it('adds its chunks without measuring anything on the page', async () => {
+    const { ListFrame: Frame } = await import('./list_frame');
+    const { ListPager: Pager } = await import('./list_pager');
+    const names = Array.from({ length: 40 }, (_, i) => `干货${i}`);
+    const pager = new Pager<string>(async () => ({ rows: names, total: names.length }), { paged: false });
+    render(<Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />);
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    await act(() => pager.refresh());
+    for (let i = 0; i < 6; i++) {
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    }
+    expect(screen.getAllByTestId('row')).toHaveLength(names.length);
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
+  });
 });

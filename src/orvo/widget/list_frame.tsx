@@ -45,6 +45,10 @@ export type ListFrameProps<T> = {
 };
 
 const PULL_UP_PX = 24;
+// antd-mobile's pull-down defaults given as they are: left out, they are measured
+// on every render of the frame, a forced layout each (this app's pixels are CSS pixels).
+const PULL_HEAD_PX = 40;
+const PULL_THRESHOLD_PX = 60;
 const NEAR_BOTTOM_PX = 80;
 /** Rows drawn with the page's data, about a screen of cards. */
 export const kRowsPerFrame = 4;
@@ -231,6 +235,8 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
       }}
     >
       <PullToRefresh
+        headHeight={PULL_HEAD_PX}
+        threshold={PULL_THRESHOLD_PX}
         onRefresh={refresh}
         disabled={props.pullDown === false}
         renderText={(status) =>

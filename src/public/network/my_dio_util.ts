@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
 import { debugPrint, redactUrl } from '@/orvo/utils/log';
@@ -70,6 +70,16 @@ class RequestFailure extends Error {}
 
 const DEFAULT_TIMEOUTS = { connect: 15000, barcodeConnect: 5000, receive: 60000 };
 
+// The HTTP library once loaded is used as it is: another import() of it waits
+// for a task of its own, behind whatever the page has queued (its first frame).
+let loadedAxios: AxiosStatic | null = null;
+function loadAxios(): Promise<AxiosStatic> {
+  return import('axios').then((m) => {
+    loadedAxios = m.default;
+    return m.default;
+  });
+}
+
 /** The one road to the platform's services. It never throws: every outcome is a record. */
 export class MyDioUtil {
   /** Milliseconds; tests shorten them. */
@@ -139,7 +149,7 @@ export class MyDioUtil {
 
   /** Fetches the HTTP library ahead of the first request, without holding up the first paint. */
   static warmUp(): void {
-    void import('axios').catch(() => {});
+    void loadAxios().catch(() => {});
   }
 
   /** Only a failing connectivity probe rejects; everything else resolves. */
@@ -190,7 +200,7 @@ export class MyDioUtil {
 
   private static async _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
     // axios loads with the first request, not at start-up; the time-outs count after it.
-    const { default: axios } = await import('axios');
+    const axios = loadedAxios ?? (await loadAxios());
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), MyDioUtil.connectTimeoutFor(req.path));
     let receiving = false;

@@ -35,7 +35,7 @@ export class MyAfterSalesExportSelectState extends ChangeNotifier {
       OrvoLoading.showError(kExportFailed);
       return;
     }
-    AfterSalesPages.replaceWithExportResult(url);
+    this.replaceOwnPage(AfterSalesPages.exportResultPage(url));
   }
 }
 

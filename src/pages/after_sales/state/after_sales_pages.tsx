@@ -51,10 +51,8 @@ export const AfterSalesPages = {
   openCaseDetail(storeRefundNo: string): Promise<unknown> {
     return OrvoNavigatorUtil.pushPageForResult(<CaseDetailPage storeRefundNo={storeRefundNo} />);
   },
-  /** In place of the export page, so going back returns to the statistics. */
-  replaceWithExportResult(fileUrl: string): void {
-    OrvoNavigatorUtil.pushReplacementPage(
-      <ExportResultPage fileUrl={fileUrl} title="售后明细报表-导出提示" />,
-    );
+  /** Takes the export page's place after its reply (`replaceOwnPage`), so going back returns to the statistics. */
+  exportResultPage(fileUrl: string): ReactNode {
+    return <ExportResultPage fileUrl={fileUrl} title="售后明细报表-导出提示" />;
   },
 };

@@ -331,7 +331,7 @@ describe('reasons and cases', () => {
 
 describe('the export select page', () => {
   it('sends the areas, the name, the type and the days; a double tap exports once', async () => {
-    const replace = vi.spyOn(AfterSalesPages, 'replaceWithExportResult').mockImplementation(() => {});
+    const replace = vi.spyOn(AfterSalesPages, 'exportResultPage');
     const seen = recordRequests('export');
     const state = new MyAfterSalesExportSelectState();
     const m = MyAfterSalesFilterModel.initDefaultModel();
@@ -354,7 +354,7 @@ describe('the export select page', () => {
   });
 
   it('no address: "获取数据失败!" and the page stays', async () => {
-    const replace = vi.spyOn(AfterSalesPages, 'replaceWithExportResult').mockImplementation(() => {});
+    const replace = vi.spyOn(AfterSalesPages, 'exportResultPage');
     const state = new MyAfterSalesExportSelectState();
     await state.onOkFilter(filter('1035', '长株潭区域'));
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '获取数据失败!' });

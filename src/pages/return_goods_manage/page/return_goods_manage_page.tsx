@@ -1,9 +1,8 @@
-import { CloseOutline, FilterOutline, RightOutline } from 'antd-mobile-icons';
+import { CloseOutline, FilterOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { ListPager } from '@/orvo/widget/list_pager';
@@ -138,12 +137,14 @@ export function MyReturnGoodsManageTabSubPage({ status }: { status: string }): R
   );
 }
 
+// The status pictures are CSS backgrounds (return_goods_manage.css): 200 cards
+// set no image source each while drawing, and a scroll repaints no <img>.
 const pictureOf = (status: string) =>
   status === 'UNEXPIRED'
-    ? 'account_period_no'
+    ? 'return-goods-status return-goods-status--no'
     : status === 'EXPIRED'
-      ? 'account_period_ok'
-      : 'account_period_settled';
+      ? 'return-goods-status return-goods-status--ok'
+      : 'return-goods-status return-goods-status--settled';
 
 function SettleCard({ record: r }: { record: MyReturnGoodsManageDataModel }): ReactNode {
   const state = useRead(ReturnGoodsManageCtx);
@@ -158,15 +159,11 @@ function SettleCard({ record: r }: { record: MyReturnGoodsManageDataModel }): Re
     >
       <span className="return-goods-settle-head">
         <b className="return-goods-name">{r.productName}</b>
-        <img
-          className="return-goods-status"
-          alt={r.status}
-          src={OrvoPathUtil.getImgUrl(pictureOf(r.status))}
-        />
+        <span className={pictureOf(r.status)} role="img" aria-label={r.status} />
       </span>
       <span className="return-goods-line">
         活动商品编码: {r.skuSn}
-        <RightOutline fontSize={12} />
+        <span className="return-goods-arrow" />
       </span>
       <span className="return-goods-line">
         销售时间: {day(r.salesDateStart)} ~ {day(r.salesDateEnd)}

@@ -3,6 +3,7 @@ import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { redact } from '@/orvo/utils/log';
 import { MyAreaInfo, MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -43,7 +44,7 @@ describe('the export', () => {
   ])(
     '%s: the body, no "userKey" parameter, then the result page',
     async (_n, type, _i, areaId, orderType) => {
-      const replace = vi.spyOn(SalesManageNavigator, 'replaceWithResult').mockImplementation(() => {});
+      const replace = vi.spyOn(SalesManageNavigator, 'resultPage');
       const model = state.filterModel;
       model.businessType = type;
       if (areaId !== '-1') model.area = new MyAreaModel(areaId, '湖北区域');
@@ -68,7 +69,7 @@ describe('the export', () => {
   );
 
   it('a wrong code keeps the page; a reply without "data" too', async () => {
-    const replace = vi.spyOn(SalesManageNavigator, 'replaceWithResult').mockImplementation(() => {});
+    const replace = vi.spyOn(SalesManageNavigator, 'resultPage');
     await state.onSendSms();
     state.onCompleted('1111');
     await state.onPostData();
@@ -82,5 +83,38 @@ describe('the export', () => {
 
   it('the code is never printed', () => {
     expect(redact({ captcha: '2468', msgId: 'm1' })).toEqual({ captcha: '***', msgId: 'm1' });
+  });
+});
+
+describe('the result page after the reply', () => {
+  it.each([
+    ['the check still on top: the result takes its place', false],
+    ['another page opened over the check meanwhile: it stays on top, the check closes', true],
+  ])('%s', async (_n, covered) => {
+    HostRouter.setRouteFactory(() => null);
+    HostRouter.receive({ kind: 'openContainer', containerId: 'c', name: 'Sales', arguments: {} });
+    void HostRouter.pushElement(null, { name: 'Home' });
+    const home = HostRouter.topPageId();
+    void HostRouter.pushElement(null, { name: 'Check' });
+    const check = HostRouter.topPageId();
+    state.bindPage(check);
+    await state.onSendSms();
+    state.onCompleted('2468');
+    const done = state.onPostData();
+    if (covered) void HostRouter.pushElement(null, { name: 'Other' });
+    await done;
+    await vi.waitFor(() => expect(HostRouter.routes().map((r) => r.pageId)).not.toContain(check));
+    const names = HostRouter.routes().map((r) => [r.pageId === home, r.name]);
+    expect(names).toEqual(
+      covered
+        ? [
+            [true, 'Home'],
+            [false, 'Other'],
+          ]
+        : [
+            [true, 'Home'],
+            [false, ''],
+          ],
+    );
   });
 });

@@ -50,7 +50,7 @@ export class MySalesReportExportSmsState extends SmsCheckState {
     const data = kJsonMap(r.data, 'data');
     if (!data) return;
     this.stopCountdown();
-    SalesManageNavigator.replaceWithResult(kJsonString(data, 'filePath'));
+    this.replaceOwnPage(SalesManageNavigator.resultPage(kJsonString(data, 'filePath')));
   }
 }
 

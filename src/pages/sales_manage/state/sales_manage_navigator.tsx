@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 
@@ -37,7 +37,8 @@ export const SalesManageNavigator = {
   replaceWithSms(filterModel: MySalesManageSingleFilterModel): void {
     OrvoNavigatorUtil.pushReplacementPage(<SmsPage filterModel={filterModel} />);
   },
-  replaceWithResult(fileUrl: string): void {
-    OrvoNavigatorUtil.pushReplacementPage(<ResultPage fileUrl={fileUrl} />);
+  /** Takes the SMS check's place after the export's reply (`replaceOwnPage`). */
+  resultPage(fileUrl: string): ReactNode {
+    return <ResultPage fileUrl={fileUrl} />;
   },
 };

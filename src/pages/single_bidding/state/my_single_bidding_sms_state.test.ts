@@ -70,7 +70,7 @@ describe('MySingleBiddingSmsState', () => {
   });
 
   it('a passed check stores today and puts the lists in place of the check', async () => {
-    const replace = vi.spyOn(SingleBiddingNavigator, 'replaceWithLists').mockImplementation(() => {});
+    const replace = vi.spyOn(SingleBiddingNavigator, 'listsPage');
     await state.onSendSms();
     const seen = recordRequests();
     state.onChange(' 2468 ');
@@ -87,7 +87,7 @@ describe('MySingleBiddingSmsState', () => {
   });
 
   it('a refused code: "短信验证失败.", nothing stored, the page stays', async () => {
-    const replace = vi.spyOn(SingleBiddingNavigator, 'replaceWithLists').mockImplementation(() => {});
+    const replace = vi.spyOn(SingleBiddingNavigator, 'listsPage');
     await state.onSendSms();
     state.onChange('1357');
     await state.onPostData();
@@ -97,7 +97,7 @@ describe('MySingleBiddingSmsState', () => {
   });
 
   it('with the sub-account switch off: the sales road sends and checks the code', async () => {
-    const replace = vi.spyOn(SingleBiddingNavigator, 'replaceWithLists').mockImplementation(() => {});
+    const replace = vi.spyOn(SingleBiddingNavigator, 'listsPage');
     const seen = recordRequests();
     MyEnvConfig.isEnabledSubAccount = false;
     await state.onSendSms();

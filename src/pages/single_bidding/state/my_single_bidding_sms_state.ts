@@ -31,7 +31,7 @@ export class MySingleBiddingSmsState extends SmsCheckState {
 
   protected override async checkCode(code: string): Promise<void> {
     if (!(await this.passDailyCheck(() => this._check(code), SpKeys.singleBiddingDate, todayText()))) return;
-    SingleBiddingNavigator.replaceWithLists();
+    this.replaceOwnPage(SingleBiddingNavigator.listsPage());
   }
 
   private _check(code: string): Promise<MyResponseModel> {

@@ -45,9 +45,9 @@ export const SingleBiddingNavigator = {
   openLists(): void {
     OrvoNavigatorUtil.pushPage(<ListsPage />, { name: 'MySingleBiddingPage' });
   },
-  /** After a passed check: back from the lists lands on the home, not on the check. */
-  replaceWithLists(): void {
-    OrvoNavigatorUtil.pushReplacementPage(<ListsPage />);
+  /** Takes the check's place after it passed (`replaceOwnPage`): back from the lists lands on the home. */
+  listsPage(): ReactNode {
+    return <ListsPage />;
   },
   openDetail(itemModel: MySingleBiddingTabSubModel): void {
     OrvoNavigatorUtil.pushPage(<DetailPage itemModel={itemModel} />, { name: 'MySingleBiddingDetailPage' });

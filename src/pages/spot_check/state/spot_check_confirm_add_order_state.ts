@@ -1,46 +1,32 @@
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { kIsNotEmptyMap, kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ImagePicker } from '@/plugins/image_picker';
-import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
 import { MySpotCheckTabAddOrderModel } from '../model/spot_check_list_card_add_order_model';
-import { SpotCheckNavigator } from './spot_check_navigator';
-import {
-  kMaxOrderImages,
-  kReportQuestion,
-  spotCheckOrderDigits,
-  spotCheckReportFault,
-} from './spot_check_report_checks';
-import { kStateChanged, kStateChangedMs, SpotCheckPaths } from './spot_check_tabs';
+import { SpotCheckOrderReportState } from './spot_check_order_report_state';
+import { spotCheckOrderDigits } from './spot_check_report_checks';
+import { SpotCheckPaths } from './spot_check_tabs';
 
 /** The order report of one group: the 24-digit number and/or up to three screenshots, for the ticked products. */
-export class MySpotCheckListCardAddOrderState extends ChangeNotifier {
-  /** Uploaded screenshots, in upload order. */
-  readonly orderImageUrls: string[] = [];
+export class MySpotCheckListCardAddOrderState extends SpotCheckOrderReportState {
   orderId = '';
 
   constructor(
-    readonly areaId: string,
+    areaId: string,
     /** Shared with the view: ticks are flipped on it and a reload overwrites it. */
     readonly orderModel: MySpotCheckTabAddOrderModel,
   ) {
-    super();
+    super(areaId);
   }
 
   get isEnabledCommit(): boolean {
     return this.orderImageUrls.length > 0 || this.orderId !== '';
-  }
-
-  get canAddImage(): boolean {
-    return this.orderImageUrls.length < kMaxOrderImages;
   }
 
   updateUI(): void {
@@ -61,43 +47,22 @@ export class MySpotCheckListCardAddOrderState extends ChangeNotifier {
   }
 
   /** "提交": the checks, then the question; one report per double tap. */
-  onCommit = (): Promise<void> => {
-    MyCommonUtil.hideKeyboard();
-    const chosen = this.orderModel.productList.filter((p) => p.isSelected).length;
-    const fault = spotCheckReportFault(this.orderId, this.orderImageUrls.length, chosen);
-    if (fault) {
-      OrvoLoading.showError(fault);
-      return Promise.resolve();
-    }
-    return this.askThen(
-      'commit',
-      () => OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: kReportQuestion }),
-      () => this._onOkConfirm(),
-    ) as Promise<void>;
-  };
+  onCommit = (): Promise<void> => this.askToReport();
 
-  private async _onOkConfirm(): Promise<void> {
-    const taskIds = this.orderModel.productList.filter((p) => p.isSelected).map((p) => p.taskId);
-    OrvoLoading.show('数据提交中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      SpotCheckPaths.order,
-      { areaId: this.areaId, taskIds, orderId: this.orderId, orderImageUrls: [...this.orderImageUrls] },
-      { contentType: MyDioContentType.Json },
-    );
-    if (r.success) {
-      void OrvoLoading.dismiss();
-      OrvoEventBus.fire(new OrvoEvent(OrvoEvents.spotHandCheckSuccess));
-      this.replaceOwnPage(SpotCheckNavigator.finishPage(), true);
-      return;
-    }
-    if (kJsonString(r.data, 'rspCode') === kStateChanged) {
-      OrvoLoading.showError(r.errInfo, { duration: kStateChangedMs });
-      const timer = setTimeout(() => void this._loadOrderInfo(), kStateChangedMs);
-      this.onDispose(() => clearTimeout(timer));
-    } else {
-      OrvoLoading.showError(r.errInfo);
-    }
+  protected override get reportOrderId(): string {
+    return this.orderId;
+  }
+
+  protected override reportTaskIds(): string[] {
+    return this.orderModel.productList.filter((p) => p.isSelected).map((p) => p.taskId);
+  }
+
+  protected override reloadTasks(): Promise<void> {
+    return this._loadOrderInfo();
+  }
+
+  protected override onReported(): void {
+    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.spotHandCheckSuccess));
   }
 
   /** The group again from the server: tasks that left the pending state drop out, the rest are ticked. */
@@ -129,16 +94,8 @@ export class MySpotCheckListCardAddOrderState extends ChangeNotifier {
   /** Screenshots from the camera or album, uploaded one after another; a failed upload ends the run. */
   onUploadImage = (): Promise<void> =>
     this.exclusive('upload', async () => {
-      const free = kMaxOrderImages - this.orderImageUrls.length;
-      if (free <= 0) return;
-      const picked = (
-        await ImagePicker.pick({
-          galleryMode: 'image',
-          selectCount: free,
-          showCamera: true,
-          compressSize: 1024,
-        })
-      ).slice(0, free);
+      const picked = await this.pickScreenshots();
+      if (picked === null) return;
       if (picked.length === 0 || this.disposed) {
         this.updateUI();
         return;

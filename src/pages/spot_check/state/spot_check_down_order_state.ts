@@ -1,38 +1,30 @@
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import type { JsonMap } from '@/orvo/marco';
-import { kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { kJsonList, kJsonMap } from '@/orvo/marco';
+import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ImagePicker } from '@/plugins/image_picker';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
 import { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { SpotCheckState } from '../model/spot_check_util';
-import { SpotCheckNavigator } from './spot_check_navigator';
-import {
-  kMaxOrderImages,
-  kReportQuestion,
-  spotCheckOrderDigits,
-  spotCheckReportFault,
-} from './spot_check_report_checks';
-import { kStateChanged, kStateChangedMs, SpotCheckPaths } from './spot_check_tabs';
+import { SpotCheckOrderReportState } from './spot_check_order_report_state';
+import { spotCheckOrderDigits } from './spot_check_report_checks';
+import { SpotCheckPaths } from './spot_check_tabs';
 
 /** The batch order report: one task, plus any other pending tasks of the area the same order covers. */
-export class MySpotCheckDownOrderState extends ChangeNotifier {
+export class MySpotCheckDownOrderState extends SpotCheckOrderReportState {
   otherTaskList: MySpotCheckTabSubModel[] = [];
   /** The field's text, as the field holds it. */
   orderText = '';
   isShowClean = false;
-  readonly orderImageUrls: string[] = [];
 
   constructor(
-    readonly areaId: string,
+    areaId: string,
     readonly taskModel?: MySpotCheckTabSubModel,
   ) {
-    super();
+    super(areaId);
   }
 
   override afterFirstFrame(): void {
@@ -41,10 +33,6 @@ export class MySpotCheckDownOrderState extends ChangeNotifier {
 
   get title(): string {
     return this.taskModel ? '填写下单信息' : '批量下单';
-  }
-
-  get canAddImage(): boolean {
-    return this.orderImageUrls.length < kMaxOrderImages;
   }
 
   private _onRefreshData(): Promise<void> {
@@ -120,17 +108,8 @@ export class MySpotCheckDownOrderState extends ChangeNotifier {
   uploadMoreRes = (): Promise<void> =>
     this.exclusive('upload', async () => {
       MyCommonUtil.hideKeyboard();
-      const free = kMaxOrderImages - this.orderImageUrls.length;
-      if (free <= 0) return;
-      const picked = (
-        await ImagePicker.pick({
-          galleryMode: 'image',
-          selectCount: free,
-          showCamera: true,
-          compressSize: 1024,
-        })
-      ).slice(0, free);
-      if (picked.length === 0 || this.disposed) return;
+      const picked = await this.pickScreenshots();
+      if (picked === null || picked.length === 0 || this.disposed) return;
       OrvoLoading.show('数据加载中...');
       try {
         for (const media of picked) {
@@ -145,46 +124,22 @@ export class MySpotCheckDownOrderState extends ChangeNotifier {
     }) as Promise<void>;
 
   /** "确定": the checks, then the question; one report per double tap. */
-  onConfirm = (): Promise<void> => {
-    MyCommonUtil.hideKeyboard();
-    const orderId = this.orderText.trim();
-    const fault = spotCheckReportFault(orderId, this.orderImageUrls.length, this.getSelectedCount());
-    if (fault) {
-      OrvoLoading.showError(fault);
-      return Promise.resolve();
-    }
-    return this.askThen(
-      'commit',
-      () => OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: kReportQuestion }),
-      () => this._onOkConfirm(),
-    ) as Promise<void>;
-  };
+  onConfirm = (): Promise<void> => this.askToReport();
 
-  private async _onOkConfirm(): Promise<void> {
-    const orderId = this.orderText.trim();
-    const taskIds = [
+  protected override get reportOrderId(): string {
+    return this.orderText.trim();
+  }
+
+  /** The task first, then the chosen others. */
+  protected override reportTaskIds(): string[] {
+    return [
       ...(this.taskModel ? [this.taskModel.taskId] : []),
       ...this.otherTaskList.filter((t) => t.isSelected).map((t) => t.taskId),
     ];
-    OrvoLoading.show('数据提交中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      SpotCheckPaths.order,
-      { areaId: this.areaId, taskIds, orderId, orderImageUrls: [...this.orderImageUrls] },
-      { contentType: MyDioContentType.Json },
-    );
-    if (r.success) {
-      void OrvoLoading.dismiss();
-      this.replaceOwnPage(SpotCheckNavigator.finishPage(), true);
-      return;
-    }
-    if (kJsonString(r.data, 'rspCode') === kStateChanged) {
-      OrvoLoading.showError(r.errInfo, { duration: kStateChangedMs });
-      const timer = setTimeout(() => void this._onRefreshData(), kStateChangedMs);
-      this.onDispose(() => clearTimeout(timer));
-    } else {
-      OrvoLoading.showError(r.errInfo);
-    }
+  }
+
+  protected override reloadTasks(): Promise<void> {
+    return this._onRefreshData();
   }
 }
 

@@ -263,6 +263,30 @@ describe('MySpotCheckDownOrderState', () => {
     expect([s.orderText, s.isShowClean]).toEqual(['', false]);
   });
 
+  it('"STATE_CHANGED": the message for 3 s, then the area\'s pending tasks again; the page stays', async () => {
+    const s = new MySpotCheckDownOrderState('101', lagging());
+    const opened = vi.fn();
+    void openedPage(s).then(opened);
+    s.runStartOnce();
+    await vi.waitFor(() => expect(s.otherTaskList.length).toBeGreaterThan(0));
+    server.use(
+      http.post('*/inspectionTask/order', () =>
+        HttpResponse.json({ rspCode: 'STATE_CHANGED', rspDesc: '任务状态已变更，请刷新后重新下单' }),
+      ),
+    );
+    s.onChangedOrder(digits24);
+    const reloads = recordRequests('vendorTask');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await s.onConfirm();
+    expect(OrvoLoading.current?.text).toBe('任务状态已变更，请刷新后重新下单');
+    expect(reloads).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(reloads).toHaveLength(1));
+    expect(reloads[0].body).toEqual({ pageNo: 1, pageSize: 100, state: 'PENDING_ORDER', areaId: '101' });
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('uploads into "vendor/inspection/image" and skips a failed one', async () => {
     const s = new MySpotCheckDownOrderState('101', lagging());
     ImagePicker.chooser = async () => files(3);

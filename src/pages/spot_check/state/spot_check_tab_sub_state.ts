@@ -51,6 +51,11 @@ export class MySpotCheckTabSubState extends ChangeNotifier {
     OrvoAppLifecycle.onForeground(this, () => this.didChangeAppLifecycleState('resumed'));
   }
 
+  // the first request goes out with the page, not a frame later
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.onRefreshData();
     const sub = OrvoEventBus.registerString('event', (e) => {

@@ -72,9 +72,6 @@ abstract class SubAccountFormState extends ChangeNotifier {
   roles: MySubAccountTagModel[] = [];
   resources: MySubAccountResModel[] = [];
   abstract role: MySubAccountTagModel | null;
-  /** From the first save's tap until the page has closed: no second save. */
-  protected saving = false;
-
   override get startsEarly(): boolean {
     return true;
   }
@@ -144,7 +141,6 @@ abstract class SubAccountFormState extends ChangeNotifier {
       await OrvoLoading.dismiss();
       OrvoLoading.showError(kJsonString(r.data, 'rspDesc'));
       MySubAccountUtil.smsLoseEfficacy(r);
-      this.saving = false;
       return;
     }
     await OrvoLoading.dismiss();
@@ -276,8 +272,10 @@ export class MySubAccountAddState extends SubAccountFormState {
     });
   };
 
-  onConfirm = async (): Promise<void> => {
-    if (this.saving) return;
+  /** One save per tap burst, from the checks to the page's close. */
+  onConfirm = (): Promise<void> => this.exclusive('save', () => this._save());
+
+  private async _save(): Promise<void> {
     MyCommonUtil.hideKeyboard();
     const error = addCheck({
       name: this.name,
@@ -291,7 +289,6 @@ export class MySubAccountAddState extends SubAccountFormState {
       OrvoLoading.showError(error);
       return;
     }
-    this.saving = true;
     OrvoLoading.show('数据提交中...');
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -309,7 +306,7 @@ export class MySubAccountAddState extends SubAccountFormState {
     );
     if (this.disposed) return;
     await this.afterSave(r);
-  };
+  }
 
   private _startDownTimer(): void {
     this._stopDownTimer();
@@ -346,9 +343,10 @@ export class MySubAccountEditState extends SubAccountFormState {
     if (await this.pickPower()) this.notifyListeners();
   };
 
-  onPost = async (): Promise<void> => {
-    if (this.saving) return;
-    this.saving = true;
+  /** One save per tap burst, up to the page's close. */
+  onPost = (): Promise<void> => this.exclusive('save', () => this._save());
+
+  private async _save(): Promise<void> {
     OrvoLoading.show('数据提交中...');
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -363,7 +361,7 @@ export class MySubAccountEditState extends SubAccountFormState {
     );
     if (this.disposed) return;
     await this.afterSave(r);
-  };
+  }
 }
 
 /** The choice among all resources, on copies until "确定". */

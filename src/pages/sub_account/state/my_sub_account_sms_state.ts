@@ -34,7 +34,7 @@ export class MySubAccountSmsState extends SmsCheckState {
       });
     if (!(await this.passDailyCheck(check, SpKeys.subAccountDate, subAccountToday()))) return;
     this.stopCountdown();
-    SubAccountNavigator.replaceWithList();
+    this.replaceOwnPage(SubAccountNavigator.listPage());
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySubAccountModel, MySubAccountResModel } from '../model/my_sub_account_models';
 
@@ -26,9 +26,9 @@ const PowerPage = lazyOf<{ resources: MySubAccountResModel[] }>(
 
 /** Replaceable in tests. */
 export const SubAccountNavigator = {
-  /** After a passed check: back from the list leaves the sub-account pages. */
-  replaceWithList(): void {
-    OrvoNavigatorUtil.pushReplacementPage(<ListPage />);
+  /** Takes the check's place after it passed (`replaceOwnPage`): back from the list leaves the sub-account pages. */
+  listPage(): ReactNode {
+    return <ListPage />;
   },
   openDetail(model: MySubAccountModel): void {
     OrvoNavigatorUtil.pushPage(<DetailPage model={model} />, { name: 'MySubAccountDetailPage' });

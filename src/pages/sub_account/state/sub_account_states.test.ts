@@ -1,5 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -118,7 +120,7 @@ describe('the add page rules', () => {
 describe('the daily SMS check', () => {
   it('sends, counts down, checks; a pass stores today and replaces the page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const replace = vi.spyOn(SubAccountNavigator, 'replaceWithList').mockImplementation(() => {});
+    const replace = vi.spyOn(SubAccountNavigator, 'listPage');
     const state = new MySubAccountSmsState();
     await Promise.all([state.onSendSms(), state.onSendSms()]);
     expect(state.codeText).toBe('60s后重新获取验证码');
@@ -249,6 +251,28 @@ describe('add, edit and permissions', () => {
       userVendorRefId: 'SUB502',
       tagIds: [1],
     });
+    state.dispose();
+  });
+
+  it('a refused save shows the reply and lets the next tap save again', async () => {
+    const model = MySubAccountModel.fromJson({
+      userVendorRefId: 'SUB502',
+      vendorTagInfos: [{ tagId: 1, tagName: '运营' }],
+      vendorResources: [{ id: 11 }],
+    });
+    const state = new MySubAccountEditState(model);
+    await state.onRefreshData();
+    server.use(
+      http.post('*/vendorSubAccount/modifySubAccount', () =>
+        HttpResponse.json({ rspCode: 'fail', rspDesc: '角色已停用' }),
+      ),
+    );
+    const seen = recordRequests('modifySubAccount');
+    await Promise.all([state.onPost(), state.onPost()]);
+    expect(seen).toHaveLength(1);
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: '角色已停用' });
+    await state.onPost();
+    expect(seen).toHaveLength(2);
     state.dispose();
   });
 

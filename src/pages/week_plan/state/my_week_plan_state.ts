@@ -11,6 +11,11 @@ export class MyWeekPlanState extends ChangeNotifier {
   firstTab = 0;
   private _serial = 0;
 
+  // the first request goes out with the page, not a frame later
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this._loadData();
   }

@@ -44,6 +44,11 @@ export class MyWeekPlanTabSubState extends ChangeNotifier {
     this.onDispose(() => this.pager.dispose());
   }
 
+  // the first request goes out with the page, not a frame later
+  override get startsEarly(): boolean {
+    return true;
+  }
+
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
