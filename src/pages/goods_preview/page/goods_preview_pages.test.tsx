@@ -223,4 +223,17 @@ describe('the search page', () => {
     expect(await screen.findByText('无“梨”搜索结果!')).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: '商品名称' })).toHaveValue('梨');
   });
+
+  it('takes 10 characters; the clear icon empties the field and leaves the history', async () => {
+    await OrvoSpUtil.putString(SpKeys.goodsPreviewSearch, '梨,苹果');
+    render(<GoodsPreviewSearchPage areaId="" />);
+    const field = screen.getByRole('searchbox', { name: '商品名称' });
+    expect(field).toHaveAttribute('maxLength', '10');
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十壹' } });
+    expect(field).toHaveValue('一二三四五六七八九十');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^(梨|苹果)$/ })).toHaveLength(2);
+  });
 });
