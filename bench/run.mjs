@@ -153,8 +153,8 @@ function probe([watch, { barePort }]) {
     for (const w of watch) {
       if (!armed?.includes(w.name) || B.marks[w.name]) continue;
       waiting = true;
-      const el = document.querySelector(w.selector);
-      if (el && inView(el)) B.marks[w.name] = abs(performance.now());
+      // every match: a page opened earlier under this one may hold the same row, out of view
+      if ([...document.querySelectorAll(w.selector)].some(inView)) B.marks[w.name] = abs(performance.now());
     }
     if (waiting) {
       ticking = true;
