@@ -28,6 +28,8 @@ test('fines offline: a load-more fails at once, another area keeps the rows, a f
   await expectToast(page, '网络连接失败，请先检查网络是否正常。');
   await expect(cards).toHaveCount(10);
   await expect(app(page).getByTestId('orvo-empty-data')).toHaveCount(0);
+  // the sheet has faded out before it opens again
+  await expect(app(page).getByRole('button', { name: '确定' })).toHaveCount(0);
 
   // Online again, the area chosen once more loads its own rows.
   await context.setOffline(false);
