@@ -1,18 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { app, h5, openSignedIn, pinHostPage } from './support';
-
-async function jpeg(page: Page, color: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.fillStyle = c;
-    ctx.fillRect(0, 0, 400, 400);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, color);
-  return Buffer.from(data, 'base64');
-}
+import { expect, test } from '@playwright/test';
+import { app, h5, jpeg, openSignedIn, pinHostPage } from './support';
 
 test('daily plan media: pictures, a drag, a delete, a clip, save, then the consumer preview', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { afterFrames, app, h5, openSignedIn, pinHostPage } from './support';
+import { afterFrames, app, h5, jpeg, openSignedIn, pinHostPage } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-preview-${name}.png` });
@@ -95,19 +95,6 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
 
   expect(errors).toEqual([]);
 });
-
-async function jpeg(page: Page, color: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.fillStyle = c;
-    ctx.fillRect(0, 0, 400, 400);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, color);
-  return Buffer.from(data, 'base64');
-}
 
 test('goods preview: "图文直播" on a card without a post, saved with a picture, then appended to and a picture deleted', async ({
   page,

@@ -19,6 +19,20 @@ export async function withRelease(page: Page, mode: 'latest' | 'optional' | 'for
   await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
 }
 
+/** A plain square JPEG of one colour, made in the browser, for a file chooser. */
+export async function jpeg(page: Page, color: string): Promise<Buffer> {
+  const data = await page.evaluate((c) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 400;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = c;
+    ctx.fillRect(0, 0, 400, 400);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, color);
+  return Buffer.from(data, 'base64');
+}
+
 /** Fills the login page with the demo supplier and signs in. */
 export async function signIn(page: Page): Promise<void> {
   const login = app(page).getByTestId('login-page');
