@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
-import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
 import type { GoodsInspectionDailyAfterSaleModel } from '../model/goods_inspection_daily_after_sale_model';
 import {
   GoodsInspectionDailyAfterSaleCtx,
@@ -8,7 +7,7 @@ import {
 } from '../state/goods_inspection_daily_after_sale_state';
 import { GoodsInspectionDailyAfterSaleListCardWidget } from '../widget/goods_inspection_cards';
 import { goodsInspectionDateFilter } from '../widget/goods_inspection_date_filter';
-import { GoodsInspectionListView, GoodsInspectionTip } from '../widget/goods_inspection_list_view';
+import { GoodsInspectionListPage, GoodsInspectionTip } from '../widget/goods_inspection_list_view';
 
 const card = (m: GoodsInspectionDailyAfterSaleModel) => (
   <GoodsInspectionDailyAfterSaleListCardWidget model={m} />
@@ -19,18 +18,15 @@ export function GoodsInspectionDailyAfterSalePage(): ReactNode {
   const state = usePageState(() => new GoodsInspectionDailyAfterSaleState());
   return (
     <StateProvider ctx={GoodsInspectionDailyAfterSaleCtx} state={state}>
-      <div className="goods-inspection-list-page" data-testid="goods-inspection-after-sale">
-        <GoodsInspectionSearchWidget
-          key={state.barKey}
-          hint="按商品名称搜索"
-          initialText={state.keyword}
-          onSearch={state.onSearch}
-          onClear={state.onClear}
-        />
+      <GoodsInspectionListPage
+        state={state}
+        testId="goods-inspection-after-sale"
+        card={card}
+        itemKey={(m, i) => `${m.skuSn}#${i}`}
+      >
         {goodsInspectionDateFilter(state)}
         <GoodsInspectionTip text="提示：生鲜类上架后3天、非生鲜类上架后7天反馈售后率" />
-        <GoodsInspectionListView state={state} card={card} itemKey={(m, i) => `${m.skuSn}#${i}`} />
-      </div>
+      </GoodsInspectionListPage>
     </StateProvider>
   );
 }

@@ -1,13 +1,12 @@
 import { type ReactNode, useCallback } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
-import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
 import type { GoodsInspectionTotalSalesModel } from '../model/goods_inspection_total_sales_model';
 import {
   GoodsInspectionTotalSalesCtx,
   GoodsInspectionTotalSalesState,
 } from '../state/goods_inspection_total_sales_state';
 import { GoodsInspectionTotleSaleListCardWidget } from '../widget/goods_inspection_cards';
-import { GoodsInspectionListView, GoodsInspectionTip } from '../widget/goods_inspection_list_view';
+import { GoodsInspectionListPage, GoodsInspectionTip } from '../widget/goods_inspection_list_view';
 
 /** Tab 2: "累计销量考核"; no date filter. */
 export function GoodsInspectionTotalSalesPage(): ReactNode {
@@ -18,17 +17,14 @@ export function GoodsInspectionTotalSalesPage(): ReactNode {
   );
   return (
     <StateProvider ctx={GoodsInspectionTotalSalesCtx} state={state}>
-      <div className="goods-inspection-list-page" data-testid="goods-inspection-total-sales">
-        <GoodsInspectionSearchWidget
-          key={state.barKey}
-          hint="按商品名称搜索"
-          initialText={state.keyword}
-          onSearch={state.onSearch}
-          onClear={state.onClear}
-        />
+      <GoodsInspectionListPage
+        state={state}
+        testId="goods-inspection-total-sales"
+        card={card}
+        itemKey={(m, i) => `${m.bidCode}#${i}`}
+      >
         <GoodsInspectionTip text="提示：销量完成率：已完成累计销量/已完成累计(预估量/竞标量)" />
-        <GoodsInspectionListView state={state} card={card} itemKey={(m, i) => `${m.bidCode}#${i}`} />
-      </div>
+      </GoodsInspectionListPage>
     </StateProvider>
   );
 }

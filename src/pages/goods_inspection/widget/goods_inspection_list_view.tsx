@@ -2,6 +2,7 @@ import { type Key, type ReactNode, useMemo } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
 import type { GoodsInspectionListState } from '../state/goods_inspection_list_state';
 import './goods_inspection_list.css';
 
@@ -36,6 +37,35 @@ export function GoodsInspectionListView<T>({
       noDataText={noMoreText}
       empty={empty}
     />
+  );
+}
+
+/** One tab: the name search, what the tab shows between it and the list, the list. */
+export function GoodsInspectionListPage<T>({
+  state,
+  testId,
+  card,
+  itemKey,
+  children,
+}: {
+  state: GoodsInspectionListState<T>;
+  testId: string;
+  card: (row: T) => ReactNode;
+  itemKey: (row: T, index: number) => Key;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <div className="goods-inspection-list-page" data-testid={testId}>
+      <GoodsInspectionSearchWidget
+        key={state.barKey}
+        hint="按商品名称搜索"
+        initialText={state.keyword}
+        onSearch={state.onSearch}
+        onClear={state.onClear}
+      />
+      {children}
+      <GoodsInspectionListView state={state} card={card} itemKey={itemKey} />
+    </div>
   );
 }
 
