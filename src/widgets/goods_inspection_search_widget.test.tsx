@@ -80,4 +80,26 @@ describe('GoodsInspectionSearchWidget', () => {
     fireEvent.click(field.closest('.goods-inspection-search-box')!);
     expect(document.activeElement).not.toBe(field);
   });
+  it.each([
+    ['keeps the keyboard up by default', undefined, true],
+    [
+      'closes it for a look that asks so',
+      { className: 'x-bar', glyphSize: 18, glyphColor: '#9E9E9E', clearIcon: null, clearHidesKeyboard: true },
+      false,
+    ],
+  ])('the clear icon %s', (_name, look, focused) => {
+    render(<GoodsInspectionSearchWidget hint="按商品名称搜索" initialText="黑茶" look={look} />);
+    const field = screen.getByRole('searchbox');
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(document.activeElement === field).toBe(focused);
+  });
+
+  it('a length cap cuts what is typed, and the bar can focus itself', () => {
+    render(<GoodsInspectionSearchWidget hint="请输入商品名称" label="商品名称" maxLength={3} autoFocus />);
+    const field = screen.getByRole('searchbox', { name: '商品名称' }) as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: '一二三四' } });
+    expect(field.value).toBe('一二三');
+  });
 });

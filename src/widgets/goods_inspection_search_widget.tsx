@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import {
   GoodsInspectionSearchCtx,
@@ -10,12 +10,40 @@ import { KeyboardHideOnTap } from './keyboard_hide_on_tap';
 import { MyIconFont } from './my_icon_font';
 import './goods_inspection_search_widget.css';
 
+/** How a feature's bar looks; the behaviour stays the same. */
+export type SearchBarLook = {
+  /** The bar's class; its parts are named after it: "-box", "-form", "-input", "-clear", "-go". */
+  className: string;
+  /** Added to the box's class. */
+  boxClassName?: string;
+  glyphSize: number;
+  glyphColor: string;
+  clearIcon: ReactNode;
+  /** A tap on the clear icon closes the keyboard too. */
+  clearHidesKeyboard?: boolean;
+};
+
+const defaultLook: SearchBarLook = {
+  className: 'goods-inspection-search',
+  glyphSize: 20,
+  glyphColor: '#5C5C5C',
+  clearIcon: <CloseOutline fontSize={16} color="#5C5C5C" />,
+};
+
 export type GoodsInspectionSearchWidgetProps = {
   onSearch?: SearchCallback;
   onClear?: SearchCallback;
   /** The text the bar starts with (the owner's keyword in effect). */
   initialText?: string;
   hint: string;
+  /** The field's name when it differs from the hint. */
+  label?: string;
+  maxLength?: number;
+  /** The field takes the focus when the bar is built. */
+  autoFocus?: boolean;
+  look?: SearchBarLook;
+  /** Drawn in the bar before the field (a back button). */
+  leading?: ReactNode;
   /** A bar of another feature brings its own state (a subclass), built once like the default one. */
   createState?: (
     onClear: SearchCallback | undefined,
@@ -34,6 +62,11 @@ export function GoodsInspectionSearchWidget({
   onClear,
   initialText = '',
   hint,
+  label = hint,
+  maxLength,
+  autoFocus = false,
+  look = defaultLook,
+  leading,
   createState,
 }: GoodsInspectionSearchWidgetProps): ReactNode {
   const state = usePageState(() =>
@@ -41,17 +74,19 @@ export function GoodsInspectionSearchWidget({
       ? createState(onClear, onSearch, initialText)
       : new GoodsInspectionSearchWidgetState(onClear, onSearch, initialText),
   );
+  const c = look.className;
   return (
     <StateProvider ctx={GoodsInspectionSearchCtx} state={state}>
-      <KeyboardHideOnTap className="goods-inspection-search">
-        <div className="goods-inspection-search-box">
-          <MyIconFont codePoint={0xe6fb} size={20} color="#5C5C5C" />
-          <SearchField hint={hint} />
-          <ClearIcon />
+      <KeyboardHideOnTap className={c}>
+        {leading}
+        <div className={look.boxClassName ? `${c}-box ${look.boxClassName}` : `${c}-box`}>
+          <MyIconFont codePoint={0xe6fb} size={look.glyphSize} color={look.glyphColor} />
+          <SearchField c={c} hint={hint} label={label} maxLength={maxLength} autoFocus={autoFocus} />
+          <ClearIcon look={look} />
         </div>
         <button
           type="button"
-          className="goods-inspection-search-go"
+          className={`${c}-go`}
           onClick={(e) => {
             e.stopPropagation();
             state.onSearchText();
@@ -64,12 +99,27 @@ export function GoodsInspectionSearchWidget({
   );
 }
 
-function SearchField({ hint }: { hint: string }) {
+function SearchField({
+  c,
+  hint,
+  label,
+  maxLength,
+  autoFocus,
+}: {
+  c: string;
+  hint: string;
+  label: string;
+  maxLength: number | undefined;
+  autoFocus: boolean;
+}) {
   const state = useRead(GoodsInspectionSearchCtx);
   const { text } = useListen(state.searchTc);
+  useEffect(() => {
+    if (autoFocus) state.focusNode.current?.focus();
+  }, [state, autoFocus]);
   return (
     <form
-      className="goods-inspection-search-form"
+      className={`${c}-form`}
       action="#"
       onSubmit={(e) => {
         e.preventDefault();
@@ -78,32 +128,37 @@ function SearchField({ hint }: { hint: string }) {
     >
       <input
         ref={state.focusNode}
-        className="goods-inspection-search-input"
+        className={`${c}-input`}
         type="search"
         enterKeyHint="search"
-        aria-label={hint}
+        aria-label={label}
         placeholder={hint}
+        maxLength={maxLength}
         value={text}
-        onChange={(e) => state.onChangedOrder(e.currentTarget.value)}
+        onFocus={() => state.onFocus()}
+        onChange={(e) => {
+          const value = e.currentTarget.value;
+          state.onChangedOrder(maxLength === undefined ? value : value.slice(0, maxLength));
+        }}
       />
     </form>
   );
 }
 
-function ClearIcon() {
+function ClearIcon({ look }: { look: SearchBarLook }) {
   const state = useWatch(GoodsInspectionSearchCtx);
   if (!state.hasText) return null;
   return (
     <button
       type="button"
-      className="goods-inspection-search-clear"
+      className={`${look.className}-clear`}
       aria-label="清除"
       onClick={(e) => {
-        e.stopPropagation();
+        if (!look.clearHidesKeyboard) e.stopPropagation();
         state.cleanOrderText();
       }}
     >
-      <CloseOutline fontSize={16} color="#5C5C5C" />
+      {look.clearIcon}
     </button>
   );
 }

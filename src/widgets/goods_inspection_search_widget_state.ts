@@ -59,6 +59,9 @@ export class GoodsInspectionSearchWidgetState extends ChangeNotifier {
     }
   }
 
+  /** The field took the focus. */
+  onFocus(): void {}
+
   /** The clear icon. */
   cleanOrderText(): void {
     this.searchTc.clear();
