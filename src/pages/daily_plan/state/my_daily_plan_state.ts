@@ -1,60 +1,12 @@
-import { type MyDailyPlanAreaModel, readPlanAreas } from '@/models/plan_area_model';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { createStateContext } from '@/orvo/notifier';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+import { PlanHomeState } from '@/widgets/plan_home_state';
 import { DailyPlanRequests } from './daily_plan_requests';
 
-/** The daily plan home: the offered areas with their counts, the chosen one, the tab to open on. */
-export class MyDailyPlanState extends ChangeNotifier {
-  areaList: MyDailyPlanAreaModel[] = [];
-  /** "name(n)", the count always written. */
-  areaTitleList: string[] = [];
-  selectedIndex = 0;
-  /** The tab the next tab view opens on; the lists set it before a reload or a report. */
-  firstTab = 0;
-  private _serial = 0;
-
-  // the first request goes out with the page, not a frame later
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this._loadData();
-  }
-
-  get selectedArea(): MyDailyPlanAreaModel | undefined {
-    return this.areaList[this.selectedIndex];
-  }
-
-  onRefreshData(): Promise<void> {
-    return this._loadData();
-  }
-
-  /** The same area chosen again reloads too. */
-  onAreaChange = (): void => {
-    MyWidgetUtil.showSingleSelectedWidget(
-      this.selectedIndex,
-      (i) => {
-        this.selectedIndex = i;
-        void this._loadData();
-      },
-      this.areaTitleList,
-    );
-  };
-
-  private async _loadData(): Promise<void> {
-    // Only the latest reload's reply lands; an older one arriving late is dropped.
-    const serial = ++this._serial;
-    const r = await DailyPlanRequests.msgCount();
-    if (this.disposed || serial !== this._serial) return;
-    const areas = readPlanAreas(r);
-    if (areas) {
-      this.areaList = areas;
-      this.areaTitleList = areas.map((a) => a.pickerText);
-    }
-    if (this.selectedIndex >= this.areaTitleList.length) this.selectedIndex = 0;
-    // Also after a failure: the tab view is built again with the counts it had.
-    this.notifyListeners();
+/** The daily plan home: a failed count call keeps the areas it had. */
+export class MyDailyPlanState extends PlanHomeState {
+  protected override fetchAreaCounts(): Promise<MyResponseModel> {
+    return DailyPlanRequests.msgCount();
   }
 }
 

@@ -1,0 +1,71 @@
+import { type MyDailyPlanAreaModel, readPlanAreas } from '@/models/plan_area_model';
+import { ChangeNotifier } from '@/orvo/notifier';
+import type { MyResponseModel } from '@/public/network/my_response_model';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+
+/** A plan home: the offered areas with their counts, the chosen one, the tab to open on. */
+export abstract class PlanHomeState extends ChangeNotifier {
+  areaList: MyDailyPlanAreaModel[] = [];
+  /** "name(n)", the count always written. */
+  areaTitleList: string[] = [];
+  selectedIndex = 0;
+  /** The tab the next tab view opens on; the lists set it before a reload or a report. */
+  firstTab = 0;
+  private _serial = 0;
+
+  /** The count call that brings the areas. */
+  protected abstract fetchAreaCounts(): Promise<MyResponseModel>;
+
+  /** True: the areas go before each count call, so a failure leaves none; else a failure keeps them. */
+  protected get clearsAreasBeforeLoad(): boolean {
+    return false;
+  }
+
+  // the first request goes out with the page, not a frame later
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
+    void this._loadData();
+  }
+
+  get selectedArea(): MyDailyPlanAreaModel | undefined {
+    return this.areaList[this.selectedIndex];
+  }
+
+  onRefreshData(): Promise<void> {
+    return this._loadData();
+  }
+
+  /** The same area chosen again reloads too. */
+  onAreaChange = (): void => {
+    MyWidgetUtil.showSingleSelectedWidget(
+      this.selectedIndex,
+      (i) => {
+        this.selectedIndex = i;
+        void this._loadData();
+      },
+      this.areaTitleList,
+    );
+  };
+
+  private async _loadData(): Promise<void> {
+    // Only the latest reload's reply lands; an older one arriving late is dropped.
+    const serial = ++this._serial;
+    if (this.clearsAreasBeforeLoad) {
+      this.areaList = [];
+      this.areaTitleList = [];
+    }
+    const r = await this.fetchAreaCounts();
+    if (this.disposed || serial !== this._serial) return;
+    const areas = readPlanAreas(r);
+    if (areas) {
+      this.areaList = areas;
+      this.areaTitleList = areas.map((a) => a.pickerText);
+    }
+    if (this.selectedIndex >= this.areaTitleList.length) this.selectedIndex = 0;
+    // Also after a failure: the tab view is built again with the counts it had.
+    this.notifyListeners();
+  }
+}
