@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
 import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
 
@@ -32,7 +33,12 @@ export default defineConfig(({ mode }) => {
   return {
     // The bench's probes (start-up marks, live page states) exist only in its own build.
     define: { __BENCH_PROBES__: JSON.stringify(process.env.BENCH_PROBES === '1') },
-    plugins: [react(), cspPlugin(env, 'app.html'), demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true')],
+    plugins: [
+      react(),
+      cspPlugin(env, 'app.html'),
+      demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true'),
+      compileHintsPlugin('app.html'),
+    ],
     resolve: {
       alias: {
         '@': resolve(import.meta.dirname, 'src'),

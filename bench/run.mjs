@@ -24,6 +24,9 @@ import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
+// and ratios, for working on start-up; not the bench's verdict.
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -80,7 +83,7 @@ async function build() {
   log('building the production app (sizes; and with the demo host), the demo platform and the bare page …');
   // distinct output folders: the guard against a second build of the project does not apply
   const vite = ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'];
-  const steps = [
+  let steps = [
     // as shipped: the sizes, and no probes (BENCH_PROBES unset)
     [[...vite, '--outDir', `${OUT}/prod`, '--emptyOutDir', '--manifest'], { BENCH_PROBES: '' }],
     [[...vite, '--outDir', `${OUT}/app`, '--emptyOutDir'], { BENCH_DEMO_PAGES: '1' }],
@@ -90,10 +93,11 @@ async function build() {
     [[...vite, '-c', 'bench/platform/vite.config.ts'], {}],
     [[...vite, '-c', 'bench/bare/vite.config.ts'], {}],
   ];
+  if (START_ONLY) steps = steps.slice(1);
   const results = await Promise.allSettled(steps.map(([args, env]) => npx(args, env)));
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
-  shippedHasNoProbes(`${OUT}/prod`);
+  if (!START_ONLY) shippedHasNoProbes(`${OUT}/prod`);
   rmSync(`${OUT}/app/phone`, { recursive: true, force: true });
   cpSync(`${OUT}/phone`, `${OUT}/app/phone`, { recursive: true });
 }
@@ -578,6 +582,25 @@ async function checkPhoneRoutes(browser) {
   }
 }
 
+/** The cold start alone inside the demo host (BENCH_ONLY=start). */
+async function runHostStart(browser) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
+    const app = await waitForFrame(page, '/app.html');
+    const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
+    await sleep(500);
+    const b = await bench(app);
+    return {
+      coldStart: field - b.origin,
+      lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
+      trace: (await readTrace(app)).trace,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function runApp(browser, platform) {
   const { context, page } = await newPage(browser);
   try {
@@ -927,12 +950,12 @@ function table({ app, phone, bare }, leaks, sizes) {
 
 async function main() {
   // the table's check beside the builds; either failing ends the bench
-  const checks = [checkRouteTable()];
+  const checks = START_ONLY ? [] : [checkRouteTable()];
   if (!process.argv.includes('--no-build')) checks.push(build());
   const settled = await Promise.allSettled(checks);
   const failed = settled.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
-  const sizes = measureSizes(`${OUT}/prod`);
+  const sizes = START_ONLY ? null : measureSizes(`${OUT}/prod`);
   const platform = await loadPlatform(`${OUT}/platform/platform.mjs`);
   const servers = [
     await serve(`${OUT}/app`, APP_PORT, platform.answer),
@@ -954,7 +977,7 @@ async function main() {
   const cases = [
     ['bare', runBare],
     ['phone', runPhone],
-    ['app', runApp],
+    START_ONLY ? ['app', runHostStart] : ['app', runApp],
   ];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -969,13 +992,30 @@ async function main() {
         );
       }
     }
-    // untimed: side by side
-    step('the shipped app opens every route; leaks');
-    [, leaks] = await Promise.all([checkPhoneRoutes(browser), runLeaks(browser)]);
-    step('leaks done');
+    if (!START_ONLY) {
+      // untimed: side by side
+      step('the shipped app opens every route; leaks');
+      [, leaks] = await Promise.all([checkPhoneRoutes(browser), runLeaks(browser)]);
+      step('leaks done');
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+  }
+  if (START_ONLY) {
+    traceTable(runs.phone, runs.app);
+    const m = (rs, pick) => median(rs.map(pick));
+    const ratio = (way, pick) => (m(runs[way], pick) / m(runs.bare, pick)).toFixed(2);
+    const cold = (r) => r.coldStart;
+    const lcp = (r) => r.lcp;
+    log(
+      `bare page: first row ${m(runs.bare, cold).toFixed(0)} ms, largest paint ${m(runs.bare, lcp).toFixed(0)} ms`,
+    );
+    log(
+      `phone way: cold start ${ratio('phone', cold)}x, largest paint ${ratio('phone', lcp)}x (limit ${STARTUP_RATIO}x)`,
+    );
+    log(`demo host: cold start ${ratio('app', cold)}x, largest paint ${ratio('app', lcp)}x (beside)`);
+    process.exit(0);
   }
   if (process.env.BENCH_DEBUG) traceTable(runs.phone, runs.app);
   const short = table(runs, leaks, sizes);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, StrictMode, Suspense, useEffect } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
-import { ChangeNotifier, usePageState } from './notifier';
+import { ChangeNotifier, ownedState, useOwnedState, usePageState } from './notifier';
 
 class Probe extends ChangeNotifier {
   static seen: string[] = [];
@@ -196,5 +196,29 @@ describe('asking actions and closing one’s own page', () => {
     covered.replaceOwnPage(<div />, true);
     await expect(second).resolves.toBe(true);
     expect(names()).toEqual(['Root', '', 'Above']);
+  });
+});
+
+function Shown(props: { state: Probe }) {
+  useOwnedState(props.state);
+  return null;
+}
+
+describe('ownedState', () => {
+  beforeEach(() => {
+    Probe.seen = [];
+    Probe.made = [];
+  });
+
+  it('outlives a view rebuilt under a new key, starts once, and goes with its owner', () => {
+    const owner = new ChangeNotifier();
+    const state = ownedState(owner, () => new Probe(true));
+    const { rerender, unmount } = render(<Shown key="a" state={state} />);
+    rerender(<Shown key="b" state={state} />);
+    unmount();
+    expect(state.disposed).toBe(false);
+    expect(Probe.seen).toEqual(['start']);
+    owner.dispose();
+    expect(state.disposed).toBe(true);
   });
 });

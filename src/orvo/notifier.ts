@@ -253,6 +253,34 @@ export function usePageState<T extends ChangeNotifier>(create: () => T): T {
   return useListen(state);
 }
 
+/**
+ * A state that lives as long as `owner` rather than as long as the view that
+ * shows it: a view rebuilt under a new key finds its state, and what it loaded,
+ * still there. Create it after the owner's page is bound (during render).
+ */
+export function ownedState<T extends ChangeNotifier>(owner: ChangeNotifier, create: () => T): T {
+  const state = create();
+  benchCountState(1);
+  state.onDispose(() => benchCountState(-1));
+  state.bindPage(owner.ownPageId);
+  owner.onDispose(() => state.dispose());
+  return state;
+}
+
+/**
+ * The view of an `ownedState`: it listens and starts the state once, as
+ * `usePageState` does, and leaves its disposal to the owner.
+ */
+export function useOwnedState<T extends ChangeNotifier>(state: T): T {
+  useLayoutEffect(() => {
+    if (state.startsEarly) state.runStartOnce();
+  }, [state]);
+  useEffect(() => {
+    state.runStartOnce();
+  }, [state]);
+  return useListen(state);
+}
+
 export type StateContext<T extends ChangeNotifier> = { name: string; Context: Context<T | null> };
 
 /** A typed context through which a page hands its state to its subtree. */

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useOwnedState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
-import { GoodsReportGoodsListCtx, GoodsReportGoodsListState } from '../state/goods_report_goods_list_state';
+import { GoodsReportGoodsListCtx } from '../state/goods_report_goods_list_state';
 import type { GoodsReportHomeState } from '../state/goods_report_home_state';
 import { GoodsReportGoodsListCardWidget } from '../widget/goods_report_goods_list_card_widget';
 import { GoodsReportSearchWidget } from '../widget/goods_report_search_widget';
 
 /** The "商品管理" tab: the supplier's audited goods that may be reported. */
-export function GoodsReportGoodsListPage(_props: { homeState: GoodsReportHomeState }): ReactNode {
-  const state = usePageState(() => new GoodsReportGoodsListState());
+export function GoodsReportGoodsListPage(props: { homeState: GoodsReportHomeState }): ReactNode {
+  const state = useOwnedState(props.homeState.goodsList);
   return (
     <StateProvider ctx={GoodsReportGoodsListCtx} state={state}>
       <div className="goods-report-goods-list" data-testid="goods-report-goods-list">

@@ -1,15 +1,26 @@
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ChangeNotifier, createStateContext, ownedState } from '@/orvo/notifier';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { GoodsReportGuideModel } from '../model/goods_report_guide_model';
+import { GoodsReportGoodsListState } from './goods_report_goods_list_state';
 
 export const kAllCountPath = 'itemApi/vendor/report/apply/V5/getAllCount';
 
 /** The report home: the platform's count of report records, for the records tab's title. */
 export class GoodsReportHomeState extends ChangeNotifier {
   guideModel = new GoodsReportGuideModel();
+  private _goodsList: GoodsReportGoodsListState | null = null;
+
+  /**
+   * The goods tab's state. The tab page is built anew when the count arrives;
+   * this state stays, so the goods already asked for are not asked for again.
+   */
+  get goodsList(): GoodsReportGoodsListState {
+    this._goodsList ??= ownedState(this, () => new GoodsReportGoodsListState());
+    return this._goodsList;
+  }
 
   override afterFirstFrame(): void {
     void this.loadCount();

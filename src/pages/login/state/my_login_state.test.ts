@@ -19,7 +19,10 @@ let sent: RecordedRequest[] = [];
 async function newState(stored: Record<string, string> = {}): Promise<MyLoginState> {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   await MyConfigEnv.initEnv();
-  return new MyLoginState();
+  const state = new MyLoginState();
+  // as its page does after the first frame
+  state.runStartOnce();
+  return state;
 }
 
 function fill(state: MyLoginState, mobile: string, code: string, agree = true): void {
@@ -46,6 +49,17 @@ describe('MyLoginState', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('sends the release check after its first frame, not before', async () => {
+    await MyConfigEnv.initEnv();
+    const state = new MyLoginState();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(false);
+    state.runStartOnce();
+    await vi.waitFor(() =>
+      expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(true),
+    );
   });
 
   it('prefills the stored number without dashes, marks start-up done and runs the release check', async () => {

@@ -37,6 +37,10 @@ export class MyLoginState extends ChangeNotifier {
     this.mobileNo = OrvoSpUtil.getString(SpKeys.userName).replaceAll('-', '');
     this.isMobileHasText = this.mobileNo !== '';
     this.onDispose(() => this._stopDownTimer());
+  }
+
+  // The release check (and the HTTP library it loads) waits for the fields to be on the screen.
+  override afterFirstFrame(): void {
     void MyAppUpdate.checkUpdate();
   }
 

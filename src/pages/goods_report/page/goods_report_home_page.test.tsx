@@ -1,0 +1,31 @@
+import { signInDemo } from '@test/demo_session';
+import { recordRequests } from '@test/requests';
+import { server } from '@test/setup';
+import { render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GoodsReportHomePage } from './goods_report_home_page';
+
+beforeEach(() => {
+  signInDemo();
+});
+
+describe('GoodsReportHomePage', () => {
+  it('the count arriving before the goods keeps the goods tab: its list is asked for once', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    // the goods list answers only after the count is in (then the demo platform answers)
+    server.use(http.post('*/apply/V5/getAuditedVendorProduct', () => gate.then(() => undefined)));
+    const goods = recordRequests('getAuditedVendorProduct');
+    const counts = recordRequests('getAllCount');
+    const view = render(<GoodsReportHomePage />);
+    await expect.poll(() => counts.length).toBe(1);
+    await expect.poll(() => document.body.textContent).not.toContain('提报记录(0)');
+    release();
+    await screen.findAllByTestId('goods-report-goods-card');
+    expect(goods).toHaveLength(1);
+    view.unmount();
+  });
+});
