@@ -19,6 +19,7 @@ import { cpSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { kb, measureSizes, ROUTE_CHUNK_LIMIT_KB, STARTUP_LIMIT_KB } from '../scripts/size_report.mjs';
+import { onceEach } from './long_tasks.mjs';
 import { loadPlatform } from './platform/answer.mjs';
 import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
@@ -246,21 +247,25 @@ async function waitForFrame(page, path, timeout = 30_000) {
 const bench = (frame) => frame.evaluate(() => window.__bench);
 
 // One event loop runs the host page and its frames; a long task may be told to
-// any of them, so the tasks of every frame count, each once.
-async function longTasks(page) {
-  const seen = new Map();
+// any of them, so the tasks of every frame count, each once. Only those ending
+// at `from` or later come back: a frame's whole list grows through the session,
+// and reading it all at every poll is itself a long task on the measured thread.
+async function longTasks(page, from = 0) {
+  const all = [];
   for (const f of page.frames()) {
-    const b = await bench(f).catch(() => null);
-    for (const [s, d] of b?.longtasks ?? []) seen.set(Math.round(s), d);
+    const recent = await f
+      .evaluate((t) => (window.__bench?.longtasks ?? []).filter(([s, d]) => s + d >= t), from)
+      .catch(() => null);
+    all.push(...(recent ?? []));
   }
-  return [...seen.entries()];
+  return onceEach(all);
 }
 
 /** Waits until no long task has started for QUIET_MS; the long tasks since `from`. */
 async function tasksSince(page, from) {
   const end = Date.now() + 20_000;
   for (;;) {
-    const longtasks = await longTasks(page);
+    const longtasks = await longTasks(page, from - 1);
     const last = Math.max(from, ...longtasks.map(([s, d]) => s + d));
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
     // A thread that never goes quiet is that case's figure falling short, not the end of the bench.
@@ -300,7 +305,8 @@ async function quiet(page, app, { ms = 500, max = 5000 } = {}) {
       count = n;
       since = Date.now();
     }
-    const tasks = await longTasks(page);
+    // older tasks cannot break a quiet spell of `ms`
+    const tasks = await longTasks(page, Date.now() - 10_000);
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
     const lastTask = Math.max(0, ...tasks.map(([s, d]) => s + d));
     if (Math.min(now - lastTask, Date.now() - since) >= ms || Date.now() > end) return;
