@@ -305,9 +305,9 @@ async function quiet(page, app, { ms = 500, max = 5000 } = {}) {
       count = n;
       since = Date.now();
     }
-    // older tasks cannot break a quiet spell of `ms`
-    const tasks = await longTasks(page, Date.now() - 10_000);
     const now = await page.evaluate(() => performance.timeOrigin + performance.now());
+    // older tasks cannot break a quiet spell of `ms` (the page's clock, not this process's)
+    const tasks = await longTasks(page, now - 10_000);
     const lastTask = Math.max(0, ...tasks.map(([s, d]) => s + d));
     if (Math.min(now - lastTask, Date.now() - since) >= ms || Date.now() > end) return;
     await sleep(50);
