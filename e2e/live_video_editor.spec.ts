@@ -1,24 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
+import { app, expectToast, h5, openSignedIn, pinHostPage, png } from './support';
 
 // The live-post editors from the live-post home: a new post for a product without
 // one, then its append page with a server delete, leaving by both backs.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
-
-/** A small PNG drawn in the page, so the upload has a real picture. */
-async function png(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
 
 test('a new post for a pre-sale product, then its append page', async ({ page }) => {
   await pinHostPage(page);

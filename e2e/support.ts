@@ -19,19 +19,33 @@ export async function withRelease(page: Page, mode: 'latest' | 'optional' | 'for
   await page.addInitScript((m) => localStorage.setItem('demoRelease', m), mode);
 }
 
-/** A plain square JPEG of one colour, made in the browser, for a file chooser. */
-export async function jpeg(page: Page, color: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.fillStyle = c;
-    ctx.fillRect(0, 0, 400, 400);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, color);
+/** A plain square picture of one colour, made in the browser, for a file chooser. */
+async function drawn(
+  page: Page,
+  color: string,
+  type: 'image/jpeg' | 'image/png',
+  size: number,
+): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([c, t, n]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = n;
+      canvas.height = n;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      ctx.fillStyle = c;
+      ctx.fillRect(0, 0, n, n);
+      return canvas.toDataURL(t, 0.9).split(',')[1];
+    },
+    [color, type, size] as const,
+  );
   return Buffer.from(data, 'base64');
 }
+
+/** A 400 px JPEG of one colour. */
+export const jpeg = (page: Page, color: string): Promise<Buffer> => drawn(page, color, 'image/jpeg', 400);
+
+/** A small (64 px) PNG of one colour. */
+export const png = (page: Page, color: string): Promise<Buffer> => drawn(page, color, 'image/png', 64);
 
 /** Fills the login page with the demo supplier and signs in. */
 export async function signIn(page: Page): Promise<void> {

@@ -231,14 +231,21 @@ describe('add, edit and permissions', () => {
     state.dispose();
   });
 
-  it('an edit with every chip removed sends "resourceIds" []', async () => {
-    const model = MySubAccountModel.fromJson({
-      userVendorRefId: 'SUB502',
-      vendorTagInfos: [{ tagId: 1, tagName: '运营' }],
-      vendorResources: [{ id: 11 }],
-    });
-    const state = new MySubAccountEditState(model);
+  /** The edit page of SUB502 (role 运营, one power), loaded. */
+  async function editedSub502(): Promise<MySubAccountEditState> {
+    const state = new MySubAccountEditState(
+      MySubAccountModel.fromJson({
+        userVendorRefId: 'SUB502',
+        vendorTagInfos: [{ tagId: 1, tagName: '运营' }],
+        vendorResources: [{ id: 11 }],
+      }),
+    );
     await state.onRefreshData();
+    return state;
+  }
+
+  it('an edit with every chip removed sends "resourceIds" []', async () => {
+    const state = await editedSub502();
     expect(state.selectedResources.map((r) => r.id)).toEqual(['11']);
     state.onRemovePower(state.selectedResources[0]);
     const seen = recordRequests('modifySubAccount');
@@ -255,13 +262,7 @@ describe('add, edit and permissions', () => {
   });
 
   it('a refused save shows the reply and lets the next tap save again', async () => {
-    const model = MySubAccountModel.fromJson({
-      userVendorRefId: 'SUB502',
-      vendorTagInfos: [{ tagId: 1, tagName: '运营' }],
-      vendorResources: [{ id: 11 }],
-    });
-    const state = new MySubAccountEditState(model);
-    await state.onRefreshData();
+    const state = await editedSub502();
     server.use(
       http.post('*/vendorSubAccount/modifySubAccount', () =>
         HttpResponse.json({ rspCode: 'fail', rspDesc: '角色已停用' }),
