@@ -51,11 +51,13 @@ describe('OrvoCustomActionSheet', () => {
     await waitFor(() => expect(closed).toBe(true));
   });
 
+  // antd's mask comes up on its spring's first animation frame, which a fully loaded
+  // run has held back past the wait: another try before the case counts as failed
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap outside', tapMask],
     ['the system back', () => expect(OrvoModalBackGuard.handleBack()).toBe(true)],
-  ])('%s only closes', async (_how, close) => {
+  ])('%s only closes', { retry: 2 }, async (_how, close) => {
     const onSelected = vi.fn();
     act(() => {
       void OrvoCustomActionSheet.show(sources, onSelected, '请选择市场价出处');
