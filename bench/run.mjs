@@ -150,9 +150,16 @@ function probe([watch, { barePort }]) {
       r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
     );
   };
-  let ticking = false;
+  // Looked for every 10 ms and at every frame: a row is seen in the frame that
+  // first draws it even when the tasks queued before a timer (an image's
+  // decoding, say) hold the timer back past that frame.
+  let timer = 0;
+  let frame = 0;
   const tick = () => {
-    ticking = false;
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+    timer = 0;
+    frame = 0;
     const armed = B.armed ?? coldStart();
     let waiting = armed === null;
     for (const w of watch) {
@@ -162,15 +169,15 @@ function probe([watch, { barePort }]) {
       if ([...document.querySelectorAll(w.selector)].some(inView)) B.marks[w.name] = abs(performance.now());
     }
     if (waiting) {
-      ticking = true;
-      setTimeout(tick, 10);
+      timer = setTimeout(tick, 10);
+      frame = requestAnimationFrame(tick);
     }
   };
   /** Clears the marks and looks for these from now on. */
   window.__benchWatch = (names) => {
     B.marks = {};
     B.armed = names;
-    if (!ticking) tick();
+    if (!timer && !frame) tick();
   };
   tick();
 }

@@ -1,12 +1,18 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { kCompileHint, startupChunks, withCompileHint } from './compile_hints_plugin';
+import { hintedChunks, kCompileHint, startupChunks, withCompileHint } from './compile_hints_plugin';
 
-function chunk(fileName: string, imports: string[], entry?: string): Rollup.OutputChunk {
+function chunk(
+  fileName: string,
+  imports: string[],
+  entry?: string,
+  dynamicImports: string[] = [],
+): Rollup.OutputChunk {
   return {
     type: 'chunk',
     fileName,
     imports,
+    dynamicImports,
     isEntry: entry !== undefined,
     facadeModuleId: entry ?? null,
     code: `export const x = '${fileName}';`,
@@ -33,6 +39,27 @@ describe('startupChunks', () => {
         .sort(),
     ).toEqual(['app.js', 'runtime.js', 'shared.js']);
     expect(startupChunks(b, 'missing.html')).toEqual([]);
+  });
+});
+
+describe('hintedChunks', () => {
+  it('adds the route pages start-up loads on demand and their imports, not what those load on demand', () => {
+    const b = bundle(
+      chunk('app.js', ['shared.js'], '/repo/app.html', ['route_a.js', 'route_b.js']),
+      chunk('shared.js', []),
+      chunk('route_a.js', ['shared.js', 'route_util.js'], undefined, ['viewer.js']),
+      chunk('route_b.js', ['route_util.js']),
+      chunk('route_util.js', []),
+      chunk('viewer.js', ['viewer_lib.js']),
+      chunk('viewer_lib.js', []),
+      chunk('host.js', [], '/repo/index.html', ['host_route.js']),
+      chunk('host_route.js', []),
+    );
+    expect(
+      hintedChunks(b, 'app.html')
+        .map((c) => c.fileName)
+        .sort(),
+    ).toEqual(['app.js', 'route_a.js', 'route_b.js', 'route_util.js', 'shared.js']);
   });
 });
 

@@ -7,19 +7,20 @@ type OutputChunk = Rollup.OutputChunk;
 // first page draws; compiled lazily, each is parsed again and compiled on the
 // main thread at its first call. The engine's compile hint (a comment on a
 // file's first line) has it compile the whole file on the streaming thread
-// while the file downloads instead. Route chunks stay lazy: most of their code
-// waits for a tap.
+// while the file downloads instead. The route pages that start-up imports on
+// demand are loaded ahead of a tap, while the host is idle (route_preload.ts):
+// hinted too, they are compiled then, off the main thread, and the tap finds
+// their code ready. What those pages import on demand in turn (a wizard's
+// steps, the PDF viewer) stays lazy.
 
 export const kCompileHint = '//# allFunctionsCalledOnLoad';
 
-/** The chunks an entry page loads at start-up: its entry chunk and all it imports statically. */
-export function startupChunks(bundle: OutputBundle, entryPage: string): OutputChunk[] {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(`/${entryPage}`));
-  if (!entry) return [];
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const found = new Map<string, OutputChunk>();
-  const queue = [entry];
+function staticClosure(
+  byName: Map<string, OutputChunk>,
+  from: OutputChunk[],
+  found = new Map<string, OutputChunk>(),
+): Map<string, OutputChunk> {
+  const queue = [...from];
   for (let c = queue.shift(); c; c = queue.shift()) {
     if (found.has(c.fileName)) continue;
     found.set(c.fileName, c);
@@ -28,7 +29,28 @@ export function startupChunks(bundle: OutputBundle, entryPage: string): OutputCh
       if (next) queue.push(next);
     }
   }
-  return [...found.values()];
+  return found;
+}
+
+function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  return new Map(chunks.map((c) => [c.fileName, c]));
+}
+
+/** The chunks an entry page loads at start-up: its entry chunk and all it imports statically. */
+export function startupChunks(bundle: OutputBundle, entryPage: string): OutputChunk[] {
+  const byName = chunksOf(bundle);
+  const entry = [...byName.values()].find((c) => c.isEntry && c.facadeModuleId?.endsWith(`/${entryPage}`));
+  return entry ? [...staticClosure(byName, [entry]).values()] : [];
+}
+
+/** The start-up chunks, the chunks they import on demand, and what those import statically. */
+export function hintedChunks(bundle: OutputBundle, entryPage: string): OutputChunk[] {
+  const byName = chunksOf(bundle);
+  const startup = startupChunks(bundle, entryPage);
+  const onDemand = startup.flatMap((c) => c.dynamicImports.flatMap((n) => byName.get(n) ?? []));
+  const found = new Map(startup.map((c) => [c.fileName, c]));
+  return [...staticClosure(byName, onDemand, found).values()];
 }
 
 /** Puts the hint on the first line of `code`; its source map, if any, moves down a line. */
@@ -38,7 +60,7 @@ export function withCompileHint(chunk: Pick<OutputChunk, 'code' | 'map'>): void 
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
 }
 
-/** Marks the start-up chunks of `entryPage` for eager compilation (builds only). */
+/** Marks the start-up and route chunks of `entryPage` for eager compilation (builds only). */
 export function compileHintsPlugin(entryPage: string): Plugin {
   return {
     name: 'vexa-compile-hints',
@@ -48,7 +70,7 @@ export function compileHintsPlugin(entryPage: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startupChunks(bundle, entryPage)) withCompileHint(chunk);
+        for (const chunk of hintedChunks(bundle, entryPage)) withCompileHint(chunk);
       },
     },
   };

@@ -1,7 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsReportHomePage } from './goods_report_home_page';
@@ -26,6 +26,24 @@ describe('GoodsReportHomePage', () => {
     release();
     await screen.findAllByTestId('goods-report-goods-card');
     expect(goods).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('the count arriving after the goods draws the tabs anew but not the rows already drawn', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(http.get('*/apply/V5/getAllCount', () => gate.then(() => undefined)));
+    const view = render(<GoodsReportHomePage />);
+    const [firstCard] = await screen.findAllByTestId('goods-report-goods-card');
+    // the records tab is shown when the count comes in: the tabs start again from the first
+    fireEvent.click(screen.getByText('提报记录(0)'));
+    await screen.findByTestId('goods-report-records-tab');
+    release();
+    await expect.poll(() => screen.queryByText('提报记录(0)')).toBeNull();
+    expect(screen.queryByTestId('goods-report-records-tab')).toBeNull();
+    expect(screen.getAllByTestId('goods-report-goods-card')[0]).toBe(firstCard);
     view.unmount();
   });
 });

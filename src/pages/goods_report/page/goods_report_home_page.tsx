@@ -21,12 +21,12 @@ export function GoodsReportHomePage(props: {
   );
 }
 
-// A new tab page whenever the count arrives: its titles carry the count.
+// The tabs are built anew whenever the count arrives: their titles carry the count.
 function HomeBody(props: { inputTabIndex: number; presetStatus: string[] }) {
   const state = useWatch(GoodsReportHomeCtx);
   return (
     <MyGoodsReportTabPage
-      key={state.version}
+      build={state.version}
       homeState={state}
       inputTabIndex={props.inputTabIndex}
       presetStatus={props.presetStatus}

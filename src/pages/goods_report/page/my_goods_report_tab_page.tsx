@@ -13,21 +13,39 @@ export function reportTabIndex(index: number): number {
   return index === 1 ? 1 : 0;
 }
 
-/** The home's two tabs: the goods list (kept while hidden) and the records (built anew on each visit). */
+type Tabs = { build: number; controller: TabController; preset: string[] };
+
+/**
+ * The home's two tabs: the goods list (kept while hidden) and the records (built anew on each visit).
+ * Each new `build` builds the tabs anew (the first tab again, the preset statuses, a new records page)
+ * while the goods list's own view stays mounted: its rows are not drawn a second time.
+ */
 export function MyGoodsReportTabPage(props: {
   homeState: GoodsReportHomeState;
+  build: number;
   inputTabIndex: number;
   presetStatus: string[];
 }): ReactNode {
-  const [controller] = useState(() => new TabController(2, reportTabIndex(props.inputTabIndex)));
-  const [preset, setPreset] = useState(props.presetStatus);
+  const fresh = (): Tabs => ({
+    build: props.build,
+    controller: new TabController(2, reportTabIndex(props.inputTabIndex)),
+    preset: props.presetStatus,
+  });
+  const [tabs, setTabs] = useState(fresh);
+  let shown = tabs;
+  if (tabs.build !== props.build) {
+    // Rebuilt during this render, before any child sees the old tabs.
+    shown = fresh();
+    setTabs(shown);
+  }
+  const { controller } = shown;
   useListen(controller);
   useEffect(() => {
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName === OrvoEvents.tabReportbCallbackInitialization) controller.animateTo(1);
     });
     const onChange = () => {
-      setPreset([]);
+      setTabs((t) => (t.controller === controller ? { ...t, preset: [] } : t));
       debugPrint(`tab index: ${controller.index}`);
     };
     controller.addListener(onChange);
@@ -45,7 +63,9 @@ export function MyGoodsReportTabPage(props: {
       <div className="goods-report-tab-body" hidden={controller.index !== 0}>
         <GoodsReportGoodsListPage homeState={props.homeState} />
       </div>
-      {controller.index === 1 ? <GoodsReportRecordPage presetStatus={preset} /> : null}
+      {controller.index === 1 ? (
+        <GoodsReportRecordPage key={shown.build} presetStatus={shown.preset} />
+      ) : null}
     </div>
   );
 }
