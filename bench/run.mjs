@@ -24,6 +24,10 @@ import { loadPlatform } from './platform/answer.mjs';
 import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
 
+// The demo platform answers from this process: its "today" must be the page's,
+// or past 16:00 UTC the two see different days and date-bound rows go missing.
+const TIME_ZONE = 'Asia/Shanghai';
+process.env.TZ = TIME_ZONE;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
 // and ratios, for working on start-up; not the bench's verdict.
@@ -341,7 +345,7 @@ async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } =
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     serviceWorkers: 'block',
   });
   // On a phone the host's bridge is there before the page's first script.
