@@ -1,28 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { format } from 'date-fns';
 import { CATALOGUE } from '../demo/platform/catalogue';
-import { app, expectToast, h5, openSignedIn } from './support';
+import { app, browserDay, expectToast, h5, openSignedIn } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/adjust-price-${name}.png` });
-
-/** A day n days back, as the browser (in its own time zone) counts it. */
-async function daysAgo(page: Page, n: number, pattern: string): Promise<string> {
-  const [y, m, d] = await page.evaluate((back) => {
-    const t = new Date();
-    t.setDate(t.getDate() - back);
-    return [t.getFullYear(), t.getMonth(), t.getDate()];
-  }, n);
-  return format(new Date(y, m, d), pattern);
-}
 
 async function pickRange(page: Page, cell: Locator, fromDaysAgo: number, toDaysAgo: number) {
   await cell.click();
   const sheet = app(page).getByTestId('date-picker');
   await expect(sheet.getByText('选择日期')).toBeVisible();
-  await sheet.locator(`[data-date="${await daysAgo(page, fromDaysAgo, 'yyyy-MM-dd')}"]`).click();
-  await sheet.locator(`[data-date="${await daysAgo(page, toDaysAgo, 'yyyy-MM-dd')}"]`).click();
+  await sheet.locator(`[data-date="${await browserDay(page, -fromDaysAgo)}"]`).click();
+  await sheet.locator(`[data-date="${await browserDay(page, -toDaysAgo)}"]`).click();
   await expect(sheet).toBeHidden();
 }
 
@@ -196,11 +185,11 @@ test('price adjustment: list, filters, search, cancel, then a new application fr
   await expect(dateCell).toHaveText(before ?? '');
   await pickRange(page, dateCell, 40, 10);
   await expect(dateCell).toHaveText(
-    `${await daysAgo(page, 40, 'MM-dd')} ~ ${await daysAgo(page, 10, 'MM-dd')}`,
+    `${await browserDay(page, -40, 'MM-dd')} ~ ${await browserDay(page, -10, 'MM-dd')}`,
   );
   // The newest application in that window is ten days old.
   await expect(fresh.getByTestId('adjust-price-card').first()).toContainText(
-    `申请时间：${await daysAgo(page, 10, 'yyyy-MM-dd')}`,
+    `申请时间：${await browserDay(page, -10)}`,
   );
 
   // Back from the new list: the filled form is still there.

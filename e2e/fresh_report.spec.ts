@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn } from './support';
+import { app, browserDay, expectToast, h5, openSignedIn } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/fresh-report-${name}.png` });
-
-/** A day n days on, as the browser (in its own time zone) counts it: "yyyy-MM-dd". */
-function daysOn(page: Page, n: number): Promise<string> {
-  return page.evaluate((on) => {
-    const t = new Date();
-    t.setDate(t.getDate() + on);
-    const p = (v: number) => String(v).padStart(2, '0');
-    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
-  }, n);
-}
 
 test('fresh-goods report: from goods preview to the list, a new report filed, then read back', async ({
   page,
@@ -65,7 +55,7 @@ test('fresh-goods report: from goods preview to the list, a new report filed, th
   await form.getByTestId('fresh-report-row-送样日期').click();
   const calendar = app(page).getByTestId('date-picker');
   await expect(calendar.getByText('选择日期')).toBeVisible();
-  const sendDate = await daysOn(page, 3);
+  const sendDate = await browserDay(page, 3);
   await calendar.locator(`[data-date="${sendDate}"]`).click();
   await expect(calendar).toBeHidden();
   await expect(form.getByTestId('fresh-report-row-送样日期')).toContainText(sendDate);

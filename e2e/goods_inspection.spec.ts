@@ -1,19 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { format } from 'date-fns';
-import { app, h5, openSignedIn, pinHostPage } from './support';
+import { app, browserDay, h5, openSignedIn, pinHostPage } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-inspection-${name}.png` });
-
-/** A day n days back, as the browser (in its own time zone) counts it. */
-async function daysAgo(page: Page, n: number): Promise<string> {
-  const [y, m, d] = await page.evaluate((back) => {
-    const t = new Date();
-    t.setDate(t.getDate() - back);
-    return [t.getFullYear(), t.getMonth(), t.getDate()];
-  }, n);
-  return format(new Date(y, m, d), 'yyyy-MM-dd');
-}
 
 test('sales inspection: search, clear, a date range, a daily sales detail with its week table, then tab 2', async ({
   page,
@@ -53,8 +42,8 @@ test('sales inspection: search, clear, a date range, a daily sales detail with i
   await afterSale.getByTestId('goods-inspection-other-dates').click();
   const sheet = app(page).getByTestId('date-picker');
   await expect(sheet.getByText('选择日期')).toBeVisible();
-  const from = await daysAgo(page, 40);
-  const to = await daysAgo(page, 10);
+  const from = await browserDay(page, -40);
+  const to = await browserDay(page, -10);
   await sheet.locator(`[data-date="${from}"]`).click();
   await sheet.locator(`[data-date="${to}"]`).click();
   await expect(sheet).toBeHidden();

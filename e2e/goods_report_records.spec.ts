@@ -1,19 +1,8 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-import { format } from 'date-fns';
-import { app, expectToast, h5, openSignedIn } from './support';
+import { app, browserDay, expectToast, h5, openSignedIn } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-report-records-${name}.png` });
-
-/** A day n days from today (negative: back), as the browser counts it. */
-async function day(page: Page, offset: number): Promise<string> {
-  const [y, m, d] = await page.evaluate((n) => {
-    const t = new Date();
-    t.setDate(t.getDate() + n);
-    return [t.getFullYear(), t.getMonth(), t.getDate()];
-  }, offset);
-  return format(new Date(y, m, d), 'yyyy-MM-dd');
-}
 
 async function chooseChips(frame: FrameLocator, bar: Locator, cell: string, chips: string[]) {
   await bar.getByRole('button', { name: cell }).click();
@@ -63,10 +52,10 @@ test('report records: filters by status, area and dates, cancel, modify in the w
   await shot(page, 'date-panel');
   await panel.getByRole('button', { name: /开始日期/ }).click();
   const sheet = frame.getByTestId('date-picker');
-  await sheet.locator(`[data-date="${await day(page, -6)}"]`).click();
-  await sheet.locator(`[data-date="${await day(page, 0)}"]`).click();
+  await sheet.locator(`[data-date="${await browserDay(page, -6)}"]`).click();
+  await sheet.locator(`[data-date="${await browserDay(page)}"]`).click();
   await expect(sheet).toBeHidden();
-  await expect(panel.getByText(await day(page, -6))).toBeVisible();
+  await expect(panel.getByText(await browserDay(page, -6))).toBeVisible();
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
   await expect(cards).toHaveCount(1);

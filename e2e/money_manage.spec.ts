@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
+import { app, browserDay, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 // The funds home from the H5 stand-in's "资金管理": balances, the withdrawal
 // behind the contract signing, the history, the unavailable amounts, the ledger
@@ -21,7 +21,7 @@ test('withdraw unsigned, sign, then withdraw 1234.5: the home and the history sh
   const home = await openHome(page);
   await expect(home.getByTestId('money-manage-withdrawable')).toHaveText('15230.50');
   await expect(home.getByTestId('money-manage-today-in')).toHaveText('3560.80');
-  await expect(home.getByTestId('money-manage-year')).toHaveText(`${new Date().getFullYear()}年`);
+  await expect(home.getByTestId('money-manage-year')).toHaveText(`${await browserDay(page, 0, 'yyyy')}年`);
   await page.screenshot({ path: 'test-results/money-home.png' });
 
   await home.getByRole('button', { name: '申请提现' }).click();
@@ -105,8 +105,9 @@ test('unavailable amounts to the audit page; the ledger with its filter and dril
   await home.getByTestId('money-manage-year').click();
   const wheel = app(page).getByTestId('goods-manage-wheel');
   await expect(wheel).toContainText('请选择年份');
-  await wheel.getByRole('button', { name: String(new Date().getFullYear() - 2) }).click();
-  await expect(home.getByTestId('money-manage-year')).toHaveText(`${new Date().getFullYear() - 2}年`);
+  const twoYearsBack = Number(await browserDay(page, 0, 'yyyy')) - 2;
+  await wheel.getByRole('button', { name: String(twoYearsBack) }).click();
+  await expect(home.getByTestId('money-manage-year')).toHaveText(`${twoYearsBack}年`);
 });
 
 test('both exports end on the result page; a failed today bill reloads on a tap', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
+import { app, browserDay, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 test('sales management: sums, a card expanded, a filter, order management, the payables and the export', async ({
   page,
@@ -18,9 +18,7 @@ test('sales management: sums, a card expanded, a filter, order management, the p
   await expect(sales.getByTestId('sales-sum-block')).toHaveCount(3);
   await expect(sales.getByTestId('sales-sum-block').first()).toContainText('预留营销费');
   await expect(sales.getByTestId('sales-order-goods')).toContainText('提示：送货到仓');
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await expect(sales.getByTestId('sales-date-line')).toHaveText(`销售日期: ${day}`);
+  await expect(sales.getByTestId('sales-date-line')).toHaveText(`销售日期: ${await browserDay(page)}`);
   await expect(sales.getByTestId('sales-group').first()).toHaveText(/湖南区域/);
   await shot('sales-manage');
 

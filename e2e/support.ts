@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 
 // The demo host's frames and the sign-in that most walks through the app start with.
 
@@ -98,4 +99,17 @@ export async function pinHostPage(page: Page): Promise<void> {
     style.textContent = '#host { height: 100vh; overflow: clip; }';
     document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style));
   });
+}
+
+/**
+ * The day `offset` days from today (negative: back) as the browser, in its own
+ * time zone, counts it; this process's clock may be on another day.
+ */
+export async function browserDay(page: Page, offset = 0, pattern = 'yyyy-MM-dd'): Promise<string> {
+  const [y, m, d] = await page.evaluate((n) => {
+    const t = new Date();
+    t.setDate(t.getDate() + n);
+    return [t.getFullYear(), t.getMonth(), t.getDate()];
+  }, offset);
+  return format(new Date(y, m, d), pattern);
 }
