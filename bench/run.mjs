@@ -430,15 +430,20 @@ async function readTrace(frame) {
 }
 
 /** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
+/** The app's cold start in `frame`: to its login fields, its largest paint, its start-up steps and requests. */
+async function coldStartOf(frame) {
+  const field = await waitFor(frame, () => window.__bench?.marks.loginField, 'the login fields');
+  await sleep(500);
+  const b = await bench(frame);
+  const { trace, requests } = await readTrace(frame);
+  return { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN, requests, trace };
+}
+
 async function runPhone(browser) {
   const { context, page } = await newPage(browser, { phoneHost: true });
   try {
     await page.goto(`http://127.0.0.1:${APP_PORT}/phone/app.html`);
-    const field = await waitFor(page, () => window.__bench?.marks.loginField, 'the login fields');
-    await sleep(500);
-    const b = await bench(page);
-    const { trace, requests } = await readTrace(page);
-    return { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN, requests, trace };
+    return await coldStartOf(page);
   } finally {
     await context.close();
   }
@@ -604,15 +609,7 @@ async function runHostStart(browser) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`http://127.0.0.1:${APP_PORT}/?quiet`);
-    const app = await waitForFrame(page, '/app.html');
-    const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
-    await sleep(500);
-    const b = await bench(app);
-    return {
-      coldStart: field - b.origin,
-      lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
-      trace: (await readTrace(app)).trace,
-    };
+    return await coldStartOf(await waitForFrame(page, '/app.html'));
   } finally {
     await context.close();
   }
@@ -629,14 +626,7 @@ async function runApp(browser, platform) {
     // while the app starts (on a phone the host's work is not on this thread).
     const app = await waitForFrame(page, '/app.html');
     step('app: cold start');
-    const field = await waitFor(app, () => window.__bench?.marks.loginField, 'the login fields');
-    await sleep(500);
-    const b = await bench(app);
-    const r = {
-      coldStart: field - b.origin,
-      lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
-      trace: (await readTrace(app)).trace,
-    };
+    const r = await coldStartOf(app);
     if (process.env.BENCH_DEBUG) {
       const t = await app.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0];
@@ -645,6 +635,7 @@ async function runApp(browser, platform) {
           .map((e) => `${e.name.split('/').at(-1)}@${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`);
         return { dcl: Math.round(n.domContentLoadedEventEnd), load: Math.round(n.loadEventEnd), res };
       });
+      const b = await bench(app);
       step(`app frame: ${JSON.stringify(t)} splash ${Math.round(b.marks.splash - b.origin)}`);
     }
 

@@ -17,7 +17,7 @@ type Tabs = { build: number; controller: TabController; preset: string[] };
 
 /**
  * The home's two tabs: the goods list (kept while hidden) and the records (built anew on each visit).
- * Each new `build` builds the tabs anew (the first tab again, the preset statuses, a new records page)
+ * Each new `build` builds the tabs anew (`inputTabIndex` again, the preset statuses, a new records page)
  * while the goods list's own view stays mounted: its rows are not drawn a second time.
  */
 export function MyGoodsReportTabPage(props: {
