@@ -31,8 +31,13 @@ test('sales inspection: search, clear, a date range, a daily sales detail with i
 
   // A search that finds nothing, then the clear icon: the whole week again.
   const search = afterSale.getByRole('searchbox', { name: '按商品名称搜索' });
-  await search.fill('  无此商品 ');
+  // trimmed of Unicode white space, U+0085 (which String.trim leaves) and U+3000 too
+  await search.fill('\u0085  无此商品\u3000 ');
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('afterSales/daily/pageList') && (r.postData() ?? '').includes('无此商品'),
+  );
   await afterSale.getByRole('button', { name: '搜索' }).click();
+  expect((await sent).postDataJSON().productName).toBe('无此商品');
   await expect(afterSale.getByText('暂无搜索数据')).toBeVisible();
   await expect(search).toHaveValue('无此商品');
   await afterSale.getByRole('button', { name: '清除' }).click();

@@ -151,6 +151,51 @@ test('the teaching-video page opens a square player', async ({ page }) => {
   await expect(videoPage).toHaveCount(0);
 });
 
+test('the player plays http(s) and blob addresses and refuses every other scheme', async ({ page }) => {
+  await openGallery(page);
+  const clip = '/demo/files/video/sub_account_teaching.mp4';
+  const [blob, data] = await page.evaluate(async (url) => {
+    const file = await (await fetch(url)).blob();
+    const asData = await new Promise<string>((done) => {
+      const reader = new FileReader();
+      reader.onload = () => done(String(reader.result));
+      reader.readAsDataURL(file);
+    });
+    return [URL.createObjectURL(file), asData];
+  }, clip);
+  const field = page.getByRole('textbox', { name: '视频地址' });
+  const videoPage = page.getByTestId('video-play-page');
+  const video = videoPage.locator('video');
+  const open = async (url: string) => {
+    await field.fill(url);
+    await page.getByRole('button', { name: '教学视频' }).click();
+    await expect(videoPage.getByTestId('my-video-player')).toBeVisible();
+  };
+  const back = async () => {
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(videoPage).toHaveCount(0);
+  };
+
+  for (const url of [new URL(clip, page.url()).href, blob]) {
+    await open(url);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && Math.round(v.duration)))
+      .toBe(4);
+    await expect(videoPage.getByTestId('video-controls')).toHaveCount(1);
+    await back();
+  }
+
+  // The same clip as a data: address would play too: refused, it never reaches the element.
+  for (const url of [data, 'javascript:alert(document.domain)', 'file:///etc/hosts']) {
+    await open(url);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.hasAttribute('src'))).toBe(false);
+    await expect(videoPage.getByTestId('video-buffering')).toHaveCount(0);
+    await expect(videoPage.getByTestId('video-controls')).toHaveCount(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.networkState, v.readyState])).toEqual([0, 0]);
+    await back();
+  }
+});
+
 test('the fingerprint bridge answers a black box', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '获取 blackbox' }).click();

@@ -16,6 +16,8 @@ test("returned goods: the filter, the tabs, a settlement's detail and its take-b
     timeout: 10_000,
   });
   await expect(list.getByRole('button', { name: '筛选' })).toHaveCount(0);
+  // drawn with both blanks on each side (innerText follows white-space)
+  expect(await filter.getByText('至', { exact: true }).innerText()).toBe('  至  ');
   await shot('return-goods-filter');
   await filter.getByRole('button', { name: '15天' }).click();
   await filter.getByRole('button', { name: '搜索' }).click();

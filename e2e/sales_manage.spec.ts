@@ -89,10 +89,24 @@ test('sales management: sums, a card expanded, a filter, order management, the p
   const result = app(page).getByTestId('sales-export-result');
   await expect(result.getByText('生成成功')).toBeVisible();
   await shot('sales-export-result');
+  // No loading indicator while the file downloads, however briefly.
+  await result.evaluate((el) => {
+    const doc = el.ownerDocument;
+    const w = doc.defaultView as unknown as { loadingSeen: boolean };
+    w.loadingSeen = false;
+    new MutationObserver(() => {
+      if (doc.querySelector('.adm-toast-loading')) w.loadingSeen = true;
+    }).observe(doc.body, { subtree: true, childList: true });
+  });
   await result.getByRole('button', { name: '下载发送到微信' }).click();
   await expect(
     page.locator('[data-testid=host-log-row]').filter({ hasText: '分享文件到微信：sales_report_demo.xlsx' }),
   ).toHaveCount(1);
+  expect(
+    await result.evaluate(
+      (el) => (el.ownerDocument.defaultView as unknown as { loadingSeen: boolean }).loadingSeen,
+    ),
+  ).toBe(false);
 
   // Every step took the place of the one before: back lands on sales management.
   await result.getByRole('button', { name: '返回' }).click();

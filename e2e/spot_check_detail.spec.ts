@@ -1,5 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { app, h5, openSignedIn, pinHostPage } from './support';
+
+/** The text as drawn: innerText follows the element's white-space, so folded blanks show as one. */
+const shown = (l: Locator) => l.innerText();
+const kReceiver = '收  货  人: ';
 
 test("spot checks: the search, a task's detail, its quality standard, and its order report from the detail", async ({
   page,
@@ -25,12 +29,14 @@ test("spot checks: the search, a task's detail, its quality standard, and its or
   await search.getByRole('button', { name: '搜索' }).click();
   const cards = search.getByTestId('spot-check-card');
   await expect(cards).toHaveCount(10);
+  expect(await shown(cards.first().getByText('收 货 人:'))).toBe(kReceiver);
   await shot('spot-check-search');
   await cards.first().click();
   const detail = app(page).getByTestId('spot-check-detail');
   await expect(detail.getByText('抽检合格').first()).toBeVisible();
   await expect(detail.getByTestId('spot-check-order-card')).toBeVisible();
   await expect(detail.getByRole('button', { name: '确认已下单' })).toHaveCount(0);
+  expect(await shown(detail.getByText('收 货 人:'))).toBe(kReceiver);
   await shot('spot-check-detail-passed');
   await detail.getByRole('button', { name: '返回' }).click();
   await search.getByRole('button', { name: '返回' }).click();
@@ -40,6 +46,9 @@ test("spot checks: the search, a task's detail, its quality standard, and its or
   await home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first().click();
   await expect(detail.getByTestId('spot-check-reason-card')).toContainText('抽检果径不达标');
   await expect(detail.getByTestId('spot-check-inspected-images').getByRole('button')).toHaveCount(4);
+  expect(await shown(detail.getByTestId('spot-check-reason-card').getByText('图片', { exact: true }))).toBe(
+    '  图片',
+  );
   await shot('spot-check-detail-failed');
   await detail.getByRole('button', { name: '返回' }).click();
 
@@ -72,6 +81,7 @@ test("spot checks: the search, a task's detail, its quality standard, and its or
   await detail.getByRole('button', { name: '确认已下单' }).click();
   const report = app(page).getByTestId('spot-check-add-order');
   await expect(report.getByTestId('spot-check-product')).toHaveCount(1);
+  expect(await shown(report.getByText('收 货 人:'))).toBe(kReceiver);
   await report.getByTestId('spot-check-order-id').fill('202612271000000000000003');
   await report.getByRole('button', { name: '提交' }).click();
   await app(page).getByRole('button', { name: '确定' }).last().click();

@@ -92,6 +92,13 @@ function Gallery({ signedIn }: { signedIn: boolean }): ReactNode {
           ))}
         </div>
         {video !== '' && <div data-testid="uploaded-video">{video}</div>}
+        <input
+          aria-label="视频地址"
+          placeholder="视频地址（教学视频页播放）"
+          value={video}
+          onChange={(e) => setVideo(e.target.value)}
+          style={{ width: '100%', marginTop: 8, fontSize: 12 }}
+        />
       </Section>
       <Section title="单图选择与添加">
         <Space align="center">

@@ -81,6 +81,42 @@ describe('MyVideoPlayer', () => {
     expect(coverImg()).toBeNull();
   });
 
+  it.each([
+    'https://video.demo.example/reply/1.mp4',
+    'http://video.demo.example/reply/1.MOV',
+    'blob:http://localhost:5173/6b1f0c2e',
+  ])('plays %s', (url) => {
+    render(<MyVideoPlayer videoUrl={url} />);
+    expect(video().getAttribute('src')).toBe(url);
+    fire('loadedmetadata');
+    expect(screen.getByTestId('video-controls')).toBeInTheDocument();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:video/mp4;base64,AAAAIGZ0eXBpc29t',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///sdcard/DCIM/reply.mp4',
+    'vbscript:msgbox(1)',
+    'ftp://files.demo.example/reply.mp4',
+    '',
+  ])('refuses %j: nothing loads and the player shows its failure state', async (url) => {
+    const load = vi.mocked(HTMLMediaElement.prototype.load);
+    render(<MyVideoPlayer videoUrl={url} cover="video_default_cover" />);
+    expect(video().hasAttribute('src')).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('video-buffering')).toBeNull();
+    expect(screen.queryByTestId('video-controls')).toBeNull();
+    expect(video()).toHaveStyle({ visibility: 'hidden' });
+    expect(coverImg()).not.toBeNull();
+    // the centre button tries again, and is refused again
+    await act(async () => screen.getByRole('button', { name: '播放视频' }).click());
+    expect(video().hasAttribute('src')).toBe(false);
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('video-buffering')).toBeNull();
+  });
+
   it('hides the controls 3 s after playback starts and brings them back on a tap', () => {
     vi.useFakeTimers();
     try {

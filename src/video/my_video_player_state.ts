@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
 
 export const kControlsHideMs = 3000;
 
@@ -67,6 +68,15 @@ export class MyVideoPlayerState extends ChangeNotifier {
     const video = this._video;
     if (!video) return Promise.resolve();
     if (this._initializing) return this._initializing;
+    // Only http(s) and blob addresses play, as for pictures; any other scheme
+    // never reaches the element and reads as a failed load.
+    const src = OrvoPathUtil.webOrBlobUrl(this.videoUrl);
+    if (src === null) {
+      debugPrint('VideoError: not an http(s) or blob address');
+      this.isBuffering = false;
+      this.notifyListeners();
+      return Promise.resolve();
+    }
     this._initializing = new Promise<void>((resolve) => {
       const settle = (ok: boolean) => {
         video.removeEventListener('loadedmetadata', onLoaded);
@@ -91,7 +101,7 @@ export class MyVideoPlayerState extends ChangeNotifier {
       this.isBuffering = true;
       this.notifyListeners();
       video.preload = 'metadata';
-      if (video.getAttribute('src') !== this.videoUrl) video.src = this.videoUrl;
+      if (video.getAttribute('src') !== src) video.src = src;
       else video.load();
     });
     return this._initializing;

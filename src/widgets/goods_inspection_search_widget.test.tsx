@@ -23,7 +23,11 @@ describe('GoodsInspectionSearchWidget', () => {
     ['blanks around a word', '  冰糖橙 ', '冰糖橙'],
     ['blanks only', '   ', ''],
     ['nothing', '', ''],
-  ])('"搜索" hands on the trimmed text: %s', (_name, typed, sent) => {
+    // String.trim leaves U+0085
+    ['next-line characters', '\u0085梨\u0085', '梨'],
+    ['ideographic and no-break spaces', '\u3000\u00A0贡 梨\u2003\uFEFF', '贡 梨'],
+    ['white space only, NEL among it', '\u0085\u3000\u2028', ''],
+  ])('"搜索" hands on the text trimmed of Unicode white space: %s', (_name, typed, sent) => {
     const { onSearch, field, type } = bar();
     if (typed !== '') type(typed);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

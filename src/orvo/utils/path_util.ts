@@ -17,15 +17,22 @@ const urls = new Map<string, string>(
 urls.set('assets/images/default_empty.png', defaultEmpty);
 
 // Picture addresses from a server: only http(s) (also relative to the app's
-// page), blob and data:image addresses reach an <img>.
+// page), blob and data:image addresses reach an <img>; videos take the same
+// addresses but data:.
 const DATA_IMAGE = /^data:image\//i;
 
 export class OrvoPathUtil {
   /** A server's picture address when it may be drawn, else null. */
   static drawableUrl(url: string | null | undefined): string | null {
     const text = url?.trim() ?? '';
-    if (text === '') return null;
     if (DATA_IMAGE.test(text)) return text;
+    return OrvoPathUtil.webOrBlobUrl(text);
+  }
+
+  /** An http(s) address (also relative to the app's page) or a blob address, else null. */
+  static webOrBlobUrl(url: string | null | undefined): string | null {
+    const text = url?.trim() ?? '';
+    if (text === '') return null;
     try {
       const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
       const { protocol } = new URL(text, base);

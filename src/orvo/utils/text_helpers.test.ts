@@ -57,6 +57,25 @@ describe('OrvoPathUtil', () => {
     expect(OrvoPathUtil.getImgPath('banner.jpg')).toBe('assets/images/banner.jpg');
   });
 
+  it.each([
+    // address, picture, video
+    ['https://img.demo.example/a.jpg', true, true],
+    ['HTTP://video.demo.example/a.mp4', true, true],
+    ['/demo/files/a.mp4', true, true],
+    ['blob:http://localhost:5173/3f2a', true, true],
+    ['data:image/png;base64,iVBORw0KGgo=', true, false],
+    ['data:video/mp4;base64,AAAA', false, false],
+    ['javascript:alert(1)', false, false],
+    [' JavaScript:alert(1)', false, false],
+    ['file:///sdcard/DCIM/a.mp4', false, false],
+    ['ftp://files.demo.example/a.mp4', false, false],
+    ['vbscript:msgbox(1)', false, false],
+    ['', false, false],
+  ])('%j: a picture %s, a video %s', (url, picture, video) => {
+    expect(OrvoPathUtil.drawableUrl(url) !== null).toBe(picture);
+    expect(OrvoPathUtil.webOrBlobUrl(url) !== null).toBe(video);
+  });
+
   it('resolves the bundled pictures to loadable addresses', () => {
     expect(OrvoPathUtil.getImgUrl('empty_bg')).not.toBe('assets/images/empty_bg.png');
     expect(OrvoPathUtil.getImgUrl('no_such_picture')).toBe('assets/images/no_such_picture.png');

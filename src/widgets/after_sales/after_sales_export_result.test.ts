@@ -133,6 +133,32 @@ describe('"发送到微信中打开"', () => {
     expect(host.callsOn(kWechatChannelName)).toEqual([]);
   });
 
+  it.each([
+    ['by default', undefined, true],
+    ['when the page keeps it', { downloadIndicator: true }, true],
+    ['when the page has none', { downloadIndicator: false }, false],
+  ])('the loading indicator over the download %s', async (_, options, shown) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let asked = false;
+    server.use(
+      http.get('*.xlsx', async () => {
+        asked = true;
+        await held;
+        return new HttpResponse(new Uint8Array([80, 75, 3, 4]), { status: 200 });
+      }),
+    );
+    const done = new AfterSalesExportResultStateBase(REPORT, options).onDownloadFile();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    expect(OrvoLoading.current?.kind === 'loading').toBe(shown);
+    release();
+    await done;
+    expect(OrvoLoading.current?.kind === 'loading').toBe(false);
+    expect(shares()).toHaveLength(1);
+  });
+
   it('without WeChat says so and keeps the downloaded file', async () => {
     host.answer(kWechatChannelName, 'isWeChatInstalled', false);
     await new AfterSalesExportResultStateBase(REPORT).onDownloadFile();

@@ -37,13 +37,24 @@ export function buildWxShareData(path: string, sizeText: string): WeChatShareFil
   };
 }
 
+export type AfterSalesExportResultOptions = {
+  /** The loading indicator over the download; each result page says whether it has one (default true). */
+  downloadIndicator?: boolean;
+};
+
 /**
  * The export result's two ways to the report: open its address outside the
  * app, or download it and send it to a WeChat chat. Each runs once per tap.
  */
 export class AfterSalesExportResultStateBase extends ChangeNotifier {
-  constructor(readonly fileUrl: string) {
+  private readonly _downloadIndicator: boolean;
+
+  constructor(
+    readonly fileUrl: string,
+    { downloadIndicator = true }: AfterSalesExportResultOptions = {},
+  ) {
     super();
+    this._downloadIndicator = downloadIndicator;
   }
 
   /** "直接打开". */
@@ -67,13 +78,14 @@ export class AfterSalesExportResultStateBase extends ChangeNotifier {
   onDownloadFile(): Promise<void> {
     return this.exclusive('share', async () => {
       let path = '';
-      OrvoLoading.show();
+      const indicator = this._downloadIndicator;
+      if (indicator) OrvoLoading.show();
       try {
         path = await MyCommonUtil.downloadFile(this.fileUrl ?? '');
       } catch (e) {
         monitor.reportError(e);
       } finally {
-        await OrvoLoading.dismiss();
+        if (indicator) await OrvoLoading.dismiss();
       }
       if (this.disposed) return;
       if (!path) {

@@ -57,7 +57,7 @@ function Filter(): ReactNode {
           >
             {day(m.startDate)}
           </button>
-          <span className="return-goods-to"> 至 </span>
+          <span className="return-goods-to">{'  至  '}</span>
           <button
             type="button"
             className="return-goods-date"

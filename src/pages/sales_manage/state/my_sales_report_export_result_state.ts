@@ -1,4 +1,11 @@
 import { AfterSalesExportResultStateBase } from '@/widgets/after_sales/after_sales_export_result_state';
 
-/** The sales report's address; opening and sharing are the exports' shared steps. */
-export class MySalesReportExportResultState extends AfterSalesExportResultStateBase {}
+/**
+ * The sales report's address; opening and sharing are the exports' shared steps.
+ * No loading indicator is shown while the file downloads.
+ */
+export class MySalesReportExportResultState extends AfterSalesExportResultStateBase {
+  constructor(fileUrl: string) {
+    super(fileUrl, { downloadIndicator: false });
+  }
+}

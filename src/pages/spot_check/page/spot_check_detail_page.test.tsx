@@ -75,3 +75,11 @@ it('reads the sale days and amounts as the cards show them', async () => {
   expect(screen.getByText('12.27 - 12.29')).toBeInTheDocument();
   expect(screen.getByText('3份')).toBeInTheDocument();
 });
+
+it('keeps the blanks of "收  货  人: " and of the reason card\'s "  图片"', async () => {
+  await open({ state: 'NO_PASS', reason: '果径不达标', receiver: '陈晓岚', inspectedImages: [] });
+  const exact = { normalizer: (t: string) => t };
+  expect(screen.getByText('收  货  人: ', exact)).toHaveClass('spot-check-label');
+  const card = within(screen.getByTestId('spot-check-reason-card'));
+  expect(card.getByText('  图片', exact)).toHaveClass('spot-check-detail-sub');
+});

@@ -9,6 +9,7 @@ import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckDetailState, SpotCheckDetailCtx } from '../state/spot_check_detail_state';
 import { spotCheckSaleDate } from '../widget/spot_check_dates';
+import { kSpotCheckPicturesSubtitle, kSpotCheckReceiverLabel } from '../widget/spot_check_labels';
 import { SpotCheckStateChip } from '../widget/spot_check_list_card_widget';
 import '../widget/spot_check.css';
 
@@ -104,7 +105,7 @@ function Cards(): ReactNode {
         <div className="spot-check-detail-card" data-testid="spot-check-reason-card">
           <Title text="  不合格原因" />
           <div className="spot-check-detail-text">{m.reason}</div>
-          <div className="spot-check-detail-sub"> 图片</div>
+          <div className="spot-check-detail-sub">{kSpotCheckPicturesSubtitle}</div>
           <Images urls={m.inspectedImages} testId="spot-check-inspected-images" />
         </div>
       ) : null}
@@ -144,7 +145,7 @@ function Cards(): ReactNode {
         <Title text="  收货信息" />
         <div className="spot-check-card-row">
           <span className="spot-check-line">
-            <span className="spot-check-label">收 货 人: </span>
+            <span className="spot-check-label">{kSpotCheckReceiverLabel}</span>
             {m.receiver}
           </span>
           <span className="spot-check-line spot-check-line-end">

@@ -106,6 +106,10 @@ describe('MySpotCheckEditBenchmarkState', () => {
     ['\u3000 \t\n', '品质标准不能为空'],
     ['一二三四五六七八九', '品质标准不能少于10个字符'],
     ['\u3000一二三四五六七八九\u3000', '品质标准不能少于10个字符'],
+    // String.trim leaves U+0085: nine characters and a NEL are still nine
+    ['\u0085一二三四五六七八九', '品质标准不能少于10个字符'],
+    ['一二三四五六七八九\u0085\u00A0\u2029', '品质标准不能少于10个字符'],
+    ['\u0085\u1680\u205F', '品质标准不能为空'],
     ['一二三四五六七八九十', null],
     ['😀😀😀😀😀', null],
   ])('%j: %s', (text, fault) => {
@@ -116,6 +120,8 @@ describe('MySpotCheckEditBenchmarkState', () => {
     const s = new MySpotCheckEditBenchmarkState('101', 'T1', '  ');
     expect(s.isEnabled).toBe(true);
     s.onTextChange('   ');
+    expect(s.isEnabled).toBe(false);
+    s.onTextChange('\u0085\u3000');
     expect(s.isEnabled).toBe(false);
     s.onTextChange('x'.repeat(501));
     expect([s.isEnabled, s.remarkText.length]).toEqual([true, 500]);
@@ -136,7 +142,7 @@ describe('MySpotCheckEditBenchmarkState', () => {
       tap = o?.onTap ?? tap;
     });
     const sent = recordRequests('editStandard');
-    s.onTextChange('\u3000 外皮完好 单果不低于180克 \u3000');
+    s.onTextChange('\u3000\u0085 外皮完好 单果不低于180克 \u0085\u3000');
     await Promise.all([s.onPost(), s.onPost()]);
     expect(sent.map((r) => r.body)).toEqual([
       { areaId: '101', taskId: id, content: '外皮完好 单果不低于180克' },

@@ -1,6 +1,7 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { trimWhiteSpace } from '@/orvo/utils/trim_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -9,9 +10,9 @@ import { SpotCheckPaths } from './spot_check_tabs';
 export const kStandardMaxLength = 500;
 const kStandardMinLength = 10;
 
-/** The editor's checks on the trimmed text (String.trim takes U+3000 too); null when it may be sent. */
+/** The editor's checks on the text trimmed of Unicode white space; null when it may be sent. */
 export function spotCheckStandardFault(text: string): string | null {
-  const t = text.trim();
+  const t = trimWhiteSpace(text);
   if (t === '') return '品质标准不能为空';
   if (t.length < kStandardMinLength) return '品质标准不能少于10个字符';
   return null;
@@ -40,7 +41,7 @@ export class MySpotCheckEditBenchmarkState extends ChangeNotifier {
   }
 
   private _checkEnabledStatus(): void {
-    this.isEnabled = this.remarkText.trim() !== '';
+    this.isEnabled = trimWhiteSpace(this.remarkText) !== '';
   }
 
   /** "确定": the checks, then the request; after the success dialog the page closes with true. */
@@ -55,7 +56,7 @@ export class MySpotCheckEditBenchmarkState extends ChangeNotifier {
       const r = await MyDioUtil.post(
         MyConfigEnv.getUrl(),
         SpotCheckPaths.editStandard,
-        { areaId: this.areaId, taskId: this.taskId, content: this.remarkText.trim() },
+        { areaId: this.areaId, taskId: this.taskId, content: trimWhiteSpace(this.remarkText) },
         { contentType: MyDioContentType.Json, isShowHud: true },
       );
       if (!r.success || this.disposed) return;

@@ -6,6 +6,7 @@ import type {
   MySpotCheckTabAddOrderProductItem,
 } from '../model/spot_check_list_card_add_order_model';
 import { spotCheckDay } from './spot_check_dates';
+import { kSpotCheckReceiverLabel } from './spot_check_labels';
 
 /** Above a group: a dot, the weekday badge, "下单日期：" and the day. */
 export function SpotCheckGroupHeading({ group }: { group: MySpotCheckTabAddOrderModel }): ReactNode {
@@ -32,7 +33,7 @@ export function SpotCheckGroupInfo({ group }: { group: MySpotCheckTabAddOrderMod
       </div>
       <div className="spot-check-card-row">
         <span className="spot-check-line">
-          <span className="spot-check-label-faint">收 货 人: </span>
+          <span className="spot-check-label-faint">{kSpotCheckReceiverLabel}</span>
           <b>{group.receiver}</b>
         </span>
         <span className="spot-check-line spot-check-line-end">

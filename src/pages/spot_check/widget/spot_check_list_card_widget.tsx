@@ -5,6 +5,7 @@ import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckUtil, SpotCheckState } from '../model/spot_check_util';
 import { MySpotCheckListCardState } from '../state/spot_check_list_card_state';
 import { spotCheckDayWithWeekday } from './spot_check_dates';
+import { kSpotCheckReceiverLabel } from './spot_check_labels';
 
 /** The state chip of a task. */
 // The colours are those of MySpotCheckUtil, one class per state.
@@ -63,7 +64,7 @@ export function MySpotCheckListCardWidget(props: {
       </div>
       <div className="spot-check-card-row">
         <span className="spot-check-line">
-          <span className="spot-check-label">收 货 人: </span>
+          <span className="spot-check-label">{kSpotCheckReceiverLabel}</span>
           {model.receiver}
         </span>
         <span className="spot-check-line spot-check-line-end">
