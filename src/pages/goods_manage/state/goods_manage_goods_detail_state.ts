@@ -9,8 +9,8 @@ import { debugPrint, redact } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
 import { GoodsManageAddModel } from '../model/goods_manage_add_model';
 import {
