@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
@@ -210,11 +209,11 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       const { GoodsManageAddPage } = await import('../page/goods_manage_add_page');
       if (this.disposed) return;
       this._closeAfterReply();
-      void HostRouter.pushElement(
+      OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageAddPage, {
           auditedCount: this.auditedCount,
           detailModel: detail,
-          onBack: () => HostRouter.pop(),
+          onBack: () => OrvoNavigatorUtil.pop(),
         }),
         { name: OrvoNavigatorUtil.goodsManageAddRouteName },
       );
