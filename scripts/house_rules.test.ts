@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { sourceFiles } from './import_cycles';
+import { join, relative, resolve, sep } from 'node:path';
+import { importsOf, sourceFiles } from './import_cycles';
 
 // House rules that every copied page must keep, checked over the sources.
 
@@ -25,5 +25,17 @@ it.each([
   ['no emoji or dingbat characters stand in for icons', 'src', /[\p{Extended_Pictographic}\u2700-\u27bf]/u],
 ])('%s', (_rule, dir, pattern, allowedIn?: string) => {
   const found = offenders(dir, pattern).filter((at) => !(allowedIn && at.includes(allowedIn)));
+  expect(found).toEqual([]);
+});
+
+// A page a state opens loads with its first open (a navigator's `lazyOf`), not in its opener's chunk.
+it("a state imports its feature's pages only lazily", () => {
+  const found = sourceFiles(join(root, 'src/pages'))
+    .filter((f) => f.includes(`${sep}state${sep}`))
+    .flatMap((f) =>
+      importsOf(readFileSync(f, 'utf8'))
+        .filter((spec) => spec.startsWith('../page/'))
+        .map((spec) => `${relative(root, f)}: ${spec}`),
+    );
   expect(found).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { findCycles, importsOf } from './import_cycles';
+import { type Layer, layerArrows, layerOf, moduleRefsOf } from './layer_arrows';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -14,6 +15,60 @@ function fixture(files: Record<string, string>): string {
   }
   return dir;
 }
+
+type Source = Exclude<Layer, 'app' | 'theme' | 'another feature' | 'assets'> | 'feature state';
+
+/**
+ * What each layer below the app level imports besides itself: the table of
+ * docs/ARCHITECTURE.md "Layers", which the lint's overrides in biome.json
+ * state and the code under src/ has, no arrow more and none fewer. A feature's
+ * state/ files import what their feature does, save the host.
+ */
+const kMayImport: Record<Source, Layer[]> = {
+  feature: ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'host', 'assets'],
+  'feature state': ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'assets'],
+  widgets: ['models', 'public', 'plugins', 'settings', 'kit', 'assets'],
+  video: ['public', 'kit'],
+  models: ['public', 'kit'],
+  public: ['plugins', 'settings', 'kit', 'host', 'assets'],
+  plugins: ['settings', 'kit', 'host'],
+  settings: ['kit'],
+  kit: ['host', 'theme', 'assets'],
+  host: [],
+};
+
+/** A file of each layer, for the lint's cases. */
+const kFileIn: Record<Source, string> = {
+  feature: 'src/pages/goods_report/page/x.tsx',
+  'feature state': 'src/pages/goods_report/state/x.ts',
+  widgets: 'src/widgets/after_sales/x.ts',
+  video: 'src/video/x.tsx',
+  models: 'src/models/x.ts',
+  public: 'src/public/config/x.ts',
+  plugins: 'src/plugins/kp_tongdun_plugin/x.ts',
+  settings: 'src/settings/x.ts',
+  kit: 'src/orvo/utils/x.ts',
+  host: 'src/host/x.ts',
+};
+
+/** A module of each layer, as a file below the app level would name it. */
+const kModuleOf: Record<Layer, string> = {
+  app: '@/global',
+  theme: '@/app_theme.css',
+  feature: '@/pages/goods_report/model/goods_report_apply_model',
+  'another feature': '@/pages/falsify_amount/model/my_falsify_amount_data_model',
+  widgets: '@/widgets/my_base_app_bar',
+  video: '@/video/my_video_player',
+  models: '@/models/category',
+  public: '@/public/config/config_env',
+  plugins: '@/plugins/kp_monitor_plugin/monitor',
+  settings: '@/settings/settings',
+  kit: '@/orvo/utils/navigator_util',
+  host: '@/host/host_router',
+  assets: '@/assets/images/default_empty.png',
+};
+
+const ownLayer = (source: Source): Layer => (source === 'feature state' ? 'feature' : source);
 
 describe('the lint config keeps the arrows pointing down', () => {
   // [file, imported module, refused]
@@ -28,7 +83,7 @@ describe('the lint config keeps the arrows pointing down', () => {
     ['src/pages/goods_report/state/x.ts', '@/app_pages', true],
     ['src/pages/goods_report/state/x.ts', '../model/my_model', false],
     ['src/pages/goods_report/state/x.ts', '@/widgets/my_base_app_bar', false],
-    ['src/orvo/utils/x.ts', '@/public/config/settings', true],
+    ['src/orvo/utils/x.ts', '@/settings/settings', true],
     ['src/orvo/utils/x.ts', '@/host/host_router', false],
     ['src/host/x.ts', '@/orvo/utils/log', true],
     ['src/host/x.ts', '../public/config/settings', true],
@@ -37,17 +92,55 @@ describe('the lint config keeps the arrows pointing down', () => {
     ['src/plugins/kp_x/x.ts', '@demo/platform/db', true],
     ['src/widgets/x.tsx', '@test/reset', true],
     ['src/main.tsx', '@demo/platform/browser', false],
+    // The app-level monitor is no import of a lower layer: the monitor lives with its plugin.
+    ['src/public/config/x.ts', '@/global', true],
+    ['src/public/web_container/x.ts', '@/global', true],
+    ['src/widgets/after_sales/x.ts', '@/global', true],
+    ['src/pages/sales_manage/state/x.tsx', '@/global', true],
+    ['src/pages/sub_account/page/x.tsx', '@/global', true],
+    ['src/plugins/x.ts', '@/global', true],
+    ['src/x.ts', '@/global', false],
+    ['src/public/config/x.ts', '@/plugins/kp_monitor_plugin/monitor', false],
+    // Plugins read the settings beneath them, never public/.
+    ['src/plugins/kp_monitor_plugin/x.ts', '@/public/config/settings', true],
+    ['src/plugins/kp_tongdun_plugin/x.ts', '@/public/config/config_env', true],
+    ['src/plugins/x.ts', '@/public/instance/session_facts', true],
+    ['src/plugins/kp_tongdun_plugin/x.ts', '@/settings/my_env_config', false],
+    ['src/settings/x.ts', '@/orvo/utils/sp_util', false],
+    ['src/settings/x.ts', '@/public/config/config_env', true],
+    ['src/settings/x.ts', '@/plugins/package_info', true],
+    // A state moves pages through the kit; its page may still take the host's back key.
+    ['src/pages/goods_report/state/x.ts', '@/host/host_router', true],
+    ['src/pages/take_notice/state/x.ts', '@/host/method_channel', true],
+    ['src/pages/goods_report/state/x.test.ts', '@/host/host_router', false],
+    ['src/pages/goods_report/page/x.tsx', '@/host/host_router', false],
+    ['src/pages/goods_report/state/x.ts', '@/orvo/utils/navigator_util', false],
+    ['src/pages/goods_report/state/x.ts', '@/models/category', false],
+    ['src/pages/goods_report/page/x.tsx', '@/models/plan_status', false],
+    ['src/orvo/x.tsx', '@/app_theme.css', false],
+    ['src/orvo/utils/x.ts', '@/assets/images/default_empty.png?inline', false],
   ];
+  // Every layer's file importing every layer's module: refused exactly where the table says no.
+  const matrix: [string, string, boolean][] = (Object.keys(kFileIn) as Source[]).flatMap((source) =>
+    (Object.keys(kModuleOf) as Layer[])
+      .filter((target) => target !== ownLayer(source))
+      .map((target): [string, string, boolean] => [
+        kFileIn[source],
+        kModuleOf[target],
+        !kMayImport[source].includes(target),
+      ]),
+  );
+  const all = [...cases, ...matrix];
   // Each case gets a file of its own name in the folder it names.
   const pathOf = (file: string, i: number) =>
-    file === 'src/main.tsx' ? file : file.replace(/[^/]+(\.tsx?)$/, `case${i}$1`);
+    file === 'src/main.tsx' ? file : file.replace(/[^/]+?((\.test)?\.tsx?)$/, `case${i}$1`);
   let refused: Set<string>;
 
   beforeAll(() => {
     const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
     delete config.$schema;
     const files: Record<string, string> = { 'biome.json': JSON.stringify(config) };
-    cases.forEach(([file, module], i) => {
+    all.forEach(([file, module], i) => {
       files[pathOf(file, i)] = `import { thing } from '${module}';\nexport const used = thing;\n`;
     });
     const dir = fixture(files);
@@ -73,6 +166,66 @@ describe('the lint config keeps the arrows pointing down', () => {
       expect(refused.has(pathOf(file, i))).toBe(expected);
     },
   );
+
+  it('refuses every arrow the layer table lacks and lets through every one it names', () => {
+    const wrong = matrix
+      .map((c, i) => [...c, refused.has(pathOf(c[0], cases.length + i))] as const)
+      .filter(([, , expected, got]) => expected !== got)
+      .map(
+        ([file, module, expected]) => `${file} importing ${module}: ${expected ? 'let through' : 'refused'}`,
+      );
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the arrows under src/', () => {
+  const actual = layerArrows(join(root, 'src'));
+  const arrowsOf = (source: Source) =>
+    [...actual.keys()].filter((a) => a.startsWith(`${source} -> `)).map((a) => a.slice(source.length + 4));
+
+  it.each(Object.keys(kMayImport) as Source[])('%s imports what the layer table names', (source) => {
+    const extra = arrowsOf(source)
+      .filter((to) => !kMayImport[source].includes(to as Layer))
+      .map((to) => `${source} -> ${to}: ${actual.get(`${source} -> ${to}`)?.join(', ')}`);
+    expect(extra).toEqual([]);
+  });
+
+  it.each(Object.keys(kMayImport).filter((s) => s !== 'feature state') as Source[])(
+    '%s uses every arrow the layer table names',
+    (source) => {
+      expect(arrowsOf(source).sort()).toEqual([...kMayImport[source]].sort());
+    },
+  );
+
+  it('reads every way of naming a module, and places each path in its layer', () => {
+    expect(
+      moduleRefsOf(
+        [
+          "import { a } from './a';",
+          "import type { B } from '@/b';",
+          "export { c } from '../c';",
+          "import './d.css';",
+          "const e = () => import('@/e');",
+          "const f = 'from nowhere';",
+        ].join('\n'),
+      ),
+    ).toEqual(['./a', '@/b', '../c', './d.css', '@/e']);
+    expect(
+      [
+        'main.tsx',
+        'app_theme.css',
+        'pages/sales_manage/state/s.ts',
+        'orvo/notifier',
+        'settings/settings',
+      ].map(layerOf),
+    ).toEqual([
+      { layer: 'app' },
+      { layer: 'theme' },
+      { layer: 'feature', feature: 'sales_manage', inState: true },
+      { layer: 'kit' },
+      { layer: 'settings' },
+    ]);
+  });
 });
 
 describe('import cycles', () => {

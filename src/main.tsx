@@ -1,7 +1,6 @@
 import '@/bench_start';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
-import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
@@ -12,11 +11,12 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { benchMark } from '@/orvo/utils/bench_probe';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
 import { routeFactory, routeTable } from '@/routes';
+import { Settings } from '@/settings/settings';
 import './app_theme.css';
 
 /** How long start-up may take before the toast's code loads without a touch. */

@@ -23,13 +23,14 @@ import { WebViewHost } from '@/plugins/web_view/web_view_host';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyWxInstance } from '@/public/common/wechat_util';
-import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
+import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
+import { MyEnvConfig } from '@/settings/my_env_config';
 import { AppBarBack } from '@/widgets/app_bar_back';
 import { PdfPreviewLink } from '@/widgets/pdf_preview_link';
 

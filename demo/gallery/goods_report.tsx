@@ -20,9 +20,9 @@ import { GoodsReportResubmitPage } from '@/pages/goods_report/page/goods_report_
 import { GoodsReportApplyState } from '@/pages/goods_report/state/goods_report_apply_state';
 import { GoodsOperationBtn } from '@/pages/goods_report/widget/goods_operation_btn';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { setDefaultBack } from '@/widgets/app_bar_back';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import '@/app_theme.css';

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { type DemoSession, sessionOf } from './db';
 
 // Helpers every demo service uses: where a base-URL role lives, and the

@@ -1,4 +1,4 @@
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 // The app's own name, version and build number. A web view has no package of
 // its own, so they come from the build settings.

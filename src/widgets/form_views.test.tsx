@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { UrlLauncher } from '@/plugins/url_launcher';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { dialHotline, hotlineUrl, MyLinkTextSpan } from './my_link_text_span';
 import { kSpecialExplainLines, MySpecialExplainWidget } from './my_special_explain_widget';
 import { PdfPreviewLink } from './pdf_preview_link';

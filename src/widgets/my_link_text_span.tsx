@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { UrlLauncher } from '@/plugins/url_launcher';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import './widgets.css';
 
 /** "tel:" and the number, with anything but digits, "+" and "-" left out. */

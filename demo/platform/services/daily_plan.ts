@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { type CatalogueGoods, catalogueAt } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';

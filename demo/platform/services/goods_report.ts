@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoFindRecord } from './goods_report_submit';
 

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { CATALOGUE, catalogueGoods } from '../catalogue';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay } from './goods_report';

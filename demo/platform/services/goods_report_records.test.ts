@@ -1,8 +1,8 @@
 import { signInDemo } from '@test/demo_session';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 
 const lane = { 'x-feature-tag': Settings.featureTagGoodsReport };
 

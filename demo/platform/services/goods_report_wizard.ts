@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok, params } from '../envelope';

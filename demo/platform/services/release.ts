@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { params, pathOf } from '../envelope';
 
 // The maker's release service. Which release it offers is a demo switch kept

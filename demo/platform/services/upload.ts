@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { onDemoReset } from '../db';
 import { at, authed, fail, ok } from '../envelope';
 

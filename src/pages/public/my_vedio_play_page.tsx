@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { absoluteUrl, Settings } from '@/public/config/settings';
+import { absoluteUrl, Settings } from '@/settings/settings';
 import { MyVideoPlayer } from '@/video/my_video_player';
 import { type PreviewPageProps, PreviewScaffold } from './preview_scaffold';
 

@@ -3,6 +3,9 @@ import { MethodChannel } from '@/host/method_channel';
 // Our side of the host's gallery saver: picture bytes in, the host's answer
 // map out ({"isSuccess": true, "filePath": ...} when the album took it).
 
+/** What `saveImage` rejects with when the host refuses; states tell it apart through here, not the host. */
+export { PlatformException } from '@/host/method_channel';
+
 export const kGallerySaverChannelName = 'vexa.app/gallery_saver';
 
 export class ImageGallerySaver {

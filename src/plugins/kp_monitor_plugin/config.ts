@@ -1,4 +1,4 @@
-import { absoluteUrl, Settings } from '@/public/config/settings';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 /** The monitor's configuration; built once at start and not changed afterwards. */
 export class Config {

@@ -1,9 +1,9 @@
 import { spyLog } from '@test/monitor';
 import { resetSingletons } from '@test/reset';
 import { render, screen } from '@testing-library/react';
-import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
 import { MyConfigEnv } from '@/public/config/config_env';
+import { monitor } from './monitor';
 import { MonitorErrorBoundary } from './monitor_error_boundary';
 import { Utils } from './utils';
 

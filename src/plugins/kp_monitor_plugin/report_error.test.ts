@@ -3,12 +3,12 @@ import { holdPosts, spyLog } from '@test/monitor';
 import { resetSingletons } from '@test/reset';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { monitor } from '@/global';
 import { PlatformException } from '@/host/method_channel';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { Config } from './config';
 import { KPMonitorPlugin } from './kp_monitor_plugin';
+import { monitor } from './monitor';
 
 const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 const ERRORS = '*/demo/log/r';

@@ -2,16 +2,16 @@ import { logPostsOf } from '@demo/platform/services/log';
 import { resetSingletons } from '@test/reset';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import type { RouteInfo } from '@/host/route_observer';
 import { logSink } from '@/orvo/utils/log';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { Config } from './config';
 import { type AppLifecycleState, LifecycleEventHandler } from './lifecycle_event_handler';
+import { monitor } from './monitor';
 
 const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 let visibility: DocumentVisibilityState = 'visible';

@@ -3,13 +3,13 @@ import { holdPosts, spyLog } from '@test/monitor';
 import { resetSingletons } from '@test/reset';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { monitor } from '@/global';
 import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { Config } from './config';
 import { KPMonitorPlugin } from './kp_monitor_plugin';
+import { monitor } from './monitor';
 
 const T0 = new Date('2026-12-21T10:00:00+08:00').getTime();
 const EVENTS = '*/demo/log-analysis/api/v3/signal/nerva_test';

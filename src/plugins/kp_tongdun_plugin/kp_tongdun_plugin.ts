@@ -1,7 +1,7 @@
 import { HostPlatform } from '@/host/host_platform';
 import { MethodChannel } from '@/host/method_channel';
 import { debugPrint } from '@/orvo/utils/log';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 export const kTongdunChannel = 'kp_tongdun_plugin';
 

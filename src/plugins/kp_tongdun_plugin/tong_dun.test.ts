@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HostPlatform } from '@/host/host_platform';
 import { Host, PlatformException } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
-import { MyEnvConfig } from '@/public/config/config_env';
+import { MyEnvConfig } from '@/settings/my_env_config';
 import { kTongdunChannel } from './kp_tongdun_plugin';
 import { TongDun } from './tong_dun';
 

@@ -1,7 +1,7 @@
 import { HostPlatform } from '@/host/host_platform';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
-import { MyEnvConfig } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { Settings } from '@/settings/settings';
 import { KpTongdunPlugin } from './kp_tongdun_plugin';
 
 /** The device fingerprint ("blackbox") the withdrawal sends; one instance per process. */

@@ -1,10 +1,10 @@
 import { HostPlatform } from '@/host/host_platform';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
-import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 export type ReleaseInfo = { version: string; forceUpdate: boolean; downloadPath: string; changeLog: string };
 

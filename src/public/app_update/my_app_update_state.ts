@@ -5,7 +5,7 @@ import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { KpInstallPlugin } from '@/plugins/kp_install_plugin/kp_install_plugin';
 import { UrlLauncher } from '@/plugins/url_launcher';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 export const kApkFileName = '/vendor.apk';
 

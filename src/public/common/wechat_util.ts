@@ -8,7 +8,7 @@ import {
   type WeChatShareWebPageModel,
   WXMiniProgramType,
 } from '@/plugins/wechat/kp_wechat_plugin';
-import { absoluteUrl, Settings } from '@/public/config/settings';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 export { WXMiniProgramType };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
-import { MyConfigEnv, MyEnvConfig } from './config_env';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { MyConfigEnv } from './config_env';
 
 async function startWith(values: Record<string, unknown>) {
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));

@@ -1,67 +1,14 @@
-import { monitor } from '@/global';
-import { isDeveloperBuild } from '@/orvo/utils/log';
-import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { Config } from '@/plugins/kp_monitor_plugin/config';
-import { absoluteUrl, type RoleBases, Settings } from './settings';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { absoluteUrl, type RoleBases, Settings } from '@/settings/settings';
 
 export class MyConfigEnvModel {
   constructor(
     readonly name: string,
     readonly bases: RoleBases,
   ) {}
-}
-
-/** Developer settings, read once from the store; a production build ignores them. */
-export class MyEnvConfig {
-  private static _instance: MyEnvConfig | null = null;
-  static envId = 0;
-  static envList: string[] = [];
-  static proxyAddress = '';
-  static isEnableProxy = false;
-  static isEnabledSubAccount = false;
-  static isEnabledAllPower = false;
-  static isJumpSmsVerify = false;
-  static offlineUrl = '';
-
-  static getInstance(): MyEnvConfig {
-    if (!MyEnvConfig._instance) {
-      MyEnvConfig._instance = new MyEnvConfig();
-      MyEnvConfig._getEnvId();
-    }
-    return MyEnvConfig._instance;
-  }
-
-  private static _getEnvId(): void {
-    if (!isDeveloperBuild) return;
-    const id = OrvoSpUtil.getInt(SpKeys.envId);
-    MyEnvConfig.envId = id < 0 || id >= MyConfigEnv.envList.length ? 0 : id;
-    MyEnvConfig.proxyAddress = OrvoSpUtil.getString(SpKeys.proxy);
-    MyEnvConfig.isEnableProxy = MyEnvConfig.proxyAddress !== '';
-    MyEnvConfig.isEnabledSubAccount = OrvoSpUtil.getBool(SpKeys.isEnabledSubAccount);
-    MyEnvConfig.isEnabledAllPower = OrvoSpUtil.getBool(SpKeys.isEnabledAllPower);
-    MyEnvConfig.isJumpSmsVerify = OrvoSpUtil.getBool(SpKeys.isJumpSmsVerify);
-    MyEnvConfig.offlineUrl = OrvoSpUtil.getString(SpKeys.offlineUrl);
-  }
-
-  /** Every base getter, the H5 main address and the mini-program launch reset these. */
-  static resetSwitches(): void {
-    MyEnvConfig.isEnabledAllPower = false;
-    MyEnvConfig.isEnabledSubAccount = true;
-    MyEnvConfig.isJumpSmsVerify = false;
-  }
-
-  /** Test use only. */
-  static reset(): void {
-    MyEnvConfig._instance = null;
-    MyEnvConfig.envId = 0;
-    MyEnvConfig.envList = [];
-    MyEnvConfig.proxyAddress = '';
-    MyEnvConfig.isEnableProxy = false;
-    MyEnvConfig.isEnabledSubAccount = false;
-    MyEnvConfig.isEnabledAllPower = false;
-    MyEnvConfig.isJumpSmsVerify = false;
-    MyEnvConfig.offlineUrl = '';
-  }
 }
 
 /** The environments and the base URL of each service role (always production's). */

@@ -4,8 +4,8 @@ import { debugPrint } from '@/orvo/utils/log';
 import { ImagePicker, type PickedMedia } from '@/plugins/image_picker';
 import { MyImageCompress } from '@/public/common/my_image_compress';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { Settings } from '@/settings/settings';
 import { MyDioContentType, MyDioUtil } from './my_dio_util';
 import { uploadFileName } from './upload_file_name';
 

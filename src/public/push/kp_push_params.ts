@@ -1,5 +1,5 @@
-import { absoluteUrl, Settings } from '@/public/config/settings';
 import { SessionFacts } from '@/public/instance/session_facts';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 /** What the push SDK is initialised with. */
 export class KpPushParams {

@@ -1,7 +1,7 @@
 import { debugPrint, maskId } from '@/orvo/utils/log';
 import { KpPushPlugin } from '@/plugins/kp_push_sdk/kp_push_plugin';
-import { Settings } from '@/public/config/settings';
 import { SessionFacts } from '@/public/instance/session_facts';
+import { Settings } from '@/settings/settings';
 import { KpPushParams } from './kp_push_params';
 
 export const kPushBizType = 'USERBIND';

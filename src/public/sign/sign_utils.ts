@@ -1,5 +1,5 @@
 import { OrvoEnDecodeUtil } from '@/orvo/utils/en_decode_util';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 export class Md5Utils {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */

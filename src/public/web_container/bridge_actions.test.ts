@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
-import { MyConfigEnv, MyEnvConfig } from '@/public/config/config_env';
+import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { MyEnvConfig } from '@/settings/my_env_config';
 import {
   BridgeDeps,
   type BridgeParams,
@@ -111,12 +112,12 @@ describe('bridge actions', () => {
     const TRUSTED = 'trusted.example';
     let before: string;
     beforeEach(async () => {
-      const { Settings } = await import('@/public/config/settings');
+      const { Settings } = await import('@/settings/settings');
       before = Settings.bridgeTrustedHosts;
       Settings.bridgeTrustedHosts = ` ${TRUSTED} , cs.lumora.example:8443`;
     });
     afterEach(async () => {
-      const { Settings } = await import('@/public/config/settings');
+      const { Settings } = await import('@/settings/settings');
       Settings.bridgeTrustedHosts = before;
     });
 
@@ -176,7 +177,7 @@ describe('bridge actions', () => {
   });
 
   it('a configured service host over https is trusted', async () => {
-    const { Settings } = await import('@/public/config/settings');
+    const { Settings } = await import('@/settings/settings');
     const before = Settings.bridgeTrustedHosts;
     Settings.bridgeTrustedHosts = 'm.lumora.example, cs.lumora.example';
     signIn();

@@ -6,10 +6,10 @@ import { WebContainer } from '@/plugins/web_container/web_container';
 import { WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
-import { MyEnvConfig } from '@/public/config/config_env';
-import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { KpPushUtils } from '@/public/push/kp_push_utils';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { absoluteUrl, Settings } from '@/settings/settings';
 import { KpWebContainerUtils } from './kp_web_container_utils';
 
 /** Every action receives texts only; it answers the result map of its ResultModel. */

@@ -1,6 +1,6 @@
-import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyAreaInfo } from '@/public/instance/area_info';

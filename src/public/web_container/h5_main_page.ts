@@ -3,9 +3,9 @@ import { isDeveloperBuild } from '@/orvo/utils/log';
 import { ResultModel, ResultStatus } from '@/plugins/web_container/result_model';
 import { WebContainer } from '@/plugins/web_container/web_container';
 import { PageStatusBarStyle, WebContainerPageStyle } from '@/plugins/web_container/web_container_page_style';
-import { MyEnvConfig } from '@/public/config/config_env';
-import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { absoluteUrl, Settings } from '@/settings/settings';
 import { type BridgeActionBody, BridgeDeps, kBridgeActions } from './bridge_actions';
 import { RoutePreload } from './route_preload';
 

@@ -1,7 +1,7 @@
 import shareExcelLogo from '@/assets/images/share_excel_logo.jpeg';
-import { monitor } from '@/global';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier } from '@/orvo/notifier';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import {
   KpWechatPlugin,
   WeChatMedia,
@@ -10,7 +10,7 @@ import {
 } from '@/plugins/wechat/kp_wechat_plugin';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyWxInstance } from '@/public/common/wechat_util';
-import { absoluteUrl } from '@/public/config/settings';
+import { absoluteUrl } from '@/settings/settings';
 
 export const kNotFullAddress = '访问的不是一个完整的地址';
 export const kDownloadFailed = '下载失败';

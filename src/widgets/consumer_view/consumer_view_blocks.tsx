@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { MyImageUtil } from '@/public/common/my_image_util';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import './consumer_view.css';
 
 // The blocks both consumer views (goods preview detail, daily plan preview)

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { Settings } from '@/settings/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MySettingAccountState, SettingAccountCtx } from '../state/my_setting_account_state';

@@ -3,8 +3,8 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
-import { Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
+import { Settings } from '@/settings/settings';
 import { MyShareWidget } from '../widget/my_share_widget';
 
 const SettingAccountPage = lazy(async () => ({

@@ -1,7 +1,7 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 /** The deletion notice: explains and asks for agreement; it deletes nothing. */
 export class MySettingAccountState extends ChangeNotifier {

@@ -5,7 +5,7 @@ import { ImageGallerySaver } from '@/plugins/gallery_saver/gallery_saver';
 import { PermissionHandler } from '@/plugins/permission/permission_handler';
 import { KpWechatPlugin } from '@/plugins/wechat/kp_wechat_plugin';
 import { MyWxInstance } from '@/public/common/wechat_util';
-import { absoluteUrl, Settings } from '@/public/config/settings';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 /** Paints the share card; null when this platform cannot make a picture. */
 export type ShareCardCapture = () => Promise<Uint8Array | null>;

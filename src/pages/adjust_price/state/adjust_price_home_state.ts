@@ -19,8 +19,8 @@ import {
   AdjustPriceStatusModel,
 } from '../model/adjust_price_home_model';
 // Comes with the list: a chunk of its own would split the shared start-up code further.
-import { AdjustPriceDetailPage } from '../page/adjust_price_detail_page';
 import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
+import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 export const kAdjustPricePath = 'itemApi/vendor/vendor/change/price/';
 /** The supplier's sale areas for price adjustment; none when the request fails. */
@@ -135,9 +135,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const model = AdjustPriceDetailModel.fromJson(data);
-      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceDetailPage, { model }), {
-        name: 'AdjustPriceDetailPage',
-      });
+      AdjustPriceNavigator.openDetail(model);
     }) as Promise<void>;
   }
 

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/orvo/marco';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
+import { Settings } from '@/settings/settings';
 
 // The daily plans' calls, all on the product-line service and its release lane.
 

@@ -1,8 +1,7 @@
-import { createElement, createRef } from 'react';
+import { createRef } from 'react';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -12,7 +11,7 @@ import { SingleFilterPopupWidget } from '@/widgets/single_filter_popup_widget';
 import { FreshReportAreaModel, FreshReportDetailModel } from '../model/fresh_report_detail_model';
 import { FreshReportHomeListModel, FreshReportStatusModel } from '../model/fresh_report_home_list_model';
 // The form rides in the list's chunk: it is small and opened only from here.
-import { FreshReportAddPage } from '../page/fresh_report_add_page';
+import { FreshReportNavigator } from './fresh_report_navigator';
 import { kFreshReportInfoPath, kFreshReportListPath, requestFreshReportAreas } from './fresh_report_requests';
 
 const kStatuses: ReadonlyArray<Record<string, string>> = [
@@ -135,7 +134,7 @@ export class FreshReportHomeState extends ChangeNotifier {
 
   /** "去提报": the empty form. */
   onGotoAddReport(): void {
-    OrvoNavigatorUtil.pushPage(createElement(FreshReportAddPage, {}), { name: 'FreshReportAddPage' });
+    FreshReportNavigator.openAdd();
   }
 
   /** A card: the whole report, read-only; nothing opens when it cannot be read. */
@@ -149,9 +148,7 @@ export class FreshReportHomeState extends ChangeNotifier {
       const data = kJsonMap(response.data, 'data');
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const detailModel = FreshReportDetailModel.fromJson(data);
-      OrvoNavigatorUtil.pushPage(createElement(FreshReportAddPage, { detailModel }), {
-        name: 'FreshReportAddPage',
-      });
+      FreshReportNavigator.openAdd(detailModel);
     }) as Promise<void>;
   }
 }

@@ -11,8 +11,8 @@ import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { Settings } from '@/public/config/settings';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import { detailButtons, GoodsManageGoodsDetailState, tabOfStatus } from './goods_manage_goods_detail_state';
 

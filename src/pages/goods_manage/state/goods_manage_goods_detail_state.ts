@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
@@ -9,8 +8,8 @@ import { debugPrint, redact } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
 import { GoodsManageAddModel } from '../model/goods_manage_add_model';
 import {
@@ -210,11 +209,11 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       const { GoodsManageAddPage } = await import('../page/goods_manage_add_page');
       if (this.disposed) return;
       this._closeAfterReply();
-      void HostRouter.pushElement(
+      OrvoNavigatorUtil.pushPage(
         createElement(GoodsManageAddPage, {
           auditedCount: this.auditedCount,
           detailModel: detail,
-          onBack: () => HostRouter.pop(),
+          onBack: () => OrvoNavigatorUtil.pop(),
         }),
         { name: OrvoNavigatorUtil.goodsManageAddRouteName },
       );

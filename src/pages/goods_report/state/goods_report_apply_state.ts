@@ -1,20 +1,20 @@
 import { createElement } from 'react';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { debugPrint } from '@/orvo/utils/log';
+import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { SessionFacts } from '@/public/instance/session_facts';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
 import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
@@ -237,7 +237,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
    */
   submitDraftSave(isExit: boolean): Promise<unknown> {
     if (!this.isPlainAdd) {
-      if (isExit) HostRouter.pop('0');
+      if (isExit) OrvoNavigatorUtil.pop('0');
       return Promise.resolve();
     }
     const send = () =>
@@ -247,7 +247,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       });
     if (isExit) {
       void send();
-      HostRouter.pop('0');
+      OrvoNavigatorUtil.pop('0');
       return Promise.resolve();
     }
     return this.exclusive('saveDraft', send);
@@ -303,7 +303,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       vendorProductSku: m.vendorProductSku,
     };
     void import('../page/goods_report_history_price_page').then(({ GoodsReportHistoryPricePage }) =>
-      HostRouter.pushElement(createElement(GoodsReportHistoryPricePage, args), {
+      OrvoNavigatorUtil.pushPage(createElement(GoodsReportHistoryPricePage, args), {
         name: 'GoodsReportHistoryPricePage',
       }),
     );

@@ -6,11 +6,11 @@ import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { absoluteUrl, Settings } from '@/public/config/settings';
 import { MyAppParam } from '@/public/instance/app_param';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { kLoginPath, MyDioUtil } from '@/public/network/my_dio_util';
 import { enterWithToken, Shell } from '@/public/web_container/front_door_shell';
+import { absoluteUrl, Settings } from '@/settings/settings';
 
 export const kCountdownSeconds = 60;
 

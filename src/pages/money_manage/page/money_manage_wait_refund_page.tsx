@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MoneyManageRefundItem } from '../model/money_manage_refund_model';
 import { MoneyManageWaitRefundState, WaitRefundCtx } from '../state/money_manage_wait_refund_state';

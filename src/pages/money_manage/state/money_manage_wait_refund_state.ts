@@ -2,9 +2,9 @@ import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { Settings } from '@/settings/settings';
 import { type MoneyManageRefundItem, MoneyManageRefundModel } from '../model/money_manage_refund_model';
 import { MoneyManagePagedState } from './money_manage_paged_state';
 

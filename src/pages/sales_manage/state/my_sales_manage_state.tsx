@@ -1,10 +1,10 @@
-import { monitor } from '@/global';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { checkIsPassAudit } from '@/public/common/order_manage_gate';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';

@@ -1,6 +1,6 @@
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { SalesManageNavigator } from './sales_manage_navigator';
 
 /** Points to the desktop site for detailed exports, or goes on to the phone's export. */

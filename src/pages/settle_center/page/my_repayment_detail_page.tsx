@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyRepaymentDetailDataModel } from '../model/my_check_payable_model';
 import { MyRepaymentDetailState, RepaymentDetailCtx } from '../state/my_repayment_detail_state';

@@ -4,7 +4,7 @@ import type { MySettleCenterDataModel } from '@/models/my_settle_center_data_mod
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 import { MyVideoPlayer } from '@/video/my_video_player';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyIconFont } from '@/widgets/my_icon_font';

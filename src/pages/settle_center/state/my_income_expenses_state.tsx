@@ -11,8 +11,8 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyAccountFilterType } from '../model/my_account_filter_model';
 import { MyIncomeExpensesDataModel } from '../model/my_income_expenses_data_model';
 import type { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
-import { MyCheckPayablePage } from '../page/my_check_payable_page';
 import { MyIncomeExpensesFilterWidget } from '../widget/my_income_expenses_filter_widget';
+import { SettleCenterNavigator } from './settle_center_navigator';
 
 const kDay = 'yyyy-MM-dd';
 export const kIncomeExpensesPageSize = 10;
@@ -177,9 +177,7 @@ export class MyIncomeExpensesState extends ChangeNotifier {
         void OrvoNavigatorUtil.open('MyWithdrawDetailPage', { vendorWithdrawNo: id });
         return;
       case 'payable':
-        OrvoNavigatorUtil.pushPage(<MyCheckPayablePage receivableBizId={id} />, {
-          name: 'MyCheckPayablePage',
-        });
+        SettleCenterNavigator.openCheckPayable(id);
         return;
       default:
     }

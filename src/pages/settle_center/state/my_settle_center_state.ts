@@ -5,9 +5,9 @@ import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
-import { Settings } from '@/public/config/settings';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
+import { Settings } from '@/settings/settings';
 import { SettleCenterNavigator } from './settle_center_navigator';
 
 /** The wallets, the charging flag and the pending repayment of the settle center. */

@@ -1,9 +1,20 @@
+import { type ComponentType, lazy } from 'react';
 import type { MyAccountType } from '@/models/my_account_type';
 import type { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 // How the wallet pages open one another: each page loads with its first open,
 // so the settle center's chunk holds the settle center alone. Tests replace these.
+
+function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const CheckPayablePage = lazyOf<{ receivableBizId: string }>(
+  () => import('../page/my_check_payable_page'),
+  'MyCheckPayablePage',
+);
+
 export const SettleCenterNavigator = {
   async openAccountDetail(type: MyAccountType): Promise<unknown> {
     const { MyAccountDetailPage } = await import('../page/my_account_detail_page');
@@ -28,6 +39,12 @@ export const SettleCenterNavigator = {
   async openBankCardInfo(): Promise<unknown> {
     const { MyBankCardInfoPage } = await import('../page/my_bank_card_info_page');
     return OrvoNavigatorUtil.pushPageForResult(<MyBankCardInfoPage />);
+  },
+  /** A receivable's payable check, from an income and expenses row. */
+  openCheckPayable(receivableBizId: string): void {
+    OrvoNavigatorUtil.pushPage(<CheckPayablePage receivableBizId={receivableBizId} />, {
+      name: 'MyCheckPayablePage',
+    });
   },
   /** The withdrawal records of a wallet, as the page to put in another's place. */
   async withdrawRecordPage(type: MyAccountType) {

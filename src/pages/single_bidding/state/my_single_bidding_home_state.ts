@@ -1,7 +1,7 @@
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { MyEnvConfig } from '@/public/config/config_env';
+import { MyEnvConfig } from '@/settings/my_env_config';
 import { SingleBiddingNavigator } from './single_bidding_navigator';
 
 /** Today's local date as the check stores it. */

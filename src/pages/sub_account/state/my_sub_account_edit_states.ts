@@ -1,10 +1,10 @@
-import { monitor } from '@/global';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
+import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';

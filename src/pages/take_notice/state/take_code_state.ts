@@ -1,10 +1,9 @@
 import { createRef } from 'react';
-import { PlatformException } from '@/host/method_channel';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
-import { ImageGallerySaver } from '@/plugins/gallery_saver/gallery_saver';
+import { ImageGallerySaver, PlatformException } from '@/plugins/gallery_saver/gallery_saver';
 import { PermissionHandler } from '@/plugins/permission/permission_handler';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioUtil } from '@/public/network/my_dio_util';

@@ -1,4 +1,4 @@
-import { Settings } from '@/public/config/settings';
+import { Settings } from '@/settings/settings';
 
 // Which addresses the signing page loads and which page starts end a signing.
 // The service's "url" is loaded only on the signing hosts of the settings,

@@ -3,8 +3,8 @@ import type { MouseEvent } from 'react';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { MyCommonUtil } from '@/public/common/my_common_util';
-import { MyEnvConfig } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
+import { MyEnvConfig } from '@/settings/my_env_config';
+import { Settings } from '@/settings/settings';
 import './vendor_sign_over_dialog.css';
 
 /** "tel:" and the number, digits, "+" and "-" only. */

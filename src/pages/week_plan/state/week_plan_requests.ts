@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/orvo/marco';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { Settings } from '@/public/config/settings';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
+import { Settings } from '@/settings/settings';
 
 // The weekly plans' calls, all on the product-line service and its release lane.
 

@@ -1,4 +1,4 @@
-import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
+import { KPMonitorPlugin } from './kp_monitor_plugin';
 
 /**
  * The process-wide runtime monitor. The instance comes to exist on first use
