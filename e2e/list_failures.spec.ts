@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { app, expectToast, h5, openSignedIn } from './support';
 
 // Without a network a list keeps what it shows: a failure never reads as "no rows".
@@ -52,4 +52,78 @@ test('fines offline: a load-more fails at once, another area keeps the rows, a f
   await context.setOffline(false);
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(cards).toHaveCount(10);
+});
+
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  // A finger pulling the app's screen down from 200 px below the phone's top.
+  async function pullDown(page: Page, context: BrowserContext): Promise<void> {
+    const hostFrame = page.getByTestId('host-app-frame');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(async () => (await hostFrame.boundingBox())?.y).toBe(0);
+    const box = await hostFrame.boundingBox();
+    if (!box) throw new Error('no app frame box');
+    const x = box.x + box.width / 2;
+    const y0 = box.y + 200;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let dy = 20; dy <= 240; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
+      await page.waitForTimeout(16); // a finger moves over several frames
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('daily plans opened offline: the failure state, a pull offline keeps it, a pull online shows the plans', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page);
+    // opened once online, so the page's code is there when the phone goes offline
+    await h5(page).getByRole('button', { name: '日预售计划' }).click();
+    const home = app(page).getByTestId('daily-plan-page');
+    await expect(home.getByTestId('plan-area-action')).toHaveText('湖南区域(5)', { timeout: 10_000 });
+    await app(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(home).toHaveCount(0);
+
+    await context.setOffline(true);
+    await h5(page).getByRole('button', { name: '日预售计划' }).click();
+    const failed = home.getByTestId('load-failed');
+    await expect(failed).toContainText('加载失败');
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expectToast(page, '网络连接失败，请先检查网络是否正常。');
+    await expect(home.getByText('暂无数据')).toHaveCount(0);
+    await expect(home.getByTestId('plan-area-action')).toHaveCount(0);
+
+    // Still offline: the pull tries again and fails again ("刷新失败" in its header).
+    const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+    if (!appFrame) throw new Error('no app frame');
+    await appFrame.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { headTexts: string[] }).headTexts = seen;
+      new MutationObserver(() => {
+        for (const head of document.querySelectorAll('.adm-pull-to-refresh-head')) {
+          const text = head.textContent ?? '';
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const headTexts = () => appFrame.evaluate(() => (window as unknown as { headTexts: string[] }).headTexts);
+    await pullDown(page, context);
+    await expect.poll(headTexts).toContain('刷新失败');
+    await expect(failed).toContainText('加载失败');
+    await expect(home.getByText('暂无数据')).toHaveCount(0);
+    // the header has closed again
+    await expect(home.locator('.adm-pull-to-refresh-head')).toHaveText('下拉刷新');
+
+    // Online again, a pull shows the plans.
+    await context.setOffline(false);
+    await pullDown(page, context);
+    await expect(home.getByTestId('plan-area-action')).toHaveText('湖南区域(5)');
+    await expect(home.getByRole('tab')).toHaveText(['提报(4)', '待确认(1)', '已确认', '已取消']);
+    await expect(home.getByTestId('daily-plan-card')).toHaveCount(6);
+    await expect(failed).toHaveCount(0);
+  });
 });

@@ -11,6 +11,10 @@ export abstract class PlanHomeState extends ChangeNotifier {
   selectedIndex = 0;
   /** The tab the next tab view opens on; the lists set it before a reload or a report. */
   firstTab = 0;
+  /** A count reply has arrived (until then the home draws no placeholder). */
+  loaded = false;
+  /** The latest count call failed; without areas the home shows its failure state. */
+  loadFailed = false;
   private _serial = 0;
 
   /** The count call that brings the areas. */
@@ -34,7 +38,8 @@ export abstract class PlanHomeState extends ChangeNotifier {
     return this.areaList[this.selectedIndex];
   }
 
-  onRefreshData(): Promise<void> {
+  /** Resolves false when the count call failed. */
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
@@ -50,7 +55,7 @@ export abstract class PlanHomeState extends ChangeNotifier {
     );
   };
 
-  private async _loadData(): Promise<void> {
+  private async _loadData(): Promise<boolean> {
     // Only the latest reload's reply lands; an older one arriving late is dropped.
     const serial = ++this._serial;
     if (this.clearsAreasBeforeLoad) {
@@ -58,8 +63,10 @@ export abstract class PlanHomeState extends ChangeNotifier {
       this.areaTitleList = [];
     }
     const r = await this.fetchAreaCounts();
-    if (this.disposed || serial !== this._serial) return;
+    if (this.disposed || serial !== this._serial) return r.success;
     const areas = readPlanAreas(r);
+    this.loaded = true;
+    this.loadFailed = areas === null;
     if (areas) {
       this.areaList = areas;
       this.areaTitleList = areas.map((a) => a.pickerText);
@@ -67,5 +74,6 @@ export abstract class PlanHomeState extends ChangeNotifier {
     if (this.selectedIndex >= this.areaTitleList.length) this.selectedIndex = 0;
     // Also after a failure: the tab view is built again with the counts it had.
     this.notifyListeners();
+    return areas !== null;
   }
 }

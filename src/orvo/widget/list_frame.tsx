@@ -1,5 +1,4 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type CSSProperties,
   type Key,
@@ -12,9 +11,15 @@ import {
 } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
+import {
+  kPullHeadPx,
+  kPullTexts,
+  kPullThresholdPx,
+  kRefreshFailedText,
+  OrvoLoadFailedWidget,
+} from './load_failed_widget';
 import './list_frame.css';
 
 /** The footer's texts; the last line may depend on the number of rows (e.g. empty below 5). */
@@ -45,23 +50,11 @@ export type ListFrameProps<T> = {
 };
 
 const PULL_UP_PX = 24;
-// antd-mobile's pull-down defaults given as they are: left out, they are measured
-// on every render of the frame, a forced layout each (this app's pixels are CSS pixels).
-const PULL_HEAD_PX = 40;
-const PULL_THRESHOLD_PX = 60;
 const NEAR_BOTTOM_PX = 80;
 /** Rows drawn with the page's data, about a screen of cards. */
 export const kRowsPerFrame = 4;
 /** Rows per chunk: a chunk is drawn once, and each frame adds at most one. */
 export const kChunkRows = 8;
-
-const kHeaderTexts: Record<PullStatus, string> = {
-  pulling: '下拉刷新',
-  canRelease: '释放立即刷新',
-  refreshing: '加载中...',
-  complete: '刷新成功',
-};
-export const kRefreshFailedText = '刷新失败';
 
 // Without a layout (tests) rows are drawn at once.
 const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
@@ -129,29 +122,6 @@ const ListRow = memo(function ListRow<T>(props: {
 }): ReactNode {
   return <div className="orvo-list-row">{props.render(props.row, props.index)}</div>;
 }) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
-
-export const kListFailedText = '加载失败';
-export const kListRetryText = '重新加载';
-
-/** A first page that failed with nothing to show: never the empty-result text. */
-function ListFailedView(props: { onRetry: () => void }): ReactNode {
-  return (
-    <div className="orvo-empty-data" data-testid="list-failed">
-      <div className="orvo-empty-data-before" />
-      <img
-        className="orvo-empty-data-image"
-        src={OrvoPathUtil.getImgUrl('default_empty')}
-        alt=""
-        draggable={false}
-      />
-      <div className="orvo-empty-data-text">{kListFailedText}</div>
-      <button type="button" className="orvo-list-failed-retry" onClick={props.onRetry}>
-        {kListRetryText}
-      </button>
-      <div className="orvo-empty-data-after" />
-    </div>
-  );
-}
 
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
@@ -235,23 +205,23 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
       }}
     >
       <PullToRefresh
-        headHeight={PULL_HEAD_PX}
-        threshold={PULL_THRESHOLD_PX}
+        headHeight={kPullHeadPx}
+        threshold={kPullThresholdPx}
         onRefresh={refresh}
         disabled={props.pullDown === false}
         renderText={(status) =>
-          status === 'complete' && pullFailed.current ? kRefreshFailedText : kHeaderTexts[status]
+          status === 'complete' && pullFailed.current ? kRefreshFailedText : kPullTexts[status]
         }
       >
         {outsideRefresh ? (
           <div className="orvo-list-refresh-head" data-testid="list-refresh-head">
             <SpinLoading className="orvo-list-refresh-spin" />
-            <span>{kHeaderTexts.refreshing}</span>
+            <span>{kPullTexts.refreshing}</span>
           </div>
         ) : null}
         {props.header}
         {pager.isFailed ? (
-          <ListFailedView onRetry={() => void refresh()} />
+          <OrvoLoadFailedWidget testId="list-failed" onRetry={() => void refresh()} />
         ) : pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (

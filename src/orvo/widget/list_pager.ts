@@ -73,6 +73,15 @@ export class ListPager<T> extends ChangeNotifier {
     return this.loaded && !this.refreshing && this.refreshFailed && this.rows.length === 0;
   }
 
+  /**
+   * A reply's rows (or its empty result) are on show: not before the first
+   * reply, not in the failure state (a retry included). Figures that come with
+   * the rows (a count, a sum) show only then, so a failure never reads as zeros.
+   */
+  get showsReply(): boolean {
+    return this.loaded && !(this.refreshFailed && this.rows.length === 0);
+  }
+
   get footerState(): FooterState {
     if (this.loadingMore) return 'loading';
     if (this.loadFailed) return 'failed';

@@ -31,7 +31,12 @@ export function PayableListView<T>(props: {
         <button type="button" className="account-payable-filter-button" onClick={openFilter}>
           筛选
         </button>
-        <span>{`笔数: ${state.pager.total}　　总金额: ￥${state.totalAmt.toFixed(2)}`}</span>
+        {/* no figures before the first reply or after a failed one, never zeros */}
+        <span>
+          {state.pager.showsReply
+            ? `笔数: ${state.pager.total}　　总金额: ￥${state.totalAmt.toFixed(2)}`
+            : ''}
+        </span>
       </div>
       <ListFrame
         className="account-payable-list"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { PlanAreaAction } from '@/widgets/plan_home_widgets';
 import { DailyPlanCtx, MyDailyPlanState } from '../state/my_daily_plan_state';
@@ -36,7 +37,11 @@ function HomeBar(): ReactNode {
 function HomeBody(): ReactNode {
   const state = useWatch(DailyPlanCtx);
   const area = state.selectedArea;
-  if (!area) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (!area) {
+    // A failed count call is no "no areas": its failure state, retried by a tap or a pull.
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={() => state.onRefreshData()} />;
+    return state.loaded ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   // Every notification builds a new tab view: fresh counts on the labels, fresh lists.
   return <MyDailyPlanTabPage key={state.version} areaModel={area} planState={state} />;
 }

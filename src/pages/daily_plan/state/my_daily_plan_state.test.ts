@@ -62,6 +62,8 @@ describe('MyDailyPlanState', () => {
     const before = state.version;
     await state.onRefreshData();
     expect([state.areaList.length, state.selectedIndex]).toEqual([count, index]);
+    // a refused reload is a failure, not "no areas"
+    expect(state.loadFailed).toBe(reply.rspCode !== 'success');
     // the tab view is built again in every case
     expect(state.version).toBeGreaterThan(before);
   });

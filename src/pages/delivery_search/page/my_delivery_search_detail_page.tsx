@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type {
@@ -35,8 +36,13 @@ export function MyDeliverySearchDetailPage(props: {
 
 function DetailBody(): ReactNode {
   const state = useWatch(DeliverySearchDetailCtx);
+  const pager = useListen(state.pager);
   const head = state.headModel;
-  if (!head) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (!head) {
+    // Nothing shown yet: a failed load offers its retry (kept on screen while it runs).
+    if (pager.loaded && pager.refreshFailed) return <OrvoLoadFailedPage onRetry={state.onRefreshData} />;
+    return pager.isEmpty ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   return (
     <>
       <div className="delivery-search-detail-head">

@@ -33,21 +33,20 @@ export const GoodsPreviewRequests = {
     });
   },
 
-  /** A day's (or from a day on) count of goods; null when the request failed. */
-  async count(body: {
+  /** A day's (or from a day on) count of goods, read by `countOf`; no loading indicator. */
+  count(body: {
     previewDateStart: string;
     previewDateEnd: string;
     areaId: string;
     displaySystem: 'C' | 'B' | null;
-  }): Promise<number | null> {
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'itemApi/vendor/preview/activity/product/count',
-      body,
-      {
-        contentType: MyDioContentType.Json,
-      },
-    );
+  }): Promise<MyResponseModel> {
+    return MyDioUtil.post(MyConfigEnv.getUrl(), 'itemApi/vendor/preview/activity/product/count', body, {
+      contentType: MyDioContentType.Json,
+    });
+  },
+
+  /** The count of a count reply; null when the request failed. */
+  countOf(r: MyResponseModel): number | null {
     return r.success ? kJsonInt(r.data, 'data') : null;
   },
 

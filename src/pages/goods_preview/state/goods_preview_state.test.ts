@@ -3,6 +3,7 @@ import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -57,6 +58,30 @@ describe('GoodsPreviewState', () => {
     const state = await loadedHome();
     expect(state.areaNames).toEqual(['全部区域']);
     expect([state.loaded, state.tomorrowCount, state.todayCount]).toEqual([true, 0, 0]);
+  });
+
+  it('a failed count says what failed and keeps the number last read for the same area and type, no other', async () => {
+    const state = await loadedHome();
+    server.use(http.post(COUNT, () => HttpResponse.json({ rspCode: 'fail', rspDesc: '服务繁忙' })));
+    await state.onRefreshData();
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: '服务繁忙' });
+    expect(goodsPreviewTabLabels(state.todayCount, state.tomorrowCount)).toEqual([
+      '今日售卖(45)',
+      '即将预售(120)',
+    ]);
+    // 全部区域's numbers are none of 湖北区域's
+    state.selectedAreaIndex = 2;
+    await state.onRefreshData();
+    expect([state.todayCount, state.tomorrowCount]).toEqual([0, 0]);
+    // tomorrow's answers, today's fails again: only today's has no number
+    server.resetHandlers();
+    let calls = 0;
+    server.use(http.post(COUNT, () => (++calls === 2 ? HttpResponse.error() : undefined)));
+    OrvoLoading.reset();
+    await state.onRefreshData();
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: '获取数据失败!' });
+    expect(state.todayCount).toBe(0);
+    expect(state.tomorrowCount).toBeGreaterThan(0);
   });
 
   it.each([

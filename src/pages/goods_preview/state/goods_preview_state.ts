@@ -1,8 +1,10 @@
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAreaModel } from '@/public/instance/area_info';
+import type { MyResponseModel } from '@/public/network/my_response_model';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { GoodsPreviewNavigator } from './goods_preview_navigator';
 import { displaySystemOf, GoodsPreviewRequests, kGoodsPreviewTypes } from './goods_preview_requests';
@@ -24,6 +26,9 @@ export class GoodsPreviewState extends ChangeNotifier {
   typeIndex = 0;
   readonly typeLabels: readonly string[] = kGoodsPreviewTypes;
   private _chain = 0;
+  /** The area and type each count was last read for: a failed count keeps only its own number. */
+  private _todayFor: string | null = null;
+  private _tomorrowFor: string | null = null;
 
   constructor() {
     super();
@@ -83,23 +88,45 @@ export class GoodsPreviewState extends ChangeNotifier {
   /**
    * Tomorrow's count, then today's. Chains may overlap (a filter change during
    * a pull-down's reload): only the latest chain's counts land and redraw.
+   * A failed count says so (the count calls show no loading indicator, so the
+   * helper does not) and keeps the number last read for the same area and type;
+   * one read for another area or type is no number of this one. A list's
+   * pull-down or its retry counts again.
    */
   async onRefreshData(): Promise<void> {
     const chain = ++this._chain;
     const current = () => !this.disposed && chain === this._chain;
     const areaId = this.areaIdSent;
     const displaySystem = this.displaySystem;
+    const query = `${areaId}|${displaySystem}`;
     const tomorrow = await this._refreshGoodsPreviewTomorrowCount(areaId, displaySystem);
     if (!current()) return;
-    if (tomorrow !== null) this.tomorrowCount = tomorrow;
     const today = await this._refreshGoodsPreviewTodayCount(areaId, displaySystem);
     if (!current()) return;
-    if (today !== null) this.todayCount = today;
+    const tomorrowCount = GoodsPreviewRequests.countOf(tomorrow);
+    if (tomorrowCount !== null) {
+      this.tomorrowCount = tomorrowCount;
+      this._tomorrowFor = query;
+    } else if (this._tomorrowFor !== query) {
+      this.tomorrowCount = 0;
+    }
+    const todayCount = GoodsPreviewRequests.countOf(today);
+    if (todayCount !== null) {
+      this.todayCount = todayCount;
+      this._todayFor = query;
+    } else if (this._todayFor !== query) {
+      this.todayCount = 0;
+    }
+    const failed = [tomorrow, today].find((r) => !r.success);
+    if (failed) OrvoLoading.showError(failed.errInfo);
     this.loaded = true;
     this.notifyListeners();
   }
 
-  _refreshGoodsPreviewTomorrowCount(areaId: string, displaySystem: 'C' | 'B' | null): Promise<number | null> {
+  _refreshGoodsPreviewTomorrowCount(
+    areaId: string,
+    displaySystem: 'C' | 'B' | null,
+  ): Promise<MyResponseModel> {
     return GoodsPreviewRequests.count({
       previewDateStart: GoodsPreviewRequests.tomorrow(),
       previewDateEnd: '',
@@ -108,7 +135,7 @@ export class GoodsPreviewState extends ChangeNotifier {
     });
   }
 
-  _refreshGoodsPreviewTodayCount(areaId: string, displaySystem: 'C' | 'B' | null): Promise<number | null> {
+  _refreshGoodsPreviewTodayCount(areaId: string, displaySystem: 'C' | 'B' | null): Promise<MyResponseModel> {
     const today = GoodsPreviewRequests.today();
     return GoodsPreviewRequests.count({
       previewDateStart: today,

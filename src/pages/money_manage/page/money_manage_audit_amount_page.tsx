@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { CheckingAmountRow } from '@/widgets/checking_amount_row';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import {
@@ -26,9 +26,11 @@ export function MoneyManageAuditAmountPage(_props: { onBack?: () => void }): Rea
 
 function AuditBand(): ReactNode {
   const state = useWatch(AuditAmountCtx);
+  // no figures before the first reply or after a failed one, never zeros
+  const pager = useListen(state.pager);
   return (
     <div className="money-manage-band" data-testid="audit-amount-band">
-      {`笔数：${state.count} 总金额：¥${realText(state.sum)}`}
+      {pager.showsReply ? `笔数：${state.count} 总金额：¥${realText(state.sum)}` : ''}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { Settings } from '@/settings/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MoneyManageRefundItem } from '../model/money_manage_refund_model';
@@ -27,10 +27,12 @@ export function MoneyManageWaitRefundPage(_props: { onBack?: () => void }): Reac
 }
 
 function RefundBand(): ReactNode {
-  const { lastPage } = useWatch(WaitRefundCtx);
+  const { lastPage, pager } = useWatch(WaitRefundCtx);
+  // no figures before the first reply or after a failed one, never zeros
+  useListen(pager);
   return (
     <div className="money-manage-band" data-testid="wait-refund-band">
-      {`笔数：${lastPage.total} 总金额：¥${lastPage.totalAmt}`}
+      {pager.showsReply ? `笔数：${lastPage.total} 总金额：¥${lastPage.totalAmt}` : ''}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MoneyManageWithdrawnHistoryItem } from '../model/money_manage_withdrawn_history_model';
@@ -28,6 +28,7 @@ export function MoneyManageWithdrawnHistoryPage(_props: { onBack?: () => void })
 
 function HistoryBand(): ReactNode {
   const state = useWatch(WithdrawnHistoryCtx);
+  useListen(state.pager);
   const openFilter = () => {
     MyWidgetUtil.showModalWidget((close) => (
       <MoneyManageWithdrawnFilterWidget
@@ -42,7 +43,10 @@ function HistoryBand(): ReactNode {
       <button type="button" className="money-manage-filter-button" onClick={openFilter}>
         筛选
       </button>
-      <span>{`笔数：${state.lastPage.total} 总金额：¥${state.lastPage.totalAmt}`}</span>
+      {/* no figures before the first reply or after a failed one, never zeros */}
+      <span>
+        {state.pager.showsReply ? `笔数：${state.lastPage.total} 总金额：¥${state.lastPage.totalAmt}` : ''}
+      </span>
     </div>
   );
 }

@@ -116,6 +116,8 @@ export function MyReturnGoodsManageTabSubPage({ status }: { status: string }): R
   const [pager] = useState(() => {
     const p = new ListPager<MyReturnGoodsManageDataModel>(
       async () => {
+        // a failed search is the list's failure state, never "暂无数据"
+        if (state.loadFailed) return null;
         const rows = returnGoodsTabRows(state.records, status);
         return { rows, total: rows.length };
       },
@@ -130,6 +132,7 @@ export function MyReturnGoodsManageTabSubPage({ status }: { status: string }): R
       className="return-goods-list"
       pager={pager}
       pullDown={false}
+      onRefresh={() => state.onRefreshData()}
       itemKey={(r, i) => `${r.vendorSettleId}#${i}`}
       renderItem={(r) => <SettleCard record={r} />}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}

@@ -53,6 +53,8 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   readonly head = new MyReturnGoodsManageHeadModel();
   /** Sorted, latest "salesDateStart" first. */
   records: MyReturnGoodsManageDataModel[] = [];
+  /** The search of the applied filter failed with no result shown: the lists show their failure state. */
+  loadFailed = false;
   /** Only the latest search's reply applies. */
   private _serial = 0;
 
@@ -61,10 +63,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
     void MyAreaInfo.instance.refreshData();
   }
 
-  onOkFilter = (model: MyReturnGoodsManageFilterModel): Promise<void> => {
-    this.filter = model;
-    return this.onRefreshData();
-  };
+  onOkFilter = (model: MyReturnGoodsManageFilterModel): Promise<boolean> => this._search(model);
 
   onSwitchFilter = (): void => {
     const applied = this.filter?.copy();
@@ -73,9 +72,12 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
     );
   };
 
-  async onRefreshData(): Promise<void> {
-    const filter = this.filter;
-    if (!filter) return;
+  /** The applied filter's search again (the lists' retry); false when it failed. */
+  onRefreshData(): Promise<boolean> {
+    return this.filter ? this._search(this.filter) : Promise.resolve(false);
+  }
+
+  private async _search(filter: MyReturnGoodsManageFilterModel): Promise<boolean> {
     const serial = ++this._serial;
     const user = MyUserInfo.instance;
     const r = await MyDioUtil.post(
@@ -90,13 +92,25 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return;
-    const details = r.success ? (kJsonList(kJsonMap(r.data, 'records'), 'details') ?? []) : [];
+    if (serial !== this._serial || this.disposed) return r.success;
+    if (!r.success) {
+      // A result on screen stays, with its own filter; the helper's toast says what failed.
+      if (this.filter && !this.loadFailed) return false;
+      this.filter = filter;
+      this.records = [];
+      this.loadFailed = true;
+      this.notifyListeners();
+      return false;
+    }
+    const details = kJsonList(kJsonMap(r.data, 'records'), 'details') ?? [];
+    this.filter = filter;
+    this.loadFailed = false;
     this.records = details
       .filter(isPlainMap)
       .map((d) => MyReturnGoodsManageDataModel.fromJson(d))
       .sort((a, b) => b.salesDateStart.getTime() - a.salesDateStart.getTime());
     this.notifyListeners();
+    return true;
   }
 }
 

@@ -111,13 +111,34 @@ it('searches with whole days, reads "records"."details", sorts latest sale first
   expect(s.records.length).toBe(4);
 });
 
-it('a failed search shows an empty result', async () => {
+it("a failed first search is the lists' failure state, not an empty result; its retry searches the same filter", async () => {
   server.use(
     http.post('*/settle/skusn/list', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '系统繁忙' })),
   );
   const s = new MyReturnGoodsManageState();
-  await s.onOkFilter(MyReturnGoodsManageFilterModel.initDefaultModel());
-  expect([s.filter !== null, s.records]).toEqual([true, []]);
+  const f = MyReturnGoodsManageFilterModel.initDefaultModel();
+  f.startDate = new Date(f.endDate.getTime() - 20 * DAY);
+  expect(await s.onOkFilter(f)).toBe(false);
+  expect([s.filter, s.records, s.loadFailed]).toEqual([f, [], true]);
+  server.resetHandlers();
+  const seen = recordRequests('skusn/list');
+  expect(await s.onRefreshData()).toBe(true);
+  expect(seen[0].body).toMatchObject({ areaId: '101' });
+  expect([s.records.length, s.loadFailed]).toEqual([14, false]);
+});
+
+it('a later search that fails keeps the result shown and its filter', async () => {
+  const s = new MyReturnGoodsManageState();
+  const f = MyReturnGoodsManageFilterModel.initDefaultModel();
+  f.startDate = new Date(f.endDate.getTime() - 20 * DAY);
+  await s.onOkFilter(f);
+  const shown = s.records;
+  server.use(http.post('*/settle/skusn/list', () => HttpResponse.error()));
+  const other = f.copy();
+  other.areaIndex = 1;
+  other.area = new MyAreaModel('102', '湖北区域');
+  expect(await s.onOkFilter(other)).toBe(false);
+  expect([s.filter, s.records, s.loadFailed]).toEqual([f, shown, false]);
 });
 
 describe('detail and take-backs', () => {

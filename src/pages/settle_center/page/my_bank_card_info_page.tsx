@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { BankCardInfoCtx, MyBankCardInfoState } from '../state/my_bank_card_info_state';
 import './settle_center_pages.css';
@@ -20,8 +21,12 @@ export function MyBankCardInfoPage(_props: { onBack?: () => void }): ReactNode {
 }
 
 function BankCardInfoBody(): ReactNode {
-  const { model } = useWatch(BankCardInfoCtx);
-  if (!model) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  const state = useWatch(BankCardInfoCtx);
+  const model = state.model;
+  if (!model) {
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+    return state.loaded ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   return (
     <div className="settle-center-scroll">
       <div className="settle-center-bank-heading">我的银行卡信息</div>

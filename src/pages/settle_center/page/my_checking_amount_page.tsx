@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MyAccountType } from '@/models/my_account_type';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { CheckingAmountRow } from '@/widgets/checking_amount_row';
@@ -24,10 +24,16 @@ export function MyCheckingAmountPage({ type }: { type: MyAccountType; onBack?: (
 
 function CheckingAmountBand(): ReactNode {
   const state = useWatch(CheckingAmountCtx);
+  // no figures before the first reply or after a failed one, never zeros
+  const pager = useListen(state.pager);
   return (
     <div className="settle-center-audit-bar" data-testid="checking-amount-band">
-      审核中笔数: <span className="settle-center-red">{state.count}</span> 笔 总金额:{' '}
-      <span className="settle-center-red">{state.amount.toFixed(2)}</span>元
+      {pager.showsReply ? (
+        <>
+          审核中笔数: <span className="settle-center-red">{state.count}</span> 笔 总金额:{' '}
+          <span className="settle-center-red">{state.amount.toFixed(2)}</span>元
+        </>
+      ) : null}
     </div>
   );
 }

@@ -30,7 +30,10 @@ function RepaymentBand(): ReactNode {
   return (
     <div className="settle-center-repay-band">
       <div className="settle-center-repay-figures" data-testid="repayment-band">
-        {`笔数: ${state.pager.total}笔　　金额: ￥${state.totalAmt.toFixed(2)}元`}
+        {/* no figures before the first reply or after a failed one, never zeros */}
+        {state.pager.showsReply
+          ? `笔数: ${state.pager.total}笔　　金额: ￥${state.totalAmt.toFixed(2)}元`
+          : ''}
       </div>
       <div className="settle-center-repay-strip" />
     </div>

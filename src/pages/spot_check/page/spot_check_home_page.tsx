@@ -1,7 +1,7 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { defaultBack } from '@/widgets/app_bar_back';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import { MySpotCheckHomeState, SpotCheckHomeCtx } from '../state/spot_check_home_state';
@@ -51,13 +51,14 @@ export function MySpotCheckHomeAppBar(): ReactNode {
   );
 }
 
-// Every notification builds the tabs again: titles, the opened tab and their lists.
+// Every count reply builds the tabs again: titles, the opened tab and their lists.
+// Until the first one nothing shows; a failed one with no tabs shown, its failure state.
 function HomeBody(): ReactNode {
   const state = useWatch(SpotCheckHomeCtx);
   if (!state.isLoaded) {
-    return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+    return state.loadFailed ? <OrvoLoadFailedPage onRetry={state.onRetry} /> : null;
   }
-  return <TabArea key={state.version} />;
+  return <TabArea key={state.tabsBuild} />;
 }
 
 function TabArea(): ReactNode {

@@ -74,3 +74,35 @@ it('a failed count leaves the placeholder; choosing an area (the same one too) s
   await vi.waitFor(() => expect(seen).toHaveLength(2));
   expect(seen.map((r) => r.body.areaId)).toEqual(['102', '102']);
 });
+
+it('a failed reload of the area shown keeps its tabs and counts; a failed load of another area is the failure state', async () => {
+  OrvoSpUtil.putString(SpKeys.spotCheckAreaId, '101');
+  const home = new MySpotCheckHomeState();
+  await home.onRefreshData(0);
+  const build = home.tabsBuild;
+  const redraw = vi.fn();
+  home.addListener(redraw);
+  server.use(http.post('*/inspectionTask/stateCount', () => HttpResponse.error()));
+  await home.onRefreshData(1);
+  expect([home.isLoaded, home.loadFailed, home.tabsBuild]).toEqual([true, false, build]);
+  expect(home.tabTitles.slice(0, 2)).toEqual(['待下单(11)', '待抽检(22)']);
+  expect(redraw).not.toHaveBeenCalled();
+
+  let choose: (i: number) => void = () => {};
+  vi.spyOn(MyWidgetUtil, 'showSingleSelectedWidget').mockImplementation((_i, onSelected) => {
+    choose = onSelected ?? choose;
+    return { close: () => {}, closed: Promise.resolve() } as never;
+  });
+  home.onAreaChanged();
+  choose(1);
+  await vi.waitFor(() => expect(home.loadFailed).toBe(true));
+  expect([home.isLoaded, home.tabTitles[0]]).toEqual([false, '待下单']);
+  server.resetHandlers();
+  expect(await home.onRetry()).toBe(true);
+  expect([home.isLoaded, home.loadFailed, home.area.areaId, home.tabTitles[0]]).toEqual([
+    true,
+    false,
+    '102',
+    '待下单(3)',
+  ]);
+});

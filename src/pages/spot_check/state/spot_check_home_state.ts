@@ -27,8 +27,13 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   areaIndex = 0;
   pendingOrderCount = 0;
   awaitingCount = 0;
-  /** A state-count reply has arrived. */
+  /** A state-count reply of the area shown has arrived: the tabs show. */
   isLoaded = false;
+  /** The count call failed with no tabs of its area shown: the home's failure state. */
+  loadFailed = false;
+  /** Bumped by each count reply that (re)builds the tabs. */
+  tabsBuild = 0;
+  private _shownAreaId: string | null = null;
   readonly areaKey = SpKeys.spotCheckAreaId;
   /** Only the latest count request's reply applies. */
   private _serial = 0;
@@ -63,9 +68,9 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   }
 
   /** Reloads the counts; the tabs are then built again and open on `index`. */
-  onRefreshData(index: number): Promise<void> {
+  async onRefreshData(index: number): Promise<void> {
     this.currentIndex = index;
-    return this._loadData();
+    await this._loadData();
   }
 
   onAreaChanged = (): void => {
@@ -85,27 +90,43 @@ export class MySpotCheckHomeState extends ChangeNotifier {
     SpotCheckNavigator.openSearch(this.area.areaId);
   };
 
-  private async _loadData(): Promise<void> {
+  /** The failure state's retry: the counts again, on the tab the home last opened; false when it failed. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  private async _loadData(): Promise<boolean> {
     const serial = ++this._serial;
-    this.pendingOrderCount = 0;
-    this.awaitingCount = 0;
-    this.isLoaded = false;
+    const areaId = this.area.areaId;
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       SpotCheckPaths.stateCount,
-      { areaId: this.area.areaId },
+      { areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return;
+    if (serial !== this._serial || this.disposed) return r.success;
     if (r.success) {
-      this.isLoaded = true;
+      this.pendingOrderCount = 0;
+      this.awaitingCount = 0;
       for (const row of (kJsonList(r.data, 'data') ?? []).filter(isPlainMap)) {
         const state = kJsonString(row, 'state');
         if (state === SpotCheckState.pendingOrder) this.pendingOrderCount = kJsonInt(row, 'num');
         else if (state === SpotCheckState.awaiting) this.awaitingCount = kJsonInt(row, 'num');
       }
+      this.isLoaded = true;
+      this.loadFailed = false;
+      this._shownAreaId = areaId;
+      this.tabsBuild++;
+    } else if (this.isLoaded && this._shownAreaId === areaId) {
+      // A failed reload of the area shown keeps its tabs, lists and counts.
+      return false;
+    } else {
+      this.pendingOrderCount = 0;
+      this.awaitingCount = 0;
+      this.isLoaded = false;
+      this.loadFailed = true;
+      this._shownAreaId = null;
     }
     this.notifyListeners();
+    return r.success;
   }
 }
 

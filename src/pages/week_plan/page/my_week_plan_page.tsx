@@ -4,6 +4,7 @@ import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { PlanAreaAction, PlanTabFrame } from '@/widgets/plan_home_widgets';
 import { MyWeekPlanState, WeekPlanCtx } from '../state/my_week_plan_state';
@@ -41,7 +42,11 @@ function HomeBar(): ReactNode {
 function HomeBody(): ReactNode {
   const state = useWatch(WeekPlanCtx);
   const area = state.selectedArea;
-  if (!area) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (!area) {
+    // A failed count call is no "no areas": its failure state, retried by a tap or a pull.
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={() => state.onRefreshData()} />;
+    return state.loaded ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   return <MyWeekPlanTabPage key={state.version} areaModel={area} planState={state} />;
 }
 

@@ -51,11 +51,13 @@ describe('MyWeekPlanState', () => {
     expect(weekPlanTabLabels(state.areaList[0])).toEqual(['提报(6)', '待确认(2)', '已确认', '已取消']);
   });
 
-  it('the areas are cleared before the call: a failed reload leaves none', async () => {
+  it('the areas are cleared before the call: a failed reload leaves none, read as a failure; the retry brings them back', async () => {
     const state = await home();
     server.use(http.get(`${BASE}msgCount`, () => HttpResponse.json({ rspCode: 'fail' }), { once: true }));
-    await state.onRefreshData();
-    expect([state.areaList, state.selectedArea]).toEqual([[], undefined]);
+    expect(await state.onRefreshData()).toBe(false);
+    expect([state.areaList, state.selectedArea, state.loadFailed]).toEqual([[], undefined, true]);
+    expect(await state.onRefreshData()).toBe(true);
+    expect([state.areaList.length, state.loadFailed]).toEqual([2, false]);
   });
 });
 

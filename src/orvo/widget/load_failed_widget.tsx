@@ -1,0 +1,79 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type ReactNode, useRef } from 'react';
+import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import './widget.css';
+
+export const kLoadFailedText = '加载失败';
+export const kLoadRetryText = '重新加载';
+export const kRefreshFailedText = '刷新失败';
+
+export const kPullTexts: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功',
+};
+// antd-mobile's pull-down defaults given as they are: left out, they are measured
+// on every render, a forced layout each (this app's pixels are CSS pixels).
+export const kPullHeadPx = 40;
+export const kPullThresholdPx = 60;
+
+/**
+ * A load that failed with nothing shown yet: the empty placeholder's picture,
+ * "加载失败" and a retry, never the empty-result text.
+ */
+export function OrvoLoadFailedWidget({
+  onRetry,
+  testId = 'load-failed',
+}: {
+  onRetry: () => void;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div className="orvo-empty-data" data-testid={testId}>
+      <div className="orvo-empty-data-before" />
+      <img
+        className="orvo-empty-data-image"
+        src={OrvoPathUtil.getImgUrl('default_empty')}
+        alt=""
+        draggable={false}
+      />
+      <div className="orvo-empty-data-text">{kLoadFailedText}</div>
+      <button type="button" className="orvo-load-failed-retry" onClick={onRetry}>
+        {kLoadRetryText}
+      </button>
+      <div className="orvo-empty-data-after" />
+    </div>
+  );
+}
+
+/**
+ * The body of a page whose whole load failed: the failure state filling the
+ * space below the bar, retried by its button or by pulling it down. `onRetry`
+ * resolving to false counts as a failed pull ("刷新失败").
+ */
+export function OrvoLoadFailedPage({ onRetry }: { onRetry: () => Promise<unknown> }): ReactNode {
+  const failed = useRef(false);
+  const retry = async () => {
+    try {
+      failed.current = (await onRetry()) === false;
+    } catch {
+      failed.current = true;
+    }
+  };
+  return (
+    <div className="orvo-load-failed-page" data-testid="load-failed-page">
+      <PullToRefresh
+        headHeight={kPullHeadPx}
+        threshold={kPullThresholdPx}
+        onRefresh={retry}
+        renderText={(status) =>
+          status === 'complete' && failed.current ? kRefreshFailedText : kPullTexts[status]
+        }
+      >
+        <OrvoLoadFailedWidget onRetry={() => void retry()} />
+      </PullToRefresh>
+    </div>
+  );
+}

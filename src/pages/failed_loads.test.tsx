@@ -1,0 +1,184 @@
+import { signInDemo } from '@test/demo_session';
+import { server } from '@test/setup';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { MyAccountType } from '@/models/my_account_type';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { MyAccountPayablePage } from '@/pages/account_payable/page/my_account_payable_page';
+import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
+import { MyDeliverySearchDetailPage } from '@/pages/delivery_search/page/my_delivery_search_detail_page';
+import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_manage_audit_amount_page';
+import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manage_wait_refund_page';
+import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
+import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return_goods_manage_page';
+import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
+import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
+import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
+import { MySpotCheckHomePage } from '@/pages/spot_check/page/spot_check_home_page';
+import { MyWeekPlanPage } from '@/pages/week_plan/page/my_week_plan_page';
+import { Connectivity } from '@/plugins/connectivity';
+import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyDeliverySearchListModel } from './delivery_search/model/my_delivery_search_models';
+
+// A whole-page load that fails shows the failure state with its retry, never
+// "暂无数据", and the helper's toast says what failed; the retry, once the
+// service answers, shows the page.
+
+const kServiceDown = '获取数据失败!';
+const kOffline = '网络连接失败，请先检查网络是否正常。';
+
+type Failure = { name: string; text: string; start: (path: string) => void; end: () => void };
+const failures: Failure[] = [
+  {
+    name: 'the service is unreachable',
+    text: kServiceDown,
+    start: (path) => server.use(http.all(path, () => HttpResponse.error())),
+    end: () => server.resetHandlers(),
+  },
+  {
+    name: 'the phone is offline',
+    text: kOffline,
+    start: () => {
+      Connectivity.probe = async () => 'none';
+    },
+    end: () => {
+      Connectivity.probe = async () => 'wifi';
+    },
+  },
+];
+
+const deliveryRow = () => Object.assign(new MyDeliverySearchListModel(), { skuSn: '8802310021' });
+
+type PageCase = {
+  name: string;
+  /** The load that fails. */
+  path: string;
+  open: () => ReactNode;
+  /** Steps before the load (a search). */
+  before?: () => Promise<void>;
+  /** What the page shows once its load answered. */
+  shown: () => Promise<unknown>;
+};
+const pages: PageCase[] = [
+  {
+    name: 'returned-goods settlements',
+    path: '*/settle/skusn/list',
+    open: () => <MyReturnGoodsManagePage />,
+    before: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '30天' }));
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    },
+    shown: () => screen.findAllByTestId('return-goods-card'),
+  },
+  {
+    name: "the delivery lookup's product detail",
+    path: '*/getVendorProductDetail',
+    open: () => (
+      <MyDeliverySearchDetailPage
+        superModel={deliveryRow()}
+        selectDateTime={new Date()}
+        areaModel={MyAreaInfo.instance.defaultArea}
+      />
+    ),
+    shown: () => screen.findAllByTestId('delivery-park'),
+  },
+  {
+    name: "the settle center's bank card",
+    path: '*/getProfileInfo',
+    open: () => <MyBankCardInfoPage />,
+    shown: () => screen.findAllByTestId('bank-card-row'),
+  },
+  {
+    name: 'the daily plans',
+    path: '*/dailyPlan/msgCount',
+    open: () => <MyDailyPlanPage />,
+    shown: () => screen.findByRole('tab', { name: '提报(4)' }),
+  },
+  {
+    name: 'the weekly plans',
+    path: '*/weekPlan/msgCount',
+    open: () => <MyWeekPlanPage />,
+    shown: () => screen.findByRole('tab', { name: /^提报/ }),
+  },
+  {
+    name: 'the spot checks',
+    path: '*/inspectionTask/stateCount',
+    open: () => <MySpotCheckHomePage />,
+    shown: () => screen.findByRole('tab', { name: '待下单(11)' }),
+  },
+];
+
+beforeEach(async () => {
+  signInDemo();
+  await OrvoSpUtil.getInstance();
+});
+
+describe.each(failures)('when $name', (failure) => {
+  it.each(pages)('$name: the failure state with its retry, then the page', async (c) => {
+    failure.start(c.path);
+    render(c.open());
+    await c.before?.();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: failure.text });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    failure.end();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await c.shown();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+// A totals band beside a failed list shows no figures, never "笔数: 0 总金额: ￥0.00";
+// once the list's retry answers, its figures are back.
+type BandCase = { name: string; path: string; band: string; open: () => ReactNode };
+const bands: BandCase[] = [
+  {
+    name: 'the payables',
+    path: '*/fund/vendor/receivable/list',
+    band: 'account-payable-bar',
+    open: () => <MyAccountPayablePage isSinglePage />,
+  },
+  {
+    name: "the settle center's repayments",
+    path: '*/fund/vendor/refund/disbursement/list',
+    band: 'repayment-band',
+    open: () => <MyRepaymentDetailPage />,
+  },
+  {
+    name: "the settle center's amounts under audit",
+    path: '*/fund/vendor/account/queryInfos',
+    band: 'checking-amount-band',
+    open: () => <MyCheckingAmountPage type={MyAccountType.INCOME} />,
+  },
+  {
+    name: "the funds' amounts under audit",
+    path: '*/vendor/account/audit/list',
+    band: 'audit-amount-band',
+    open: () => <MoneyManageAuditAmountPage />,
+  },
+  {
+    name: "the funds' repayments",
+    path: '*/vendor/refund/disbursement/list',
+    band: 'wait-refund-band',
+    open: () => <MoneyManageWaitRefundPage />,
+  },
+  {
+    name: "the funds' withdrawals",
+    path: '*/vendor/account/withdraw/list',
+    band: 'withdrawn-history-band',
+    open: () => <MoneyManageWithdrawnHistoryPage />,
+  },
+];
+
+it.each(bands)('$name: a failed list leaves the band without figures until the retry answers', async (c) => {
+  server.use(http.all(c.path, () => HttpResponse.error()));
+  render(c.open());
+  expect(await screen.findByTestId('list-failed')).toHaveTextContent('加载失败');
+  const band = screen.getByTestId(c.band);
+  expect(band).not.toHaveTextContent(/笔数|金额|\d/);
+  server.resetHandlers();
+  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  await vi.waitFor(() => expect(band).toHaveTextContent(/笔数.*[1-9]/));
+});
