@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { afterFrames, app, expectToast, h5, openSignedIn } from './support';
+import { afterFrames, app, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 // The kit's rules on real pages, with the demo's replies slowed down: an action
 // that asks first opens one dialog and sends once however often it is tapped,
@@ -128,4 +128,30 @@ test('goods data: "提交", "上一步" during the slow reply; the list stays op
   await expect(page.getByTestId('goods-manage-card').first()).toBeVisible();
   await expect(toast).toBeVisible();
   expect(updates()).toBe(1);
+});
+
+test('导出 on the ledger tapped twice, the export reply slow: one request, one export page', async ({
+  page,
+}) => {
+  const exports = countRequests(page, 'vendor/account/bill/export');
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await slowReplies(page);
+  await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
+  await app(page)
+    .getByTestId('money-manage-home')
+    .getByRole('button', { name: /查看明细/ })
+    .click();
+  const ledger = app(page).getByTestId('trade-detail-page');
+  await ledger.getByRole('button', { name: '导出' }).dblclick();
+  const exportPage = app(page).getByTestId('bill-export-page');
+  await expect(exportPage.getByText('报表生成中，请耐心等待')).toBeVisible();
+  const result = app(page).getByTestId('after-sales-export-page');
+  await expect(result.getByText('收支明细报表-导出提示')).toBeVisible({ timeout: kSlowMs + 10_000 });
+  expect(exports()).toBe(1);
+  // beneath the result page lies the ledger, not a second export page
+  await result.getByRole('button', { name: '返回' }).first().click();
+  await expect(ledger).toBeVisible();
+  await expect(exportPage).toHaveCount(0);
+  expect(exports()).toBe(1);
 });
