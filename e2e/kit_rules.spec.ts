@@ -155,3 +155,34 @@ test('导出 on the ledger tapped twice, the export reply slow: one request, one
   await expect(exportPage).toHaveCount(0);
   expect(exports()).toBe(1);
 });
+
+test('sub-account 保存, then the back key during the slow reply: its indicator goes with the reply', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await h5(page).getByRole('button', { name: '子账号' }).click();
+  const sms = app(page).getByTestId('sub-account-sms');
+  await sms.getByRole('button', { name: '发送短信验证码' }).click();
+  await expectToast(page, '验证码已发送成功！');
+  await sms.getByTestId('code-input').click();
+  await page.keyboard.type('2468');
+  await sms.getByRole('button', { name: '提交' }).click();
+  const list = app(page).getByTestId('sub-account-list');
+  const cards = list.getByTestId('sub-account-card');
+  await expect(cards).toHaveCount(5);
+
+  await slowReplies(page);
+  await cards.first().getByRole('button', { name: '编辑' }).click();
+  const edit = app(page).getByTestId('sub-account-edit');
+  await expect(edit).toBeVisible();
+  const indicator = app(page).locator('.adm-toast-main').filter({ hasText: '数据提交中...' });
+  const reply = page.waitForResponse((r) => r.url().includes('modifySubAccount'));
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(indicator).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(edit).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await reply;
+  await expect(indicator).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+});

@@ -67,13 +67,12 @@ export class AfterSalesExportResultStateBase extends ChangeNotifier {
   onDownloadFile(): Promise<void> {
     return this.exclusive('share', async () => {
       let path = '';
-      OrvoLoading.show();
       try {
-        path = await MyCommonUtil.downloadFile(this.fileUrl ?? '');
+        path = await OrvoLoading.withLoading('数据加载中...', () =>
+          MyCommonUtil.downloadFile(this.fileUrl ?? ''),
+        );
       } catch (e) {
         monitor.reportError(e);
-      } finally {
-        await OrvoLoading.dismiss();
       }
       if (this.disposed) return;
       if (!path) {

@@ -174,6 +174,18 @@ describe('the daily check', () => {
     expect([OrvoSpUtil.getString('fakeCheckDate'), state.passed]).toEqual(['', 0]);
   });
 
+  it('a page left while the check is held: the reply takes "短信验证中..." away', async () => {
+    let answer: (r: MyResponseModel) => void = () => {};
+    state.nextCheck = () => new Promise((resolve) => (answer = resolve));
+    state.onChange('2468');
+    const checking = state.onPostData();
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '短信验证中...' });
+    state.dispose();
+    answer(new MyResponseModel(true, ''));
+    await checking;
+    expect(OrvoLoading.current).toBeNull();
+  });
+
   it('a page left during the check stores nothing and goes nowhere', async () => {
     state.nextCheck = async () => {
       state.dispose();

@@ -114,14 +114,12 @@ export abstract class SmsCheckState extends ChangeNotifier {
     dateKey: string,
     today: string,
   ): Promise<boolean> {
-    OrvoLoading.show('短信验证中...');
-    const r = await check();
+    const r = await OrvoLoading.withLoading('短信验证中...', () => check());
     if (this.disposed) return false;
     if (!r.success) {
       OrvoLoading.showError('短信验证失败.');
       return false;
     }
-    await OrvoLoading.dismiss();
     await OrvoSpUtil.putString(dateKey, today);
     return !this.disposed;
   }
