@@ -138,7 +138,8 @@ abstract class SubAccountFormState extends ChangeNotifier {
   /** "保存成功" for 4 s, then the page closes with true 3 s later. */
   protected async afterSave(r: MyResponseModel): Promise<void> {
     if (!r.success) {
-      OrvoLoading.showError(kJsonString(r.data, 'rspDesc'));
+      // the request helper's text: the reply's "rspDesc", or what failed when none came
+      OrvoLoading.showError(r.errInfo);
       MySubAccountUtil.smsLoseEfficacy(r);
       return;
     }
