@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { afterFrames, app, expectToast, h5, openSignedIn } from './support';
+import { afterFrames, app, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 // The kit's rules on real pages, with the demo's replies slowed down: an action
 // that asks first opens one dialog and sends once however often it is tapped,
@@ -128,4 +128,61 @@ test('goods data: "提交", "上一步" during the slow reply; the list stays op
   await expect(page.getByTestId('goods-manage-card').first()).toBeVisible();
   await expect(toast).toBeVisible();
   expect(updates()).toBe(1);
+});
+
+test('导出 on the ledger tapped twice, the export reply slow: one request, one export page', async ({
+  page,
+}) => {
+  const exports = countRequests(page, 'vendor/account/bill/export');
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await slowReplies(page);
+  await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
+  await app(page)
+    .getByTestId('money-manage-home')
+    .getByRole('button', { name: /查看明细/ })
+    .click();
+  const ledger = app(page).getByTestId('trade-detail-page');
+  await ledger.getByRole('button', { name: '导出' }).dblclick();
+  const exportPage = app(page).getByTestId('bill-export-page');
+  await expect(exportPage.getByText('报表生成中，请耐心等待')).toBeVisible();
+  const result = app(page).getByTestId('after-sales-export-page');
+  await expect(result.getByText('收支明细报表-导出提示')).toBeVisible({ timeout: kSlowMs + 10_000 });
+  expect(exports()).toBe(1);
+  // beneath the result page lies the ledger, not a second export page
+  await result.getByRole('button', { name: '返回' }).first().click();
+  await expect(ledger).toBeVisible();
+  await expect(exportPage).toHaveCount(0);
+  expect(exports()).toBe(1);
+});
+
+test('sub-account 保存, then the back key during the slow reply: its indicator goes with the reply', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await h5(page).getByRole('button', { name: '子账号' }).click();
+  const sms = app(page).getByTestId('sub-account-sms');
+  await sms.getByRole('button', { name: '发送短信验证码' }).click();
+  await expectToast(page, '验证码已发送成功！');
+  await sms.getByTestId('code-input').click();
+  await page.keyboard.type('2468');
+  await sms.getByRole('button', { name: '提交' }).click();
+  const list = app(page).getByTestId('sub-account-list');
+  const cards = list.getByTestId('sub-account-card');
+  await expect(cards).toHaveCount(5);
+
+  await slowReplies(page);
+  await cards.first().getByRole('button', { name: '编辑' }).click();
+  const edit = app(page).getByTestId('sub-account-edit');
+  await expect(edit).toBeVisible();
+  const indicator = app(page).locator('.adm-toast-main').filter({ hasText: '数据提交中...' });
+  const reply = page.waitForResponse((r) => r.url().includes('modifySubAccount'));
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(indicator).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(edit).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await reply;
+  await expect(indicator).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
 });

@@ -22,15 +22,15 @@ export function MyImageSelectWidget({ imageUrl, onChanged, size = 80 }: MyImageS
 
   const uploadImages = async (picked: PickedMedia[]) => {
     try {
-      OrvoLoading.show('数据加载中...');
-      for (const media of picked) {
-        const result = await MyUploadUtil.uploadImageRes(media);
-        if (!result) continue;
-        setUrl(result.url);
-        changed.current?.(result);
-      }
       // A failure toast that replaced the indicator stays for its own time.
-      if (OrvoLoading.current?.kind === 'loading') await OrvoLoading.dismiss();
+      await OrvoLoading.withLoading('数据加载中...', async () => {
+        for (const media of picked) {
+          const result = await MyUploadUtil.uploadImageRes(media);
+          if (!result) continue;
+          setUrl(result.url);
+          changed.current?.(result);
+        }
+      });
     } catch (e) {
       OrvoLoading.showError(e instanceof Error ? e.message : String(e));
     }

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
-import { dayFromToday, daysAgo, dayText, jsonBody, stamp } from '../demo_data';
+import { dayFromToday, daysAgo, dayText, demoSlowReply, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, page, params } from '../envelope';
 import { demoAdvanceTotal, demoWithdrawDetails } from './funds';
 
@@ -312,7 +312,8 @@ export const fundsHomeHandlers = [
   ),
   http.post(
     at('api', 'fund/vendor/account/bill/export'),
-    authed(() => {
+    authed(async () => {
+      await demoSlowReply();
       tokens += 1;
       return ok(`FT${Date.now()}${tokens}`);
     }),

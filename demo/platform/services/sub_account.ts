@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { DEMO_CODE, db, onDemoReset } from '../db';
-import { daysAgo, jsonBody, stamp } from '../demo_data';
+import { daysAgo, demoSlowReply, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, params } from '../envelope';
 
 // Sub-accounts behind the daily SMS check: the check itself, the accounts with
@@ -175,6 +175,7 @@ export const subAccountHandlers = [
   http.post(
     at('api', `${P}modifySubAccount`),
     authed(async ({ request }) => {
+      await demoSlowReply();
       const b = await jsonBody(request);
       const over = overdue();
       if (over) return over;

@@ -62,6 +62,58 @@ describe('OrvoLoading', () => {
     expect(OrvoLoading.current).toBeNull();
   });
 
+  describe('withLoading: the indicator lasts as long as its run', () => {
+    it.each([
+      ['returns', async () => 'r'],
+      [
+        'throws',
+        async () => {
+          throw new Error('x');
+        },
+      ],
+    ])('shown while the run goes on, gone when it %s', async (_, end) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const run = OrvoLoading.withLoading('数据提交中...', async () => {
+        await held;
+        return end();
+      });
+      expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据提交中...' });
+      release();
+      await run.catch(() => {});
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it('a message shown during the run stays for its whole duration', async () => {
+      vi.useFakeTimers();
+      await OrvoLoading.withLoading('数据提交中...', async () => OrvoLoading.showError('提交失败'));
+      vi.advanceTimersByTime(1999);
+      expect(OrvoLoading.current).toEqual({ kind: 'error', text: '提交失败' });
+      vi.advanceTimersByTime(1);
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it.each([
+      ['on screen', () => {}],
+      ['waiting under a message', () => OrvoLoading.showSuccess('提交成功')],
+    ])(
+      'an indicator raised by another during the run (%s) is not taken away by its end',
+      async (_, before) => {
+        vi.useFakeTimers();
+        let release!: () => void;
+        const late = OrvoLoading.withLoading('数据提交中...', () => new Promise<void>((r) => (release = r)));
+        before();
+        OrvoLoading.show('数据加载中...'); // the page beneath reloads
+        release();
+        await late;
+        vi.advanceTimersByTime(2000);
+        expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
+      },
+    );
+  });
+
   it('dismiss with nothing shown does nothing', async () => {
     await OrvoLoading.dismiss();
     expect(OrvoLoading.current).toBeNull();

@@ -129,6 +129,8 @@ export class OrvoLoading {
   private static _message: number | null = null;
   /** The loading indicator's text while one is wanted (shown, or waiting for a message to go). */
   private static _loading: string | null = null;
+  /** Which raise the wanted indicator belongs to; every `show` makes a new one. */
+  private static _raise = 0;
   private _navigatorKey: RefObject<HTMLDivElement> | null = null;
 
   static getInstance(): OrvoLoading {
@@ -153,6 +155,7 @@ export class OrvoLoading {
    */
   static show(status = '数据加载中...'): void {
     OrvoLoading._loading = status;
+    OrvoLoading._raise++;
     if (OrvoLoading._message) return;
     OrvoLoading._open('loading', status, { icon: 'loading', duration: 0 });
   }
@@ -163,6 +166,25 @@ export class OrvoLoading {
     if (OrvoLoading._message || !OrvoLoading._current) return;
     OrvoLoading._current = null;
     OrvoLoading._clearShown();
+  }
+
+  /**
+   * The loading indicator for as long as `run` runs: it goes when `run` ends,
+   * however it ends (an early return after the page was left, a throw), and a
+   * message shown meanwhile stays. An indicator raised after it (another page's
+   * load) is that raiser's: it stays. `run` may end its indicator sooner with `end`.
+   */
+  static async withLoading<T>(status: string, run: (end: () => void) => T | Promise<T>): Promise<T> {
+    OrvoLoading.show(status);
+    const mine = OrvoLoading._raise;
+    const end = () => {
+      if (OrvoLoading._raise === mine) void OrvoLoading.dismiss();
+    };
+    try {
+      return await run(end);
+    } finally {
+      end();
+    }
   }
 
   static showToast(text: string, options: ToastOptions = {}): void {
@@ -195,6 +217,7 @@ export class OrvoLoading {
     OrvoLoading._current = null;
     OrvoLoading._message = null;
     OrvoLoading._loading = null;
+    OrvoLoading._raise = 0;
     OrvoLoading._clearShown();
   }
 

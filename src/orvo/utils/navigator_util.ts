@@ -108,8 +108,11 @@ export class OrvoNavigatorUtil {
   }
 
   /** Pushes a page and gives the result it is later popped with. */
-  static pushPageForResult<T = unknown>(page: ReactNode): Promise<T | undefined> {
-    return HostRouter.pushElement(page) as Promise<T | undefined>;
+  static pushPageForResult<T = unknown>(
+    page: ReactNode,
+    settings?: { name?: string },
+  ): Promise<T | undefined> {
+    return HostRouter.pushElement(page, settings) as Promise<T | undefined>;
   }
 
   /**

@@ -3,6 +3,7 @@ import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MoneyManageTradeListModel } from './model/money_manage_trade_detail_model';
@@ -140,6 +141,24 @@ describe('the ledger', () => {
 });
 
 describe('the exports', () => {
+  it('"导出" tapped twice opens one export page; once that page has closed it opens again', async () => {
+    let close: (result?: unknown) => void = () => {};
+    const push = vi
+      .spyOn(HostRouter, 'pushElement')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const state = track(new MoneyManageTradeDetailState(''));
+    const first = state.onExportExcel();
+    void state.onExportExcel();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0][1]).toEqual({ name: 'MoneyManageBillExportPage' });
+    await state.onExportExcel(); // the export page is still open
+    expect(push).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    void state.onExportExcel();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+  });
+
   it('checks until "true" (false, false, true), one download, then the result page in its place', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const replace = vi.spyOn(OrvoNavigatorUtil, 'openReplacing').mockImplementation(() => {});

@@ -78,14 +78,13 @@ export class AfterSalesExportResultStateBase extends ChangeNotifier {
   onDownloadFile(): Promise<void> {
     return this.exclusive('share', async () => {
       let path = '';
-      const indicator = this._downloadIndicator;
-      if (indicator) OrvoLoading.show();
+      const download = () => MyCommonUtil.downloadFile(this.fileUrl ?? '');
       try {
-        path = await MyCommonUtil.downloadFile(this.fileUrl ?? '');
+        path = this._downloadIndicator
+          ? await OrvoLoading.withLoading('数据加载中...', download)
+          : await download();
       } catch (e) {
         monitor.reportError(e);
-      } finally {
-        if (indicator) await OrvoLoading.dismiss();
       }
       if (this.disposed) return;
       if (!path) {

@@ -1,9 +1,14 @@
+import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { Connectivity } from '@/plugins/connectivity';
+import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { MyResponseModel } from '@/public/network/my_response_model';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { kNetworkErrorText, MyResponseModel } from '@/public/network/my_response_model';
 import { SmsCheckState } from './sms_check_state';
 import { SmsCheckView } from './sms_check_view';
 
@@ -167,11 +172,43 @@ describe('the daily check', () => {
   });
 
   it('a refusal: "短信验证失败.", nothing stored', async () => {
-    state.nextCheck = async () => new MyResponseModel(false, '验证码错误');
+    state.nextCheck = async () =>
+      new MyResponseModel(false, '验证码错误', { rspCode: 'fail', rspDesc: '验证码错误' });
     state.onChange('1357');
     await state.onPostData();
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '短信验证失败.' });
     expect([OrvoSpUtil.getString('fakeCheckDate'), state.passed]).toEqual(['', 0]);
+  });
+
+  it.each([
+    ['no network', () => (Connectivity.probe = async () => 'none')],
+    ['the connection dropped', () => server.use(http.get('*/sms/check', () => HttpResponse.error()))],
+    [
+      'a time-out',
+      () => {
+        MyDioUtil.timeouts.connect = 20;
+        server.use(http.get('*/sms/check', () => delay('infinite')));
+      },
+    ],
+  ])('%s: the connection failure, not a wrong code; nothing stored', async (_, fault) => {
+    fault();
+    state.nextCheck = () => MyDioUtil.get(MyConfigEnv.getUrl(), 'sms/check');
+    state.onChange('2468');
+    await state.onPostData();
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: kNetworkErrorText });
+    expect([OrvoSpUtil.getString('fakeCheckDate'), state.passed]).toEqual(['', 0]);
+  });
+
+  it('a page left while the check is held: the reply takes "短信验证中..." away', async () => {
+    let answer: (r: MyResponseModel) => void = () => {};
+    state.nextCheck = () => new Promise((resolve) => (answer = resolve));
+    state.onChange('2468');
+    const checking = state.onPostData();
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '短信验证中...' });
+    state.dispose();
+    answer(new MyResponseModel(true, ''));
+    await checking;
+    expect(OrvoLoading.current).toBeNull();
   });
 
   it('a page left during the check stores nothing and goes nowhere', async () => {

@@ -1,11 +1,11 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
-import type { MyResponseModel } from '@/public/network/my_response_model';
+import { kNetworkErrorText, type MyResponseModel } from '@/public/network/my_response_model';
 
 const kCountdownSeconds = 60;
 
@@ -107,21 +107,21 @@ export abstract class SmsCheckState extends ChangeNotifier {
 
   /**
    * The daily gates' check: "短信验证中..." over the request, "短信验证失败." on a
-   * refusal, today stored under `dateKey` on a pass. True when passed and the page is still open.
+   * refusal, the request helper's connection failure when no reply came, today
+   * stored under `dateKey` on a pass. True when passed and the page is still open.
    */
   protected async passDailyCheck(
     check: () => Promise<MyResponseModel>,
     dateKey: string,
     today: string,
   ): Promise<boolean> {
-    OrvoLoading.show('短信验证中...');
-    const r = await check();
+    const r = await OrvoLoading.withLoading('短信验证中...', () => check());
     if (this.disposed) return false;
     if (!r.success) {
-      OrvoLoading.showError('短信验证失败.');
+      // a refusal has a reply; no reply (a dropped connection, a time-out) is no verdict on the code
+      OrvoLoading.showError(kIsNotEmptyMap(r.data) ? '短信验证失败.' : kNetworkErrorText);
       return false;
     }
-    await OrvoLoading.dismiss();
     await OrvoSpUtil.putString(dateKey, today);
     return !this.disposed;
   }

@@ -2,7 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { ImageGallerySaver } from '@/plugins/gallery_saver/gallery_saver';
-import { PermissionHandler } from '@/plugins/permission/permission_handler';
+import { PermissionHandler, type PermissionStatus } from '@/plugins/permission/permission_handler';
 import { KpWechatPlugin } from '@/plugins/wechat/kp_wechat_plugin';
 import { MyWxInstance } from '@/public/common/wechat_util';
 import { absoluteUrl, Settings } from '@/settings/settings';
@@ -46,29 +46,29 @@ export class MyShareState extends ChangeNotifier {
         status = await PermissionHandler.status('storage');
         if (status === 'denied') return;
       }
-      OrvoLoading.show('正在生成图片...');
-      let bytes: Uint8Array | null = null;
-      try {
-        bytes = await this.capture();
-      } catch {
-        bytes = null;
-      }
-      if (!bytes) {
-        OrvoLoading.showError('Web版本，暂不支持生成图片！');
-        return;
-      }
-      if (status !== 'granted') {
-        await OrvoLoading.dismiss();
-        return;
-      }
-      try {
-        const answer = await ImageGallerySaver.saveImage(bytes, { name: 'lumora_vendor_app' });
-        if (kJsonBool(answer, 'isSuccess')) OrvoLoading.showSuccess('已保存至相册！');
-        else OrvoLoading.showError('图片生成并保存失败！');
-      } catch {
-        OrvoLoading.showError('图片生成并保存失败！');
-      }
+      await OrvoLoading.withLoading('正在生成图片...', () => this._saveQrCode(status));
     });
+
+  private async _saveQrCode(status: PermissionStatus): Promise<void> {
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await this.capture();
+    } catch {
+      bytes = null;
+    }
+    if (!bytes) {
+      OrvoLoading.showError('Web版本，暂不支持生成图片！');
+      return;
+    }
+    if (status !== 'granted') return;
+    try {
+      const answer = await ImageGallerySaver.saveImage(bytes, { name: 'lumora_vendor_app' });
+      if (kJsonBool(answer, 'isSuccess')) OrvoLoading.showSuccess('已保存至相册！');
+      else OrvoLoading.showError('图片生成并保存失败！');
+    } catch {
+      OrvoLoading.showError('图片生成并保存失败！');
+    }
+  }
 }
 
 export const ShareCtx = createStateContext<MyShareState>('MyShareState');

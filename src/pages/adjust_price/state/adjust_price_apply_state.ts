@@ -337,21 +337,17 @@ export class AdjustPriceApplyState extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      OrvoLoading.show('正在上传中');
-      let failed = false;
-      for (const media of picked) {
-        const result = await MyUploadUtil.uploadImageRes(media);
-        if (this.disposed) return;
-        // The upload has shown its own failure toast in place of the indicator.
-        if (!result) {
-          failed = true;
-          break;
+      await OrvoLoading.withLoading('正在上传中', async () => {
+        for (const media of picked) {
+          const result = await MyUploadUtil.uploadImageRes(media);
+          if (this.disposed) return;
+          // The upload has shown its own failure toast in place of the indicator.
+          if (!result) break;
+          if (result.url !== '' && this.fileUrls.length < kMaxAttachments) {
+            this.fileUrls = [...this.fileUrls, result.url];
+          }
         }
-        if (result.url !== '' && this.fileUrls.length < kMaxAttachments) {
-          this.fileUrls = [...this.fileUrls, result.url];
-        }
-      }
-      if (!failed) await OrvoLoading.dismiss();
+      });
       this.notifyListeners();
     }) as Promise<void>;
   }

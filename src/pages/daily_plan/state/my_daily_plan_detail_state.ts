@@ -54,8 +54,9 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
     );
 
   private async _onOkConfirm(): Promise<void> {
-    OrvoLoading.show('数据提交中...');
-    const r = await DailyPlanRequests.confirm(this.detailModel.reportSpuSn);
+    const r = await OrvoLoading.withLoading('数据提交中...', () =>
+      DailyPlanRequests.confirm(this.detailModel.reportSpuSn),
+    );
     if (this.disposed) return;
     if (r.success) {
       this.confirmed = true;

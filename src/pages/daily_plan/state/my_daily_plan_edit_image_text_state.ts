@@ -166,13 +166,11 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
       });
       if (picked.length === 0 || this.disposed) return;
       try {
-        OrvoLoading.show('数据加载中...');
-        const result = isImage
-          ? await MyUploadUtil.uploadImageRes(picked[0])
-          : await MyUploadUtil.uploadVideoRes(picked[0]);
+        const result = await OrvoLoading.withLoading('数据加载中...', () =>
+          isImage ? MyUploadUtil.uploadImageRes(picked[0]) : MyUploadUtil.uploadVideoRes(picked[0]),
+        );
         // No result: the upload's own failure message stays.
         if (!result || this.disposed) return;
-        if (OrvoLoading.current?.kind === 'loading') void OrvoLoading.dismiss();
         if (result.url !== '') this._put(kind, result.url, { replace: true });
         this.notifyListeners();
       } catch (e) {
@@ -193,14 +191,14 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
         compressSize: 1024,
       });
       if (picked.length === 0 || this.disposed) return;
-      OrvoLoading.show('数据加载中...');
       try {
-        for (const media of picked) {
-          const result = await MyUploadUtil.uploadImageRes(media);
-          if (this.disposed) return;
-          if (result && result.url !== '') this._put(kind, result.url, { replace: false });
-        }
-        if (OrvoLoading.current?.kind === 'loading') void OrvoLoading.dismiss();
+        await OrvoLoading.withLoading('数据加载中...', async () => {
+          for (const media of picked) {
+            const result = await MyUploadUtil.uploadImageRes(media);
+            if (this.disposed) return;
+            if (result && result.url !== '') this._put(kind, result.url, { replace: false });
+          }
+        });
       } catch (e) {
         OrvoLoading.showError(e instanceof Error ? e.message : String(e));
       }

@@ -319,8 +319,7 @@ export class MyDailyPlanUpState extends ChangeNotifier {
 
   private async _onOkConfirm(): Promise<void> {
     const body = this.detailModel.toSubmitBody();
-    OrvoLoading.show('数据提交中...');
-    const r = await DailyPlanRequests.submit(body);
+    const r = await OrvoLoading.withLoading('数据提交中...', () => DailyPlanRequests.submit(body));
     if (this.disposed) return;
     if (!r.success) {
       OrvoLoading.showError(r.errInfo);

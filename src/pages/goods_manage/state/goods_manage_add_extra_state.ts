@@ -660,11 +660,11 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
       submitRemark: this.model.submitRemark,
       otherImages: this.otherImagesJson,
     };
-    OrvoLoading.show('数据加载中...');
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'itemApi/vendor/product/simple/update', body, {
-      contentType: MyDioContentType.Json,
-    });
-    await OrvoLoading.dismiss();
+    const r = await OrvoLoading.withLoading('数据加载中...', () =>
+      MyDioUtil.post(MyConfigEnv.getUrl(), 'itemApi/vendor/product/simple/update', body, {
+        contentType: MyDioContentType.Json,
+      }),
+    );
     await wait(500);
     if (r.success) this.onCommitted();
     else OrvoLoading.showToast(r.errInfo, { duration: 5000 });

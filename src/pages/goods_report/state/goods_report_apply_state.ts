@@ -474,11 +474,9 @@ export class GoodsReportApplyState extends ChangeNotifier {
       body.priceCheckScene = scene;
     }
     MyCommonUtil.hideKeyboard();
-    OrvoLoading.show('数据加载中...');
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), path, body, {
-      contentType: MyDioContentType.Json,
-    });
-    void OrvoLoading.dismiss();
+    const r = await OrvoLoading.withLoading('数据加载中...', () =>
+      MyDioUtil.post(MyConfigEnv.getUrl(), path, body, { contentType: MyDioContentType.Json }),
+    );
     if (r.success) {
       const count = this.currentReportCount();
       OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');

@@ -88,14 +88,14 @@ export abstract class LiveVideoEditState extends ChangeNotifier {
   }
 
   private async _uploadImages(picked: PickedMedia[]): Promise<void> {
-    OrvoLoading.show('数据加载中...');
     try {
-      for (const media of picked) {
-        const result = await MyUploadUtil.uploadImageRes(media);
-        // no result: the upload has shown why; go on with the next one
-        if (result && result.url !== '') this.newMedia.push(result.url);
-      }
-      void OrvoLoading.dismiss();
+      await OrvoLoading.withLoading('数据加载中...', async () => {
+        for (const media of picked) {
+          const result = await MyUploadUtil.uploadImageRes(media);
+          // no result: the upload has shown why; go on with the next one
+          if (result && result.url !== '') this.newMedia.push(result.url);
+        }
+      });
     } catch (e) {
       OrvoLoading.showError(e instanceof Error ? e.message : String(e));
     }

@@ -63,12 +63,12 @@ export class MyLiveVideoListSubState extends ChangeNotifier {
   }
 
   private async _onOkDelete(row: MyLiveVideoListDataModel): Promise<void> {
-    OrvoLoading.show('数据删除中...');
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/onlineImgtext/deleteOnlineImgtexts', {
-      userKey: MyUserInfo.instance.userKey,
-      imgtextId: row.imgtextId,
-    });
-    await OrvoLoading.dismiss();
+    const r = await OrvoLoading.withLoading('数据删除中...', () =>
+      MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/onlineImgtext/deleteOnlineImgtexts', {
+        userKey: MyUserInfo.instance.userKey,
+        imgtextId: row.imgtextId,
+      }),
+    );
     if (this.disposed) return;
     if (!r.success) {
       await OrvoCustomAlertDialog.showWithOne(r.errInfo);

@@ -129,12 +129,13 @@ export class MyLoginState extends ChangeNotifier {
     Shell.hideKeyboard();
     const mobile = this._checkedMobile();
     if (mobile === null) return;
-    OrvoLoading.show('短信发送中...');
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'userApi/auth/auth/sendVerificationCode', {
-      mobileNo: mobile,
-      item: 'WECHAT_MINI_VENDOR',
-      scenes: 'LOGIN',
-    });
+    const r = await OrvoLoading.withLoading('短信发送中...', () =>
+      MyDioUtil.post(MyConfigEnv.getUrl(), 'userApi/auth/auth/sendVerificationCode', {
+        mobileNo: mobile,
+        item: 'WECHAT_MINI_VENDOR',
+        scenes: 'LOGIN',
+      }),
+    );
     if (this.disposed) return;
     if (!r.success) {
       OrvoLoading.showError(r.errInfo);
@@ -190,7 +191,10 @@ export class MyLoginState extends ChangeNotifier {
       OrvoLoading.showError('请勾选同意并阅读《服务协议》、《隐私政策》。');
       return;
     }
-    OrvoLoading.show('数据加载中...');
+    await OrvoLoading.withLoading('数据加载中...', (endLoading) => this._signIn(mobile, code, endLoading));
+  }
+
+  private async _signIn(mobile: string, code: string, endLoading: () => void): Promise<void> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
       queryParameters: {
         loginMode: 'VERIFICATION_CODE',
@@ -213,7 +217,7 @@ export class MyLoginState extends ChangeNotifier {
       return;
     }
     this._doLoginFinish(token, mobile);
-    await this._getVendorInfo(token);
+    await this._getVendorInfo(token, endLoading);
   }
 
   private _doLoginFinish(token: string, mobile: string): void {
@@ -225,12 +229,12 @@ export class MyLoginState extends ChangeNotifier {
     Shell.sendEvent('用户登录');
   }
 
-  private async _getVendorInfo(token: string): Promise<void> {
+  private async _getVendorInfo(token: string, endLoading: () => void): Promise<void> {
     const r = await enterWithToken(token, {
       featureTag: Settings.featureTagLogin,
       isStale: () => this.disposed,
       beforeOpen: () => {
-        void OrvoLoading.dismiss();
+        endLoading();
         debugPrint('login finished, opening the H5 main page');
         this._resetForm();
       },

@@ -172,22 +172,27 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "导出": the ledger export with the current texts (a refused range too, as it stands). */
-  onExportExcel = async (): Promise<void> => {
-    const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
-    OrvoNavigatorUtil.pushPage(
-      <MoneyManageBillExportPage
-        params={{
-          userKey: MyUserInfo.instance.userKey,
-          transDirection: this.transDirection,
-          billType: this.billType,
-          bizTimeBegin: this.beginDate,
-          bizTimeEnd: this.endDate,
-        }}
-      />,
-      { name: 'MoneyManageBillExportPage' },
-    );
-  };
+  /**
+   * "导出": the ledger export with the current texts (a refused range too, as it
+   * stands). One export page per tap burst: the guard holds until that page
+   * closes or gives way to its result.
+   */
+  onExportExcel = (): Promise<unknown> =>
+    this.exclusive('export', async () => {
+      const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
+      await OrvoNavigatorUtil.pushPageForResult(
+        <MoneyManageBillExportPage
+          params={{
+            userKey: MyUserInfo.instance.userKey,
+            transDirection: this.transDirection,
+            billType: this.billType,
+            bizTimeBegin: this.beginDate,
+            bizTimeEnd: this.endDate,
+          }}
+        />,
+        { name: 'MoneyManageBillExportPage' },
+      );
+    });
 
   onOpenRow = async (row: MoneyManageTradeListModel): Promise<void> => {
     if (!row.hasDrillDown) return;

@@ -99,9 +99,7 @@ export class MySalesManageState extends ChangeNotifier {
   private async _load(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
     const generation = this.pager.generation;
     const current = () => !this.disposed && generation === this.pager.generation;
-    OrvoLoading.show('数据加载中...');
-    let loading = true;
-    try {
+    return OrvoLoading.withLoading('数据加载中...', async () => {
       if (page === 1) {
         const charging = await this._loadIsMarketCharging();
         if (!current()) return null;
@@ -109,9 +107,6 @@ export class MySalesManageState extends ChangeNotifier {
         const sums = await this._loadSum();
         if (!current()) return null;
         if (typeof sums !== 'string') {
-          // the indicator goes first, so the message stays
-          loading = false;
-          await OrvoLoading.dismiss();
           OrvoLoading.showError(sums.error);
           return null;
         }
@@ -121,10 +116,8 @@ export class MySalesManageState extends ChangeNotifier {
         }
         this.notifyListeners();
       }
-      return await this._loadData(page, current);
-    } finally {
-      if (loading && current()) void OrvoLoading.dismiss();
-    }
+      return this._loadData(page, current);
+    });
   }
 
   private async _loadIsMarketCharging(): Promise<boolean | null> {

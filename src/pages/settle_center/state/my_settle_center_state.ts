@@ -25,7 +25,8 @@ export class MySettleCenterState extends ChangeNotifier {
   repaymentAmount = '0.00';
   /** Each refresh's number: replies of an older refresh are dropped. */
   private _serial = 0;
-  private _overlayUp = false;
+  /** Ends the latest refresh's overlay, and only its own. */
+  private _endOverlay: () => void = () => {};
 
   constructor() {
     super();
@@ -48,16 +49,17 @@ export class MySettleCenterState extends ChangeNotifier {
     const serial = ++this._serial;
     this.replyCount = 0;
     this.expectedCount = 5;
-    this._overlayUp = true;
-    OrvoLoading.show('数据加载中...');
-    return Promise.all([
-      this._getGoodsAccount(serial),
-      this._getAfterSalesAccount(serial),
-      this._getCouponAccount(serial),
-      this._getMarketingFunds(serial),
-      this._loadIsMarketCharging(serial),
-      this._loadRepaymentData(serial),
-    ]).then(() => undefined);
+    return OrvoLoading.withLoading('数据加载中...', (end) => {
+      this._endOverlay = end;
+      return Promise.all([
+        this._getGoodsAccount(serial),
+        this._getAfterSalesAccount(serial),
+        this._getCouponAccount(serial),
+        this._getMarketingFunds(serial),
+        this._loadIsMarketCharging(serial),
+        this._loadRepaymentData(serial),
+      ]);
+    }).then(() => undefined);
   }
 
   private _current(serial: number): boolean {
@@ -134,9 +136,7 @@ export class MySettleCenterState extends ChangeNotifier {
   }
 
   private _dismissOverlay(): void {
-    if (!this._overlayUp) return;
-    this._overlayUp = false;
-    void OrvoLoading.dismiss();
+    this._endOverlay();
   }
 
   private async _openThenRefresh(open: () => Promise<unknown>): Promise<void> {

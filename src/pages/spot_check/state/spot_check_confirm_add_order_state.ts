@@ -100,13 +100,13 @@ export class MySpotCheckListCardAddOrderState extends SpotCheckOrderReportState 
         this.updateUI();
         return;
       }
-      OrvoLoading.show('正在上传中');
-      for (const media of picked) {
-        const result = await MyUploadUtil.uploadImageRes(media);
-        if (!result) break;
-        if (result.url !== '') this.orderImageUrls.push(result.url);
-      }
-      if (OrvoLoading.current?.kind === 'loading') void OrvoLoading.dismiss();
+      await OrvoLoading.withLoading('正在上传中', async () => {
+        for (const media of picked) {
+          const result = await MyUploadUtil.uploadImageRes(media);
+          if (!result) break;
+          if (result.url !== '') this.orderImageUrls.push(result.url);
+        }
+      });
       this.updateUI();
     }) as Promise<void>;
 

@@ -110,13 +110,15 @@ export class MySpotCheckDownOrderState extends SpotCheckOrderReportState {
       MyCommonUtil.hideKeyboard();
       const picked = await this.pickScreenshots();
       if (picked === null || picked.length === 0 || this.disposed) return;
-      OrvoLoading.show('数据加载中...');
       try {
-        for (const media of picked) {
-          const result = await MyUploadUtil.uploadImageRes(media, { fileDirEnum: 'vendor/inspection/image' });
-          if (result && result.url !== '') this.orderImageUrls.push(result.url);
-        }
-        if (OrvoLoading.current?.kind === 'loading') void OrvoLoading.dismiss();
+        await OrvoLoading.withLoading('数据加载中...', async () => {
+          for (const media of picked) {
+            const result = await MyUploadUtil.uploadImageRes(media, {
+              fileDirEnum: 'vendor/inspection/image',
+            });
+            if (result && result.url !== '') this.orderImageUrls.push(result.url);
+          }
+        });
       } catch (e) {
         OrvoLoading.showError(e instanceof Error ? e.message : String(e));
       }

@@ -59,20 +59,20 @@ export abstract class SpotCheckOrderReportState extends ChangeNotifier {
   }
 
   private async _report(): Promise<void> {
-    OrvoLoading.show('数据提交中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      SpotCheckPaths.order,
-      {
-        areaId: this.areaId,
-        taskIds: this.reportTaskIds(),
-        orderId: this.reportOrderId,
-        orderImageUrls: [...this.orderImageUrls],
-      },
-      { contentType: MyDioContentType.Json },
+    const r = await OrvoLoading.withLoading('数据提交中...', () =>
+      MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        SpotCheckPaths.order,
+        {
+          areaId: this.areaId,
+          taskIds: this.reportTaskIds(),
+          orderId: this.reportOrderId,
+          orderImageUrls: [...this.orderImageUrls],
+        },
+        { contentType: MyDioContentType.Json },
+      ),
     );
     if (r.success) {
-      void OrvoLoading.dismiss();
       this.onReported();
       this.replaceOwnPage(SpotCheckNavigator.finishPage(), true);
       return;

@@ -83,16 +83,17 @@ abstract class SubAccountFormState extends ChangeNotifier {
   protected onResources(): void {}
 
   onRefreshData = async (): Promise<void> => {
-    OrvoLoading.show('数据加载中...');
     this.roles = [];
     this.resources = [];
     const body = { userKey: MyUserInfo.instance.userKey };
     const json = { contentType: MyDioContentType.Json };
     const base = MyConfigEnv.getUrl();
-    const [tags, res] = await Promise.all([
-      MyDioUtil.post(base, 'api/vendor/vendorUserTagInfo/queryAllUserTag', body, json),
-      MyDioUtil.post(base, 'api/vendor/vendorResource/queryAllResource', body, json),
-    ]);
+    const [tags, res] = await OrvoLoading.withLoading('数据加载中...', () =>
+      Promise.all([
+        MyDioUtil.post(base, 'api/vendor/vendorUserTagInfo/queryAllUserTag', body, json),
+        MyDioUtil.post(base, 'api/vendor/vendorResource/queryAllResource', body, json),
+      ]),
+    );
     if (this.disposed) return;
     if (tags.success)
       this.roles = (kJsonList(tags.data, 'data') ?? []).filter(isPlainMap).map(MySubAccountTagModel.fromJson);
@@ -104,7 +105,6 @@ abstract class SubAccountFormState extends ChangeNotifier {
     }
     MySubAccountUtil.smsLoseEfficacy(tags);
     MySubAccountUtil.smsLoseEfficacy(res);
-    await OrvoLoading.dismiss();
     this.notifyListeners();
   };
 
@@ -138,12 +138,11 @@ abstract class SubAccountFormState extends ChangeNotifier {
   /** "保存成功" for 4 s, then the page closes with true 3 s later. */
   protected async afterSave(r: MyResponseModel): Promise<void> {
     if (!r.success) {
-      await OrvoLoading.dismiss();
-      OrvoLoading.showError(kJsonString(r.data, 'rspDesc'));
+      // the request helper's text: the reply's "rspDesc", or what failed when none came
+      OrvoLoading.showError(r.errInfo);
       MySubAccountUtil.smsLoseEfficacy(r);
       return;
     }
-    await OrvoLoading.dismiss();
     OrvoLoading.showToast('保存成功', { duration: 4000 });
     await new Promise((done) => setTimeout(done, kCloseAfterMs));
     this.closeOwnPage(true);
@@ -253,13 +252,13 @@ export class MySubAccountAddState extends SubAccountFormState {
         OrvoLoading.showError('请输入正确的11位手机号码！');
         return;
       }
-      OrvoLoading.show('短信发送中...');
       monitor.sendEvent('发送验证码', { props: { mobileNo } });
-      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorCommonSendMsg/sendSMSGeneral', {
-        queryParameters: { mobileNo },
-      });
+      const r = await OrvoLoading.withLoading('短信发送中...', () =>
+        MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorCommonSendMsg/sendSMSGeneral', {
+          queryParameters: { mobileNo },
+        }),
+      );
       if (this.disposed) return;
-      await OrvoLoading.dismiss();
       if (!r.success) {
         OrvoLoading.showError(r.errInfo);
         MySubAccountUtil.smsLoseEfficacy(r);
@@ -289,20 +288,21 @@ export class MySubAccountAddState extends SubAccountFormState {
       OrvoLoading.showError(error);
       return;
     }
-    OrvoLoading.show('数据提交中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendorSubAccount/addSubAccount',
-      {
-        userKey: MyUserInfo.instance.userKey,
-        userName: this.name.trim(),
-        mobileNo: cleanMobile(this.mobile),
-        verificationCode: this.code.trim(),
-        msgId: this.msgId,
-        resourceIds: this.selectedResources.map((x) => x.id),
-        tagIds: [this.role?.tagId ?? 0],
-      },
-      { contentType: MyDioContentType.Json },
+    const r = await OrvoLoading.withLoading('数据提交中...', () =>
+      MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        'api/vendor/vendorSubAccount/addSubAccount',
+        {
+          userKey: MyUserInfo.instance.userKey,
+          userName: this.name.trim(),
+          mobileNo: cleanMobile(this.mobile),
+          verificationCode: this.code.trim(),
+          msgId: this.msgId,
+          resourceIds: this.selectedResources.map((x) => x.id),
+          tagIds: [this.role?.tagId ?? 0],
+        },
+        { contentType: MyDioContentType.Json },
+      ),
     );
     if (this.disposed) return;
     await this.afterSave(r);
@@ -347,17 +347,18 @@ export class MySubAccountEditState extends SubAccountFormState {
   onPost = (): Promise<void> => this.exclusive('save', () => this._save());
 
   private async _save(): Promise<void> {
-    OrvoLoading.show('数据提交中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendorSubAccount/modifySubAccount',
-      {
-        userKey: MyUserInfo.instance.userKey,
-        resourceIds: this.selectedResources.map((x) => x.id),
-        userVendorRefId: this.model.userVendorRefId,
-        tagIds: [this.role.tagId],
-      },
-      { contentType: MyDioContentType.Json },
+    const r = await OrvoLoading.withLoading('数据提交中...', () =>
+      MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        'api/vendor/vendorSubAccount/modifySubAccount',
+        {
+          userKey: MyUserInfo.instance.userKey,
+          resourceIds: this.selectedResources.map((x) => x.id),
+          userVendorRefId: this.model.userVendorRefId,
+          tagIds: [this.role.tagId],
+        },
+        { contentType: MyDioContentType.Json },
+      ),
     );
     if (this.disposed) return;
     await this.afterSave(r);

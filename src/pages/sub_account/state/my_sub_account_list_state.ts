@@ -37,9 +37,12 @@ export class MySubAccountListState extends ChangeNotifier {
 
   onRefreshData = (): Promise<boolean> => this.pager.refresh();
 
-  private async _loadData(): Promise<PageReply<MySubAccountModel> | null> {
+  private _loadData(): Promise<PageReply<MySubAccountModel> | null> {
+    return OrvoLoading.withLoading('数据加载中...', () => this._loadRows());
+  }
+
+  private async _loadRows(): Promise<PageReply<MySubAccountModel> | null> {
     const token = MyUserInfo.instance.userKey;
-    OrvoLoading.show('数据加载中...');
     // The token goes as an encoded query parameter, never spliced into the path.
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -48,7 +51,6 @@ export class MySubAccountListState extends ChangeNotifier {
       { contentType: MyDioContentType.Json },
     );
     if (!r.success) {
-      await OrvoLoading.dismiss();
       OrvoLoading.showError(r.errInfo);
       MySubAccountUtil.smsLoseEfficacy(r);
       return null;
@@ -58,7 +60,6 @@ export class MySubAccountListState extends ChangeNotifier {
       queryParameters: { userKey: token },
       contentType: MyDioContentType.Json,
     });
-    await OrvoLoading.dismiss();
     if (n.success) this.maxNum = kJsonInt(n.data, 'data');
     else {
       OrvoLoading.showError(n.errInfo);
@@ -99,14 +100,14 @@ export class MySubAccountListState extends ChangeNotifier {
   };
 
   private async _onOkDelete(model: MySubAccountModel): Promise<void> {
-    OrvoLoading.show('数据删除中...');
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendorSubAccount/deleteSubAccount',
-      { userKey: MyUserInfo.instance.userKey, userVendorRefId: model.userVendorRefId },
-      { contentType: MyDioContentType.Json },
+    const r = await OrvoLoading.withLoading('数据删除中...', () =>
+      MyDioUtil.post(
+        MyConfigEnv.getUrl(),
+        'api/vendor/vendorSubAccount/deleteSubAccount',
+        { userKey: MyUserInfo.instance.userKey, userVendorRefId: model.userVendorRefId },
+        { contentType: MyDioContentType.Json },
+      ),
     );
-    await OrvoLoading.dismiss();
     if (!r.success) {
       MySubAccountUtil.smsLoseEfficacy(r);
       return;

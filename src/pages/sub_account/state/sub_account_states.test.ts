@@ -1,18 +1,19 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { redactUrl } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
+import { Connectivity } from '@/plugins/connectivity';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
-import { MyResponseModel } from '@/public/network/my_response_model';
+import { kNetworkErrorText, MyResponseModel } from '@/public/network/my_response_model';
 import {
   MySubAccountModel,
   MySubAccountResModel,
@@ -231,6 +232,8 @@ describe('add, edit and permissions', () => {
     state.dispose();
   });
 
+  const kModify = '*/vendorSubAccount/modifySubAccount';
+
   /** The edit page of SUB502 (role 运营, one power), loaded. */
   async function editedSub502(): Promise<MySubAccountEditState> {
     const state = new MySubAccountEditState(
@@ -274,6 +277,29 @@ describe('add, edit and permissions', () => {
     expect(OrvoLoading.current).toEqual({ kind: 'error', text: '角色已停用' });
     await state.onPost();
     expect(seen).toHaveLength(2);
+    state.dispose();
+  });
+
+  it.each([
+    [
+      'the connection dropped',
+      () => server.use(http.post(kModify, () => HttpResponse.error())),
+      '获取数据失败!',
+    ],
+    [
+      'a time-out',
+      () => {
+        MyDioUtil.timeouts.connect = 20;
+        server.use(http.post(kModify, () => delay('infinite')));
+      },
+      '获取数据失败!',
+    ],
+    ['no network', () => (Connectivity.probe = async () => 'none'), kNetworkErrorText],
+  ])('a save without a reply (%s) says what failed', async (_, fault, text) => {
+    const state = await editedSub502();
+    fault();
+    await state.onPost();
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text });
     state.dispose();
   });
 

@@ -4,7 +4,7 @@ import { kJsonBool, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { debugPrint } from '@/orvo/utils/log';
 import { ImageGallerySaver, PlatformException } from '@/plugins/gallery_saver/gallery_saver';
-import { PermissionHandler } from '@/plugins/permission/permission_handler';
+import { PermissionHandler, type PermissionStatus } from '@/plugins/permission/permission_handler';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { MyTakeCodeModel } from '../model/take_code_model';
@@ -64,21 +64,19 @@ export class MyTakeCodeState extends ChangeNotifier {
       await PermissionHandler.request(['storage']);
       status = await PermissionHandler.status('storage');
     }
-    OrvoLoading.show('图片生成并保存中...');
+    await OrvoLoading.withLoading('图片生成并保存中...', () => this._saveImage(status));
+  }
+
+  private async _saveImage(status: PermissionStatus): Promise<void> {
     try {
       const bytes = await this.capture(this.model);
-      if (!bytes || bytes.length === 0) {
-        void OrvoLoading.dismiss();
-        return;
-      }
+      if (!bytes || bytes.length === 0) return;
       if (status === 'granted') {
         const answer = await ImageGallerySaver.saveImage(bytes, { name: `pickup_${this.model.PickUpCode}` });
         if (kJsonBool(answer, 'isSuccess')) OrvoLoading.showSuccess('已保存至相册！');
         else OrvoLoading.showError('图片生成并保存失败！');
       } else if (status === 'denied') {
         OrvoLoading.showError('请在设置中打开本App的相册访问存储权限！');
-      } else {
-        void OrvoLoading.dismiss();
       }
     } catch (e) {
       if (e instanceof PlatformException) {

@@ -18,23 +18,21 @@ export class MyVendorSignUrlState extends ChangeNotifier {
 
   /** Lock, then confirm; a failure leaves the page for the next matching start to try again. */
   onSign = (): Promise<unknown> =>
-    this.exclusive('lock', async () => {
-      OrvoLoading.show('签约中...');
-      const u = MyUserInfo.instance;
-      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/vendorContract/contractLock', {
-        userKey: u.userKey,
-        vendorId: u.vendorId,
-      });
-      if (this.disposed) {
-        void OrvoLoading.dismiss();
-        return;
-      }
-      if (!r.success) {
-        OrvoLoading.showError(r.errInfo);
-        return;
-      }
-      await this.getContractStatus();
+    this.exclusive('lock', () => OrvoLoading.withLoading('签约中...', () => this._lockThenConfirm()));
+
+  private async _lockThenConfirm(): Promise<void> {
+    const u = MyUserInfo.instance;
+    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/vendorContract/contractLock', {
+      userKey: u.userKey,
+      vendorId: u.vendorId,
     });
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
+      return;
+    }
+    await this.getContractStatus();
+  }
 
   async getContractStatus(): Promise<void> {
     const u = MyUserInfo.instance;
@@ -42,13 +40,12 @@ export class MyVendorSignUrlState extends ChangeNotifier {
       userKey: u.userKey,
       vendorId: u.vendorId,
     });
-    if (this.disposed || !r.success) {
-      if (this.disposed) void OrvoLoading.dismiss();
-      else OrvoLoading.showError(r.errInfo);
+    if (this.disposed) return;
+    if (!r.success) {
+      OrvoLoading.showError(r.errInfo);
       return;
     }
-    await OrvoLoading.dismiss();
     // Back to the first page of the stack: the address page, the signing page and the withdrawal pages go.
-    if (!this.disposed) OrvoNavigatorUtil.popRoot();
+    OrvoNavigatorUtil.popRoot();
   }
 }

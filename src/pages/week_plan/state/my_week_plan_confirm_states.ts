@@ -21,8 +21,9 @@ export class MyWeekPlanConfirmState extends WeekPlanRecordState {
     );
 
   private async _onOkConfirm(): Promise<void> {
-    OrvoLoading.show('数据提交中...');
-    const r = await WeekPlanRequests.confirm(this.itemModel.id);
+    const r = await OrvoLoading.withLoading('数据提交中...', () =>
+      WeekPlanRequests.confirm(this.itemModel.id),
+    );
     if (this.disposed) return;
     if (r.success) {
       this.confirmed = true;

@@ -158,8 +158,7 @@ export class MyWeekPlanUpState extends WeekPlanRecordState {
 
   private async _onOkConfirm(): Promise<void> {
     const body = this.submitBody();
-    OrvoLoading.show('数据提交中...');
-    const r = await WeekPlanRequests.submit(body);
+    const r = await OrvoLoading.withLoading('数据提交中...', () => WeekPlanRequests.submit(body));
     if (this.disposed) return;
     if (r.success) {
       this.submitted = true;
