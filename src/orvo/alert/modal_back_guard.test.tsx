@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HostRouter, HostRoutingApp, useBackHandler } from '@/host/host_router';
@@ -84,7 +84,8 @@ const closing: Layer[] = [
   ],
   [
     'the single-day calendar',
-    () => MyDatePicker.singleShow({ minDate: day(2026, 1, 1), maxDate: day(2026, 12, 31), onSelect: vi.fn() }),
+    () =>
+      MyDatePicker.singleShow({ minDate: day(2026, 1, 1), maxDate: day(2026, 12, 31), onSelect: vi.fn() }),
     byText('选择日期'),
   ],
   [
@@ -145,11 +146,7 @@ const closing: Layer[] = [
 
 const refusing: Layer[] = [
   ['the alert dialog', () => void OrvoCustomAlertDialog.showWithOne('请先安装微信'), byText('请先安装微信')],
-  [
-    'the iOS-style notice',
-    () => void OrvoCupertinoAlertDialog.showWithOne('活动说明'),
-    byText('活动说明'),
-  ],
+  ['the iOS-style notice', () => void OrvoCupertinoAlertDialog.showWithOne('活动说明'), byText('活动说明')],
   [
     'the signing check dialog (production)',
     () => void VendorSignOverDialog.show('信息验证失败，请联系', vi.fn(), '提示'),
