@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { app, h5, openSignedIn, pinHostPage, png } from './support';
 
 // Small controls keep how they look and take taps over at least 32 x 32: the
