@@ -26,17 +26,7 @@ test('sub-accounts: the SMS check, the limit, a delete, a new account, an edit, 
   await expect(cards).toHaveCount(5);
   await expect(cards.nth(2)).toContainText('权限：商品提报、商品资料');
   await shot('sub-account-list');
-  await list.getByRole('button', { name: '添加子账号' }).click();
-  await expectToast(page, '子账号最多只能添加5个，请合理分配');
-
-  // One goes: 3 s after "删除成功".
-  const last = cards.nth(4);
-  await last.getByRole('button', { name: '删除' }).click();
-  await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
-  await expectToast(page, '删除成功');
-  await expect(cards).toHaveCount(4, { timeout: 6000 });
-
-  // A new sub-account.
+  // Five of at most six: one more may be added.
   await list.getByRole('button', { name: '添加子账号' }).click();
   const add = app(page).getByTestId('sub-account-add');
   await add.getByPlaceholder('请输入账号姓名').fill('孙悦');
@@ -59,8 +49,19 @@ test('sub-accounts: the SMS check, the limit, a delete, a new account, an edit, 
   await shot('sub-account-add');
   await app(page).getByRole('button', { name: '保存' }).click();
   await expectToast(page, '保存成功');
-  await expect(cards).toHaveCount(5, { timeout: 8000 });
+  await expect(cards).toHaveCount(6, { timeout: 8000 });
   await expect(cards.last()).toContainText('孙悦');
+
+  // Six of six: no more.
+  await list.getByRole('button', { name: '添加子账号' }).click();
+  await expectToast(page, '子账号最多只能添加6个，请合理分配');
+
+  // One goes: 3 s after "删除成功".
+  const last = cards.nth(4);
+  await last.getByRole('button', { name: '删除' }).click();
+  await app(page).getByTestId('orvo-alert').getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '删除成功');
+  await expect(cards).toHaveCount(5, { timeout: 6000 });
 
   // Edit the first: no permission left.
   await cards.first().getByRole('button', { name: '编辑' }).click();

@@ -193,8 +193,12 @@ it('draws the toasts the app asks for until their time is up or the app takes th
   }
 });
 
-it('the mini-program launch covers the app until "返回App"; the cart token shows nowhere', async () => {
+it.each([
+  ['"返回App"', (core: DemoHostCore) => core.returnFromMiniProgram()],
+  ['the back key', (core: DemoHostCore) => core.back()],
+])('the mini-program launch covers the app until %s; the cart token shows nowhere', async (_how, leave) => {
   const { core, toApp, fromApp } = setup();
+  core.openNativeRoute('MySpotCheckHomePage');
   const path =
     '/subShopCart/vendorOrder/vendorOrder?userName=%E9%99%88%20%26%20%E5%91%A8&mobileNo=138&storeId=S1&token=mpc1xsecret';
   fromApp({
@@ -218,12 +222,16 @@ it('the mini-program launch covers the app until "返回App"; the cart token sho
   expect(toApp.filter((m) => m.kind === 'appLifecycle')).toEqual([
     { protocol: HOST_PROTOCOL, kind: 'appLifecycle', state: 'background' },
   ]);
-  core.returnFromMiniProgram();
+  leave(core);
   core.returnFromMiniProgram();
   expect(core.miniProgram).toBeNull();
   expect(toApp.filter((m) => m.kind === 'appLifecycle').map((m) => m.state)).toEqual([
     'background',
     'foreground',
   ]);
+  // the page beneath heard nothing; the next back key is its own
+  expect(kinds(toApp)).not.toContain('back');
+  core.back();
+  expect(kinds(toApp).at(-1)).toBe('back');
   expect(core.log.map((r) => r.text).join('\n')).not.toContain('secret');
 });

@@ -180,8 +180,12 @@ export class DemoHostCore {
     this.syncVisible();
   }
 
-  /** The back key: a web page closes; a native container hears it. */
+  /** The back key: the mini program closes first ("返回App"); then a web page closes; a native container hears it. */
   back(): void {
+    if (this.miniProgram) {
+      this.returnFromMiniProgram();
+      return;
+    }
     const top = this.top;
     if (this.exited || !top) return;
     if (top.kind === 'web') {

@@ -1,5 +1,6 @@
 import { Selector } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { FitLabel } from './fit_label';
 import { chipWidthOf } from './single_chips_widget';
 import './chips.css';
 
@@ -36,7 +37,7 @@ export function MyMultiChipsWidget(props: MyMultiChipsWidgetProps): ReactNode {
       multiple
       showCheckMark={false}
       value={selection}
-      options={props.items.map((text, i) => ({ label: text, value: i }))}
+      options={props.items.map((text, i) => ({ label: <FitLabel text={text} />, value: i }))}
       onChange={(v) => {
         // The one chip that differs between the shown and the new value was tapped.
         const tapped = v.find((x) => !selection.includes(x)) ?? selection.find((x) => !v.includes(x));

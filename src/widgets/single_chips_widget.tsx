@@ -1,5 +1,6 @@
 import { Selector } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { FitLabel } from './fit_label';
 import './chips.css';
 
 export const kPrimaryColor = '#01BBAB';
@@ -52,7 +53,7 @@ export function MySingleChipsWidget(props: MySingleChipsWidgetProps): ReactNode 
       showCheckMark={false}
       value={chosen}
       options={props.items.map((text, i) => ({
-        label: <span className="my-chip-text">{text}</span>,
+        label: <FitLabel text={text} className="my-chip-text" />,
         value: i,
       }))}
       // Tapping the chosen chip again keeps it chosen and reports it again.

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import type { CloseSheet, SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import { FilterButtons, type PopupAnchor, showDropDown } from './drop_down_layer';
+import { FitLabel } from './fit_label';
 
 export type SingleFilterPopupOptions = {
   /** Receives the highlighted index on "确定". */
@@ -31,7 +32,7 @@ function PopupView(props: SingleFilterPopupOptions & { close: CloseSheet }): Rea
               className={i === index ? 'orvo-filter-cell on' : 'orvo-filter-cell'}
               onClick={() => setIndex(i)}
             >
-              <span>{text}</span>
+              <FitLabel text={text} />
             </div>
           ))}
         </div>

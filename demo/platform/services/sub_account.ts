@@ -4,7 +4,8 @@ import { daysAgo, demoSlowReply, jsonBody, stamp } from '../demo_data';
 import { at, authed, fail, ok, params } from '../envelope';
 
 // Sub-accounts behind the daily SMS check: the check itself, the accounts with
-// their roles and permissions, at most five, and the codes for a new account.
+// their roles and permissions, five of at most six (room for one more), and the
+// codes for a new account.
 
 const kTags = [
   { tagId: 1, tagName: '运营' },
@@ -53,7 +54,7 @@ onDemoReset(() => {
   accounts = seed();
 });
 
-const kMax = 5;
+const kMax = 6;
 
 function accountJson(a: Account): Record<string, unknown> {
   const tag = kTags.find((t) => t.tagId === a.tagId);

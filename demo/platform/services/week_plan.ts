@@ -111,7 +111,8 @@ function seed(): WeekPlan[] {
       p.days = week({ 5: [3, 0, ''] });
       p.remark = '周末备货充足';
     }
-    if (n === 4) p.salesPerWeek = 0;
+    // Plans that cannot be reported start the coming week: the list puts later
+    // starts first, so a supplier meets the two reportable ones (n 0 and 4) first.
     if (n === 8) p.levels = 'none';
     if (n === 12)
       p.days = [
@@ -119,6 +120,8 @@ function seed(): WeekPlan[] {
         { offset: 9, promotionTagId: 0, activityTagId: 0, activityTagName: '', bad: true },
       ];
     if (n === 16) p.requirements = [{ promotionTagId: 9, activityTagId: 0, saleTimes: 1 }];
+    if (n === 20) p.salesPerWeek = 0;
+    if (n >= 8 && toReport) p.startIn = NEXT_MONDAY;
     plans.push(p);
   }
   // 湖南区域, tab 1: changed by the platform, one sent as "CONFIRMED"

@@ -162,6 +162,28 @@ describe('MySettleCenterState', () => {
     expect(state.wallets.INCOME?.canWithdrawAmt).toBe(5);
   });
 
+  it('until the replies the three cards keep their room and nothing is drawn below them', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    walletsAnswer(async () => {
+      await held;
+      return walletReply({ totalAmt: '12' });
+    });
+    render(<MySettleCenterPage />);
+    await screen.findByTestId('settle-center-repayment');
+    await vi.waitFor(() => expect(screen.getAllByTestId('settle-center-wallet-placeholder')).toHaveLength(3));
+    expect(screen.queryByTestId('settle-center-hotline')).toBeNull();
+    expect(screen.queryByText('什么是预留售后金账户？点击视频查看介绍。')).toBeNull();
+
+    release();
+    await screen.findByTestId('wallet-card-MARKETING_FUNDS');
+    expect(screen.queryByTestId('settle-center-wallet-placeholder')).toBeNull();
+    expect(screen.getAllByTestId(/^wallet-card-/)).toHaveLength(4);
+    expect(screen.getByTestId('settle-center-hotline')).toBeInTheDocument();
+  });
+
   it('all five failing: only the repayment row, the title, the hotline and the video', async () => {
     walletsAnswer(() => HttpResponse.error());
     server.use(http.post('*/marketing/charging', () => HttpResponse.error()));

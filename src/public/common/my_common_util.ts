@@ -2,7 +2,8 @@
 import { DatePicker } from 'antd-mobile';
 import axios from 'axios';
 import { getDayOfYear } from 'date-fns';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement, type ReactNode } from 'react';
+import { OrvoSheet, useLayerClosed } from '@/orvo/sheet/orvo_sheet';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { jsonText, realText } from '@/orvo/utils/json_util';
 import { AppFiles } from '@/plugins/app_files';
@@ -26,6 +27,30 @@ function rawWeek(date: Date): number {
 }
 
 import { type StatusBarStyle, setStatusBar } from './status_bar';
+
+/** The day picker inside its kit layer: it slides away once the layer closes. */
+function DayPickerLayer(props: {
+  initialDate: Date;
+  min: Date;
+  max: Date;
+  onConfirm: (day: Date) => void;
+  onClose: () => void;
+  afterClose: () => void;
+}): ReactNode {
+  return createElement(DatePicker, {
+    visible: !useLayerClosed(),
+    defaultValue: props.initialDate,
+    min: props.min,
+    max: props.max,
+    precision: 'day',
+    confirmText: '确定',
+    cancelText: '取消',
+    style: { '--adm-color-primary': MyColors.primary } as CSSProperties,
+    onConfirm: props.onConfirm,
+    onClose: props.onClose,
+    afterClose: props.afterClose,
+  });
+}
 
 export type { StatusBarStyle };
 
@@ -139,24 +164,37 @@ export class MyCommonUtil {
   /**
    * A day picker in the primary colour; the chosen date, or null when cancelled.
    * Bounds default to 1 January a hundred years either side of initialDate.
+   * It is a kit layer, so the host's back key closes it (as 取消) and never
+   * reaches the page beneath while it is open.
    */
-  static async roundedDatePicker(
+  static roundedDatePicker(
     initialDate: Date = new Date(),
     { firstDate, lastDate }: { firstDate?: Date; lastDate?: Date } = {},
   ): Promise<Date | null> {
     const year = initialDate.getFullYear();
     const min = firstDate ?? new Date(year - 100, 0, 1);
     const max = lastDate ?? new Date(year + 100, 0, 1);
-    const chosen = await DatePicker.prompt({
-      defaultValue: initialDate,
-      min,
-      max,
-      precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
-      style: { '--adm-color-primary': MyColors.primary } as CSSProperties,
+    return new Promise<Date | null>((resolve) => {
+      OrvoSheet.mount(
+        (close, onGone) =>
+          createElement(DayPickerLayer, {
+            initialDate,
+            min,
+            max,
+            // on 确定 the picker reports the day, then closes (the null then changes nothing)
+            onConfirm: (day: Date) => {
+              resolve(day);
+              close();
+            },
+            onClose: () => {
+              resolve(null);
+              close();
+            },
+            afterClose: onGone,
+          }),
+        { onBack: () => resolve(null) },
+      );
     });
-    return chosen ?? null;
   }
 
   // ---- files

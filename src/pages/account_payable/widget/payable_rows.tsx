@@ -25,8 +25,11 @@ function Row(props: {
     >
       <span className="account-payable-row-lines">
         <span className="account-payable-row-line">
-          <span className="account-payable-row-title">{props.title}</span>
-          <span className="account-payable-row-area">{props.area}</span>
+          {/* the area follows the title and takes its own line when it does not fit beside it */}
+          <span className="account-payable-row-name">
+            <span className="account-payable-row-title">{props.title}</span>
+            <span className="account-payable-row-area">{props.area}</span>
+          </span>
           <span className="account-payable-row-amount">{`￥ ${props.amount}`}</span>
         </span>
         <span className="account-payable-row-grey">{`费用发生时间: ${props.period}`}</span>

@@ -17,10 +17,12 @@ export function LiveVideoProductCard({
   return (
     <div className="live-video-product" data-testid="live-video-product">
       <div className="live-video-product-vendor">{`本商品由${p.vesName}专供`}</div>
+      {/* a box of its own height, so the card keeps its size while the picture loads */}
       {MyImageUtil.getNetworkImageWidget(p.adUrl, {
         fit: 'fill',
         placeholderImage: 'empty_image_bg',
         className: 'live-video-product-picture',
+        height: '50vw',
         alt: p.prName,
       })}
       <div className="live-video-product-name">{p.prName}</div>

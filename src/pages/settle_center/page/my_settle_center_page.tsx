@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { accountCardTitle, type MyAccountType } from '@/models/my_account_type';
-import type { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
+import { accountCardTitle, MyAccountType } from '@/models/my_account_type';
+import { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
@@ -46,10 +46,22 @@ function SettleCenterBody(): ReactNode {
       </button>
       {kWalletOrder.map((type) => {
         const wallet = state.visibleWallet(type);
-        return wallet ? (
-          <WalletCard key={type} type={type} wallet={wallet} onTap={() => void state.onGoTo(type)} />
-        ) : null;
+        if (wallet)
+          return <WalletCard key={type} type={type} wallet={wallet} onTap={() => void state.onGoTo(type)} />;
+        // until the first replies the cards that always show keep their room
+        return state.loaded || type === MyAccountType.MARKETING_FUNDS ? null : (
+          <WalletCardPlaceholder key={type} type={type} />
+        );
       })}
+      {/* below the cards only once they are known: the marketing card comes only while charging */}
+      {state.loaded ? <SettleCenterFooter onCallTel={() => void state.onCallTel()} /> : null}
+    </div>
+  );
+}
+
+function SettleCenterFooter(props: { onCallTel: () => void }): ReactNode {
+  return (
+    <>
       <div className="settle-center-explainer">
         <span className="settle-center-explainer-bar" />
         什么是预留售后金账户？点击视频查看介绍。
@@ -60,7 +72,7 @@ function SettleCenterBody(): ReactNode {
           type="button"
           className="settle-center-hotline-number"
           data-testid="settle-center-hotline"
-          onClick={() => void state.onCallTel()}
+          onClick={props.onCallTel}
         >
           {Settings.fundsHotline}
         </button>
@@ -75,7 +87,7 @@ function SettleCenterBody(): ReactNode {
           allowFullScreen
         />
       </div>
-    </div>
+    </>
   );
 }
 
@@ -88,7 +100,6 @@ export function WalletCard({
   wallet: MySettleCenterDataModel;
   onTap: () => void;
 }): ReactNode {
-  const card = kWalletCards[type];
   return (
     <button
       type="button"
@@ -96,6 +107,36 @@ export function WalletCard({
       data-testid={`wallet-card-${type}`}
       onClick={onTap}
     >
+      <WalletCardBody type={type} wallet={wallet} />
+    </button>
+  );
+}
+
+const kNoFigures = MySettleCenterDataModel.fromJson({});
+
+/** The room of a card still loading: the same card, not drawn and not tappable. */
+function WalletCardPlaceholder({ type }: { type: MyAccountType }): ReactNode {
+  return (
+    <div
+      className="settle-center-wallet settle-center-wallet--placeholder"
+      data-testid="settle-center-wallet-placeholder"
+      aria-hidden
+    >
+      <WalletCardBody type={type} wallet={kNoFigures} />
+    </div>
+  );
+}
+
+function WalletCardBody({
+  type,
+  wallet,
+}: {
+  type: MyAccountType;
+  wallet: MySettleCenterDataModel;
+}): ReactNode {
+  const card = kWalletCards[type];
+  return (
+    <>
       {MyImageUtil.getAssetImage('account_manage_bg', {
         fit: 'fill',
         className: 'settle-center-wallet-bg',
@@ -125,6 +166,6 @@ export function WalletCard({
           </span>
         </span>
       </span>
-    </button>
+    </>
   );
 }

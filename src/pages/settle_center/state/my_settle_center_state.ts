@@ -23,6 +23,8 @@ export class MySettleCenterState extends ChangeNotifier {
   expectedCount = 0;
   /** As the service sent it. */
   repaymentAmount = '0.00';
+  /** The first five counted replies are in: the page knows which cards it shows. */
+  loaded = false;
   /** Each refresh's number: replies of an older refresh are dropped. */
   private _serial = 0;
   /** Ends the latest refresh's overlay, and only its own. */
@@ -131,6 +133,7 @@ export class MySettleCenterState extends ChangeNotifier {
   /** After each counted reply: the fifth ends the overlay and draws what has come. */
   _endRefreshData(): void {
     if (this.replyCount < this.expectedCount) return;
+    this.loaded = true;
     this._dismissOverlay();
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { redactUrl } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -138,14 +139,40 @@ describe('the daily SMS check', () => {
   });
 });
 
+/** One more account through the demo service, as the add page sends it. */
+async function addDemoAccount(mobileNo: string): Promise<void> {
+  const sent = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorCommonSendMsg/sendSMSGeneral', {
+    queryParameters: { mobileNo },
+  });
+  const added = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    'api/vendor/vendorSubAccount/addSubAccount',
+    {
+      userName: '孙悦',
+      mobileNo,
+      verificationCode: '2468',
+      msgId: kJsonString(kJsonMap(sent.data, 'data'), 'msgId'),
+    },
+    { contentType: MyDioContentType.Json },
+  );
+  expect(added.success).toBe(true);
+}
+
 describe('the list', () => {
-  it('lists 5 of at most 5: "添加子账号" says so and opens nothing', async () => {
-    const open = vi.spyOn(SubAccountNavigator, 'openAdd');
+  it('lists 5 of at most 6: "添加子账号" opens the add page; at 6 of 6 it says so and opens nothing', async () => {
+    const open = vi.spyOn(SubAccountNavigator, 'openAdd').mockResolvedValue(false);
     const state = new MySubAccountListState();
     await state.onRefreshData();
-    expect([state.pager.rows.length, state.maxNum]).toEqual([5, 5]);
+    expect([state.pager.rows.length, state.maxNum]).toEqual([5, 6]);
     await state.onAddSubAccount();
-    expect(OrvoLoading.current?.text).toBe('子账号最多只能添加5个，请合理分配');
+    expect(open).toHaveBeenCalledWith(6);
+
+    open.mockClear();
+    await addDemoAccount('13907319998');
+    await state.onRefreshData();
+    expect(state.pager.rows).toHaveLength(6);
+    await state.onAddSubAccount();
+    expect(OrvoLoading.current?.text).toBe('子账号最多只能添加6个，请合理分配');
     expect(open).not.toHaveBeenCalled();
     state.dispose();
   });
@@ -181,16 +208,7 @@ describe('the list', () => {
 describe('add, edit and permissions', () => {
   it('the add body in key order; one save from the tap until the page closes', async () => {
     vi.spyOn(KPMonitorPlugin.instance, 'sendEvent').mockImplementation(() => {});
-    // five of five: one goes first
-    await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'api/vendor/vendorSubAccount/deleteSubAccount',
-      {
-        userVendorRefId: 'SUB505',
-      },
-      { contentType: MyDioContentType.Json },
-    );
-    const state = new MySubAccountAddState(5);
+    const state = new MySubAccountAddState(6);
     await state.onRefreshData();
     state.onName(' 李四 ');
     state.onMobile('139-0731-9999');

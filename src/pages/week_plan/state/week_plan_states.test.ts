@@ -16,8 +16,9 @@ import { MyWeekPlanUpState } from './my_week_plan_up_state';
 import { WeekPlanNavigator } from './week_plan_navigator';
 
 const BASE = '*/demo/product-line/api/vendor/weekPlan/';
-// Seeded plans of 湖南区域 to report: WP7001 (two requirements, a level-only day), WP7005 (no sale times),
-// WP7009 (no levels), WP7013 (a day that is no date), WP7017 (a requirement of an unknown level).
+// Seeded plans of 湖南区域 to report: WP7001 (two requirements, a level-only day), WP7005 (plain),
+// WP7009 (no levels), WP7013 (a day that is no date), WP7017 (a requirement of an unknown level),
+// WP7021 (no sale times).
 const item = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
 
 async function home(): Promise<MyWeekPlanState> {
@@ -76,6 +77,31 @@ describe('MyWeekPlanTabSubState', () => {
     expect([rows.length, state.pager.noMore]).toEqual([23, true]);
     expect(rows.slice(0, 6).every((r) => r.status === 'UNFINISH')).toBe(true);
     expect(rows.map((r) => r.sortKey)).toEqual([...rows.map((r) => r.sortKey)].sort((a, b) => b - a));
+  });
+
+  it('the first two plans a supplier meets can be reported; those that cannot come after', async () => {
+    const plans = await home();
+    const state = new MyWeekPlanTabSubState(0, plans.areaList[0], plans);
+    await state.onRefreshData();
+    const firstTwo = state.pager.rows.slice(0, 2);
+    for (const row of firstTwo) {
+      const up = await loadedUp(row.id);
+      up.bindPage(`page-${row.id}`);
+      vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
+      // S级/爆品 and A级 once each, as every plan of the seed asks
+      const d = up.detailModel.activityDates;
+      Object.assign(d[0], { promotionTagId: 1, activityTagId: 11, activityTagName: '爆品' });
+      Object.assign(d[2], { promotionTagId: 2, activityTagId: 21, activityTagName: '新品' });
+      await up.onConfirm();
+      expect([row.id, OrvoLoading.current?.text]).toEqual([row.id, '周预售计划提报成功！']);
+      expect(demoWeekPlan(row.id)?.status).toBe('FINISH');
+      up.dispose();
+    }
+    await state.onLoadData();
+    await state.onLoadData();
+    const toReport = state.pager.rows.filter((r) => r.status === 'UNFINISH').map((r) => r.id);
+    expect(toReport.slice(-4).sort()).toEqual(['WP7009', 'WP7013', 'WP7017', 'WP7021']);
+    state.dispose();
   });
 
   it('tab 1 shows every plan as "UNCONFIRM" and keeps the sort key of the status received', async () => {
@@ -145,7 +171,7 @@ describe('MyWeekPlanUpState', () => {
 
   it.each<[string, string, (s: MyWeekPlanUpState) => void, string]>([
     ['no tagged day', 'WP7001', () => {}, '活动预售次数必须大于0!'],
-    ['no sale times', 'WP7005', (s) => tag(s, 0, 1, 11, '爆品'), '活动预售次数不能超过周售卖次数！'],
+    ['no sale times', 'WP7021', (s) => tag(s, 0, 1, 11, '爆品'), '活动预售次数不能超过周售卖次数！'],
     [
       'more days than sale times',
       'WP7001',
