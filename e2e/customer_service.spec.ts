@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { h5, openSignedIn } from './support';
+import { h5, openSignedIn, pinHostPage } from './support';
 
 // The seven customer-service entries of the H5 workbench each open their line's demo page.
 
 test('every customer-service entry opens its own line in a titled web page', async ({ page }) => {
+  // Seven pages of another origin, each started in a process of its own: on a loaded
+  // machine the sign-in and the first opens take several seconds each.
+  test.setTimeout(90_000);
+  await pinHostPage(page);
   await openSignedIn(page);
   const lines: Array<[string, string]> = [
     ['客户服务', '客户服务系统'],

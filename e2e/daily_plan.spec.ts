@@ -115,11 +115,11 @@ test('daily plans: areas and counted tabs, a report, a confirmation, paging to t
   await home.getByRole('tab', { name: '已确认' }).click();
   await expect(cards).toHaveCount(10);
   const footer = home.getByText('~~~~ 亲，我们也是有底线的 ~~~~');
-  for (let i = 0; i < 4 && !(await footer.isVisible()); i++) {
+  // each pull-up past the last card loads the next page, until the footer says there is no more
+  await expect(async () => {
     await cards.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
-  await expect(footer).toBeVisible();
+    await expect(footer).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(cards).toHaveCount(26);
   await shot('daily-plan-confirmed-end');
 

@@ -46,7 +46,7 @@ test('daily plan media: pictures, a drag, a delete, a clip, save, then the consu
   if (!from || !to) throw new Error('no tiles');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(tiles.nth(0)).toHaveClass(/\blifted\b/);
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect.poll(srcs).toEqual([before[1], before[2], before[0], before[3], before[4]]);
@@ -111,8 +111,22 @@ test('the hostile description of a plan shows as text: no dialog, no navigation'
   await expect(html).toContainText('怀化冰糖橙，树上熟透再摘。');
   await expect(html.locator('script, [onerror]')).toHaveCount(0);
   const url = page.url();
-  await html.getByText('点此领取优惠').click();
-  await page.waitForTimeout(300);
+  const link = html.getByText('点此领取优惠');
+  await expect(link).not.toHaveAttribute('href');
+  // the tap on the link is refused where it lands: the app's frame stays where it is
+  await link.evaluate(() =>
+    window.addEventListener(
+      'click',
+      (e) => {
+        (window as unknown as { linkTapRefused: boolean }).linkTapRefused = e.defaultPrevented;
+      },
+      { once: true },
+    ),
+  );
+  await link.click();
+  await expect
+    .poll(() => link.evaluate(() => (window as unknown as { linkTapRefused?: boolean }).linkTapRefused))
+    .toBe(true);
   expect(page.url()).toBe(url);
   await expect(html).toBeVisible();
   expect(dialogs).toEqual([]);

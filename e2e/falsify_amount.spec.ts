@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn } from './support';
+import { afterFrames, app, expectToast, h5, openSignedIn } from './support';
 
 test('fines: from the H5 workbench to the list, another area, and down to the end', async ({ page }) => {
   const errors: string[] = [];
@@ -76,7 +76,7 @@ test.describe('on a touch phone', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
     for (let dy = 20; dy <= 240; dy += 20) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
-      await page.waitForTimeout(16); // a finger moves over several frames
+      await afterFrames(page, 1); // a finger moves over several frames
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 

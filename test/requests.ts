@@ -1,3 +1,5 @@
+import { onTestFinished, vi } from 'vitest';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { server } from './setup';
 
 /** One request a test caused, as the server saw it. */
@@ -65,4 +67,25 @@ export function recordRequests(pathEnd = ''): RecordedRequest[] {
     });
   });
   return seen;
+}
+
+/**
+ * The services asked through `MyDioUtil` from now on, seen at the call, before
+ * anything goes out: that nothing was asked holds right after the code that
+ * would ask. `answered()` resolves once every reply asked for so far has come
+ * and each caller's step after its await has run (it awaited first).
+ */
+export function serviceCalls(): { readonly paths: string[]; answered(): Promise<void> } {
+  const spies = [vi.spyOn(MyDioUtil, 'get'), vi.spyOn(MyDioUtil, 'post')];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
+  });
+  return {
+    get paths() {
+      return spies.flatMap((spy) => spy.mock.calls.map((call) => call[1]));
+    },
+    async answered() {
+      await Promise.all(spies.flatMap((spy) => spy.mock.results.map((r) => r.value)));
+    },
+  };
 }

@@ -51,19 +51,26 @@ describe('OrvoCustomActionSheet', () => {
     await waitFor(() => expect(closed).toBe(true));
   });
 
-  // antd's mask comes up on its spring's first animation frame, which a fully loaded
-  // run has held back past the wait: another try before the case counts as failed
+  // Each way closes outside an act() of the test's own: antd's mask comes up with its
+  // spring's first frame, and an update made inside an act waits for that act to end,
+  // so a tap that waits for the mask inside one would wait for ever on a loaded run.
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap outside', tapMask],
-    ['the system back', () => expect(OrvoModalBackGuard.handleBack()).toBe(true)],
-  ])('%s only closes', { retry: 2 }, async (_how, close) => {
+    [
+      'the system back',
+      () =>
+        act(() => {
+          expect(OrvoModalBackGuard.handleBack()).toBe(true);
+        }),
+    ],
+  ])('%s only closes', async (_how, close) => {
     const onSelected = vi.fn();
     act(() => {
       void OrvoCustomActionSheet.show(sources, onSelected, '请选择市场价出处');
     });
     await screen.findByText('请选择市场价出处');
-    await act(async () => close());
+    await close();
     await sheetGone();
     expect(onSelected).not.toHaveBeenCalled();
     expect(OrvoModalBackGuard.hasModal).toBe(false);

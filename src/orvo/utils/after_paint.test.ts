@@ -1,7 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { afterPaint } from './after_paint';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 it('resolves in a task after the next frame callback, not within it', async () => {
   const seen: string[] = [];
@@ -10,11 +13,16 @@ it('resolves in a task after the next frame callback, not within it', async () =
     frame = cb;
     return 1;
   });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const done = afterPaint().then(() => seen.push('resolved'));
-  await new Promise((r) => setTimeout(r, 5));
+  // just short of the wait for a frame that never comes
+  await vi.advanceTimersByTimeAsync(99);
   expect(seen).toEqual([]);
   (frame as unknown as FrameRequestCallback)(0);
   seen.push('frame');
+  await Promise.resolve();
+  expect(seen).toEqual(['frame']);
+  await vi.advanceTimersByTimeAsync(0);
   await done;
   expect(seen).toEqual(['frame', 'resolved']);
 });

@@ -1,5 +1,5 @@
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -124,13 +124,12 @@ describe('payables', () => {
   });
 
   it('details: an empty number sends nothing; a bill fills both sections', async () => {
-    const seen = recordRequests();
+    const asked = serviceCalls();
     const empty = track(new MyAccountPayableDetailState(''));
     empty.afterFirstFrame();
     const emptyMarket = track(new MyAccountMarketPayableDetailState(''));
     emptyMarket.afterFirstFrame();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen).toHaveLength(0);
+    expect(asked.paths).toEqual([]);
     const list = track(new MyAccountPayableState());
     const f = list.filter.copy();
     f.statusIndex = 2;

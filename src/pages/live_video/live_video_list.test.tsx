@@ -1,9 +1,10 @@
+import { nextOnBus } from '@test/bus';
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import {
@@ -56,10 +57,7 @@ beforeEach(() => {
         data: { total: all.length, records: all.slice(start, start + size) },
       });
     }),
-    http.post('*/api/vendor/onlineImgtext/deleteOnlineImgtexts', async () => {
-      await delay(20);
-      return deleteReply();
-    }),
+    http.post('*/api/vendor/onlineImgtext/deleteOnlineImgtexts', () => deleteReply()),
   );
 });
 afterEach(() => {
@@ -164,10 +162,13 @@ describe('a tab of the post list', () => {
     OrvoEventBus.fire('refreshMsgCount');
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body.imgTextStatus).toBe('PASS');
+    const reloads = vi.spyOn(pass.pager, 'refresh');
     pass.dispose();
     reject.dispose();
+    const heard = nextOnBus(OrvoEvents.liveVideoRouteName);
     OrvoEventBus.fire(OrvoEvents.liveVideoRouteName);
-    await new Promise((r) => setTimeout(r, 30));
+    await heard;
+    expect(reloads).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
   });
 });

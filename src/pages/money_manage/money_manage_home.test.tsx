@@ -2,7 +2,7 @@ import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -74,16 +74,24 @@ describe('MoneyManageHomeState', () => {
 
   it('an older reply never replaces a newer one', async () => {
     let n = 0;
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => {
+      answerFirst = r;
+    });
     server.use(
       http.post('*/vendor/account/today/bill', async () => {
-        n += 1;
-        if (n === 1) await delay(150);
-        return HttpResponse.json({ rspCode: 'success', data: { totalInAmt: `in-${n}`, totalOutAmt: 'x' } });
+        const mine = ++n;
+        if (mine === 1) await firstHeld;
+        return HttpResponse.json({
+          rspCode: 'success',
+          data: { totalInAmt: `in-${mine}`, totalOutAmt: 'x' },
+        });
       }),
     );
     const state = track(new MoneyManageHomeState());
     const first = state.loadTodayBill();
     await state.loadTodayBill();
+    answerFirst();
     await first;
     expect(state.todayBill.totalInAmt).toBe('in-2');
   });

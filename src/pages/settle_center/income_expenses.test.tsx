@@ -1,7 +1,7 @@
 import { demoFineNos } from '@demo/platform/services/fund_penalty';
 import { demoReceivableIds, demoWithdrawNos } from '@demo/platform/services/funds';
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -186,10 +186,11 @@ describe('the list against the demo service', () => {
   it('sends nothing before a filter; the default asks page 1 of 10 from yesterday to today', async () => {
     signInDemo();
     const seen = recordRequests('fund/vendor/trade/list');
+    const asked = serviceCalls();
     const state = track(new MyIncomeExpensesState(Wallet.RESERVE_FUNDS));
     state.afterFirstFrame();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen).toHaveLength(0);
+    expect(asked.paths).toEqual([]);
+    expect(state.pager).toBeNull();
     expect(await state.onRefreshData()).toBe(false);
     expect(await state.onOkFilter(MyIncomeExpensesFilterModel.initDefaultModel())).toBe(true);
     expect(seen.map((r) => r.body)).toEqual([

@@ -1,5 +1,5 @@
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -111,10 +111,11 @@ describe('withdrawal records and detail', () => {
     await vi.waitFor(() => expect(state.model).not.toBeNull());
     expect(seen[0].body).toEqual({ userKey: 'tk-demo', vendorWithdrawNo: 'TX20261227001' });
     expect(state.model?.transferDetailList.map((p) => p.amount)).toEqual([500, 434.5, 300]);
+    const asked = serviceCalls();
     const unknown = track(new MyWithdrawDetailState('TX0'));
     unknown.afterFirstFrame();
+    await asked.answered();
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 30));
     expect(unknown.model).toBeNull();
   });
 
@@ -170,10 +171,10 @@ describe('amounts under audit, payable checks and repayments', () => {
   it('a payable check with an empty id sends nothing at open, a pull-down sends JSON', async () => {
     signInDemo();
     const seen = recordRequests('fund/vendor/receivable/transfer');
+    const asked = serviceCalls();
     const empty = track(new MyCheckPayableState(''));
     empty.afterFirstFrame();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen).toHaveLength(0);
+    expect(asked.paths).toEqual([]);
     await empty.onRefreshData();
     expect(seen[0].body).toEqual({ userKey: 'tk-demo', receivableBizId: '' });
     expect(empty.model.verificationAmt).toBe(0);

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog, reduceMotion, restoreMotion } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { StateProvider } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -284,9 +285,10 @@ describe('the signing card and its dialog', () => {
     const shown = open('提示');
     await screen.findByText('提示');
     await tapMask();
+    // the dialog decides at the tap: closing, it lets go of the system back at once
+    expect(OrvoModalBackGuard.hasModal).toBe(!closes);
     if (closes) await shown;
     else {
-      await new Promise((r) => setTimeout(r, 300));
       expect(screen.getByTestId('vendor-sign-dialog')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '关闭' }));
       await shown;

@@ -1,7 +1,7 @@
 import { server } from '@test/setup';
 import axios, { type AxiosResponse } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAppParam } from '@/public/instance/app_param';
@@ -156,9 +156,14 @@ describe('outcomes', () => {
 
   it('an upload still going out after the connect time-out is not cut off', async () => {
     MyDioUtil.timeouts = { connect: 40, barcodeConnect: 40, receive: 60 };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const request = vi.spyOn(axios, 'request').mockImplementation(async (config) => {
+      // six chunks 20 ms apart: 120 ms in all, three times the connect time-out
       for (let i = 0; i < 6; i++) {
-        await delay(20);
+        vi.advanceTimersByTime(20);
         if (config.signal?.aborted) throw new Error('aborted');
         config.onUploadProgress?.({ loaded: i + 1, total: 6, bytes: 1, lengthComputable: true });
       }

@@ -1,7 +1,10 @@
 import { RoutePreload } from './route_preload';
 
+afterEach(() => vi.useRealTimers());
+
 describe('RoutePreload', () => {
   it('loads the registered pages one at a time, lowest cost first, each once, a failure included', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback', 'Date'] });
     const order: string[] = [];
     let inFlight = 0;
     let most = 0;
@@ -10,7 +13,8 @@ describe('RoutePreload', () => {
       async () => {
         most = Math.max(most, ++inFlight);
         order.push(name);
-        await new Promise((r) => setTimeout(r, 5));
+        // longer than the longest wait for an idle moment
+        await new Promise((r) => setTimeout(r, 3000));
         inFlight--;
         if (fail) throw new Error('offline');
         return {};
@@ -21,24 +25,25 @@ describe('RoutePreload', () => {
     RoutePreload.add(page('small feature'), 2);
     RoutePreload.start();
     RoutePreload.start();
-    await expect.poll(() => order.length).toBe(3);
+    await vi.runAllTimersAsync();
     expect(order).toEqual(['placeholder', 'small feature', 'feature']);
     expect(most).toBe(1);
     RoutePreload.start();
-    await new Promise((r) => setTimeout(r, 100));
+    // every idle moment (at the latest 2 s) has come and gone: nothing loads again
+    await vi.runAllTimersAsync();
     expect(order).toHaveLength(3);
   });
 
   it('waits while a route page opens, then goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback', 'Date'] });
     const order: string[] = [];
     RoutePreload.reset();
     RoutePreload.add(async () => order.push('held page'), 4);
     RoutePreload.hold(300);
-    const started = Date.now();
     RoutePreload.start();
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.advanceTimersByTimeAsync(299);
     expect(order).toEqual([]);
-    await expect.poll(() => order, { timeout: 3000 }).toEqual(['held page']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['held page']);
   });
 });

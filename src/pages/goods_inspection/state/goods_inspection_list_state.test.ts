@@ -2,7 +2,7 @@ import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { format, subDays } from 'date-fns';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyDatePicker, MyDatePickerRangModel } from '@/widgets/date_picker/my_date_picker';
@@ -102,21 +102,28 @@ describe('the three lists', () => {
   it("a late reply of an older keyword is dropped: the newer search's rows stay", async () => {
     const state = track(new GoodsInspectionDailySalesState());
     await state.onRefreshData();
+    let answerOlder!: () => void;
+    const olderHeld = new Promise<void>((r) => {
+      answerOlder = r;
+    });
     server.use(
       http.post(`${API}salesKpi/daily/pageList`, async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
         if (body.aliasName !== '冰糖橙') return undefined;
-        await delay(150);
+        await olderHeld;
         return HttpResponse.json({
           rspCode: 'success',
           data: { total: 1, records: [{ spuName: '旧的回复' }] },
         });
       }),
     );
+    const refreshes = vi.spyOn(state.pager, 'refresh');
     state.onSearch('冰糖橙');
     state.onSearch('大闸蟹');
     await vi.waitFor(() => expect(state.blank).toBe(false));
-    await delay(200);
+    // the older search answers last, and its reply has been handled
+    answerOlder();
+    await refreshes.mock.results[0].value;
     expect(state.pager.rows.length).toBeGreaterThan(0);
     expect(state.pager.rows.every((r) => r.spuName.includes('大闸蟹'))).toBe(true);
     expect(state.keyword).toBe('大闸蟹');

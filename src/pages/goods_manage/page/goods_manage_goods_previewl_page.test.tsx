@@ -41,7 +41,10 @@ function renderPreview({
   return { onBack };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('GoodsManageGoodsPreviewlPage', () => {
   it('shows the notice, the basic card, three package cards and "无" for an empty remark; no attribute block without rows', () => {
@@ -113,16 +116,14 @@ describe('GoodsManageGoodsPreviewlPage', () => {
     });
     const { onBack } = renderPreview();
     const commit = screen.getByRole('button', { name: '提交' });
-    await act(async () => {
-      fireEvent.click(commit);
-      fireEvent.click(commit);
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    // a burst: the taps before the key is let go, a task after the event
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fireEvent.click(commit);
+    fireEvent.click(commit);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(heard).toEqual([{ commitKey: 'tab2-a' }]);
-    await act(async () => {
-      fireEvent.click(commit);
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    fireEvent.click(commit);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(heard).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '上一步' }));
     expect(onBack).toHaveBeenCalledTimes(1);

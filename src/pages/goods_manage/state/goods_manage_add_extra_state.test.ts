@@ -1,3 +1,4 @@
+import { nextOnBus } from '@test/bus';
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -606,11 +607,16 @@ describe('submission', () => {
     const top = open();
     fillInfo(top);
     fillMin(top.x);
+    const topSends = vi.spyOn(top.extra, '_loadCommitGoods');
+    const coveredSends = vi.spyOn(covered.extra, '_loadCommitGoods');
     commit(top.extra.commitKey);
     commit(top.extra.commitKey);
     await vi.waitFor(() => expect(pops).toHaveBeenCalledTimes(1));
+    const heard = nextOnBus(OrvoEvents.goodsManagePreviewCommit);
     commit(top.extra.commitKey);
-    await new Promise((r) => setTimeout(r, 50));
+    await heard;
+    expect(topSends).toHaveBeenCalledTimes(1);
+    expect(coveredSends).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
     expect(sent[0].body.vendorProductName).toBe('山野坊香辣薯片 70g');
     expect(covered.extra.isCommitted).toBe(false);

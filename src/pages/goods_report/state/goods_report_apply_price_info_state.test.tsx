@@ -3,7 +3,7 @@ import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { fireEvent, screen } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
@@ -216,11 +216,15 @@ describe('choosing an area', () => {
   it('drops the replies of an area chosen before the current one', async () => {
     const s = priceState(fresh(GoodsReportApplyPriceInfoModel.initDefault()));
     const slow = `*${kNormalSchedulePath}`;
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => {
+      answerFirst = r;
+    });
     server.use(
       http.get(
         slow,
         async ({ request }) => {
-          await delay(150);
+          await firstHeld;
           return fetchDemo(request);
         },
         { once: true },
@@ -231,7 +235,9 @@ describe('choosing an area', () => {
     s.onChooseArea();
     chooseArea(3);
     s.onChooseArea();
-    // every reply, the slow one of the first area included, has been handled
+    await expect.poll(() => s.scheduleList.map((x) => x.reportScheduleId)).toEqual([5301, 5302]);
+    // then the first area's schedules answer: every reply has been handled
+    answerFirst();
     await Promise.all(sent.mock.results.map((r) => r.value));
     await Promise.resolve();
     expect(s.scheduleList.map((x) => x.reportScheduleId)).toEqual([5301, 5302]);
@@ -271,11 +277,15 @@ describe('schedules, dates and offers', () => {
     const s = await ready();
     s.onAddActivityCount();
     for (const a of s.priceInfoModel.vendorApplyIntentSalesDto) a.intentSaleDate.push(demoDay(2));
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => {
+      answerFirst = r;
+    });
     server.use(
       http.get(
         '*itemApi/vendor/report/apply/V5/promotion/query',
         async () => {
-          await delay(150);
+          await firstHeld;
           return HttpResponse.json({
             rspCode: 'success',
             data: [{ firstPlanType: 'FULL_REDUCTION', planNo: 'LATE', planContent: '迟到的方案' }],
@@ -293,6 +303,9 @@ describe('schedules, dates and offers', () => {
       screen.getAllByRole('button', { name: s.scheduleList[1].reportScheduleShowName }).at(-1) as HTMLElement,
     );
     expect(s.priceInfoModel.reportScheduleId).toBe(5102);
+    await expect.poll(() => s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);
+    // then the first schedule's offers answer: every reply has been handled
+    answerFirst();
     await Promise.all(sent.mock.results.map((r) => r.value));
     await Promise.resolve();
     expect(s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);

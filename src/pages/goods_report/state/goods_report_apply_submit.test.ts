@@ -52,6 +52,7 @@ afterEach(() => {
   OrvoSheet.reset();
   UrlLauncher.reset();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const kSell15 = [
@@ -189,22 +190,23 @@ describe('after the reply', () => {
   it('an update toasts "修改成功" and leaves the goods count alone', async () => {
     vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const toast = vi.spyOn(OrvoLoading, 'showToast');
-    const events: string[] = [];
-    const sub = OrvoEventBus.registerString('event', (e) => events.push(e.eventName));
+    const fired = vi.spyOn(OrvoEventBus, 'fire');
     await wizard({ reportStatus: 'DENY' }).submitReport();
     expect(toast).toHaveBeenCalledWith('修改成功');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(events).not.toContain(OrvoEvents.updateReportItemCount);
-    sub.cancel();
+    expect(fired).not.toHaveBeenCalledWith(
+      expect.objectContaining({ eventName: OrvoEvents.updateReportItemCount }),
+    );
   });
 
   it('"FE11051122003" opens the restore-price dialog and no toast; the wizard stays', async () => {
     const pop = vi.spyOn(HostRouter, 'remove');
     const dialog = vi.spyOn(MyGoodsReportDialog, 'show').mockImplementation(() => {});
     const error = vi.spyOn(OrvoLoading, 'showError');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await wizard({ isAdd: true }, 'VP-RESTORE').submitReport();
     expect(dialog).toHaveBeenCalledWith(expect.stringContaining('原供货价'), expect.any(Function));
-    await new Promise((r) => setTimeout(r, 1100));
+    // another refusal's message would come 1 s after the reply
+    await vi.advanceTimersByTimeAsync(1500);
     expect(error).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -218,12 +220,12 @@ describe('after the reply', () => {
     const pop = vi.spyOn(HostRouter, 'remove');
     const error = vi.spyOn(OrvoLoading, 'showError');
     const s = wizard({ reportStatus: 'CHOICE' });
-    const started = Date.now();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await s.submitReport();
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('活动价格不合规', { duration: 2000 }), {
-      timeout: 2000,
-    });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(error).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(error).toHaveBeenCalledWith('活动价格不合规', { duration: 2000 });
     expect(pop).not.toHaveBeenCalled();
     expect(s.skuName).toBe('麻阳冰糖橙 5斤装');
   });
@@ -327,8 +329,12 @@ describe('dialling the platform', () => {
     const opened: string[] = [];
     UrlLauncher.opener = (url) => opened.push(url);
     const sent = recordRequests('getPhoneX');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await wizard()._onPhoneRequest();
-    await new Promise((r) => setTimeout(r, 600));
+    // the dialler opens half a second after the reply
+    await vi.advanceTimersByTimeAsync(499);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(opened).toEqual(dialled);
     expect(sent[0].body).toMatchObject({ vendorProductSku: 'VP5101', areaId: 101 });
   });

@@ -1,7 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
@@ -144,16 +144,22 @@ describe('the list request', () => {
 
   it('drops an older search that answers after a newer one', async () => {
     const s = await records();
+    let answerOlder!: () => void;
+    const olderHeld = new Promise<void>((r) => {
+      answerOlder = r;
+    });
     server.use(
       http.post('*/record/list', async ({ request }) => {
         const body = (await request.clone().json()) as { keyword: string };
-        if (body.keyword === '冰糖橙') await delay(150);
+        if (body.keyword === '冰糖橙') await olderHeld;
         return undefined as unknown as Response;
       }),
     );
     const older = s.onSearch('冰糖橙');
     const newer = s.onSearch('腊肉');
-    await Promise.all([older, newer]);
+    await newer;
+    answerOlder();
+    await older;
     expect(s.records.length).toBeGreaterThan(0);
     expect(s.records.every((r) => r.skuName.includes('腊肉'))).toBe(true);
   });

@@ -168,6 +168,8 @@ describe('saving a new post', () => {
   });
 
   it('a refused save keeps every input and the page', async () => {
+    // the save that works at the end schedules the list event: it must not reach a later case
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { state, remove } = createState(new MyLiveVideoAddDetailModel({ prName: '冰糖橙', spuSn: '' }));
     state.explain = '说明';
     state.newMedia = ['https://files.example/a.jpg'];

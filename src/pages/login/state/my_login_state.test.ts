@@ -1,4 +1,4 @@
-import { type RecordedRequest, recordRequests } from '@test/requests';
+import { type RecordedRequest, recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -53,10 +53,13 @@ describe('MyLoginState', () => {
 
   it('sends the release check after its first frame, not before', async () => {
     await MyConfigEnv.initEnv();
+    const check = vi.spyOn(MyAppUpdate, 'checkUpdate');
+    const asked = serviceCalls();
     const state = new MyLoginState();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(false);
+    expect(check).not.toHaveBeenCalled();
+    expect(asked.paths).toEqual([]);
     state.runStartOnce();
+    expect(check).toHaveBeenCalledTimes(1);
     await vi.waitFor(() =>
       expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(true),
     );

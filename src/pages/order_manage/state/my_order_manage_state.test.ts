@@ -1,7 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -126,17 +126,24 @@ describe('MyOrderManageFilterState', () => {
   });
 
   it('a warehouse reply for an area no longer chosen is dropped; a failure leaves "全部仓库" alone', async () => {
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => {
+      answerFirst = r;
+    });
     server.use(
       http.post('*/getWarehouse', async ({ request }) => {
-        if (new URLSearchParams(await request.clone().text()).get('areaId') === '101') await delay(120);
+        if (new URLSearchParams(await request.clone().text()).get('areaId') === '101') await firstHeld;
         return undefined;
       }),
     );
     const state = new MyOrderManageFilterState(null, () => {});
+    const loads = vi.spyOn(state, '_onRefreshWarehouseList');
     state.onAreaChange(0);
     state.onAreaChange(1);
     await vi.waitFor(() => expect(state.warehouseNames).toEqual(['全部仓库', '武汉东西湖中心仓']));
-    await delay(200);
+    // the first area's reply comes last and has been handled
+    answerFirst();
+    await loads.mock.results[0].value;
     expect(state.warehouseNames).toEqual(['全部仓库', '武汉东西湖中心仓']);
     state.onAreaChange(3);
     await vi.waitFor(() => expect(state.warehouseNames).toEqual(['全部仓库']));

@@ -1,7 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -112,11 +112,15 @@ describe('the load chain', () => {
 
   it('a reply to a refresh that a newer filter superseded changes neither rows nor sums', async () => {
     let slow = true;
+    let answerFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => {
+      answerFirst = r;
+    });
     server.use(
       http.post('*/getSalesDetails', async () => {
         if (slow) {
           slow = false;
-          await delay(150);
+          await firstHeld;
           return HttpResponse.json({
             rspCode: 'success',
             data: {
@@ -134,8 +138,10 @@ describe('the load chain', () => {
     const filter = MySalesManageFilterModel.initDefaultModel();
     filter.productName = '冰糖橙';
     state.onOkFilter(filter);
-    await first;
     await vi.waitFor(() => expect(state.pager.loaded && !state.pager.refreshing).toBe(true));
+    // then the superseded refresh answers
+    answerFirst();
+    await first;
     const skus = state.pager.rows.filter((r) => !r.isGroup).map((r) => r.detailModel?.skuSn);
     expect(skus).not.toContain('OLD');
     expect(skus.length).toBeGreaterThan(0);

@@ -59,11 +59,13 @@ describe('MySpotCheckDetailState', () => {
     const s = new MySpotCheckDetailState('101', task.taskId, task);
     await s.onRefreshData();
     vi.spyOn(SpotCheckNavigator, page).mockResolvedValue(result);
+    const reload = vi.spyOn(s, 'onRefreshData');
     const seen = recordRequests('searchDetail');
     if (page === 'openAddOrder') await s.loadOrderInfo();
     else await s.onEditStandard();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(seen).toHaveLength(reloads);
+    // the reload starts, or not, as the page closes
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    await vi.waitFor(() => expect(seen).toHaveLength(reloads));
   });
 
   it('the editor starts from the asked-for standard, else the current one', async () => {
