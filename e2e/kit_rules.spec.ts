@@ -156,6 +156,29 @@ test('导出 on the ledger tapped twice, the export reply slow: one request, one
   expect(exports()).toBe(1);
 });
 
+test('对账单 on the funds home tapped twice while its page loads: one statements page', async ({
+  page,
+  context,
+}) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  // the page's code arrives late: the home stays uncovered between the taps and the push
+  await context.route(/money_manage_statements_export_page[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, kSlowMs));
+    await route.continue();
+  });
+  await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
+  const home = app(page).getByTestId('money-manage-home');
+  await home.getByRole('button', { name: /^对账单/ }).dblclick();
+  const statements = app(page).getByTestId('statements-export-page');
+  await expect(statements).toBeVisible({ timeout: kSlowMs + 10_000 });
+  await expect(statements).toHaveCount(1);
+  // beneath it lies the home, not a second statements page
+  await statements.getByRole('button', { name: '返回' }).first().click();
+  await expect(home).toBeVisible();
+  await expect(statements).toHaveCount(0);
+});
+
 test('sub-account 保存, then the back key during the slow reply: its indicator goes with the reply', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { previewGoods } from '@demo/platform/services/goods_preview';
 import { signInDemo } from '@test/demo_session';
 import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
@@ -5,10 +6,12 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { MyAccountPayablePage } from '@/pages/account_payable/page/my_account_payable_page';
 import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
 import { MyDeliverySearchDetailPage } from '@/pages/delivery_search/page/my_delivery_search_detail_page';
+import { GoodsPreviewDetailPage } from '@/pages/goods_preview/page/goods_preview_detail_page';
 import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_manage_audit_amount_page';
 import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manage_wait_refund_page';
 import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
@@ -49,6 +52,7 @@ const failures: Failure[] = [
   },
 ];
 
+const today = () => OrvoDateUtil.getNowDate();
 const deliveryRow = () => Object.assign(new MyDeliverySearchListModel(), { skuSn: '8802310021' });
 
 type PageCase = {
@@ -83,6 +87,19 @@ const pages: PageCase[] = [
       />
     ),
     shown: () => screen.findAllByTestId('delivery-park'),
+  },
+  {
+    name: "the goods preview's product detail",
+    path: '*/preview/activity/product/detail',
+    open: () => (
+      <GoodsPreviewDetailPage
+        areaId=""
+        spuSn={previewGoods[0].spuSn}
+        previewStartDate={today()}
+        tabIndex={0}
+      />
+    ),
+    shown: () => screen.findByTestId('goods-preview-detail-body'),
   },
   {
     name: "the settle center's bank card",

@@ -285,16 +285,25 @@ describe('MyAccountDetailState', () => {
     },
   );
 
-  it('the menu opens income and expenses and the bank card; the audit figure the amounts under audit', () => {
+  it('the menu opens income and expenses and the bank card; the audit figure the amounts under audit', async () => {
     const pages = [
       vi.spyOn(SettleCenterNavigator, 'openIncomeExpenses').mockResolvedValue(undefined),
       vi.spyOn(SettleCenterNavigator, 'openBankCardInfo').mockResolvedValue(undefined),
       vi.spyOn(SettleCenterNavigator, 'openCheckingAmount').mockResolvedValue(undefined),
     ];
     render(<MyAccountDetailPage type={MyAccountType.RESERVE_FUNDS} />);
-    fireEvent.click(screen.getByRole('button', { name: '账户收支记录' }));
-    fireEvent.click(screen.getByRole('button', { name: '银行卡信息' }));
-    fireEvent.click(screen.getByTestId('account-auditing'));
+    const rows = [
+      screen.getByRole('button', { name: '账户收支记录' }),
+      screen.getByRole('button', { name: '银行卡信息' }),
+      screen.getByTestId('account-auditing'),
+    ];
+    // one page at a time: each tap once the page before has closed
+    for (const [i, row] of rows.entries()) {
+      await vi.waitFor(() => {
+        fireEvent.click(row);
+        expect(pages[i]).toHaveBeenCalled();
+      });
+    }
     expect(pages.map((p) => p.mock.calls)).toEqual([
       [[MyAccountType.RESERVE_FUNDS]],
       [[]],

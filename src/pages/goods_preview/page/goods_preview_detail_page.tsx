@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyVideoPlayer } from '@/video/my_video_player';
@@ -139,7 +140,10 @@ function Post({ post, vendor }: { post: Texts; vendor: string }): ReactNode {
 
 function InfoBody({ tabIndex }: { tabIndex: number }): ReactNode {
   const state = useWatch(GoodsPreviewDetailTabInfoCtx);
-  if (!state.loaded) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (!state.loaded) {
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+    return state.answered ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   const m = state.detail;
   const rows = consumerDetailRows({
     vendor: m.vendorShortName,

@@ -137,14 +137,22 @@ describe('the detail', () => {
       />,
     );
 
-  it('shows "暂无数据" after a failed load', async () => {
-    server.use(
-      http.get('*/itemApi/vendor/preview/activity/product/detail', () =>
-        HttpResponse.json({}, { status: 500 }),
-      ),
-    );
+  // A failed load offers its retry, never "暂无数据"; a successful reply without its record is empty.
+  it.each([
+    ['a server error', '加载失败', () => HttpResponse.json({}, { status: 500 })],
+    ['a reply of "fail"', '加载失败', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '商品不存在' })],
+    ['a reply without "data"', '暂无数据', () => HttpResponse.json({ rspCode: 'success' })],
+    ['a reply of a list', '暂无数据', () => HttpResponse.json({ rspCode: 'success', data: [] })],
+  ])('%s reads "%s"; a failure\'s retry, once answered, shows the product', async (_name, text, reply) => {
+    server.use(http.get('*/itemApi/vendor/preview/activity/product/detail', reply));
     open(0);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(text === '暂无数据' ? '加载失败' : '暂无数据')).toBeNull();
+    if (text !== '加载失败') return;
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('goods-preview-detail-body')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('a sale ahead shows "距开售仅剩" with its countdown on tab 0 only', async () => {

@@ -5,8 +5,12 @@ import { GoodsPreviewRequests } from './goods_preview_requests';
 
 /** One product's consumer view, loaded once after the first frame. */
 export class GoodsPreviewDetailTabInfoState extends ChangeNotifier {
-  /** Whether the latest load succeeded. */
+  /** A successful reply has shown its record. */
   loaded = false;
+  /** A reply has arrived (a successful one without "data" reads "暂无数据"). */
+  answered = false;
+  /** The latest load failed: with nothing shown, the failure state and its retry. */
+  loadFailed = false;
   isPriceExpanded = false;
   detail = new GoodsPreviewDetailDataModel();
 
@@ -25,18 +29,25 @@ export class GoodsPreviewDetailTabInfoState extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
-  async _loadData(): Promise<void> {
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the load failed; a failure keeps the record shown. */
+  async _loadData(): Promise<boolean> {
     const r = await GoodsPreviewRequests.detail(this.spuSn, this.previewStartDate);
-    if (this.disposed) return;
-    // A reply without its record shows as a failed one.
+    if (this.disposed) return r.success;
+    this.answered = true;
+    this.loadFailed = !r.success;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
-    this.loaded = data !== null;
-    if (data) this.detail = GoodsPreviewDetailDataModel.fromJson(data);
+    if (data) {
+      this.detail = GoodsPreviewDetailDataModel.fromJson(data);
+      this.loaded = true;
+    }
     this.notifyListeners();
+    return r.success;
   }
 
   /** The sale's start has passed. */

@@ -98,6 +98,18 @@ describe('GoodsPreviewState', () => {
     expect(OrvoSpUtil.getInt(SpKeys.areaCache, { defValue: -1 })).toBe(index);
   });
 
+  it('a failed sign list counts over no area and keeps the stored area for the next open', async () => {
+    await OrvoSpUtil.putInt(SpKeys.areaCache, 2);
+    server.use(http.get('*/itemApi/vendor/area/sign/list', () => HttpResponse.error()));
+    const sent = recordRequests('product/count');
+    const failed = await loadedHome();
+    expect([failed.isNoSelectedArea, failed.areaIdSent]).toEqual([true, '']);
+    expect(sent.map((r) => r.body.areaId)).toEqual(['', '']);
+    expect(OrvoSpUtil.getInt(SpKeys.areaCache, { defValue: -1 })).toBe(2);
+    server.resetHandlers();
+    expect((await loadedHome()).areaIdSent).toBe('102');
+  });
+
   it('the filter stores the area, sends the business type and counts again; the type is "全部" on every open', async () => {
     const state = await loadedHome();
     const sheet = vi.spyOn(MyWidgetUtil, 'showMultiFilterWidget').mockReturnValue({} as never);

@@ -71,11 +71,12 @@ export class GoodsPreviewState extends ChangeNotifier {
         this.signAreas.push(area);
         this.areaNames.push(area.areaName);
       }
-    }
-    // An index stored for other areas (they changed, or another supplier signed in) picks none.
-    if (this.selectedAreaIndex >= this.signAreas.length || this.selectedAreaIndex < -1) {
-      this.selectedAreaIndex = -1;
-      void OrvoSpUtil.putInt(SpKeys.areaCache, -1);
+      // An index stored for other areas (they changed, or another supplier signed in) picks none.
+      // Only a list that came can tell: a failed one counts over no area and keeps the stored choice.
+      if (this.selectedAreaIndex >= this.signAreas.length || this.selectedAreaIndex < -1) {
+        this.selectedAreaIndex = -1;
+        void OrvoSpUtil.putInt(SpKeys.areaCache, -1);
+      }
     }
     await this.onRefreshData();
   }

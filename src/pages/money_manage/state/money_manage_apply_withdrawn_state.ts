@@ -52,7 +52,8 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  onBank = (): Promise<void> => MoneyManageNavigator.openBank(this.bankInfo);
+  /** One bank page per tap burst: its code loads before it is pushed. */
+  onBank = (): Promise<unknown> => this.exclusive('bank', () => MoneyManageNavigator.openBank(this.bankInfo));
 
   /**
    * "确认提现": one sequence at a time, from the contract gate until its

@@ -148,10 +148,20 @@ export class MoneyManageHomeState extends ChangeNotifier {
     );
   };
 
+  /**
+   * One page per tap burst, whichever entry: a page's code loads before it is
+   * pushed, so the guard holds from the tap until that page closes.
+   */
+  private _openOne(open: () => Promise<unknown>): Promise<unknown> {
+    return this.exclusive('open', open);
+  }
+
   /** Opens a page and reloads every figure once it closes, however it closes. */
   private async _openThenReload(open: () => Promise<unknown>): Promise<void> {
-    await open();
-    if (!this.disposed) this.onReloadData();
+    await this._openOne(async () => {
+      await open();
+      if (!this.disposed) this.onReloadData();
+    });
   }
 
   onApplyWithdrawn = (): Promise<void> =>
@@ -163,7 +173,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
   onTradeDetail = (direction: string): Promise<void> =>
     this._openThenReload(() => MoneyManageNavigator.openTradeDetail(direction));
   /** The statements export; nothing reloads when it closes. */
-  onExportExcel = (): Promise<void> => MoneyManageNavigator.openExportStatements();
+  onExportExcel = (): Promise<unknown> => this._openOne(() => MoneyManageNavigator.openExportStatements());
 }
 
 export const MoneyManageHomeCtx = createStateContext<MoneyManageHomeState>('MoneyManageHomeState');

@@ -33,14 +33,17 @@ export const MoneyManageNavigator = {
       <MoneyManageTradeDetailPage transDirection={transDirection} />,
     );
   },
-  async openExportStatements(): Promise<void> {
+  /** Resolves when the page closes or gives way to its result. */
+  async openExportStatements(): Promise<unknown> {
     const { MoneyManageExportStatementsPage } = await import('../page/money_manage_statements_export_page');
-    OrvoNavigatorUtil.pushPage(<MoneyManageExportStatementsPage />, {
+    return OrvoNavigatorUtil.pushPageForResult(<MoneyManageExportStatementsPage />, {
       name: 'MoneyManageExportStatementsPage',
     });
   },
-  async openBank(model: MoneyManageApplyWithdrawnBankInfoModel): Promise<void> {
+  async openBank(model: MoneyManageApplyWithdrawnBankInfoModel): Promise<unknown> {
     const { MoneyManageMyBankPage } = await import('../page/money_manage_my_bank_page');
-    OrvoNavigatorUtil.pushPage(<MoneyManageMyBankPage model={model} />, { name: 'MoneyManageMyBankPage' });
+    return OrvoNavigatorUtil.pushPageForResult(<MoneyManageMyBankPage model={model} />, {
+      name: 'MoneyManageMyBankPage',
+    });
   },
 };

@@ -89,11 +89,15 @@ export class MyAccountDetailState extends ChangeNotifier {
 
   onBack = (): void => this.closeOwnPage();
 
-  onCheckingAmount = (): Promise<unknown> => SettleCenterNavigator.openCheckingAmount(this.type);
+  // One page per tap burst, whichever row: a page's code loads before it is
+  // pushed, so the guard holds from the tap until that page closes.
+  onCheckingAmount = (): Promise<unknown> =>
+    this.exclusive('open', () => SettleCenterNavigator.openCheckingAmount(this.type));
 
-  onIcomeExpensesRecord = (): Promise<unknown> => SettleCenterNavigator.openIncomeExpenses(this.type);
+  onIcomeExpensesRecord = (): Promise<unknown> =>
+    this.exclusive('open', () => SettleCenterNavigator.openIncomeExpenses(this.type));
 
-  onCardInfo = (): Promise<unknown> => SettleCenterNavigator.openBankCardInfo();
+  onCardInfo = (): Promise<unknown> => this.exclusive('open', () => SettleCenterNavigator.openBankCardInfo());
 }
 
 export const AccountDetailCtx = createStateContext<MyAccountDetailState>('MyAccountDetailState');

@@ -142,9 +142,15 @@ export class MySettleCenterState extends ChangeNotifier {
     this._endOverlay();
   }
 
+  /**
+   * One page per tap burst, whichever entry: a page's code loads before it is
+   * pushed, so the guard holds from the tap until that page closes.
+   */
   private async _openThenRefresh(open: () => Promise<unknown>): Promise<void> {
-    await open();
-    if (!this.disposed) await this._refreshData();
+    await this.exclusive('open', async () => {
+      await open();
+      if (!this.disposed) await this._refreshData();
+    });
   }
 
   onGoToGoodsAccountPage = (): Promise<void> =>
