@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/orvo/marco';
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -20,7 +20,7 @@ export function dayOf(d: Date): string {
  * clear and date choice restarts the pager, so a late reply of an older keyword
  * or range never lands in the newer list.
  */
-export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
+export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
   keyword = '';
   /** Changes on a search, so the bar starts again from the keyword in effect. */
   barKey = 0;
@@ -41,7 +41,6 @@ export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
         this.notifyListeners();
       }
     });
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -56,17 +55,9 @@ export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
     return this.keyword !== '' ? '暂无搜索数据' : '暂无考核数据';
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull-down: the rows stay until the reply replaces them. */
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onSearch = (text: string): void => {

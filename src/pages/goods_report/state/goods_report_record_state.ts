@@ -149,7 +149,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
     return done;
   }
 
-  onRefreshData(): Promise<boolean> {
+  override onRefreshData(): Promise<boolean> {
     return this._reloadData();
   }
 

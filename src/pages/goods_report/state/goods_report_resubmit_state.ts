@@ -51,7 +51,7 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
   }
 
   /** Page 1 with the search text in effect; a newer request supersedes it. */
-  async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+  override async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     this._quiet = quiet;
     const done = this.pager.refresh();
     this._quiet = false;

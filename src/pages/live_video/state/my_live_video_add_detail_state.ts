@@ -1,8 +1,9 @@
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -20,7 +21,7 @@ export function liveVideoSaleTime(p: MyLiveVideoAddDetailModel): string {
 }
 
 /** The supplier's pre-sale products to write a live post for, 10 a page. */
-export class MyLiveVideoAddDetailState extends ChangeNotifier {
+export class MyLiveVideoAddDetailState extends PagedListState<MyLiveVideoAddDetailModel> {
   readonly pager = new ListPager<MyLiveVideoAddDetailModel>((page, rows) => this._loadData(page, rows));
 
   constructor() {
@@ -29,7 +30,6 @@ export class MyLiveVideoAddDetailState extends ChangeNotifier {
       if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -38,14 +38,6 @@ export class MyLiveVideoAddDetailState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyLiveVideoAddDetailModel> | null> {

@@ -1,10 +1,11 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -34,7 +35,7 @@ export function isRangeRefused(begin: string, end: string): boolean {
 }
 
 /** "收支明细": the day bills of a range, by direction and type, with the range's totals. */
-export class MoneyManageTradeDetailState extends ChangeNotifier {
+export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTradeListModel> {
   beginDate = OrvoDateUtil.formatDate(new Date(), { format: kDay });
   endDate = this.beginDate;
   typeLabel = '类型';
@@ -53,7 +54,6 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     this.transDirection = direction === 'IN' || direction === 'OUT' ? direction : '';
     this.filter.beginDate = this.beginDate;
     this.filter.endDate = this.endDate;
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -66,17 +66,9 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     void this._loadBillSummary();
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull-down: the rows again, not the summary. */
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private get _query(): Record<string, unknown> {

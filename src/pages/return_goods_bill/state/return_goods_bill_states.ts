@@ -4,6 +4,7 @@ import type { JsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -48,7 +49,7 @@ export const ReturnGoodsBillNavigator = {
 };
 
 /** The stock-out bills of one area, 15 a page; the filter until the first search. */
-export class MyReturnGoodsBillListState extends ChangeNotifier {
+export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBillListDataModel> {
   filter: MyReturnGoodsBillFilterModel | null = null;
   readonly pager: ListPager<MyReturnGoodsBillListDataModel>;
 
@@ -56,7 +57,6 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
     super();
     void MyAreaInfo.instance.refreshData();
     this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
-    this.onDispose(() => this.pager.dispose());
   }
 
   onOkFilter = (model: MyReturnGoodsBillFilterModel): Promise<boolean> => {
@@ -71,13 +71,6 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
       m.showReturnGoodsBillFilterSheet(applied, (model) => void this.onOkFilter(model)),
     );
   };
-
-  /** Each reload supersedes whatever is in flight. */
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
 
   onGotoDetail = (bill: MyReturnGoodsBillListDataModel): void => {
     ReturnGoodsBillNavigator.openDetail(bill, this.filter?.area ?? null);
@@ -99,7 +92,7 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
 }
 
 /** The lines of one bill, 15 a page. */
-export class MyReturnGoodsBillDetailState extends ChangeNotifier {
+export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBillDetailDataModel> {
   readonly pager: ListPager<MyReturnGoodsBillDetailDataModel>;
 
   constructor(
@@ -109,17 +102,10 @@ export class MyReturnGoodsBillDetailState extends ChangeNotifier {
   ) {
     super();
     this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private _loadData(page: number, size: number) {
