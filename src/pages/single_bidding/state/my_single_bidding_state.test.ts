@@ -3,6 +3,8 @@ import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingState } from './my_single_bidding_state';
@@ -46,6 +48,59 @@ describe('MySingleBiddingState', () => {
     if (reply) server.use(http.get(MSG_COUNT, () => HttpResponse.json(reply)));
     await state.onRefreshData();
     expect([state.areaTitleList.length, state.selectedIndex]).toEqual([count, index]);
+  });
+
+  it('two quick area picks: a late reply to the first pick never replaces the counts of the second', async () => {
+    const state = new MySingleBiddingState();
+    await state.onRefreshData();
+    const counts = (hunan: number, hubei: number) => ({
+      rspCode: 'success',
+      data: {
+        areaInfos: [
+          { areaId: '101', areaName: '湖南区域', unReadNum: hunan },
+          { areaId: '102', areaName: '湖北区域', unReadNum: hubei },
+        ],
+      },
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    server.use(
+      http.get(MSG_COUNT, async () => {
+        calls++;
+        if (calls === 1) {
+          await held;
+          return HttpResponse.json(counts(7, 8));
+        }
+        return HttpResponse.json(counts(1, 2));
+      }),
+    );
+    const replies: Promise<unknown>[] = [];
+    const get = MyDioUtil.get.bind(MyDioUtil);
+    vi.spyOn(MyDioUtil, 'get').mockImplementation((...args) => {
+      const reply = get(...args);
+      replies.push(reply);
+      return reply;
+    });
+    const picks = [1, 2];
+    vi.spyOn(MyWidgetUtil, 'showSingleSelectedWidget').mockImplementation((_i, onSelected) => {
+      onSelected?.(picks.shift() ?? 0);
+      return { close: () => {}, closed: Promise.resolve() } as never;
+    });
+    state.onAreaChange();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    state.onAreaChange();
+    await vi.waitFor(() =>
+      expect(state.areaTitleList).toEqual(['全部区域(3)', '湖南区域(1)', '湖北区域(2)']),
+    );
+    release();
+    await Promise.all(replies);
+    expect([state.selectedArea?.areaName, state.areaTitleList]).toEqual([
+      '湖北区域',
+      ['全部区域(3)', '湖南区域(1)', '湖北区域(2)'],
+    ]);
   });
 });
 
