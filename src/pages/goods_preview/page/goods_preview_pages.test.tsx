@@ -196,7 +196,10 @@ describe('the detail', () => {
 
 describe('the home', () => {
   it('shows "暂无数据" until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-27T10:00:00') });
+    // 10:00 of the day the demo goods were seeded for
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: morning });
     render(<GoodsPreviewPage />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     const upcoming = await screen.findByRole('tab', { name: '即将预售(120)' });
