@@ -1,4 +1,5 @@
 import { signInDemo } from '@test/demo_session';
+import { holdFirstGet } from '@test/monitor';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
@@ -62,21 +63,7 @@ describe('MySingleBiddingState', () => {
         ],
       },
     });
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    let calls = 0;
-    server.use(
-      http.get(MSG_COUNT, async () => {
-        calls++;
-        if (calls === 1) {
-          await held;
-          return HttpResponse.json(counts(7, 8));
-        }
-        return HttpResponse.json(counts(1, 2));
-      }),
-    );
+    const held = holdFirstGet(MSG_COUNT, counts(7, 8), counts(1, 2));
     const replies: Promise<unknown>[] = [];
     const get = MyDioUtil.get.bind(MyDioUtil);
     vi.spyOn(MyDioUtil, 'get').mockImplementation((...args) => {
@@ -90,12 +77,12 @@ describe('MySingleBiddingState', () => {
       return { close: () => {}, closed: Promise.resolve() } as never;
     });
     state.onAreaChange();
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
     state.onAreaChange();
     await vi.waitFor(() =>
       expect(state.areaTitleList).toEqual(['全部区域(3)', '湖南区域(1)', '湖北区域(2)']),
     );
-    release();
+    held.release();
     await Promise.all(replies);
     expect([state.selectedArea?.areaName, state.areaTitleList]).toEqual([
       '湖北区域',
