@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
@@ -45,7 +46,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   /** Changes with every new set of price rows, so their cells start empty. */
   rowsGeneration = 0;
 
-  private _entrySerial = 0;
+  private readonly _latestEntry = new LatestOnly();
   private _closing = false;
 
   constructor(readonly goods: MyAdjustPriceTabSubModel) {
@@ -100,7 +101,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
 
   /** Loads the chosen area's entry data; only the reply to the latest choice is applied. */
   private async _getActivityTag(): Promise<void> {
-    const serial = ++this._entrySerial;
+    const ticket = this._latestEntry.next();
     const area = this.areaList[this.areaIndex];
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -108,7 +109,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       { areaId: area?.areaId ?? 0, vendorProductId: this.goods.vendorProductId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._entrySerial || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     const data = kJsonMap(response.data, 'data');
     if (response.success && data && kIsNotEmptyMap(data))
       this._applyEntry(AdjustPriceTagsModel.fromJson(data));

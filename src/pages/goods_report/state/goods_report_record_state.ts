@@ -5,6 +5,7 @@ import { kIsNotEmptyMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
@@ -85,7 +86,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   isThisWeek = false;
 
   // Option loads of an area answered after a newer area was chosen are dropped.
-  private _areaSerial = 0;
+  private readonly _latestArea = new LatestOnly();
 
   /** `presetStatus`: the codes to start filtered to once the statuses are known; null loads at once. */
   constructor(readonly presetStatus: readonly string[] | null = null) {
@@ -190,7 +191,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The schedules of the chosen area, in place of the previous area's. */
-  async _loadReportForwardSchedule(serial = this._areaSerial): Promise<void> {
+  async _loadReportForwardSchedule(ticket = this._latestArea.current()): Promise<void> {
     this.scheduleList = [];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kForwardSchedulePath, {
       queryParameters: { userKey: SessionFacts.userKey, areaId: this.areaId },
@@ -198,7 +199,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (serial !== this._areaSerial) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.scheduleList = (kJsonList(r.data, 'data') ?? [])
         .filter(isPlainMap)
@@ -208,14 +209,14 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The activity attributes open in the chosen area, after "全部活动". */
-  async _loadReportOpenActivityTag(serial = this._areaSerial): Promise<void> {
+  async _loadReportOpenActivityTag(ticket = this._latestArea.current()): Promise<void> {
     this.activityList = [new GoodsReportActivityModel()];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kOpenActivityTagPath, {
       queryParameters: { userKey: SessionFacts.userKey, areaId: this.areaId },
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (serial !== this._areaSerial) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.activityList = [
         new GoodsReportActivityModel(),
@@ -239,9 +240,9 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
       this.scheduleIndex = -1;
       this.activityIndex = 0;
       this.activityTagId = 0;
-      const serial = ++this._areaSerial;
-      void this._loadReportForwardSchedule(serial);
-      void this._loadReportOpenActivityTag(serial);
+      const ticket = this._latestArea.next();
+      void this._loadReportForwardSchedule(ticket);
+      void this._loadReportOpenActivityTag(ticket);
     } else if (choice.isShowDate) {
       const s = this.scheduleList[index];
       this.scheduleChipIndex = index;

@@ -2,6 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
@@ -46,7 +47,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   filter = new MoneyManageTradeDetailFilterModel();
   /** The confirmed range is refused: the list stays empty and nothing is asked. */
   private rangeRefused = false;
-  private summarySerial = 0;
+  private readonly _latestSummary = new LatestOnly();
   readonly pager = new ListPager<MoneyManageTradeListModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly direction: string) {
@@ -92,7 +93,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   }
 
   private async _loadBillSummary(): Promise<void> {
-    const serial = ++this.summarySerial;
+    const ticket = this._latestSummary.next();
     const r = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/account/bill/summary',
@@ -101,7 +102,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     );
     const data = kJsonMap(r.data, 'data');
     // a reply to an earlier filter never replaces a newer one
-    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || serial !== this.summarySerial) return;
+    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || !ticket.isLatest) return;
     this.summary = MoneyManageTradeSummaryModel.fromJson(data);
     this.notifyListeners();
   }
@@ -154,7 +155,8 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     this.typeLabel = type ? type.desc : '类型';
     this.billType = type ? type.value : '';
     this.summary = new MoneyManageTradeSummaryModel();
-    this.summarySerial++;
+    // a summary still on its way is the old filter's
+    this._latestSummary.next();
     this.beginDate = filter.beginDate;
     this.endDate = filter.endDate;
     this.rangeRefused = isRangeRefused(this.beginDate, this.endDate);

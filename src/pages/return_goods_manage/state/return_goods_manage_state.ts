@@ -3,6 +3,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsEmpty, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -56,7 +57,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   /** The search of the applied filter failed with no result shown: the lists show their failure state. */
   loadFailed = false;
   /** Only the latest search's reply applies. */
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -78,7 +79,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   }
 
   private async _search(filter: MyReturnGoodsManageFilterModel): Promise<boolean> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const user = MyUserInfo.instance;
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -92,7 +93,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return r.success;
+    if (!ticket.isLatest || this.disposed) return r.success;
     if (!r.success) {
       // A result on screen stays, with its own filter; the helper's toast says what failed.
       if (this.filter && !this.loadFailed) return false;
