@@ -52,7 +52,7 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  onBank = (): Promise<void> => MoneyManageNavigator.openBank(this.bankInfo);
+  onBank = (): void => MoneyManageNavigator.openBank(this.bankInfo);
 
   /**
    * "确认提现": one sequence at a time, from the contract gate until its

@@ -163,7 +163,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
   onTradeDetail = (direction: string): Promise<void> =>
     this._openThenReload(() => MoneyManageNavigator.openTradeDetail(direction));
   /** The statements export; nothing reloads when it closes. */
-  onExportExcel = (): Promise<void> => MoneyManageNavigator.openExportStatements();
+  onExportExcel = (): void => MoneyManageNavigator.openExportStatements();
 }
 
 export const MoneyManageHomeCtx = createStateContext<MoneyManageHomeState>('MoneyManageHomeState');

@@ -2,6 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
@@ -15,6 +16,13 @@ import {
   MoneyManageTradeSummaryModel,
   MoneyManageWithdrawnTypeModel,
 } from '../model/money_manage_trade_detail_model';
+
+const BillExportPage = lazyPage(() =>
+  import('../page/money_manage_bill_export_page').then((m) => m.MoneyManageBillExportPage),
+);
+const WithdrawnListPage = lazyPage(() =>
+  import('../page/money_manage_withdrawn_list_page').then((m) => m.MoneyManageWithdrawnListPage),
+);
 
 const kDay = 'yyyy-MM-dd';
 const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
@@ -173,10 +181,9 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
   }
 
   /** "导出": the ledger export with the current texts (a refused range too, as it stands). */
-  onExportExcel = async (): Promise<void> => {
-    const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
+  onExportExcel = (): void => {
     OrvoNavigatorUtil.pushPage(
-      <MoneyManageBillExportPage
+      <BillExportPage
         params={{
           userKey: MyUserInfo.instance.userKey,
           transDirection: this.transDirection,
@@ -189,10 +196,9 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     );
   };
 
-  onOpenRow = async (row: MoneyManageTradeListModel): Promise<void> => {
+  onOpenRow = (row: MoneyManageTradeListModel): void => {
     if (!row.hasDrillDown) return;
-    const { MoneyManageWithdrawnListPage } = await import('../page/money_manage_withdrawn_list_page');
-    OrvoNavigatorUtil.pushPage(<MoneyManageWithdrawnListPage row={row} />, {
+    OrvoNavigatorUtil.pushPage(<WithdrawnListPage row={row} />, {
       name: 'MoneyManageWithdrawnListPage',
     });
   };
