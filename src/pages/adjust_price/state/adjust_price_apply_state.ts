@@ -20,6 +20,7 @@ import { AdjustPriceTagsModel, Price, type Units } from '../model/adjust_price_t
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { MyAdjustPriceWheelWidget } from '../widget/adjust_price_label_widget';
 import { kAdjustPricePath, requestAdjustPriceAreas } from './adjust_price_home_state';
+import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 export const kMaxAttachments = 3;
 
@@ -313,13 +314,8 @@ export class AdjustPriceApplyState extends ChangeNotifier {
         alt: '',
         className: 'adjust-price-success-image',
       }),
-      onTap: () => void this._openNewList(),
+      onTap: () => AdjustPriceNavigator.openHome(),
     });
-  }
-
-  private async _openNewList(): Promise<void> {
-    const { AdjustPriceHomePage } = await import('../page/adjust_price_home_page');
-    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceHomePage), { name: 'AdjustPriceHomePage' });
   }
 
   /** Pictures as proof: up to 3, uploaded one after another; a failed upload stops the rest. */

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -15,6 +16,10 @@ import type { PopupAnchor } from '@/widgets/drop_down_layer';
 import { SingleFilterPopupWidget } from '@/widgets/single_filter_popup_widget';
 import { GoodsManageSaleHistoryModel } from '../model/goods_manage_sale_history_model';
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
+
+const HistoryDetailPage = lazyPage(() =>
+  import('../page/goods_manage_history_detail_page').then((m) => m.GoodsManageHistoryDetailPage),
+);
 
 export const kDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
 /** The default window: from 89 days before now up to now. */
@@ -134,13 +139,9 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
       const data = kJsonMap(r.data, 'data');
       if (!r.success || data == null || this.disposed) return;
       const model = GoodsManageSKUDetailModel.fromJson(data);
-      const { GoodsManageHistoryDetailPage } = await import('../page/goods_manage_history_detail_page');
-      OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageHistoryDetailPage, { model, goodsSku: row.goodsSku }),
-        {
-          name: 'GoodsManageHistoryDetailPage',
-        },
-      );
+      OrvoNavigatorUtil.pushPage(createElement(HistoryDetailPage, { model, goodsSku: row.goodsSku }), {
+        name: 'GoodsManageHistoryDetailPage',
+      });
     }) as Promise<void>;
   }
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
@@ -6,7 +5,6 @@ import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly } from '@/orvo/utils/latest_only';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -23,6 +21,7 @@ import { GoodsReportRecordListModel } from '../model/goods_report_record_list_mo
 import { GoodsReportStatusModel } from '../model/goods_report_status_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { kRecordDetailPath } from './goods_report_goods_list_state';
+import { GoodsReportNavigator } from './goods_report_navigator';
 import { GoodsReportSearchListState } from './goods_report_search_list_state';
 
 export const kRecordListPath = 'itemApi/vendor/report/product/v5/record/list';
@@ -296,16 +295,13 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
 
   /** The wizard for the record; page 1 again when it closes, whatever it returns. */
   private async _openWizard(props: GoodsReportApplyPageProps): Promise<void> {
-    const { GoodsReportApplyPage } = await import('../page/goods_report_apply_page');
-    await OrvoNavigatorUtil.pushPageForResult(
-      createElement(GoodsReportApplyPage, {
-        isAdd: false,
-        isModify: false,
-        fromSpec: false,
-        isResubmit: false,
-        ...props,
-      }),
-    );
+    await GoodsReportNavigator.openApply({
+      isAdd: false,
+      isModify: false,
+      fromSpec: false,
+      isResubmit: false,
+      ...props,
+    });
     void this._reloadData();
   }
 

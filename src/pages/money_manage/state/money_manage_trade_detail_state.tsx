@@ -3,6 +3,7 @@ import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/mar
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { LatestOnly } from '@/orvo/utils/latest_only';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
@@ -17,6 +18,13 @@ import {
   MoneyManageTradeSummaryModel,
   MoneyManageWithdrawnTypeModel,
 } from '../model/money_manage_trade_detail_model';
+
+const BillExportPage = lazyPage(() =>
+  import('../page/money_manage_bill_export_page').then((m) => m.MoneyManageBillExportPage),
+);
+const WithdrawnListPage = lazyPage(() =>
+  import('../page/money_manage_withdrawn_list_page').then((m) => m.MoneyManageWithdrawnListPage),
+);
 
 const kDay = 'yyyy-MM-dd';
 const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
@@ -172,10 +180,9 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
    * closes or gives way to its result.
    */
   onExportExcel = (): Promise<unknown> =>
-    this.exclusive('export', async () => {
-      const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
-      await OrvoNavigatorUtil.pushPageForResult(
-        <MoneyManageBillExportPage
+    this.exclusive('export', () =>
+      OrvoNavigatorUtil.pushPageForResult(
+        <BillExportPage
           params={{
             userKey: MyUserInfo.instance.userKey,
             transDirection: this.transDirection,
@@ -185,13 +192,12 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
           }}
         />,
         { name: 'MoneyManageBillExportPage' },
-      );
-    });
+      ),
+    );
 
-  onOpenRow = async (row: MoneyManageTradeListModel): Promise<void> => {
+  onOpenRow = (row: MoneyManageTradeListModel): void => {
     if (!row.hasDrillDown) return;
-    const { MoneyManageWithdrawnListPage } = await import('../page/money_manage_withdrawn_list_page');
-    OrvoNavigatorUtil.pushPage(<MoneyManageWithdrawnListPage row={row} />, {
+    OrvoNavigatorUtil.pushPage(<WithdrawnListPage row={row} />, {
       name: 'MoneyManageWithdrawnListPage',
     });
   };
