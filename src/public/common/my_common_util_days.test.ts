@@ -49,7 +49,7 @@ describe('isSameDay: the same count since 2000', () => {
 });
 
 describe('daysInclusive: both ends counted', () => {
-  const inclusive = (a: Date, b: Date) => MyCommonUtil.getDays(a, b);
+  const inclusive = (a: Date, b: Date) => MyCommonUtil.daysInclusive(a, b);
 
   it.each([
     ['one evening', at(2026, 12, 31, 18), endOfDay(2026, 12, 31), 1],
