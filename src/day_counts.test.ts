@@ -9,8 +9,10 @@ import { MyDailyPlanDetailModel } from '@/pages/daily_plan/model/my_daily_plan_d
 import { MyDeliverySearchFilterModel } from '@/pages/delivery_search/model/my_delivery_search_models';
 import { MyDeliverySearchListState } from '@/pages/delivery_search/state/my_delivery_search_list_state';
 import { GoodsInspectionDailySalesState } from '@/pages/goods_inspection/state/goods_inspection_daily_sales_state';
+import { GoodsManageSalesHistoryState } from '@/pages/goods_manage/state/goods_manage_sales_history_state';
 import { liveVideoSaleTime } from '@/pages/live_video/state/my_live_video_add_detail_state';
 import { daysBetween, isRangeRefused } from '@/pages/money_manage/state/money_manage_trade_detail_state';
+import { orderCalendarFirstDay } from '@/pages/order_manage/state/my_order_manage_filter_state';
 import { MyReturnGoodsManageFilterModel } from '@/pages/return_goods_manage/model/return_goods_manage_filter_model';
 import {
   MyReturnGoodsManageFilterState,
@@ -28,6 +30,7 @@ import { diffString } from '@/pages/single_bidding/model/my_single_bidding_tab_s
 import { MyRefreshRateModel } from '@/public/instance/area_info';
 import { afterSalesEarliestDay, afterSalesFilterError } from '@/widgets/after_sales/after_sales_filter_base';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
+import { SingleBiddingDatePopupState } from '@/widgets/single_date_popup_widget';
 
 // The pages' day counts at the edges of a day, a month and a year, on a clock
 // late in the evening or just past midnight, and with dates that are no date.
@@ -219,8 +222,8 @@ describe('whole days from a start to an end', () => {
 });
 
 describe('days back from the clock', () => {
-  // [clock, 1, 2, 6, 29 and 30 days back, the day 180 days back]
-  const rows: Array<[string, Date, string, string, string, string, string, string]> = [
+  // [clock, 1, 2, 6, 29 and 30 days back, the days 89 and 180 days back]
+  const rows: Array<[string, Date, string, string, string, string, string, string, string]> = [
     [
       'just past midnight on new year',
       at(2027, 1, 1, 0, 30),
@@ -229,6 +232,7 @@ describe('days back from the clock', () => {
       '2026-12-26 00:30',
       '2026-12-03 00:30',
       '2026-12-02 00:30',
+      '2026-10-04',
       '2026-07-05',
     ],
     [
@@ -239,6 +243,7 @@ describe('days back from the clock', () => {
       '2028-02-24 23:30',
       '2028-02-01 23:30',
       '2028-01-31 23:30',
+      '2027-12-03',
       '2027-09-03',
     ],
     [
@@ -249,6 +254,7 @@ describe('days back from the clock', () => {
       '2027-02-23 16:30',
       '2027-01-31 16:30',
       '2027-01-30 16:30',
+      '2026-12-02',
       '2026-09-02',
     ],
   ];
@@ -268,6 +274,8 @@ describe('days back from the clock', () => {
       return minute(panel.filterModel.startDate);
     };
     const afterSales = MyAfterSalesFilterModel.initDefaultModel();
+    const popup = new SingleBiddingDatePopupState('', '');
+    popup.updateThisWeek(true);
     return [
       minute(income.startDate),
       minute(afterSales.startDate),
@@ -276,24 +284,33 @@ describe('days back from the clock', () => {
       minute(inspection.startDate),
       rg(6),
       chip(0),
+      popup.start.slice(0, 16),
       rg(29),
       chip(1),
       minute(salesCalendarFirstDay()),
+      minute(orderCalendarFirstDay()),
     ];
   }
 
   it.each(rows)('on a clock %s', (_label, now, one, two, six, twentyNine, thirty) => {
     clock(now);
-    expect(backs()).toEqual([one, one, two, two, six, six, six, twentyNine, twentyNine, thirty]);
+    expect(backs()).toEqual([one, one, two, two, six, six, six, six, twentyNine, twentyNine, thirty, thirty]);
   });
 
-  it.each(rows)('on a clock %s the inspection calendar opens 180 days back', (_label, now, ...days) => {
-    clock(now);
+  function farBacks(): string[] {
     const open = vi.spyOn(MyDatePicker, 'mutliShow').mockImplementation(() => ({ close: () => {} }) as never);
     track(new GoodsInspectionDailySalesState()).onChooseDays(true, false);
-    const options = open.mock.lastCall?.[0];
-    expect([day(options?.minDate as Date), options?.maxDate]).toEqual([days.at(-1), now]);
-  });
+    const history = track(new GoodsManageSalesHistoryState());
+    return [history.start.slice(0, 10), day(open.mock.lastCall?.[0].minDate as Date)];
+  }
+
+  it.each(rows)(
+    'on a clock %s the sales history opens 89 days back, the inspection calendar 180',
+    (...row) => {
+      clock(row[1]);
+      expect(farBacks()).toEqual(row.slice(-2));
+    },
+  );
 
   // 16:30 UTC is past midnight in Asia/Shanghai; 23:30 UTC is late in the evening in
   // UTC and early morning there. Either way the days back keep the clock's local time.
@@ -306,7 +323,8 @@ describe('days back from the clock', () => {
         minute(
           new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, now.getHours(), now.getMinutes()),
         );
-      expect(backs()).toEqual([1, 1, 2, 2, 6, 6, 6, 29, 29, 30].map(back));
+      expect(backs()).toEqual([1, 1, 2, 2, 6, 6, 6, 6, 29, 29, 30, 30].map(back));
+      expect(farBacks()).toEqual([89, 180].map((n) => back(n).slice(0, 10)));
     },
   );
 
