@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, subHours } from 'date-fns';
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
@@ -16,8 +16,8 @@ import { GoodsManageSaleHistoryModel } from '../model/goods_manage_sale_history_
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 
 export const kDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
-/** The default window: from 89 days before now up to now. */
-const EIGHTY_NINE_DAYS_MS = 7_689_600_000;
+/** The default window: from 89 days of 24 hours before now up to now. */
+const kWindowHours = 89 * 24;
 
 /** Platform SKUs sold in a window and area, to take one over as the new goods data. */
 export class GoodsManageSalesHistoryState extends ChangeNotifier {
@@ -39,7 +39,7 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
     super();
     const now = Date.now();
     this.end = format(now, kDateTimePattern);
-    this.start = format(now - EIGHTY_NINE_DAYS_MS, kDateTimePattern);
+    this.start = format(subHours(now, kWindowHours), kDateTimePattern);
     const info = MyAreaInfo.instance;
     const areas = info.areaAllList.length > 0 ? info.areaAllList : [info.allArea];
     this.areaIds = areas.map((a) => a.areaId);
