@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, subHours } from 'date-fns';
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
@@ -22,8 +22,8 @@ const HistoryDetailPage = lazyPage(() =>
 );
 
 export const kDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
-/** The default window: from 89 days before now up to now. */
-const EIGHTY_NINE_DAYS_MS = 7_689_600_000;
+/** The default window: from 89 days of 24 hours before now up to now. */
+const kWindowHours = 89 * 24;
 
 /** Platform SKUs sold in a window and area, to take one over as the new goods data. */
 export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSaleHistoryModel> {
@@ -45,7 +45,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     super();
     const now = Date.now();
     this.end = format(now, kDateTimePattern);
-    this.start = format(now - EIGHTY_NINE_DAYS_MS, kDateTimePattern);
+    this.start = format(subHours(now, kWindowHours), kDateTimePattern);
     const info = MyAreaInfo.instance;
     const areas = info.areaAllList.length > 0 ? info.areaAllList : [info.allArea];
     this.areaIds = areas.map((a) => a.areaId);

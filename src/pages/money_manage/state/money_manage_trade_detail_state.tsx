@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
@@ -31,11 +32,9 @@ const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
 
 /** Whole days from begin to end (end minus begin), by calendar day. */
 export function daysBetween(begin: string, end: string): number {
-  const day = (t: string) => {
-    const d = OrvoDateUtil.getDateTime(t);
-    return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000 : Number.NaN;
-  };
-  return day(end) - day(begin);
+  const b = OrvoDateUtil.getDateTime(begin);
+  const e = OrvoDateUtil.getDateTime(end);
+  return b && e ? differenceInCalendarDays(e, b) : Number.NaN;
 }
 
 /** A range of more than 31 calendar days (both ends counted) is refused. */

@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { MyWarehouseModel } from '@/models/warehouse_model';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
@@ -10,9 +11,9 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyOrderManageFilterModel, orderDateError } from '../model/my_order_manage_model';
 
-/** The earliest day the order calendars offer: 30 days (2,592,000 s) before now. */
+/** The earliest day the order calendars offer: 30 days before now, at its clock time. */
 export function orderCalendarFirstDay(now = new Date()): Date {
-  return new Date(now.getTime() - 2_592_000_000);
+  return subDays(now, 30);
 }
 
 /** Opens the range calendar on the model's dates; a chosen range ends "今天". */

@@ -1,3 +1,4 @@
+import { differenceInDays, differenceInHours, subDays } from 'date-fns';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsEmpty, kJsonList, kJsonMap } from '@/orvo/marco';
@@ -15,9 +16,6 @@ import {
   MyReturnGoodsManageDataModel,
   MyReturnGoodsManageHeadModel,
 } from '../model/return_goods_manage_model';
-
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 /** The four tabs: label and the status each lists ("" for all). */
 export const kReturnGoodsTabs = [
@@ -42,9 +40,8 @@ export function returnGoodsTabRows(
 /** The filter's first fault, or null: no area, an end before the start, more than 30 days. */
 export function returnGoodsFilterFault(m: MyReturnGoodsManageFilterModel): string | null {
   if (m.areaIndex < 0) return '请选择区域。';
-  const diff = m.endDate.getTime() - m.startDate.getTime();
-  if (Math.trunc(diff / HOUR_MS) < 0) return '截止日期不能小于开始日期。';
-  if (Math.trunc(diff / DAY_MS) >= 31) return '仅支持选择30天内的日期';
+  if (differenceInHours(m.endDate, m.startDate) < 0) return '截止日期不能小于开始日期。';
+  if (differenceInDays(m.endDate, m.startDate) >= 31) return '仅支持选择30天内的日期';
   return null;
 }
 
@@ -155,12 +152,12 @@ export class MyReturnGoodsManageFilterState extends ChangeNotifier {
   /** 2, 6, 14 or 29 days back from now. */
   onDays(days: number): void {
     this.model.endDate = new Date();
-    this.model.startDate = new Date(this.model.endDate.getTime() - days * DAY_MS);
+    this.model.startDate = subDays(this.model.endDate, days);
     this.notifyListeners();
   }
 
   getDiffDay(): number {
-    return Math.trunc((this.model.endDate.getTime() - this.model.startDate.getTime()) / DAY_MS);
+    return differenceInDays(this.model.endDate, this.model.startDate);
   }
 
   onOk = (): void => {
