@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { kJsonList, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -15,8 +16,6 @@ import {
 import { MyDeliverySearchFilterWidget } from '../widget/my_delivery_search_filter_widget';
 import { DeliverySearchNavigator } from './delivery_search_navigator';
 import { postFulfilment } from './delivery_search_request';
-
-const DAY_MS = 86_400_000;
 
 /** The products delivered for one area and sale date; one request gives the whole lookup. */
 export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchListModel> {
@@ -63,7 +62,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     const filter = this.filterModel;
     if (!filter) return;
     MyCommonUtil.hideKeyboard();
-    filter.saleDate = new Date(filter.saleDate.getTime() + days * DAY_MS);
+    filter.saleDate = addDays(filter.saleDate, days);
     this.notifyListeners();
     void this.onRefreshData();
   }

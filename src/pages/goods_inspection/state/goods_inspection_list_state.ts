@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import type { JsonMap } from '@/orvo/marco';
 import { kJsonMap } from '@/orvo/marco';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -8,8 +9,6 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function dayOf(d: Date): string {
   return OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
@@ -105,7 +104,7 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
 export abstract class GoodsInspectionDailyListState<T> extends GoodsInspectionListState<T> {
   isLastSevenDays = true;
   isOtherDates = false;
-  startDate = new Date(Date.now() - 6 * DAY_MS);
+  startDate = subDays(new Date(), 6);
   endDate = new Date();
 
   /** The second chip: "其他日期", or the range in effect while it is chosen. */
@@ -123,14 +122,14 @@ export abstract class GoodsInspectionDailyListState<T> extends GoodsInspectionLi
     this.notifyListeners();
     if (lastSeven) {
       // recomputed on every tap, also when it was already chosen
-      this.startDate = new Date(Date.now() - 6 * DAY_MS);
+      this.startDate = subDays(new Date(), 6);
       this.endDate = new Date();
       this._reloadData();
       return;
     }
     const now = new Date();
     MyDatePicker.mutliShow({
-      minDate: new Date(now.getTime() - 180 * DAY_MS),
+      minDate: subDays(now, 180),
       maxDate: now,
       initialStart: this.startDate,
       initialEnd: this.endDate,

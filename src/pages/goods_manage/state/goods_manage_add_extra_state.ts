@@ -5,6 +5,7 @@ import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -32,6 +33,10 @@ import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { AttrRow } from './goods_manage_add_info_state';
 import type { GoodsManageAddState } from './goods_manage_add_state';
 import { kZeroPositionText } from './video_player_floating_widget_offset';
+
+const PreviewPage = lazyPage(() =>
+  import('../page/goods_manage_goods_previewl_page').then((m) => m.GoodsManageGoodsPreviewlPage),
+);
 
 /** An attribute definition as the body and the preview take it. */
 export type AttrDefinition = AttrRow & { attrDesc: string };
@@ -526,13 +531,11 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     return detail.attrInfos;
   }
 
-  private async openPreview(): Promise<void> {
+  private openPreview(): void {
     const info = this.addState.infoState;
-    const { GoodsManageGoodsPreviewlPage } = await import('../page/goods_manage_goods_previewl_page');
-    if (this.disposed) return;
     this._previewPageId = null;
     OrvoNavigatorUtil.pushPage(
-      createElement(GoodsManageGoodsPreviewlPage, {
+      createElement(PreviewPage, {
         infoModel: this.addState.infoModel,
         goodsAddressList: info?.goodsAddressList ?? [],
         attrRows: this.previewAttrRows(),

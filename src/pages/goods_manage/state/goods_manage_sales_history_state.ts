@@ -1,8 +1,9 @@
-import { format } from 'date-fns';
+import { format, subHours } from 'date-fns';
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -16,9 +17,13 @@ import { SingleFilterPopupWidget } from '@/widgets/single_filter_popup_widget';
 import { GoodsManageSaleHistoryModel } from '../model/goods_manage_sale_history_model';
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 
+const HistoryDetailPage = lazyPage(() =>
+  import('../page/goods_manage_history_detail_page').then((m) => m.GoodsManageHistoryDetailPage),
+);
+
 export const kDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
-/** The default window: from 89 days before now up to now. */
-const EIGHTY_NINE_DAYS_MS = 7_689_600_000;
+/** The default window: from 89 days of 24 hours before now up to now. */
+const kWindowHours = 89 * 24;
 
 /** Platform SKUs sold in a window and area, to take one over as the new goods data. */
 export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSaleHistoryModel> {
@@ -40,7 +45,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     super();
     const now = Date.now();
     this.end = format(now, kDateTimePattern);
-    this.start = format(now - EIGHTY_NINE_DAYS_MS, kDateTimePattern);
+    this.start = format(subHours(now, kWindowHours), kDateTimePattern);
     const info = MyAreaInfo.instance;
     const areas = info.areaAllList.length > 0 ? info.areaAllList : [info.allArea];
     this.areaIds = areas.map((a) => a.areaId);
@@ -134,13 +139,9 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
       const data = kJsonMap(r.data, 'data');
       if (!r.success || data == null || this.disposed) return;
       const model = GoodsManageSKUDetailModel.fromJson(data);
-      const { GoodsManageHistoryDetailPage } = await import('../page/goods_manage_history_detail_page');
-      OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageHistoryDetailPage, { model, goodsSku: row.goodsSku }),
-        {
-          name: 'GoodsManageHistoryDetailPage',
-        },
-      );
+      OrvoNavigatorUtil.pushPage(createElement(HistoryDetailPage, { model, goodsSku: row.goodsSku }), {
+        name: 'GoodsManageHistoryDetailPage',
+      });
     }) as Promise<void>;
   }
 }

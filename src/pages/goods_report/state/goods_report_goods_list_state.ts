@@ -4,7 +4,6 @@ import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -20,6 +19,7 @@ import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_mode
 import { GoodsReportLastDetailModel } from '../model/goods_report_last_detail_model';
 import { GoodsReportSpecHistoryModel } from '../model/goods_report_spec_history_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
+import { GoodsReportNavigator } from './goods_report_navigator';
 
 export const kAuditedGoodsPath = 'itemApi/vendor/report/apply/V5/getAuditedVendorProduct';
 export const kSpecHistoryPath = 'itemApi/vendor/report/apply/V5/up/history';
@@ -167,16 +167,12 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
   }
 
   private openWizard(props: GoodsReportApplyPageProps): void {
-    void import('../page/goods_report_apply_page').then(({ GoodsReportApplyPage }) =>
-      OrvoNavigatorUtil.pushPageForResult(
-        createElement(GoodsReportApplyPage, {
-          reportStatus: '',
-          isModify: false,
-          isResubmit: false,
-          ...props,
-        }),
-      ),
-    );
+    void GoodsReportNavigator.openApply({
+      reportStatus: '',
+      isModify: false,
+      isResubmit: false,
+      ...props,
+    });
   }
 
   /** A submission's new records join the goods started last, without a reload. */

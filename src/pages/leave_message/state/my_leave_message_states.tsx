@@ -1,8 +1,8 @@
-import { type ComponentType, lazy } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager } from '@/orvo/widget/list_pager';
@@ -14,14 +14,12 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyLeaveMessageDetailDataModel, MyLeaveMessageListDataModel } from '../model/my_leave_message_models';
 
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/my_leave_message_detail_page')).MyLeaveMessageDetailPage as ComponentType<{
-    message: MyLeaveMessageListDataModel;
-  }>,
-}));
-const NewPage = lazy(async () => ({
-  default: (await import('../page/my_leave_message_new_page')).MyLeaveMessageNewPage as ComponentType,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/my_leave_message_detail_page').then((m) => m.MyLeaveMessageDetailPage),
+);
+const NewPage = lazyPage(() =>
+  import('../page/my_leave_message_new_page').then((m) => m.MyLeaveMessageNewPage),
+);
 
 /** Replaceable in tests. */
 export const LeaveMessageNavigator = {

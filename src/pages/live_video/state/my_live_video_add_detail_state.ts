@@ -1,3 +1,4 @@
+import { differenceInDays } from 'date-fns';
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -10,11 +11,9 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { LiveVideoNavigator } from './live_video_navigator';
 
-const kDayMs = 86_400_000;
-
 /** "预售时间: " with the start day, and the end day when the sale spans more than one day. */
 export function liveVideoSaleTime(p: MyLiveVideoAddDetailModel): string {
-  const days = Math.trunc((p.tmBuyEnd.getTime() - p.tmBuyStart.getTime()) / kDayMs);
+  const days = differenceInDays(p.tmBuyEnd, p.tmBuyStart);
   const start = OrvoDateUtil.formatDate(p.tmBuyStart, { format: 'M月d日' });
   if (days <= 1) return `预售时间: ${start}`;
   return `预售时间: ${start}~${OrvoDateUtil.formatDate(p.tmBuyEnd, { format: 'M月d日' })}`;

@@ -1,7 +1,8 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import type { JsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -33,11 +34,9 @@ async function postBills<T>(
   return readPage(r, fromJson, { listKey: 'items', totalKey: 'total' });
 }
 
-type DetailProps = { bill: MyReturnGoodsBillListDataModel; area: MyAreaModel | null };
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/return_goods_bill_detail_page'))
-    .MyReturnGoodsBillDetailPage as ComponentType<DetailProps>,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/return_goods_bill_detail_page').then((m) => m.MyReturnGoodsBillDetailPage),
+);
 
 /** Replaceable in tests. */
 export const ReturnGoodsBillNavigator = {

@@ -18,6 +18,7 @@ import { MyReturnGoodsManageTabSubState } from '../state/return_goods_manage_tab
 import { ReturnGoodsNavigator } from '../state/return_goods_navigator';
 import { MyReturnGoodsManageFilterWidget } from '../widget/return_goods_manage_filter_widget';
 import '../widget/return_goods_manage.css';
+import '@/widgets/white_card.css';
 
 /** "退货管理": returned-goods settlements per SKU for an area and a range of sales dates. */
 export function MyReturnGoodsManagePage(_props: { onBack?: () => void }): ReactNode {
@@ -143,7 +144,7 @@ function SettleCard({ record: r }: { record: MyReturnGoodsManageDataModel }): Re
   return (
     <button
       type="button"
-      className="return-goods-card return-goods-settle"
+      className="white-card return-goods-card return-goods-settle"
       data-testid="return-goods-card"
       onClick={() => state.filter && ReturnGoodsNavigator.openDetail(state.filter, r)}
     >

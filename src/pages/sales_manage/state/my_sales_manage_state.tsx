@@ -1,3 +1,4 @@
+import { differenceInDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
@@ -76,13 +77,13 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   }
 
   /** The filter spans at least one whole day: the date line shows a range. */
-  get isSameDay(): boolean {
-    return Math.trunc((this.filter.endDate.getTime() - this.filter.startDate.getTime()) / 86_400_000) >= 1;
+  get spansDays(): boolean {
+    return differenceInDays(this.filter.endDate, this.filter.startDate) >= 1;
   }
 
   get dateLine(): string {
     const start = OrvoDateUtil.formatDate(this.filter.startDate, { format: 'yyyy-MM-dd' });
-    if (!this.isSameDay) return start;
+    if (!this.spansDays) return start;
     return `${start} ~ ${OrvoDateUtil.formatDate(this.filter.endDate, { format: 'yyyy-MM-dd' })}`;
   }
 
