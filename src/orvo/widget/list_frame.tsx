@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useListen } from '@/orvo/notifier';
+import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
@@ -127,6 +128,7 @@ const ListRow = memo(function ListRow<T>(props: {
   index: number;
   render: (row: T, index: number) => ReactNode;
 }): ReactNode {
+  benchCountRow();
   return <div className="orvo-list-row">{props.render(props.row, props.index)}</div>;
 }) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
