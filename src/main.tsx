@@ -1,6 +1,7 @@
 import '@/bench_start';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
+import { dropBootSplashOnFirstPage, linkLateStyles } from '@/boot_document';
 import { monitor } from '@/global';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
@@ -57,6 +58,7 @@ async function runApp(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   benchMark('main');
+  linkLateStyles();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  dropBootSplashOnFirstPage(root);
 
   wireKitToHost();
   registerAppPages();

@@ -1,0 +1,32 @@
+// What app.html draws and holds before the app's first module runs (its build
+// writes them: scripts/startup_css_plugin.ts): the splash picture, drawn by the
+// document itself, and the start-up styles the first pages do not need.
+
+/** The styles the build left out of the document: linked now, so they block no paint. */
+export function linkLateStyles(doc: Document = document): void {
+  for (const hint of doc.querySelectorAll<HTMLLinkElement>('link[data-late-style]')) {
+    const sheet = doc.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = hint.href;
+    doc.head.append(sheet);
+  }
+}
+
+/**
+ * The document's splash goes once the app has drawn its first page over it:
+ * the same task that put the page in (an observer's callback runs before the
+ * next frame), so no frame shows neither of them.
+ */
+export function dropBootSplashOnFirstPage(root: HTMLElement, doc: Document = document): void {
+  const splash = doc.getElementById('boot-splash');
+  if (!splash) return;
+  // a page of the container on show (the others are display: none)
+  const shown = (page: Element) =>
+    (page.closest<HTMLElement>('.hr-container')?.style.display ?? '') !== 'none';
+  const observer = new MutationObserver(() => {
+    if (![...root.querySelectorAll('[data-route-name]')].some(shown)) return;
+    observer.disconnect();
+    splash.remove();
+  });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+}
