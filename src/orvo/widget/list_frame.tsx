@@ -11,8 +11,8 @@ import {
   useState,
 } from 'react';
 import { useListen } from '@/orvo/notifier';
-import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
+import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
