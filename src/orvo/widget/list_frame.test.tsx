@@ -155,6 +155,30 @@ describe('ListFrame', () => {
 // A page that draws again on every change of its own state and hands the frame
 // new arrows each time, as most list pages do.
 type Goods = { id: number; name: string };
+type Handles = { tick?: () => void; select?: (id: number) => void };
+
+function RowsPage(props: { pager: ListPager<Goods>; drawn: number[]; set: Handles; withDeps: boolean }) {
+  const [ticks, setTicks] = useState(0);
+  const [selected, setSelected] = useState(-1);
+  props.set.tick = () => setTicks((n) => n + 1);
+  props.set.select = setSelected;
+  return (
+    <>
+      <span data-testid="ticks">{ticks}</span>
+      <ListFrame
+        pager={props.pager}
+        pullDown={false}
+        itemKey={(g) => g.id}
+        renderItem={(g) => {
+          props.drawn.push(g.id);
+          return <span data-testid="row">{g.id === selected ? `✓${g.name}` : g.name}</span>;
+        }}
+        rowDeps={props.withDeps ? [selected] : undefined}
+      />
+    </>
+  );
+}
+
 function rowsPage(count: number) {
   const pager = new ListPager<Goods>(
     async () => ({
@@ -164,35 +188,15 @@ function rowsPage(count: number) {
     { paged: false },
   );
   const drawn: number[] = [];
-  const set: { tick?: () => void; select?: (id: number) => void } = {};
-  function Page({ withDeps }: { withDeps: boolean }) {
-    const [ticks, setTicks] = useState(0);
-    const [selected, setSelected] = useState(-1);
-    set.tick = () => setTicks((n) => n + 1);
-    set.select = setSelected;
-    return (
-      <>
-        <span data-testid="ticks">{ticks}</span>
-        <ListFrame
-          pager={pager}
-          pullDown={false}
-          itemKey={(g) => g.id}
-          renderItem={(g) => {
-            drawn.push(g.id);
-            return <span data-testid="row">{g.id === selected ? `✓${g.name}` : g.name}</span>;
-          }}
-          rowDeps={withDeps ? [selected] : undefined}
-        />
-      </>
-    );
-  }
-  return { pager, drawn, set, Page };
+  const set: Handles = {};
+  const page = (withDeps: boolean) => <RowsPage pager={pager} drawn={drawn} set={set} withDeps={withDeps} />;
+  return { pager, drawn, set, page };
 }
 
 describe('ListFrame rows drawn again', () => {
   it('a change of the page that touches no row draws none of its 200 rows again', async () => {
-    const { pager, drawn, set, Page } = rowsPage(200);
-    render(<Page withDeps />);
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(true));
     await act(() => pager.refresh());
     expect(drawn).toHaveLength(200);
     drawn.length = 0;
@@ -203,8 +207,8 @@ describe('ListFrame rows drawn again', () => {
   });
 
   it('a row whose item changed is drawn again, with the latest drawing function, and no other', async () => {
-    const { pager, drawn, set, Page } = rowsPage(200);
-    render(<Page withDeps={false} />);
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(false));
     await act(() => pager.refresh());
     act(() => set.tick?.());
     drawn.length = 0;
@@ -217,8 +221,8 @@ describe('ListFrame rows drawn again', () => {
   });
 
   it('new rowDeps draw every row again, so none shows the old page state', async () => {
-    const { pager, drawn, set, Page } = rowsPage(200);
-    render(<Page withDeps />);
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(true));
     await act(() => pager.refresh());
     drawn.length = 0;
     act(() => set.select?.(3));
