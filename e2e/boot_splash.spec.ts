@@ -66,6 +66,11 @@ test('from the document to the login page no frame shows neither splash', async 
         (p) => (p.closest<HTMLElement>('.hr-container')?.style.display ?? '') !== 'none',
       );
     const look = () => {
+      // not parsed that far yet: nothing of the body to draw
+      if (!document.getElementById('root')) {
+        requestAnimationFrame(look);
+        return;
+      }
       const now = document.getElementById('boot-splash')
         ? 'document'
         : shownPage('[data-route-name="MyLoginPage"]')
