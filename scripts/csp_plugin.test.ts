@@ -120,7 +120,8 @@ describe('the production build', () => {
       expect(html).toContain('<div id="boot-splash" class="splash-page"');
       const css = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'));
       const late = [...html.matchAll(/data-late-style href="\/([^"]+)"/g)].map((m) => m[1]);
-      for (const file of late) expect(existsSync(join(outDir, file))).toBe(true);
+      // whole, as other pages and the route pages' loader know it
+      for (const file of late) expect(readFileSync(join(outDir, file), 'utf8')).toContain('.splash-page{');
       for (const file of css)
         expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toContain('vexa-css-mark');
     } finally {

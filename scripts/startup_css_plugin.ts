@@ -3,9 +3,10 @@ import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
 
 // The start-up stylesheet, linked from app.html, held up the first paint until
 // it arrived. The build writes the styles the first pages need (the splash, the
-// login page and what they stand on) into app.html itself, and the rest of the
-// start-up styles into the stylesheet, which the app links itself once it runs
-// (a stylesheet added by a script blocks no paint).
+// login page and what they stand on) into app.html itself; the stylesheet, with
+// the rest, is linked by the app once it runs (a stylesheet added by a script
+// blocks no paint). The stylesheets stay as they are: other pages of a demo
+// build link them too, and the route pages' loader names them.
 //
 // Which module a rule came from is gone once the bundler has joined and
 // minified a chunk's styles, so every style module gets a marker rule of its
@@ -112,14 +113,14 @@ export function startupCssPlugin(root: string, options: Options): Plugin[] {
           );
           if (!asset) return tag;
           const parts = splitAtMarkers(String(asset.source));
-          const needed = (n: number) => firstPaint.has(numbers.get(n) ?? '');
-          const inline = parts.filter((p) => needed(p.n)).map((p) => p.css);
-          const later = parts.filter((p) => !needed(p.n)).map((p) => p.css);
-          asset.source = stripMarkers(later.join(''));
-          const style = `<style>${stripMarkers(inline.join(''))}</style>`;
-          return later.length === 0
-            ? style
-            : `${style}\n    <link rel="preload" as="style" ${kLateStyleAttr} href="${href}">`;
+          const inline = parts
+            .filter((p) => firstPaint.has(numbers.get(p.n) ?? ''))
+            .map((p) => p.css)
+            .join('');
+          // The stylesheet itself still comes, behind the paint: it has the rest,
+          // its rules keep their order above the route pages' (whose loader
+          // finds it linked and links it no second time).
+          return `<style>${stripMarkers(inline)}</style>\n    <link rel="preload" as="style" ${kLateStyleAttr} href="${href}">`;
         });
       },
     },

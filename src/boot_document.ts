@@ -1,14 +1,18 @@
 // What app.html draws and holds before the app's first module runs (its build
 // writes them: scripts/startup_css_plugin.ts): the splash picture, drawn by the
-// document itself, and the start-up styles the first pages do not need.
+// document itself, and the hints of the start-up stylesheets.
 
-/** The styles the build left out of the document: linked now, so they block no paint. */
+/**
+ * The start-up stylesheets, whose first-paint part the document carries
+ * inline: linked now, so they block no paint. The address is the document's
+ * own text, as the route pages' loader looks a stylesheet up by it.
+ */
 export function linkLateStyles(doc: Document = document): void {
   for (const hint of doc.querySelectorAll<HTMLLinkElement>('link[data-late-style]')) {
     const sheet = doc.createElement('link');
     sheet.rel = 'stylesheet';
-    sheet.href = hint.href;
-    doc.head.append(sheet);
+    sheet.setAttribute('href', hint.getAttribute('href') ?? '');
+    hint.after(sheet);
   }
 }
 
