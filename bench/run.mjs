@@ -449,7 +449,9 @@ async function readTrace(frame) {
     const drawn = rel(B.marks.loginField);
     // the document itself and every request it started before the login fields were drawn
     const requests = 1 + resources.filter((e) => e.startTime < drawn).length;
-    return { trace: out, requests };
+    // the splash's and the login page's release checks, within 500 ms of the fields
+    const releaseRequests = resources.filter((e) => e.name.includes('releasedApp')).length;
+    return { trace: out, requests, releaseRequests };
   }, TRACE);
 }
 
@@ -464,8 +466,8 @@ async function coldStartOf(frame) {
   const field = await waitFor(frame, () => window.__bench?.marks.loginField, 'the login fields');
   await sleep(500);
   const b = await bench(frame);
-  const { trace, requests } = await readTrace(frame);
-  return { coldStart: field - b.origin, ...paints(b), requests, trace };
+  const { trace, requests, releaseRequests } = await readTrace(frame);
+  return { coldStart: field - b.origin, ...paints(b), requests, releaseRequests, trace };
 }
 
 /** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
@@ -1005,6 +1007,14 @@ function table({ app, phone, bare }, leaks, sizes) {
   rows.push([
     'start-up requests before the login page draws, phone way',
     String(m(phone, (r) => r.requests)),
+    '',
+    '',
+    '(beside)',
+    null,
+  ]);
+  rows.push([
+    "release requests at start-up (the splash's and the login page's checks), phone way",
+    String(m(phone, (r) => r.releaseRequests)),
     '',
     '',
     '(beside)',
