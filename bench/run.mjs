@@ -406,6 +406,7 @@ const TRACE = [
   ['app document start', 'zero'],
   ['app document received', 'document'],
   ['first paint (first contentful paint)', 'fcp'],
+  ['start-up scripts requested', 'scriptsAsked'],
   ['start-up scripts received', 'scripts'],
   ['first script run', 'mark:script'],
   ['start-up code evaluated (main)', 'mark:main'],
@@ -436,15 +437,17 @@ async function readTrace(frame) {
           ? 0
           : kind === 'document'
             ? nav.responseEnd
-            : kind === 'scripts'
-              ? Math.max(...scripts.map((e) => e.responseEnd))
-              : kind === 'mark'
-                ? mark(name)
-                : kind === 'dom'
-                  ? rel(B.marks[name])
-                  : kind === 'fcp'
-                    ? rel(B.fcp)
-                    : rel(B.lcp);
+            : kind === 'scriptsAsked'
+              ? Math.min(...scripts.map((e) => e.startTime))
+              : kind === 'scripts'
+                ? Math.max(...scripts.map((e) => e.responseEnd))
+                : kind === 'mark'
+                  ? mark(name)
+                  : kind === 'dom'
+                    ? rel(B.marks[name])
+                    : kind === 'fcp'
+                      ? rel(B.fcp)
+                      : rel(B.lcp);
     }
     const drawn = rel(B.marks.loginField);
     // the document itself and every request it started before the login fields were drawn
