@@ -19,14 +19,17 @@ describe('the document before the app', () => {
   it('the splash goes once a page of the container on show is in, not before', async () => {
     document.body.innerHTML = '<div id="boot-splash"></div><div id="root"></div>';
     const root = document.getElementById('root') as HTMLElement;
-    dropBootSplashOnFirstPage(root);
+    let drawn = 0;
+    dropBootSplashOnFirstPage(root, () => drawn++);
     const settle = () => new Promise((r) => setTimeout(r, 0));
     root.innerHTML =
       '<div class="hr-container" style="display: none"><div data-route-name="vexa/home"></div></div>';
     await settle();
     expect(document.getElementById('boot-splash')).not.toBeNull();
+    expect(drawn).toBe(0);
     root.querySelector<HTMLElement>('.hr-container')?.style.removeProperty('display');
     await settle();
     expect(document.getElementById('boot-splash')).toBeNull();
+    expect(drawn).toBe(1);
   });
 });

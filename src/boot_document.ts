@@ -19,11 +19,19 @@ export function linkLateStyles(doc: Document = document): void {
 /**
  * The document's splash goes once the app has drawn its first page over it:
  * the same task that put the page in (an observer's callback runs before the
- * next frame), so no frame shows neither of them.
+ * next frame), so no frame shows neither of them. `then` runs then (at once
+ * when the document has no splash).
  */
-export function dropBootSplashOnFirstPage(root: HTMLElement, doc: Document = document): void {
+export function dropBootSplashOnFirstPage(
+  root: HTMLElement,
+  then: () => void = () => {},
+  doc: Document = document,
+): void {
   const splash = doc.getElementById('boot-splash');
-  if (!splash) return;
+  if (!splash) {
+    then();
+    return;
+  }
   // a page of the container on show (the others are display: none)
   const shown = (page: Element) =>
     (page.closest<HTMLElement>('.hr-container')?.style.display ?? '') !== 'none';
@@ -31,6 +39,7 @@ export function dropBootSplashOnFirstPage(root: HTMLElement, doc: Document = doc
     if (![...root.querySelectorAll('[data-route-name]')].some(shown)) return;
     observer.disconnect();
     splash.remove();
+    then();
   });
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 }

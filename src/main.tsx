@@ -10,6 +10,7 @@ import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_trans
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { benchMark } from '@/orvo/utils/bench_probe';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
@@ -58,7 +59,6 @@ async function runApp(root: HTMLElement): Promise<void> {
 
 async function main(): Promise<void> {
   benchMark('main');
-  linkLateStyles();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {
@@ -67,7 +67,9 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
-  dropBootSplashOnFirstPage(root);
+  // The start-up stylesheets add nothing the first page needs (the document
+  // carries that part): linked once that page is on the screen.
+  dropBootSplashOnFirstPage(root, () => void afterPaint().then(() => linkLateStyles()));
 
   wireKitToHost();
   registerAppPages();
