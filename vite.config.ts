@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
 import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
+import { startupCssPlugin } from './scripts/startup_css_plugin.ts';
 
 // The production build is the app alone; the demo host, the H5 stand-in and
 // the demo platform exist only in development and in the demo build. The speed
@@ -35,6 +36,17 @@ export default defineConfig(({ mode }) => {
     define: { __BENCH_PROBES__: JSON.stringify(process.env.BENCH_PROBES === '1') },
     plugins: [
       react(),
+      // The styles of the splash and the login page go into app.html (before the
+      // policy, which allows them by their hash); the rest loads behind them.
+      ...startupCssPlugin(import.meta.dirname, {
+        page: 'app.html',
+        roots: [
+          'src/main.tsx',
+          'src/pages/splash_page/my_splash_page.tsx',
+          'src/pages/login/page/my_login_page.tsx',
+        ],
+        stopAt: ['src/routes.tsx'],
+      }),
       cspPlugin(env, 'app.html'),
       demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true'),
       compileHintsPlugin('app.html'),

@@ -30,8 +30,11 @@ const TIME_ZONE = 'Asia/Shanghai';
 process.env.TZ = TIME_ZONE;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
-// and ratios, for working on start-up; not the bench's verdict.
+// and ratios, for working on start-up; BENCH_ONLY=rows: the state change on 200
+// drawn rows alone. Neither is the bench's verdict.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const ROWS_ONLY = process.env.BENCH_ONLY === 'rows';
+const PART_ONLY = START_ONLY || ROWS_ONLY;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -98,11 +101,11 @@ async function build() {
     [[...vite, '-c', 'bench/platform/vite.config.ts'], {}],
     [[...vite, '-c', 'bench/bare/vite.config.ts'], {}],
   ];
-  if (START_ONLY) steps = steps.slice(1);
+  if (PART_ONLY) steps = steps.slice(1);
   const results = await Promise.allSettled(steps.map(([args, env]) => npx(args, env)));
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
-  if (!START_ONLY) shippedHasNoProbes(`${OUT}/prod`);
+  if (!PART_ONLY) shippedHasNoProbes(`${OUT}/prod`);
   rmSync(`${OUT}/app/phone`, { recursive: true, force: true });
   cpSync(`${OUT}/phone`, `${OUT}/app/phone`, { recursive: true });
 }
@@ -132,7 +135,15 @@ function probe([watch, { barePort }]) {
         : window === top && location.port === barePort
           ? ['firstRow']
           : [];
-  const B = { origin: performance.timeOrigin, marks: {}, armed: null, longtasks: [], lcp: 0, taps: [] };
+  const B = {
+    origin: performance.timeOrigin,
+    marks: {},
+    armed: null,
+    longtasks: [],
+    lcp: 0,
+    fcp: 0,
+    taps: [],
+  };
   window.__bench = B;
   // every request of a long session counts (the default keeps the first 250)
   performance.setResourceTimingBufferSize(1_000_000);
@@ -145,6 +156,11 @@ function probe([watch, { barePort }]) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) B.lcp = abs(e.startTime);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') B.fcp = abs(e.startTime);
+    }).observe({ type: 'paint', buffered: true });
   } catch {}
   for (const type of ['touchstart', 'mousedown'])
     addEventListener(type, () => B.taps.push(abs(performance.now())), { capture: true, passive: true });
@@ -364,7 +380,7 @@ async function runBare(browser) {
     const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
     await sleep(500);
     const b = await bench(page);
-    const r = { coldStart: first - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN };
+    const r = { coldStart: first - b.origin, ...paints(b) };
 
     await page.getByTestId('bare-load').tap();
     await waitFor(page, () => document.querySelectorAll('[data-testid=bare-row]').length >= 200, '200 rows');
@@ -373,6 +389,11 @@ async function runBare(browser) {
 
     const [start] = await page.evaluate(fling, '[data-testid=bare-scroll]');
     r.scroll = await tasksSince(page, start);
+
+    // A state change that touches no row: a count in the bar over the 200 rows.
+    await page.getByTestId('bare-count').tap();
+    await waitFor(page, () => document.querySelector('.bare-bar')?.textContent?.includes('(1)'), 'the count');
+    r.rowsChange = await tasksSince(page, (await bench(page)).taps.at(-1));
     return r;
   } finally {
     await context.close();
@@ -384,6 +405,8 @@ async function runBare(browser) {
 const TRACE = [
   ['app document start', 'zero'],
   ['app document received', 'document'],
+  ['first paint (first contentful paint)', 'fcp'],
+  ['start-up scripts requested', 'scriptsAsked'],
   ['start-up scripts received', 'scripts'],
   ['first script run', 'mark:script'],
   ['start-up code evaluated (main)', 'mark:main'],
@@ -414,31 +437,43 @@ async function readTrace(frame) {
           ? 0
           : kind === 'document'
             ? nav.responseEnd
-            : kind === 'scripts'
-              ? Math.max(...scripts.map((e) => e.responseEnd))
-              : kind === 'mark'
-                ? mark(name)
-                : kind === 'dom'
-                  ? rel(B.marks[name])
-                  : rel(B.lcp);
+            : kind === 'scriptsAsked'
+              ? Math.min(...scripts.map((e) => e.startTime))
+              : kind === 'scripts'
+                ? Math.max(...scripts.map((e) => e.responseEnd))
+                : kind === 'mark'
+                  ? mark(name)
+                  : kind === 'dom'
+                    ? rel(B.marks[name])
+                    : kind === 'fcp'
+                      ? rel(B.fcp)
+                      : rel(B.lcp);
     }
     const drawn = rel(B.marks.loginField);
     // the document itself and every request it started before the login fields were drawn
     const requests = 1 + resources.filter((e) => e.startTime < drawn).length;
-    return { trace: out, requests };
+    // the splash's and the login page's release checks, within 500 ms of the fields
+    const releaseRequests = resources.filter((e) => e.name.includes('releasedApp')).length;
+    return { trace: out, requests, releaseRequests };
   }, TRACE);
 }
 
-/** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
+/** The first contentful paint and the largest paint, ms from the document's start. */
+const paints = (b) => ({
+  lcp: b.lcp ? b.lcp - b.origin : Number.NaN,
+  fcp: b.fcp ? b.fcp - b.origin : Number.NaN,
+});
+
 /** The app's cold start in `frame`: to its login fields, its largest paint, its start-up steps and requests. */
 async function coldStartOf(frame) {
   const field = await waitFor(frame, () => window.__bench?.marks.loginField, 'the login fields');
   await sleep(500);
   const b = await bench(frame);
-  const { trace, requests } = await readTrace(frame);
-  return { coldStart: field - b.origin, lcp: b.lcp ? b.lcp - b.origin : Number.NaN, requests, trace };
+  const { trace, requests, releaseRequests } = await readTrace(frame);
+  return { coldStart: field - b.origin, ...paints(b), requests, releaseRequests, trace };
 }
 
+/** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
 async function runPhone(browser) {
   const { context, page } = await newPage(browser, { phoneHost: true });
   try {
@@ -640,99 +675,115 @@ async function runApp(browser, platform) {
     }
 
     const { h5, h5Frame } = await signIn(page, app);
-    // Every real route, tap on its H5 entry → its first row drawn, then back.
-    r.routes = {};
-    for (const [i, line] of benchRoutes.entries()) {
-      const entry = h5.getByRole('button', { name: line.entry, exact: true });
-      if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
-      await watchFor(app, `route${i}`);
-      await entry.tap();
-      const shown = await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
-      const tapAt = (await bench(h5Frame)).taps.at(-1);
-      r.routes[line.route] = shown - tapAt;
-      if (process.env.BENCH_DEBUG) {
-        const t = await app.evaluate((tap) => {
-          const rel = (t) => Math.round(performance.timeOrigin + t - tap);
-          return performance
-            .getEntriesByType('resource')
-            .filter((e) => performance.timeOrigin + e.startTime > tap - 10)
-            .map((e) => `${e.name.split('/').at(-1)}@${rel(e.startTime)}-${rel(e.responseEnd)}`);
-        }, tapAt);
-        step(`route open ${line.route}: ${JSON.stringify(t)} shown ${Math.round(shown - tapAt)}`);
-      }
-      await page.getByTestId('host-back').click();
-      await entry.waitFor();
-      await quiet(page, app);
-    }
-    step('app: route opens');
-
-    // Back to the H5 page; the demo platform now answers 200 fines a page.
-    platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
-    await watchFor(app, 'fine');
-    await h5.getByRole('button', { name: '罚款' }).tap();
-    const tap = (await bench(h5Frame)).taps.at(-1);
-    await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
-    // Rows drawn across frames may leave the thread quiet before the last one is
-    // there: the first render ends with all 200 cards, and the scroll starts after.
-    await waitFor(
-      app,
-      `document.querySelectorAll('[data-testid=falsify-card]').length >= ${BENCH_ROWS}`,
-      'the 200 fines',
-    );
-    r.list = await tasksSince(page, tap);
-    step(
-      `app: 200 rows, ${await app.evaluate(() => document.querySelectorAll('[data-testid=falsify-card]').length)} cards drawn`,
-    );
-    step('app: scroll');
-    const [start] = await app.evaluate(fling, '[data-testid=list-frame]');
-    r.scroll = await tasksSince(page, start);
-
-    // Sales management's page of 200 products (cards with their sum blocks folded).
-    await page.getByTestId('host-back').click();
-    await h5.getByRole('button', { name: '销售管理', exact: true }).waitFor();
-    platform.storage.setItem(BENCH_SALES_ROWS_KEY, String(BENCH_ROWS));
-    await quiet(page, app);
-    await h5.getByRole('button', { name: '销售管理', exact: true }).tap();
-    const salesTap = (await bench(h5Frame)).taps.at(-1);
-    await waitFor(
-      app,
-      `document.querySelectorAll('[data-testid=sales-detail-card]').length >= ${BENCH_ROWS}`,
-      'the 200 sales rows',
-    );
-    r.salesList = await tasksSince(page, salesTap);
-    step('app: sales scroll');
-    const [salesStart] = await app.evaluate(
-      fling,
-      '[data-testid=sales-manage-page] [data-testid=list-frame]',
-    );
-    r.salesScroll = await tasksSince(page, salesStart);
-
-    // Returned goods: the "全部" tab of 200 settlements, drawn at once after "搜索".
-    await page.getByTestId('host-back').click();
-    await h5.getByRole('button', { name: '退货管理', exact: true }).waitFor();
-    platform.storage.setItem(BENCH_SETTLE_ROWS_KEY, String(BENCH_ROWS));
-    await h5.getByRole('button', { name: '退货管理', exact: true }).tap();
-    const settleFilter = app.getByTestId('return-goods-filter');
-    await settleFilter.getByRole('button', { name: '搜索' }).waitFor();
-    await quiet(page, app);
-    const settleAt = await app.evaluate(() => performance.timeOrigin + performance.now());
-    await settleFilter.getByRole('button', { name: '搜索' }).tap();
-    await waitFor(
-      app,
-      `document.querySelectorAll('.my-tab-page-view:not([hidden]) [data-testid=return-goods-card]').length >= ${BENCH_ROWS}`,
-      'the 200 settlements',
-    );
-    r.settleList = await tasksSince(page, settleAt);
-    step('app: settlements scroll');
-    const [settleStart] = await app.evaluate(
-      fling,
-      '[data-testid=return-goods-page] .my-tab-page-view:not([hidden]) [data-testid=list-frame]',
-    );
-    r.settleScroll = await tasksSince(page, settleStart);
+    if (!ROWS_ONLY) await routesAndLists(page, app, h5, h5Frame, platform, r);
+    await settlements(page, app, h5, platform, r);
     return r;
   } finally {
     await context.close();
   }
+}
+
+/** Every real route opened, the 200 fines and the 200 sales rows (`r` gets the figures). */
+async function routesAndLists(page, app, h5, h5Frame, platform, r) {
+  // Every real route, tap on its H5 entry → its first row drawn, then back.
+  r.routes = {};
+  for (const [i, line] of benchRoutes.entries()) {
+    const entry = h5.getByRole('button', { name: line.entry, exact: true });
+    if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
+    await watchFor(app, `route${i}`);
+    await entry.tap();
+    const shown = await waitFor(app, `window.__bench?.marks.route${i}`, `${line.route}: ${line.first}`);
+    const tapAt = (await bench(h5Frame)).taps.at(-1);
+    r.routes[line.route] = shown - tapAt;
+    if (process.env.BENCH_DEBUG) {
+      const t = await app.evaluate((tap) => {
+        const rel = (t) => Math.round(performance.timeOrigin + t - tap);
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => performance.timeOrigin + e.startTime > tap - 10)
+          .map((e) => `${e.name.split('/').at(-1)}@${rel(e.startTime)}-${rel(e.responseEnd)}`);
+      }, tapAt);
+      step(`route open ${line.route}: ${JSON.stringify(t)} shown ${Math.round(shown - tapAt)}`);
+    }
+    await page.getByTestId('host-back').click();
+    await entry.waitFor();
+    await quiet(page, app);
+  }
+  step('app: route opens');
+
+  // Back to the H5 page; the demo platform now answers 200 fines a page.
+  platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
+  await watchFor(app, 'fine');
+  await h5.getByRole('button', { name: '罚款' }).tap();
+  const tap = (await bench(h5Frame)).taps.at(-1);
+  await waitFor(app, () => window.__bench?.marks.fine, 'the first fine');
+  // Rows drawn across frames may leave the thread quiet before the last one is
+  // there: the first render ends with all 200 cards, and the scroll starts after.
+  await waitFor(
+    app,
+    `document.querySelectorAll('[data-testid=falsify-card]').length >= ${BENCH_ROWS}`,
+    'the 200 fines',
+  );
+  r.list = await tasksSince(page, tap);
+  step(
+    `app: 200 rows, ${await app.evaluate(() => document.querySelectorAll('[data-testid=falsify-card]').length)} cards drawn`,
+  );
+  step('app: scroll');
+  const [start] = await app.evaluate(fling, '[data-testid=list-frame]');
+  r.scroll = await tasksSince(page, start);
+
+  // Sales management's page of 200 products (cards with their sum blocks folded).
+  await page.getByTestId('host-back').click();
+  await h5.getByRole('button', { name: '销售管理', exact: true }).waitFor();
+  platform.storage.setItem(BENCH_SALES_ROWS_KEY, String(BENCH_ROWS));
+  await quiet(page, app);
+  await h5.getByRole('button', { name: '销售管理', exact: true }).tap();
+  const salesTap = (await bench(h5Frame)).taps.at(-1);
+  await waitFor(
+    app,
+    `document.querySelectorAll('[data-testid=sales-detail-card]').length >= ${BENCH_ROWS}`,
+    'the 200 sales rows',
+  );
+  r.salesList = await tasksSince(page, salesTap);
+  step('app: sales scroll');
+  const [salesStart] = await app.evaluate(fling, '[data-testid=sales-manage-page] [data-testid=list-frame]');
+  r.salesScroll = await tasksSince(page, salesStart);
+  await page.getByTestId('host-back').click();
+}
+
+/** Returned goods' 200 settlements: drawn, scrolled, then a state change that touches no row. */
+async function settlements(page, app, h5, platform, r) {
+  // Returned goods: the "全部" tab of 200 settlements, drawn at once after "搜索".
+  await h5.getByRole('button', { name: '退货管理', exact: true }).waitFor();
+  platform.storage.setItem(BENCH_SETTLE_ROWS_KEY, String(BENCH_ROWS));
+  await h5.getByRole('button', { name: '退货管理', exact: true }).tap();
+  const settleFilter = app.getByTestId('return-goods-filter');
+  await settleFilter.getByRole('button', { name: '搜索' }).waitFor();
+  await quiet(page, app);
+  const settleAt = await app.evaluate(() => performance.timeOrigin + performance.now());
+  await settleFilter.getByRole('button', { name: '搜索' }).tap();
+  await waitFor(
+    app,
+    `document.querySelectorAll('.my-tab-page-view:not([hidden]) [data-testid=return-goods-card]').length >= ${BENCH_ROWS}`,
+    'the 200 settlements',
+  );
+  r.settleList = await tasksSince(page, settleAt);
+  step('app: settlements scroll');
+  const [settleStart] = await app.evaluate(
+    fling,
+    '[data-testid=return-goods-page] .my-tab-page-view:not([hidden]) [data-testid=list-frame]',
+  );
+  r.settleScroll = await tasksSince(page, settleStart);
+
+  // The hint above the tabs closed: the page redraws, none of the 200 rows changes.
+  const hint = app.getByTestId('return-goods-hint');
+  await quiet(page, app);
+  const rowsBefore = await app.evaluate(() => window.__vexaRowRenders ?? 0);
+  const closeAt = await app.evaluate(() => performance.timeOrigin + performance.now());
+  await hint.getByRole('button', { name: '关闭提示' }).tap();
+  await hint.waitFor({ state: 'detached' });
+  r.rowsChange = await tasksSince(page, closeAt);
+  r.rowsChange.redrawn = (await app.evaluate(() => window.__vexaRowRenders ?? 0)) - rowsBefore;
 }
 
 const median = (xs) => {
@@ -740,7 +791,10 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const STARTUP_RATIO = 1.3;
+// Cold start: the login fields against the bare page's first row; the paints:
+// the splash, drawn by the document itself, against the bare page's.
+const STARTUP_RATIO = 1.1;
+const PAINT_RATIO = 1.0;
 const ROUTE_RATIO = 1.5;
 const LIST_RATIO = 1.5;
 
@@ -761,6 +815,27 @@ function traceTable(phone, app) {
     ['start-up step (ms from the app document start)', 'phone way', 'in the demo host'],
     TRACE.map(([label]) => [label, ms(m(phone, label)), ms(m(app, label))]),
   );
+}
+
+/** A state change that touches no row over 200 drawn rows: its longest task, and no row drawn again. */
+function rowsChangeRows(rows, timed, app, bare) {
+  const m = (runs, pick) => median(runs.map(pick));
+  timed(
+    '200 drawn rows, a state change that touches none: longest task',
+    m(app, (r) => r.rowsChange.longest),
+    m(bare, (r) => r.rowsChange.longest),
+    LIST_RATIO,
+    { floor: LONG_TASK_MS },
+  );
+  const redrawn = Math.max(...app.map((r) => r.rowsChange.redrawn));
+  rows.push([
+    '200 drawn rows, a state change that touches none: rows drawn again',
+    String(redrawn),
+    '',
+    '',
+    '0',
+    redrawn === 0,
+  ]);
 }
 
 function table({ app, phone, bare }, leaks, sizes) {
@@ -791,7 +866,13 @@ function table({ app, phone, bare }, leaks, sizes) {
     'largest paint at start-up, phone way',
     m(phone, (r) => r.lcp),
     bareLcp,
-    STARTUP_RATIO,
+    PAINT_RATIO,
+  );
+  timed(
+    'first paint at start-up, phone way',
+    m(phone, (r) => r.fcp),
+    m(bare, (r) => r.fcp),
+    PAINT_RATIO,
   );
   timed(
     'cold start in the demo host',
@@ -897,6 +978,7 @@ function table({ app, phone, bare }, leaks, sizes) {
     LIST_RATIO,
     { floor },
   );
+  rowsChangeRows(rows, timed, app, bare);
   for (const line of benchRoutes) {
     const l = leaks[line.route];
     rows.push([
@@ -934,6 +1016,14 @@ function table({ app, phone, bare }, leaks, sizes) {
     null,
   ]);
   rows.push([
+    "release requests at start-up (the splash's and the login page's checks), phone way",
+    String(m(phone, (r) => r.releaseRequests)),
+    '',
+    '',
+    '(beside)',
+    null,
+  ]);
+  rows.push([
     `largest route chunk, gzip${route ? ` (${route.key.split('/').at(-1)})` : ''}`,
     route ? kb(route.bytes) : '-',
     '',
@@ -958,12 +1048,12 @@ function table({ app, phone, bare }, leaks, sizes) {
 
 async function main() {
   // the table's check beside the builds; either failing ends the bench
-  const checks = START_ONLY ? [] : [checkRouteTable()];
+  const checks = PART_ONLY ? [] : [checkRouteTable()];
   if (!process.argv.includes('--no-build')) checks.push(build());
   const settled = await Promise.allSettled(checks);
   const failed = settled.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
-  const sizes = START_ONLY ? null : measureSizes(`${OUT}/prod`);
+  const sizes = PART_ONLY ? null : measureSizes(`${OUT}/prod`);
   const platform = await loadPlatform(`${OUT}/platform/platform.mjs`);
   const servers = [
     await serve(`${OUT}/app`, APP_PORT, platform.answer),
@@ -986,7 +1076,7 @@ async function main() {
     ['bare', runBare],
     ['phone', runPhone],
     START_ONLY ? ['app', runHostStart] : ['app', runApp],
-  ];
+  ].filter(([name]) => !(ROWS_ONLY && name === 'phone'));
   try {
     for (let i = 0; i < RUNS; i++) {
       // interleaved, the order turning each round, so drift of the machine hits all alike
@@ -1000,7 +1090,7 @@ async function main() {
         );
       }
     }
-    if (!START_ONLY) {
+    if (!PART_ONLY) {
       // untimed: side by side
       step('the shipped app opens every route; leaks');
       [, leaks] = await Promise.all([checkPhoneRoutes(browser), runLeaks(browser)]);
@@ -1010,19 +1100,42 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
+  if (ROWS_ONLY) {
+    const rows = [];
+    const timed = (label, a, b, limit, { floor = 0 } = {}) => {
+      const ratio = a / Math.max(b, floor);
+      rows.push([
+        label,
+        `${a.toFixed(0)} ms`,
+        `${b.toFixed(0)} ms`,
+        `${ratio.toFixed(2)}x`,
+        `≤ ${limit}x`,
+        ratio <= limit,
+      ]);
+    };
+    rowsChangeRows(rows, timed, runs.app, runs.bare);
+    printTable(
+      ['figure', 'app', 'bare', 'ratio', 'limit', ''],
+      rows.map((r) => [...r.slice(0, 5), r[5] ? 'ok' : '✗ falls short']),
+    );
+    process.exit(0);
+  }
   if (START_ONLY) {
     traceTable(runs.phone, runs.app);
     const m = (rs, pick) => median(rs.map(pick));
     const ratio = (way, pick) => (m(runs[way], pick) / m(runs.bare, pick)).toFixed(2);
     const cold = (r) => r.coldStart;
     const lcp = (r) => r.lcp;
+    const fcp = (r) => r.fcp;
     log(
-      `bare page: first row ${m(runs.bare, cold).toFixed(0)} ms, largest paint ${m(runs.bare, lcp).toFixed(0)} ms`,
+      `bare page: first row ${m(runs.bare, cold).toFixed(0)} ms, largest paint ${m(runs.bare, lcp).toFixed(0)} ms, first paint ${m(runs.bare, fcp).toFixed(0)} ms`,
     );
     log(
-      `phone way: cold start ${ratio('phone', cold)}x, largest paint ${ratio('phone', lcp)}x (limit ${STARTUP_RATIO}x)`,
+      `phone way: cold start ${ratio('phone', cold)}x (limit ${STARTUP_RATIO}x), largest paint ${ratio('phone', lcp)}x, first paint ${ratio('phone', fcp)}x (limit ${PAINT_RATIO}x each)`,
     );
-    log(`demo host: cold start ${ratio('app', cold)}x, largest paint ${ratio('app', lcp)}x (beside)`);
+    log(
+      `demo host: cold start ${ratio('app', cold)}x, largest paint ${ratio('app', lcp)}x, first paint ${ratio('app', fcp)}x (beside)`,
+    );
     process.exit(0);
   }
   if (process.env.BENCH_DEBUG) traceTable(runs.phone, runs.app);

@@ -1,9 +1,9 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { buildEnv, contentSecurityPolicy } from './csp_plugin';
+import { buildEnv, contentSecurityPolicy, inlineStyles, styleHash } from './csp_plugin';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -77,6 +77,19 @@ describe('the app page policy', () => {
     expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual(["'self'", 'https:', ...extra]);
   });
 
+  it("the page's inline styles are allowed by their hashes, and nothing else inline", () => {
+    const html = '<style>.a{color:red}</style><p>x</p><style>.b{}</style>';
+    expect(inlineStyles(html)).toEqual(['.a{color:red}', '.b{}']);
+    const d = directives(contentSecurityPolicy({}, inlineStyles(html)));
+    // the hash of the exact text, as the browser computes it
+    expect(d['style-src']).toEqual([
+      "'self'",
+      "'sha256-AYkV/wUaXEz1i9pndN1veIXFHZVFTj4Ojce2rMK7bSc='",
+      styleHash('.b{}'),
+    ]);
+    expect(d['script-src']).toEqual(["'self'"]);
+  });
+
   it('the build settings override the defaults of .env.example', () => {
     const env = buildEnv(root, { VITE_ENV0_API: 'https://api.lumora.example/', VITE_LOG_SERVICE_BASE: '' });
     expect(env.VITE_ENV0_API).toBe('https://api.lumora.example/');
@@ -94,6 +107,23 @@ describe('the production build', () => {
       expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(false);
       const html = readFileSync(join(outDir, 'app.html'), 'utf8');
       expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;;/);
+      // The first paint's styles are in the page, each allowed by its hash; the
+      // rest is only hinted, for the app to link once it runs; the splash is markup.
+      const policy = /content="([^"]+)"/.exec(html)?.[1].replaceAll('&#39;', "'") ?? '';
+      const styleSrc = policy.split('; ').find((d) => d.startsWith('style-src')) ?? '';
+      const inline = inlineStyles(html);
+      expect(inline.join('')).toContain('.splash-page{');
+      expect(inline.join('')).toContain('.login-page{');
+      expect(styleSrc).toBe(["style-src 'self'", ...inline.map(styleHash)].join(' '));
+      expect(styleSrc).not.toContain('unsafe-inline');
+      expect(html).not.toMatch(/<link rel="stylesheet"/);
+      expect(html).toContain('<div id="boot-splash" class="splash-page"');
+      const css = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'));
+      const late = [...html.matchAll(/data-late-style href="\/([^"]+)"/g)].map((m) => m[1]);
+      // whole, as other pages and the route pages' loader know it
+      for (const file of late) expect(readFileSync(join(outDir, file), 'utf8')).toContain('.splash-page{');
+      for (const file of css)
+        expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toContain('vexa-css-mark');
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -53,7 +54,18 @@ export function frameSources(env: Env): string[] {
   return [...out];
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/** The policy's source for an inline style of exactly this text. */
+export function styleHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of a page's inline `<style>` elements. */
+export function inlineStyles(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+}
+
+/** The policy; `inlineStyleTexts`: the page's own inline styles, each allowed by its hash. */
+export function contentSecurityPolicy(env: Env, inlineStyleTexts: string[] = []): string {
   const connect = new Set<string>(["'self'"]);
   for (const [name, value] of Object.entries(env)) {
     if (value === undefined || !isConnectSetting(name)) continue;
@@ -63,7 +75,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
-    ['style-src', ["'self'"]],
+    ['style-src', ["'self'", ...inlineStyleTexts.map(styleHash)]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
@@ -89,16 +101,21 @@ export function buildEnv(root: string, loaded: Env): Env {
   return out;
 }
 
-/** Adds the policy to the app page of a build (the dev server's inline preamble could not run under it). */
+/**
+ * Adds the policy to the app page of a build (the dev server's inline preamble
+ * could not run under it). After every other plugin's page step: the page's
+ * inline styles are final then.
+ */
 export function cspPlugin(env: Env, page: string): Plugin {
-  const policy = contentSecurityPolicy(env);
   return {
     name: 'vexa-csp',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.filename.endsWith(page)) return html;
+        const policy = contentSecurityPolicy(env, inlineStyles(html));
         return [
           {
             tag: 'meta',

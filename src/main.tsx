@@ -1,6 +1,7 @@
 import '@/bench_start';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
+import { dropBootSplashOnFirstPage, linkLateStyles } from '@/boot_document';
 import { HostPlatform } from '@/host/host_platform';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { Host } from '@/host/method_channel';
@@ -8,6 +9,7 @@ import { detectCarrier, NativeBridgeTransport } from '@/host/native_bridge_trans
 import type { PageVisibilityObserver } from '@/host/route_observer';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { benchMark } from '@/orvo/utils/bench_probe';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
@@ -65,6 +67,9 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) return;
+  // The start-up stylesheets add nothing the first page needs (the document
+  // carries that part): linked once that page is on the screen.
+  dropBootSplashOnFirstPage(root, () => void afterPaint().then(() => linkLateStyles()));
 
   wireKitToHost();
   registerAppPages();

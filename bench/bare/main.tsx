@@ -1,5 +1,5 @@
 import { Button, List, NavBar, Toast } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './bare.css';
 
@@ -16,8 +16,19 @@ function rows(count: number): Row[] {
   }));
 }
 
+// A row drawn again only when its data changes, as a page written with care does.
+const BareRow = memo(function BareRow({ row }: { row: Row }) {
+  return (
+    <List.Item className="bare-row" data-testid="bare-row" description={row.no} extra={row.amount}>
+      {row.name}
+    </List.Item>
+  );
+});
+
 function BarePage() {
   const [list, setList] = useState<Row[]>(() => rows(10));
+  // A state change that touches no row (a count in the bar).
+  const [count, setCount] = useState(0);
   // Like a list page asking its server: a toast, then 200 rows a moment later.
   const load = () => {
     Toast.show({ icon: 'loading', content: '加载中…', duration: 0 });
@@ -28,8 +39,21 @@ function BarePage() {
   };
   return (
     <div className="bare-page">
-      <NavBar className="bare-bar" back={null}>
-        参照页
+      <NavBar
+        className="bare-bar"
+        back={null}
+        right={
+          <button
+            type="button"
+            className="bare-count"
+            data-testid="bare-count"
+            onClick={() => setCount((n) => n + 1)}
+          >
+            计数
+          </button>
+        }
+      >
+        参照页{count > 0 ? ` (${count})` : ''}
       </NavBar>
       <Button className="bare-load" color="primary" size="small" data-testid="bare-load" onClick={load}>
         加载200行
@@ -37,15 +61,7 @@ function BarePage() {
       <div className="bare-scroll" data-testid="bare-scroll">
         <List>
           {list.map((r) => (
-            <List.Item
-              key={r.no}
-              className="bare-row"
-              data-testid="bare-row"
-              description={r.no}
-              extra={r.amount}
-            >
-              {r.name}
-            </List.Item>
+            <BareRow key={r.no} row={r} />
           ))}
         </List>
       </div>

@@ -18,3 +18,13 @@ export function benchCountState(delta: 1 | -1): void {
     w.__vexaLiveStates = (w.__vexaLiveStates ?? 0) + delta;
   }
 }
+
+type RowsWindow = Window & { __vexaRowRenders?: number };
+
+/** Counts a list row drawn (the bench's "no row redrawn" check). */
+export function benchCountRow(): void {
+  if (__BENCH_PROBES__) {
+    const w = window as RowsWindow;
+    w.__vexaRowRenders = (w.__vexaRowRenders ?? 0) + 1;
+  }
+}

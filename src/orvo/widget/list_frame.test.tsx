@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { ListFrame } from './list_frame';
 import { ListPager, type PageReply } from './list_pager';
 
@@ -148,6 +149,110 @@ describe('ListFrame', () => {
     });
     expect(screen.queryByTestId('list-refresh-head')).toBeNull();
     expect(screen.getByText('土豆')).toBeInTheDocument();
+  });
+});
+
+// A page that draws again on every change of its own state and hands the frame
+// new arrows each time, as most list pages do.
+type Goods = { id: number; name: string };
+type Handles = { tick?: () => void; select?: (id: number) => void };
+
+function RowsPage(props: { pager: ListPager<Goods>; drawn: number[]; set: Handles; withDeps: boolean }) {
+  const [ticks, setTicks] = useState(0);
+  const [selected, setSelected] = useState(-1);
+  props.set.tick = () => setTicks((n) => n + 1);
+  props.set.select = setSelected;
+  return (
+    <>
+      <span data-testid="ticks">{ticks}</span>
+      <ListFrame
+        pager={props.pager}
+        pullDown={false}
+        itemKey={(g) => g.id}
+        renderItem={(g) => {
+          props.drawn.push(g.id);
+          return <span data-testid="row">{g.id === selected ? `✓${g.name}` : g.name}</span>;
+        }}
+        rowDeps={props.withDeps ? [selected] : undefined}
+      />
+    </>
+  );
+}
+
+function rowsPage(count: number) {
+  const pager = new ListPager<Goods>(
+    async () => ({
+      rows: Array.from({ length: count }, (_, i) => ({ id: i, name: `鲜货${i}` })),
+      total: count,
+    }),
+    { paged: false },
+  );
+  const drawn: number[] = [];
+  const set: Handles = {};
+  const page = (withDeps: boolean) => <RowsPage pager={pager} drawn={drawn} set={set} withDeps={withDeps} />;
+  return { pager, drawn, set, page };
+}
+
+describe('ListFrame rows drawn again', () => {
+  it('a change of the page that touches no row draws none of its 200 rows again', async () => {
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(true));
+    await act(() => pager.refresh());
+    expect(drawn).toHaveLength(200);
+    drawn.length = 0;
+    act(() => set.tick?.());
+    act(() => set.tick?.());
+    expect(screen.getByTestId('ticks')).toHaveTextContent('2');
+    expect(drawn).toEqual([]);
+  });
+
+  it('a row whose item changed is drawn again, with the latest drawing function, and no other', async () => {
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(false));
+    await act(() => pager.refresh());
+    act(() => set.tick?.());
+    drawn.length = 0;
+    act(() => {
+      pager.rows = pager.rows.map((g) => (g.id === 7 ? { id: 7, name: '新鲜货' } : g));
+      pager.notifyListeners();
+    });
+    expect(drawn).toEqual([7]);
+    expect(screen.getAllByTestId('row')[7]).toHaveTextContent('新鲜货');
+  });
+
+  it('new rowDeps draw every row again, so none shows the old page state', async () => {
+    const { pager, drawn, set, page } = rowsPage(200);
+    render(page(true));
+    await act(() => pager.refresh());
+    drawn.length = 0;
+    act(() => set.select?.(3));
+    expect(drawn).toHaveLength(200);
+    expect(screen.getAllByTestId('row')[3]).toHaveTextContent('✓鲜货3');
+    drawn.length = 0;
+    act(() => set.select?.(3));
+    expect(drawn).toEqual([]);
+  });
+
+  it("a refresh's rows are all drawn again, even the same objects", async () => {
+    const same = [
+      { id: 1, name: '白菜' },
+      { id: 2, name: '土豆' },
+    ];
+    const pager = new ListPager<Goods>(async () => ({ rows: same, total: 2 }), { paged: false });
+    const drawn: number[] = [];
+    render(
+      <ListFrame
+        pager={pager}
+        itemKey={(g) => g.id}
+        renderItem={(g) => {
+          drawn.push(g.id);
+          return g.name;
+        }}
+      />,
+    );
+    await act(() => pager.refresh());
+    await act(() => pager.refresh());
+    expect(drawn).toEqual([1, 2, 1, 2]);
   });
 });
 

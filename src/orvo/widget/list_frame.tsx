@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
+import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
 import {
@@ -29,8 +30,20 @@ export type ListFooterTexts = Omit<ClassicFooterTexts, 'noDataText'> & {
 
 export type ListFrameProps<T> = {
   pager: ListPager<T>;
+  /**
+   * Draws a row. A row drawn once is drawn again only when its item (or its
+   * place) changes, after a refresh's rows arrive, or when `rowDeps` changes:
+   * a new function here alone draws nothing again, so it may be a new arrow on
+   * every render.
+   */
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
+  /**
+   * What the rows draw besides their item (a selected id, a set of ticked
+   * rows, an edit mode, a flag of the page): when any of these changes, every
+   * row is drawn again. Compared one by one, as a hook's dependencies are.
+   */
+  rowDeps?: readonly unknown[];
   /** Pull-down; by default `pager.refresh()`. A result of false counts as a failed refresh. */
   onRefresh?: () => Promise<unknown>;
   /** Pull-up; by default `pager.loadMore()`. */
@@ -85,43 +98,71 @@ function useShownRows(pager: ListPager<unknown>): number {
   return shown;
 }
 
-type ChunkProps<T> = {
-  rows: readonly T[];
-  start: number;
-  end: number;
+/** The caller's latest `renderItem` and `itemKey`: one object for the frame's life. */
+type RowDraw<T> = {
   render: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
 };
 
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
+}
+
+/** A number that changes when the rows must all be drawn again: new `rowDeps`, or a refresh's rows. */
+function useRowsVersion(deps: readonly unknown[] | undefined, rowsGeneration: number): number {
+  const seen = useRef({ deps, rowsGeneration, version: 0 });
+  const last = seen.current;
+  if (last.rowsGeneration !== rowsGeneration || !sameDeps(last.deps, deps))
+    seen.current = { deps, rowsGeneration, version: last.version + 1 };
+  return seen.current.version;
+}
+
+type ChunkProps<T> = {
+  rows: readonly T[];
+  start: number;
+  end: number;
+  draw: RowDraw<T>;
+  version: number;
+};
+
 // A chunk whose rows are the same objects is not drawn again when later chunks
-// or pages arrive, so the frame only lists its chunks; the browser lays out and
-// paints each chunk on its own (list_frame.css).
+// or pages arrive, or when the page around it draws again, so the frame only
+// lists its chunks; the browser lays out and paints each chunk on its own
+// (list_frame.css).
 function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
-  if (a.start !== b.start || a.end !== b.end || a.render !== b.render || a.itemKey !== b.itemKey)
-    return false;
+  if (a.start !== b.start || a.end !== b.end || a.version !== b.version) return false;
   for (let i = a.start; i < a.end; i++) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
 
 const ListChunk = memo(function ListChunk<T>(props: ChunkProps<T>): ReactNode {
   const out: ReactNode[] = [];
+  const { itemKey } = props.draw;
   for (let i = props.start; i < props.end; i++) {
     const row = props.rows[i];
     out.push(
-      <ListRow key={props.itemKey ? props.itemKey(row, i) : i} row={row} index={i} render={props.render} />,
+      <ListRow
+        key={itemKey ? itemKey(row, i) : i}
+        row={row}
+        index={i}
+        draw={props.draw}
+        version={props.version}
+      />,
     );
   }
   return <div className="orvo-list-chunk">{out}</div>;
 }, sameChunk) as <T>(props: ChunkProps<T>) => ReactNode;
 
-// A row is drawn again only when it or its place changes (a partly drawn chunk growing).
-const ListRow = memo(function ListRow<T>(props: {
-  row: T;
-  index: number;
-  render: (row: T, index: number) => ReactNode;
-}): ReactNode {
-  return <div className="orvo-list-row">{props.render(props.row, props.index)}</div>;
-}) as <T>(props: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
+type RowProps<T> = { row: T; index: number; draw: RowDraw<T>; version: number };
+
+// A row is drawn again only when its item, its place or the version changes
+// (a partly drawn chunk growing draws only its new rows).
+const ListRow = memo(function ListRow<T>(props: RowProps<T>): ReactNode {
+  benchCountRow();
+  return <div className="orvo-list-row">{props.draw.render(props.row, props.index)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
@@ -165,6 +206,12 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
     if (outsideRefresh && frameRef.current) frameRef.current.scrollTop = 0;
   }, [outsideRefresh]);
 
+  // The rows draw with the caller's latest functions, whatever their identity.
+  const [draw] = useState<RowDraw<T>>(() => ({ render: props.renderItem }));
+  draw.render = props.renderItem;
+  draw.itemKey = props.itemKey;
+  const version = useRowsVersion(props.rowDeps, pager.rowsGeneration);
+
   const shown = useShownRows(pager);
   const rows: ReactNode[] = [];
   for (let start = 0; start < shown; start += kChunkRows) {
@@ -174,8 +221,8 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         rows={pager.rows}
         start={start}
         end={Math.min(start + kChunkRows, shown)}
-        render={props.renderItem}
-        itemKey={props.itemKey}
+        draw={draw}
+        version={version}
       />,
     );
   }

@@ -1,4 +1,5 @@
 import { kDemoReleaseKey } from '@demo/platform/services/release';
+import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -193,5 +194,17 @@ describe('MyAppUpdateState', () => {
     const state = new MyAppUpdateState(true, 'not an address', '', close);
     await expect(state.onGoUrl()).rejects.toThrow('Could not launch not an address}');
     expect(launched).toEqual([]);
+  });
+});
+
+describe('MyAppUpdate.fetchRelease', () => {
+  it('a check asked while another is in flight shares its request; a later one asks again', async () => {
+    const sent = recordRequests('releasedApp');
+    // the splash's and the login page's checks at start-up
+    const [first] = await Promise.all([MyAppUpdate.instance.fetchRelease(), MyAppUpdate.checkUpdate()]);
+    expect(first.success).toBe(true);
+    expect(sent).toHaveLength(1);
+    await MyAppUpdate.checkUpdate();
+    expect(sent).toHaveLength(2);
   });
 });

@@ -50,8 +50,17 @@ export class MyAppUpdate {
   }
 
   fetchRelease(): Promise<MyResponseModel> {
-    return MyDioUtil.get(this.releaseUrl, '', { statusKey: 'code', statusValue: '200' });
+    // A check while another is asked shares its reply: at start-up the splash's
+    // and the login page's come within a few milliseconds of each other.
+    this._asking ??= MyDioUtil.get(this.releaseUrl, '', { statusKey: 'code', statusValue: '200' }).finally(
+      () => {
+        this._asking = null;
+      },
+    );
+    return this._asking;
   }
+
+  private _asking: Promise<MyResponseModel> | null = null;
 
   /** The release of a successful reply, when it is newer than the app. */
   newerRelease(r: MyResponseModel): ReleaseInfo | null {

@@ -56,6 +56,7 @@ function TabList() {
         pager={state.pager}
         itemKey={(r, i) => `${r.vendorProductId}#${i}`}
         renderItem={renderItem}
+        rowDeps={[idle, auditedCount]}
         onRefresh={() => state.onDownRefreshData()}
         noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
         empty={<EmptyView />}

@@ -127,6 +127,7 @@ export function GoodsPreviewTabSubPage({
             ) : null
           }
           renderItem={renderItem}
+          rowDeps={[area.areaId, previewDate, tabIndex]}
           empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
         />
         {tabIndex === 1 ? <CustomerServiceWidget type={0} onTap={state.goToService} /> : null}

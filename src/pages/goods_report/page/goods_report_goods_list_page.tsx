@@ -44,6 +44,8 @@ function GoodsList() {
       pager={state.pager}
       itemKey={(g, i) => `${g.vendorProductId}#${i}`}
       renderItem={(g) => <GoodsReportGoodsListCardWidget row={g} actions={actions} />}
+      // a submission's report count lands on its row in place
+      rowDeps={[state.version]}
       noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
       empty={
         <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />

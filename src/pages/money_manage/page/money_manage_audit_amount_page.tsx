@@ -42,6 +42,7 @@ function AuditList(): ReactNode {
     <MoneyManageList
       state={state}
       renderItem={(row, i) => <CheckingAmountRow row={row} last={i === pager.rows.length - 1} />}
+      rowDeps={[pager.rows.length]}
     />
   );
 }

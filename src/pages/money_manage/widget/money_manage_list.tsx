@@ -10,6 +10,7 @@ export const moneyManageNoDataText = (n: number): string => (n < 5 ? '' : '没�
 export function MoneyManageList<T>(props: {
   state: { pager: ListPager<T>; onDownRefreshData(): Promise<boolean>; onLoadData(): Promise<boolean> };
   renderItem: (row: T, index: number) => ReactNode;
+  rowDeps?: readonly unknown[];
 }): ReactNode {
   const { state } = props;
   return (
@@ -20,6 +21,7 @@ export function MoneyManageList<T>(props: {
       onLoadMore={() => state.onLoadData()}
       noDataText={moneyManageNoDataText}
       renderItem={props.renderItem}
+      rowDeps={props.rowDeps}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );

@@ -107,6 +107,7 @@ function OrderList(): ReactNode {
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}
       renderItem={renderItem}
+      rowDeps={[firstNoSale]}
     />
   );
 }

@@ -71,6 +71,7 @@ function SalesList(): ReactNode {
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}
       renderItem={renderItem}
+      rowDeps={[charging]}
       empty={<div className="sales-manage-no-rows" />}
       header={
         <>

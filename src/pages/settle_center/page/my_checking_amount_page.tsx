@@ -48,6 +48,7 @@ function CheckingAmountList(): ReactNode {
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}
       renderItem={(row, i) => <CheckingAmountRow row={row} last={i === pager.rows.length - 1} />}
+      rowDeps={[pager.rows.length]}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );

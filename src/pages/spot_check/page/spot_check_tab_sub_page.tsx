@@ -62,6 +62,7 @@ export function MySpotCheckTabSubPage(props: {
           onRefresh={state.onDownRefreshData}
           onLoadMore={() => state.onLoadData()}
           renderItem={renderItem}
+          rowDeps={[areaId]}
           empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
         />
       </div>
