@@ -219,7 +219,7 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
     private readonly carrier: HostCarrier,
     private readonly onRouting: (message: HostRoutingMessage) => void = () => {},
   ) {
-    this._stop = carrier.listen((raw) => this._receive(raw));
+    this._stop = carrier.listen((raw) => this.receive(raw));
   }
 
   /** Says the app is listening and resolves with the platform from the host's hello. */
@@ -228,7 +228,7 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
     const hello = new Promise<PlatformName>((resolve) => {
       this._hello = resolve;
     });
-    this._post({ kind: 'ready' });
+    this.post({ kind: 'ready' });
     return hello;
   }
 
@@ -236,7 +236,7 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
     const id = ++this._nextId;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
-      this._post({ kind: 'call', id, channel, method, arguments: encode(args) });
+      this.post({ kind: 'call', id, channel, method, arguments: encode(args) });
     });
   }
 
@@ -246,11 +246,11 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
   }
 
   closeContainer(containerId: string): void {
-    this._post({ kind: 'closeContainer', containerId });
+    this.post({ kind: 'closeContainer', containerId });
   }
 
   systemPop(): void {
-    this._post({ kind: 'systemPop' });
+    this.post({ kind: 'systemPop' });
   }
 
   dispose(): void {
@@ -259,11 +259,11 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
     this._pending.clear();
   }
 
-  private _post(message: AppToHostMessage): void {
+  private post(message: AppToHostMessage): void {
     this.carrier.post({ protocol: HOST_PROTOCOL, ...message });
   }
 
-  private _receive(raw: unknown): void {
+  private receive(raw: unknown): void {
     const message = parseHostMessage(raw);
     if (!message) return;
     switch (message.kind) {
@@ -274,17 +274,17 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
         this._hello = null;
         return;
       case 'reply':
-        this._settle(message);
+        this.settle(message);
         return;
       case 'call':
-        void this._answer(message);
+        void this.answer(message);
         return;
       default:
         this.onRouting(message);
     }
   }
 
-  private _settle(reply: ReplyMessage): void {
+  private settle(reply: ReplyMessage): void {
     const pending = this._pending.get(reply.id);
     if (!pending) return;
     this._pending.delete(reply.id);
@@ -294,19 +294,19 @@ export class NativeBridgeTransport implements HostTransport, HostRoutingLink {
     else pending.resolve(reply.value);
   }
 
-  private async _answer(call: CallMessage): Promise<void> {
+  private async answer(call: CallMessage): Promise<void> {
     const handler = this._handlers.get(call.channel);
     if (!handler) {
-      this._post({ kind: 'reply', id: call.id, notImplemented: true });
+      this.post({ kind: 'reply', id: call.id, notImplemented: true });
       return;
     }
     try {
       const value = await handler({ method: call.method, arguments: call.arguments });
-      this._post({ kind: 'reply', id: call.id, value: encode(value) });
+      this.post({ kind: 'reply', id: call.id, value: encode(value) });
     } catch (e) {
       if (e instanceof MissingPluginException)
-        this._post({ kind: 'reply', id: call.id, notImplemented: true });
-      else this._post({ kind: 'reply', id: call.id, error: wireError(e) });
+        this.post({ kind: 'reply', id: call.id, notImplemented: true });
+      else this.post({ kind: 'reply', id: call.id, error: wireError(e) });
     }
   }
 }

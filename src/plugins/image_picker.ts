@@ -124,7 +124,7 @@ export class ImagePicker {
       multiple: count > 1,
       capture: false,
     });
-    return ImagePicker._registerAll(files.filter((f) => matches(f, mode)).slice(0, count));
+    return ImagePicker.registerAll(files.filter((f) => matches(f, mode)).slice(0, count));
   }
 
   /** The camera for one photo (or one video); null when cancelled. */
@@ -134,11 +134,11 @@ export class ImagePicker {
       multiple: false,
       capture: true,
     });
-    const picked = await ImagePicker._registerAll(files.filter((f) => matches(f, mode)).slice(0, 1));
+    const picked = await ImagePicker.registerAll(files.filter((f) => matches(f, mode)).slice(0, 1));
     return picked[0] ?? null;
   }
 
-  private static async _registerAll(files: File[]): Promise<PickedMedia[]> {
+  private static async registerAll(files: File[]): Promise<PickedMedia[]> {
     const out: PickedMedia[] = [];
     for (const file of files) out.push(await ImagePicker.register(file));
     return out;

@@ -40,14 +40,14 @@ export class MyVideoPlayerState extends ChangeNotifier {
   private _initializing: Promise<void> | null = null;
   private _playListening = false;
   private _hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _onMedia = (e: Event) => this._handle(e.type);
+  private readonly onMedia = (e: Event) => this.handle(e.type);
 
   constructor(
     readonly videoUrl: string,
     private readonly videoElement: () => HTMLVideoElement | null,
   ) {
     super();
-    this.onDispose(() => this._release());
+    this.onDispose(() => this.release());
   }
 
   /** Set-up once the box is on the page: binds the element and starts initialising without waiting. */
@@ -55,7 +55,7 @@ export class MyVideoPlayerState extends ChangeNotifier {
     const video = this.videoElement();
     if (!video) return;
     this._video = video;
-    for (const type of MEDIA_EVENTS) video.addEventListener(type, this._onMedia);
+    for (const type of MEDIA_EVENTS) video.addEventListener(type, this.onMedia);
     void this.initializePlayer();
   }
 
@@ -112,7 +112,7 @@ export class MyVideoPlayerState extends ChangeNotifier {
     if (!this.isInitialized) await this.initializePlayer();
     if (!this.isInitialized || !this._video) return;
     if (this.isPlaying) this._video.pause();
-    else this._play();
+    else this.startPlay();
   }
 
   seek(seconds: number): void {
@@ -130,7 +130,7 @@ export class MyVideoPlayerState extends ChangeNotifier {
   /** A tap on the picture shows the control layer, or hides it while playing. */
   tapSurface(): void {
     if (this.controlsVisible && this.isPlaying) {
-      this._setControls(false);
+      this.setControls(false);
     } else {
       this.touchControls();
     }
@@ -138,18 +138,18 @@ export class MyVideoPlayerState extends ChangeNotifier {
 
   /** Shows the controls and, while playing, hides them again after 3 s without a touch. */
   touchControls(): void {
-    this._setControls(true);
+    this.setControls(true);
     clearTimeout(this._hideTimer);
-    if (this.isPlaying) this._hideTimer = setTimeout(() => this._setControls(false), kControlsHideMs);
+    if (this.isPlaying) this._hideTimer = setTimeout(() => this.setControls(false), kControlsHideMs);
   }
 
-  private _setControls(visible: boolean): void {
+  private setControls(visible: boolean): void {
     if (this.controlsVisible === visible) return;
     this.controlsVisible = visible;
     this.notifyListeners();
   }
 
-  private _play(): void {
+  private startPlay(): void {
     const started = this._video?.play();
     // A refused start (no user gesture, unsupported format) is reported through "error" or leaves it paused.
     if (started && typeof started.catch === 'function') {
@@ -157,7 +157,7 @@ export class MyVideoPlayerState extends ChangeNotifier {
     }
   }
 
-  private _handle(type: string): void {
+  private handle(type: string): void {
     const video = this._video;
     if (!video) return;
     switch (type) {
@@ -204,11 +204,11 @@ export class MyVideoPlayerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _release(): void {
+  private release(): void {
     clearTimeout(this._hideTimer);
     const video = this._video;
     if (!video) return;
-    for (const type of MEDIA_EVENTS) video.removeEventListener(type, this._onMedia);
+    for (const type of MEDIA_EVENTS) video.removeEventListener(type, this.onMedia);
     this._playListening = false;
     video.pause();
     // Dropping the source frees the decoder and stops the download.

@@ -41,7 +41,7 @@ export class CameraPhotoPickerSheet {
     openSourceSheet((source) => void CameraPhotoPickerSheet.pickMany(source, maxCount, callback));
   }
 
-  private static _pick(source: PhotoSource, count: number): Promise<PickedMedia[]> {
+  private static pick(source: PhotoSource, count: number): Promise<PickedMedia[]> {
     if (source === '拍照') return ImagePicker.openCamera('image').then((m) => (m ? [m] : []));
     return ImagePicker.pick({
       galleryMode: 'image',
@@ -53,7 +53,7 @@ export class CameraPhotoPickerSheet {
 
   /** The flow of `show` after the choice. */
   static async pickOne(source: PhotoSource, callback?: (url: string) => void): Promise<void> {
-    const picked = (await CameraPhotoPickerSheet._pick(source, 1))[0];
+    const picked = (await CameraPhotoPickerSheet.pick(source, 1))[0];
     if (!picked) return;
     const media = new PickedMedia(picked.path, picked.path, false, picked.size);
     OrvoLoading.show('正在上传中');
@@ -68,7 +68,7 @@ export class CameraPhotoPickerSheet {
     maxCount: number,
     callback?: (urls: string[]) => void,
   ): Promise<void> {
-    const picked = await CameraPhotoPickerSheet._pick(source, maxCount);
+    const picked = await CameraPhotoPickerSheet.pick(source, maxCount);
     if (picked.length === 0) return;
     OrvoLoading.show('正在上传中');
     const urls: string[] = [];

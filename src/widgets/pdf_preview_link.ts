@@ -9,18 +9,18 @@ function pushPdfPreview(title: string, assetPath: string): void {
 
 /** How kit views open a PDF shipped with the app: the preview page, unless a gallery swaps it. */
 export class PdfPreviewLink {
-  private static _open: Opener = pushPdfPreview;
+  private static opener: Opener = pushPdfPreview;
 
   static set(open: Opener): void {
-    PdfPreviewLink._open = open;
+    PdfPreviewLink.opener = open;
   }
 
   static open(title: string, assetPath: string): void {
-    PdfPreviewLink._open(title, assetPath);
+    PdfPreviewLink.opener(title, assetPath);
   }
 
   /** Test use only. */
   static reset(): void {
-    PdfPreviewLink._open = pushPdfPreview;
+    PdfPreviewLink.opener = pushPdfPreview;
   }
 }

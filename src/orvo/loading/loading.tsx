@@ -157,7 +157,7 @@ export class OrvoLoading {
     OrvoLoading._loading = status;
     OrvoLoading._raise++;
     if (OrvoLoading._message) return;
-    OrvoLoading._open('loading', status, { icon: 'loading', duration: 0 });
+    OrvoLoading.open('loading', status, { icon: 'loading', duration: 0 });
   }
 
   /** Takes the loading indicator away; a message on screen stays for its whole duration. */
@@ -165,7 +165,7 @@ export class OrvoLoading {
     OrvoLoading._loading = null;
     if (OrvoLoading._message || !OrvoLoading._current) return;
     OrvoLoading._current = null;
-    OrvoLoading._clearShown();
+    OrvoLoading.clearShown();
   }
 
   /**
@@ -188,22 +188,22 @@ export class OrvoLoading {
   }
 
   static showToast(text: string, options: ToastOptions = {}): void {
-    OrvoLoading._open('toast', text, { duration: options.duration ?? DEFAULT_MS });
+    OrvoLoading.open('toast', text, { duration: options.duration ?? DEFAULT_MS });
   }
 
   static showInfo(text: string, options: ToastOptions = {}): void {
-    OrvoLoading._open('info', text, {
+    OrvoLoading.open('info', text, {
       icon: <InformationCircleOutline />,
       duration: options.duration ?? DEFAULT_MS,
     });
   }
 
   static showSuccess(text: string, options: ToastOptions = {}): void {
-    OrvoLoading._open('success', text, { icon: 'success', duration: options.duration ?? DEFAULT_MS });
+    OrvoLoading.open('success', text, { icon: 'success', duration: options.duration ?? DEFAULT_MS });
   }
 
   static showError(text: string, options: ToastOptions = {}): void {
-    OrvoLoading._open('error', text, { icon: 'fail', duration: options.duration ?? DEFAULT_MS });
+    OrvoLoading.open('error', text, { icon: 'fail', duration: options.duration ?? DEFAULT_MS });
   }
 
   /** Fetches the panel's code ahead of the first panel (start-up calls it after the first paint). */
@@ -218,7 +218,7 @@ export class OrvoLoading {
     OrvoLoading._message = null;
     OrvoLoading._loading = null;
     OrvoLoading._raise = 0;
-    OrvoLoading._clearShown();
+    OrvoLoading.clearShown();
   }
 
   /** Draws the panels; unit tests swap in a silent one and read `current`. */
@@ -227,13 +227,13 @@ export class OrvoLoading {
   /** Draws them while the host covers the app; when it cannot, `presenter` does. */
   static hostPresenter: HostPresenter = hostToastPresenter;
 
-  private static _clearShown(): void {
+  private static clearShown(): void {
     if (OrvoLoading._onHost) OrvoLoading.hostPresenter.clear();
     else OrvoLoading.presenter.clear();
     OrvoLoading._onHost = false;
   }
 
-  private static _open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
+  private static open(kind: PanelKind, text: string, config: { icon?: ToastIcon; duration: number }): void {
     const serial = ++OrvoLoading._serial;
     OrvoLoading._current = { kind, text };
     const isMessage = kind !== 'loading';
@@ -247,7 +247,7 @@ export class OrvoLoading {
       OrvoLoading._current = null;
       OrvoLoading._message = null;
       const waiting = OrvoLoading._loading;
-      if (waiting !== null) OrvoLoading._open('loading', waiting, { icon: 'loading', duration: 0 });
+      if (waiting !== null) OrvoLoading.open('loading', waiting, { icon: 'loading', duration: 0 });
     };
     const panel: ShownPanel = {
       kind,
@@ -257,7 +257,7 @@ export class OrvoLoading {
       afterClose: closed,
     };
     const toHost = HostRouter.coveredByHost;
-    if (toHost !== OrvoLoading._onHost) OrvoLoading._clearShown();
+    if (toHost !== OrvoLoading._onHost) OrvoLoading.clearShown();
     OrvoLoading._onHost = toHost;
     if (!toHost) {
       OrvoLoading.presenter.show(panel);

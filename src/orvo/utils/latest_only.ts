@@ -1,9 +1,9 @@
 /** Says whether the load that took it is still the latest one. */
 export class LatestTicket {
-  constructor(private readonly _check: () => boolean) {}
+  constructor(private readonly check: () => boolean) {}
 
   get isLatest(): boolean {
-    return this._check();
+    return this.check();
   }
 }
 

@@ -41,7 +41,7 @@ export class OrvoNavigatorUtil {
     name: N,
     args: OpenArgs<OrvoPageArgs[N]>,
   ): Promise<unknown> {
-    const element = OrvoNavigatorUtil._element(name, args);
+    const element = OrvoNavigatorUtil.element(name, args);
     return element ? HostRouter.pushElement(element, { name }) : Promise.resolve(undefined);
   }
 
@@ -53,11 +53,11 @@ export class OrvoNavigatorUtil {
     name: N,
     args: OpenArgs<OrvoPageArgs[N]>,
   ): void {
-    const element = OrvoNavigatorUtil._element(name, args);
+    const element = OrvoNavigatorUtil.element(name, args);
     if (element) HostRouter.replaceElement(element, { name });
   }
 
-  private static _element(name: string, args: unknown): ReactNode | null {
+  private static element(name: string, args: unknown): ReactNode | null {
     const load = OrvoNavigatorUtil._pages[name];
     if (!load) {
       debugPrint(`OrvoNavigatorUtil: no page "${name}"`);

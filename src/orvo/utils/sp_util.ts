@@ -117,36 +117,36 @@ export class OrvoSpUtil {
   }
 
   static putString(key: string, value: string): Promise<boolean> | null {
-    return OrvoSpUtil._put(key, value);
+    return OrvoSpUtil.put(key, value);
   }
 
   static putInt(key: string, value: number): Promise<boolean> | null {
-    return OrvoSpUtil._put(key, Math.trunc(value));
+    return OrvoSpUtil.put(key, Math.trunc(value));
   }
 
   static putBool(key: string, value: boolean): Promise<boolean> | null {
-    return OrvoSpUtil._put(key, value);
+    return OrvoSpUtil.put(key, value);
   }
 
   static putStringList(key: string, value: readonly string[]): Promise<boolean> | null {
-    return OrvoSpUtil._put(key, [...value]);
+    return OrvoSpUtil.put(key, [...value]);
   }
 
   static remove(key: string): Promise<boolean> | null {
     const values = OrvoSpUtil._values;
     if (!values) return null;
     values.delete(key);
-    return OrvoSpUtil._persist(key, null);
+    return OrvoSpUtil.persist(key, null);
   }
 
-  private static _put(key: string, value: Stored): Promise<boolean> | null {
+  private static put(key: string, value: Stored): Promise<boolean> | null {
     const values = OrvoSpUtil._values;
     if (!values) return null;
     values.set(key, value);
-    return OrvoSpUtil._persist(key, value);
+    return OrvoSpUtil.persist(key, value);
   }
 
-  private static _persist(key: string, value: Stored | null): Promise<boolean> {
+  private static persist(key: string, value: Stored | null): Promise<boolean> {
     return OrvoSpUtil.backend.save(key, value).then(
       () => true,
       () => false,

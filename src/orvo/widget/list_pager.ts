@@ -113,7 +113,7 @@ export class ListPager<T> extends ChangeNotifier {
     this.loadingMore = false;
     this.loadFailed = false;
     this.notifyListeners();
-    const reply = await this._fetch(1);
+    const reply = await this.fetch(1);
     if (generation !== this._generation || this.disposed) return false;
     this.refreshing = false;
     this.loaded = true;
@@ -123,7 +123,7 @@ export class ListPager<T> extends ChangeNotifier {
       this.rows = [...reply.rows];
       this.total = reply.total;
       this.page = 1;
-      this.noMore = this._forcedNoMore ?? this._complete(reply);
+      this.noMore = this._forcedNoMore ?? this.complete(reply);
     }
     this.notifyListeners();
     return reply !== null;
@@ -140,7 +140,7 @@ export class ListPager<T> extends ChangeNotifier {
     this.loadFailed = false;
     this.notifyListeners();
     const run = (async () => {
-      const reply = await this._fetch(pageNo);
+      const reply = await this.fetch(pageNo);
       if (generation !== this._generation || this.disposed) return false;
       this._more = null;
       this.loadingMore = false;
@@ -153,7 +153,7 @@ export class ListPager<T> extends ChangeNotifier {
       this.total = reply.total;
       this.page = pageNo;
       this.refreshFailed = false;
-      this.noMore = this._forcedNoMore ?? this._complete(reply);
+      this.noMore = this._forcedNoMore ?? this.complete(reply);
       this.notifyListeners();
       return true;
     })();
@@ -163,11 +163,11 @@ export class ListPager<T> extends ChangeNotifier {
 
   // An empty page also ends the list, so a "total" that overstates the rows
   // cannot keep the list asking for pages forever.
-  private _complete(reply: PageReply<T>): boolean {
+  private complete(reply: PageReply<T>): boolean {
     return !this.paged || this.rows.length >= reply.total || reply.rows.length === 0;
   }
 
-  private async _fetch(page: number): Promise<PageReply<T> | null> {
+  private async fetch(page: number): Promise<PageReply<T> | null> {
     try {
       return await this.fetcher(page, this.pageSize);
     } catch {

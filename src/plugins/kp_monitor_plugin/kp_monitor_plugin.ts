@@ -36,7 +36,7 @@ export class KPMonitorPlugin extends ReportError {
       return;
     }
     this.frameworkHooked = true;
-    this._listenMainContext();
+    this.listenMainContext();
     try {
       const result = body();
       if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
@@ -61,7 +61,7 @@ export class KPMonitorPlugin extends ReportError {
   onGuardedError(error: unknown, stack: string | null): void {
     try {
       Utils.log('**********捕捉到错误**********');
-      if (this._seen(error)) return;
+      if (this.seen(error)) return;
       if (error instanceof PlatformException && error.code === 'VideoError') return;
       this.reportError(error, stack);
     } catch {
@@ -69,7 +69,7 @@ export class KPMonitorPlugin extends ReportError {
     }
   }
 
-  private _seen(error: unknown): boolean {
+  private seen(error: unknown): boolean {
     if (typeof error !== 'object' || error === null) return false;
     if (this.handled.has(error)) return true;
     this.handled.add(error);
@@ -77,14 +77,14 @@ export class KPMonitorPlugin extends ReportError {
   }
 
   /** Uncaught errors and rejections of the page itself, as text and stack. */
-  private _listenMainContext(): void {
+  private listenMainContext(): void {
     if (this.uninstall || typeof window === 'undefined') return;
     // A moment later, so that a render error the error boundary also receives
     // (React's development build replays it to the page) is handled there.
     const report = (error: unknown) =>
       queueMicrotask(() => {
         try {
-          if (this._seen(error)) return;
+          if (this.seen(error)) return;
           this.reportError(textOf(error), stackOf(error) ?? '');
         } catch {
           // the monitor never stops the app

@@ -50,10 +50,10 @@ async function invokeFlag(method: string, args?: unknown): Promise<boolean> {
 /** Listens to the SDK's reports; the latest monitor replaces an earlier one. */
 export class KpPushMonitor {
   constructor(readonly callback: PushCallback) {
-    new MethodChannel(kPushMonitorChannelName).setMethodCallHandler((call) => this._onCall(call));
+    new MethodChannel(kPushMonitorChannelName).setMethodCallHandler((call) => this.onCall(call));
   }
 
-  private _onCall(call: MethodCall): null {
+  private onCall(call: MethodCall): null {
     debugPrint(`=========> ${call.method} ${jsonText(redact(call.arguments))}`);
     const cb = this.callback;
     const args = call.arguments;

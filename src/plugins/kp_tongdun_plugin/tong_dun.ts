@@ -19,7 +19,7 @@ export class TongDun {
     TongDun._creating ??= (async () => {
       try {
         const made = new TongDun();
-        await made._init();
+        await made.init();
         TongDun._instance = made;
         return made;
       } finally {
@@ -29,7 +29,7 @@ export class TongDun {
     return TongDun._creating;
   }
 
-  private async _init(): Promise<void> {
+  private async init(): Promise<void> {
     await OrvoSpUtil.getInstance();
   }
 

@@ -26,14 +26,14 @@ export class BridgeActionManager {
   static async registerBridgeAction(name: string, action: BridgeAction): Promise<void> {
     BridgeActionManager._actionsMap.set(name, action);
     await kWebContainerBridgeChannel.invokeMethod('transmit_register_name', name);
-    kWebContainerBridgeChannel.setMethodCallHandler(BridgeActionManager._handle);
+    kWebContainerBridgeChannel.setMethodCallHandler(BridgeActionManager.handle);
   }
 
   static has(name: string): boolean {
     return BridgeActionManager._actionsMap.has(name);
   }
 
-  private static async _handle(call: MethodCall): Promise<unknown> {
+  private static async handle(call: MethodCall): Promise<unknown> {
     const params: Record<string, string> = {};
     const args = call.arguments;
     if (args && typeof args === 'object' && !Array.isArray(args)) {

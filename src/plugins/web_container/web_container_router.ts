@@ -53,10 +53,10 @@ export class WebContainerRouter {
 
   /** The handler of the host's questions about its web pages. */
   static initMethodCallHandler(): void {
-    kWebContainerPageRouterChannel.setMethodCallHandler(WebContainerRouter._handle);
+    kWebContainerPageRouterChannel.setMethodCallHandler(WebContainerRouter.handle);
   }
 
-  private static async _handle(call: MethodCall): Promise<unknown> {
+  private static async handle(call: MethodCall): Promise<unknown> {
     const args = isRecord(call.arguments) ? call.arguments : {};
     switch (call.method) {
       case 'htmlReplaceAction': {

@@ -38,7 +38,7 @@ export class MyAppUpdateState extends ChangeNotifier {
     readonly isForce: boolean,
     readonly downloadUrl: string,
     readonly changeLog: string,
-    private readonly _close: () => void,
+    private readonly close: () => void,
   ) {
     super();
     this.onDispose(() => {
@@ -55,12 +55,12 @@ export class MyAppUpdateState extends ChangeNotifier {
   /** The close icon of an optional update. */
   onClose = (): void => {
     this._updateHintDate();
-    this._close();
+    this.close();
   };
 
   /** The back key: refused for a forced update; closes an optional one without remembering the day. */
   onBackKey = (): void => {
-    if (!this.isForce) this._close();
+    if (!this.isForce) this.close();
   };
 
   onUpdate = (): void => {
@@ -82,7 +82,7 @@ export class MyAppUpdateState extends ChangeNotifier {
 
   /** Opens the address outside the app; one the platform cannot open ends with an error. */
   onGoUrl = async (): Promise<void> => {
-    if (!this.isForce) this._close();
+    if (!this.isForce) this.close();
     this._updateHintDate();
     if (!(await UrlLauncher.launch(this.downloadUrl))) {
       throw new Error(`Could not launch ${this.downloadUrl}}`);
@@ -99,7 +99,7 @@ export class MyAppUpdateState extends ChangeNotifier {
         status = await KpInstallPlugin.storagePermissionStatus();
       }
       if (status !== 'granted') {
-        this._goUrlQuietly();
+        this.goUrlQuietly();
         return;
       }
       this.isDownloading = true;
@@ -113,11 +113,11 @@ export class MyAppUpdateState extends ChangeNotifier {
       this.isDownloaded = false;
       this.progress = 0;
       this.notifyListeners();
-      this._goUrlQuietly();
+      this.goUrlQuietly();
     }
   }
 
-  private _goUrlQuietly(): void {
+  private goUrlQuietly(): void {
     void this.onGoUrl();
   }
 

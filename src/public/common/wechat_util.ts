@@ -66,7 +66,7 @@ export class MyWxInstance {
   }
 
   async checkWx(context?: unknown): Promise<boolean> {
-    if (!this.isRegistered && !(await this._register())) {
+    if (!this.isRegistered && !(await this.register())) {
       OrvoLoading.showToast(kWxRegisterFailed);
       return false;
     }
@@ -94,7 +94,7 @@ export class MyWxInstance {
     return KpWechatPlugin.launchMiniProgram(account, path, miniProgramType);
   }
 
-  private _register(): Promise<boolean> {
+  private register(): Promise<boolean> {
     this._registering ??= KpWechatPlugin.registerApp(Settings.wxAppId, Settings.wxUniversalLink)
       .then((ok) => {
         if (ok) this.isRegistered = true;

@@ -27,21 +27,21 @@ export class MyConfigEnv {
     MyEnvConfig.getInstance();
   }
 
-  private static _base(role: keyof RoleBases): string {
+  private static base(role: keyof RoleBases): string {
     MyEnvConfig.resetSwitches();
     // Before initEnv the table is empty; answer production's setting all the same.
     const bases = MyConfigEnv.envList[0]?.bases ?? Settings.envBases[0];
     return absoluteUrl(bases[role] ?? '');
   }
 
-  static getUrl = (): string => MyConfigEnv._base('api');
-  static getMsgUrl = (): string => MyConfigEnv._base('msg');
-  static getUploadUrl = (): string => MyConfigEnv._base('upload');
-  static getCustomerServiceUrl = (): string => MyConfigEnv._base('customerService');
-  static getReturnGoodsUrl = (): string => MyConfigEnv._base('returnGoods');
-  static getProductLineUrl = (): string => MyConfigEnv._base('productLine');
-  static getFundUrl = (): string => MyConfigEnv._base('fund');
-  static getSignUrl = (): string => MyConfigEnv._base('sign');
+  static getUrl = (): string => MyConfigEnv.base('api');
+  static getMsgUrl = (): string => MyConfigEnv.base('msg');
+  static getUploadUrl = (): string => MyConfigEnv.base('upload');
+  static getCustomerServiceUrl = (): string => MyConfigEnv.base('customerService');
+  static getReturnGoodsUrl = (): string => MyConfigEnv.base('returnGoods');
+  static getProductLineUrl = (): string => MyConfigEnv.base('productLine');
+  static getFundUrl = (): string => MyConfigEnv.base('fund');
+  static getSignUrl = (): string => MyConfigEnv.base('sign');
 
   /** The first step of start-up: hands the runtime monitor its configuration. */
   static updateMonitor(): void {

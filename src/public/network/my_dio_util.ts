@@ -178,10 +178,10 @@ export class MyDioUtil {
       headers['Content-Type'] = MyDioUtil.getContentType(req.contentType);
       // Only the login call is signed: the signing loads with it, not at start-up.
       const signer = isLogin ? (await import('@/public/sign/sign_utils')).SignUtils : null;
-      if (signer) Object.assign(headers, MyDioUtil._signHeaders(req, signer));
+      if (signer) Object.assign(headers, MyDioUtil.signHeaders(req, signer));
 
-      const response = await MyDioUtil._send(req, headers);
-      return MyDioUtil._handleReply(req, response, signer);
+      const response = await MyDioUtil.send(req, headers);
+      return MyDioUtil.handleReply(req, response, signer);
     } catch (error) {
       debugPrint(`Error:${error instanceof Error ? error.message : String(error)}`);
       if (req.isShowHud) OrvoLoading.showError(req.errInfo);
@@ -189,7 +189,7 @@ export class MyDioUtil {
     }
   }
 
-  private static _signHeaders(req: Request, sign: typeof SignUtils): Record<string, string> {
+  private static signHeaders(req: Request, sign: typeof SignUtils): Record<string, string> {
     if (req.method === MyDioRequstMethod.Get) {
       const params = (req.queryParameters ?? req.data ?? {}) as JsonMap;
       return { appId: sign.appId, sign: sign.getSign(params) };
@@ -198,7 +198,7 @@ export class MyDioUtil {
     return { appId: sign.appId, sha256: sign.postSha256(text), sign: sign.postSign(text) };
   }
 
-  private static async _send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
+  private static async send(req: Request, headers: Record<string, string>): Promise<AxiosResponse<string>> {
     // axios loads with the first request, not at start-up; the time-outs count after it.
     const axios = loadedAxios ?? (await loadAxios());
     const controller = new AbortController();
@@ -239,7 +239,7 @@ export class MyDioUtil {
     return axios.request<string>(config).finally(() => clearTimeout(timer));
   }
 
-  private static _handleReply(
+  private static handleReply(
     req: Request,
     response: AxiosResponse<string>,
     signer: typeof SignUtils | null,

@@ -65,10 +65,10 @@ export abstract class SmsCheckState extends ChangeNotifier {
   /** Ignored while the countdown runs or a send is on its way. */
   onSendSms = async (): Promise<void> => {
     if (this.countdown >= 1) return;
-    await this.exclusive('send', () => this._sendSms());
+    await this.exclusive('send', () => this.sendSms());
   };
 
-  private async _sendSms(): Promise<void> {
+  private async sendSms(): Promise<void> {
     MyCommonUtil.hideKeyboard();
     const mobileNo = this.mobileNo;
     if (mobileNo === '') {
@@ -85,7 +85,7 @@ export abstract class SmsCheckState extends ChangeNotifier {
     this.isCodeSent = true;
     const data = kJsonMap(r.data, 'data');
     if (data) this.msgId = kJsonString(data, 'msgId');
-    this._startCountdown();
+    this.startCountdown();
     this.notifyListeners();
   }
 
@@ -126,7 +126,7 @@ export abstract class SmsCheckState extends ChangeNotifier {
     return !this.disposed;
   }
 
-  private _startCountdown(): void {
+  private startCountdown(): void {
     this.stopCountdown();
     this.countdown = kCountdownSeconds;
     this._timer = setInterval(() => {

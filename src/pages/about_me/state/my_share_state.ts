@@ -46,10 +46,10 @@ export class MyShareState extends ChangeNotifier {
         status = await PermissionHandler.status('storage');
         if (status === 'denied') return;
       }
-      await OrvoLoading.withLoading('正在生成图片...', () => this._saveQrCode(status));
+      await OrvoLoading.withLoading('正在生成图片...', () => this.saveQrCode(status));
     });
 
-  private async _saveQrCode(status: PermissionStatus): Promise<void> {
+  private async saveQrCode(status: PermissionStatus): Promise<void> {
     let bytes: Uint8Array | null = null;
     try {
       bytes = await this.capture();

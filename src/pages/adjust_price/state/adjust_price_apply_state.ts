@@ -113,11 +113,11 @@ export class AdjustPriceApplyState extends ChangeNotifier {
     if (!ticket.isLatest || this.disposed) return;
     const data = kJsonMap(response.data, 'data');
     if (response.success && data && kIsNotEmptyMap(data))
-      this._applyEntry(AdjustPriceTagsModel.fromJson(data));
+      this.applyEntry(AdjustPriceTagsModel.fromJson(data));
     this.notifyListeners();
   }
 
-  private _applyEntry(model: AdjustPriceTagsModel): void {
+  private applyEntry(model: AdjustPriceTagsModel): void {
     if (!model.isUsable) {
       debugPrint('adjust price: entry data lacks a unit or tier value, not used');
       return;

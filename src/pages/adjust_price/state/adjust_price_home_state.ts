@@ -117,7 +117,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       const sent: { request?: Promise<void> } = {};
       await OrvoCustomAlertDialog.showWithTwo(
         () => {
-          sent.request = this._cancel(record);
+          sent.request = this.cancel(record);
         },
         { title: '温馨提示', desc: '确认要取消本次调价申请吗？' },
       );
@@ -147,7 +147,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
     OrvoNavigatorUtil.pop();
   }
 
-  private async _cancel(record: AdjustPriceHomeModel): Promise<void> {
+  private async cancel(record: AdjustPriceHomeModel): Promise<void> {
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       `${kAdjustPricePath}cancel`,

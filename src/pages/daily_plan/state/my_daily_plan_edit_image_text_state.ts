@@ -46,16 +46,16 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
     this.desc = detailModel.detailDesc;
   }
 
-  private _first(kind: string): MyDailyPlanDetailMediaModel | undefined {
+  private first(kind: string): MyDailyPlanDetailMediaModel | undefined {
     return this.pics.find((g) => g.mediaType === kind);
   }
 
   getPicsNum(kind: string): number {
-    return this._first(kind)?.urls.length ?? 0;
+    return this.first(kind)?.urls.length ?? 0;
   }
 
   /** The first URL of the first group of the kind that has one. */
-  private _firstUrl(kind: string): string {
+  private firstUrl(kind: string): string {
     return this.pics.find((g) => g.mediaType === kind && g.urls.length > 0)?.urls[0] ?? '';
   }
 
@@ -72,13 +72,13 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
     return this.showVideo === 'TRUE';
   }
   get adCornerImageUrl(): string {
-    return this._firstUrl('CORNERAD');
+    return this.firstUrl('CORNERAD');
   }
   get adBroadSideImageUrl(): string {
-    return this._firstUrl('SIDEAD');
+    return this.firstUrl('SIDEAD');
   }
   get videoUrl(): string {
-    return this._firstUrl('VIDEO');
+    return this.firstUrl('VIDEO');
   }
 
   /** Every URL of every group of a grid kind, in list order. */
@@ -107,20 +107,20 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
   onUpAdBroadSide = (): Promise<void> => this._uploadOneRes('SIDEAD');
   onUpVideo = (): Promise<void> => this._uploadOneRes('VIDEO', { isImage: false });
 
-  private _empty(kind: string): void {
-    const g = this._first(kind);
+  private empty(kind: string): void {
+    const g = this.first(kind);
     if (g) g.urls = [];
     this.notifyListeners();
   }
 
   onDeleteAdCornerImageUrl = (): void => {
     MyCommonUtil.hideKeyboard();
-    this._empty('CORNERAD');
+    this.empty('CORNERAD');
   };
-  onDeleteAdBroadSideImageUrl = (): void => this._empty('SIDEAD');
+  onDeleteAdBroadSideImageUrl = (): void => this.empty('SIDEAD');
   onDeleteVideoUrl = (): void => {
     MyCommonUtil.hideKeyboard();
-    this._empty('VIDEO');
+    this.empty('VIDEO');
   };
 
   onDeleteGridTile = (tile: DailyPlanGridTile): void => {
@@ -141,15 +141,15 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
 
   /** A drop in a grid: within the first group of the kind; a drop past its end puts the picture last. */
   onReorder = (kind: string, from: number, to: number): void => {
-    const g = this._first(kind);
+    const g = this.first(kind);
     if (!g || from < 0 || from >= g.urls.length || from === to) return;
     const [url] = g.urls.splice(from, 1);
     g.urls.splice(Math.min(Math.max(0, to), g.urls.length), 0, url);
     this.notifyListeners();
   };
 
-  private _put(kind: string, url: string, { replace }: { replace: boolean }): void {
-    const g = this._first(kind);
+  private put(kind: string, url: string, { replace }: { replace: boolean }): void {
+    const g = this.first(kind);
     if (!g) this.pics.push(new MyDailyPlanDetailMediaModel(kind, [url]));
     else if (replace) g.urls = [url];
     else g.urls.push(url);
@@ -171,7 +171,7 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
         );
         // No result: the upload's own failure message stays.
         if (!result || this.disposed) return;
-        if (result.url !== '') this._put(kind, result.url, { replace: true });
+        if (result.url !== '') this.put(kind, result.url, { replace: true });
         this.notifyListeners();
       } catch (e) {
         OrvoLoading.showError(e instanceof Error ? e.message : String(e));
@@ -196,7 +196,7 @@ export class MyDailyPlanEditImageTextState extends ChangeNotifier {
           for (const media of picked) {
             const result = await MyUploadUtil.uploadImageRes(media);
             if (this.disposed) return;
-            if (result && result.url !== '') this._put(kind, result.url, { replace: false });
+            if (result && result.url !== '') this.put(kind, result.url, { replace: false });
           }
         });
       } catch (e) {

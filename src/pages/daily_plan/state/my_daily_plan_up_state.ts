@@ -101,12 +101,12 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   private _initTextEditingController(): void {
     const m = this.detailModel;
     // Sale, settlement and limit start empty whatever the record holds.
-    this._setText('yieldly', m.yieldly);
-    this._setText('marketAmt', m.marketAmt > 0.001 ? fmt(m.marketAmt) : '');
-    this._setText('limitQty', '');
-    this._setText('saleAmt', '');
-    this._setText('supplyAmt', '');
-    this._setText('remark', m.remark);
+    this.setText('yieldly', m.yieldly);
+    this.setText('marketAmt', m.marketAmt > 0.001 ? fmt(m.marketAmt) : '');
+    this.setText('limitQty', '');
+    this.setText('saleAmt', '');
+    this.setText('supplyAmt', '');
+    this.setText('remark', m.remark);
     for (const f of Object.keys(this.hasText) as FlagField[]) this.hasText[f] = this.texts[f].trim() !== '';
     this.isLimit = m.limitQty >= 1;
     this.loadGen++;
@@ -114,14 +114,14 @@ export class MyDailyPlanUpState extends ChangeNotifier {
 
   private readonly _written: Record<DailyPlanField, string> = { ...this.texts };
 
-  private _setText(field: DailyPlanField, text: string): void {
+  private setText(field: DailyPlanField, text: string): void {
     this.texts[field] = text;
     this._written[field] = text;
     this.textGen[field]++;
   }
 
   /** Typing in origin, market price or limit: redraws only when the clear icon comes or goes. */
-  private _typed(field: FlagField, text: string): void {
+  private typed(field: FlagField, text: string): void {
     this.texts[field] = text;
     const has = text.trim() !== '';
     if (has === this.hasText[field]) return;
@@ -129,29 +129,29 @@ export class MyDailyPlanUpState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _clean(field: FlagField): void {
-    this._setText(field, '');
+  private clean(field: FlagField): void {
+    this.setText(field, '');
     this.hasText[field] = false;
   }
 
-  onChangedYieldy = (text: string): void => this._typed('yieldly', text);
-  onChangedMarketAmt = (text: string): void => this._typed('marketAmt', text);
-  onChangedLimitQty = (text: string): void => this._typed('limitQty', text);
+  onChangedYieldy = (text: string): void => this.typed('yieldly', text);
+  onChangedMarketAmt = (text: string): void => this.typed('marketAmt', text);
+  onChangedLimitQty = (text: string): void => this.typed('limitQty', text);
   onChangedRemark = (text: string): void => {
     this.texts.remark = text;
     this.notifyListeners();
   };
 
-  private _cleaner(field: FlagField): () => void {
+  private cleaner(field: FlagField): () => void {
     return () => {
-      this._clean(field);
+      this.clean(field);
       this.notifyListeners();
     };
   }
 
-  onCleanYieldy = this._cleaner('yieldly');
-  onCleanMarketAmt = this._cleaner('marketAmt');
-  onCleanLimitQty = this._cleaner('limitQty');
+  onCleanYieldy = this.cleaner('yieldly');
+  onCleanMarketAmt = this.cleaner('marketAmt');
+  onCleanLimitQty = this.cleaner('limitQty');
 
   onChangedSaleAmt = (text: string): void => {
     this.texts.saleAmt = text;
@@ -162,7 +162,7 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   };
 
   onCleanSaleAmt = (): void => {
-    this._clean('saleAmt');
+    this.clean('saleAmt');
     this.detailModel.saleAmt = 0;
     this.updateActivityRate({ isSaleAmt: true });
     this.notifyListeners();
@@ -177,7 +177,7 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   };
 
   onCleanSupplyAmt = (): void => {
-    this._clean('supplyAmt');
+    this.clean('supplyAmt');
     this.detailModel.supplyAmt = 0;
     this.updateActivityRate({ isSaleAmt: false });
     this.notifyListeners();
@@ -194,19 +194,19 @@ export class MyDailyPlanUpState extends ChangeNotifier {
       const share = 1 - m.referenceRate * 0.01;
       if (isSaleAmt) {
         m.supplyAmt = m.saleAmt > 0.01 ? m.saleAmt * share : 0;
-        this._setText('supplyAmt', fmt(m.supplyAmt));
+        this.setText('supplyAmt', fmt(m.supplyAmt));
       } else {
         // A rate of 100 % or more leaves no sale price to work out.
         m.saleAmt = m.supplyAmt > 0.01 && share > 0 ? m.supplyAmt / share : 0;
-        this._setText('saleAmt', fmt(m.saleAmt));
+        this.setText('saleAmt', fmt(m.saleAmt));
       }
     } else if (m.rateAmt > 0) {
       if (isSaleAmt) {
         m.supplyAmt = Math.max(0, m.saleAmt - m.rateAmt);
-        this._setText('supplyAmt', fmt(m.supplyAmt));
+        this.setText('supplyAmt', fmt(m.supplyAmt));
       } else {
         m.saleAmt = m.supplyAmt > 0 ? m.supplyAmt + m.rateAmt : 0;
-        this._setText('saleAmt', fmt(m.saleAmt));
+        this.setText('saleAmt', fmt(m.saleAmt));
       }
     } else {
       m.saleAmt = typedNumber(this.texts.saleAmt);

@@ -58,7 +58,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     return { rows, total: rows.length };
   }
 
-  private _stepDate(days: number): void {
+  private stepDate(days: number): void {
     const filter = this.filterModel;
     if (!filter) return;
     MyCommonUtil.hideKeyboard();
@@ -67,9 +67,9 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     void this.onRefreshData();
   }
 
-  onPrevDate = (): void => this._stepDate(-1);
+  onPrevDate = (): void => this.stepDate(-1);
 
-  onNextDate = (): void => this._stepDate(1);
+  onNextDate = (): void => this.stepDate(1);
 
   onSelectDate = async (): Promise<void> => {
     const filter = this.filterModel;

@@ -132,7 +132,7 @@ export class FreshReportAddState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _dropGroups(): void {
+  private dropGroups(): void {
     this.groupList = [];
     this.addModel.bidRels = [];
     this.groupsGeneration++;
@@ -157,7 +157,7 @@ export class FreshReportAddState extends ChangeNotifier {
     const area = this.areaList[index];
     if (!area || (index === this.areaIndex && index !== 0)) return Promise.resolve();
     const same = index === this.areaIndex && this.addModel.areaName !== '';
-    if (!same) this._dropGroups();
+    if (!same) this.dropGroups();
     this.areaIndex = index;
     this.addModel.areaName = area.areaName;
     const loading = this._loadReportActivityGroup();

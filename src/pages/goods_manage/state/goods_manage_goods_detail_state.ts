@@ -72,7 +72,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   readonly auditedCount: number;
   private readonly _givenTab: number | undefined;
   private readonly _row: unknown;
-  private readonly _close: () => void;
+  private readonly close: () => void;
   private _check: Promise<CheckResult> | null = null;
   private _checkResult: CheckResult | null = null;
 
@@ -81,9 +81,9 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     this._givenTab = options.tabIndex;
     this.tabIndex = options.tabIndex ?? 0;
     this.auditedCount = options.auditedCount ?? 0;
-    this._close = options.close ?? (() => OrvoNavigatorUtil.pop());
+    this.close = options.close ?? (() => OrvoNavigatorUtil.pop());
     this._row = options.model;
-    if (options.model instanceof GoodsManageDetailModel) this._fill(options.model);
+    if (options.model instanceof GoodsManageDetailModel) this.fill(options.model);
   }
 
   override get startsEarly(): boolean {
@@ -99,10 +99,10 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     const r = await GoodsManageGoodsDetailState.requestDetail(kJsonString(this._row, 'vendorProductId'));
     if (this.disposed) return;
     if (r == null) {
-      this._closeAfterReply();
+      this.closeAfterReply();
       return;
     }
-    this._fill(r);
+    this.fill(r);
   }
 
   /** GET "manage/detail"; null unless the reply holds a record. */
@@ -116,7 +116,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     return r.success && data != null ? GoodsManageDetailModel.fromJson(data) : null;
   }
 
-  private _fill(d: GoodsManageDetailModel): void {
+  private fill(d: GoodsManageDetailModel): void {
     this.detail = d;
     this.model = GoodsManageAddModel.fromDetail(d);
     this.tabIndex = this._givenTab ?? tabOfStatus(d.auditStatus);
@@ -159,7 +159,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
    * Waits for the modify check (asking again when it had no reply); true only
    * when the server allowed the change. A refusal shows its reason.
    */
-  private async _mayModify(): Promise<boolean> {
+  private async mayModify(): Promise<boolean> {
     let result = this._checkResult;
     if (result !== 'ok' && result !== 'refused') {
       // a check still on its way that ends without a reply is asked once more
@@ -192,7 +192,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
 
   onWithdrawModify(): Promise<void> {
     return this.exclusive('withdraw', async () => {
-      if (!(await this._mayModify())) return;
+      if (!(await this.mayModify())) return;
       const r = await MyDioUtil.post(
         MyConfigEnv.getUrl(),
         'itemApi/vendor/product/withDraw',
@@ -201,15 +201,15 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       );
       if (!r.success || this.disposed) return;
       OrvoEventBus.fire(new OrvoEvent(OrvoEvents.tabCallbackInitialization, { index: 0 }));
-      this._closeAfterReply();
+      this.closeAfterReply();
     }) as Promise<void>;
   }
 
   onContinueModify(): Promise<void> {
     return this.exclusive('modify', async () => {
       const detail = this.detail;
-      if (detail == null || !(await this._mayModify()) || this.disposed) return;
-      this._closeAfterReply();
+      if (detail == null || !(await this.mayModify()) || this.disposed) return;
+      this.closeAfterReply();
       OrvoNavigatorUtil.pushPage(
         createElement(AddPage, {
           auditedCount: this.auditedCount,
@@ -236,21 +236,21 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
         );
         if (!r.success || this.disposed) return;
         OrvoLoading.showSuccess('删除成功');
-        this._closeAfterReply();
+        this.closeAfterReply();
       },
     ) as Promise<void>;
   }
 
   /** After a reply only this page closes, by its own id (the given close outside a routed page). */
-  private _closeAfterReply(): void {
+  private closeAfterReply(): void {
     if (this.disposed) return;
     if (this.ownPageId !== null) this.closeOwnPage();
-    else this._close();
+    else this.close();
   }
 
   /** The back arrow and the system back close this page only. */
   onBack(): boolean {
-    this._close();
+    this.close();
     return false;
   }
 

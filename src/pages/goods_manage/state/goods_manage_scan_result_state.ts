@@ -47,11 +47,11 @@ export class GoodsManageScanResultState extends PagedListState<JsonMap> {
       'choose',
       () =>
         OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '选用则替换已填写的商品资料，请确认是否选用' }),
-      () => this._choose(goodsSku),
+      () => this.choose(goodsSku),
     ) as Promise<void>;
   }
 
-  private async _choose(goodsSku: string): Promise<void> {
+  private async choose(goodsSku: string): Promise<void> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/detail', {
       data: { userKey: MyUserInfo.instance.userKey, goodsSku },
       contentType: MyDioContentType.Json,

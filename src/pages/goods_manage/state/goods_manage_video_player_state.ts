@@ -50,7 +50,7 @@ export class MyGoodsManageVideoPlayerState extends MyVideoPlayerState {
   callbacks: GoodsManageVideoCallbacks = {};
   isFullScreen = false;
   private _started = false;
-  private readonly _onFullScreen = () => {
+  private readonly onFullScreen = () => {
     const now = document.fullscreenElement != null && document.fullscreenElement === this.box();
     if (now === this.isFullScreen) return;
     this.isFullScreen = now;
@@ -64,8 +64,8 @@ export class MyGoodsManageVideoPlayerState extends MyVideoPlayerState {
     readonly options: GoodsManageVideoOptions,
   ) {
     super(videoUrl, element);
-    document.addEventListener('fullscreenchange', this._onFullScreen);
-    this.onDispose(() => document.removeEventListener('fullscreenchange', this._onFullScreen));
+    document.addEventListener('fullscreenchange', this.onFullScreen);
+    this.onDispose(() => document.removeEventListener('fullscreenchange', this.onFullScreen));
   }
 
   get playIconSize(): number {

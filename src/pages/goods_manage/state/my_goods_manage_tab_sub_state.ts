@@ -104,7 +104,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
     }, kScrollEndMs);
   }
 
-  private async _getDetail(row: MyGoodsManageTabSubModel): Promise<GoodsManageDetailModel | null> {
+  private async getDetail(row: MyGoodsManageTabSubModel): Promise<GoodsManageDetailModel | null> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/manage/detail', {
       queryParameters: { vendorProductId: row.vendorProductId },
       headers: { 'x-feature-tag': Settings.featureTagGoodsManage },
@@ -119,7 +119,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
     const home = this.homeState;
     const eventsBefore = home.tabEventCount;
     const opened = await this.exclusive('detail', async () => {
-      const model = await this._getDetail(row);
+      const model = await this.getDetail(row);
       // wrapped: the key frees once the page is open, not when it closes
       return model ? { closed: GoodsManageNavigator.openDetail({ model, tabIndex, auditedCount }) } : null;
     });
@@ -150,7 +150,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
   }
 
   async gotoModifyDetail(row: MyGoodsManageTabSubModel): Promise<void> {
-    const model = await this._getDetail(row);
+    const model = await this.getDetail(row);
     if (model)
       GoodsManageNavigator.openAdd({ auditedCount: this.homeState.auditedCount, detailModel: model });
   }

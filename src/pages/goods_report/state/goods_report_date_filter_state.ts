@@ -51,7 +51,7 @@ export class GoodsReportDateFilterState extends ChangeNotifier {
 
   onToday(): void {
     if (this.isToday) {
-      this._clearDates();
+      this.clearDates();
     } else {
       this.isToday = true;
       this.isThisWeek = false;
@@ -63,7 +63,7 @@ export class GoodsReportDateFilterState extends ChangeNotifier {
 
   onThisWeek(): void {
     if (this.isThisWeek) {
-      this._clearDates();
+      this.clearDates();
     } else {
       const [monday, sunday] = weekOf(today());
       this.isThisWeek = true;
@@ -141,7 +141,7 @@ export class GoodsReportDateFilterState extends ChangeNotifier {
 
   /** "重置": no dates, no schedule (name and position). */
   reset(): void {
-    this._clearDates();
+    this.clearDates();
     this.scheduleText = '';
     this.scheduleIndex = -1;
     this.notifyListeners();
@@ -158,7 +158,7 @@ export class GoodsReportDateFilterState extends ChangeNotifier {
     );
   }
 
-  private _clearDates(): void {
+  private clearDates(): void {
     this.isToday = false;
     this.isThisWeek = false;
     this.start = '';

@@ -154,7 +154,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The rows of a filter's option list; none when the request fails. */
-  private async _optionRows(path: string): Promise<Record<string, unknown>[]> {
+  private async optionRows(path: string): Promise<Record<string, unknown>[]> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       path,
@@ -165,7 +165,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   async _loadReportRecordStatus(): Promise<void> {
-    const data = await this._optionRows(kRecordStatusPath);
+    const data = await this.optionRows(kRecordStatusPath);
     if (data.length === 0) return;
     const preset = this.presetStatus;
     if (preset === null) {
@@ -184,7 +184,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   async _loadReportAreaList(): Promise<void> {
-    for (const row of await this._optionRows(kRecordAreaPath))
+    for (const row of await this.optionRows(kRecordAreaPath))
       this.areaList.push(GoodsReportAreaModel.fromJson(row));
     this.notifyListeners();
   }
@@ -276,7 +276,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
 
   // ---- the card's actions
 
-  private async _detail(
+  private async detail(
     r: GoodsReportRecordListModel,
     withToken: boolean,
   ): Promise<GoodsReportApplyModel | null> {
@@ -294,7 +294,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The wizard for the record; page 1 again when it closes, whatever it returns. */
-  private async _openWizard(props: GoodsReportApplyPageProps): Promise<void> {
+  private async openWizard(props: GoodsReportApplyPageProps): Promise<void> {
     await GoodsReportNavigator.openApply({
       isAdd: false,
       isModify: false,
@@ -305,34 +305,34 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
     void this._reloadData();
   }
 
-  private _open(
+  private open(
     r: GoodsReportRecordListModel,
     { withToken, remind, isModify }: { withToken: boolean; remind: boolean; isModify: boolean },
   ): Promise<void> {
     return this.exclusive('open', async () => {
-      const model = await this._detail(r, withToken);
+      const model = await this.detail(r, withToken);
       if (!model) return null;
       if (remind) model.remind = r.remind;
       return { model };
     }).then((got) => {
       if (!got) return;
-      return this._openWizard({ applyModel: got.model, reportStatus: r.vendorShowStatus, isModify });
+      return this.openWizard({ applyModel: got.model, reportStatus: r.vendorShowStatus, isModify });
     });
   }
 
   /** A tap on the card: the record in the wizard, as its status allows. */
   override onGotoDetail(r: GoodsReportRecordListModel): Promise<void> {
-    return this._open(r, { withToken: false, remind: true, isModify: false });
+    return this.open(r, { withToken: false, remind: true, isModify: false });
   }
 
   /** "去修改" ("DENY", "WAITING_MODIFY"): the wizard opens ready to edit. */
   modifyReport(r: GoodsReportRecordListModel): Promise<void> {
-    return this._open(r, { withToken: true, remind: true, isModify: true });
+    return this.open(r, { withToken: true, remind: true, isModify: true });
   }
 
   /** "去确认" ("WAIT_CONFIRM_ONLINE"): the wizard offers the online confirmation. */
   confirmOnline(r: GoodsReportRecordListModel): Promise<void> {
-    return this._open(r, { withToken: true, remind: false, isModify: false });
+    return this.open(r, { withToken: true, remind: false, isModify: false });
   }
 
   /** "取消提报" ("CHOICE"). */

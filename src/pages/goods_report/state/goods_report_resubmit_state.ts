@@ -56,8 +56,7 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
     this._quiet = false;
     this.notifyListeners();
     const ok = await done;
-    if (ok && this._hadData && !this.disposed && !this.isSearch && this.pager.rows.length === 0)
-      this._close();
+    if (ok && this._hadData && !this.disposed && !this.isSearch && this.pager.rows.length === 0) this.close();
     return ok;
   }
 
@@ -65,7 +64,7 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
     return this.onRefreshData();
   }
 
-  private _close(): void {
+  private close(): void {
     if (this._closed) return;
     this._closed = true;
     // its own page only, by its id: nothing above or beneath it

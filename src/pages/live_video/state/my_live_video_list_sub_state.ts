@@ -67,12 +67,12 @@ export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataM
       return;
     }
     await OrvoCustomAlertDialog.showWithOne('图文直播记录删除成功！', {
-      onTap: () => this._removeRow(row),
+      onTap: () => this.removeRow(row),
     });
   }
 
   // No reload: the row goes from the rows shown, the total stays.
-  private _removeRow(row: MyLiveVideoListDataModel): void {
+  private removeRow(row: MyLiveVideoListDataModel): void {
     if (this.disposed || !this.pager.rows.includes(row)) return;
     this.pager.rows = this.pager.rows.filter((m) => m !== row);
     this.pager.notifyListeners();

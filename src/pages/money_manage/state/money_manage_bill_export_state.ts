@@ -33,7 +33,7 @@ export class MoneyManageBillExportState extends ChangeNotifier {
   }
 
   // A failure never leaves "报表生成中" on screen for ever.
-  private _fail(text: string): void {
+  private fail(text: string): void {
     if (this.disposed) return;
     this.failure = text || '获取数据失败!';
     this.notifyListeners();
@@ -48,7 +48,7 @@ export class MoneyManageBillExportState extends ChangeNotifier {
     );
     if (this.disposed) return;
     const token = kJsonString(r.data, 'data');
-    if (!r.success || token === '') return this._fail(r.success ? '报表生成失败，请稍后再试' : r.errInfo);
+    if (!r.success || token === '') return this.fail(r.success ? '报表生成失败，请稍后再试' : r.errInfo);
     this.fileToken = token;
     await this.onChecktFileToken();
   }
@@ -62,7 +62,7 @@ export class MoneyManageBillExportState extends ChangeNotifier {
       kJson,
     );
     if (!this.isPolling || this.disposed) return;
-    if (!r.success) return this._fail(r.errInfo);
+    if (!r.success) return this.fail(r.errInfo);
     if (kJsonString(r.data, 'data') === 'true') {
       await this.onDownloadFile();
       return;
@@ -80,7 +80,7 @@ export class MoneyManageBillExportState extends ChangeNotifier {
     if (this.disposed) return;
     const url = kJsonString(r.data, 'data');
     // no address is no file: never the result page
-    if (!r.success || url === '') return this._fail(r.success ? '报表地址为空，请稍后再试' : r.errInfo);
+    if (!r.success || url === '') return this.fail(r.success ? '报表地址为空，请稍后再试' : r.errInfo);
     if (OrvoNavigatorUtil.topPageId() !== this.ownPageId) return;
     OrvoNavigatorUtil.openReplacing('MyAfterSalesExportResultPage', {
       fileUrl: url,

@@ -46,7 +46,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
     void this.loadTodayBill();
   }
 
-  private async _post(
+  private async post(
     key: string,
     path: string,
     body: Record<string, unknown> | undefined,
@@ -63,7 +63,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   private async _loadYearBillSwitch(): Promise<void> {
-    const r = await this._post('switch', 'vendor/account/yearBill/switch', this._userBody, {
+    const r = await this.post('switch', 'vendor/account/yearBill/switch', this._userBody, {
       isShowHud: true,
     });
     if (!r?.success) return;
@@ -76,7 +76,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   private async _loadAccountBalance(): Promise<void> {
-    const r = await this._post('balance', 'vendor/account/balance', this._userBody, { isShowHud: true });
+    const r = await this.post('balance', 'vendor/account/balance', this._userBody, { isShowHud: true });
     const data = kJsonMap(r?.data, 'data');
     if (!r?.success || !kIsNotEmptyMap(data)) return;
     this.balance = MoneyManageAccountBalanceModel.fromJson(data);
@@ -84,7 +84,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   private async _loadUnWithdrawAmt(): Promise<void> {
-    const r = await this._post('unWithdraw', 'vendor/account/unWithdrawAmt', this._userBody, {
+    const r = await this.post('unWithdraw', 'vendor/account/unWithdrawAmt', this._userBody, {
       isShowHud: true,
     });
     if (!r?.success) return;
@@ -95,19 +95,19 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   private async _loadRepaymentData(): Promise<void> {
-    const r = await this._post('repayment', 'vendor/refund/disbursement/queryAmount', undefined, {});
+    const r = await this.post('repayment', 'vendor/refund/disbursement/queryAmount', undefined, {});
     const data = kJsonMap(r?.data, 'data');
     if (!r?.success || !data) return;
     this.advanceAmtTotal = kJsonString(data, 'advanceAmtTotal');
     this.notifyListeners();
   }
 
-  private async _loadBill(
+  private async loadBill(
     key: string,
     path: string,
     body: Record<string, unknown>,
   ): Promise<MoneyManageYearBillModel | null> {
-    const r = await this._post(key, path, body, { contentType: MyDioContentType.Json, isShowHud: true });
+    const r = await this.post(key, path, body, { contentType: MyDioContentType.Json, isShowHud: true });
     if (r === null) return null;
     const data = kJsonMap(r.data, 'data');
     return r.success && kIsNotEmptyMap(data)
@@ -116,14 +116,14 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   loadTodayBill = async (): Promise<void> => {
-    const bill = await this._loadBill('today', 'vendor/account/today/bill', this._userBody);
+    const bill = await this.loadBill('today', 'vendor/account/today/bill', this._userBody);
     if (!bill) return;
     this.todayBill = bill;
     this.notifyListeners();
   };
 
   loadYearBill = async (): Promise<void> => {
-    const bill = await this._loadBill('year', 'vendor/account/year/bill', {
+    const bill = await this.loadBill('year', 'vendor/account/year/bill', {
       ...this._userBody,
       year: String(this.chooseYear),
     });
@@ -152,28 +152,28 @@ export class MoneyManageHomeState extends ChangeNotifier {
    * One page per tap burst, whichever entry: a page's code loads before it is
    * pushed, so the guard holds from the tap until that page closes.
    */
-  private _openOne(open: () => Promise<unknown>): Promise<unknown> {
+  private openOne(open: () => Promise<unknown>): Promise<unknown> {
     return this.exclusive('open', open);
   }
 
   /** Opens a page and reloads every figure once it closes, however it closes. */
-  private async _openThenReload(open: () => Promise<unknown>): Promise<void> {
-    await this._openOne(async () => {
+  private async openThenReload(open: () => Promise<unknown>): Promise<void> {
+    await this.openOne(async () => {
       await open();
       if (!this.disposed) this.onReloadData();
     });
   }
 
   onApplyWithdrawn = (): Promise<void> =>
-    this._openThenReload(() => MoneyManageNavigator.openApplyWithdrawn(this.balance.withdrawalAmt));
-  onDisable = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openDisable(this.balance));
-  onHistory = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openHistory());
-  onWaitRefund = (): Promise<void> => this._openThenReload(() => MoneyManageNavigator.openWaitRefund());
+    this.openThenReload(() => MoneyManageNavigator.openApplyWithdrawn(this.balance.withdrawalAmt));
+  onDisable = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openDisable(this.balance));
+  onHistory = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openHistory());
+  onWaitRefund = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openWaitRefund());
   /** "" both directions, "IN" income, "OUT" expenses. */
   onTradeDetail = (direction: string): Promise<void> =>
-    this._openThenReload(() => MoneyManageNavigator.openTradeDetail(direction));
+    this.openThenReload(() => MoneyManageNavigator.openTradeDetail(direction));
   /** The statements export; nothing reloads when it closes. */
-  onExportExcel = (): Promise<unknown> => this._openOne(() => MoneyManageNavigator.openExportStatements());
+  onExportExcel = (): Promise<unknown> => this.openOne(() => MoneyManageNavigator.openExportStatements());
 }
 
 export const MoneyManageHomeCtx = createStateContext<MoneyManageHomeState>('MoneyManageHomeState');

@@ -41,9 +41,9 @@ export class MoneyManageStatementsExportState extends ChangeNotifier {
   };
 
   /** "下载对账明细": one export at a time; "PROCESSING" asks again 3 s later with the same dates. */
-  onExportFile = (): Promise<unknown> => this.exclusive('export', () => this._export());
+  onExportFile = (): Promise<unknown> => this.exclusive('export', () => this.export());
 
-  private async _export(): Promise<void> {
+  private async export(): Promise<void> {
     if (this.disposed) return;
     this.isExporting = true;
     this.notifyListeners();
@@ -56,11 +56,11 @@ export class MoneyManageStatementsExportState extends ChangeNotifier {
     );
     if (this.disposed) return;
     const data = kJsonMap(r.data, 'data');
-    if (!r.success || !kIsNotEmptyMap(data)) return this._fail(r.success ? '' : r.errInfo);
+    if (!r.success || !kIsNotEmptyMap(data)) return this.fail(r.success ? '' : r.errInfo);
     const status = kJsonString(data, 'status');
     const url = kJsonString(data, 'downloadUrl');
     if (status === 'PROCESSING') {
-      this.timer = setTimeout(() => void this._export(), 3000);
+      this.timer = setTimeout(() => void this.export(), 3000);
       return;
     }
     if (status === 'COMPLETED' && url !== '') {
@@ -71,12 +71,12 @@ export class MoneyManageStatementsExportState extends ChangeNotifier {
       });
       return;
     }
-    this._fail('');
+    this.fail('');
   }
 
   // A failure, an unknown status or no address never leaves the waiting text for ever:
   // the error, then the date choice again.
-  private _fail(text: string): void {
+  private fail(text: string): void {
     OrvoLoading.showError(text || '获取数据失败!');
     this.isExporting = false;
     this.notifyListeners();

@@ -31,7 +31,7 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
   /** The last older-page reply brought fewer than 10: nothing older is left. */
   private _noOlder = false;
 
-  readonly pager = new ListPager<MyMsgBaseModel>((page) => (page === 1 ? this._refresh() : this._older()), {
+  readonly pager = new ListPager<MyMsgBaseModel>((page) => (page === 1 ? this.refresh() : this.older()), {
     pageSize: kPageSize,
   });
 
@@ -43,7 +43,7 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
     void this.onRefreshData();
   }
 
-  private _ask(query: Record<string, string>): Promise<MyResponseModel> {
+  private ask(query: Record<string, string>): Promise<MyResponseModel> {
     return MyDioUtil.get(MyConfigEnv.getMsgUrl(), 'vendor-app/msgbox/msgs/page', {
       queryParameters: { ...msgIdentity(), ...query },
       contentType: MyDioContentType.Json,
@@ -52,15 +52,15 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
   }
 
   // The pager's rows stay complete unless nothing older is left.
-  private _reply(rows: MyMsgBaseModel[], shown: number): PageReply<MyMsgBaseModel> {
+  private reply(rows: MyMsgBaseModel[], shown: number): PageReply<MyMsgBaseModel> {
     return { rows, total: this._noOlder ? shown : shown + 1 };
   }
 
-  private async _refresh(): Promise<PageReply<MyMsgBaseModel> | null> {
+  private async refresh(): Promise<PageReply<MyMsgBaseModel> | null> {
     const held = this.pager.rows;
     const r = held.length
-      ? await this._ask({ queryType: 'before', timePoint: String(held[0].tmCreate) })
-      : await this._ask({ queryType: 'after', timePoint: String(Date.now()), pageSize: String(kPageSize) });
+      ? await this.ask({ queryType: 'before', timePoint: String(held[0].tmCreate) })
+      : await this.ask({ queryType: 'after', timePoint: String(Date.now()), pageSize: String(kPageSize) });
     if (!r.success) return null;
     // The reply's first entry ends on top, above what was held; each notice once.
     const rows = [...held];
@@ -70,14 +70,14 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
       ids.add(notice.msgId);
       rows.unshift(notice);
     }
-    return this._reply(rows, rows.length);
+    return this.reply(rows, rows.length);
   }
 
   // A failed older page is the pager's failure: "加载失败", and the next pull-up asks again.
-  private async _older(): Promise<PageReply<MyMsgBaseModel> | null> {
+  private async older(): Promise<PageReply<MyMsgBaseModel> | null> {
     const held = this.pager.rows;
     const last = held[held.length - 1];
-    const r = await this._ask({
+    const r = await this.ask({
       queryType: 'after',
       timePoint: String(last ? last.tmCreate : Date.now()),
       pageSize: String(kPageSize),
@@ -92,17 +92,17 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
       rows.push(notice);
     }
     this._noOlder = reply.length < kPageSize;
-    return this._reply(rows, held.length + rows.length);
+    return this.reply(rows, held.length + rows.length);
   }
 
   /** Opens the notice; back here its read mark shows. */
   onGoDetail = async (notice: MyMsgBaseModel): Promise<void> => {
     await MsgInfoNavigator.openDetail(notice);
     if (this.disposed) return;
-    this._replace(notice, notice.copy());
+    this.replace(notice, notice.copy());
   };
 
-  private _replace(from: MyMsgBaseModel, to: MyMsgBaseModel | null): void {
+  private replace(from: MyMsgBaseModel, to: MyMsgBaseModel | null): void {
     const rows = this.pager.rows.flatMap((n) => (n === from ? (to ? [to] : []) : [n]));
     this.pager.rows = rows;
     this.pager.notifyListeners();
@@ -122,7 +122,7 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
         );
         if (!r.success || this.disposed) return;
         await OrvoCustomAlertDialog.showWithOne('消息删除成功！');
-        if (!this.disposed) this._replace(notice, null);
+        if (!this.disposed) this.replace(notice, null);
       },
     );
 }

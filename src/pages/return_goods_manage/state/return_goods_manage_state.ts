@@ -61,7 +61,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
     void MyAreaInfo.instance.refreshData();
   }
 
-  onOkFilter = (model: MyReturnGoodsManageFilterModel): Promise<boolean> => this._search(model);
+  onOkFilter = (model: MyReturnGoodsManageFilterModel): Promise<boolean> => this.search(model);
 
   onSwitchFilter = (): void => {
     const applied = this.filter?.copy();
@@ -72,10 +72,10 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
 
   /** The applied filter's search again (the lists' retry); false when it failed. */
   onRefreshData(): Promise<boolean> {
-    return this.filter ? this._search(this.filter) : Promise.resolve(false);
+    return this.filter ? this.search(this.filter) : Promise.resolve(false);
   }
 
-  private async _search(filter: MyReturnGoodsManageFilterModel): Promise<boolean> {
+  private async search(filter: MyReturnGoodsManageFilterModel): Promise<boolean> {
     const ticket = this._latest.next();
     const user = MyUserInfo.instance;
     const r = await MyDioUtil.post(

@@ -49,7 +49,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   /** Products the server counts for the whole query. */
   total = 0;
 
-  readonly pager = new ListPager<MySalesManageDataModel>((page) => this._load(page), {
+  readonly pager = new ListPager<MySalesManageDataModel>((page) => this.load(page), {
     pageSize: kSalesRowsPerPage,
   });
 
@@ -89,7 +89,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
 
   // Page 1 runs the whole chain: charging, then the sums (a failure stops it), then
   // the details. A reply to a superseded refresh changes nothing (the pager drops its rows).
-  private async _load(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
+  private async load(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
     const generation = this.pager.generation;
     const current = () => !this.disposed && generation === this.pager.generation;
     return OrvoLoading.withLoading('数据加载中...', async () => {

@@ -150,12 +150,12 @@ export class MyIncomeExpensesState extends ChangeNotifier {
     const reply = readPage(r, MyIncomeExpensesDataModel.fromJson, { listKey: 'transactions' });
     // totals only from a reply the list will take
     if (reply && pager === this.pager && generation === pager.generation && !this.disposed) {
-      this._takeTotals(kJsonMap(r.data, 'data'));
+      this.takeTotals(kJsonMap(r.data, 'data'));
     }
     return reply;
   }
 
-  private _takeTotals(data: unknown): void {
+  private takeTotals(data: unknown): void {
     this.inAmt = kJsonDouble(data, 'inAmt');
     this.outAmt = kJsonDouble(data, 'outAmt');
     this.notifyListeners();

@@ -34,7 +34,7 @@ export class MySettleCenterState extends ChangeNotifier {
   constructor() {
     super();
     // a page closed before its replies came takes its overlay with it
-    this.onDispose(() => this._dismissOverlay());
+    this.onDispose(() => this.dismissOverlay());
   }
 
   override afterFirstFrame(): void {
@@ -65,11 +65,11 @@ export class MySettleCenterState extends ChangeNotifier {
     }).then(() => undefined);
   }
 
-  private _current(ticket: LatestTicket): boolean {
+  private current(ticket: LatestTicket): boolean {
     return ticket.isLatest && !this.disposed;
   }
 
-  private _wallet(type: MyAccountType): Promise<MyResponseModel> {
+  private wallet(type: MyAccountType): Promise<MyResponseModel> {
     return MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
       'fund/vendor/wallet',
@@ -78,11 +78,11 @@ export class MySettleCenterState extends ChangeNotifier {
     );
   }
 
-  private async _getWallet(type: MyAccountType, ticket: LatestTicket): Promise<void> {
-    const r = await this._wallet(type);
-    if (!this._current(ticket)) return;
+  private async getWallet(type: MyAccountType, ticket: LatestTicket): Promise<void> {
+    const r = await this.wallet(type);
+    if (!this.current(ticket)) return;
     // the coupon wallet's reply ends the overlay at once, whatever it says
-    if (type === MyAccountType.OTHER_INCOME) this._dismissOverlay();
+    if (type === MyAccountType.OTHER_INCOME) this.dismissOverlay();
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.wallets[type] = MySettleCenterDataModel.fromJson(data);
     this.replyCount++;
@@ -90,19 +90,19 @@ export class MySettleCenterState extends ChangeNotifier {
   }
 
   _getGoodsAccount(ticket = this._latest.current()): Promise<void> {
-    return this._getWallet(MyAccountType.INCOME, ticket);
+    return this.getWallet(MyAccountType.INCOME, ticket);
   }
 
   _getAfterSalesAccount(ticket = this._latest.current()): Promise<void> {
-    return this._getWallet(MyAccountType.RESERVE_FUNDS, ticket);
+    return this.getWallet(MyAccountType.RESERVE_FUNDS, ticket);
   }
 
   _getCouponAccount(ticket = this._latest.current()): Promise<void> {
-    return this._getWallet(MyAccountType.OTHER_INCOME, ticket);
+    return this.getWallet(MyAccountType.OTHER_INCOME, ticket);
   }
 
   _getMarketingFunds(ticket = this._latest.current()): Promise<void> {
-    return this._getWallet(MyAccountType.MARKETING_FUNDS, ticket);
+    return this.getWallet(MyAccountType.MARKETING_FUNDS, ticket);
   }
 
   async _loadIsMarketCharging(ticket = this._latest.current()): Promise<void> {
@@ -111,7 +111,7 @@ export class MySettleCenterState extends ChangeNotifier {
       'fund/vendor/receivable/marketing/charging',
       { userKey: MyAccountManageUtil.getUserToken() },
     );
-    if (!this._current(ticket)) return;
+    if (!this.current(ticket)) return;
     if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
     this.replyCount++;
     this._endRefreshData();
@@ -124,7 +124,7 @@ export class MySettleCenterState extends ChangeNotifier {
       undefined,
       { headers: MyAccountManageUtil.getHeaders() },
     );
-    if (!this._current(ticket)) return;
+    if (!this.current(ticket)) return;
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !data) return;
     this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');
@@ -135,11 +135,11 @@ export class MySettleCenterState extends ChangeNotifier {
   _endRefreshData(): void {
     if (this.replyCount < this.expectedCount) return;
     this.loaded = true;
-    this._dismissOverlay();
+    this.dismissOverlay();
     this.notifyListeners();
   }
 
-  private _dismissOverlay(): void {
+  private dismissOverlay(): void {
     this._endOverlay();
   }
 
@@ -147,7 +147,7 @@ export class MySettleCenterState extends ChangeNotifier {
    * One page per tap burst, whichever entry: a page's code loads before it is
    * pushed, so the guard holds from the tap until that page closes.
    */
-  private async _openThenRefresh(open: () => Promise<unknown>): Promise<void> {
+  private async openThenRefresh(open: () => Promise<unknown>): Promise<void> {
     await this.exclusive('open', async () => {
       await open();
       if (!this.disposed) await this._refreshData();
@@ -155,19 +155,19 @@ export class MySettleCenterState extends ChangeNotifier {
   }
 
   onGoToGoodsAccountPage = (): Promise<void> =>
-    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.INCOME));
+    this.openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.INCOME));
 
   onGoToAfterSalesAccountPage = (): Promise<void> =>
-    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.RESERVE_FUNDS));
+    this.openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.RESERVE_FUNDS));
 
   onGoToCouponAccountPage = (): Promise<void> =>
-    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.OTHER_INCOME));
+    this.openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.OTHER_INCOME));
 
   onGoToMarketingFundsPage = (): Promise<void> =>
-    this._openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.MARKETING_FUNDS));
+    this.openThenRefresh(() => SettleCenterNavigator.openAccountDetail(MyAccountType.MARKETING_FUNDS));
 
   onGoToRepaymentDetailPage = (): Promise<void> =>
-    this._openThenRefresh(() => SettleCenterNavigator.openRepaymentDetail());
+    this.openThenRefresh(() => SettleCenterNavigator.openRepaymentDetail());
 
   /** Dials the funds hotline; a phone that cannot dial fails (to the monitor) and shows nothing. */
   onCallTel = async (): Promise<void> => {

@@ -219,10 +219,10 @@ export class MySingleBiddingEditState extends ChangeNotifier {
           buttonRadius: 10,
         });
       },
-      () => this._abandon(),
+      () => this.abandon(),
     ) as Promise<void>;
 
-  private async _abandon(): Promise<void> {
+  private async abandon(): Promise<void> {
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'api/vendor/bidding/abandon',

@@ -30,11 +30,11 @@ export class MySingleBiddingSmsState extends SmsCheckState {
   }
 
   protected override async checkCode(code: string): Promise<void> {
-    if (!(await this.passDailyCheck(() => this._check(code), SpKeys.singleBiddingDate, todayText()))) return;
+    if (!(await this.passDailyCheck(() => this.check(code), SpKeys.singleBiddingDate, todayText()))) return;
     this.replaceOwnPage(SingleBiddingNavigator.listsPage());
   }
 
-  private _check(code: string): Promise<MyResponseModel> {
+  private check(code: string): Promise<MyResponseModel> {
     const subAccount = MyEnvConfig.isEnabledSubAccount;
     const base = MyAccountPayableUtil.getBaseUrl();
     const userKey = MyAccountPayableUtil.getUserToken();

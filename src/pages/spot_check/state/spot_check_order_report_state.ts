@@ -54,11 +54,11 @@ export abstract class SpotCheckOrderReportState extends ChangeNotifier {
     return this.askThen(
       'commit',
       () => OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: kReportQuestion }),
-      () => this._report(),
+      () => this.report(),
     ) as Promise<void>;
   }
 
-  private async _report(): Promise<void> {
+  private async report(): Promise<void> {
     const r = await OrvoLoading.withLoading('数据提交中...', () =>
       MyDioUtil.post(
         MyConfigEnv.getUrl(),

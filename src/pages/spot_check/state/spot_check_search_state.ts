@@ -61,7 +61,7 @@ export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubMode
   override async onRefreshData(): Promise<boolean> {
     this.isShowHistory = false;
     this.notifyListeners();
-    return this._sorted(await this.pager.refresh());
+    return this.sorted(await this.pager.refresh());
   }
 
   onDownRefreshData = async (): Promise<boolean> => {
@@ -70,11 +70,11 @@ export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubMode
   };
 
   override async onLoadData(): Promise<boolean> {
-    return this._sorted(await this.pager.loadMore());
+    return this.sorted(await this.pager.loadMore());
   }
 
   /** After every page the whole list is sorted again, latest sale day first (a shown card may move). */
-  private _sorted(answered: boolean): boolean {
+  private sorted(answered: boolean): boolean {
     if (this.disposed) return answered;
     if (answered) {
       this.pager.rows = sortBySaleDay(this.pager.rows);

@@ -148,7 +148,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
         }
       } else if (kJsonString(r.data, 'rspCode') === kStateChanged) {
         OrvoLoading.showError(r.errInfo, { duration: kStateChangedMs });
-        this._later(() => void this.homeState.onRefreshData(this.tabIndex));
+        this.later(() => void this.homeState.onRefreshData(this.tabIndex));
       } else {
         OrvoLoading.showError(r.errInfo);
       }
@@ -181,7 +181,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
     }) as Promise<void>;
   }
 
-  private _later(run: () => void): void {
+  private later(run: () => void): void {
     const timer = setTimeout(run, kStateChangedMs);
     this.onDispose(() => clearTimeout(timer));
   }

@@ -272,9 +272,9 @@ export class MySubAccountAddState extends SubAccountFormState {
   };
 
   /** One save per tap burst, from the checks to the page's close. */
-  onConfirm = (): Promise<void> => this.exclusive('save', () => this._save());
+  onConfirm = (): Promise<void> => this.exclusive('save', () => this.save());
 
-  private async _save(): Promise<void> {
+  private async save(): Promise<void> {
     MyCommonUtil.hideKeyboard();
     const error = addCheck({
       name: this.name,
@@ -344,9 +344,9 @@ export class MySubAccountEditState extends SubAccountFormState {
   };
 
   /** One save per tap burst, up to the page's close. */
-  onPost = (): Promise<void> => this.exclusive('save', () => this._save());
+  onPost = (): Promise<void> => this.exclusive('save', () => this.save());
 
-  private async _save(): Promise<void> {
+  private async save(): Promise<void> {
     const r = await OrvoLoading.withLoading('数据提交中...', () =>
       MyDioUtil.post(
         MyConfigEnv.getUrl(),

@@ -32,10 +32,10 @@ export class MySubAccountListState extends PagedListState<MySubAccountModel> {
   }
 
   private _loadData(): Promise<PageReply<MySubAccountModel> | null> {
-    return OrvoLoading.withLoading('数据加载中...', () => this._loadRows());
+    return OrvoLoading.withLoading('数据加载中...', () => this.loadRows());
   }
 
-  private async _loadRows(): Promise<PageReply<MySubAccountModel> | null> {
+  private async loadRows(): Promise<PageReply<MySubAccountModel> | null> {
     const token = MyUserInfo.instance.userKey;
     // The token goes as an encoded query parameter, never spliced into the path.
     const r = await MyDioUtil.post(

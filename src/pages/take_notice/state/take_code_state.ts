@@ -23,16 +23,16 @@ export class MyTakeCodeState extends ChangeNotifier {
   constructor(
     readonly code: string,
     /** Replaceable in tests: the browser's painting of the card. */
-    private readonly capture: TakeCodeCapture = (m) => this._paintCard(m),
+    private readonly capture: TakeCodeCapture = (m) => this.paintCard(m),
   ) {
     super();
   }
 
   override afterFirstFrame(): void {
-    void this._start();
+    void this.start();
   }
 
-  private async _start(): Promise<void> {
+  private async start(): Promise<void> {
     await this._requestPermission();
     await this._loadData();
   }
@@ -64,10 +64,10 @@ export class MyTakeCodeState extends ChangeNotifier {
       await PermissionHandler.request(['storage']);
       status = await PermissionHandler.status('storage');
     }
-    await OrvoLoading.withLoading('图片生成并保存中...', () => this._saveImage(status));
+    await OrvoLoading.withLoading('图片生成并保存中...', () => this.saveImage(status));
   }
 
-  private async _saveImage(status: PermissionStatus): Promise<void> {
+  private async saveImage(status: PermissionStatus): Promise<void> {
     try {
       const bytes = await this.capture(this.model);
       if (!bytes || bytes.length === 0) return;
@@ -88,7 +88,7 @@ export class MyTakeCodeState extends ChangeNotifier {
     }
   }
 
-  private async _paintCard(m: MyTakeCodeModel): Promise<Uint8Array | null> {
+  private async paintCard(m: MyTakeCodeModel): Promise<Uint8Array | null> {
     const card = this.cardKey.current;
     const qr = this.qrKey.current;
     if (!card || !qr) return null;

@@ -119,14 +119,14 @@ export class MyVendorSignState extends ChangeNotifier {
     });
 
   private _signValidFail(mobileOk: boolean, enterpriseOk: boolean): Promise<void> {
-    return VendorSignOverDialog.show(signFailMessage(mobileOk, enterpriseOk), this._contact, '信息验证失败');
+    return VendorSignOverDialog.show(signFailMessage(mobileOk, enterpriseOk), this.contact, '信息验证失败');
   }
 
   private _signCountOvermuch(): Promise<void> {
-    return VendorSignOverDialog.show(kOvermuchText, this._contact, '提示');
+    return VendorSignOverDialog.show(kOvermuchText, this.contact, '提示');
   }
 
-  private readonly _contact = (): void => {
+  private readonly contact = (): void => {
     void MyCustomerServiceUtil.onBaseService(this);
   };
 

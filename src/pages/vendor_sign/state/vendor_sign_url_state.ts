@@ -18,9 +18,9 @@ export class MyVendorSignUrlState extends ChangeNotifier {
 
   /** Lock, then confirm; a failure leaves the page for the next matching start to try again. */
   onSign = (): Promise<unknown> =>
-    this.exclusive('lock', () => OrvoLoading.withLoading('签约中...', () => this._lockThenConfirm()));
+    this.exclusive('lock', () => OrvoLoading.withLoading('签约中...', () => this.lockThenConfirm()));
 
-  private async _lockThenConfirm(): Promise<void> {
+  private async lockThenConfirm(): Promise<void> {
     const u = MyUserInfo.instance;
     const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'api/vendor/vendorContract/contractLock', {
       userKey: u.userKey,
