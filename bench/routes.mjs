@@ -37,7 +37,7 @@ export const benchRoutes = [
   {
     route: 'MySubAccountPage',
     entry: '子账号',
-    first: '[data-testid=sub-account-sms] .sub-account-sms-title, [data-testid=sub-account-card]',
+    first: '[data-testid=sub-account-sms] .sms-check-title, [data-testid=sub-account-card]',
   },
   {
     route: 'MyAfterSalesPage',
