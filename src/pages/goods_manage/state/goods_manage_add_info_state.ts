@@ -333,7 +333,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
         if (items.indexOf(t) === items.length - 1) this.onChooseGoodsAddress(current);
         else this.addGoodsAddress(t);
       },
-      true,
+      { highlightLast: true },
     );
   }
 
