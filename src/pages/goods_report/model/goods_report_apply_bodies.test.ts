@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { MyUserInfo } from '@/public/instance/user_info';
-import { GoodsReportApplyState } from '../state/goods_report_apply_state';
+import { describe, expect, it } from 'vitest';
+import { applyBody, draftBody } from './goods_report_apply_bodies';
 import { GoodsReportApplyModel } from './goods_report_apply_model';
 import { ActivityModel, Plan } from './goods_report_apply_price_info_model';
 
 // The bodies the wizard sends, over a record with every field its own value and
-// over an empty one, held in the snapshot beside this file: any change in a
-// key, its order or its value shows there.
+// over an empty one. The snapshot beside this file was recorded from the
+// wizard's state before its bodies moved here: any change in a key, its order
+// or its value shows there.
 
 function fullRecord(): GoodsReportApplyModel {
   const m = new GoodsReportApplyModel();
@@ -69,24 +69,16 @@ const cases: [string, () => GoodsReportApplyModel][] = [
   ['an empty record', () => new GoodsReportApplyModel()],
 ];
 
-const opened: GoodsReportApplyState[] = [];
-afterEach(() => {
-  for (const s of opened.splice(0)) s.dispose();
-});
-
 function bodiesOf(applyModel: GoodsReportApplyModel) {
-  MyUserInfo.instance.vendorCode = 'V8801';
-  const s = new GoodsReportApplyState({ applyModel });
-  opened.push(s);
-  s.skuName = '麻阳冰糖橙 5斤装';
+  const data = { applyModel, skuName: '麻阳冰糖橙 5斤装' };
   return {
-    draftSaved: s.buildDraftBody(true),
-    draftOnExit: s.buildDraftBody(false),
-    update: s.buildParams(0),
-    newReport: s.buildParams(1),
-    changeApplication: s.buildParams(2),
-    specialUpdate: s.buildParams(3),
-    noMode: s.buildParams(4),
+    draftSaved: draftBody(data, true),
+    draftOnExit: draftBody(data, false),
+    update: applyBody(data, 0, 'V8801'),
+    newReport: applyBody(data, 1, 'V8801'),
+    changeApplication: applyBody(data, 2, 'V8801'),
+    specialUpdate: applyBody(data, 3, 'V8801'),
+    noMode: applyBody(data, 4, 'V8801'),
   };
 }
 
