@@ -28,7 +28,7 @@ it.each([
   expect(found).toEqual([]);
 });
 
-// A page a state opens loads with its first open (a navigator's `lazyOf`), not in its opener's chunk.
+// A page a state opens loads with its first open (`lazyPage` in a navigator or the state), not in its opener's chunk.
 it("a state imports its feature's pages only lazily", () => {
   const found = sourceFiles(join(root, 'src/pages'))
     .filter((f) => f.includes(`${sep}state${sep}`))

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { vi } from 'vitest';
 import { logSink } from '@/orvo/utils/log';
 import { server } from './setup';
@@ -15,6 +15,31 @@ export function holdPosts(url: string): () => void {
     }),
   );
   return release;
+}
+
+/**
+ * Answers GETs to `url` with `first` once released, and every later one with
+ * `later` at once: the first reply arrives after the later ones.
+ */
+export function holdFirstGet(
+  url: string,
+  first: JsonBodyType,
+  later: JsonBodyType,
+): { release: () => void; calls: () => number } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  let calls = 0;
+  server.use(
+    http.get(url, async () => {
+      calls++;
+      if (calls > 1) return HttpResponse.json(later);
+      await gate;
+      return HttpResponse.json(first);
+    }),
+  );
+  return { release, calls: () => calls };
 }
 
 /** The debug lines printed from now on, each line's parts joined by spaces. */

@@ -136,8 +136,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const pageName = (page: unknown) =>
-  isValidElement(page) && typeof page.type === 'function' ? page.type.name : String(page);
+type LazyType = { _payload: unknown; _init: (payload: unknown) => unknown };
+
+/** The pushed page's component name; a lazily loaded page is loaded first. */
+async function pageName(page: unknown): Promise<string> {
+  if (!isValidElement(page)) return String(page);
+  let type: unknown = page.type;
+  while (typeof type === 'object' && type !== null && '_init' in type) {
+    const lazy = type as LazyType;
+    try {
+      type = lazy._init(lazy._payload);
+    } catch (pending) {
+      if (!(pending instanceof Promise)) throw pending;
+      await pending;
+    }
+  }
+  return typeof type === 'function' ? type.name : String(type);
+}
 
 /** Every opening of both navigators, as they are asked (their code still runs). */
 function spyOpenings(): () => number {
@@ -155,7 +170,7 @@ it.each(entries)('$name: a double tap opens one page; it opens again once that p
         closers.push(() => resolve(undefined));
       }),
   );
-  const pushed = () => push.mock.calls.map(([page]) => pageName(page));
+  const pushed = () => Promise.all(push.mock.calls.map(([page]) => pageName(page)));
   render(c.open());
   // both entries drawn (the wallet cards come with their replies)
   const entry = await vi.waitFor(() => {
@@ -167,7 +182,7 @@ it.each(entries)('$name: a double tap opens one page; it opens again once that p
   fireEvent.click(entry);
   if (c.other) fireEvent.click(c.other());
   expect(openings()).toBe(1);
-  await vi.waitFor(() => expect(pushed()).toEqual([c.page]));
+  await vi.waitFor(async () => expect(await pushed()).toEqual([c.page]));
   // while that page is open (had the page beneath let a tap through) nothing opens
   fireEvent.click(entry);
   expect(openings()).toBe(1);
@@ -177,5 +192,5 @@ it.each(entries)('$name: a double tap opens one page; it opens again once that p
     fireEvent.click(entry);
     expect(openings()).toBe(2);
   });
-  await vi.waitFor(() => expect(pushed()).toEqual([c.page, c.page]));
+  await vi.waitFor(async () => expect(await pushed()).toEqual([c.page, c.page]));
 });

@@ -1,5 +1,6 @@
 import { type MyDailyPlanAreaModel, readPlanAreas } from '@/models/plan_area_model';
 import { ChangeNotifier } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 
@@ -15,7 +16,7 @@ export abstract class PlanHomeState extends ChangeNotifier {
   loaded = false;
   /** The latest count call failed; without areas the home shows its failure state. */
   loadFailed = false;
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   /** The count call that brings the areas. */
   protected abstract fetchAreaCounts(): Promise<MyResponseModel>;
@@ -57,13 +58,13 @@ export abstract class PlanHomeState extends ChangeNotifier {
 
   private async _loadData(): Promise<boolean> {
     // Only the latest reload's reply lands; an older one arriving late is dropped.
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     if (this.clearsAreasBeforeLoad) {
       this.areaList = [];
       this.areaTitleList = [];
     }
     const r = await this.fetchAreaCounts();
-    if (this.disposed || serial !== this._serial) return r.success;
+    if (this.disposed || !ticket.isLatest) return r.success;
     const areas = readPlanAreas(r);
     this.loaded = true;
     this.loadFailed = areas === null;

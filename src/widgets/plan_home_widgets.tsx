@@ -1,9 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, type TouchEvent, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { planStatusBadge } from '@/models/plan_status';
 import { useListen } from '@/orvo/notifier';
 import type { TabController } from '@/orvo/sheet/tab_controller';
 import { MyWidgetUtil } from './my_widget_util';
+import { useTabSwipe } from './tab_swipe';
 import './plan_home_widgets.css';
 
 // The pieces both pre-sale plan homes (daily and weekly) are built from.
@@ -17,8 +18,6 @@ export function PlanAreaAction({ text, onTap }: { text: string; onTap: () => voi
     </button>
   );
 }
-
-const kSwipeMin = 60;
 
 /**
  * The tab frame of a plan home: a white strip 36 high with the tab bar, over
@@ -37,23 +36,7 @@ export function PlanTabFrame({
   useListen(controller);
   const shown = useRef(new Set<number>());
   shown.current.add(controller.index);
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    // Clearly sideways only, so a scroll of the list never switches the tab.
-    if (Math.abs(dx) < kSwipeMin || Math.abs(dx) < Math.abs(dy) * 2) return;
-    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe(controller);
 
   const views: ReactNode[] = [];
   for (let i = 0; i < controller.length; i++) {
@@ -67,7 +50,7 @@ export function PlanTabFrame({
   return (
     <div className="plan-tab-frame">
       <div className="plan-tab-bar">{MyWidgetUtil.getTabBar(labels, { tabController: controller })}</div>
-      <div className="plan-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="plan-tab-views" {...swipe}>
         {views}
       </div>
     </div>

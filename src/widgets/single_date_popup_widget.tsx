@@ -1,5 +1,5 @@
 import { CalendarOutline } from 'antd-mobile-icons';
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid, parse, subDays } from 'date-fns';
 import type { ReactNode } from 'react';
 import { ChangeNotifier, usePageState } from '@/orvo/notifier';
 import type { CloseSheet, SheetHandle } from '@/orvo/sheet/orvo_sheet';
@@ -34,9 +34,6 @@ export function parseDateText(text: string): Date | null {
   return null;
 }
 
-const SIX_DAYS_MS = 518_400_000;
-const EIGHTY_NINE_DAYS_MS = 7_689_600_000;
-
 /** The sales-date popup's choice; its texts are "yyyy-MM-dd HH:mm:ss". */
 export class SingleBiddingDatePopupState extends ChangeNotifier {
   isToday = false;
@@ -68,7 +65,7 @@ export class SingleBiddingDatePopupState extends ChangeNotifier {
     this.isThisWeek = value;
     if (value) this.isToday = false;
     const now = Date.now();
-    this.start = format(now - SIX_DAYS_MS, NORMAL);
+    this.start = format(subDays(now, 6), NORMAL);
     this.end = format(now, NORMAL);
     this.notifyListeners();
   }
@@ -111,7 +108,7 @@ function PopupView(props: SingleFilterDatePopupOptions & { close: CloseSheet }):
     const e = parseDateText(popupState.end);
     if (!s || !e) return;
     MyDatePicker.mutliShow({
-      minDate: new Date(now - EIGHTY_NINE_DAYS_MS),
+      minDate: subDays(now, 89),
       maxDate: new Date(now),
       initialStart: s,
       initialEnd: e,

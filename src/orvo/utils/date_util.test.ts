@@ -136,3 +136,39 @@ describe('today and now', () => {
     expect(OrvoDateUtil.getZHWeekDayShort(date)).toBe(name);
   });
 });
+
+describe('the next day and today at the edges of a day', () => {
+  const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
+
+  it.each([
+    ['the last moment of a year', new Date(2026, 11, 31, 23, 59, 59, 999), '2027-01-01'],
+    ['the end of a common February', new Date(2027, 1, 28, 23, 30), '2027-03-01'],
+    ['the 28th of a leap February', new Date(2028, 1, 28), '2028-02-29'],
+    ['a leap day', new Date(2028, 1, 29, 12), '2028-03-01'],
+  ])('getNextDate at %s', (_label, now, next) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    expect(OrvoDateUtil.getNextDate()).toBe(next);
+  });
+
+  // 16:30 UTC is past midnight in Asia/Shanghai: the day is the clock's local day wherever it runs.
+  it.each(['2026-12-31T16:30:00Z', '2026-12-31T23:30:00Z', '2028-02-28T16:30:00Z', '2027-02-28T23:30:00Z'])(
+    'at %s the day and the next one are the local ones',
+    (iso) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(iso));
+      const now = new Date();
+      const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      expect([OrvoDateUtil.getNowDate(), OrvoDateUtil.getNextDate()]).toEqual([day(start), day(next)]);
+      expect(
+        [start.getTime(), next.getTime() - 1, start.getTime() - 1, next.getTime()].map(OrvoDateUtil.isToday),
+      ).toEqual([true, true, false, false]);
+    },
+  );
+
+  it('isToday of no time is false', () => {
+    expect(OrvoDateUtil.isToday(Number.NaN)).toBe(false);
+    expect(OrvoDateUtil.isToday(null)).toBe(false);
+  });
+});

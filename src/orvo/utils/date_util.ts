@@ -1,6 +1,7 @@
 // Dates to texts and back, in local time. Pattern formatting replaces the
 // app's own tokens one by one (everything else is literal), so a pattern such
 // as "yyyy-MM-dd 23:59:59" keeps its fixed time.
+import { addDays, isSameDay } from 'date-fns';
 import { parseIsoDateTime } from './json_util';
 
 export enum OrvoDateFormat {
@@ -46,7 +47,6 @@ const PIECES: Record<OrvoDateFormat, readonly [number, number?]> = {
 
 export const kDefaultDateFormat = 'yyyy-MM-dd HH:mm:ss';
 const WEEKDAYS_ZH = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const DAY_MS = 86400 * 1000;
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -155,7 +155,7 @@ export class OrvoDateUtil {
   }
 
   static getNextDate(): string {
-    return OrvoDateUtil.formatDate(new Date(Date.now() + DAY_MS), { format: 'yyyy-MM-dd' });
+    return OrvoDateUtil.formatDate(addDays(new Date(), 1), { format: 'yyyy-MM-dd' });
   }
 
   /** Today at 23:00:00: where the goods-preview countdown ends. */
@@ -181,13 +181,7 @@ export class OrvoDateUtil {
 
   static isToday(ms: number | null | undefined): boolean {
     if (!ms) return false;
-    const day = new Date(ms);
-    const now = new Date();
-    return (
-      day.getFullYear() === now.getFullYear() &&
-      day.getMonth() === now.getMonth() &&
-      day.getDate() === now.getDate()
-    );
+    return isSameDay(ms, Date.now());
   }
 
   static isZHFormat(format: OrvoDateFormat): boolean {

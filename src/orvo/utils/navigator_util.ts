@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, type ReactNode } from 'react';
 import { HostRouter } from '@/host/host_router';
+import { lazyPage } from './lazy_page';
 import { debugPrint } from './log';
 
 // Page moves of the pages themselves, inside the top host container. This is
@@ -64,7 +65,7 @@ export class OrvoNavigatorUtil {
     }
     let page = OrvoNavigatorUtil._lazy.get(name);
     if (!page) {
-      page = lazy(async () => ({ default: await load() }));
+      page = lazyPage(load);
       OrvoNavigatorUtil._lazy.set(name, page);
     }
     const props = { onBack: () => HostRouter.pop(), ...(args as object) };

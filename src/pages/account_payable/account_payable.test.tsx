@@ -1,5 +1,6 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests, serviceCalls } from '@test/requests';
+import { track } from '@test/track';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -18,16 +19,10 @@ import { daysSince, MyAccountPayableFilterState } from './state/my_account_payab
 import { MyAccountMarketPayableState, MyAccountPayableState } from './state/my_account_payable_state';
 import { MarketPayableRow, PayableRow } from './widget/payable_rows';
 
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 beforeEach(() => {
   signInDemo();
 });
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.useRealTimers();
 });
 

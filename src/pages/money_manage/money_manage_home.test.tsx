@@ -1,6 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,17 +18,11 @@ import { MoneyManageApplyWithdrawnState } from './state/money_manage_apply_withd
 import { MoneyManageHomeState, yearChoices } from './state/money_manage_home_state';
 import { MoneyBottomWidget, MoneyTopWidget } from './widget/money_home_widgets';
 
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 beforeEach(() => {
   signInDemo();
   MyUserInfo.instance.vendorId = '880231';
 });
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 

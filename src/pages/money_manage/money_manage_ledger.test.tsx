@@ -1,6 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
@@ -20,16 +21,10 @@ import { MoneyManageWithdrawnFilterState } from './state/money_manage_withdrawn_
 import { MoneyManageWithdrawnHistoryState } from './state/money_manage_withdrawn_history_state';
 import { MoneyManageWithdrawnListState } from './state/money_manage_withdrawn_list_state';
 
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 beforeEach(() => {
   signInDemo();
 });
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -3,6 +3,7 @@ import { demoReceivableIds, demoWithdrawNos } from '@demo/platform/services/fund
 import { signInDemo } from '@test/demo_session';
 import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,13 +18,7 @@ import { MyIncomeExpensesPage } from './page/my_income_expenses_page';
 import { MyIncomeExpensesFilterState } from './state/my_income_expenses_filter_state';
 import { incomeExpensesBizTypes, MyIncomeExpensesState } from './state/my_income_expenses_state';
 
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 

@@ -1,9 +1,10 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyAccountType } from '@/models/my_account_type';
 import { checkingTypeName, checkingTypeTitle } from '@/models/my_checking_amount_data_model';
 import { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
@@ -21,15 +22,6 @@ import { MyCheckingAmountState } from './state/my_checking_amount_state';
 import { MyRepaymentDetailState } from './state/my_repayment_detail_state';
 import { MyWithdrawDetailState } from './state/my_withdraw_detail_state';
 import { MyWithdrawRecordState } from './state/my_withdraw_record_state';
-
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
-afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
-});
 
 describe('shared records', () => {
   it.each([

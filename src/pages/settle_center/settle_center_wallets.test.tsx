@@ -1,6 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,17 +22,11 @@ import { MySettleCenterState } from './state/my_settle_center_state';
 import { MyWithdrawRequestState } from './state/my_withdraw_request_state';
 import { SettleCenterNavigator } from './state/settle_center_navigator';
 
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 beforeEach(() => {
   signInDemo();
   MyUserInfo.instance.vendorId = '880231';
 });
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 

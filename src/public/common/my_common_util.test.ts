@@ -97,8 +97,8 @@ describe('day arithmetic', () => {
 
   it('counts days inclusively and compares by day', () => {
     const a = new Date(2026, 11, 21, 8, 0);
-    expect(MyCommonUtil.getDays(a, new Date(2026, 11, 21, 23, 59))).toBe(1);
-    expect(MyCommonUtil.getDays(new Date(2026, 11, 1), new Date(2026, 11, 31))).toBe(31);
+    expect(MyCommonUtil.daysInclusive(a, new Date(2026, 11, 21, 23, 59))).toBe(1);
+    expect(MyCommonUtil.daysInclusive(new Date(2026, 11, 1), new Date(2026, 11, 31))).toBe(31);
     expect(MyCommonUtil.isSameDay(a, new Date(2026, 11, 21, 23, 59))).toBe(true);
     expect(MyCommonUtil.isSameDay(a, new Date(2026, 11, 22, 0, 0))).toBe(false);
     expect(MyCommonUtil.difDayWithStart(new Date(2000, 0, 2, 12))).toBe(1);

@@ -1,16 +1,14 @@
 // Small stateless helpers that the feature pages share.
 import { DatePicker } from 'antd-mobile';
 import axios from 'axios';
-import { getDayOfYear } from 'date-fns';
+import { differenceInCalendarDays, differenceInDays, getISOWeek } from 'date-fns';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { OrvoSheet, useLayerClosed } from '@/orvo/sheet/orvo_sheet';
-import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { jsonText, realText } from '@/orvo/utils/json_util';
 import { AppFiles } from '@/plugins/app_files';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyColors } from './my_colors';
 
-const DAY_MS = 86400 * 1000;
 const DOWNLOAD_TIMEOUT_MS = 10000;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?)$/;
 
@@ -19,12 +17,10 @@ function parseReal(text: string): number | null {
   return REAL_TEXT.test(t) ? Number(t) : null;
 }
 
-/** Monday 1 ... Sunday 7. */
-const isoWeekday = (date: Date): number => date.getDay() || 7;
+const START = new Date(2000, 0, 1);
 
-function rawWeek(date: Date): number {
-  return Math.floor((getDayOfYear(date) - isoWeekday(date) + 10) / 7);
-}
+/** A date with a "yyyy-MM-dd" day text: its year has four digits or more. */
+const hasDayText = (date: Date): boolean => Math.abs(date.getFullYear()) >= 1000;
 
 import { type StatusBarStyle, setStatusBar } from './status_bar';
 
@@ -114,38 +110,38 @@ export class MyCommonUtil {
 
   // ---- dates (local time)
 
-  /** Whole days since 2000-01-01 00:00, truncated toward zero. */
+  /** Whole days since 2000-01-01 00:00, cut toward zero (so the day before 2000 counts 0 too). */
   static difDayWithStart(date: Date): number {
-    return Math.trunc((date.getTime() - new Date(2000, 0, 1).getTime()) / DAY_MS);
+    return differenceInDays(date, START);
   }
 
+  /** The same count since 2000 (see difDayWithStart). */
   static isSameDay(a: Date, b: Date): boolean {
     return MyCommonUtil.difDayWithStart(a) === MyCommonUtil.difDayWithStart(b);
   }
 
-  /** Days from start to end, both counted. */
-  static getDays(start: Date, end: Date): number {
+  /** Days from start to end, both counted: 1 on the same day. */
+  static daysInclusive(start: Date, end: Date): number {
     return MyCommonUtil.difDayWithStart(end) - MyCommonUtil.difDayWithStart(start) + 1;
   }
 
-  /** Whole days between the two dates' midnights, a minus b. */
+  /**
+   * Calendar days from b to a (a minus b). NaN for no date, and for a year of
+   * fewer than four digits, which has no "yyyy-MM-dd" day.
+   */
   static getDiffDay(a: Date, b: Date): number {
-    const midnight = (d: Date) =>
-      OrvoDateUtil.getDateTime(OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' }))?.getTime() ?? Number.NaN;
-    return Math.trunc((midnight(a) - midnight(b)) / DAY_MS);
+    if (!hasDayText(a) || !hasDayText(b)) return Number.NaN;
+    return differenceInCalendarDays(a, b);
   }
 
   /** ISO-8601 week number. */
   static weekNumber(date: Date): number {
-    const w = rawWeek(date);
-    if (w < 1) return MyCommonUtil.numOfWeeks(date.getFullYear() - 1);
-    if (w > MyCommonUtil.numOfWeeks(date.getFullYear())) return 1;
-    return w;
+    return getISOWeek(date);
   }
 
   /** ISO weeks in a year: the week of its 28 December. */
   static numOfWeeks(year: number): number {
-    return rawWeek(new Date(year, 11, 28));
+    return getISOWeek(new Date(year, 11, 28));
   }
 
   // ---- page helpers

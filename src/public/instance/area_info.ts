@@ -1,3 +1,5 @@
+import { differenceInMinutes } from 'date-fns';
+import { minutesInDay } from 'date-fns/constants';
 import { kJsonList, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -42,8 +44,9 @@ export class MyRefreshRateModel {
       this.isFirst = false;
       due = true;
     } else {
-      const ms = now.getTime() - this.lastTime.getTime();
-      due = Math.trunc(ms / 60_000) >= this.rate || Math.trunc(ms / 86_400_000) !== 0;
+      // A clock set back by a whole day or more refreshes too.
+      const minutes = differenceInMinutes(now, this.lastTime);
+      due = minutes >= this.rate || Math.abs(minutes) >= minutesInDay;
     }
     if (due) this.lastTime = now;
     return due;

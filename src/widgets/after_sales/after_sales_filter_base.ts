@@ -1,3 +1,4 @@
+import { differenceInDays, differenceInHours, setDate, subDays, subHours, subMonths } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -8,8 +9,6 @@ import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 // What both after-sales modules' filter records, panels and holders share.
 // Each module declares its own record and panel state over these.
 
-const HOUR_MS = 3600 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
 export const kAfterSalesAllAreaId = '-1';
@@ -89,7 +88,7 @@ export function fillAfterSalesDefault<T extends AfterSalesFilterBase>(m: T): T {
   m.areaIndexList = [0];
   m.areaModelList = [all];
   m.endDate = now;
-  m.startDate = new Date(now.getTime() - DAY_MS);
+  m.startDate = subHours(now, 24);
   m.dateIndex = -1;
   return m;
 }
@@ -128,18 +127,14 @@ export function saveAfterSalesAreas(m: AfterSalesFilterBase): void {
 /** The first OK rule the record breaks, or null when it passes. */
 export function afterSalesFilterError(m: AfterSalesFilterBase): string | null {
   if (m.areaIndexList.length === 0) return '请选择区域。';
-  const ms = m.endDate.getTime() - m.startDate.getTime();
-  if (Math.trunc(ms / HOUR_MS) < 0) return '截止日期不能小于开始日期。';
-  if (Math.trunc(ms / DAY_MS) > 31) return '只能查询31天内的销售数据。';
+  if (differenceInHours(m.endDate, m.startDate) < 0) return '截止日期不能小于开始日期。';
+  if (differenceInDays(m.endDate, m.startDate) > 31) return '只能查询31天内的销售数据。';
   return null;
 }
 
 /** The calendar's first day: the 1st of last month, at the clock time of `now`. */
 export function afterSalesEarliestDay(now: Date): Date {
-  const prevMonthDays = OrvoDateUtil.getPreMonthLast(now).getDate();
-  const d = new Date(now);
-  d.setDate(d.getDate() - (now.getDate() - 1) - prevMonthDays);
-  return d;
+  return subMonths(setDate(now, 1), 1);
 }
 
 /** The filter panel's state: areas, calendar, quick chips and the OK rules. */
@@ -198,10 +193,10 @@ export class AfterSalesFilterStateBase<M extends AfterSalesFilterBase> extends C
     const m = this.filterModel;
     if (index === 0) {
       m.endDate = now;
-      m.startDate = new Date(now.getTime() - 6 * DAY_MS);
+      m.startDate = subDays(now, 6);
     } else if (index === 1) {
       m.endDate = now;
-      m.startDate = new Date(now.getTime() - 29 * DAY_MS);
+      m.startDate = subDays(now, 29);
     } else if (index === 2) {
       m.startDate = OrvoDateUtil.getPreMonthFirst(now);
       m.endDate = OrvoDateUtil.getPreMonthLast(now);

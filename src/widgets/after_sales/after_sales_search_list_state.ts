@@ -1,37 +1,21 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier } from '@/orvo/notifier';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 
 /**
  * An after-sales list with a search: the text searched holds for every
  * refresh and page until the bar is cleared. Each notify rebuilds the bar from it.
  */
-export abstract class AfterSalesSearchListState<T> extends ChangeNotifier {
+export abstract class AfterSalesSearchListState<T> extends PagedListState<T> {
   isSearch = false;
   searchText = '';
-  abstract readonly pager: ListPager<T>;
-
-  protected constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull down: the header closes once the reply is in. */
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  /** Pull up: the page after the last one that answered. */
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** The bar's "搜索" with its trimmed text. */

@@ -1,11 +1,14 @@
 import {
   dayLabels,
   dayMarks,
+  dayStart,
   daysInMonth,
   difDayWithStart,
   EMPTY_CHOICE,
   getDays,
   initialOffset,
+  isSameDay,
+  isSelectable,
   leadingBlanks,
   monthAt,
   monthCount,
@@ -129,5 +132,68 @@ describe('marks and labels', () => {
     [{ isStart: false, isEnd: false, isMiddle: false }, false, []],
   ])('labels %o today=%s', (marks, today, labels) => {
     expect(dayLabels(marks, today)).toEqual(labels);
+  });
+});
+
+describe('calendar days at their edges', () => {
+  const at = (y: number, m: number, day: number, h = 0, min = 0, s = 0, ms = 0) =>
+    new Date(y, m - 1, day, h, min, s, ms);
+  const endOfDay = (y: number, m: number, day: number) => at(y, m, day, 23, 59, 59, 999);
+  const bad = new Date(Number.NaN);
+
+  it.each([
+    ['the last minute before 2000 is day -1', at(1999, 12, 31, 23, 59), -1],
+    ['the last moment of 2026', endOfDay(2026, 12, 31), 9861],
+    ['a leap day late in the evening', at(2028, 2, 29, 23, 59), 10286],
+    ['no date', bad, Number.NaN],
+  ])('difDayWithStart: %s', (_, date, days) => {
+    expect(difDayWithStart(date)).toBe(days);
+  });
+
+  it.each([
+    ['over new year', endOfDay(2026, 12, 31), at(2027, 1, 1), 1],
+    ['over a leap day', endOfDay(2028, 2, 28), at(2028, 3, 1), 2],
+    ['over a common February', endOfDay(2027, 2, 28), at(2027, 3, 1), 1],
+    ['backwards over a month end', at(2027, 3, 1), at(2027, 2, 28, 23), -1],
+    ['from no date', bad, at(2027, 1, 1), Number.NaN],
+    ['to no date', at(2027, 1, 1), bad, Number.NaN],
+  ])('getDays %s', (_, a, b, days) => {
+    expect(getDays(a, b)).toBe(days);
+  });
+
+  it.each([
+    ['the first and last moment of a day', at(2028, 2, 29), endOfDay(2028, 2, 29), true],
+    ['the last moment of a year and the next', endOfDay(2026, 12, 31), at(2027, 1, 1), false],
+    ['the noon before 2000 and 2000-01-01', at(1999, 12, 31, 12), at(2000, 1, 1, 1), false],
+    ['no date with itself', bad, bad, false],
+    ['no date at all', null, at(2027, 1, 1), false],
+  ])('isSameDay: %s', (_, a, b, same) => {
+    expect(isSameDay(a, b)).toBe(same);
+    expect(isSameDay(b, a)).toBe(same);
+  });
+
+  it('dayStart keeps the calendar day; no date stays no date', () => {
+    expect(dayStart(endOfDay(2028, 2, 29))).toEqual(at(2028, 2, 29));
+    expect(dayStart(at(2027, 1, 1, 0, 0, 0, 1))).toEqual(at(2027, 1, 1));
+    expect(Number.isNaN(dayStart(bad).getTime())).toBe(true);
+  });
+
+  it.each([
+    [at(2027, 2, 1), 28],
+    [at(2100, 2, 1), 28],
+    [at(2000, 2, 1), 29],
+    [at(2027, 4, 1), 30],
+  ])('daysInMonth(%s) is %i', (first, days) => {
+    expect(daysInMonth(first)).toBe(days);
+  });
+
+  it('the bounds are whole days: the minimum day from its first moment, the maximum to its last', () => {
+    const min = at(2026, 12, 31, 15, 30);
+    const max = at(2027, 1, 1, 8);
+    expect(isSelectable(at(2026, 12, 31), min, max)).toBe(true);
+    expect(isSelectable(endOfDay(2027, 1, 1), min, max)).toBe(true);
+    expect(isSelectable(endOfDay(2026, 12, 30), min, max)).toBe(false);
+    expect(isSelectable(at(2027, 1, 2), min, max)).toBe(false);
+    expect(isSelectable(bad, min, max)).toBe(false);
   });
 });

@@ -1,22 +1,22 @@
 // Calendar arithmetic of the date pickers. Every comparison is by whole
 // calendar days, never by time of day.
+import { differenceInCalendarDays, startOfDay } from 'date-fns';
 
-const MS_PER_DAY = 86_400_000;
-const EPOCH_UTC = Date.UTC(2000, 0, 1);
+const START = new Date(2000, 0, 1);
 
 /** Whole days from 2000-01-01 to the date's calendar day (local time). */
 export function difDayWithStart(date: Date): number {
-  return Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - EPOCH_UTC) / MS_PER_DAY);
+  return differenceInCalendarDays(date, START);
 }
 
 /** Days from a to b: 0 on the same calendar day, positive when b is later. */
 export function getDays(a: Date, b: Date): number {
-  return difDayWithStart(b) - difDayWithStart(a);
+  return differenceInCalendarDays(b, a);
 }
 
 /** The date at 00:00 local time. */
 export function dayStart(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return startOfDay(date);
 }
 
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {

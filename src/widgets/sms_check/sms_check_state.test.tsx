@@ -223,30 +223,26 @@ describe('the daily check', () => {
 });
 
 describe('the view', () => {
-  const classes = {
-    body: 'x-body',
-    title: 'x-title',
-    sentTo: 'x-to',
-    code: 'x-code',
-    resend: 'x-resend',
-    waiting: 'x-waiting',
-    button: 'x-button',
-  };
-
   it('the send button first; then the resend link, grey while counting, and "提交"', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { container } = render(<SmsCheckView state={state} classes={classes} resendTestId="x-resend" />);
-    expect(screen.getByText('验证码将发送至+86 138 0013 8000').className).toBe('x-to');
+    const { container } = render(<SmsCheckView state={state} resendTestId="x-resend" />);
+    expect(screen.getByText('验证码将发送至+86 138 0013 8000').className).toBe('sms-check-text');
     expect(screen.queryByTestId('x-resend')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '发送短信验证码' }));
     const resend = await screen.findByTestId('x-resend');
-    expect([resend.className, resend.textContent]).toEqual(['x-resend x-waiting', '60s后重新获取验证码']);
+    expect([resend.className, resend.textContent]).toEqual([
+      'sms-check-resend sms-check-resend--waiting',
+      '60s后重新获取验证码',
+    ]);
     expect(screen.getByRole('button', { name: '提交' }).dataset.enabled).toBe('false');
-    expect(container.firstElementChild?.className).toBe('x-body');
+    expect(container.firstElementChild?.className).toBe('sms-check');
   });
 
-  it('a fixed text in place of the mobile', () => {
-    render(<SmsCheckView state={state} classes={classes} resendTestId="x-resend" sentTo="发往登录手机" />);
-    expect(screen.getByText('发往登录手机').className).toBe('x-to');
+  it('a fixed text in place of the mobile; the roomy look', () => {
+    const { container } = render(
+      <SmsCheckView state={state} resendTestId="x-resend" sentTo="发往登录手机" roomy />,
+    );
+    expect(screen.getByText('发往登录手机').className).toBe('sms-check-text');
+    expect(container.firstElementChild?.className).toBe('sms-check sms-check--roomy');
   });
 });

@@ -5,18 +5,7 @@ import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyCodeInputWidget } from '@/widgets/my_code_input_widget';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { SmsCheckState } from './sms_check_state';
-
-/** The feature's own classes: the look stays in its CSS file. */
-export type SmsCheckClasses = {
-  body: string;
-  title: string;
-  sentTo: string;
-  code: string;
-  resend: string;
-  /** Added to `resend` while the countdown runs. */
-  waiting: string;
-  button: string;
-};
+import './sms_check.css';
 
 /**
  * The body of an SMS check page: where the code goes, the code field, the
@@ -24,33 +13,34 @@ export type SmsCheckClasses = {
  */
 export function SmsCheckView(props: {
   state: SmsCheckState;
-  classes: SmsCheckClasses;
   resendTestId: string;
   /** Where the code goes; the contact mobile, grouped, when not given. */
   sentTo?: string;
+  /** More room above and a smaller title. */
+  roomy?: boolean;
 }): ReactNode {
-  const { classes: c, resendTestId } = props;
+  const { resendTestId } = props;
   const state = useListen(props.state);
   return (
-    <KeyboardHideOnTap className={c.body}>
-      <div className={c.title}>该操作需要先进行一个短信验证</div>
-      <div className={c.sentTo}>
+    <KeyboardHideOnTap className={props.roomy ? 'sms-check sms-check--roomy' : 'sms-check'}>
+      <div className="sms-check-title">该操作需要先进行一个短信验证</div>
+      <div className="sms-check-text">
         {props.sentTo ?? `验证码将发送至+86 ${OrvoStringUtil.formatPhoneNumber(state.mobileNo)}`}
       </div>
-      <div className={c.code}>
+      <div className="sms-check-code">
         <MyCodeInputWidget length={4} onChange={state.onChange} onCompleted={state.onCompleted} />
       </div>
       {state.isCodeSent && (
         <button
           type="button"
-          className={state.countdown < 1 ? c.resend : `${c.resend} ${c.waiting}`}
+          className={state.countdown < 1 ? 'sms-check-resend' : 'sms-check-resend sms-check-resend--waiting'}
           data-testid={resendTestId}
           onClick={() => void state.onSendSms()}
         >
           {state.codeText}
         </button>
       )}
-      <div className={c.button}>
+      <div className="sms-check-button">
         {state.isCodeSent ? (
           <MyLinearGradientButton
             text="提交"

@@ -1,16 +1,15 @@
-import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAppUpdate } from '@/public/app_update/my_app_update';
 import { MyAppParam } from '@/public/instance/app_param';
 import { Settings } from '@/settings/settings';
 import { MyShareWidget } from '../widget/my_share_widget';
 
-const SettingAccountPage = lazy(async () => ({
-  default: (await import('../settings_account/my_setting_account_page'))
-    .MySettingAccountPage as ComponentType,
-}));
+const SettingAccountPage = lazyPage(() =>
+  import('../settings_account/my_setting_account_page').then((m) => m.MySettingAccountPage),
+);
 
 /** The about page's rows. */
 export class MyAboutMeState extends ChangeNotifier {

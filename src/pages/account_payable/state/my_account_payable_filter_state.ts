@@ -1,11 +1,12 @@
+import { differenceInHours } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { kPayableStatuses, MyAccountPayableFilterModel } from '../model/my_account_payable_data_model';
 
-/** Whole days from the start date to now, truncated. */
+/** Whole days of 24 hours from the start date to now, truncated. */
 export function daysSince(start: Date, now: Date = new Date()): number {
-  return Math.trunc((now.getTime() - start.getTime()) / 86400000);
+  return Math.trunc(differenceInHours(now, start) / 24);
 }
 
 /** The payables filter sheet, on a copy of the list's filter. */

@@ -1,9 +1,9 @@
 import { createStateContext } from '@/orvo/notifier';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import {
   MyAccountMarketPayableModel,
   MyAccountPayableDataModel,
 } from '../model/my_account_payable_data_model';
+import { AccountPayableNavigator } from './account_payable_navigator';
 import { PayableListState } from './payable_list_state';
 
 /** The other payables ("其他应付款"). */
@@ -13,11 +13,8 @@ export class MyAccountPayableState extends PayableListState<MyAccountPayableData
     return MyAccountPayableDataModel.fromJson(json);
   }
 
-  async onGotoDetail(bill: MyAccountPayableDataModel): Promise<void> {
-    const { MyAccountPayableDetailPage } = await import('../page/my_account_payable_detail_page');
-    OrvoNavigatorUtil.pushPage(<MyAccountPayableDetailPage receivableBizId={bill.receivableBizId} />, {
-      name: 'MyAccountPayableDetailPage',
-    });
+  onGotoDetail(bill: MyAccountPayableDataModel): void {
+    AccountPayableNavigator.openDetail(bill.receivableBizId);
   }
 }
 
@@ -31,13 +28,8 @@ export class MyAccountMarketPayableState extends PayableListState<MyAccountMarke
     return { status };
   }
 
-  async onGotoDetail(bill: MyAccountMarketPayableModel): Promise<void> {
-    const { MyAccountMarketPayableDetailPage } = await import(
-      '../page/my_account_market_payable_detail_page'
-    );
-    OrvoNavigatorUtil.pushPage(<MyAccountMarketPayableDetailPage orderId={bill.id} />, {
-      name: 'MyAccountMarketPayableDetailPage',
-    });
+  onGotoDetail(bill: MyAccountMarketPayableModel): void {
+    AccountPayableNavigator.openMarketDetail(bill.id);
   }
 }
 

@@ -1,7 +1,7 @@
 import { kJsonDouble, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
@@ -10,15 +10,10 @@ import { MyAccountPayableFilterModel, payableStatusValue } from '../model/my_acc
 const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 
 /** What both payables lists share: the filter, the paged bills and their count and sum. */
-export abstract class PayableListState<T> extends ChangeNotifier {
+export abstract class PayableListState<T> extends PagedListState<T> {
   filter = MyAccountPayableFilterModel.initDefaultModel();
   totalAmt = 0;
   readonly pager = new ListPager<T>((page, rows) => this._loadData(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   protected abstract readonly path: string;
   protected abstract fromJson(json: unknown): T;
@@ -29,14 +24,6 @@ export abstract class PayableListState<T> extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** The sheet's "确定": its filter becomes the list's, from page 1. */

@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
@@ -19,6 +20,7 @@ import { AdjustPriceTagsModel, Price, type Units } from '../model/adjust_price_t
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { MyAdjustPriceWheelWidget } from '../widget/adjust_price_label_widget';
 import { kAdjustPricePath, requestAdjustPriceAreas } from './adjust_price_home_state';
+import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 export const kMaxAttachments = 3;
 
@@ -45,7 +47,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   /** Changes with every new set of price rows, so their cells start empty. */
   rowsGeneration = 0;
 
-  private _entrySerial = 0;
+  private readonly _latestEntry = new LatestOnly();
   private _closing = false;
 
   constructor(readonly goods: MyAdjustPriceTabSubModel) {
@@ -100,7 +102,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
 
   /** Loads the chosen area's entry data; only the reply to the latest choice is applied. */
   private async _getActivityTag(): Promise<void> {
-    const serial = ++this._entrySerial;
+    const ticket = this._latestEntry.next();
     const area = this.areaList[this.areaIndex];
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -108,7 +110,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       { areaId: area?.areaId ?? 0, vendorProductId: this.goods.vendorProductId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._entrySerial || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     const data = kJsonMap(response.data, 'data');
     if (response.success && data && kIsNotEmptyMap(data))
       this._applyEntry(AdjustPriceTagsModel.fromJson(data));
@@ -312,13 +314,8 @@ export class AdjustPriceApplyState extends ChangeNotifier {
         alt: '',
         className: 'adjust-price-success-image',
       }),
-      onTap: () => void this._openNewList(),
+      onTap: () => AdjustPriceNavigator.openHome(),
     });
-  }
-
-  private async _openNewList(): Promise<void> {
-    const { AdjustPriceHomePage } = await import('../page/adjust_price_home_page');
-    OrvoNavigatorUtil.pushPage(createElement(AdjustPriceHomePage), { name: 'AdjustPriceHomePage' });
   }
 
   /** Pictures as proof: up to 3, uploaded one after another; a failed upload stops the rest. */

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { createStateContext } from '@/orvo/notifier';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -8,17 +6,13 @@ import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { AdjustPriceKeywordListState } from './adjust_price_keyword_list_state';
+import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 /** The supplier's audited goods, 10 a page, searchable by name: the first step of an application. */
 export class AdjustPriceGoodsListState extends AdjustPriceKeywordListState<MyAdjustPriceTabSubModel> {
   /** The apply form for the item; a double tap opens it once. */
   onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
-    return this.exclusive('apply', async () => {
-      const { AdjustPriceApplyPage } = await import('../page/adjust_price_apply_page');
-      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceApplyPage, { goods }), {
-        name: 'AdjustPriceApplyPage',
-      });
-    }) as Promise<void>;
+    return this.exclusive('apply', () => AdjustPriceNavigator.openApply(goods)) as Promise<void>;
   }
 
   protected async loadPage(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {

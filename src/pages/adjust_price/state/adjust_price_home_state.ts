@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
@@ -141,12 +140,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
 
   /** The goods picker; a double tap opens it once. */
   onAddAdjustPrice(): Promise<void> {
-    return this.exclusive('add', async () => {
-      const { AdjustPriceGoodsListPage } = await import('../page/adjust_price_goods_list_page');
-      OrvoNavigatorUtil.pushPage(createElement(AdjustPriceGoodsListPage), {
-        name: 'AdjustPriceGoodsListPage',
-      });
-    }) as Promise<void>;
+    return this.exclusive('add', () => AdjustPriceNavigator.openGoodsList()) as Promise<void>;
   }
 
   gotoHomePage(): void {

@@ -1,19 +1,14 @@
-import { ChangeNotifier } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 
 /**
  * A paged list searchable by a goods name: the keyword in effect, whether a
  * search is on, and a list that asks for its first page with the page.
  */
-export abstract class AdjustPriceKeywordListState<T> extends ChangeNotifier {
+export abstract class AdjustPriceKeywordListState<T> extends PagedListState<T> {
   isSearch = false;
   keyword = '';
   readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   /** A list opened to be read: its first request goes out with the page. */
   override get startsEarly(): boolean {

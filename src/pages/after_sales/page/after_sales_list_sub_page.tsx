@@ -1,9 +1,9 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model';
@@ -28,76 +28,74 @@ export function MyAfterSalesListSubPage(props: {
   );
 }
 
+const caseCard = (row: MyAfterSalesReasonListModel, onTap: () => void) => (
+  <CaseCard row={row} onTap={onTap} />
+);
+const caseKey = (row: MyAfterSalesReasonListModel) => row.storeRefundNo;
+const endWhenAny = (n: number) => (n > 0 ? '没有更多数据了' : '');
+
 function Cases(props: {
   reasonList: MyAfterSalesReasonTypeModel[];
   model: MyAfterSalesListModel;
 }): ReactNode {
   const state = useWatch(MyAfterSalesListSubCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesReasonListModel) => <CaseCard row={row} onTap={() => state.onGotoDetail(row)} />,
-    [state],
-  );
   return (
-    <div className="after-sales-stats-list">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.storeRefundNo}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={(n) => (n > 0 ? '没有更多数据了' : '')}
-        header={
-          <>
-            <div className="after-sales-reason-product" data-testid="after-sales-reason-product">
-              <div className="after-sales-stats-card-name">{props.model.productName}</div>
-              <div className="after-sales-stats-divider" />
-              <div className="after-sales-reason-sales">
-                <div className="after-sales-stats-figure">
-                  <div className="after-sales-stats-label">实际销售数(份)</div>
-                  <div className="after-sales-stats-value after-sales-stats-value--red">
-                    {props.model.totalSaleQty}
-                  </div>
-                </div>
-                <div className="after-sales-stats-figure">
-                  <div className="after-sales-stats-label">销售货款(元)</div>
-                  <div className="after-sales-stats-value after-sales-stats-value--red">
-                    {props.model.totalSupplyPrice}
-                  </div>
+    <AfterSalesListFrame
+      source={state}
+      rowKey={caseKey}
+      card={caseCard}
+      noDataText={endWhenAny}
+      header={
+        <>
+          <div className="after-sales-reason-product" data-testid="after-sales-reason-product">
+            <div className="after-sales-stats-card-name">{props.model.productName}</div>
+            <div className="after-sales-stats-divider" />
+            <div className="after-sales-reason-sales">
+              <div className="after-sales-stats-figure">
+                <div className="after-sales-stats-label">实际销售数(份)</div>
+                <div className="after-sales-stats-value after-sales-stats-value--red">
+                  {props.model.totalSaleQty}
                 </div>
               </div>
-              <AfterSalesReasonChart rows={props.reasonList} />
-            </div>
-            <div className="after-sales-reason-head">
-              <div className="after-sales-reason-head-title">售后类型</div>
-              <div className="after-sales-stats-controls">
-                <div className="after-sales-stats-search">
-                  <AfterSalesSearchWidget
-                    key={state.version}
-                    hint="售后单号/订单编号"
-                    background="#F0F2F6"
-                    initialText={state.searchText}
-                    onSearch={state.onSearch}
-                    onClear={state.onClear}
-                  />
+              <div className="after-sales-stats-figure">
+                <div className="after-sales-stats-label">销售货款(元)</div>
+                <div className="after-sales-stats-value after-sales-stats-value--red">
+                  {props.model.totalSupplyPrice}
                 </div>
-                {props.reasonList.length > 0 ? (
-                  <button
-                    type="button"
-                    className="after-sales-reason-select"
-                    data-testid="after-sales-reason-select"
-                    onClick={() => state.onChangeSort()}
-                  >
-                    <span>{state.reasonLabel}</span>
-                    <DownOutline fontSize={12} />
-                  </button>
-                ) : null}
               </div>
             </div>
-          </>
-        }
-        empty={<EmptyCases />}
-      />
-    </div>
+            <AfterSalesReasonChart rows={props.reasonList} />
+          </div>
+          <div className="after-sales-reason-head">
+            <div className="after-sales-reason-head-title">售后类型</div>
+            <div className="after-sales-stats-controls">
+              <div className="after-sales-stats-search">
+                <AfterSalesSearchWidget
+                  key={state.version}
+                  hint="售后单号/订单编号"
+                  background="#F0F2F6"
+                  initialText={state.searchText}
+                  onSearch={state.onSearch}
+                  onClear={state.onClear}
+                />
+              </div>
+              {props.reasonList.length > 0 ? (
+                <button
+                  type="button"
+                  className="after-sales-reason-select"
+                  data-testid="after-sales-reason-select"
+                  onClick={() => state.onChangeSort()}
+                >
+                  <span>{state.reasonLabel}</span>
+                  <DownOutline fontSize={12} />
+                </button>
+              ) : null}
+            </div>
+          </div>
+        </>
+      }
+      empty={<EmptyCases />}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
 import { MyAfterSalesMainSubCtx, MyAfterSalesMainSubState } from '../state/after_sales_main_sub_state';
@@ -99,24 +99,21 @@ function Controls(): ReactNode {
   );
 }
 
+const productCard = (row: MyAfterSalesListModel, onTap: () => void) => (
+  <ProductCard row={row} onTap={onTap} />
+);
+const skuKey = (row: MyAfterSalesListModel) => row.skuSn;
+const fewRowsNoEnd = (n: number) => (n < 5 ? '' : '没有更多数据了');
+
 function Products(): ReactNode {
-  const state = useRead(MyAfterSalesMainSubCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesListModel) => <ProductCard row={row} onTap={() => state.onGotoDetail(row)} />,
-    [state],
-  );
   return (
-    <div className="after-sales-stats-list">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.skuSn}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
-        empty={<EmptyProducts />}
-      />
-    </div>
+    <AfterSalesListFrame
+      source={useRead(MyAfterSalesMainSubCtx)}
+      rowKey={skuKey}
+      card={productCard}
+      noDataText={fewRowsNoEnd}
+      empty={<EmptyProducts />}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
@@ -10,25 +11,15 @@ import type { MyAfterSalesMainState } from './after_sales_main_state';
 // The statistics module's pages open one another through here, each loaded on
 // first use, so states never import a page. Tests replace its functions.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const ListPage = lazyOf<{ homeState: MyAfterSalesMainState; model: MyAfterSalesListModel }>(
-  () => import('../page/after_sales_list_page'),
-  'MyAfterSalesListPage',
+const ListPage = lazyPage(() => import('../page/after_sales_list_page').then((m) => m.MyAfterSalesListPage));
+const ExportSelectPage = lazyPage(() =>
+  import('../page/after_sales_export_select_page').then((m) => m.MyAfterSalesExportSelectPage),
 );
-const ExportSelectPage = lazyOf<object>(
-  () => import('../page/after_sales_export_select_page'),
-  'MyAfterSalesExportSelectPage',
+const CaseDetailPage = lazyPage(() =>
+  import('../page/after_sales_list_detail_page').then((m) => m.MyAfterSalesListDetailPage),
 );
-const CaseDetailPage = lazyOf<{ storeRefundNo: string }>(
-  () => import('../page/after_sales_list_detail_page'),
-  'MyAfterSalesListDetailPage',
-);
-const ExportResultPage = lazyOf<{ fileUrl: string; title: string }>(
-  () => import('../page/after_sales_export_result_page'),
-  'MyAfterSalesExportResultPage',
+const ExportResultPage = lazyPage(() =>
+  import('../page/after_sales_export_result_page').then((m) => m.MyAfterSalesExportResultPage),
 );
 
 export const AfterSalesPages = {

@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
 import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
@@ -28,44 +28,40 @@ export function MyAfterSalesSenderDetailSubPage(props: {
   );
 }
 
+const caseCard = (row: MyAfterSalesReasonListModel, onTap: () => void) => (
+  <AfterSalesCaseCard row={row} withReturnQty={false} onTap={onTap} />
+);
+const caseKey = (row: MyAfterSalesReasonListModel) => row.storeRefundNo;
+const endWhenAny = (n: number) => (n > 0 ? '没有更多数据了' : '');
+
 function CaseList({ model }: { model: MyAfterSalesListModel }): ReactNode {
   const state = useWatch(MyAfterSalesSenderDetailSubCtx);
-  const renderItem = useCallback(
-    (row: MyAfterSalesReasonListModel) => (
-      <AfterSalesCaseCard row={row} withReturnQty={false} onTap={() => state.onGotoDetail(row)} />
-    ),
-    [state],
-  );
   return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.storeRefundNo}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={(n) => (n > 0 ? '没有更多数据了' : '')}
-        header={
-          <>
-            <AfterSalesSkuCard
-              productName={model.productName}
-              first={['退货份数', model.firstCheckQty]}
-              second={['退货退款金额', model.notNeedBringBackAmt]}
+    <AfterSalesListFrame
+      source={state}
+      rowKey={caseKey}
+      card={caseCard}
+      noDataText={endWhenAny}
+      header={
+        <>
+          <AfterSalesSkuCard
+            productName={model.productName}
+            first={['退货份数', model.firstCheckQty]}
+            second={['退货退款金额', model.notNeedBringBackAmt]}
+          />
+          <div className="after-sales-search-strip">
+            <AfterSalesSearchWidget
+              key={state.version}
+              hint="售后单号/订单编号"
+              initialText={state.searchText}
+              onSearch={state.onSearch}
+              onClear={state.onClear}
             />
-            <div className="after-sales-search-strip">
-              <AfterSalesSearchWidget
-                key={state.version}
-                hint="售后单号/订单编号"
-                initialText={state.searchText}
-                onSearch={state.onSearch}
-                onClear={state.onClear}
-              />
-            </div>
-          </>
-        }
-        empty={<EmptyCases />}
-      />
-    </div>
+          </div>
+        </>
+      }
+      empty={<EmptyCases />}
+    />
   );
 }
 

@@ -1,12 +1,13 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import type { ListPager } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
 import { afterSalesPager } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
 
 /** "商品售后比率": each product's sales, after-sales amount and rates. */
-export class MyAfterSalesRateState extends ChangeNotifier {
+export class MyAfterSalesRateState extends PagedListState<MyAfterSalesRateListModel> {
   readonly pager: ListPager<MyAfterSalesRateListModel>;
 
   constructor(readonly filterModel: MyAfterSalesFilterModel) {
@@ -16,7 +17,6 @@ export class MyAfterSalesRateState extends ChangeNotifier {
       (page, pageSize) => ({ ...this.filterValues(), page, pageSize }),
       MyAfterSalesRateListModel.fromJson,
     );
-    this.onDispose(() => this.pager.dispose());
   }
 
   /** "areaList", "isSalesDate", "tmBegin", "tmEnd", in that order. */
@@ -29,16 +29,8 @@ export class MyAfterSalesRateState extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onGotoDetail(row: MyAfterSalesRateListModel): void {

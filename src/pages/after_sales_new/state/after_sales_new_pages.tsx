@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
@@ -9,43 +10,29 @@ import { MyAfterSalesFilterWidget } from '../widget/after_sales_filter_widget_ne
 // The management module's pages open one another through here, each loaded on
 // first use, so states never import a page. Tests replace its functions.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-type WithFilter = { filterModel: MyAfterSalesFilterModel };
-
-const RefundPage = lazyOf<WithFilter>(
-  () => import('../page/after_sales_refund_page'),
-  'MyAfterSalesRefundPage',
+const RefundPage = lazyPage(() =>
+  import('../page/after_sales_refund_page').then((m) => m.MyAfterSalesRefundPage),
 );
-const SenderPage = lazyOf<WithFilter>(
-  () => import('../page/after_sales_senders_page'),
-  'MyAfterSalesSenderPage',
+const SenderPage = lazyPage(() =>
+  import('../page/after_sales_senders_page').then((m) => m.MyAfterSalesSenderPage),
 );
-const RatePage = lazyOf<WithFilter>(
-  () => import('../page/after_sales_aftersalte_rate_page'),
-  'MyAfterSalesRatePage',
+const RatePage = lazyPage(() =>
+  import('../page/after_sales_aftersalte_rate_page').then((m) => m.MyAfterSalesRatePage),
 );
-const RefundDetailPage = lazyOf<WithFilter & { model: MyAfterSalesRefundModel }>(
-  () => import('../page/after_sales_refund_detail_page'),
-  'MyAfterSalesRefundDetailPage',
+const RefundDetailPage = lazyPage(() =>
+  import('../page/after_sales_refund_detail_page').then((m) => m.MyAfterSalesRefundDetailPage),
 );
-const SenderDetailPage = lazyOf<WithFilter & { model: MyAfterSalesListModel }>(
-  () => import('../page/after_sales_sender_detail_page_new'),
-  'MyAfterSalesSenderDetailPage',
+const SenderDetailPage = lazyPage(() =>
+  import('../page/after_sales_sender_detail_page_new').then((m) => m.MyAfterSalesSenderDetailPage),
 );
-const RateDetailPage = lazyOf<WithFilter & { model: MyAfterSalesRateListModel }>(
-  () => import('../page/after_sales_aftersalte_rate_detail_page'),
-  'MyAfterSalesRateDetailPage',
+const RateDetailPage = lazyPage(() =>
+  import('../page/after_sales_aftersalte_rate_detail_page').then((m) => m.MyAfterSalesRateDetailPage),
 );
-const CaseDetailPage = lazyOf<{ storeRefundNo: string }>(
-  () => import('../page/after_sales_list_detail_page_new'),
-  'MyAfterSalesListDetailPage',
+const CaseDetailPage = lazyPage(() =>
+  import('../page/after_sales_list_detail_page_new').then((m) => m.MyAfterSalesListDetailPage),
 );
-const ExportResultPage = lazyOf<{ fileUrl: string; title?: string }>(
-  () => import('../page/after_sales_export_result_page_new'),
-  'MyAfterSalesExportResultPage',
+const ExportResultPage = lazyPage(() =>
+  import('../page/after_sales_export_result_page_new').then((m) => m.MyAfterSalesExportResultPage),
 );
 
 export const AfterSalesNewPages = {

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { type ListFooterTexts, ListFrame } from '@/orvo/widget/list_frame';
+import type { ListFooterTexts } from '@/orvo/widget/list_frame';
+import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
 import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
 import type { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
 import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
@@ -41,29 +42,16 @@ export function AfterSalesProductList<T extends ProductRow>({
   state: AfterSalesSearchListState<T> & { onGotoDetail(row: T): void };
   figures: (row: T) => { first: readonly [string, string]; second: readonly [string, string] };
 }): ReactNode {
-  const renderItem = useCallback(
-    (row: T) => (
-      <AfterSalesProductCard
-        productName={row.productName}
-        {...figures(row)}
-        onTap={() => state.onGotoDetail(row)}
-      />
+  const card = useCallback(
+    (row: T, onTap: () => void) => (
+      <AfterSalesProductCard productName={row.productName} {...figures(row)} onTap={onTap} />
     ),
-    [state, figures],
+    [figures],
   );
-  return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.skuSn}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText="没有更多数据了"
-      />
-    </div>
-  );
+  return <AfterSalesListFrame source={state} rowKey={skuKey} card={card} noDataText="没有更多数据了" />;
 }
+
+const skuKey = (row: ProductRow) => row.skuSn;
 
 /** One SKU's cases below a fixed head; the empty text tells a search from no data. */
 export function AfterSalesCaseList({
@@ -73,26 +61,21 @@ export function AfterSalesCaseList({
   state: AfterSalesSkuCasesState;
   noDataText: ListFooterTexts['noDataText'];
 }): ReactNode {
-  const renderItem = useCallback(
-    (row: MyAfterSalesReasonListModel) => (
-      <AfterSalesCaseCard row={row} withReturnQty onTap={() => state.onGotoDetail(row)} />
-    ),
-    [state],
-  );
   return (
-    <div className="after-sales-list-area">
-      <ListFrame
-        pager={state.pager}
-        itemKey={(r, i) => `${r.storeRefundNo}#${i}`}
-        renderItem={renderItem}
-        onRefresh={() => state.onDownRefreshData()}
-        onLoadMore={() => state.onLoadData()}
-        noDataText={noDataText}
-        empty={<EmptyCases state={state} />}
-      />
-    </div>
+    <AfterSalesListFrame
+      source={state}
+      rowKey={caseKey}
+      card={caseCard}
+      noDataText={noDataText}
+      empty={<EmptyCases state={state} />}
+    />
   );
 }
+
+const caseCard = (row: MyAfterSalesReasonListModel, onTap: () => void) => (
+  <AfterSalesCaseCard row={row} withReturnQty onTap={onTap} />
+);
+const caseKey = (row: MyAfterSalesReasonListModel) => row.storeRefundNo;
 
 function EmptyCases({ state }: { state: AfterSalesSkuCasesState }): ReactNode {
   useListen(state);

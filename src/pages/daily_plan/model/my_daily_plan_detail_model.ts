@@ -1,9 +1,8 @@
+import { addDays } from 'date-fns';
 import { kJsonDateTime, kJsonDouble, kJsonInt, kJsonList, kJsonString } from '@/orvo/marco';
 import { jsonText } from '@/orvo/utils/json_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
-
-const DAY_MS = 86_400_000;
 
 /** One group of a plan's pictures (or its video), by kind. */
 export class MyDailyPlanDetailMediaModel {
@@ -103,7 +102,7 @@ export class MyDailyPlanDetailModel {
 
     m.tmBuyStart ??= m.saleDate;
     m.tmBuyEnd ??= m.saleDate;
-    m.tmPickUp ??= new Date(m.tmBuyEnd.getTime() + DAY_MS);
+    m.tmPickUp ??= addDays(m.tmBuyEnd, 1);
     m.isSameDay = MyCommonUtil.isSameDay(m.tmBuyStart, m.tmBuyEnd);
 
     if (kJsonString(json, 'referenceRate') !== '') {

@@ -1,33 +1,22 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MyDailyPlanDetailModel } from '../model/my_daily_plan_detail_model';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 
 // The daily plan's pages open one another through here, each loaded on first use.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const UpPage = lazyOf<{ itemModel: MyDailyPlanTabSubModel }>(
-  () => import('../page/my_daily_plan_up_page'),
-  'MyDailyPlanUpPage',
+const UpPage = lazyPage(() => import('../page/my_daily_plan_up_page').then((m) => m.MyDailyPlanUpPage));
+const DetailPage = lazyPage(() =>
+  import('../page/my_daily_plan_detail_page').then((m) => m.MyDailyPlanDetailPage),
 );
-const DetailPage = lazyOf<{ itemModel: MyDailyPlanTabSubModel }>(
-  () => import('../page/my_daily_plan_detail_page'),
-  'MyDailyPlanDetailPage',
+const EditImageTextPage = lazyPage(() =>
+  import('../page/my_daily_plan_edit_image_text_page').then((m) => m.MyDailyPlanEditImageTextPage),
 );
-const EditImageTextPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
-  () => import('../page/my_daily_plan_edit_image_text_page'),
-  'MyDailyPlanEditImageTextPage',
+const PreviewMainPage = lazyPage(() =>
+  import('../page/my_daily_plan_preview_pages').then((m) => m.MyDailyPlanPreviewMainPage),
 );
-const PreviewMainPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
-  () => import('../page/my_daily_plan_preview_pages'),
-  'MyDailyPlanPreviewMainPage',
-);
-const PreviewDetailPage = lazyOf<{ detailModel: MyDailyPlanDetailModel }>(
-  () => import('../page/my_daily_plan_preview_pages'),
-  'MyDailyPlanPreviewDetailPage',
+const PreviewDetailPage = lazyPage(() =>
+  import('../page/my_daily_plan_preview_pages').then((m) => m.MyDailyPlanPreviewDetailPage),
 );
 
 /** Replaceable in tests. */

@@ -1,4 +1,5 @@
 import { signInDemo } from '@test/demo_session';
+import { holdFirstGet } from '@test/monitor';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
@@ -70,31 +71,15 @@ describe('MyDailyPlanState', () => {
 
   it('of two overlapping reloads only the later one lands, whatever arrives last', async () => {
     const state = await loadedHome();
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    let calls = 0;
-    server.use(
-      http.get(MSG_COUNT, async () => {
-        calls++;
-        if (calls === 1) {
-          await held;
-          return HttpResponse.json({
-            rspCode: 'success',
-            data: { areaInfos: [{ areaId: '1', areaName: '旧' }] },
-          });
-        }
-        return HttpResponse.json({
-          rspCode: 'success',
-          data: { areaInfos: [{ areaId: '2', areaName: '新' }] },
-        });
-      }),
+    const held = holdFirstGet(
+      MSG_COUNT,
+      { rspCode: 'success', data: { areaInfos: [{ areaId: '1', areaName: '旧' }] } },
+      { rspCode: 'success', data: { areaInfos: [{ areaId: '2', areaName: '新' }] } },
     );
     const first = state.onRefreshData();
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
     await state.onRefreshData();
-    release();
+    held.release();
     await first;
     expect(state.areaTitleList).toEqual(['新(0)']);
   });

@@ -1,7 +1,8 @@
 import type { MyDailyPlanAreaModel } from '@/models/plan_area_model';
 import { PlanStatus } from '@/models/plan_status';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { readPage } from '@/public/network/read_page';
 import { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { DailyPlanNavigator } from './daily_plan_navigator';
@@ -19,7 +20,7 @@ export const kDailyPlanTabs = [
 const isResult = (r: unknown): boolean => r !== undefined && r !== null && r !== '';
 
 /** One tab's plans in one area, 10 a page. */
-export class MyDailyPlanTabSubState extends ChangeNotifier {
+export class MyDailyPlanTabSubState extends PagedListState<MyDailyPlanTabSubModel> {
   readonly pager: ListPager<MyDailyPlanTabSubModel>;
 
   constructor(
@@ -29,7 +30,6 @@ export class MyDailyPlanTabSubState extends ChangeNotifier {
   ) {
     super();
     this.pager = new ListPager((pageNo, pageSize) => this._loadData(pageNo, pageSize));
-    this.onDispose(() => this.pager.dispose());
   }
 
   // the first request goes out with the page, not a frame later
@@ -39,14 +39,6 @@ export class MyDailyPlanTabSubState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** Tabs 0 and 1 rebuild the whole home on this tab (counts change); 2 and 3 reload their list. */

@@ -1,18 +1,14 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentProps } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import type { MyAreaModel } from '@/public/instance/area_info';
-import type { MyDeliverySearchListModel } from '../model/my_delivery_search_models';
 
-type DetailProps = { superModel: MyDeliverySearchListModel; selectDateTime: Date; areaModel: MyAreaModel };
-
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/my_delivery_search_detail_page'))
-    .MyDeliverySearchDetailPage as ComponentType<DetailProps>,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/my_delivery_search_detail_page').then((m) => m.MyDeliverySearchDetailPage),
+);
 
 /** Replaceable in tests. */
 export const DeliverySearchNavigator = {
-  openDetail(props: DetailProps): void {
+  openDetail(props: ComponentProps<typeof DetailPage>): void {
     OrvoNavigatorUtil.pushPage(<DetailPage {...props} />, { name: 'MyDeliverySearchDetailPage' });
   },
 };

@@ -1,7 +1,8 @@
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import {
@@ -12,7 +13,7 @@ import {
 import { postFulfilment } from './delivery_search_request';
 
 /** How one product's sales split over parks and their warehouses. */
-export class MyDeliverySearchDetailState extends ChangeNotifier {
+export class MyDeliverySearchDetailState extends PagedListState<MyDeliverySearchDetailParkModel> {
   headModel: MyDeliverySearchDetailHeadModel | null = null;
 
   // A failed or empty reply keeps what was shown: the parks of the last good reply.
@@ -24,7 +25,6 @@ export class MyDeliverySearchDetailState extends ChangeNotifier {
     readonly areaModel: MyAreaModel,
   ) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -34,8 +34,6 @@ export class MyDeliverySearchDetailState extends ChangeNotifier {
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
 
   private async _loadData(): Promise<PageReply<MyDeliverySearchDetailParkModel> | null> {
     const day = (d: Date | null) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });

@@ -1,8 +1,10 @@
+import { addDays } from 'date-fns';
 import { kJsonList, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -15,10 +17,8 @@ import { MyDeliverySearchFilterWidget } from '../widget/my_delivery_search_filte
 import { DeliverySearchNavigator } from './delivery_search_navigator';
 import { postFulfilment } from './delivery_search_request';
 
-const DAY_MS = 86_400_000;
-
 /** The products delivered for one area and sale date; one request gives the whole lookup. */
-export class MyDeliverySearchListState extends ChangeNotifier {
+export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchListModel> {
   filterModel: MyDeliverySearchFilterModel | null = null;
   searchText = '';
   showClear = false;
@@ -28,7 +28,6 @@ export class MyDeliverySearchListState extends ChangeNotifier {
   constructor() {
     super();
     void MyAreaInfo.instance.refreshData();
-    this.onDispose(() => this.pager.dispose());
   }
 
   onOkFilter = (model: MyDeliverySearchFilterModel): void => {
@@ -37,10 +36,10 @@ export class MyDeliverySearchListState extends ChangeNotifier {
     void this.onRefreshData();
   };
 
-  onRefreshData = (): Promise<boolean> => {
+  override onRefreshData(): Promise<boolean> {
     MyCommonUtil.hideKeyboard();
     return this.pager.refresh();
-  };
+  }
 
   private async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
     const filter = this.filterModel;
@@ -63,7 +62,7 @@ export class MyDeliverySearchListState extends ChangeNotifier {
     const filter = this.filterModel;
     if (!filter) return;
     MyCommonUtil.hideKeyboard();
-    filter.saleDate = new Date(filter.saleDate.getTime() + days * DAY_MS);
+    filter.saleDate = addDays(filter.saleDate, days);
     this.notifyListeners();
     void this.onRefreshData();
   }

@@ -1,5 +1,6 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -9,7 +10,7 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model';
 
 /** The supplier's fines of the last two months in one sales area, 10 a page. */
-export class MyFalsifyAmountState extends ChangeNotifier {
+export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataModel> {
   /** Position in the area list (without "全部区域"). */
   selectedIndex = 0;
   readonly pager = new ListPager<MyFalsifyAmountDataModel>((page, rows) => this._loadData(page, rows));
@@ -18,7 +19,6 @@ export class MyFalsifyAmountState extends ChangeNotifier {
     super();
     // Not forced: until the interval has passed the list holds what it has (at least the default area).
     void MyAreaInfo.instance.refreshData();
-    this.onDispose(() => this.pager.dispose());
   }
 
   // The list request goes out with the page, not after its first frame.
@@ -45,14 +45,6 @@ export class MyFalsifyAmountState extends ChangeNotifier {
       },
       MyAreaInfo.instance.areaNameList,
     );
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {

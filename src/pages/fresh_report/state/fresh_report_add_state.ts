@@ -6,6 +6,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -60,7 +61,7 @@ export class FreshReportAddState extends ChangeNotifier {
   /** Changes with every new set of groups, so their fields start from the new entries. */
   groupsGeneration = 0;
 
-  private _groupSerial = 0;
+  private readonly _latestGroups = new LatestOnly();
 
   constructor(readonly detailModel: FreshReportDetailModel | null = null) {
     super();
@@ -114,14 +115,14 @@ export class FreshReportAddState extends ChangeNotifier {
    * keeps what is there (nothing after a change of area).
    */
   private async _loadReportActivityGroup(): Promise<void> {
-    const serial = ++this._groupSerial;
+    const ticket = this._latestGroups.next();
     const area = this.areaList[this.areaIndex];
     const response = await MyDioUtil.get(MyConfigEnv.getUrl(), kFreshReportGroupPath, {
       data: { userKey: MyUserInfo.instance.userKey, areaId: area?.areaId ?? 0 },
       isShowHud: true,
       contentType: MyDioContentType.Json,
     });
-    if (this.disposed || serial !== this._groupSerial) return;
+    if (this.disposed || !ticket.isLatest) return;
     const groups = response.success ? (kJsonList(response.data, 'data') ?? []).filter(isPlainMap) : [];
     if (groups.length > 0) {
       this.groupList = groups.map(GoodsReportActivityGroupModel.fromJson);

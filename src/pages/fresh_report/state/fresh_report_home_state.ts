@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -23,7 +24,7 @@ const kStatuses: ReadonlyArray<Record<string, string>> = [
 ];
 
 /** The supplier's fresh-goods reports by area and status. */
-export class FreshReportHomeState extends ChangeNotifier {
+export class FreshReportHomeState extends PagedListState<FreshReportHomeListModel> {
   areaIndex = 0;
   statusIndex = 0;
   /** The filter bar: the filter popups open under it. */
@@ -49,9 +50,8 @@ export class FreshReportHomeState extends ChangeNotifier {
 
   constructor() {
     super();
-    this.onDispose(() => this.pager.dispose());
     const sub = OrvoEventBus.registerString('event', (e) => {
-      if (e.eventName === OrvoEvents.freshReportSuccess) void this._reloadData();
+      if (e.eventName === OrvoEvents.freshReportSuccess) void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
   }
@@ -61,22 +61,8 @@ export class FreshReportHomeState extends ChangeNotifier {
     void this._loadReportAreaList();
   }
 
-  /** Page 1 with the filters in effect; whatever is in flight is superseded. */
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  /** The next page; after a failed one, the same page again. */
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
-
-  private _reloadData(): Promise<boolean> {
-    return this.pager.refresh();
   }
 
   private async _loadReportAreaList(): Promise<void> {
@@ -101,7 +87,7 @@ export class FreshReportHomeState extends ChangeNotifier {
   onConfirmArea(index: number): Promise<boolean> {
     if (!this.areaList[index]) return Promise.resolve(false);
     this.areaIndex = index;
-    const loading = this._reloadData();
+    const loading = this.onRefreshData();
     this.notifyListeners();
     return loading;
   }
@@ -109,7 +95,7 @@ export class FreshReportHomeState extends ChangeNotifier {
   onConfirmStatus(index: number): Promise<boolean> {
     if (!this.statusList[index]) return Promise.resolve(false);
     this.statusIndex = index;
-    const loading = this._reloadData();
+    const loading = this.onRefreshData();
     this.notifyListeners();
     return loading;
   }

@@ -1,18 +1,11 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { FreshReportDetailModel } from '../model/fresh_report_detail_model';
 
 // The home opens the report form through here, so the form loads with its
 // first open and not with the home's chunk.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const AddPage = lazyOf<{ detailModel?: FreshReportDetailModel | null }>(
-  () => import('../page/fresh_report_add_page'),
-  'FreshReportAddPage',
-);
+const AddPage = lazyPage(() => import('../page/fresh_report_add_page').then((m) => m.FreshReportAddPage));
 
 /** Replaceable in tests. */
 export const FreshReportNavigator = {

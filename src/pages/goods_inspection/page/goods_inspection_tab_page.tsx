@@ -1,8 +1,9 @@
-import { type ReactNode, type TouchEvent, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StateProvider, useListen, usePageState } from '@/orvo/notifier';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { useTabSwipe } from '@/widgets/tab_swipe';
 import {
   GoodsInspectionTabCtx,
   GoodsInspectionTabState,
@@ -12,8 +13,6 @@ import { GoodsInspectionDailyAfterSalePage } from './goods_inspection_daily_afte
 import { GoodsInspectionDailySalesPage } from './goods_inspection_daily_sales_page';
 import { GoodsInspectionTotalSalesPage } from './goods_inspection_total_sales_page';
 import './goods_inspection_tab_page.css';
-
-const kSwipeMin = 60;
 
 function tabBody(index: number): ReactNode {
   if (index === 1) return <GoodsInspectionDailySalesPage />;
@@ -25,23 +24,8 @@ function tabBody(index: number): ReactNode {
 export function GoodsInspectionTabPage(): ReactNode {
   const state = usePageState(() => new GoodsInspectionTabState());
   const controller = useListen(state.tabController);
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    // clearly sideways only, so scrolling a list or the week table never switches the tab
-    if (Math.abs(dx) < kSwipeMin || Math.abs(dx) < Math.abs(dy) * 2) return;
-    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
-  };
+  // a sideways swipe moves between the tabs; scrolling the week table does not
+  const swipe = useTabSwipe(controller);
 
   return (
     <StateProvider ctx={GoodsInspectionTabCtx} state={state}>
@@ -52,7 +36,7 @@ export function GoodsInspectionTabPage(): ReactNode {
             {MyWidgetUtil.getTabBar(kGoodsInspectionTabTitles, { tabController: controller })}
           </div>
           {/* only the tab on screen lives: coming back to a tab starts it afresh */}
-          <div className="goods-inspection-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <div className="goods-inspection-tab-view" {...swipe}>
             <div key={controller.index} className="goods-inspection-tab-body">
               {tabBody(controller.index)}
             </div>

@@ -1,6 +1,7 @@
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
+import { track } from '@test/track';
 import { format, subDays } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,17 +14,11 @@ import { GoodsInspectionTotalSalesState } from './goods_inspection_total_sales_s
 
 const API = '*/demo/api/api/vendor/';
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
-const states: Array<{ dispose(): void }> = [];
-function track<T extends { dispose(): void }>(s: T): T {
-  states.push(s);
-  return s;
-}
 
 beforeEach(() => {
   signInDemo();
 });
 afterEach(() => {
-  for (const s of states.splice(0)) s.dispose();
   vi.restoreAllMocks();
 });
 

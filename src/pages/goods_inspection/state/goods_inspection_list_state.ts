@@ -1,15 +1,14 @@
+import { subDays } from 'date-fns';
 import type { JsonMap } from '@/orvo/marco';
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function dayOf(d: Date): string {
   return OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
@@ -20,7 +19,7 @@ export function dayOf(d: Date): string {
  * clear and date choice restarts the pager, so a late reply of an older keyword
  * or range never lands in the newer list.
  */
-export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
+export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
   keyword = '';
   /** Changes on a search, so the bar starts again from the keyword in effect. */
   barKey = 0;
@@ -41,7 +40,6 @@ export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
         this.notifyListeners();
       }
     });
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -56,17 +54,9 @@ export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
     return this.keyword !== '' ? '暂无搜索数据' : '暂无考核数据';
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull-down: the rows stay until the reply replaces them. */
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onSearch = (text: string): void => {
@@ -114,7 +104,7 @@ export abstract class GoodsInspectionListState<T> extends ChangeNotifier {
 export abstract class GoodsInspectionDailyListState<T> extends GoodsInspectionListState<T> {
   isLastSevenDays = true;
   isOtherDates = false;
-  startDate = new Date(Date.now() - 6 * DAY_MS);
+  startDate = subDays(new Date(), 6);
   endDate = new Date();
 
   /** The second chip: "其他日期", or the range in effect while it is chosen. */
@@ -132,14 +122,14 @@ export abstract class GoodsInspectionDailyListState<T> extends GoodsInspectionLi
     this.notifyListeners();
     if (lastSeven) {
       // recomputed on every tap, also when it was already chosen
-      this.startDate = new Date(Date.now() - 6 * DAY_MS);
+      this.startDate = subDays(new Date(), 6);
       this.endDate = new Date();
       this._reloadData();
       return;
     }
     const now = new Date();
     MyDatePicker.mutliShow({
-      minDate: new Date(now.getTime() - 180 * DAY_MS),
+      minDate: subDays(now, 180),
       maxDate: now,
       initialStart: this.startDate,
       initialEnd: this.endDate,

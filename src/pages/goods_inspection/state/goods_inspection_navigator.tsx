@@ -1,17 +1,12 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { GoodsInspectionSalesDetailModel } from '../model/goods_inspection_sales_detail_model';
 
 // The sales lists open the detail through here, so the detail loads with its
 // first open and not with the tab page's chunk.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const DetailPage = lazyOf<{ model: GoodsInspectionSalesDetailModel }>(
-  () => import('../page/goods_inspection_detail_page'),
-  'GoodsInspectionDetailPage',
+const DetailPage = lazyPage(() =>
+  import('../page/goods_inspection_detail_page').then((m) => m.GoodsInspectionDetailPage),
 );
 
 /** Replaceable in tests. */

@@ -4,6 +4,7 @@ import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -16,6 +17,13 @@ import { GoodsManageSKUPackageModel } from '../model/goods_manage_sku_package_mo
 import { kPacketCodes, type PacketLevel, packetLevelOfCode } from '../model/packet_info_enum';
 import { PageType } from '../model/page_type';
 import type { GoodsManageAddInfoState } from './goods_manage_add_info_state';
+
+const ScanResultPage = lazyPage(() =>
+  import('../page/goods_manage_scan_result_page').then((m) => m.GoodsManageScanResultPage),
+);
+const SalesHistoryPage = lazyPage(() =>
+  import('../page/goods_manage_sales_history_page').then((m) => m.GoodsManageSalesHistoryPage),
+);
 
 const isEmpty = (v: string): boolean => v.length === 0;
 
@@ -407,20 +415,14 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   openScanResult(barcode: string): void {
-    void import('../page/goods_manage_scan_result_page').then(({ GoodsManageScanResultPage }) => {
-      OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageScanResultPage, { barcode, auditedCount: this.auditedCount }),
-        { name: 'GoodsManageScanResultPage' },
-      );
+    OrvoNavigatorUtil.pushPage(createElement(ScanResultPage, { barcode, auditedCount: this.auditedCount }), {
+      name: 'GoodsManageScanResultPage',
     });
   }
 
   onHistorySalePage(): void {
-    void import('../page/goods_manage_sales_history_page').then(({ GoodsManageSalesHistoryPage }) => {
-      OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageSalesHistoryPage, { auditedCount: this.auditedCount }),
-        { name: 'GoodsManageSalesHistoryPage' },
-      );
+    OrvoNavigatorUtil.pushPage(createElement(SalesHistoryPage, { auditedCount: this.auditedCount }), {
+      name: 'GoodsManageSalesHistoryPage',
     });
   }
 }

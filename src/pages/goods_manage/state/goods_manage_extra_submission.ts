@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -28,10 +29,14 @@ export type CommitTarget = {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+const PreviewPage = lazyPage(() =>
+  import('../page/goods_manage_goods_previewl_page').then((m) => m.GoodsManageGoodsPreviewlPage),
+);
+
 let commitSerial = 0;
 
-/** What the submission asks of tab 2's state: whether it is gone, and closing its page. */
-type CommitOwner = { readonly disposed: boolean; closeOwnPage(): void };
+/** What the submission asks of tab 2's state: closing its page. */
+type CommitOwner = { closeOwnPage(): void };
 
 /**
  * One tab 2's way from "下一步，预览结果" to the server: the preview it
@@ -50,13 +55,11 @@ export class GoodsManageExtraCommit {
     private readonly x: GoodsManageAddTabExtraModel,
   ) {}
 
-  async openPreview(): Promise<void> {
+  openPreview(): void {
     const info = this.add.infoState;
-    const { GoodsManageGoodsPreviewlPage } = await import('../page/goods_manage_goods_previewl_page');
-    if (this.owner.disposed) return;
     this.previewPageId = null;
     OrvoNavigatorUtil.pushPage(
-      createElement(GoodsManageGoodsPreviewlPage, {
+      createElement(PreviewPage, {
         infoModel: this.add.infoModel,
         goodsAddressList: info?.goodsAddressList ?? [],
         attrRows: previewAttrRows(this.add),

@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { debugPrint, redact } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -17,6 +18,8 @@ import {
   type PackageInfos,
   type ProductImages,
 } from '../model/goods_manage_detail_model';
+
+const AddPage = lazyPage(() => import('../page/goods_manage_add_page').then((m) => m.GoodsManageAddPage));
 
 export type DetailAction = 'delete' | 'modify' | 'withdraw';
 export type DetailButton = { action: DetailAction; text: string };
@@ -205,12 +208,10 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   onContinueModify(): Promise<void> {
     return this.exclusive('modify', async () => {
       const detail = this.detail;
-      if (detail == null || !(await this._mayModify())) return;
-      const { GoodsManageAddPage } = await import('../page/goods_manage_add_page');
-      if (this.disposed) return;
+      if (detail == null || !(await this._mayModify()) || this.disposed) return;
       this._closeAfterReply();
       OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageAddPage, {
+        createElement(AddPage, {
           auditedCount: this.auditedCount,
           detailModel: detail,
           onBack: () => OrvoNavigatorUtil.pop(),

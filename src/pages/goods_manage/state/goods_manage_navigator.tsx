@@ -1,14 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import { PageType } from '../model/page_type';
 
 // The pages of goods management open one another through here, each loaded on
 // first use, so widgets and states never import a page. Tests replace its functions.
-
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
 
 type AddPageProps = {
   auditedCount: number;
@@ -22,16 +18,14 @@ export type GoodsManageDetailPageProps = {
   auditedCount: number;
 };
 
-const AddPage = lazyOf<AddPageProps>(() => import('../page/goods_manage_add_page'), 'GoodsManageAddPage');
-const HomePage = lazyOf<object>(() => import('../page/goods_manage_home_page'), 'GoodsManageHomePage');
-const GuidePage = lazyOf<object>(
-  () => import('../page/goods_manage_process_guide_page'),
-  'GoodsManageProcessGuidePage',
+const AddPage = lazyPage(() => import('../page/goods_manage_add_page').then((m) => m.GoodsManageAddPage));
+const HomePage = lazyPage(() => import('../page/goods_manage_home_page').then((m) => m.GoodsManageHomePage));
+const GuidePage = lazyPage(() =>
+  import('../page/goods_manage_process_guide_page').then((m) => m.GoodsManageProcessGuidePage),
 );
 
-const DetailPage = lazyOf<GoodsManageDetailPageProps>(
-  () => import('../page/goods_manage_goods_detail_page'),
-  'GoodsManageGoodsDetailPage',
+const DetailPage = lazyPage(() =>
+  import('../page/goods_manage_goods_detail_page').then((m) => m.GoodsManageGoodsDetailPage),
 );
 
 export const GoodsManageNavigator = {

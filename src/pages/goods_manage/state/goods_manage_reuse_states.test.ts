@@ -74,7 +74,7 @@ describe('GoodsManageSalesHistoryState', () => {
     MyAreaInfo.instance.areaAllList.splice(0, Infinity, MyAreaInfo.instance.allArea);
     await MyAreaInfo.instance.refreshData({ isForce: true });
     const s = open();
-    await s.reloadData();
+    await s.onRefreshData();
     const sent = recordRequests('sku/history/query');
     const hubei = s.areaNames.indexOf('湖北区域');
     expect(s.areaNames[0]).toBe('全部区域');
@@ -102,7 +102,7 @@ describe('GoodsManageSalesHistoryState', () => {
       http.post('*/itemApi/vendor/goods/sku/history/query', () => HttpResponse.json({ rspCode: 'success' })),
     );
     const s = open();
-    expect(await s.reloadData()).toBe(true);
+    expect(await s.onRefreshData()).toBe(true);
     expect([s.pager.isEmpty, s.pager.total]).toEqual([true, 0]);
   });
 
@@ -117,7 +117,7 @@ describe('GoodsManageSalesHistoryState', () => {
   it('"查看商品详情" reads the SKU and opens its sales-history detail once for a double tap', async () => {
     const push = vi.spyOn(OrvoNavigatorUtil, 'pushPage').mockImplementation(() => {});
     const s = open();
-    await s.reloadData();
+    await s.onRefreshData();
     const row = s.pager.rows[0];
     await Promise.all([s.onHistoryDetail(row), s.onHistoryDetail(row)]);
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,10 +1,12 @@
-import { format } from 'date-fns';
+import { format, subHours } from 'date-fns';
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -15,12 +17,16 @@ import { SingleFilterPopupWidget } from '@/widgets/single_filter_popup_widget';
 import { GoodsManageSaleHistoryModel } from '../model/goods_manage_sale_history_model';
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 
+const HistoryDetailPage = lazyPage(() =>
+  import('../page/goods_manage_history_detail_page').then((m) => m.GoodsManageHistoryDetailPage),
+);
+
 export const kDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
-/** The default window: from 89 days before now up to now. */
-const EIGHTY_NINE_DAYS_MS = 7_689_600_000;
+/** The default window: from 89 days of 24 hours before now up to now. */
+const kWindowHours = 89 * 24;
 
 /** Platform SKUs sold in a window and area, to take one over as the new goods data. */
-export class GoodsManageSalesHistoryState extends ChangeNotifier {
+export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSaleHistoryModel> {
   readonly pager = new ListPager<GoodsManageSaleHistoryModel>((page, rows) => this._loadData(page, rows));
   isSearch = false;
   goodsName = '';
@@ -39,12 +45,11 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
     super();
     const now = Date.now();
     this.end = format(now, kDateTimePattern);
-    this.start = format(now - EIGHTY_NINE_DAYS_MS, kDateTimePattern);
+    this.start = format(subHours(now, kWindowHours), kDateTimePattern);
     const info = MyAreaInfo.instance;
     const areas = info.areaAllList.length > 0 ? info.areaAllList : [info.allArea];
     this.areaIds = areas.map((a) => a.areaId);
     this.areaNames = areas.map((a) => a.areaName);
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -52,16 +57,11 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
-    void this.reloadData();
+    void this.onRefreshData();
   }
 
   get areaName(): string {
     return this.areaNames[this.selectedIndex] ?? '';
-  }
-
-  /** Page 1 with the current filters; an older reply in flight is dropped. */
-  reloadData(): Promise<boolean> {
-    return this.pager.refresh();
   }
 
   private async _loadData(
@@ -93,7 +93,7 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
     this.isSearch = true;
     this.goodsName = t;
     this.notifyListeners();
-    void this.reloadData();
+    void this.onRefreshData();
   }
 
   onClear(_text: string): void {
@@ -101,7 +101,7 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
     this.isSearch = false;
     this.goodsName = '';
     this.notifyListeners();
-    void this.reloadData();
+    void this.onRefreshData();
   }
 
   showFilterPopup(anchor: PopupAnchor): void {
@@ -118,14 +118,14 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
     const id = Number.parseInt(this.areaIds[index] ?? '', 10);
     this.selectedAreaId = Number.isNaN(id) || id === -1 ? 0 : id;
     this.notifyListeners();
-    void this.reloadData();
+    void this.onRefreshData();
   }
 
   onDateChanged(start: string, end: string): void {
     this.start = start;
     this.end = end;
     this.notifyListeners();
-    void this.reloadData();
+    void this.onRefreshData();
   }
 
   /** The SKU's detail page; a double tap opens it once. */
@@ -139,13 +139,9 @@ export class GoodsManageSalesHistoryState extends ChangeNotifier {
       const data = kJsonMap(r.data, 'data');
       if (!r.success || data == null || this.disposed) return;
       const model = GoodsManageSKUDetailModel.fromJson(data);
-      const { GoodsManageHistoryDetailPage } = await import('../page/goods_manage_history_detail_page');
-      OrvoNavigatorUtil.pushPage(
-        createElement(GoodsManageHistoryDetailPage, { model, goodsSku: row.goodsSku }),
-        {
-          name: 'GoodsManageHistoryDetailPage',
-        },
-      );
+      OrvoNavigatorUtil.pushPage(createElement(HistoryDetailPage, { model, goodsSku: row.goodsSku }), {
+        name: 'GoodsManageHistoryDetailPage',
+      });
     }) as Promise<void>;
   }
 }

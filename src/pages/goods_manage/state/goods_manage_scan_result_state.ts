@@ -1,9 +1,10 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { type JsonMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -11,7 +12,7 @@ import { readPage } from '@/public/network/read_page';
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 
 /** The platform SKUs that carry a barcode, to take one over as the new goods data. */
-export class GoodsManageScanResultState extends ChangeNotifier {
+export class GoodsManageScanResultState extends PagedListState<JsonMap> {
   readonly pager = new ListPager<JsonMap>((page, rows) => this._loadData(page, rows));
   private _chosen = false;
 
@@ -20,7 +21,6 @@ export class GoodsManageScanResultState extends ChangeNotifier {
     readonly auditedCount = 0,
   ) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -29,10 +29,6 @@ export class GoodsManageScanResultState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<JsonMap> | null> {

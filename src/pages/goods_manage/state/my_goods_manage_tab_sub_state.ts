@@ -1,8 +1,9 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -20,7 +21,7 @@ export const kScrollEndMs = 150;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One tab's list of goods data, 10 a page, with its search. */
-export class MyGoodsManageTabSubState extends ChangeNotifier {
+export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSubModel> {
   keyword = '';
   isSearch = false;
   /** False while the list scrolls: cards then leave their picture out. */
@@ -33,7 +34,6 @@ export class MyGoodsManageTabSubState extends ChangeNotifier {
   ) {
     super();
     this.pager = new ListPager((page, rows) => this._loadData(page, rows));
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
@@ -66,20 +66,12 @@ export class MyGoodsManageTabSubState extends ChangeNotifier {
     return readPage(r, MyGoodsManageTabSubModel.fromJson);
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull down: the counts reload for this tab (the tab view then starts again); without them, this list reloads. */
   async onDownRefreshData(): Promise<void> {
     this.isSearch = false;
     this.keyword = '';
     const restarted = await this.homeState.onRefreshData({ index: this.tabIndex });
     if (!restarted && !this.disposed) await this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   async onSearch(text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
@@ -7,6 +7,7 @@ import { ListFrame } from '@/orvo/widget/list_frame';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { CustomerServiceWidget } from '@/widgets/customer_service_widget';
 import { MyTabPageBody } from '@/widgets/my_tab_page_body';
+import { useTabSwipe } from '@/widgets/tab_swipe';
 import type { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
 import { GoodsPreviewCtx, GoodsPreviewState } from '../state/goods_preview_state';
 import { GoodsPreviewTabSubCtx, GoodsPreviewTabSubState } from '../state/goods_preview_tab_sub_state';
@@ -68,29 +69,10 @@ type TabProps = { area: MyAreaModel; typeIndex: number; previewState: GoodsPrevi
 export function GoodsPreviewTabPage({ area, typeIndex, previewState }: TabProps): ReactNode {
   const [_tabController] = useState(() => new TabController(2, previewState.defaultShowIndex()));
   const [labels] = useState(() => goodsPreviewTabLabels(previewState.todayCount, previewState.tomorrowCount));
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
   // A clearly sideways swipe moves to the other tab; a scroll of the list never does.
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 2) return;
-    _tabController.animateTo(_tabController.index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe(_tabController);
   return (
-    <div
-      className="goods-preview-tabs"
-      data-testid="goods-preview-tabs"
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-    >
+    <div className="goods-preview-tabs" data-testid="goods-preview-tabs" {...swipe}>
       <MyTabPageBody
         titles={labels}
         controller={_tabController}

@@ -1,14 +1,10 @@
-import { type ComponentType, lazy } from 'react';
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 // The goods preview's pages open one another through here, each loaded on first
 // use, so states and widgets never import a page; other features' pages open by
 // name. Tests replace its functions.
-
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
 
 export type GoodsPreviewDetailPageProps = {
   areaId: string;
@@ -17,13 +13,11 @@ export type GoodsPreviewDetailPageProps = {
   tabIndex: number;
 };
 
-const SearchPage = lazyOf<{ areaId: string }>(
-  () => import('../page/goods_preview_search_page'),
-  'GoodsPreviewSearchPage',
+const SearchPage = lazyPage(() =>
+  import('../page/goods_preview_search_page').then((m) => m.GoodsPreviewSearchPage),
 );
-const DetailPage = lazyOf<GoodsPreviewDetailPageProps>(
-  () => import('../page/goods_preview_detail_page'),
-  'GoodsPreviewDetailPage',
+const DetailPage = lazyPage(() =>
+  import('../page/goods_preview_detail_page').then((m) => m.GoodsPreviewDetailPage),
 );
 
 export const GoodsPreviewNavigator = {

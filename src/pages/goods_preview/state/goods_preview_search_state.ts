@@ -1,7 +1,8 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { readPage } from '@/public/network/read_page';
 import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
 import { GoodsPreviewRequests } from './goods_preview_requests';
@@ -15,7 +16,7 @@ export function historyEntryOf(text: string): string {
 }
 
 /** The goods preview's search by product name, from today on, in the home's area. */
-export class GoodsPreviewSearchState extends ChangeNotifier {
+export class GoodsPreviewSearchState extends PagedListState<GoodsPreviewTabSubModel> {
   productName = '';
   /** True until the first search, for the rest of the page's life. */
   isShowHistory = true;
@@ -26,7 +27,6 @@ export class GoodsPreviewSearchState extends ChangeNotifier {
   constructor(readonly areaId: string) {
     super();
     this.pager = new ListPager((pageNo, rows) => this._loadData(pageNo, rows), { pageSize: kSearchRows });
-    this.onDispose(() => this.pager.dispose());
     this._loadHistory();
   }
 
@@ -51,15 +51,11 @@ export class GoodsPreviewSearchState extends ChangeNotifier {
   };
 
   /** Redraws once the reply is handled. */
-  async onRefreshData(): Promise<boolean> {
+  override async onRefreshData(): Promise<boolean> {
     this.isShowHistory = false;
     const ok = await this.pager.refresh();
     this.notifyListeners();
     return ok;
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onDownRefreshData = (): Promise<boolean> => this.onRefreshData();

@@ -1,6 +1,7 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAreaModel } from '@/public/instance/area_info';
@@ -25,7 +26,7 @@ export class GoodsPreviewState extends ChangeNotifier {
   /** Back to "全部" on every opening. */
   typeIndex = 0;
   readonly typeLabels: readonly string[] = kGoodsPreviewTypes;
-  private _chain = 0;
+  private readonly _latest = new LatestOnly();
   /** The area and type each count was last read for: a failed count keeps only its own number. */
   private _todayFor: string | null = null;
   private _tomorrowFor: string | null = null;
@@ -95,8 +96,8 @@ export class GoodsPreviewState extends ChangeNotifier {
    * pull-down or its retry counts again.
    */
   async onRefreshData(): Promise<void> {
-    const chain = ++this._chain;
-    const current = () => !this.disposed && chain === this._chain;
+    const ticket = this._latest.next();
+    const current = () => !this.disposed && ticket.isLatest;
     const areaId = this.areaIdSent;
     const displaySystem = this.displaySystem;
     const query = `${areaId}|${displaySystem}`;

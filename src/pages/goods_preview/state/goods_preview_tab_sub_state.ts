@@ -1,6 +1,7 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { readPage } from '@/public/network/read_page';
@@ -11,7 +12,7 @@ import type { GoodsPreviewState } from './goods_preview_state';
 export const kGoodsPreviewRows = 20;
 
 /** One tab's goods: today's sale (0) or from tomorrow on (1), 20 a page. */
-export class GoodsPreviewTabSubState extends ChangeNotifier {
+export class GoodsPreviewTabSubState extends PagedListState<GoodsPreviewTabSubModel> {
   readonly pager: ListPager<GoodsPreviewTabSubModel>;
 
   constructor(
@@ -24,7 +25,6 @@ export class GoodsPreviewTabSubState extends ChangeNotifier {
     this.pager = new ListPager((pageNo, rows) => this._loadData(pageNo, rows), {
       pageSize: kGoodsPreviewRows,
     });
-    this.onDispose(() => this.pager.dispose());
     // A post created or appended to: both tabs start again from page 1.
     const sub = OrvoEventBus.registerString('text', (text) => {
       if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
@@ -39,14 +39,6 @@ export class GoodsPreviewTabSubState extends ChangeNotifier {
   /** The day the cards' details ask for. */
   get previewDate(): string {
     return this.tabIndex === 0 ? GoodsPreviewRequests.today() : GoodsPreviewRequests.tomorrow();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** The list again, and the home's counts, after which the home opens on this tab. */

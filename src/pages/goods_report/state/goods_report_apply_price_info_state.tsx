@@ -5,6 +5,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -66,10 +67,9 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   isShowFullReductionTips = false;
   isShowSingleProductVoucherTips = false;
 
-  // Replies of an area or a schedule no longer chosen are dropped: each load
-  // remembers the serial it was sent under.
-  private _areaSerial = 0;
-  private _promotionSerial = 0;
+  // Replies of an area or a schedule no longer chosen are dropped.
+  private readonly _latestArea = new LatestOnly();
+  private readonly _latestPromotion = new LatestOnly();
 
   constructor(priceInfoModel: GoodsReportApplyPriceInfoModel, homeState: GoodsReportApplyState) {
     super();
@@ -114,18 +114,18 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   // ---- loads
 
   async getOpenActivityTag(): Promise<void> {
-    const serial = this._areaSerial;
+    const ticket = this._latestArea.current();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kOpenActivityTagPath, {
       data: { areaId: this.priceInfoModel.areaId },
       isShowHud: true,
     });
-    if (this.disposed || serial !== this._areaSerial) return;
+    if (this.disposed || !ticket.isLatest) return;
     if (r.success) this.openActivityTag = GoodsReportActivityTagModel.fromJson(r.data);
     this.notifyListeners();
   }
 
   async _loadReportNormalSchedule(): Promise<void> {
-    const serial = this._areaSerial;
+    const ticket = this._latestArea.current();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kNormalSchedulePath, {
       data: {
         userKey: MyUserInfo.instance.userKey,
@@ -135,21 +135,21 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
       isShowHud: true,
     });
-    this.onSchedules(r, serial);
+    this.onSchedules(r, ticket);
   }
 
   async _loadReportForwardSchedule(): Promise<void> {
-    const serial = this._areaSerial;
+    const ticket = this._latestArea.current();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kForwardSchedulePath, {
       data: { userKey: MyUserInfo.instance.userKey, areaId: this.priceInfoModel.areaId },
       headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
       isShowHud: true,
     });
-    this.onSchedules(r, serial);
+    this.onSchedules(r, ticket);
   }
 
-  private onSchedules(r: MyResponseModel, serial: number): void {
-    if (this.disposed || serial !== this._areaSerial) return;
+  private onSchedules(r: MyResponseModel, ticket: LatestTicket): void {
+    if (this.disposed || !ticket.isLatest) return;
     if (r.success) {
       const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
       if (rows.length > 0) {
@@ -176,7 +176,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   }
 
   async _queryPromotion(): Promise<void> {
-    const serial = ++this._promotionSerial;
+    const ticket = this._latestPromotion.next();
     const m = this.priceInfoModel;
     if (m.reportScheduleStr === '') OrvoLoading.showToast('请先选择提报档期');
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kPromotionPath, {
@@ -186,7 +186,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       },
       isShowHud: true,
     });
-    if (this.disposed || serial !== this._promotionSerial) return;
+    if (this.disposed || !ticket.isLatest) return;
     if (r.success) {
       this.fullReductionPlans = [];
       this.singleProductVoucherPlans = [];
@@ -315,8 +315,8 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
         const area = MyAreaInfo.instance.areaList[k];
         if (!area) return;
         const m = this.priceInfoModel;
-        this._areaSerial++;
-        this._promotionSerial++;
+        this._latestArea.next();
+        this._latestPromotion.next();
         this.scheduleList = [];
         const id = area.areaId.trim();
         m.areaId = INT_TEXT.test(id) ? Number(id) : -1;

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
@@ -39,6 +38,7 @@ import { GoodsReportConfirmDialog } from '../widget/goods_report_confirm_dialog'
 import { MyGoodsReportDialog, ReportGoodsSubmitModifyDialog } from '../widget/goods_report_submit_dialogs';
 import type { GoodsReportApplyPriceInfoState } from './goods_report_apply_price_info_state';
 import type { GoodsReportApplySellInfoState } from './goods_report_apply_sell_info_state';
+import { GoodsReportNavigator } from './goods_report_navigator';
 
 export const kRemindPath = 'itemApi/vendor/report/product/v5/record/remind';
 export const kPictureModulePath = 'itemApi/vendor/report/module/V5/getPictureModule';
@@ -273,11 +273,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       vendorProductName: m.vendorProductName,
       vendorProductSku: m.vendorProductSku,
     };
-    void import('../page/goods_report_history_price_page').then(({ GoodsReportHistoryPricePage }) =>
-      OrvoNavigatorUtil.pushPage(createElement(GoodsReportHistoryPricePage, args), {
-        name: 'GoodsReportHistoryPricePage',
-      }),
-    );
+    GoodsReportNavigator.openHistoryPrice(args);
   }
 
   /** The floating customer-service button opens the line of the current step. */

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -19,6 +19,7 @@ import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_mode
 import { GoodsReportLastDetailModel } from '../model/goods_report_last_detail_model';
 import { GoodsReportSpecHistoryModel } from '../model/goods_report_spec_history_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
+import { GoodsReportNavigator } from './goods_report_navigator';
 
 export const kAuditedGoodsPath = 'itemApi/vendor/report/apply/V5/getAuditedVendorProduct';
 export const kSpecHistoryPath = 'itemApi/vendor/report/apply/V5/up/history';
@@ -26,7 +27,7 @@ export const kLastDetailPath = 'itemApi/vendor/report/apply/V5/detail';
 export const kRecordDetailPath = 'itemApi/vendor/report/product/v5/record/detail';
 
 /** The reportable goods tab ("商品管理"): 10 a page, searchable, where a new report starts. */
-export class GoodsReportGoodsListState extends ChangeNotifier {
+export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsListModel> {
   isSearch = false;
   keyword = '';
   /** The goods whose report was started last; a submission's count goes to it. */
@@ -35,7 +36,6 @@ export class GoodsReportGoodsListState extends ChangeNotifier {
 
   constructor() {
     super();
-    this.onDispose(() => this.pager.dispose());
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName !== OrvoEvents.updateReportItemCount) return;
       const data = e.data as Record<string, unknown> | undefined;
@@ -64,7 +64,7 @@ export class GoodsReportGoodsListState extends ChangeNotifier {
   }
 
   /** Page 1 without a keyword; the search flag stays. */
-  onRefreshData(): Promise<boolean> {
+  override onRefreshData(): Promise<boolean> {
     this.keyword = '';
     this.notifyListeners();
     return this.pager.refresh();
@@ -167,16 +167,12 @@ export class GoodsReportGoodsListState extends ChangeNotifier {
   }
 
   private openWizard(props: GoodsReportApplyPageProps): void {
-    void import('../page/goods_report_apply_page').then(({ GoodsReportApplyPage }) =>
-      OrvoNavigatorUtil.pushPageForResult(
-        createElement(GoodsReportApplyPage, {
-          reportStatus: '',
-          isModify: false,
-          isResubmit: false,
-          ...props,
-        }),
-      ),
-    );
+    void GoodsReportNavigator.openApply({
+      reportStatus: '',
+      isModify: false,
+      isResubmit: false,
+      ...props,
+    });
   }
 
   /** A submission's new records join the goods started last, without a reload. */

@@ -1,5 +1,6 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -9,7 +10,7 @@ import { GoodsReportHistoryPriceModel } from '../model/goods_report_history_pric
 export const kHistorySalePath = 'itemApi/vendor/report/apply/V5/getHistorySaleRecord';
 
 /** The goods' past sales in one area, 20 a page. */
-export class GoodsReportHistoryPriceState extends ChangeNotifier {
+export class GoodsReportHistoryPriceState extends PagedListState<GoodsReportHistoryPriceModel> {
   readonly pager = new ListPager<GoodsReportHistoryPriceModel>((page, rows) => this._loadData(page, rows), {
     pageSize: 20,
   });
@@ -19,7 +20,6 @@ export class GoodsReportHistoryPriceState extends ChangeNotifier {
     readonly goodsSku: string,
   ) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -32,10 +32,6 @@ export class GoodsReportHistoryPriceState extends ChangeNotifier {
 
   /** "total" of the latest reply; 0 before the first, and a failed reply leaves it. */
   total = 0;
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
 
   private async _loadData(
     page: number,

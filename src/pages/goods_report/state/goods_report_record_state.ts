@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -22,6 +21,7 @@ import { GoodsReportRecordListModel } from '../model/goods_report_record_list_mo
 import { GoodsReportStatusModel } from '../model/goods_report_status_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { kRecordDetailPath } from './goods_report_goods_list_state';
+import { GoodsReportNavigator } from './goods_report_navigator';
 import { GoodsReportSearchListState } from './goods_report_search_list_state';
 
 export const kRecordListPath = 'itemApi/vendor/report/product/v5/record/list';
@@ -85,7 +85,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   isThisWeek = false;
 
   // Option loads of an area answered after a newer area was chosen are dropped.
-  private _areaSerial = 0;
+  private readonly _latestArea = new LatestOnly();
 
   /** `presetStatus`: the codes to start filtered to once the statuses are known; null loads at once. */
   constructor(readonly presetStatus: readonly string[] | null = null) {
@@ -149,7 +149,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
     return done;
   }
 
-  onRefreshData(): Promise<boolean> {
+  override onRefreshData(): Promise<boolean> {
     return this._reloadData();
   }
 
@@ -190,7 +190,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The schedules of the chosen area, in place of the previous area's. */
-  async _loadReportForwardSchedule(serial = this._areaSerial): Promise<void> {
+  async _loadReportForwardSchedule(ticket = this._latestArea.current()): Promise<void> {
     this.scheduleList = [];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kForwardSchedulePath, {
       queryParameters: { userKey: SessionFacts.userKey, areaId: this.areaId },
@@ -198,7 +198,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (serial !== this._areaSerial) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.scheduleList = (kJsonList(r.data, 'data') ?? [])
         .filter(isPlainMap)
@@ -208,14 +208,14 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   }
 
   /** The activity attributes open in the chosen area, after "全部活动". */
-  async _loadReportOpenActivityTag(serial = this._areaSerial): Promise<void> {
+  async _loadReportOpenActivityTag(ticket = this._latestArea.current()): Promise<void> {
     this.activityList = [new GoodsReportActivityModel()];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kOpenActivityTagPath, {
       queryParameters: { userKey: SessionFacts.userKey, areaId: this.areaId },
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (serial !== this._areaSerial) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.activityList = [
         new GoodsReportActivityModel(),
@@ -239,9 +239,9 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
       this.scheduleIndex = -1;
       this.activityIndex = 0;
       this.activityTagId = 0;
-      const serial = ++this._areaSerial;
-      void this._loadReportForwardSchedule(serial);
-      void this._loadReportOpenActivityTag(serial);
+      const ticket = this._latestArea.next();
+      void this._loadReportForwardSchedule(ticket);
+      void this._loadReportOpenActivityTag(ticket);
     } else if (choice.isShowDate) {
       const s = this.scheduleList[index];
       this.scheduleChipIndex = index;
@@ -295,16 +295,13 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
 
   /** The wizard for the record; page 1 again when it closes, whatever it returns. */
   private async _openWizard(props: GoodsReportApplyPageProps): Promise<void> {
-    const { GoodsReportApplyPage } = await import('../page/goods_report_apply_page');
-    await OrvoNavigatorUtil.pushPageForResult(
-      createElement(GoodsReportApplyPage, {
-        isAdd: false,
-        isModify: false,
-        fromSpec: false,
-        isResubmit: false,
-        ...props,
-      }),
-    );
+    await GoodsReportNavigator.openApply({
+      isAdd: false,
+      isModify: false,
+      fromSpec: false,
+      isResubmit: false,
+      ...props,
+    });
     void this._reloadData();
   }
 

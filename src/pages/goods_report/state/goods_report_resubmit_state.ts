@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -12,6 +10,7 @@ import { Settings } from '@/settings/settings';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import { kRecordDetailPath } from './goods_report_goods_list_state';
+import { GoodsReportNavigator } from './goods_report_navigator';
 import { kRecordListPath } from './goods_report_record_state';
 import { GoodsReportSearchListState } from './goods_report_search_list_state';
 
@@ -51,7 +50,7 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
   }
 
   /** Page 1 with the search text in effect; a newer request supersedes it. */
-  async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+  override async onRefreshData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     this._quiet = quiet;
     const done = this.pager.refresh();
     this._quiet = false;
@@ -87,18 +86,15 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
       return GoodsReportApplyModel.fromJson(data);
     }).then(async (model) => {
       if (!model) return;
-      const { GoodsReportApplyPage } = await import('../page/goods_report_apply_page');
-      await OrvoNavigatorUtil.pushPageForResult(
-        createElement(GoodsReportApplyPage, {
-          applyModel: model,
-          goodsListModel: null,
-          reportStatus: r.vendorShowStatus,
-          isAdd: true,
-          isModify: false,
-          fromSpec: false,
-          isResubmit: true,
-        }),
-      );
+      await GoodsReportNavigator.openApply({
+        applyModel: model,
+        goodsListModel: null,
+        reportStatus: r.vendorShowStatus,
+        isAdd: true,
+        isModify: false,
+        fromSpec: false,
+        isResubmit: true,
+      });
       if (!this.disposed) void this.onRefreshData({ quiet: true });
     });
   }

@@ -1,6 +1,6 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { ChangeNotifier } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 
 export const kExplainTitle = '营销活动计划说明';
@@ -8,15 +8,10 @@ export const kExplainText =
   '营销活动计划可能根据实际情况发生调整，具体以实际上线为准，如有问题请联系业务人员。';
 
 /** A searchable list of report records: the records tab and the resubmit list. */
-export abstract class GoodsReportSearchListState extends ChangeNotifier {
+export abstract class GoodsReportSearchListState extends PagedListState<GoodsReportRecordListModel> {
   isSearch = false;
   keyword = '';
   readonly pager = new ListPager<GoodsReportRecordListModel>((page, rows) => this._loadData(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override get startsEarly(): boolean {
     return true;

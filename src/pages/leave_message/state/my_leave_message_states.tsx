@@ -1,11 +1,12 @@
-import { type ComponentType, lazy } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -13,14 +14,12 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyLeaveMessageDetailDataModel, MyLeaveMessageListDataModel } from '../model/my_leave_message_models';
 
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/my_leave_message_detail_page')).MyLeaveMessageDetailPage as ComponentType<{
-    message: MyLeaveMessageListDataModel;
-  }>,
-}));
-const NewPage = lazy(async () => ({
-  default: (await import('../page/my_leave_message_new_page')).MyLeaveMessageNewPage as ComponentType,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/my_leave_message_detail_page').then((m) => m.MyLeaveMessageDetailPage),
+);
+const NewPage = lazyPage(() =>
+  import('../page/my_leave_message_new_page').then((m) => m.MyLeaveMessageNewPage),
+);
 
 /** Replaceable in tests. */
 export const LeaveMessageNavigator = {
@@ -34,7 +33,7 @@ export const LeaveMessageNavigator = {
 };
 
 /** The supplier's messages, 10 a page. */
-export class MyLeaveMessageListState extends ChangeNotifier {
+export class MyLeaveMessageListState extends PagedListState<MyLeaveMessageListDataModel> {
   readonly pager = new ListPager<MyLeaveMessageListDataModel>(async (page, rows) =>
     readPage(
       await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/list', {
@@ -45,11 +44,6 @@ export class MyLeaveMessageListState extends ChangeNotifier {
     ),
   );
 
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
-
   override get startsEarly(): boolean {
     return true;
   }
@@ -57,10 +51,6 @@ export class MyLeaveMessageListState extends ChangeNotifier {
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData = (): Promise<boolean> => this.pager.loadMore();
 
   onGoToDetailPage = (message: MyLeaveMessageListDataModel): void =>
     LeaveMessageNavigator.openDetail(message);
@@ -73,7 +63,7 @@ export class MyLeaveMessageListState extends ChangeNotifier {
 }
 
 /** One message with its replies; pull-down only. */
-export class MyLeaveMessageDetailState extends ChangeNotifier {
+export class MyLeaveMessageDetailState extends PagedListState<MyLeaveMessageDetailDataModel> {
   readonly pager = new ListPager<MyLeaveMessageDetailDataModel>(
     async () => {
       const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/detail', {
@@ -94,7 +84,6 @@ export class MyLeaveMessageDetailState extends ChangeNotifier {
 
   constructor(readonly message: MyLeaveMessageListDataModel) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -104,8 +93,6 @@ export class MyLeaveMessageDetailState extends ChangeNotifier {
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
 }
 
 /** A new message: "提交" is ready once the trimmed text is not empty. */

@@ -1,24 +1,17 @@
-import { type ComponentType, lazy } from 'react';
 import type { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
 // The product selection and the editors open through here, each loaded on first use.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const SelectionPage = lazyOf(
-  () => import('../page/my_live_video_add_detail_page'),
-  'MyLiveVideoAddDetailPage',
+const SelectionPage = lazyPage(() =>
+  import('../page/my_live_video_add_detail_page').then((m) => m.MyLiveVideoAddDetailPage),
 );
-const AddNewPage = lazyOf<{ model: MyLiveVideoAddDetailModel }>(
-  () => import('../page/my_live_video_add_new_page'),
-  'MyLiveVideoAddNewPage',
+const AddNewPage = lazyPage(() =>
+  import('../page/my_live_video_add_new_page').then((m) => m.MyLiveVideoAddNewPage),
 );
-const AddToPage = lazyOf<{ imgtextId: string; imgTextStatus: string }>(
-  () => import('../page/my_live_video_addo_to_page'),
-  'MyLiveVideoAddoToPage',
+const AddToPage = lazyPage(() =>
+  import('../page/my_live_video_addo_to_page').then((m) => m.MyLiveVideoAddoToPage),
 );
 
 /** Replaceable in tests. */

@@ -1,26 +1,26 @@
+import { differenceInDays } from 'date-fns';
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { LiveVideoNavigator } from './live_video_navigator';
 
-const kDayMs = 86_400_000;
-
 /** "预售时间: " with the start day, and the end day when the sale spans more than one day. */
 export function liveVideoSaleTime(p: MyLiveVideoAddDetailModel): string {
-  const days = Math.trunc((p.tmBuyEnd.getTime() - p.tmBuyStart.getTime()) / kDayMs);
+  const days = differenceInDays(p.tmBuyEnd, p.tmBuyStart);
   const start = OrvoDateUtil.formatDate(p.tmBuyStart, { format: 'M月d日' });
   if (days <= 1) return `预售时间: ${start}`;
   return `预售时间: ${start}~${OrvoDateUtil.formatDate(p.tmBuyEnd, { format: 'M月d日' })}`;
 }
 
 /** The supplier's pre-sale products to write a live post for, 10 a page. */
-export class MyLiveVideoAddDetailState extends ChangeNotifier {
+export class MyLiveVideoAddDetailState extends PagedListState<MyLiveVideoAddDetailModel> {
   readonly pager = new ListPager<MyLiveVideoAddDetailModel>((page, rows) => this._loadData(page, rows));
 
   constructor() {
@@ -29,7 +29,6 @@ export class MyLiveVideoAddDetailState extends ChangeNotifier {
       if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -38,14 +37,6 @@ export class MyLiveVideoAddDetailState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<MyLiveVideoAddDetailModel> | null> {

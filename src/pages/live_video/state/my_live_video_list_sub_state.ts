@@ -1,8 +1,9 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -12,12 +13,11 @@ import { LiveVideoListNavigator } from './live_video_list_navigator';
 import { LiveVideoNavigator } from './live_video_navigator';
 
 /** One tab of the post list: the posts of one review status. */
-export class MyLiveVideoListSubState extends ChangeNotifier {
+export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataModel> {
   readonly pager = new ListPager<MyLiveVideoListDataModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly imgTextStatus: string) {
     super();
-    this.onDispose(() => this.pager.dispose());
     // A create or an append lands among the approved posts only.
     if (imgTextStatus === 'PASS') {
       const sub = OrvoEventBus.registerString('text', (text) => {
@@ -33,14 +33,6 @@ export class MyLiveVideoListSubState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** The detail with the tab's status, whatever the row's own. */

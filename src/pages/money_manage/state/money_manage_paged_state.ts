@@ -1,17 +1,12 @@
 import { lenientTotal } from '@/models/lenient_total';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 
 /** A funds list paged from 1; page 1 is asked for as the page is created. */
-export abstract class MoneyManagePagedState<T> extends ChangeNotifier {
+export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
   readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override get startsEarly(): boolean {
     return true;
@@ -21,16 +16,8 @@ export abstract class MoneyManagePagedState<T> extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;

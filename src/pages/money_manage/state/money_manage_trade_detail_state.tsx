@@ -1,10 +1,14 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -16,16 +20,21 @@ import {
   MoneyManageWithdrawnTypeModel,
 } from '../model/money_manage_trade_detail_model';
 
+const BillExportPage = lazyPage(() =>
+  import('../page/money_manage_bill_export_page').then((m) => m.MoneyManageBillExportPage),
+);
+const WithdrawnListPage = lazyPage(() =>
+  import('../page/money_manage_withdrawn_list_page').then((m) => m.MoneyManageWithdrawnListPage),
+);
+
 const kDay = 'yyyy-MM-dd';
 const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
 
 /** Whole days from begin to end (end minus begin), by calendar day. */
 export function daysBetween(begin: string, end: string): number {
-  const day = (t: string) => {
-    const d = OrvoDateUtil.getDateTime(t);
-    return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000 : Number.NaN;
-  };
-  return day(end) - day(begin);
+  const b = OrvoDateUtil.getDateTime(begin);
+  const e = OrvoDateUtil.getDateTime(end);
+  return b && e ? differenceInCalendarDays(e, b) : Number.NaN;
 }
 
 /** A range of more than 31 calendar days (both ends counted) is refused. */
@@ -34,7 +43,7 @@ export function isRangeRefused(begin: string, end: string): boolean {
 }
 
 /** "收支明细": the day bills of a range, by direction and type, with the range's totals. */
-export class MoneyManageTradeDetailState extends ChangeNotifier {
+export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTradeListModel> {
   beginDate = OrvoDateUtil.formatDate(new Date(), { format: kDay });
   endDate = this.beginDate;
   typeLabel = '类型';
@@ -45,7 +54,7 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
   filter = new MoneyManageTradeDetailFilterModel();
   /** The confirmed range is refused: the list stays empty and nothing is asked. */
   private rangeRefused = false;
-  private summarySerial = 0;
+  private readonly _latestSummary = new LatestOnly();
   readonly pager = new ListPager<MoneyManageTradeListModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly direction: string) {
@@ -53,7 +62,6 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     this.transDirection = direction === 'IN' || direction === 'OUT' ? direction : '';
     this.filter.beginDate = this.beginDate;
     this.filter.endDate = this.endDate;
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -66,17 +74,9 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     void this._loadBillSummary();
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
   /** Pull-down: the rows again, not the summary. */
   onDownRefreshData(): Promise<boolean> {
     return this.onRefreshData();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private get _query(): Record<string, unknown> {
@@ -100,7 +100,7 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
   }
 
   private async _loadBillSummary(): Promise<void> {
-    const serial = ++this.summarySerial;
+    const ticket = this._latestSummary.next();
     const r = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/account/bill/summary',
@@ -109,7 +109,7 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     );
     const data = kJsonMap(r.data, 'data');
     // a reply to an earlier filter never replaces a newer one
-    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || serial !== this.summarySerial) return;
+    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || !ticket.isLatest) return;
     this.summary = MoneyManageTradeSummaryModel.fromJson(data);
     this.notifyListeners();
   }
@@ -162,7 +162,8 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
     this.typeLabel = type ? type.desc : '类型';
     this.billType = type ? type.value : '';
     this.summary = new MoneyManageTradeSummaryModel();
-    this.summarySerial++;
+    // a summary still on its way is the old filter's
+    this._latestSummary.next();
     this.beginDate = filter.beginDate;
     this.endDate = filter.endDate;
     this.rangeRefused = isRangeRefused(this.beginDate, this.endDate);
@@ -178,10 +179,9 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
    * closes or gives way to its result.
    */
   onExportExcel = (): Promise<unknown> =>
-    this.exclusive('export', async () => {
-      const { MoneyManageBillExportPage } = await import('../page/money_manage_bill_export_page');
-      await OrvoNavigatorUtil.pushPageForResult(
-        <MoneyManageBillExportPage
+    this.exclusive('export', () =>
+      OrvoNavigatorUtil.pushPageForResult(
+        <BillExportPage
           params={{
             userKey: MyUserInfo.instance.userKey,
             transDirection: this.transDirection,
@@ -191,13 +191,12 @@ export class MoneyManageTradeDetailState extends ChangeNotifier {
           }}
         />,
         { name: 'MoneyManageBillExportPage' },
-      );
-    });
+      ),
+    );
 
-  onOpenRow = async (row: MoneyManageTradeListModel): Promise<void> => {
+  onOpenRow = (row: MoneyManageTradeListModel): void => {
     if (!row.hasDrillDown) return;
-    const { MoneyManageWithdrawnListPage } = await import('../page/money_manage_withdrawn_list_page');
-    OrvoNavigatorUtil.pushPage(<MoneyManageWithdrawnListPage row={row} />, {
+    OrvoNavigatorUtil.pushPage(<WithdrawnListPage row={row} />, {
       name: 'MoneyManageWithdrawnListPage',
     });
   };

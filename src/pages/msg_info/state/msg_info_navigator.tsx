@@ -1,12 +1,10 @@
-import { type ComponentType, lazy } from 'react';
 import type { MyMsgBaseModel } from '@/models/msg_base_model';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/my_msg_info_detail_page')).MyMsgInfoDetailPage as ComponentType<{
-    notice: MyMsgBaseModel;
-  }>,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/my_msg_info_detail_page').then((m) => m.MyMsgInfoDetailPage),
+);
 
 /** Replaceable in tests. */
 export const MsgInfoNavigator = {

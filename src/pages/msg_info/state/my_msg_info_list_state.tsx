@@ -1,9 +1,10 @@
 import { MyMsgBaseModel } from '@/models/msg_base_model';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -26,18 +27,13 @@ function noticesOf(r: MyResponseModel): MyMsgBaseModel[] {
  * The notices, newest first, paged by time point: a pull-down asks for those
  * newer than the newest held, a pull-up for those older than the oldest.
  */
-export class MyMsgInfoListState extends ChangeNotifier {
+export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
   /** The last older-page reply brought fewer than 10: nothing older is left. */
   private _noOlder = false;
 
   readonly pager = new ListPager<MyMsgBaseModel>((page) => (page === 1 ? this._refresh() : this._older()), {
     pageSize: kPageSize,
   });
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override get startsEarly(): boolean {
     return true;
@@ -46,10 +42,6 @@ export class MyMsgInfoListState extends ChangeNotifier {
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData = (): Promise<boolean> => this.pager.loadMore();
 
   private _ask(query: Record<string, string>): Promise<MyResponseModel> {
     return MyDioUtil.get(MyConfigEnv.getMsgUrl(), 'vendor-app/msgbox/msgs/page', {

@@ -1,7 +1,9 @@
+import { subDays } from 'date-fns';
 import { MyWarehouseModel } from '@/models/warehouse_model';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -9,9 +11,9 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyOrderManageFilterModel, orderDateError } from '../model/my_order_manage_model';
 
-/** The earliest day the order calendars offer: 30 days (2,592,000 s) before now. */
+/** The earliest day the order calendars offer: 30 days before now, at its clock time. */
 export function orderCalendarFirstDay(now = new Date()): Date {
-  return new Date(now.getTime() - 2_592_000_000);
+  return subDays(now, 30);
 }
 
 /** Opens the range calendar on the model's dates; a chosen range ends "今天". */
@@ -36,7 +38,7 @@ export class MyOrderManageFilterState extends ChangeNotifier {
   readonly filterModel: MyOrderManageFilterModel;
   readonly warehouseList: MyWarehouseModel[] = [];
   readonly warehouseNames: string[] = [];
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor(
     filterModel: MyOrderManageFilterModel | null | undefined,
@@ -87,7 +89,7 @@ export class MyOrderManageFilterState extends ChangeNotifier {
   async _onRefreshWarehouseList(): Promise<void> {
     const area = this.filterModel.area;
     if (!area) return;
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     this.warehouseList.splice(0, this.warehouseList.length, MyWarehouseModel.getAllWarehouse());
     this.warehouseNames.splice(0, this.warehouseNames.length, '全部仓库');
     this.notifyListeners();
@@ -97,7 +99,7 @@ export class MyOrderManageFilterState extends ChangeNotifier {
       { areaId: area.areaId, userKey: MyUserInfo.instance.userKey },
       { isShowHud: true },
     );
-    if (this.disposed || serial !== this._serial) return;
+    if (this.disposed || !ticket.isLatest) return;
     if (r.success) {
       for (const row of kJsonList(r.data, 'data') ?? []) {
         const w = MyWarehouseModel.fromJson(row);

@@ -1,7 +1,8 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageFetcher } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { checkIsPassAudit } from '@/public/common/order_manage_gate';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -33,7 +34,7 @@ class OrderManagePager extends ListPager<MyOrderManageModel> {
 }
 
 /** Products sold in one area and warehouse over up to five sale days, 20 a page. */
-export class MyOrderManageState extends ChangeNotifier {
+export class MyOrderManageState extends PagedListState<MyOrderManageModel> {
   filterModel: MyOrderManageFilterModel | null = null;
   /** The supplier may use order management (checked once, as the page opens). */
   readonly isAllowed: boolean;
@@ -43,7 +44,6 @@ export class MyOrderManageState extends ChangeNotifier {
   constructor() {
     super();
     this.isAllowed = checkIsPassAudit();
-    this.onDispose(() => this.pager.dispose());
   }
 
   get saleList(): MyOrderManageModel[] {
@@ -64,14 +64,6 @@ export class MyOrderManageState extends ChangeNotifier {
     this.notifyListeners();
     void this.onRefreshData();
   };
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
 
   private async _loadData(page: number, rows: number) {
     const filter = this.filterModel;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyOrderManageFilterModel } from '../model/my_order_manage_model';
@@ -29,44 +29,34 @@ function FilterBody(): ReactNode {
   const state = useWatch(OrderManageFilterCtx);
   const model = state.filterModel;
   return (
-    <div className="order-manage-filter" data-testid="order-filter">
-      <div className="order-manage-filter-scroll">
-        <div className="order-manage-filter-card">
-          <div className="order-manage-filter-title order-manage-filter-title--small">
-            连续销售的订货数据请按时间区间进行查询
-          </div>
-          <OrderDateChips
-            isToday={model.isToday}
-            startDate={model.startDate}
-            endDate={model.endDate}
-            onToday={state.onToday}
-            onPickerDate={state.onPickerDate}
-          />
-        </div>
-        <div className="order-manage-filter-card">
-          <div className="order-manage-filter-title">选择区域</div>
-          <MySingleChipsWidget
-            key={model.areaIndex}
-            selectedIndex={model.areaIndex}
-            items={state.areaNames}
-            width={OrvoScreenUtil.screenWidth - 30}
-            onChange={state.onAreaChange}
-          />
-        </div>
-        {model.areaIndex >= 0 && state.warehouseNames.length > 0 && (
-          <div className="order-manage-filter-card" data-testid="order-warehouses">
-            <div className="order-manage-filter-title">选择仓库</div>
-            {MyWidgetUtil.getSingleChipsChoice(
-              model.warehouseIndex,
-              state.onWarehouseChange,
-              state.warehouseNames,
-            )}
-          </div>
-        )}
-      </div>
-      <div className="order-manage-filter-button">
-        <MyLinearGradientButton text="搜索" height={48} borderRadius={48} onTap={state.onOk} />
-      </div>
-    </div>
+    <FilterSheet testId="order-filter" buttonText="搜索" onConfirm={state.onOk} white>
+      <FilterSheetCard title="连续销售的订货数据请按时间区间进行查询" smallTitle>
+        <OrderDateChips
+          isToday={model.isToday}
+          startDate={model.startDate}
+          endDate={model.endDate}
+          onToday={state.onToday}
+          onPickerDate={state.onPickerDate}
+        />
+      </FilterSheetCard>
+      <FilterSheetCard title="选择区域">
+        <MySingleChipsWidget
+          key={model.areaIndex}
+          selectedIndex={model.areaIndex}
+          items={state.areaNames}
+          width={OrvoScreenUtil.screenWidth - 30}
+          onChange={state.onAreaChange}
+        />
+      </FilterSheetCard>
+      {model.areaIndex >= 0 && state.warehouseNames.length > 0 && (
+        <FilterSheetCard title="选择仓库" testId="order-warehouses">
+          {MyWidgetUtil.getSingleChipsChoice(
+            model.warehouseIndex,
+            state.onWarehouseChange,
+            state.warehouseNames,
+          )}
+        </FilterSheetCard>
+      )}
+    </FilterSheet>
   );
 }

@@ -8,6 +8,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyReturnGoodsBillListDataModel } from '../model/return_goods_bill_models';
 import { MyReturnGoodsBillDetailState, ReturnGoodsBillDetailCtx } from '../state/return_goods_bill_states';
 import '../widget/return_goods_bill.css';
+import '@/widgets/white_card.css';
 
 /** "退货单明细": the lines of one stock-out bill. */
 export function MyReturnGoodsBillDetailPage(props: {
@@ -26,7 +27,7 @@ export function MyReturnGoodsBillDetailPage(props: {
           onLoadMore={() => state.onLoadData()}
           itemKey={(l, i) => `${l.sku}#${i}`}
           renderItem={(l) => (
-            <div className="return-bill-card" data-testid="return-bill-line">
+            <div className="white-card return-bill-card" data-testid="return-bill-line">
               <b>{l.productName}</b>
               <div className="return-bill-line">
                 <span className="return-bill-grey">商品编码: {l.sku}</span>

@@ -9,6 +9,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyReturnGoodsBillListState, ReturnGoodsBillListCtx } from '../state/return_goods_bill_states';
 import { MyReturnGoodsBillFilterWidget } from '../widget/return_goods_bill_filter_widget';
 import '../widget/return_goods_bill.css';
+import '@/widgets/white_card.css';
 
 /** "退货单查看": the stock-out bills of returned goods in one area. */
 export function MyReturnGoodsBillListPage(_props: { onBack?: () => void }): ReactNode {
@@ -66,7 +67,7 @@ function Bills(): ReactNode {
       renderItem={(b) => (
         <button
           type="button"
-          className="return-bill-card return-bill-row"
+          className="white-card return-bill-card return-bill-row"
           data-testid="return-bill-card"
           onClick={() => state.onGotoDetail(b)}
         >

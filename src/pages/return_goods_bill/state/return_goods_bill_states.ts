@@ -1,9 +1,11 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import type { JsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -32,11 +34,9 @@ async function postBills<T>(
   return readPage(r, fromJson, { listKey: 'items', totalKey: 'total' });
 }
 
-type DetailProps = { bill: MyReturnGoodsBillListDataModel; area: MyAreaModel | null };
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/return_goods_bill_detail_page'))
-    .MyReturnGoodsBillDetailPage as ComponentType<DetailProps>,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/return_goods_bill_detail_page').then((m) => m.MyReturnGoodsBillDetailPage),
+);
 
 /** Replaceable in tests. */
 export const ReturnGoodsBillNavigator = {
@@ -48,7 +48,7 @@ export const ReturnGoodsBillNavigator = {
 };
 
 /** The stock-out bills of one area, 15 a page; the filter until the first search. */
-export class MyReturnGoodsBillListState extends ChangeNotifier {
+export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBillListDataModel> {
   filter: MyReturnGoodsBillFilterModel | null = null;
   readonly pager: ListPager<MyReturnGoodsBillListDataModel>;
 
@@ -56,7 +56,6 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
     super();
     void MyAreaInfo.instance.refreshData();
     this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
-    this.onDispose(() => this.pager.dispose());
   }
 
   onOkFilter = (model: MyReturnGoodsBillFilterModel): Promise<boolean> => {
@@ -71,13 +70,6 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
       m.showReturnGoodsBillFilterSheet(applied, (model) => void this.onOkFilter(model)),
     );
   };
-
-  /** Each reload supersedes whatever is in flight. */
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
-  }
 
   onGotoDetail = (bill: MyReturnGoodsBillListDataModel): void => {
     ReturnGoodsBillNavigator.openDetail(bill, this.filter?.area ?? null);
@@ -99,7 +91,7 @@ export class MyReturnGoodsBillListState extends ChangeNotifier {
 }
 
 /** The lines of one bill, 15 a page. */
-export class MyReturnGoodsBillDetailState extends ChangeNotifier {
+export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBillDetailDataModel> {
   readonly pager: ListPager<MyReturnGoodsBillDetailDataModel>;
 
   constructor(
@@ -109,17 +101,10 @@ export class MyReturnGoodsBillDetailState extends ChangeNotifier {
   ) {
     super();
     this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   private _loadData(page: number, size: number) {

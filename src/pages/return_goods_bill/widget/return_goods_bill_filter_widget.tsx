@@ -7,6 +7,7 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyReturnGoodsBillFilterModel } from '../model/return_goods_bill_models';
 import { MyReturnGoodsBillFilterState, ReturnGoodsBillFilterCtx } from '../state/return_goods_bill_states';
+import '@/widgets/white_card.css';
 
 /** The area chips and "确认查询". */
 export function MyReturnGoodsBillFilterWidget(props: {
@@ -26,8 +27,8 @@ function Filter(): ReactNode {
   const width = (OrvoScreenUtil.screenWidth || window.innerWidth) - 48;
   return (
     <div className="return-bill-filter" data-testid="return-bill-filter">
-      <div className="return-bill-card">
-        <div className="return-bill-card-title">选择区域</div>
+      <div className="white-card return-bill-card">
+        <div className="white-card-title">选择区域</div>
         <MySingleChipsWidget
           selectedIndex={state.model.areaIndex}
           items={MyAreaInfo.instance.areaNameList}

@@ -1,6 +1,5 @@
+import { subDays } from 'date-fns';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
-
-const DAY_MS = 86_400_000;
 
 /** The settlement list's filter: an area and a range of sales dates. */
 export class MyReturnGoodsManageFilterModel {
@@ -15,7 +14,7 @@ export class MyReturnGoodsManageFilterModel {
     m.areaIndex = 0;
     m.area = MyAreaInfo.instance.areaList[0] ?? null;
     m.endDate = now;
-    m.startDate = new Date(now.getTime() - 2 * DAY_MS);
+    m.startDate = subDays(now, 2);
     return m;
   }
 

@@ -18,6 +18,7 @@ import {
   returnGoodsStateText,
 } from '../state/return_goods_manage_detail_state';
 import '../widget/return_goods_manage.css';
+import '@/widgets/white_card.css';
 
 type Props = { filter: MyReturnGoodsManageFilterModel; record: MyReturnGoodsManageDataModel };
 const n = MyCommonUtil.getFixedAndHideZeo;
@@ -127,7 +128,10 @@ function TakeList(): ReactNode {
       onRefresh={state.onRefreshData}
       itemKey={(t, i) => `${t.wName}#${i}`}
       renderItem={(t) => (
-        <div className="return-goods-card return-goods-take-card" data-testid="return-goods-take-card">
+        <div
+          className="white-card return-goods-card return-goods-take-card"
+          data-testid="return-goods-take-card"
+        >
           <div>退货仓库: {t.wName}</div>
           <div>退货数量: {n(t.qty)}份</div>
           <div>退货时间: {OrvoDateUtil.formatDate(t.returnVendorTime)}</div>

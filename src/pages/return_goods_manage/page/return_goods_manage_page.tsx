@@ -5,7 +5,6 @@ import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
-import { ListPager } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyTabPageBody } from '@/widgets/my_tab_page_body';
@@ -14,11 +13,12 @@ import {
   kReturnGoodsTabs,
   MyReturnGoodsManageState,
   ReturnGoodsManageCtx,
-  returnGoodsTabRows,
 } from '../state/return_goods_manage_state';
+import { MyReturnGoodsManageTabSubState } from '../state/return_goods_manage_tab_sub_state';
 import { ReturnGoodsNavigator } from '../state/return_goods_navigator';
 import { MyReturnGoodsManageFilterWidget } from '../widget/return_goods_manage_filter_widget';
 import '../widget/return_goods_manage.css';
+import '@/widgets/white_card.css';
 
 /** "退货管理": returned-goods settlements per SKU for an area and a range of sales dates. */
 export function MyReturnGoodsManagePage(_props: { onBack?: () => void }): ReactNode {
@@ -113,19 +113,7 @@ export function MyReturnGoodsManageTabPage(): ReactNode {
 
 export function MyReturnGoodsManageTabSubPage({ status }: { status: string }): ReactNode {
   const state = useRead(ReturnGoodsManageCtx);
-  const [pager] = useState(() => {
-    const p = new ListPager<MyReturnGoodsManageDataModel>(
-      async () => {
-        // a failed search is the list's failure state, never "暂无数据"
-        if (state.loadFailed) return null;
-        const rows = returnGoodsTabRows(state.records, status);
-        return { rows, total: rows.length };
-      },
-      { paged: false },
-    );
-    void p.refresh().then(() => p.markNoMore());
-    return p;
-  });
+  const { pager } = usePageState(() => new MyReturnGoodsManageTabSubState(state, status));
   useListen(pager);
   return (
     <ListFrame
@@ -156,7 +144,7 @@ function SettleCard({ record: r }: { record: MyReturnGoodsManageDataModel }): Re
   return (
     <button
       type="button"
-      className="return-goods-card return-goods-settle"
+      className="white-card return-goods-card return-goods-settle"
       data-testid="return-goods-card"
       onClick={() => state.filter && ReturnGoodsNavigator.openDetail(state.filter, r)}
     >

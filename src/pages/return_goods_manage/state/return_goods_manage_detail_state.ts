@@ -1,8 +1,9 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -50,7 +51,7 @@ export function returnGoodsDiffColor(diffQty: number | undefined): string {
 }
 
 /** A list of one record, asked for whole. */
-abstract class ReturnGoodsRecordListState<T> extends ChangeNotifier {
+abstract class ReturnGoodsRecordListState<T> extends PagedListState<T> {
   readonly pager = new ListPager<T>(() => this.loadRows(), { paged: false });
 
   constructor(
@@ -58,14 +59,11 @@ abstract class ReturnGoodsRecordListState<T> extends ChangeNotifier {
     readonly record: MyReturnGoodsManageDataModel,
   ) {
     super();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
 
   protected abstract loadRows(): Promise<PageReply<T> | null>;
 }

@@ -1,8 +1,10 @@
+import { differenceInDays, differenceInHours, subDays } from 'date-fns';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsEmpty, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -14,9 +16,6 @@ import {
   MyReturnGoodsManageDataModel,
   MyReturnGoodsManageHeadModel,
 } from '../model/return_goods_manage_model';
-
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 /** The four tabs: label and the status each lists ("" for all). */
 export const kReturnGoodsTabs = [
@@ -41,9 +40,8 @@ export function returnGoodsTabRows(
 /** The filter's first fault, or null: no area, an end before the start, more than 30 days. */
 export function returnGoodsFilterFault(m: MyReturnGoodsManageFilterModel): string | null {
   if (m.areaIndex < 0) return '请选择区域。';
-  const diff = m.endDate.getTime() - m.startDate.getTime();
-  if (Math.trunc(diff / HOUR_MS) < 0) return '截止日期不能小于开始日期。';
-  if (Math.trunc(diff / DAY_MS) >= 31) return '仅支持选择30天内的日期';
+  if (differenceInHours(m.endDate, m.startDate) < 0) return '截止日期不能小于开始日期。';
+  if (differenceInDays(m.endDate, m.startDate) >= 31) return '仅支持选择30天内的日期';
   return null;
 }
 
@@ -56,7 +54,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   /** The search of the applied filter failed with no result shown: the lists show their failure state. */
   loadFailed = false;
   /** Only the latest search's reply applies. */
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -78,7 +76,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   }
 
   private async _search(filter: MyReturnGoodsManageFilterModel): Promise<boolean> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const user = MyUserInfo.instance;
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -92,7 +90,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return r.success;
+    if (!ticket.isLatest || this.disposed) return r.success;
     if (!r.success) {
       // A result on screen stays, with its own filter; the helper's toast says what failed.
       if (this.filter && !this.loadFailed) return false;
@@ -154,12 +152,12 @@ export class MyReturnGoodsManageFilterState extends ChangeNotifier {
   /** 2, 6, 14 or 29 days back from now. */
   onDays(days: number): void {
     this.model.endDate = new Date();
-    this.model.startDate = new Date(this.model.endDate.getTime() - days * DAY_MS);
+    this.model.startDate = subDays(this.model.endDate, days);
     this.notifyListeners();
   }
 
   getDiffDay(): number {
-    return Math.trunc((this.model.endDate.getTime() - this.model.startDate.getTime()) / DAY_MS);
+    return differenceInDays(this.model.endDate, this.model.startDate);
   }
 
   onOk = (): void => {

@@ -1,18 +1,14 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import type { MyReturnGoodsManageDataModel } from '../model/return_goods_manage_model';
 
-type Props = { filter: MyReturnGoodsManageFilterModel; record: MyReturnGoodsManageDataModel };
-
-const DetailPage = lazy(async () => ({
-  default: (await import('../page/return_goods_manage_detail_page'))
-    .MyReturnGoodsManageDetailPage as ComponentType<Props>,
-}));
-const TakeDetailPage = lazy(async () => ({
-  default: (await import('../page/return_goods_manage_detail_page'))
-    .MyReturnGoodsTakeDetailPage as ComponentType<Props>,
-}));
+const DetailPage = lazyPage(() =>
+  import('../page/return_goods_manage_detail_page').then((m) => m.MyReturnGoodsManageDetailPage),
+);
+const TakeDetailPage = lazyPage(() =>
+  import('../page/return_goods_manage_detail_page').then((m) => m.MyReturnGoodsTakeDetailPage),
+);
 
 /** Replaceable in tests. */
 export const ReturnGoodsNavigator = {

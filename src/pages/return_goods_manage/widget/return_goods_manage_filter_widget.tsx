@@ -7,6 +7,7 @@ import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import { MyReturnGoodsManageFilterState, ReturnGoodsFilterCtx } from '../state/return_goods_manage_state';
+import '@/widgets/white_card.css';
 
 const kQuick = [
   ['3天', 2],
@@ -36,8 +37,8 @@ function Filter(): ReactNode {
   const width = (OrvoScreenUtil.screenWidth || window.innerWidth) - 48;
   return (
     <div className="return-goods-filter" data-testid="return-goods-filter">
-      <div className="return-goods-card">
-        <div className="return-goods-card-title">选择区域</div>
+      <div className="white-card return-goods-card">
+        <div className="white-card-title">选择区域</div>
         <MySingleChipsWidget
           selectedIndex={m.areaIndex}
           items={MyAreaInfo.instance.areaNameList}
@@ -46,8 +47,8 @@ function Filter(): ReactNode {
           onChange={state.onAreaChange}
         />
       </div>
-      <div className="return-goods-card">
-        <div className="return-goods-card-title">请按销售时间查询售后数据</div>
+      <div className="white-card return-goods-card">
+        <div className="white-card-title">请按销售时间查询售后数据</div>
         <div className="return-goods-dates">
           <button
             type="button"

@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { type SmsCheckClasses, SmsCheckView } from '@/widgets/sms_check/sms_check_view';
+import { SmsCheckView } from '@/widgets/sms_check/sms_check_view';
 import type { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 import { MySalesReportExportSmsState, SalesExportSmsCtx } from '../state/my_sales_report_export_sms_state';
 import './sales_manage.css';
-
-const classes: SmsCheckClasses = {
-  body: 'sales-manage-sms',
-  title: 'sales-manage-sms-title',
-  sentTo: 'sales-manage-sms-text',
-  code: 'sales-manage-sms-code',
-  resend: 'sales-manage-sms-resend',
-  waiting: 'sales-manage-sms-resend--waiting',
-  button: 'sales-manage-sms-button',
-};
 
 /** The SMS check in front of the sales report. */
 export function MySalesReportExportSmsPage(props: {
@@ -27,7 +17,6 @@ export function MySalesReportExportSmsPage(props: {
         <MyBaseAppBar title="销售报表导出-短信验证码" />
         <SmsCheckView
           state={state}
-          classes={classes}
           resendTestId="sales-sms-resend"
           sentTo="验证码将发送至当前登录的手机号码"
         />

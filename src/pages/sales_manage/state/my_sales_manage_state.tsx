@@ -1,9 +1,11 @@
+import { differenceInDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { checkIsPassAudit } from '@/public/common/order_manage_gate';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -38,7 +40,7 @@ export function salesQueryParams(filter: MySalesManageFilterModel): Record<strin
  * Sales figures by date span, business type, product name and areas: the
  * marketing-charging flag, three sum blocks, then the products by area, 200 a page.
  */
-export class MySalesManageState extends ChangeNotifier {
+export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   cancelSums = new MySalesManageSumModel();
   salesSums = new MySalesManageSumModel();
   settlementSums = new MySalesManageSumModel();
@@ -55,7 +57,6 @@ export class MySalesManageState extends ChangeNotifier {
     super();
     void MyAreaInfo.instance.refreshData();
     this.filter = MySalesManageFilterModel.initDefaultModel();
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -76,22 +77,14 @@ export class MySalesManageState extends ChangeNotifier {
   }
 
   /** The filter spans at least one whole day: the date line shows a range. */
-  get isSameDay(): boolean {
-    return Math.trunc((this.filter.endDate.getTime() - this.filter.startDate.getTime()) / 86_400_000) >= 1;
+  get spansDays(): boolean {
+    return differenceInDays(this.filter.endDate, this.filter.startDate) >= 1;
   }
 
   get dateLine(): string {
     const start = OrvoDateUtil.formatDate(this.filter.startDate, { format: 'yyyy-MM-dd' });
-    if (!this.isSameDay) return start;
+    if (!this.spansDays) return start;
     return `${start} ~ ${OrvoDateUtil.formatDate(this.filter.endDate, { format: 'yyyy-MM-dd' })}`;
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   // Page 1 runs the whole chain: charging, then the sums (a failure stops it), then

@@ -1,29 +1,22 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 
 // The export's pages open one another through here, each loaded on first use;
 // every step after the guide takes the place of the one before.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const GuidePage = lazyOf(
-  () => import('../page/my_sales_report_export_guide_page'),
-  'MySalesReportExportGuidePage',
+const GuidePage = lazyPage(() =>
+  import('../page/my_sales_report_export_guide_page').then((m) => m.MySalesReportExportGuidePage),
 );
-const SelectPage = lazyOf(
-  () => import('../page/my_sales_report_export_select_page'),
-  'MySalesReportExportSelectPage',
+const SelectPage = lazyPage(() =>
+  import('../page/my_sales_report_export_select_page').then((m) => m.MySalesReportExportSelectPage),
 );
-const SmsPage = lazyOf<{ filterModel: MySalesManageSingleFilterModel }>(
-  () => import('../page/my_sales_report_export_sms_page'),
-  'MySalesReportExportSmsPage',
+const SmsPage = lazyPage(() =>
+  import('../page/my_sales_report_export_sms_page').then((m) => m.MySalesReportExportSmsPage),
 );
-const ResultPage = lazyOf<{ fileUrl: string }>(
-  () => import('../page/my_sales_report_export_result_page'),
-  'MySalesReportExportResultPage',
+const ResultPage = lazyPage(() =>
+  import('../page/my_sales_report_export_result_page').then((m) => m.MySalesReportExportResultPage),
 );
 
 /** Replaceable in tests. */

@@ -1,6 +1,5 @@
+import { subHours } from 'date-fns';
 import { MyAccountFilterModel } from './my_account_filter_model';
-
-const kDayMs = 86_400_000;
 
 /** The filter of a wallet's transactions: direction, type and a day range. */
 export class MyIncomeExpensesFilterModel {
@@ -12,10 +11,10 @@ export class MyIncomeExpensesFilterModel {
   startDate: Date = new Date();
   endDate: Date = new Date();
 
-  /** Yesterday at this time to now. */
+  /** The last 24 hours: yesterday at this time to now. */
   static initDefaultModel(): MyIncomeExpensesFilterModel {
     const m = new MyIncomeExpensesFilterModel();
-    m.startDate = new Date(m.endDate.getTime() - kDayMs);
+    m.startDate = subHours(m.endDate, 24);
     return m;
   }
 

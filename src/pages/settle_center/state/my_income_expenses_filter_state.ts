@@ -1,3 +1,4 @@
+import { differenceInHours } from 'date-fns';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
@@ -5,7 +6,6 @@ import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAccountFilterModel } from '../model/my_account_filter_model';
 import { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
 
-const kDayMs = 86_400_000;
 /** A start this many whole days back or more is refused. */
 export const kIncomeExpensesMaxDays = 90;
 export const kIncomeExpensesRangeText = '仅支持选择最近3个月内的日期。';
@@ -33,9 +33,9 @@ export function incomeExpensesTypeChoices(type: MyAccountType): readonly MyAccou
   }
 }
 
-/** Whole days from `start` to `now`, cut towards zero. */
+/** Whole days of 24 hours from `start` to `now`, cut towards zero. */
 export function wholeDaysSince(start: Date, now: Date = new Date()): number {
-  return Math.trunc((now.getTime() - start.getTime()) / kDayMs);
+  return Math.trunc(differenceInHours(now, start) / 24);
 }
 
 /** The filter view's choices, on a working model that only "确认查询" hands back. */

@@ -3,7 +3,8 @@ import { kJsonDouble, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { ListPager, PageReply } from '@/orvo/widget/list_pager';
+import { ownPager } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
@@ -77,13 +78,13 @@ export class MyIncomeExpensesState extends ChangeNotifier {
 
   constructor(readonly type: MyAccountType) {
     super();
-    this.onDispose(() => this.pager?.dispose());
   }
 
   onOkFilter = (model: MyIncomeExpensesFilterModel): Promise<boolean> => {
     this.filterModel = model;
     this.pager?.dispose();
-    const pager: ListPager<MyIncomeExpensesDataModel> = new ListPager(
+    const pager: ListPager<MyIncomeExpensesDataModel> = ownPager(
+      this,
       (page, pageSize) => this._loadData(pager, model, page, pageSize),
       { pageSize: kIncomeExpensesPageSize },
     );

@@ -3,6 +3,7 @@ import { MySettleCenterDataModel } from '@/models/my_settle_center_data_model';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -25,8 +26,8 @@ export class MySettleCenterState extends ChangeNotifier {
   repaymentAmount = '0.00';
   /** The first five counted replies are in: the page knows which cards it shows. */
   loaded = false;
-  /** Each refresh's number: replies of an older refresh are dropped. */
-  private _serial = 0;
+  /** Replies of an older refresh are dropped. */
+  private readonly _latest = new LatestOnly();
   /** Ends the latest refresh's overlay, and only its own. */
   private _endOverlay: () => void = () => {};
 
@@ -48,24 +49,24 @@ export class MySettleCenterState extends ChangeNotifier {
 
   /** Sends the six requests at once; resolves when all have answered. */
   _refreshData(): Promise<void> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     this.replyCount = 0;
     this.expectedCount = 5;
     return OrvoLoading.withLoading('数据加载中...', (end) => {
       this._endOverlay = end;
       return Promise.all([
-        this._getGoodsAccount(serial),
-        this._getAfterSalesAccount(serial),
-        this._getCouponAccount(serial),
-        this._getMarketingFunds(serial),
-        this._loadIsMarketCharging(serial),
-        this._loadRepaymentData(serial),
+        this._getGoodsAccount(ticket),
+        this._getAfterSalesAccount(ticket),
+        this._getCouponAccount(ticket),
+        this._getMarketingFunds(ticket),
+        this._loadIsMarketCharging(ticket),
+        this._loadRepaymentData(ticket),
       ]);
     }).then(() => undefined);
   }
 
-  private _current(serial: number): boolean {
-    return serial === this._serial && !this.disposed;
+  private _current(ticket: LatestTicket): boolean {
+    return ticket.isLatest && !this.disposed;
   }
 
   private _wallet(type: MyAccountType): Promise<MyResponseModel> {
@@ -77,9 +78,9 @@ export class MySettleCenterState extends ChangeNotifier {
     );
   }
 
-  private async _getWallet(type: MyAccountType, serial: number): Promise<void> {
+  private async _getWallet(type: MyAccountType, ticket: LatestTicket): Promise<void> {
     const r = await this._wallet(type);
-    if (!this._current(serial)) return;
+    if (!this._current(ticket)) return;
     // the coupon wallet's reply ends the overlay at once, whatever it says
     if (type === MyAccountType.OTHER_INCOME) this._dismissOverlay();
     const data = kJsonMap(r.data, 'data');
@@ -88,42 +89,42 @@ export class MySettleCenterState extends ChangeNotifier {
     this._endRefreshData();
   }
 
-  _getGoodsAccount(serial = this._serial): Promise<void> {
-    return this._getWallet(MyAccountType.INCOME, serial);
+  _getGoodsAccount(ticket = this._latest.current()): Promise<void> {
+    return this._getWallet(MyAccountType.INCOME, ticket);
   }
 
-  _getAfterSalesAccount(serial = this._serial): Promise<void> {
-    return this._getWallet(MyAccountType.RESERVE_FUNDS, serial);
+  _getAfterSalesAccount(ticket = this._latest.current()): Promise<void> {
+    return this._getWallet(MyAccountType.RESERVE_FUNDS, ticket);
   }
 
-  _getCouponAccount(serial = this._serial): Promise<void> {
-    return this._getWallet(MyAccountType.OTHER_INCOME, serial);
+  _getCouponAccount(ticket = this._latest.current()): Promise<void> {
+    return this._getWallet(MyAccountType.OTHER_INCOME, ticket);
   }
 
-  _getMarketingFunds(serial = this._serial): Promise<void> {
-    return this._getWallet(MyAccountType.MARKETING_FUNDS, serial);
+  _getMarketingFunds(ticket = this._latest.current()): Promise<void> {
+    return this._getWallet(MyAccountType.MARKETING_FUNDS, ticket);
   }
 
-  async _loadIsMarketCharging(serial = this._serial): Promise<void> {
+  async _loadIsMarketCharging(ticket = this._latest.current()): Promise<void> {
     const r = await MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
       'fund/vendor/receivable/marketing/charging',
       { userKey: MyAccountManageUtil.getUserToken() },
     );
-    if (!this._current(serial)) return;
+    if (!this._current(ticket)) return;
     if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
     this.replyCount++;
     this._endRefreshData();
   }
 
-  async _loadRepaymentData(serial = this._serial): Promise<void> {
+  async _loadRepaymentData(ticket = this._latest.current()): Promise<void> {
     const r = await MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
       'fund/vendor/refund/disbursement/queryAmount',
       undefined,
       { headers: MyAccountManageUtil.getHeaders() },
     );
-    if (!this._current(serial)) return;
+    if (!this._current(ticket)) return;
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !data) return;
     this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');

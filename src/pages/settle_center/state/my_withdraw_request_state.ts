@@ -80,9 +80,8 @@ export class MyWithdrawRequestState extends ChangeNotifier {
   }
 
   /** The wallet's records take this page's place. */
-  async _onGotoWithdraw(): Promise<void> {
-    const page = await SettleCenterNavigator.withdrawRecordPage(this.type);
-    this.replaceOwnPage(page);
+  _onGotoWithdraw(): void {
+    this.replaceOwnPage(SettleCenterNavigator.withdrawRecordPage(this.type));
   }
 }
 

@@ -1,25 +1,12 @@
-import { ChangeNotifier } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 
 /** A wallet list paged from 1, asked for after the page's first frame. */
-export abstract class SettleCenterPagedState<T> extends ChangeNotifier {
+export abstract class SettleCenterPagedState<T> extends PagedListState<T> {
   readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;

@@ -205,7 +205,7 @@ export class MySingleBiddingDetailModel {
   /** "3月2日-3月29日(共4周,28天)": both ends counted. */
   get periodString(): string {
     const md = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'M月d日' });
-    const days = MyCommonUtil.getDays(this.saleStartDate, this.saleEndDate);
+    const days = MyCommonUtil.daysInclusive(this.saleStartDate, this.saleEndDate);
     return `${md(this.saleStartDate)}-${md(this.saleEndDate)}(共${this.saleDuration}周,${days}天)`;
   }
 

@@ -1,15 +1,13 @@
+import { millisecondsInDay, millisecondsInHour, millisecondsInMinute } from 'date-fns/constants';
 import { kJsonDateTime, kJsonInt, kJsonString } from '@/orvo/marco';
-
-const kMinuteMs = 60_000;
-const kHourMs = 60 * kMinuteMs;
-const kDayMs = 24 * kHourMs;
 
 /** "1天2小时5分钟", "2小时5分钟", "45分钟"; empty below a minute or when the moment has passed. */
 export function diffString(ms: number): string {
-  const days = Math.trunc(ms / kDayMs);
-  const wholeHours = Math.trunc(ms / kHourMs);
+  // A span of time, not calendar days: a day is 24 hours here.
+  const days = Math.trunc(ms / millisecondsInDay);
+  const wholeHours = Math.trunc(ms / millisecondsInHour);
   const hours = wholeHours - 24 * days;
-  const minutes = Math.trunc(ms / kMinuteMs) - 60 * wholeHours;
+  const minutes = Math.trunc(ms / millisecondsInMinute) - 60 * wholeHours;
   if (days >= 1) return `${days}天${hours}小时${minutes}分钟`;
   if (hours >= 1) return `${hours}小时${minutes}分钟`;
   if (minutes >= 1) return `${minutes}分钟`;

@@ -1,19 +1,9 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { type SmsCheckClasses, SmsCheckView } from '@/widgets/sms_check/sms_check_view';
+import { SmsCheckView } from '@/widgets/sms_check/sms_check_view';
 import { MySingleBiddingSmsState, SmsCtx } from '../state/my_single_bidding_sms_state';
 import './single_bidding.css';
-
-const classes: SmsCheckClasses = {
-  body: 'single-bidding-sms-body',
-  title: 'single-bidding-sms-title',
-  sentTo: 'single-bidding-sms-mobile',
-  code: 'single-bidding-sms-code',
-  resend: 'single-bidding-sms-resend',
-  waiting: 'single-bidding-sms-waiting',
-  button: 'single-bidding-sms-button',
-};
 
 /** The daily SMS check before the tender lists. */
 export function MySingleBiddingSmsPage(): ReactNode {
@@ -22,7 +12,7 @@ export function MySingleBiddingSmsPage(): ReactNode {
     <StateProvider ctx={SmsCtx} state={state}>
       <div className="single-bidding-sms" data-testid="single-bidding-sms">
         <MyBaseAppBar title="单品竞标-短信验证" />
-        <SmsCheckView state={state} classes={classes} resendTestId="single-bidding-resend" />
+        <SmsCheckView state={state} resendTestId="single-bidding-resend" />
       </div>
     </StateProvider>
   );

@@ -1,8 +1,11 @@
 import { signInDemo } from '@test/demo_session';
+import { holdFirstGet } from '@test/monitor';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyDioUtil } from '@/public/network/my_dio_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleBiddingAreaModel } from '../model/my_single_bidding_area_model';
 import { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingState } from './my_single_bidding_state';
@@ -46,6 +49,45 @@ describe('MySingleBiddingState', () => {
     if (reply) server.use(http.get(MSG_COUNT, () => HttpResponse.json(reply)));
     await state.onRefreshData();
     expect([state.areaTitleList.length, state.selectedIndex]).toEqual([count, index]);
+  });
+
+  it('two quick area picks: a late reply to the first pick never replaces the counts of the second', async () => {
+    const state = new MySingleBiddingState();
+    await state.onRefreshData();
+    const counts = (hunan: number, hubei: number) => ({
+      rspCode: 'success',
+      data: {
+        areaInfos: [
+          { areaId: '101', areaName: '湖南区域', unReadNum: hunan },
+          { areaId: '102', areaName: '湖北区域', unReadNum: hubei },
+        ],
+      },
+    });
+    const held = holdFirstGet(MSG_COUNT, counts(7, 8), counts(1, 2));
+    const replies: Promise<unknown>[] = [];
+    const get = MyDioUtil.get.bind(MyDioUtil);
+    vi.spyOn(MyDioUtil, 'get').mockImplementation((...args) => {
+      const reply = get(...args);
+      replies.push(reply);
+      return reply;
+    });
+    const picks = [1, 2];
+    vi.spyOn(MyWidgetUtil, 'showSingleSelectedWidget').mockImplementation((_i, onSelected) => {
+      onSelected?.(picks.shift() ?? 0);
+      return { close: () => {}, closed: Promise.resolve() } as never;
+    });
+    state.onAreaChange();
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    state.onAreaChange();
+    await vi.waitFor(() =>
+      expect(state.areaTitleList).toEqual(['全部区域(3)', '湖南区域(1)', '湖北区域(2)']),
+    );
+    held.release();
+    await Promise.all(replies);
+    expect([state.selectedArea?.areaName, state.areaTitleList]).toEqual([
+      '湖北区域',
+      ['全部区域(3)', '湖南区域(1)', '湖北区域(2)'],
+    ]);
   });
 });
 

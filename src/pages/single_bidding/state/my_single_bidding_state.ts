@@ -1,5 +1,6 @@
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -12,6 +13,7 @@ export class MySingleBiddingState extends ChangeNotifier {
   areaList: MySingleBiddingAreaModel[] = [];
   areaTitleList: string[] = [];
   selectedIndex = 0;
+  private readonly _latest = new LatestOnly();
 
   // The first request goes out with the page, not after its first frame.
   override get startsEarly(): boolean {
@@ -42,11 +44,13 @@ export class MySingleBiddingState extends ChangeNotifier {
   };
 
   private async _loadData(): Promise<void> {
+    // Two quick area picks: a late reply to the first never lands over the second's.
+    const ticket = this._latest.next();
     const r = await MyDioUtil.get(MyAccountPayableUtil.getBaseUrl(), 'api/vendor/bidding/msgCount', {
       queryParameters: { userKey: MyAccountPayableUtil.getUserToken() },
       isShowHud: true,
     });
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isLatest) return;
     // Built afresh per reply, so two loads in flight never add their areas twice.
     const areas: MySingleBiddingAreaModel[] = [];
     const infos = r.success

@@ -1,5 +1,6 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
@@ -13,7 +14,7 @@ const kTabStatus = ['BIDDING', 'BID_SUCCESS', 'BID_HISTORY'] as const;
 export const kSingleBiddingPageSize = 30;
 
 /** One tab's tenders in one area, 30 a page. */
-export class MySingleBiddingTabSubState extends ChangeNotifier {
+export class MySingleBiddingTabSubState extends PagedListState<MySingleBiddingTabSubModel> {
   readonly pager: ListPager<MySingleBiddingTabSubModel>;
 
   constructor(
@@ -25,7 +26,6 @@ export class MySingleBiddingTabSubState extends ChangeNotifier {
     this.pager = new ListPager((page, size) => this._loadData(page, size), {
       pageSize: kSingleBiddingPageSize,
     });
-    this.onDispose(() => this.pager.dispose());
   }
 
   // The first request goes out with the page, not after its first frame.
@@ -35,14 +35,6 @@ export class MySingleBiddingTabSubState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** Pull-down: the first tab reloads the whole page (areas and counts), the others their list. */

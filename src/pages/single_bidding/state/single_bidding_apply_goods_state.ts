@@ -1,5 +1,6 @@
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -19,7 +20,7 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
   areaLabel = '';
   categories: MySingleBiddingApplyGoodsModel[] = [];
   /** The latest request; a reply to an earlier one (another area) is dropped. */
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -52,14 +53,14 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const area = this.areas[this.areaIndex];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kBiddingApplyPath}getRecordList`, {
       data: { areaId: Number(area?.areaId) },
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (serial !== this._serial || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     const rows = r.success ? kJsonList(r.data, 'data') : null;
     if (rows) this.categories = rows.filter(isPlainMap).map(MySingleBiddingApplyGoodsModel.fromJson);
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -23,7 +24,7 @@ export function getStatusName(status: string): string {
 }
 
 /** The supplier's bidding-right applications by area and audit state, 10 a page. */
-export class SingleBiddingApplyRecordState extends ChangeNotifier {
+export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddingApplyRecordModel> {
   /** The sales areas behind the names after "所有区域". */
   readonly areas: MyAreaModel[];
   readonly areaNames: string[];
@@ -40,7 +41,6 @@ export class SingleBiddingApplyRecordState extends ChangeNotifier {
     void info.refreshData();
     this.areas = [...info.areaList];
     this.areaNames = [kAllAreas, ...this.areas.map((a) => a.areaName)];
-    this.onDispose(() => this.pager.dispose());
   }
 
   // The first page goes out with the tab.
@@ -50,14 +50,6 @@ export class SingleBiddingApplyRecordState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onDownRefreshData(): Promise<boolean> {

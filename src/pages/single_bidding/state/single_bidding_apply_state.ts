@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
@@ -28,7 +29,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
   isSubmitClicked = false;
   tipsMap = new Map<BiddingApplyTipKey, string>();
   /** The latest category request; a reply for an area no longer chosen is dropped. */
-  private _categorySerial = 0;
+  private readonly _latestCategories = new LatestOnly();
 
   constructor() {
     super();
@@ -60,13 +61,13 @@ export class SingleBiddingApplyState extends ChangeNotifier {
   }
 
   private async _loadAllCategory(): Promise<void> {
-    const serial = ++this._categorySerial;
+    const ticket = this._latestCategories.next();
     this.categories = [];
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), `${kBiddingApplyPath}getAllFirstCategory`, {
       data: { areaId: Number(this.areas[this.areaIndex]?.areaId) },
       isShowHud: true,
     });
-    if (serial !== this._categorySerial || this.disposed || !r.success) return;
+    if (!ticket.isLatest || this.disposed || !r.success) return;
     this.categories = Category.listFromJson(kJsonList(r.data, 'data'));
   }
 

@@ -1,30 +1,25 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 
 // The pages of this feature open one another through here, each loaded on first use.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const SmsPage = lazyOf(() => import('../page/my_single_bidding_sms_page'), 'MySingleBiddingSmsPage');
-const ListsPage = lazyOf(() => import('../page/my_single_bidding_page'), 'MySingleBiddingPage');
-const DetailPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
-  () => import('../page/my_single_bidding_detail_page'),
-  'MySingleBiddingDetailPage',
+const SmsPage = lazyPage(() =>
+  import('../page/my_single_bidding_sms_page').then((m) => m.MySingleBiddingSmsPage),
 );
-const EditPage = lazyOf<{ itemModel: MySingleBiddingTabSubModel }>(
-  () => import('../page/my_single_bidding_edit_page'),
-  'MySingleBiddingEditPage',
+const ListsPage = lazyPage(() => import('../page/my_single_bidding_page').then((m) => m.MySingleBiddingPage));
+const DetailPage = lazyPage(() =>
+  import('../page/my_single_bidding_detail_page').then((m) => m.MySingleBiddingDetailPage),
 );
-const ApplyHomePage = lazyOf(
-  () => import('../page/single_bidding_apply_home_page'),
-  'SingleBiddingApplyHomePage',
+const EditPage = lazyPage(() =>
+  import('../page/my_single_bidding_edit_page').then((m) => m.MySingleBiddingEditPage),
 );
-const ApplyPage = lazyOf<{ divider: ReactNode }>(
-  () => import('../page/single_bidding_apply_page'),
-  'SingleBiddingApplyPage',
+const ApplyHomePage = lazyPage(() =>
+  import('../page/single_bidding_apply_home_page').then((m) => m.SingleBiddingApplyHomePage),
+);
+const ApplyPage = lazyPage(() =>
+  import('../page/single_bidding_apply_page').then((m) => m.SingleBiddingApplyPage),
 );
 
 /** Replaceable in tests. */

@@ -1,5 +1,6 @@
 import { kIsNotEmpty, kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -17,7 +18,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
   /** A reply has filled the record. */
   isLoaded = false;
   /** Only the latest detail reply applies. */
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor(
     readonly areaId: string,
@@ -52,14 +53,14 @@ export class MySpotCheckDetailState extends ChangeNotifier {
   };
 
   private async _loadData(): Promise<void> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       SpotCheckPaths.searchDetail,
       { taskId: this.taskId, areaId: this.areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data && kIsNotEmptyMap(data)) {
       this.detailModel = MySpotCheckDetailModel.fromJson(data);

@@ -1,5 +1,6 @@
 import { kJsonInt, kJsonList, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -36,7 +37,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   private _shownAreaId: string | null = null;
   readonly areaKey = SpKeys.spotCheckAreaId;
   /** Only the latest count request's reply applies. */
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -94,7 +95,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   onRetry = (): Promise<boolean> => this._loadData();
 
   private async _loadData(): Promise<boolean> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const areaId = this.area.areaId;
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -102,7 +103,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
       { areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (serial !== this._serial || this.disposed) return r.success;
+    if (!ticket.isLatest || this.disposed) return r.success;
     if (r.success) {
       this.pendingOrderCount = 0;
       this.awaitingCount = 0;

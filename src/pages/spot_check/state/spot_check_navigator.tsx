@@ -1,35 +1,29 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySpotCheckTabAddOrderModel } from '../model/spot_check_list_card_add_order_model';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 
 // The pages of spot checks open one another through here, each loaded on first use.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const DetailPage = lazyOf<{ areaId: string; taskId: string; model: MySpotCheckTabSubModel }>(
-  () => import('../page/spot_check_detail_page'),
-  'MySpotCheckDetailPage',
+const DetailPage = lazyPage(() =>
+  import('../page/spot_check_detail_page').then((m) => m.MySpotCheckDetailPage),
 );
-const SearchPage = lazyOf<{ areaId: string }>(
-  () => import('../page/spot_check_search_page'),
-  'MySpotCheckSearchPage',
+const SearchPage = lazyPage(() =>
+  import('../page/spot_check_search_page').then((m) => m.MySpotCheckSearchPage),
 );
-const EditBenchmarkPage = lazyOf<{ areaId: string; taskId: string; text: string }>(
-  () => import('../page/spot_check_edit_benchmark_page'),
-  'MySpotCheckEditBenchmarkPage',
+const EditBenchmarkPage = lazyPage(() =>
+  import('../page/spot_check_edit_benchmark_page').then((m) => m.MySpotCheckEditBenchmarkPage),
 );
-const AddOrderPage = lazyOf<{ areaId: string; orderModel: MySpotCheckTabAddOrderModel }>(
-  () => import('../page/spot_check_confirm_add_order_page'),
-  'MySpotCheckListCardAddOrderPage',
+const AddOrderPage = lazyPage(() =>
+  import('../page/spot_check_confirm_add_order_page').then((m) => m.MySpotCheckListCardAddOrderPage),
 );
-const DownOrderPage = lazyOf<{ areaId: string; taskModel?: MySpotCheckTabSubModel }>(
-  () => import('../page/spot_check_down_order_page'),
-  'MySpotCheckDownOrderPage',
+const DownOrderPage = lazyPage(() =>
+  import('../page/spot_check_down_order_page').then((m) => m.MySpotCheckDownOrderPage),
 );
-const FinishPage = lazyOf(() => import('../page/spot_check_finish_page'), 'MySpotCheckFinishPage');
+const FinishPage = lazyPage(() =>
+  import('../page/spot_check_finish_page').then((m) => m.MySpotCheckFinishPage),
+);
 
 /** Replaceable in tests. */
 export const SpotCheckNavigator = {

@@ -1,9 +1,10 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmpty, kIsNotEmptyMap, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
@@ -25,7 +26,7 @@ export function sortBySaleDay(rows: readonly MySpotCheckTabSubModel[]): MySpotCh
 }
 
 /** Tasks of the area in any state, found by product name; the recent terms before the first search. */
-export class MySpotCheckSearchState extends ChangeNotifier {
+export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubModel> {
   searchText = '';
   /** The history shows until the first search. */
   isShowHistory = true;
@@ -37,7 +38,6 @@ export class MySpotCheckSearchState extends ChangeNotifier {
     super();
     this.history = readSearchHistory(OrvoSpUtil.getString(this.historyKey));
     this.pager = new ListPager((page, size) => this._loadData(page, size));
-    this.onDispose(() => this.pager.dispose());
   }
 
   get results(): MySpotCheckTabSubModel[] {
@@ -58,7 +58,7 @@ export class MySpotCheckSearchState extends ChangeNotifier {
     if (term !== undefined) this.onSearch(term);
   }
 
-  async onRefreshData(): Promise<boolean> {
+  override async onRefreshData(): Promise<boolean> {
     this.isShowHistory = false;
     this.notifyListeners();
     return this._sorted(await this.pager.refresh());
@@ -69,7 +69,7 @@ export class MySpotCheckSearchState extends ChangeNotifier {
     return true;
   };
 
-  async onLoadData(): Promise<boolean> {
+  override async onLoadData(): Promise<boolean> {
     return this._sorted(await this.pager.loadMore());
   }
 

@@ -1,10 +1,11 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmpty, kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoAppLifecycle } from '@/orvo/utils/app_lifecycle';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import type { MyAreaModel } from '@/public/instance/area_info';
@@ -31,7 +32,7 @@ export function spotCheckMiniProgramPath(group: MySpotCheckTabAddOrderModel, tok
 }
 
 /** One tab's list of one area, 10 a page, and ordering through the mini program from the first tab. */
-export class MySpotCheckTabSubState extends ChangeNotifier {
+export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
   readonly pager: ListPager<SpotCheckRow>;
   /** An add-to-cart was started. */
   isOrdering = false;
@@ -47,7 +48,6 @@ export class MySpotCheckTabSubState extends ChangeNotifier {
   ) {
     super();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
-    this.onDispose(() => this.pager.dispose());
     OrvoAppLifecycle.onForeground(this, () => this.didChangeAppLifecycleState('resumed'));
   }
 
@@ -66,14 +66,6 @@ export class MySpotCheckTabSubState extends ChangeNotifier {
 
   get records(): SpotCheckRow[] {
     return this.pager.rows;
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   /** Pull-down: the counts reload and the tabs are built again on this tab; the task tabs also reload their own list. */

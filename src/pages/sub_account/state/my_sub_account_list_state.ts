@@ -5,6 +5,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -15,17 +16,12 @@ import { SubAccountNavigator } from './sub_account_navigator';
 export const kRemoveAfterMs = 3000;
 
 /** The supplier's sub-accounts and how many it may have. */
-export class MySubAccountListState extends ChangeNotifier {
+export class MySubAccountListState extends PagedListState<MySubAccountModel> {
   maxNum = 5;
   /** Rows whose delete succeeded and that go 3 s later. */
   private readonly _leaving = new Set<MySubAccountModel>();
 
   readonly pager = new ListPager<MySubAccountModel>(() => this._loadData(), { paged: false });
-
-  constructor() {
-    super();
-    this.onDispose(() => this.pager.dispose());
-  }
 
   override get startsEarly(): boolean {
     return true;
@@ -34,8 +30,6 @@ export class MySubAccountListState extends ChangeNotifier {
   override afterFirstFrame(): void {
     void this.onRefreshData();
   }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
 
   private _loadData(): Promise<PageReply<MySubAccountModel> | null> {
     return OrvoLoading.withLoading('数据加载中...', () => this._loadRows());

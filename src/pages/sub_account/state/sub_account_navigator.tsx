@@ -1,27 +1,20 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MySubAccountModel, MySubAccountResModel } from '../model/my_sub_account_models';
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-const ListPage = lazyOf(() => import('../page/my_sub_account_list_page'), 'MySubAccountListPage');
-const DetailPage = lazyOf<{ model: MySubAccountModel }>(
-  () => import('../page/my_sub_account_detail_page'),
-  'MySubAccountDetailPage',
+const ListPage = lazyPage(() =>
+  import('../page/my_sub_account_list_page').then((m) => m.MySubAccountListPage),
 );
-const AddPage = lazyOf<{ maxNum: number }>(
-  () => import('../page/my_sub_account_add_page'),
-  'MySubAccountAddPage',
+const DetailPage = lazyPage(() =>
+  import('../page/my_sub_account_detail_page').then((m) => m.MySubAccountDetailPage),
 );
-const EditPage = lazyOf<{ model: MySubAccountModel }>(
-  () => import('../page/my_sub_account_edit_page'),
-  'MySubAccountEditPage',
+const AddPage = lazyPage(() => import('../page/my_sub_account_add_page').then((m) => m.MySubAccountAddPage));
+const EditPage = lazyPage(() =>
+  import('../page/my_sub_account_edit_page').then((m) => m.MySubAccountEditPage),
 );
-const PowerPage = lazyOf<{ resources: MySubAccountResModel[] }>(
-  () => import('../page/my_sub_account_power_page'),
-  'MySubAccountPowerPage',
+const PowerPage = lazyPage(() =>
+  import('../page/my_sub_account_power_page').then((m) => m.MySubAccountPowerPage),
 );
 
 /** Replaceable in tests. */

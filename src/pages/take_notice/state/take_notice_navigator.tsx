@@ -1,9 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 
-const CodePage = lazy(async () => ({
-  default: (await import('../page/take_code_page')).MyTakeCodePage as ComponentType<{ code: string }>,
-}));
+const CodePage = lazyPage(() => import('../page/take_code_page').then((m) => m.MyTakeCodePage));
 
 /** Replaceable in tests. */
 export const TakeNoticeNavigator = {

@@ -1,6 +1,7 @@
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -14,7 +15,7 @@ import { TakeNoticeNavigator } from './take_notice_navigator';
 const kRangeSeconds = 2505600;
 
 /** The supplier's pick-up codes of the last 30 days in one area, 10 a page. */
-export class MyTakeNoticeState extends ChangeNotifier {
+export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
   areaIndex = 0;
   /** Fixed for the page's life. */
   readonly endDate: Date;
@@ -27,7 +28,6 @@ export class MyTakeNoticeState extends ChangeNotifier {
     this.startDate = new Date(now.getTime() - kRangeSeconds * 1000);
     void MyAreaInfo.instance.refreshData();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
-    this.onDispose(() => this.pager.dispose());
   }
 
   override get startsEarly(): boolean {
@@ -46,12 +46,6 @@ export class MyTakeNoticeState extends ChangeNotifier {
   get rangeText(): string {
     const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
     return `${day(this.startDate)} ~ ${day(this.endDate)}`;
-  }
-
-  onRefreshData = (): Promise<boolean> => this.pager.refresh();
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onSwitchFilter = (): void => {

@@ -77,7 +77,7 @@ export class MyVendorSignState extends ChangeNotifier {
   onGotoQualCheck = (): void => {
     const doc = this.qualication?.detailList[0];
     if (!doc) return;
-    if (doc.isPdf) void VendorSignNavigator.openPdf(doc.qualificationName, doc.fileUrl);
+    if (doc.isPdf) VendorSignNavigator.openPdf(doc.qualificationName, doc.fileUrl);
     else void VendorSignNavigator.openWebPage(doc.qualificationName, doc.fileUrl);
   };
 
@@ -112,7 +112,7 @@ export class MyVendorSignState extends ChangeNotifier {
           OrvoLoading.showError('签约地址无效，请联系平台工作人员');
           return;
         }
-        await VendorSignNavigator.openSignUrl(sign.url);
+        VendorSignNavigator.openSignUrl(sign.url);
         return;
       }
       await this._signValidFail(sign.mobile3ValidateResult, sign.enterprise4ValidateResult);

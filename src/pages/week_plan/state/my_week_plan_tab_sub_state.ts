@@ -1,7 +1,8 @@
 import type { MyWeekPlanAreaModel } from '@/models/plan_area_model';
 import { PlanStatus } from '@/models/plan_status';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { readPage } from '@/public/network/read_page';
 import { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
 import type { MyWeekPlanState } from './my_week_plan_state';
@@ -21,7 +22,7 @@ const isResult = (r: unknown): boolean => r !== undefined && r !== null && r !==
 const bySortKey = (a: MyWeekPlanTabSubModel, b: MyWeekPlanTabSubModel) => b.sortKey - a.sortKey;
 
 /** One tab's weekly plans in one area, 10 a page, all held rows sorted after each page. */
-export class MyWeekPlanTabSubState extends ChangeNotifier {
+export class MyWeekPlanTabSubState extends PagedListState<MyWeekPlanTabSubModel> {
   readonly pager: ListPager<MyWeekPlanTabSubModel>;
 
   constructor(
@@ -41,7 +42,6 @@ export class MyWeekPlanTabSubState extends ChangeNotifier {
         }
       }
     });
-    this.onDispose(() => this.pager.dispose());
   }
 
   // the first request goes out with the page, not a frame later
@@ -51,14 +51,6 @@ export class MyWeekPlanTabSubState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this.pager.refresh();
-  }
-
-  onLoadData(): Promise<boolean> {
-    return this.pager.loadMore();
   }
 
   onDownRefreshData = (): Promise<unknown> => {

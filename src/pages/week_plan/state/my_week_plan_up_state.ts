@@ -3,6 +3,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { SecondLevelSelectorDialog } from '@/widgets/second_level_type_selector';
@@ -18,11 +19,11 @@ export const kWeekPlanToastMs = 4000;
 
 /**
  * A weekly plan's detail, loaded by its list id. Loads are not serialised by
- * the service, so a serial makes only the latest reply replace the record.
+ * the service, so only the latest reply replaces the record.
  */
 export abstract class WeekPlanRecordState extends ChangeNotifier {
   detailModel = new MyWeekPlanDetailModel();
-  private _serial = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor(readonly itemModel: MyWeekPlanTabSubModel) {
     super();
@@ -44,9 +45,9 @@ export abstract class WeekPlanRecordState extends ChangeNotifier {
   onDownRefreshData = (): Promise<void> => this.onRefreshData();
 
   private async _loadData(): Promise<void> {
-    const serial = ++this._serial;
+    const ticket = this._latest.next();
     const r = await WeekPlanRequests.detail(this.detailBody());
-    if (this.disposed || serial !== this._serial) return;
+    if (this.disposed || !ticket.isLatest) return;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
     // No "data", or a day whose date does not parse: the reply is not taken.
     const read = data ? MyWeekPlanDetailModel.fromJson(data) : null;

@@ -1,22 +1,15 @@
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
 
 // The weekly plan's pages open one another through here, each loaded on first use.
 
-function lazyOf<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-type ItemProps = { itemModel: MyWeekPlanTabSubModel };
-const UpPage = lazyOf<ItemProps>(() => import('../page/my_week_plan_up_page'), 'MyWeekPlanUpPage');
-const ConfirmPage = lazyOf<ItemProps>(
-  () => import('../page/my_week_plan_confirm_pages'),
-  'MyWeekPlanConfirmPage',
+const UpPage = lazyPage(() => import('../page/my_week_plan_up_page').then((m) => m.MyWeekPlanUpPage));
+const ConfirmPage = lazyPage(() =>
+  import('../page/my_week_plan_confirm_pages').then((m) => m.MyWeekPlanConfirmPage),
 );
-const DetailPage = lazyOf<ItemProps>(
-  () => import('../page/my_week_plan_confirm_pages'),
-  'MyWeekPlanDetailPage',
+const DetailPage = lazyPage(() =>
+  import('../page/my_week_plan_confirm_pages').then((m) => m.MyWeekPlanDetailPage),
 );
 
 /** Replaceable in tests. */
