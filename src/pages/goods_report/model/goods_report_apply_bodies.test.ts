@@ -82,10 +82,19 @@ function bodiesOf(applyModel: GoodsReportApplyModel) {
   };
 }
 
+/** One line per value, "a.b[0].c: value", in the body's key order (the order the service reads). */
+function lines(value: unknown, path = ''): string[] {
+  if (Array.isArray(value) && value.some((v) => v !== null && typeof v === 'object'))
+    return value.flatMap((v, i) => lines(v, `${path}[${i}]`));
+  if (value !== null && typeof value === 'object' && !Array.isArray(value))
+    return Object.entries(value).flatMap(([k, v]) => lines(v, path === '' ? k : `${path}.${k}`));
+  return [`${path}: ${JSON.stringify(value)}`];
+}
+
 describe('the wizard bodies', () => {
   it.each(cases)('%s', (_n, build) => {
     const bodies = bodiesOf(build());
     for (const [name, body] of Object.entries(bodies))
-      expect(JSON.stringify(body, null, 2)).toMatchSnapshot(name);
+      expect(body === null ? 'null' : lines(body).join('\n')).toMatchSnapshot(name);
   });
 });
