@@ -58,9 +58,6 @@ export const kRestorePriceCode = 'FE11051122003';
 const kDefaultVendorRemark = '默认备注';
 const kDefaultErrorText = '获取数据失败!';
 
-// The status codes stay importable from here, where the steps have always read them.
-export { kChoice, kDeny, kWaitConfirmOnline, kWaitingModify } from '../model/goods_report_apply_status';
-
 export type GoodsReportApplyOptions = {
   /** None: a default record is built from the goods row. */
   applyModel?: GoodsReportApplyModel | null;
