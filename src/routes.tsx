@@ -1,5 +1,5 @@
-import { type LazyExoticComponent, lazy, type ReactNode } from 'react';
-import { type AppPageName, appPages } from '@/app_pages';
+import { lazy, type ReactNode } from 'react';
+import { appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
 import { benchMark } from '@/orvo/utils/bench_probe';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -33,12 +33,6 @@ export function argCount(args: Record<string, unknown>, key: string): number {
 export function argFlag(args: Record<string, unknown>, key: string): boolean {
   return argText(args, key) === 'true';
 }
-
-/** A page of the app's page table, loaded on first open. */
-export function lazyPage<N extends AppPageName>(name: N): LazyExoticComponent<PageOf<N>> {
-  return lazy(async () => ({ default: (await appPages[name]()) as PageOf<N> }));
-}
-type PageOf<N extends AppPageName> = Awaited<ReturnType<(typeof appPages)[N]>>;
 
 // Costs order the preloading from the H5 main page: the shared placeholder first.
 const loadPending = () => import('@/pages/public/pending_page');

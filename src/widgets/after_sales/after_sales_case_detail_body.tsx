@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useListen } from '@/orvo/notifier';
+import { type StateContext, StateProvider, useListen, usePageState } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
@@ -107,5 +107,23 @@ export function AfterSalesCaseDetailBody({
         )}
       </div>
     </div>
+  );
+}
+
+/** A module's case detail page: its own state (and so its own address) over the shared body. */
+export function AfterSalesCaseDetailPage<S extends DetailState>({
+  ctx,
+  create,
+  onBack,
+}: {
+  ctx: StateContext<S>;
+  create: () => S;
+  onBack?: () => void;
+}): ReactNode {
+  const state = usePageState(create);
+  return (
+    <StateProvider ctx={ctx} state={state}>
+      <AfterSalesCaseDetailBody state={state} onBack={onBack} />
+    </StateProvider>
   );
 }

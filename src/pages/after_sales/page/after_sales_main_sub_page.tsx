@@ -8,6 +8,7 @@ import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
 import { MyAfterSalesMainSubCtx, MyAfterSalesMainSubState } from '../state/after_sales_main_sub_state';
 import { AfterSalesSearchWidget } from '../widget/after_sales_search_widget';
+import '@/widgets/after_sales/after_sales_widgets.css';
 import './after_sales.css';
 
 /** The totals, the product search with the sort switch, and the products. */
@@ -128,7 +129,7 @@ function ProductCard({ row, onTap }: { row: MyAfterSalesListModel; onTap: () => 
   return (
     <button
       type="button"
-      className="after-sales-stats-card"
+      className="after-sales-card-button"
       data-testid="after-sales-stats-product"
       onClick={onTap}
     >

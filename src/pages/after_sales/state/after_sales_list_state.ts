@@ -4,7 +4,6 @@ import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
-import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import { MyAfterSalesReasonTypeModel } from '../model/after_sales_reason_type_model';
@@ -41,12 +40,7 @@ export class MyAfterSalesListState extends ChangeNotifier {
 
   onSwitchFilter(): void {
     if (!this.filterModel) return;
-    const sheet = MyWidgetUtil.showModalWidget(
-      AfterSalesPages.filterPanel(this.filterModel.copy(), (m) => {
-        sheet.close();
-        this.onOkFilter(m);
-      }),
-    );
+    AfterSalesPages.showFilterSheet(this.filterModel, (m) => this.onOkFilter(m));
   }
 
   /** Not stored, and the home is not told. */

@@ -4,7 +4,6 @@ import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
 import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
-import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import { MyAfterSalesSummaryModel } from '../model/after_sales_summary_model';
 import { AfterSalesPages } from './after_sales_pages';
@@ -65,12 +64,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
 
   onSwitchFilter(): void {
     if (!this.filterModel) return;
-    const sheet = MyWidgetUtil.showModalWidget(
-      AfterSalesPages.filterPanel(this.filterModel.copy(), (m) => {
-        sheet.close();
-        this.onOkFilter(m);
-      }),
-    );
+    AfterSalesPages.showFilterSheet(this.filterModel, (m) => this.onOkFilter(m));
   }
 
   onOkFilter(m: MyAfterSalesFilterModel): void {

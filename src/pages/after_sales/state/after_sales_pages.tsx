@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import { MyAfterSalesFilterWidget } from '../widget/after_sales_filter_widget';
@@ -26,6 +27,15 @@ export const AfterSalesPages = {
   /** The filter panel for a sheet, on a copy of its holder's record. */
   filterPanel(copy: MyAfterSalesFilterModel, onOk: (m: MyAfterSalesFilterModel) => void): ReactNode {
     return <MyAfterSalesFilterWidget filterModel={copy} onOk={onOk} />;
+  },
+  /** The filter panel in a sheet, on a copy of `model`; its OK closes the sheet, then hands the choice on. */
+  showFilterSheet(model: MyAfterSalesFilterModel, onOk: (m: MyAfterSalesFilterModel) => void): void {
+    const sheet = MyWidgetUtil.showModalWidget(
+      AfterSalesPages.filterPanel(model.copy(), (m) => {
+        sheet.close();
+        onOk(m);
+      }),
+    );
   },
   /** "请选择售后原因": the chooser hands its choice and the sheet's close to `onChoose`. */
   showReasonSheet(labels: readonly string[], onChoose: (label: string, close: () => void) => void): void {

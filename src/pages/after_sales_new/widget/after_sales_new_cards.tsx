@@ -4,6 +4,7 @@ import { AfterSalesArrow } from '@/widgets/after_sales/after_sales_icons';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
 import { caseCardLines, type MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
+import '@/widgets/after_sales/after_sales_widgets.css';
 import './after_sales_new_widgets.css';
 
 /** The filter in force, read only: date type, range, the first area. */
@@ -54,7 +55,7 @@ export function AfterSalesProductCard(props: {
   return (
     <button
       type="button"
-      className="after-sales-row-card"
+      className="after-sales-card-button after-sales-row-card"
       data-testid="after-sales-product"
       onClick={props.onTap}
     >
@@ -106,7 +107,7 @@ export function AfterSalesCaseCard({
   return (
     <button
       type="button"
-      className="after-sales-row-card after-sales-case-card"
+      className="after-sales-card-button after-sales-row-card after-sales-case-card"
       data-testid="after-sales-case"
       onClick={onTap}
     >
@@ -130,7 +131,12 @@ export function AfterSalesRateCard({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className="after-sales-row-card" data-testid="after-sales-rate" onClick={onTap}>
+    <button
+      type="button"
+      className="after-sales-card-button after-sales-row-card"
+      data-testid="after-sales-rate"
+      onClick={onTap}
+    >
       <div className="after-sales-row-head">
         <span className="after-sales-row-name">{row.productName}</span>
         <AfterSalesArrow />

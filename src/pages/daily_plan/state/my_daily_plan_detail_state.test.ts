@@ -1,11 +1,10 @@
 import { demoDailyPlan } from '@demo/platform/services/daily_plan';
-import { signInDemo } from '@test/demo_session';
+import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { MyDailyPlanDetailState } from './my_daily_plan_detail_state';
@@ -27,14 +26,7 @@ async function loaded(id = TO_CONFIRM, status = 'UNCONFIRM'): Promise<MyDailyPla
   return state;
 }
 
-let ask: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  signInDemo();
-  ask = vi.spyOn(OrvoCustomAlertDialog, 'ask').mockResolvedValue(true);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const ask = signedInConfirming();
 
 describe('MyDailyPlanDetailState', () => {
   it('loads the plan by the list id with the release lane; a failed reload keeps it', async () => {

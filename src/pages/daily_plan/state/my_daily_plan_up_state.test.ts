@@ -1,11 +1,10 @@
 import { demoDailyPlan } from '@demo/platform/services/daily_plan';
-import { signInDemo } from '@test/demo_session';
+import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyDailyPlanDetailMediaModel } from '../model/my_daily_plan_detail_model';
 import { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
@@ -40,14 +39,7 @@ async function filled(): Promise<MyDailyPlanUpState> {
   return state;
 }
 
-let ask: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  signInDemo();
-  ask = vi.spyOn(OrvoCustomAlertDialog, 'ask').mockResolvedValue(true);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const ask = signedInConfirming();
 
 describe('loading the form', () => {
   it('leaves sale, settlement and limit empty whatever the record holds; a limit of 5 chooses "限量"', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { kPhoneGlyph, MyIconFont } from '@/widgets/my_icon_font';
+import { GoodsReportModifyButtons } from './goods_report_modify_buttons';
 import './goods_report_dialogs.css';
 
 const kRemarkMax = 200;
@@ -47,21 +48,7 @@ function SubmitModifyBody(props: {
         />
         <div className="goods-report-modify-count">{`${text.length}/${kRemarkMax}`}</div>
       </div>
-      <div className="goods-report-modify-buttons">
-        <button type="button" className="goods-report-modify-cancel" onClick={props.close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="goods-report-modify-save"
-          onClick={() => {
-            props.onSave(text);
-            props.close();
-          }}
-        >
-          保存
-        </button>
-      </div>
+      <GoodsReportModifyButtons close={props.close} onSave={() => props.onSave(text)} />
     </Mask>
   );
 }

@@ -45,11 +45,7 @@ export function MyGoodsCommonWheelWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             key={i}
             type="button"
-            className={
-              selected.includes(i)
-                ? 'goods-report-common-wheel-cell selected'
-                : 'goods-report-common-wheel-cell'
-            }
+            className={selected.includes(i) ? 'goods-report-wheel-cell selected' : 'goods-report-wheel-cell'}
             aria-pressed={selected.includes(i)}
             onClick={() => tap(i)}
           >

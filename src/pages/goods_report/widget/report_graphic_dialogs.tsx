@@ -3,6 +3,7 @@ import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { jsonText } from '@/orvo/utils/json_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import type { GoodsReportPictureModel } from '../model/goods_report_picture_model';
+import { GoodsReportModifyButtons } from './goods_report_modify_buttons';
 import './goods_report_dialogs.css';
 
 const kAdMax = 12;
@@ -91,21 +92,7 @@ function InfoBody(props: {
           />
           <div className="goods-report-modify-count">{`${desc.length}/${kDescMax}`}</div>
         </div>
-        <div className="goods-report-modify-buttons">
-          <button type="button" className="goods-report-modify-cancel" onClick={props.close}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="goods-report-modify-save"
-            onClick={() => {
-              props.onSave([ad, desc]);
-              props.close();
-            }}
-          >
-            保存
-          </button>
-        </div>
+        <GoodsReportModifyButtons close={props.close} onSave={() => props.onSave([ad, desc])} />
       </div>
     </div>
   );

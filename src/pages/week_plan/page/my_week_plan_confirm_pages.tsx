@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MyWeekPlanDetailModel } from '../model/my_week_plan_detail_model';
 import type { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
 import {
@@ -12,7 +11,7 @@ import {
   WeekPlanConfirmCtx,
   WeekPlanDetailCtx,
 } from '../state/my_week_plan_confirm_states';
-import { WeekPlanHead } from './my_week_plan_up_page';
+import { WeekPlanBottomButton, WeekPlanHead } from './my_week_plan_up_page';
 import './week_plan.css';
 
 /** Requirement chips by level name; the detail page drops those whose level is unknown. */
@@ -60,14 +59,7 @@ export function MyWeekPlanConfirmPage({ itemModel }: { itemModel: MyWeekPlanTabS
       <div className="week-plan-page" data-testid="week-plan-confirm">
         <MyBaseAppBar title="周预售计划确认" />
         <ConfirmBody />
-        <div className="week-plan-bottom">
-          <MyLinearGradientButton
-            text="确认上述活动安排"
-            borderRadius={22}
-            height={44}
-            onTap={() => void state.onConfirm()}
-          />
-        </div>
+        <WeekPlanBottomButton text="确认上述活动安排" onTap={() => void state.onConfirm()} />
       </div>
     </StateProvider>
   );

@@ -58,6 +58,15 @@ export function WeekPlanHead({
   );
 }
 
+/** The one wide button at a plan page's foot. */
+export function WeekPlanBottomButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <div className="week-plan-bottom">
+      <MyLinearGradientButton text={text} borderRadius={22} height={44} onTap={onTap} />
+    </div>
+  );
+}
+
 /** The report of a weekly plan ("周预售计划提报"). */
 export function MyWeekPlanUpPage({ itemModel }: { itemModel: MyWeekPlanTabSubModel }): ReactNode {
   const state = usePageState(() => new MyWeekPlanUpState(itemModel));
@@ -70,14 +79,7 @@ export function MyWeekPlanUpPage({ itemModel }: { itemModel: MyWeekPlanTabSubMod
             <UpBody />
           </PullToRefresh>
         </KeyboardHideOnTap>
-        <div className="week-plan-bottom">
-          <MyLinearGradientButton
-            text="提交"
-            borderRadius={22}
-            height={44}
-            onTap={() => void state.onConfirm()}
-          />
-        </div>
+        <WeekPlanBottomButton text="提交" onTap={() => void state.onConfirm()} />
       </div>
     </StateProvider>
   );

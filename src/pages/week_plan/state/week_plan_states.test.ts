@@ -1,11 +1,10 @@
 import { demoWeekPlan } from '@demo/platform/services/week_plan';
-import { signInDemo } from '@test/demo_session';
+import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
 import { weekPlanTabLabels } from '../page/my_week_plan_page';
@@ -33,14 +32,7 @@ async function loadedUp(id = 'WP7001'): Promise<MyWeekPlanUpState> {
   return state;
 }
 
-let ask: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  signInDemo();
-  ask = vi.spyOn(OrvoCustomAlertDialog, 'ask').mockResolvedValue(true);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const ask = signedInConfirming();
 
 describe('MyWeekPlanState', () => {
   it('sends "userKey" in the query too; labels always carry the count', async () => {
