@@ -70,14 +70,14 @@ function openPreview(): void {
   info.shelfLifeUnit = '月';
   info.itemNo = 'SYF-070';
   const extra = new GoodsManageAddTabExtraModel();
-  extra.minUnitName = '袋';
-  extra.minBarCode = '6972461000308';
-  extra.minBarCodeImg = picture('preview_min_code', '码');
-  extra.minAppearanceImg = picture('preview_min_look', '薯');
-  extra.minLabelImg = picture('preview_min_label', '标');
-  extra.midUnitName = '箱';
-  extra.midUnitNum = '12';
-  extra.midBarCode = '6972462000307';
+  extra.min.unitName = '袋';
+  extra.min.barCode = '6972461000308';
+  extra.min.barCodeImg = picture('preview_min_code', '码');
+  extra.min.appearanceImg = picture('preview_min_look', '薯');
+  extra.min.labelImg = picture('preview_min_label', '标');
+  extra.mid.unitName = '箱';
+  extra.mid.unitNum = '12';
+  extra.mid.barCode = '6972462000307';
   extra.hasMaxPackage = false;
   extra.otherImages = [
     new MyGoodsManageSelectedImageTypeModel(1, picture('preview_other_1', '检'), '检测报告'),

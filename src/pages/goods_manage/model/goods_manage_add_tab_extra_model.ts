@@ -1,4 +1,5 @@
 import type { OtherImages } from './goods_manage_detail_model';
+import type { PacketLevel } from './packet_info_enum';
 
 /** One uploaded other picture with its kind, as it travels in the request body. */
 export class MyGoodsManageSelectedImageTypeModel {
@@ -17,35 +18,52 @@ export class MyGoodsManageSelectedImageTypeModel {
   }
 }
 
-const kLevelTexts = ['UnitName', 'UnitNum', 'BarCode', 'BarCodeImg', 'AppearanceImg', 'LabelImg'] as const;
-type Level = 'min' | 'mid' | 'max';
+/** The three pictures of a package level. */
+export type PackagePictureKey = 'barCodeImg' | 'appearanceImg' | 'labelImg';
+
+/** One package level of tab 2: its unit, count, barcode, three pictures and barcode switch. */
+export class PackageLevelRow {
+  /** Filled from a reused SKU's package data. */
+  fromSku = false;
+  unitName = '';
+  unitNum = '';
+  barCode = '';
+  barCodeImg = '';
+  appearanceImg = '';
+  labelImg = '';
+  hasBarCode = true;
+
+  /** Whether any of the six texts is set (the level is then sent). */
+  get hasAnyText(): boolean {
+    return [
+      this.unitName,
+      this.unitNum,
+      this.barCodeImg,
+      this.appearanceImg,
+      this.labelImg,
+      this.barCode,
+    ].some((t) => t !== '');
+  }
+
+  /** Empties the six texts; the barcode switch and the SKU mark stay. */
+  clearTexts(): void {
+    this.unitName = '';
+    this.unitNum = '';
+    this.barCode = '';
+    this.barCodeImg = '';
+    this.appearanceImg = '';
+    this.labelImg = '';
+  }
+}
 
 /** Tab 2's record: three package levels, the remark and the other pictures. */
 export class GoodsManageAddTabExtraModel {
-  minFromSku = false;
-  minUnitName = '';
-  minUnitNum = '';
-  minBarCode = '';
-  minBarCodeImg = '';
-  minAppearanceImg = '';
-  minLabelImg = '';
-  minHasBarCode = true;
-  midFromSku = false;
-  midUnitName = '';
-  midUnitNum = '';
-  midBarCode = '';
-  midBarCodeImg = '';
-  midAppearanceImg = '';
-  midLabelImg = '';
-  midHasBarCode = true;
-  maxFromSku = false;
-  maxUnitName = '';
-  maxUnitNum = '';
-  maxBarCode = '';
-  maxBarCodeImg = '';
-  maxAppearanceImg = '';
-  maxLabelImg = '';
-  maxHasBarCode = true;
+  /** The smallest package (level 1, "MIN"). */
+  readonly min = new PackageLevelRow();
+  /** The medium package (level 2, "MEDIUM"). */
+  readonly mid = new PackageLevelRow();
+  /** The large package (level 3, "LARGE"). */
+  readonly max = new PackageLevelRow();
   oldMinBarCode = '';
   submitRemark = '';
   minStockUnit = '';
@@ -54,27 +72,30 @@ export class GoodsManageAddTabExtraModel {
   detailOtherImages: OtherImages[] = [];
   otherImages: MyGoodsManageSelectedImageTypeModel[] = [];
 
-  private clearLevel(level: Level): void {
-    const self = this as unknown as Record<string, string>;
-    for (const t of kLevelTexts) self[`${level}${t}`] = '';
+  /** The levels by number: 1 smallest, 2 medium, 3 large. */
+  get levels(): Record<PacketLevel, PackageLevelRow> {
+    return { 1: this.min, 2: this.mid, 3: this.max };
+  }
+
+  /** The row of a level number; null for a number that is no level. */
+  level(level: number): PackageLevelRow | null {
+    return level === 1 ? this.min : level === 2 ? this.mid : level === 3 ? this.max : null;
   }
 
   /** Level 2 empties the medium package, 3 the large one; others change nothing. */
   clearPacket(level: number): void {
-    if (level === 2) this.clearLevel('mid');
-    if (level === 3) this.clearLevel('max');
+    if (level === 2) this.mid.clearTexts();
+    if (level === 3) this.max.clearTexts();
   }
 
   clearData(): void {
-    this.clearLevel('min');
-    this.clearLevel('mid');
-    this.clearLevel('max');
-    this.minFromSku = false;
-    this.midFromSku = false;
-    this.maxFromSku = false;
+    for (const row of [this.min, this.mid, this.max]) {
+      row.clearTexts();
+      row.fromSku = false;
+    }
   }
 
   saveOldData(): void {
-    this.oldMinBarCode = this.minBarCode;
+    this.oldMinBarCode = this.min.barCode;
   }
 }

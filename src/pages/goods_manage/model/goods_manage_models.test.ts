@@ -125,17 +125,19 @@ describe('tab records', () => {
     [1, ['x', 'x', 'x']],
   ])('tab 2 clearPacket(%i)', (level, want) => {
     const m = new GoodsManageAddTabExtraModel();
-    Object.assign(m, { midUnitName: 'x', midLabelImg: 'x', maxUnitName: 'x', maxBarCode: 'x' });
+    Object.assign(m.mid, { unitName: 'x', labelImg: 'x' });
+    Object.assign(m.max, { unitName: 'x', barCode: 'x' });
     m.clearPacket(level);
-    expect([m.midUnitName, m.midLabelImg, m.maxUnitName]).toEqual(want);
+    expect([m.mid.unitName, m.mid.labelImg, m.max.unitName]).toEqual(want);
   });
 
   it('tab 2 clearData keeps switches and remark; saveOldData keeps the barcode', () => {
     const m = new GoodsManageAddTabExtraModel();
-    Object.assign(m, { minBarCode: '69', minFromSku: true, submitRemark: '备注', hasMidPackage: false });
+    Object.assign(m.min, { barCode: '69', fromSku: true });
+    Object.assign(m, { submitRemark: '备注', hasMidPackage: false });
     m.saveOldData();
     m.clearData();
-    expect([m.minBarCode, m.minFromSku, m.submitRemark, m.hasMidPackage, m.oldMinBarCode]).toEqual([
+    expect([m.min.barCode, m.min.fromSku, m.submitRemark, m.hasMidPackage, m.oldMinBarCode]).toEqual([
       '',
       false,
       '备注',

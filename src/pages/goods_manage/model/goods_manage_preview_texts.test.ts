@@ -23,10 +23,10 @@ describe('preview texts', () => {
 
   it('always gives three cards; quantity lines only below the smallest level, empty without a unit name', () => {
     const x = new GoodsManageAddTabExtraModel();
-    x.minUnitName = '袋';
-    x.midUnitName = '箱';
-    x.midUnitNum = '12';
-    x.maxUnitNum = '48';
+    x.min.unitName = '袋';
+    x.mid.unitName = '箱';
+    x.mid.unitNum = '12';
+    x.max.unitNum = '48';
     x.hasMidPackage = false;
     x.hasMaxPackage = false;
     const levels = previewPackageLevels(x);

@@ -1,4 +1,4 @@
-import type { GoodsManageAddTabExtraModel } from './goods_manage_add_tab_extra_model';
+import type { GoodsManageAddTabExtraModel, PackageLevelRow } from './goods_manage_add_tab_extra_model';
 import type { GoodsManageAddTabInfoModel } from './goods_manage_add_tab_info_model';
 
 /** One package card of the preview; every text may be empty. */
@@ -28,34 +28,20 @@ function quantityLine(unitNum: string, minUnitName: string, unitName: string): s
 
 /** Always the three levels, whatever tab 2's package switches say. */
 export function previewPackageLevels(x: GoodsManageAddTabExtraModel): PreviewPackageLevel[] {
+  const card = (title: string, row: PackageLevelRow, quantity: string | null): PreviewPackageLevel => ({
+    title,
+    unitName: row.unitName,
+    quantityLine: quantity,
+    barCode: row.barCode,
+    barCodeImg: row.barCodeImg,
+    appearanceImg: row.appearanceImg,
+    labelImg: row.labelImg,
+  });
+  const minUnit = x.min.unitName;
   return [
-    {
-      title: '最小包装',
-      unitName: x.minUnitName,
-      quantityLine: null,
-      barCode: x.minBarCode,
-      barCodeImg: x.minBarCodeImg,
-      appearanceImg: x.minAppearanceImg,
-      labelImg: x.minLabelImg,
-    },
-    {
-      title: '中包装',
-      unitName: x.midUnitName,
-      quantityLine: quantityLine(x.midUnitNum, x.minUnitName, x.midUnitName),
-      barCode: x.midBarCode,
-      barCodeImg: x.midBarCodeImg,
-      appearanceImg: x.midAppearanceImg,
-      labelImg: x.midLabelImg,
-    },
-    {
-      title: '大包装',
-      unitName: x.maxUnitName,
-      quantityLine: quantityLine(x.maxUnitNum, x.minUnitName, x.maxUnitName),
-      barCode: x.maxBarCode,
-      barCodeImg: x.maxBarCodeImg,
-      appearanceImg: x.maxAppearanceImg,
-      labelImg: x.maxLabelImg,
-    },
+    card('最小包装', x.min, null),
+    card('中包装', x.mid, quantityLine(x.mid.unitNum, minUnit, x.mid.unitName)),
+    card('大包装', x.max, quantityLine(x.max.unitNum, minUnit, x.max.unitName)),
   ];
 }
 

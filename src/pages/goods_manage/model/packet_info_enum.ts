@@ -11,6 +11,21 @@ export enum PacketInfoEnum {
 /** Package levels: 1 smallest, 2 medium, 3 large. */
 export type PacketLevel = 1 | 2 | 3;
 
-export const kPacketCodes: Record<PacketLevel, string> = { 1: 'MIN', 2: 'MEDIUM', 3: 'LARGE' };
+export const kPacketLevels: readonly PacketLevel[] = [1, 2, 3];
+
+/** The server's "stockUnitType" of each level. */
+export const kPacketCodes: Record<PacketLevel, 'MIN' | 'MEDIUM' | 'LARGE'> = {
+  1: 'MIN',
+  2: 'MEDIUM',
+  3: 'LARGE',
+};
 export const kPacketWords: Record<PacketLevel, string> = { 1: '小', 2: '中', 3: '大' };
-export const kPacketPrefix: Record<PacketLevel, 'min' | 'mid' | 'max'> = { 1: 'min', 2: 'mid', 3: 'max' };
+
+/** The level of a "stockUnitType"; null for any other text. */
+export function packetLevelOfCode(code: string): PacketLevel | null {
+  return code === 'MIN' ? 1 : code === 'MEDIUM' ? 2 : code === 'LARGE' ? 3 : null;
+}
+
+export function isPacketLevel(n: number): n is PacketLevel {
+  return n === 1 || n === 2 || n === 3;
+}

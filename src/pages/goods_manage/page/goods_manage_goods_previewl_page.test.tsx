@@ -85,7 +85,7 @@ describe('GoodsManageGoodsPreviewlPage', () => {
   it('opens the gallery: a barcode picture only when there is one, other pictures all in order from the tapped one', () => {
     const open = vi.spyOn(OrvoNavigatorUtil, 'open').mockResolvedValue(undefined);
     const extra = new GoodsManageAddTabExtraModel();
-    extra.minBarCodeImg = img('code');
+    extra.min.barCodeImg = img('code');
     extra.otherImages = [
       new MyGoodsManageSelectedImageTypeModel(1, img('report'), '检测报告'),
       new MyGoodsManageSelectedImageTypeModel(2, '', '营业执照'),

@@ -51,11 +51,11 @@ describe('GoodsManageTabExtraPage', () => {
     fireEvent.change(within(mid).getByPlaceholderText('请输入中包装包含最小包装的数量'), {
       target: { value: '1a2' },
     });
-    expect(add.extraModel.midUnitNum).toBe('12');
+    expect(add.extraModel.mid.unitNum).toBe('12');
     fireEvent.change(within(mid).getByRole('textbox', { name: '中包装条码' }), {
       target: { value: `69${'7'.repeat(40)}x` },
     });
-    expect(add.extraModel.midBarCode).toHaveLength(30);
+    expect(add.extraModel.mid.barCode).toHaveLength(30);
     fireEvent.click(screen.getByRole('button', { name: '无中包装' }));
     expect(screen.getByTestId('goods-manage-packet-2')).toBeInTheDocument();
     act(() => ask.mock.calls[0][0]());

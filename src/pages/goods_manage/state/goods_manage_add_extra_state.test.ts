@@ -1,27 +1,20 @@
-import { nextOnBus } from '@test/bus';
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
-import {
-  GoodsManageAddTabExtraModel,
-  MyGoodsManageSelectedImageTypeModel,
-} from '../model/goods_manage_add_tab_extra_model';
+import { GoodsManageAddTabExtraModel, type PackageLevelRow } from '../model/goods_manage_add_tab_extra_model';
 import { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
-import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
 import { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import { GoodsManageSKUPackageModel } from '../model/goods_manage_sku_package_model';
 import { PacketInfoEnum } from '../model/packet_info_enum';
 import { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
-import { checkExtraInput, GoodsManageAddExtraState, packetSaveInfo } from './goods_manage_add_extra_state';
+import { GoodsManageAddExtraState } from './goods_manage_add_extra_state';
 import { GoodsManageAddInfoState } from './goods_manage_add_info_state';
 import { GoodsManageAddState } from './goods_manage_add_state';
 
@@ -50,57 +43,16 @@ async function detail(id: string): Promise<GoodsManageDetailModel> {
   return GoodsManageDetailModel.fromJson((r.data as Record<string, unknown>).data);
 }
 
-async function listedIds(auditStatus: string[], keyword = '') {
-  const r = await MyDioUtil.post(
-    MyConfigEnv.getUrl(),
-    'itemApi/vendor/product/manage/list',
-    { page: 1, rows: 50, auditStatus, keyword },
-    { contentType: MyDioContentType.Json },
-  );
-  const data = (r.data as { data: { records: { vendorProductId: string; vendorProductName: string }[] } })
-    .data;
-  return data.records;
-}
+type Change = {
+  min?: Partial<PackageLevelRow>;
+  mid?: Partial<PackageLevelRow>;
+  max?: Partial<PackageLevelRow>;
+};
 
-const listed = async (auditStatus: string[], keyword: string) =>
-  (await listedIds(auditStatus, keyword)).map((r) => r.vendorProductName);
-
-/** A smallest package that passes the check, no medium and no large one. */
-function fillMin(x: GoodsManageAddTabExtraModel) {
-  Object.assign(x, {
-    minUnitName: '袋',
-    minBarCode: '6972461000308',
-    minBarCodeImg: 'https://img.example/code.png',
-    minAppearanceImg: 'https://img.example/look.png',
-    minLabelImg: 'https://img.example/label.png',
-    hasMidPackage: false,
-    hasMaxPackage: false,
-  });
-}
-
-function fillInfo(s: ReturnType<typeof open>) {
-  Object.assign(s.m, {
-    vendorProductName: '山野坊香辣薯片 70g',
-    firstCategoryId: '10',
-    secondCategoryId: '1001',
-    brandName: '山野坊',
-    commodityStorageMode: 'COLD',
-    shelfLifeNum: '12',
-    shelfLifeUnit: '月',
-    itemNo: 'SYF-070',
-  });
-  s.info.templateCode = 'TPL-1001';
-  s.info.goodsAddressList.push('湖南省长沙市', '湖北省武汉市');
-  s.info.attrModel = GoodsManageAttrModel.fromJson({
-    attrInfo: {
-      templateCode: 'TPL-1001',
-      attrs: [
-        { attrName: '口味', isRequired: 1, attrDesc: '主口味' },
-        { attrName: '净含量', isRequired: 0, attrDesc: '' },
-      ],
-    },
-  });
-  s.info.attrValues = ['香辣', '70g'];
+function apply(x: GoodsManageAddTabExtraModel, { min, mid, max }: Change): void {
+  Object.assign(x.min, min);
+  Object.assign(x.mid, mid);
+  Object.assign(x.max, max);
 }
 
 /** Platform packages: medium 箱 in 12 (one barcode) and 24 (two barcodes); a large level of another unit. */
@@ -129,16 +81,10 @@ const platform = () =>
     ],
   });
 
-const commit = (key: string) =>
-  OrvoEventBus.fire(new OrvoEvent(OrvoEvents.goodsManagePreviewCommit, { commitKey: key }));
-
 let toast: ReturnType<typeof vi.spyOn>;
-let pops: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   signInDemo();
   toast = vi.spyOn(OrvoLoading, 'showToast');
-  // the add page closes itself, by its own id
-  pops = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const s of live.splice(0)) s.dispose();
@@ -147,62 +93,6 @@ afterEach(() => {
 });
 
 describe('the input check', () => {
-  it('reports the eighteen rules one at a time, in order', () => {
-    const x = new GoodsManageAddTabExtraModel();
-    const steps: [Partial<GoodsManageAddTabExtraModel>, string | null][] = [
-      [{}, '请先填写最小包装单位名称'],
-      [{ minUnitName: '袋' }, '请先填写最小包装条码'],
-      [{ minBarCode: '1' }, '请先上传最小包装条码图'],
-      [{ minBarCodeImg: 'a' }, '请先上传最小包装外观图'],
-      [{ minAppearanceImg: 'a' }, '请先上传最小包装标签图'],
-      [{ minLabelImg: 'a' }, '请先填写中包装单位名称'],
-      [{ midUnitName: '箱' }, '请先填写中包装单位数量'],
-      [{ midUnitNum: '12' }, '请先填写中包装条码'],
-      [{ midBarCode: '2' }, '请先上传中包装条码图'],
-      [{ midBarCodeImg: 'a' }, '请先上传中包装外观图'],
-      [{ midAppearanceImg: 'a' }, '请先上传中包装标签图'],
-      [{ midLabelImg: 'a' }, '请先填写大包装单位名称'],
-      [{ maxUnitName: '托' }, '请先填写大包装单位数量'],
-      [{ maxUnitNum: '96' }, '请先填写大包装条码'],
-      [{ maxBarCode: '3' }, '请先上传大包装条码图'],
-      [{ maxBarCodeImg: 'a' }, '请先上传大包装外观图'],
-      [{ maxAppearanceImg: 'a' }, '请先上传大包装标签图'],
-      [
-        { maxLabelImg: 'a', otherImages: [new MyGoodsManageSelectedImageTypeModel(1, 'u', '')] },
-        '请选择其他图片类型',
-      ],
-      [{ otherImages: [new MyGoodsManageSelectedImageTypeModel(1, 'u', '资质证明')] }, null],
-    ];
-    for (const [change, want] of steps) {
-      Object.assign(x, change);
-      expect(checkExtraInput(x)).toBe(want);
-    }
-  });
-
-  it.each<[string, Partial<GoodsManageAddTabExtraModel>, string | null]>([
-    ['switches off skip their levels', { hasMidPackage: false, hasMaxPackage: false }, null],
-    [
-      'no smallest barcode skips its code and picture',
-      { minHasBarCode: false, minBarCode: '', minBarCodeImg: '' },
-      null,
-    ],
-    [
-      'medium on with a name and no count',
-      { hasMidPackage: true, midUnitName: '箱' },
-      '请先填写中包装单位数量',
-    ],
-    [
-      'medium without barcode still needs its pictures',
-      { hasMidPackage: true, midUnitName: '箱', midUnitNum: '6', midHasBarCode: false },
-      '请先上传中包装外观图',
-    ],
-  ])('%s', (_n, change, want) => {
-    const x = new GoodsManageAddTabExtraModel();
-    fillMin(x);
-    Object.assign(x, change);
-    expect(checkExtraInput(x)).toBe(want);
-  });
-
   it('"下一步，预览结果" turns the hints on, toasts once and opens nothing', async () => {
     const push = vi.spyOn(OrvoNavigatorUtil, 'pushPage').mockImplementation(() => {});
     const s = open();
@@ -215,52 +105,12 @@ describe('the input check', () => {
   });
 });
 
-describe('packageInfos', () => {
-  it('only the smallest package: one MIN entry, quantity the number 1, empty minStockUnit takes the unit', () => {
-    const x = new GoodsManageAddTabExtraModel();
-    fillMin(x);
-    expect(packetSaveInfo(x)).toEqual([
-      {
-        minStockUnit: '袋',
-        stockUnitType: 'MIN',
-        stockUnit: '袋',
-        packageQty: 1,
-        productImages: [
-          { vendorProductImgUrl: 'https://img.example/look.png', vendorProductImgType: 'APPEARANCE' },
-          { vendorProductImgUrl: 'https://img.example/label.png', vendorProductImgType: 'LABEL' },
-        ],
-        barcodeInfos: [{ barcodeImg: 'https://img.example/code.png', vendorProductBarcode: '6972461000308' }],
-      },
-    ]);
-    expect(x.minStockUnit).toBe('袋');
-  });
-
-  it.each<[string, Partial<GoodsManageAddTabExtraModel>, string[]]>([
-    ['a medium text with the switch off is still sent', { midLabelImg: 'l' }, ['MIN', 'MEDIUM']],
-    ['a large count alone', { maxUnitNum: '96' }, ['MIN', 'LARGE']],
-    ['both', { midUnitName: '箱', maxBarCode: '3' }, ['MIN', 'MEDIUM', 'LARGE']],
-  ])('%s', (_n, change, types) => {
-    const x = new GoodsManageAddTabExtraModel();
-    fillMin(x);
-    x.minStockUnit = '包';
-    Object.assign(x, change);
-    const list = packetSaveInfo(x);
-    expect(list.map((e) => e.stockUnitType)).toEqual(types);
-    for (const e of list.slice(1)) {
-      expect(typeof e.packageQty).toBe('string');
-      expect(e.minStockUnit).toBe('包');
-      expect((e.barcodeInfos as unknown[]).length).toBe(1);
-      expect((e.productImages as unknown[]).length).toBe(2);
-    }
-  });
-});
-
 describe('units', () => {
   let wheels: { title: string; items: readonly unknown[]; pick: (t: string) => void; last: boolean }[];
   beforeEach(() => {
     wheels = [];
-    vi.spyOn(GoodsManageSheets, 'showWheel').mockImplementation((title, items, pick, last = false) => {
-      wheels.push({ title, items, pick, last });
+    vi.spyOn(GoodsManageSheets, 'showWheel').mockImplementation((title, items, pick, options) => {
+      wheels.push({ title, items, pick, last: options?.highlightLast ?? false });
     });
   });
 
@@ -268,7 +118,7 @@ describe('units', () => {
     const s = open();
     await vi.waitFor(() => expect(s.extra.productUnits.length).toBeGreaterThan(0));
     s.add.skuPackage = platform();
-    s.x.minUnitName = '袋';
+    s.x.min.unitName = '袋';
     s.extra.onChooseUnitName(2);
     expect(wheels[0]).toMatchObject({
       title: '平台商品中包装单位',
@@ -281,31 +131,31 @@ describe('units', () => {
     expect(wheels[1].last).toBe(false);
   });
 
-  it.each<[string, string, Partial<GoodsManageAddTabExtraModel>]>([
+  it.each<[string, string, Partial<PackageLevelRow>]>([
     [
       'one barcode fills the barcode',
       '箱(12袋)',
-      { midUnitName: '箱', midUnitNum: '12', midBarCode: '6972462000307' },
+      { unitName: '箱', unitNum: '12', barCode: '6972462000307' },
     ],
-    ['two barcodes leave it', '箱(24袋)', { midUnitName: '箱', midUnitNum: '24', midBarCode: '' }],
+    ['two barcodes leave it', '箱(24袋)', { unitName: '箱', unitNum: '24', barCode: '' }],
   ])('a platform row: %s', (_n, row, want) => {
     const s = open();
     s.add.skuPackage = platform();
-    s.x.minUnitName = '袋';
+    s.x.min.unitName = '袋';
     s.extra.onChooseUnitName(2);
     wheels[0].pick(row);
-    expect(s.x).toMatchObject(want);
+    expect(s.x.mid).toMatchObject(want);
   });
 
   it('"包装单位不能重复" keeps the name; the smallest unit also sets minStockUnit', () => {
     const s = open();
     s.extra.onConfirmUnitNameChoose(1, '袋', false);
-    expect([s.x.minUnitName, s.x.minStockUnit]).toEqual(['袋', '袋']);
-    s.x.maxUnitName = '箱';
+    expect([s.x.min.unitName, s.x.minStockUnit]).toEqual(['袋', '袋']);
+    s.x.max.unitName = '箱';
     s.extra.onConfirmUnitNameChoose(2, '箱', false);
     s.extra.onConfirmUnitNameChoose(3, '袋', false);
     expect(toast.mock.calls).toEqual([['包装单位不能重复'], ['包装单位不能重复']]);
-    expect([s.x.midUnitName, s.x.maxUnitName]).toEqual(['', '箱']);
+    expect([s.x.mid.unitName, s.x.max.unitName]).toEqual(['', '箱']);
   });
 
   it('a reused SKU locks the smallest unit; sales history does not', () => {
@@ -320,28 +170,28 @@ describe('units', () => {
 });
 
 describe('barcodes', () => {
-  it.each<[string, Partial<GoodsManageAddTabExtraModel>, number, string[], boolean]>([
+  it.each<[string, Change, number, string[], boolean]>([
     [
       'unit and count match',
-      { midUnitName: '箱', midUnitNum: '24' },
+      { mid: { unitName: '箱', unitNum: '24' } },
       2,
       ['6972463000306', '6970000000048', '扫描条形码'],
       true,
     ],
     [
       'no count: every entry',
-      { midUnitName: '箱' },
+      { mid: { unitName: '箱' } },
       2,
       ['6972462000307', '6972463000306', '6970000000048', '扫描条形码'],
       true,
     ],
-    ['no unit of that name', { maxUnitName: '箱' }, 3, ['扫描条形码'], false],
-    ['the last entry has none', { maxUnitName: '托' }, 3, ['扫描条形码'], false],
-    ['no package of the level', { minUnitName: '袋' }, 1, [], false],
+    ['no unit of that name', { max: { unitName: '箱' } }, 3, ['扫描条形码'], false],
+    ['the last entry has none', { max: { unitName: '托' } }, 3, ['扫描条形码'], false],
+    ['no package of the level', { min: { unitName: '袋' } }, 1, [], false],
   ])('%s', (_n, change, level, rows, can) => {
     const s = open();
     s.add.skuPackage = platform();
-    Object.assign(s.x, change);
+    apply(s.x, change);
     expect(s.extra.buildBarCodeChooseSource(level)).toEqual(rows);
     expect(s.extra.canChooseBarCode(level)).toBe(can);
   });
@@ -351,37 +201,37 @@ describe('barcodes', () => {
     const wheel = vi.spyOn(GoodsManageSheets, 'showWheel');
     OrvoEventBus.fire(new OrvoEvent(OrvoEvents.scanCodeStringForGoods, { result: '6970000000055' }));
     await Promise.resolve();
-    expect([s.x.minBarCode, s.x.midBarCode, s.x.maxBarCode]).toEqual(['', '', '']);
+    expect([s.x.min.barCode, s.x.mid.barCode, s.x.max.barCode]).toEqual(['', '', '']);
     s.extra.onChooseBarCode(2);
     expect(wheel).not.toHaveBeenCalled();
     expect(s.extra.scanLevel).toBe(2);
     OrvoEventBus.fire(new OrvoEvent(OrvoEvents.scanCodeStringForGoods, { result: '6970000000055' }));
-    await vi.waitFor(() => expect(s.x.midBarCode).toBe('6970000000055'));
+    await vi.waitFor(() => expect(s.x.mid.barCode).toBe('6970000000055'));
   });
 
   it('a level switched to no barcode loses its barcode and picture, whatever the others say', () => {
     const s = open();
-    Object.assign(s.x, { midBarCode: '2', midBarCodeImg: 'm', minBarCode: '1', minBarCodeImg: 'n' });
+    apply(s.x, { mid: { barCode: '2', barCodeImg: 'm' }, min: { barCode: '1', barCodeImg: 'n' } });
     s.extra.onConfirmPacketCode(2, false);
-    expect([s.x.midBarCode, s.x.midBarCodeImg, s.x.minBarCode, s.x.minBarCodeImg]).toEqual([
+    expect([s.x.mid.barCode, s.x.mid.barCodeImg, s.x.min.barCode, s.x.min.barCodeImg]).toEqual([
       '',
       '',
       '1',
       'n',
     ]);
     s.extra.onConfirmPacketCode(2, true);
-    expect([s.x.midHasBarCode, s.x.midBarCode]).toEqual([true, '']);
+    expect([s.x.mid.hasBarCode, s.x.mid.barCode]).toEqual([true, '']);
   });
 
   it('a SKU found by barcode keeps the smallest barcode', () => {
     const s = open({ pageType: PageType.isFromSku });
-    Object.assign(s.x, { minFromSku: true, minBarCode: '6972461000308' });
+    apply(s.x, { min: { fromSku: true, barCode: '6972461000308' } });
     s.extra.onConfirmPacketCode(1, false);
     expect(toast).toHaveBeenCalledWith('引用商品资料最小包装条码必填');
-    expect([s.x.minHasBarCode, s.x.minBarCode]).toEqual([true, '6972461000308']);
+    expect([s.x.min.hasBarCode, s.x.min.barCode]).toEqual([true, '6972461000308']);
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(false);
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.photo1)).toBe(true);
-    s.x.minFromSku = false;
+    s.x.min.fromSku = false;
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(true);
     s.x.oldMinBarCode = '6972461000308';
     expect(s.extra.isEditEnableByItem(1, PacketInfoEnum.goodsCode)).toBe(false);
@@ -392,7 +242,7 @@ describe('package switches', () => {
   it('"无中包装" asks first; confirming empties the level; a second "无" asks nothing', () => {
     const ask = vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue();
     const s = open();
-    Object.assign(s.x, { midUnitName: '箱', midUnitNum: '12', midLabelImg: 'l' });
+    apply(s.x, { mid: { unitName: '箱', unitNum: '12', labelImg: 'l' } });
     s.extra.onConfirmPacket(true, false);
     expect(ask.mock.calls[0][1]).toMatchObject({
       title: '提醒',
@@ -400,7 +250,7 @@ describe('package switches', () => {
     });
     expect(s.x.hasMidPackage).toBe(true);
     ask.mock.calls[0][0]();
-    expect([s.x.hasMidPackage, s.x.midUnitName, s.x.midUnitNum, s.x.midLabelImg]).toEqual([
+    expect([s.x.hasMidPackage, s.x.mid.unitName, s.x.mid.unitNum, s.x.mid.labelImg]).toEqual([
       false,
       '',
       '',
@@ -409,7 +259,7 @@ describe('package switches', () => {
     s.extra.onConfirmPacket(true, false);
     expect(ask).toHaveBeenCalledTimes(1);
     s.extra.onConfirmPacket(true, true);
-    expect([s.x.hasMidPackage, s.x.midUnitName]).toEqual([true, '']);
+    expect([s.x.hasMidPackage, s.x.mid.unitName]).toEqual([true, '']);
   });
 });
 
@@ -450,175 +300,5 @@ describe('other pictures', () => {
     expect(multi.mock.calls[0][0]).toBe(7);
     s.extra.onDeleteOtherImage(0);
     expect([s.extra.otherImageUrls.length, s.x.otherImages.length]).toEqual([2, 2]);
-  });
-});
-
-describe('submission', () => {
-  it('success: the preview and the add page close, the pending tab is asked for, "提交成功"', async () => {
-    const sent = recordRequests('product/create');
-    const events: OrvoEvent[] = [];
-    OrvoEventBus.registerString('event', (e) => events.push(e));
-    const push = vi.spyOn(OrvoNavigatorUtil, 'pushPage').mockImplementation(() => {});
-    const s = open();
-    fillInfo(s);
-    fillMin(s.x);
-    s.x.submitRemark = '外箱印有生产批号';
-    await s.extra.onCommitGoods();
-    expect(push).toHaveBeenCalledTimes(1);
-    const props = (push.mock.calls[0][0] as { props: Record<string, unknown> }).props;
-    expect(props).toMatchObject({
-      commitKey: s.extra.commitKey,
-      attrValues: ['香辣', '70g'],
-      auditedCount: 0,
-    });
-    commit(s.extra.commitKey);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
-    expect(pops).toHaveBeenCalledTimes(1);
-    expect(events.find((e) => e.eventName === OrvoEvents.tabCallbackInitialization)?.data).toEqual({
-      index: 1,
-    });
-    const body = sent[0].body;
-    expect(Object.keys(body)).toEqual([
-      'userKey',
-      'dataSource',
-      'vendorProductName',
-      'templateCode',
-      'barcode',
-      'firstCategoryId',
-      'secondCategoryId',
-      'brandName',
-      'shelfLife',
-      'storageMethod',
-      'yieldly',
-      'itemNo',
-      'commodityStorageMode',
-      'goodsSku',
-      'vendorProductId',
-      'oriAuditStatus',
-      'packageInfos',
-      'attrInfos',
-      'submitRemark',
-      'otherImages',
-    ]);
-    expect(body).toMatchObject({
-      dataSource: 'APP',
-      barcode: '6972461000308',
-      shelfLife: '12月',
-      storageMethod: 'COLD',
-      commodityStorageMode: 'COLD',
-      yieldly: '湖南省长沙市,湖北省武汉市',
-      goodsSku: '',
-      vendorProductId: '',
-      oriAuditStatus: '',
-      submitRemark: '外箱印有生产批号',
-      attrInfos: [
-        { sort: 0, attrDesc: '主口味', attrName: '口味', isRequired: 1, attrValue: '香辣' },
-        { sort: 1, attrDesc: '', attrName: '净含量', isRequired: 0, attrValue: '70g' },
-      ],
-    });
-    expect(s.m.barcode).toBe('6972461000308');
-    expect(await listed(['AUDITING'], '山野坊香辣薯片')).toEqual(['山野坊香辣薯片 70g']);
-  });
-
-  it('a stored record refused at first audit waits for audit again after its update', async () => {
-    const [first] = await listedIds(['AUDIT_FAILED']);
-    const d = await detail(first.vendorProductId);
-    const s = open({ detail: d });
-    fillInfo(s);
-    s.m.vendorProductName = d.vendorProductName;
-    fillMin(s.x);
-    await s.extra._loadCommitGoods();
-    expect(pops).toHaveBeenCalledTimes(1);
-    expect((await listedIds(['AUDIT_FAILED'])).map((r) => r.vendorProductId)).not.toContain(
-      first.vendorProductId,
-    );
-    expect((await listedIds(['AUDITING'])).map((r) => r.vendorProductId)).toContain(first.vendorProductId);
-  });
-
-  it.each<[string, string, string, number]>([
-    ['refused at first audit goes by update', '5002', 'update', 20],
-    ['audited goes by simple update', '5001', 'simple/update', 10],
-    ['modification refused goes by simple update', '5003', 'simple/update', 10],
-  ])('%s', async (_n, id, path, keys) => {
-    const sent = recordRequests('');
-    const s = open({ detail: await detail(id) });
-    fillInfo(s);
-    fillMin(s.x);
-    await s.extra._loadCommitGoods();
-    const hit = sent.filter((r) => r.url.pathname.endsWith(`product/${path}`));
-    expect(hit).toHaveLength(1);
-    expect(Object.keys(hit[0].body)).toHaveLength(keys);
-    expect(hit[0].body.vendorProductId).toBe(id);
-    expect(pops).toHaveBeenCalledTimes(1);
-    if (path === 'simple/update')
-      expect(Object.keys(hit[0].body)).toEqual([
-        'userKey',
-        'shelfLife',
-        'commodityStorageMode',
-        'yieldly',
-        'vendorProductId',
-        'oriAuditStatus',
-        'secondCategoryId',
-        'packageInfos',
-        'submitRemark',
-        'otherImages',
-      ]);
-  });
-
-  it('a reused SKU is created with its goodsSku and the template attributes', async () => {
-    const sent = recordRequests('product/create');
-    const s = open({ pageType: PageType.isFromSku });
-    fillInfo(s);
-    fillMin(s.x);
-    s.add.skuDetail = Object.assign(
-      new (await import('../model/goods_manage_sku_detail_model')).GoodsManageSKUDetailModel(),
-      {
-        goodsSku: '8802310030',
-      },
-    );
-    await s.extra._loadCommitGoods();
-    expect(sent[0].body.goodsSku).toBe('8802310030');
-    expect((sent[0].body.attrInfos as unknown[]).length).toBe(2);
-  });
-
-  it('a refused name keeps both pages and the input; a failed simple update toasts its text for 5 s', async () => {
-    const s = open();
-    fillInfo(s);
-    fillMin(s.x);
-    s.m.vendorProductName = '禁售测试商品 1袋';
-    await s.extra._loadCommitGoods();
-    expect(pops).not.toHaveBeenCalled();
-    expect(s.x.minUnitName).toBe('袋');
-    const audited = open({ detail: await detail('5001') });
-    fillInfo(audited);
-    fillMin(audited.x);
-    await audited.extra._loadCommitGoods();
-    expect(pops).toHaveBeenCalledTimes(1);
-    pops.mockClear();
-    await audited.extra._loadCommitGoods();
-    expect(pops).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenLastCalledWith('该商品资料正在审核中，请勿重复提交', { duration: 5000 });
-  });
-
-  it('a double "提交" sends one create; a covered add page sends nothing', async () => {
-    const sent = recordRequests('product/create');
-    const covered = open();
-    fillInfo(covered);
-    const top = open();
-    fillInfo(top);
-    fillMin(top.x);
-    const topSends = vi.spyOn(top.extra, '_loadCommitGoods');
-    const coveredSends = vi.spyOn(covered.extra, '_loadCommitGoods');
-    commit(top.extra.commitKey);
-    commit(top.extra.commitKey);
-    await vi.waitFor(() => expect(pops).toHaveBeenCalledTimes(1));
-    const heard = nextOnBus(OrvoEvents.goodsManagePreviewCommit);
-    commit(top.extra.commitKey);
-    await heard;
-    expect(topSends).toHaveBeenCalledTimes(1);
-    expect(coveredSends).not.toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body.vendorProductName).toBe('山野坊香辣薯片 70g');
-    expect(covered.extra.isCommitted).toBe(false);
   });
 });

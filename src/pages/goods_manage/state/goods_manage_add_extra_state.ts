@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
-import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { lazyPage } from '@/orvo/utils/lazy_page';
+import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -14,40 +11,40 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
 import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
-import { PublicWheelWidget } from '@/widgets/public_wheel_widget';
 import {
   type GoodsManageAddTabExtraModel,
   MyGoodsManageSelectedImageTypeModel,
+  type PackageLevelRow,
+  type PackagePictureKey,
 } from '../model/goods_manage_add_tab_extra_model';
 import { MyGoodsManageImageTypeModel } from '../model/goods_manage_image_type_model';
-import type { UnitInfo } from '../model/goods_manage_sku_package_model';
 import {
-  kPacketCodes,
-  kPacketPrefix,
-  kPacketWords,
-  PacketInfoEnum,
-  type PacketLevel,
-} from '../model/packet_info_enum';
-import { PageType } from '../model/page_type';
+  barCodeChoices,
+  canChoosePackageUnit,
+  checkExtraInput,
+  isPackageItemEditable,
+  keepsSmallestBarcode,
+  kOtherUnitRow,
+  kScanRow,
+  lastUnitHasBarcodes,
+  type PackageEditContext,
+  platformUnitChoices,
+} from '../model/goods_manage_package_rules';
+import type { UnitInfo } from '../model/goods_manage_sku_package_model';
+import { isPacketLevel, kPacketLevels, kPacketWords, type PacketInfoEnum } from '../model/packet_info_enum';
+import type { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
-import type { AttrRow } from './goods_manage_add_info_state';
 import type { GoodsManageAddState } from './goods_manage_add_state';
+import { GoodsManageExtraCommit } from './goods_manage_extra_submission';
 import { kZeroPositionText } from './video_player_floating_widget_offset';
 
-const PreviewPage = lazyPage(() =>
-  import('../page/goods_manage_goods_previewl_page').then((m) => m.GoodsManageGoodsPreviewlPage),
-);
-
-/** An attribute definition as the body and the preview take it. */
-export type AttrDefinition = AttrRow & { attrDesc: string };
-
-type LevelText = 'UnitName' | 'UnitNum' | 'BarCode' | 'BarCodeImg' | 'AppearanceImg' | 'LabelImg';
-const kKinds: Record<number, LevelText> = { 1: 'BarCodeImg', 2: 'AppearanceImg', 3: 'LabelImg' };
-const kScan = '扫描条形码';
-const kOtherUnit = '选择其他单位';
+/** The picture kinds the page passes: 1 barcode, 2 appearance, 3 label. */
+const kPictureKeys: Record<number, PackagePictureKey> = {
+  1: 'barCodeImg',
+  2: 'appearanceImg',
+  3: 'labelImg',
+};
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-let commitSerial = 0;
 
 /** Tab 2: package levels, barcodes, pictures, the remark and the submission. */
 export class GoodsManageAddExtraState extends ChangeNotifier {
@@ -60,18 +57,15 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   otherImageTypeIndex = 0;
   packageUnitInfos: UnitInfo[] = [];
   packageUnitTexts: string[] = [];
-  /** Only the tab that opened the preview answers its "提交". */
-  readonly commitKey = `goods-manage-commit-${++commitSerial}`;
-  /** The preview this state opened last, closed with the add page after a submission. */
-  private _previewPageId: string | null = null;
-  /** Set once a submission went through; the pages are closing. */
-  isCommitted = false;
+  /** The preview this tab opens and the submission its "提交" asks for. */
+  readonly commit: GoodsManageExtraCommit;
 
   constructor(
     readonly addState: GoodsManageAddState,
     readonly model: GoodsManageAddTabExtraModel,
   ) {
     super();
+    this.commit = new GoodsManageExtraCommit(this, addState, model);
     // every new tab 2 starts its floating video from the beginning
     void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
     addState.extraRedraw = () => this.notifyListeners();
@@ -92,6 +86,16 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     this.onDispose(() => sub.cancel());
   }
 
+  /** Only the tab that opened the preview answers its "提交". */
+  get commitKey(): string {
+    return this.commit.commitKey;
+  }
+
+  /** Set once a submission went through; the pages are closing. */
+  get isCommitted(): boolean {
+    return this.commit.isCommitted;
+  }
+
   override get startsEarly(): boolean {
     return true;
   }
@@ -105,37 +109,38 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     return this.addState.pageType;
   }
 
-  private text(level: number, t: LevelText): string {
-    const p = kPacketPrefix[level as PacketLevel];
-    return p == null ? '' : (this.model as unknown as Record<string, string>)[`${p}${t}`];
-  }
-
-  private setText(level: number, t: LevelText, value: string): void {
-    const p = kPacketPrefix[level as PacketLevel];
-    if (p != null) (this.model as unknown as Record<string, string>)[`${p}${t}`] = value;
+  /** The row of a level; null for a number that is no level. */
+  private row(level: number): PackageLevelRow | null {
+    return this.model.level(level);
   }
 
   unitName(level: number): string {
-    return this.text(level, 'UnitName');
+    return this.row(level)?.unitName ?? '';
   }
 
   unitNum(level: number): string {
-    return this.text(level, 'UnitNum');
+    return this.row(level)?.unitNum ?? '';
   }
 
   barCode(level: number): string {
-    return this.text(level, 'BarCode');
+    return this.row(level)?.barCode ?? '';
   }
 
   /** The picture of a level by kind: 1 barcode, 2 appearance, 3 label. */
   image(level: number, kind: number): string {
-    const t = kKinds[kind];
-    return t == null ? '' : this.text(level, t);
+    const key = kPictureKeys[kind];
+    return key == null ? '' : (this.row(level)?.[key] ?? '');
   }
 
+  private setImage(level: number, kind: number, url: string): void {
+    const row = this.row(level);
+    const key = kPictureKeys[kind];
+    if (row != null && key != null) row[key] = url;
+  }
+
+  /** The level's barcode switch; a number that is no level reads the large level's. */
   hasBarCode(level: number): boolean {
-    const m = this.model;
-    return level === 1 ? m.minHasBarCode : level === 2 ? m.midHasBarCode : m.maxHasBarCode;
+    return (this.row(level) ?? this.model.max).hasBarCode;
   }
 
   /** Whether the medium (2) or large (3) level exists; the smallest always does. */
@@ -190,53 +195,29 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
 
   // ---- edit rules
 
-  private get referencesSku(): boolean {
-    return (
-      this.pageType === PageType.isFromSku ||
-      (this.pageType === PageType.isFromDetail && (this.addState.detailModel?.goodsSku ?? '') !== '')
-    );
+  private get editContext(): PackageEditContext {
+    return {
+      pageType: this.pageType,
+      detailSku: this.addState.detailModel?.goodsSku ?? '',
+      isFromHistory: this.addState.isFromHistory,
+    };
   }
 
-  /** Only level 1 of goods that reuse a platform SKU (not from sales history) is locked. */
   isEditEnableByItem(level: number, item: PacketInfoEnum): boolean {
-    if (!this.referencesSku || level !== 1 || this.addState.isFromHistory) return true;
-    switch (item) {
-      case PacketInfoEnum.unitName:
-        return false;
-      case PacketInfoEnum.goodsCode:
-        if (this.pageType === PageType.isFromSku && this.model.minFromSku) return false;
-        return this.model.oldMinBarCode === '';
-      default:
-        return true;
-    }
+    return isPackageItemEditable(this.editContext, this.model, level, item);
   }
 
   canChooseUnitName(level: number): boolean {
-    if (level === 1 && this.pageType === PageType.isFromSku) return false;
-    if (
-      level === 1 &&
-      this.pageType === PageType.isFromDetail &&
-      (this.addState.detailModel?.goodsSku ?? '') !== ''
-    )
-      return false;
-    return this.isEditEnableByItem(level, PacketInfoEnum.unitName);
+    return canChoosePackageUnit(this.editContext, this.model, level);
+  }
+
+  private get platformPackages() {
+    return this.addState.skuPackage?.packageInfos ?? [];
   }
 
   /** Whether the last unit entry of the level's unit on the platform has barcodes. */
   canChooseBarCode(level: number): boolean {
-    const pkgs = this.addState.skuPackage?.packageInfos ?? [];
-    if (pkgs.length === 0) return false;
-    let last: UnitInfo | undefined;
-    let matched = false;
-    for (const p of pkgs) {
-      if (p.stockUnitType !== kPacketCodes[level as PacketLevel]) continue;
-      for (const u of p.units) {
-        if (u.stockUnit !== this.unitName(level)) continue;
-        matched = true;
-        last = u.unitInfos[u.unitInfos.length - 1];
-      }
-    }
-    return matched && (last?.barcodeInfos.length ?? 0) > 0;
+    return lastUnitHasBarcodes(this.platformPackages, level, this.unitName(level));
   }
 
   // ---- units
@@ -244,25 +225,22 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   onChooseUnitName(level: number): void {
     if (!this.canChooseUnitName(level)) return;
     MyCommonUtil.hideKeyboard();
-    this.packageUnitTexts = [];
-    this.packageUnitInfos = [];
-    for (const p of this.addState.skuPackage?.packageInfos ?? []) {
-      if (p.stockUnitType !== kPacketCodes[level as PacketLevel]) continue;
-      for (const u of p.units) {
-        for (const e of u.unitInfos) {
-          this.packageUnitTexts.push(`${u.stockUnit}(${e.packageQty}${this.model.minUnitName})`);
-        }
-        this.packageUnitInfos.push(...u.unitInfos);
-      }
-    }
+    const { texts, infos } = platformUnitChoices(this.platformPackages, level, this.model.min.unitName);
+    this.packageUnitTexts = texts;
+    this.packageUnitInfos = infos;
     if (this.packageUnitTexts.length > 0) {
-      this.packageUnitTexts.push(kOtherUnit);
+      this.packageUnitTexts.push(kOtherUnitRow);
       this.onChooseUnitNameFromPackage(this.packageUnitTexts, level);
     } else this.onChooseUnitNameFromOther(level);
   }
 
+  /** "小" / "中" / "大"; empty for a number that is no level. */
+  private word(level: number): string {
+    return isPacketLevel(level) ? kPacketWords[level] : '';
+  }
+
   private unitTitle(level: number): string {
-    return `平台商品${kPacketWords[level as PacketLevel] ?? ''}包装单位`;
+    return `平台商品${this.word(level)}包装单位`;
   }
 
   onChooseUnitNameFromPackage(rows: string[], level: number): void {
@@ -278,7 +256,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
         const name = row.split('(')[0].trim();
         this.onConfirmUnitNameChoose(level, name, true, index);
       },
-      true,
+      { highlightLast: true },
     );
   }
 
@@ -290,51 +268,38 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
 
   /** The chosen unit; a name another level already has keeps the old one. */
   onConfirmUnitNameChoose(level: number, name: string, fromPackage: boolean, packageIndex = 0): void {
-    const m = this.model;
-    const others = [1, 2, 3].filter((l) => l !== level).map((l) => this.unitName(l));
+    const others = kPacketLevels.filter((l) => l !== level).map((l) => this.unitName(l));
+    const row = this.row(level);
     if (others.includes(name)) {
       OrvoLoading.showToast('包装单位不能重复');
-    } else {
+    } else if (row != null) {
       const entry = this.packageUnitInfos[packageIndex];
-      this.setText(level, 'UnitName', name);
-      if (level === 1) m.minStockUnit = name;
+      row.unitName = name;
+      if (level === 1) this.model.minStockUnit = name;
       if (fromPackage && entry != null) {
-        this.setText(level, 'UnitNum', entry.packageQty);
-        if (level !== 1 && entry.barcodeInfos.length === 1)
-          this.setText(level, 'BarCode', entry.barcodeInfos[0].barcode);
+        row.unitNum = entry.packageQty;
+        if (level !== 1 && entry.barcodeInfos.length === 1) row.barCode = entry.barcodeInfos[0].barcode;
       }
     }
     this.notifyListeners();
   }
 
   onChangeUnitNum(level: number, text: string): void {
-    this.setText(level, 'UnitNum', text);
+    const row = this.row(level);
+    if (row != null) row.unitNum = text;
   }
 
   // ---- barcodes
 
   onChangePacketCode(level: number, text: string): void {
-    if (kPacketPrefix[level as PacketLevel] == null) return;
-    this.setText(level, 'BarCode', text);
+    const row = this.row(level);
+    if (row == null) return;
+    row.barCode = text;
     if (level === 1) this.addState.infoState?.notifyListeners();
   }
 
   buildBarCodeChooseSource(level: number): string[] {
-    const rows: string[] = [];
-    const name = this.unitName(level);
-    const qty = this.unitNum(level);
-    for (const p of this.addState.skuPackage?.packageInfos ?? []) {
-      if (p.stockUnitType !== kPacketCodes[level as PacketLevel]) continue;
-      for (const u of p.units) {
-        if (u.stockUnit !== name) continue;
-        for (const e of u.unitInfos) {
-          if (qty !== '' && e.packageQty !== qty) continue;
-          for (const b of e.barcodeInfos) rows.push(b.barcode);
-        }
-      }
-      rows.push(kScan);
-    }
-    return rows;
+    return barCodeChoices(this.platformPackages, level, this.unitName(level), this.unitNum(level));
   }
 
   onChooseBarCode(level: number): void {
@@ -344,11 +309,11 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
       return;
     }
     GoodsManageSheets.showWheel(
-      `平台商品${kPacketWords[level as PacketLevel] ?? ''}包装条码`,
+      `平台商品${this.word(level)}包装条码`,
       rows,
       (row) => {
         // Every package entry ends with the scan row, so it may sit mid-list too.
-        if (row === kScan) {
+        if (row === kScanRow) {
           void this.onScanCodeString(level);
           return;
         }
@@ -356,7 +321,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
         this.onChangePacketCode(level, row);
         this.notifyListeners();
       },
-      true,
+      { highlightLast: true },
     );
   }
 
@@ -367,28 +332,23 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
 
   onConfirmPacketCode(level: number, hasBarCode: boolean): void {
     const m = this.model;
-    if (level === 1 && ((this.pageType === PageType.isFromSku && m.minFromSku) || this.detailWithSku)) {
+    if (level === 1 && keepsSmallestBarcode(this.editContext, m)) {
       if (this.addState.isFromHistory) {
-        m.minHasBarCode = hasBarCode;
+        m.min.hasBarCode = hasBarCode;
         this.addState.infoState?.notifyListeners();
         this.notifyListeners();
       } else if (!hasBarCode) OrvoLoading.showToast('引用商品资料最小包装条码必填');
       return;
     }
-    if (level === 1) m.minHasBarCode = hasBarCode;
-    if (level === 2) m.midHasBarCode = hasBarCode;
-    if (level === 3) m.maxHasBarCode = hasBarCode;
+    const changed = this.row(level);
+    if (changed != null) changed.hasBarCode = hasBarCode;
     if (level === 1) this.addState.infoState?.notifyListeners();
-    for (const l of [1, 2, 3]) {
-      if (this.hasBarCode(l)) continue;
-      this.setText(l, 'BarCode', '');
-      this.setText(l, 'BarCodeImg', '');
+    for (const row of Object.values(m.levels)) {
+      if (row.hasBarCode) continue;
+      row.barCode = '';
+      row.barCodeImg = '';
     }
     this.notifyListeners();
-  }
-
-  private get detailWithSku(): boolean {
-    return this.pageType === PageType.isFromDetail && (this.addState.detailModel?.goodsSku ?? '') !== '';
   }
 
   // ---- package switches
@@ -427,8 +387,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     MyCommonUtil.hideKeyboard();
     CameraPhotoPickerSheet.show((url) => {
       if (url === '' || this.disposed) return;
-      const t = kKinds[kind];
-      if (t != null) this.setText(level, t, url);
+      this.setImage(level, kind, url);
       this.notifyListeners();
     });
   }
@@ -436,8 +395,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   onDeletePacketImage(item: PacketInfoEnum, level: number, kind: number): void {
     if (!this.isEditEnableByItem(level, item)) return;
     MyCommonUtil.hideKeyboard();
-    const t = kKinds[kind];
-    if (t != null) this.setText(level, t, '');
+    this.setImage(level, kind, '');
     this.notifyListeners();
   }
 
@@ -460,16 +418,9 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   }
 
   chooseOtherImageType(changeIndex = -1): void {
-    const names = this.otherImageTypes.map((t) => t.imageTypeName);
-    const sheet = OrvoSheet.show(() =>
-      createElement(PublicWheelWidget, {
-        title: names.length === 0 ? '当前暂无可选的图片类型' : '请选择图片类型',
-        items: names,
-        onTap: (name: string) => {
-          sheet.close();
-          this.onOtherImageTypeChosen(name, changeIndex);
-        },
-      }),
+    GoodsManageSheets.showImageTypes(
+      this.otherImageTypes.map((t) => t.imageTypeName),
+      (name) => this.onOtherImageTypeChosen(name, changeIndex),
     );
   }
 
@@ -519,34 +470,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     this.isShowTips = true;
     this.notifyListeners();
     if (!this._checkInputValue()) return Promise.resolve();
-    return this.exclusive('preview', () => this.openPreview()).then(() => undefined);
-  }
-
-  /** The attribute definitions the preview shows. */
-  previewAttrRows(): AttrDefinition[] {
-    const attrs = this.addState.infoState?.attrModel.attrInfo.attrs ?? [];
-    if (this.pageType === PageType.isFromSku) return attrs;
-    const detail = this.addState.detailModel;
-    if (detail == null || detail.auditStatus === 'AUDIT_FAILED') return attrs;
-    return detail.attrInfos;
-  }
-
-  private openPreview(): void {
-    const info = this.addState.infoState;
-    this._previewPageId = null;
-    OrvoNavigatorUtil.pushPage(
-      createElement(PreviewPage, {
-        infoModel: this.addState.infoModel,
-        goodsAddressList: info?.goodsAddressList ?? [],
-        attrRows: this.previewAttrRows(),
-        attrValues: info?.attrValues ?? [],
-        extraModel: this.model,
-        auditedCount: this.addState.auditedCount,
-        commitKey: this.commitKey,
-      }),
-      { name: 'GoodsManageGoodsPreviewlPage' },
-    );
-    this._previewPageId = OrvoNavigatorUtil.topPageId();
+    return this.exclusive('preview', () => this.commit.openPreview()).then(() => undefined);
   }
 
   /** The first failing rule toasts; true when all pass. */
@@ -557,225 +481,10 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     return false;
   }
 
-  packetSaveInfo(): Record<string, unknown>[] {
-    return packetSaveInfo(this.model);
+  /** The preview's "提交": sends the goods data; success closes both pages. */
+  _loadCommitGoods(): Promise<void> {
+    return this.commit.send();
   }
-
-  attrInfos(): Record<string, unknown>[] {
-    const info = this.addState.infoState;
-    if (info == null) return [];
-    const attrs = info.attrModel.attrInfo.attrs;
-    const detail = this.addState.detailModel;
-    let rows: AttrDefinition[] = attrs;
-    if (this.pageType !== PageType.isFromSku && detail?.auditStatus === 'MODIFY_AUDIT_FAILED')
-      rows = detail.attrInfos;
-    return rows.map((a, i) => ({
-      sort: i,
-      attrDesc: a.attrDesc,
-      attrName: a.attrName,
-      isRequired: a.isRequired,
-      attrValue: info.attrValues[i] ?? '',
-    }));
-  }
-
-  private get shelfLife(): string {
-    const m = this.addState.infoModel;
-    return `${m.shelfLifeNum}${m.shelfLifeUnit}`;
-  }
-
-  private get yieldly(): string {
-    const list = this.addState.infoState?.goodsAddressList ?? [];
-    return list.length === 0 ? '' : MyCommonUtil.listToString(list);
-  }
-
-  private get otherImagesJson(): Record<string, unknown>[] {
-    return this.model.otherImages.map((o) => o.toJson());
-  }
-
-  /** Where the goods data goes and the keys that depend on the page type. */
-  commitTarget(): { path: string; goodsSku: string; vendorProductId: string; oriAuditStatus: string } {
-    const d = this.addState.detailModel;
-    if (this.pageType === PageType.isFromDetail && d != null) {
-      return {
-        path: 'itemApi/vendor/product/update',
-        goodsSku: d.goodsSku,
-        vendorProductId: String(d.id),
-        oriAuditStatus: d.auditStatus,
-      };
-    }
-    return {
-      path: 'itemApi/vendor/product/create',
-      goodsSku: this.pageType === PageType.isFromSku ? (this.addState.skuDetail?.goodsSku ?? '') : '',
-      vendorProductId: '',
-      oriAuditStatus: '',
-    };
-  }
-
-  async _loadCommitGoods(): Promise<void> {
-    const target = this.commitTarget();
-    if (target.oriAuditStatus === 'AUDITED' || target.oriAuditStatus === 'MODIFY_AUDIT_FAILED') {
-      await this._loadProductUpdate();
-      return;
-    }
-    const m = this.addState.infoModel;
-    m.barcode = this.model.minBarCode;
-    const body = {
-      userKey: MyUserInfo.instance.userKey,
-      dataSource: 'APP',
-      vendorProductName: m.vendorProductName,
-      templateCode: this.addState.infoState?.templateCode ?? '',
-      barcode: m.barcode,
-      firstCategoryId: m.firstCategoryId,
-      secondCategoryId: m.secondCategoryId,
-      brandName: m.brandName,
-      shelfLife: this.shelfLife,
-      storageMethod: m.commodityStorageMode,
-      yieldly: this.yieldly,
-      itemNo: m.itemNo,
-      commodityStorageMode: m.commodityStorageMode,
-      goodsSku: target.goodsSku,
-      vendorProductId: target.vendorProductId,
-      oriAuditStatus: target.oriAuditStatus,
-      packageInfos: this.packetSaveInfo(),
-      attrInfos: this.attrInfos(),
-      submitRemark: this.model.submitRemark,
-      otherImages: this.otherImagesJson,
-    };
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), target.path, body, {
-      contentType: MyDioContentType.Json,
-      isShowHud: true,
-    });
-    if (r.success) this.onCommitted();
-  }
-
-  async _loadProductUpdate(): Promise<void> {
-    const m = this.addState.infoModel;
-    const d = this.addState.detailModel;
-    const body = {
-      userKey: MyUserInfo.instance.userKey,
-      shelfLife: this.shelfLife,
-      commodityStorageMode: m.commodityStorageMode,
-      yieldly: this.yieldly,
-      vendorProductId: String(d?.id ?? ''),
-      oriAuditStatus: d?.auditStatus ?? '',
-      secondCategoryId: m.secondCategoryId,
-      packageInfos: this.packetSaveInfo(),
-      submitRemark: this.model.submitRemark,
-      otherImages: this.otherImagesJson,
-    };
-    const r = await OrvoLoading.withLoading('数据加载中...', () =>
-      MyDioUtil.post(MyConfigEnv.getUrl(), 'itemApi/vendor/product/simple/update', body, {
-        contentType: MyDioContentType.Json,
-      }),
-    );
-    await wait(500);
-    if (r.success) this.onCommitted();
-    else OrvoLoading.showToast(r.errInfo, { duration: 5000 });
-  }
-
-  private onCommitted(): void {
-    this.isCommitted = true;
-    this.gotoGoodManageHomePage();
-    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.tabCallbackInitialization, { index: 1 }));
-    OrvoLoading.showToast('提交成功');
-  }
-
-  /**
-   * Closes the preview and the add page, each by its own id: if the supplier
-   * went back meanwhile, what lies beneath stays open.
-   */
-  gotoGoodManageHomePage(): void {
-    if (this._previewPageId !== null) OrvoNavigatorUtil.removePage(this._previewPageId);
-    this._previewPageId = null;
-    this.closeOwnPage();
-  }
-}
-
-/** The six rules of the medium or large level, which count only while the level is kept. */
-function packageLevelRules(
-  x: GoodsManageAddTabExtraModel,
-  p: 'mid' | 'max',
-  word: string,
-  kept: boolean,
-): [boolean, string][] {
-  const coded = kept && x[`${p}HasBarCode`];
-  return [
-    [x[`${p}UnitName`] === '' && kept, `请先填写${word}包装单位名称`],
-    [x[`${p}UnitNum`] === '' && kept, `请先填写${word}包装单位数量`],
-    [x[`${p}BarCode`] === '' && coded, `请先填写${word}包装条码`],
-    [x[`${p}BarCodeImg`] === '' && coded, `请先上传${word}包装条码图`],
-    [x[`${p}AppearanceImg`] === '' && kept, `请先上传${word}包装外观图`],
-    [x[`${p}LabelImg`] === '' && kept, `请先上传${word}包装标签图`],
-  ];
-}
-
-/** The first of the eighteen package rules that fails, as its message, or null. */
-export function checkExtraInput(x: GoodsManageAddTabExtraModel): string | null {
-  const rules: [boolean, string][] = [
-    [x.minUnitName === '', '请先填写最小包装单位名称'],
-    [x.minBarCode === '' && x.minHasBarCode, '请先填写最小包装条码'],
-    [x.minBarCodeImg === '' && x.minHasBarCode, '请先上传最小包装条码图'],
-    [x.minAppearanceImg === '', '请先上传最小包装外观图'],
-    [x.minLabelImg === '', '请先上传最小包装标签图'],
-    ...packageLevelRules(x, 'mid', '中', x.hasMidPackage),
-    ...packageLevelRules(x, 'max', '大', x.hasMaxPackage),
-    [x.otherImages.some((o) => !o.vendorProductImageTypeName), '请选择其他图片类型'],
-  ];
-  return rules.find(([fails]) => fails)?.[1] ?? null;
-}
-
-/** "packageInfos": the smallest level always, medium and large when any of their texts is set. */
-export function packetSaveInfo(x: GoodsManageAddTabExtraModel): Record<string, unknown>[] {
-  if (x.minStockUnit === '') x.minStockUnit = x.minUnitName;
-  const entry = (
-    type: string,
-    unit: string,
-    qty: number | string,
-    appearance: string,
-    label: string,
-    img: string,
-    code: string,
-  ) => ({
-    minStockUnit: x.minStockUnit,
-    stockUnitType: type,
-    stockUnit: unit,
-    packageQty: qty,
-    productImages: [
-      { vendorProductImgUrl: appearance, vendorProductImgType: 'APPEARANCE' },
-      { vendorProductImgUrl: label, vendorProductImgType: 'LABEL' },
-    ],
-    barcodeInfos: [{ barcodeImg: img, vendorProductBarcode: code }],
-  });
-  const out = [
-    entry('MIN', x.minUnitName, 1, x.minAppearanceImg, x.minLabelImg, x.minBarCodeImg, x.minBarCode),
-  ];
-  const mid = [x.midUnitName, x.midUnitNum, x.midBarCodeImg, x.midAppearanceImg, x.midLabelImg, x.midBarCode];
-  if (mid.some((t) => t !== ''))
-    out.push(
-      entry(
-        'MEDIUM',
-        x.midUnitName,
-        x.midUnitNum,
-        x.midAppearanceImg,
-        x.midLabelImg,
-        x.midBarCodeImg,
-        x.midBarCode,
-      ),
-    );
-  const max = [x.maxUnitName, x.maxUnitNum, x.maxBarCodeImg, x.maxAppearanceImg, x.maxLabelImg, x.maxBarCode];
-  if (max.some((t) => t !== ''))
-    out.push(
-      entry(
-        'LARGE',
-        x.maxUnitName,
-        x.maxUnitNum,
-        x.maxAppearanceImg,
-        x.maxLabelImg,
-        x.maxBarCodeImg,
-        x.maxBarCode,
-      ),
-    );
-  return out;
 }
 
 export const GoodsManageAddExtraCtx =

@@ -2,7 +2,6 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -10,14 +9,22 @@ import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
 import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
+import {
+  attrMessage,
+  basicInfoMessage,
+  categoryTypeName,
+  isInfoItemEditable,
+  keepsOwnAttrRows,
+  skuBaseMessage,
+  templateAttrValues,
+} from '../model/goods_manage_info_rules';
 import { GoodsManageItem, PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { GoodsManageAddState } from './goods_manage_add_state';
+import { fetchOrigins, fetchShelfAndStorageEnums, fetchSignedCategories } from './goods_manage_info_loads';
 
 /** An attribute row: the detail's own value rows or the template's attributes. */
 export type AttrRow = { attrName: string; isRequired: number };
-
-const isEmpty = (v: string | undefined): boolean => v == null || v.length === 0;
 
 /** The integer a category id text stands for, or null when it is no number. */
 const idNumber = (text: string): number | null => (/^-?\d+$/.test(text.trim()) ? Number(text) : null);
@@ -66,27 +73,17 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   async loadProuctYeildly(): Promise<void> {
-    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/yieldly/all/get', {
-      data: { userKey: this.userKey },
-      isShowHud: true,
-    });
-    const data = kJsonMap(r.data, 'data');
-    if (this.disposed || !r.success || data == null) return;
-    this.overSea = kJsonList(data, 'overSea') ?? [];
-    this.mainland = kJsonMap(data, 'mainland') ?? {};
+    const origins = await fetchOrigins();
+    if (this.disposed || origins == null) return;
+    this.overSea = origins.overSea;
+    this.mainland = origins.mainland;
   }
 
   async loadEnumMultyQuery(): Promise<void> {
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'itemApi/vendor/enum/multi/query',
-      { userKey: this.userKey, enumNames: ['ShelfLifeTypeEnum', 'VendorStorageTypeEnum'] },
-      { contentType: MyDioContentType.Json, isShowHud: true },
-    );
-    const data = kJsonMap(r.data, 'data');
-    if (this.disposed || !r.success || data == null) return;
-    this.shelfLifeTypeEnum = (kJsonList(data, 'ShelfLifeTypeEnum') ?? []).filter(isPlainMap);
-    this.vendorStorageTypeEnum = (kJsonList(data, 'VendorStorageTypeEnum') ?? []).filter(isPlainMap);
+    const enums = await fetchShelfAndStorageEnums();
+    if (this.disposed || enums == null) return;
+    this.shelfLifeTypeEnum = enums.shelfLife;
+    this.vendorStorageTypeEnum = enums.storage;
     const detail = this.addState.detailModel;
     this.storageNameList = [];
     for (const e of this.vendorStorageTypeEnum) {
@@ -99,12 +96,9 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   async loadSignUpList(): Promise<void> {
-    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/category/sign/up/list', {
-      data: { userKey: this.userKey, needCode: false },
-      isShowHud: true,
-    });
-    if (this.disposed || !r.success) return;
-    this.cateList = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
+    const categories = await fetchSignedCategories();
+    if (this.disposed || categories == null) return;
+    this.cateList = categories;
     const first = idNumber(this.infoModel.firstCategoryId);
     const second = idNumber(this.infoModel.secondCategoryId);
     if (this.pageType === PageType.isFromDraft && first && second) this._updateGoodsTypeName();
@@ -129,15 +123,11 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     this.infoModel.isNeedItemNo = m.needItemNo === 1;
     this.templateCode = m.attrInfo.templateCode;
     if (!this.isGoodsStandardEmpty()) {
-      const attrs = m.attrInfo.attrs;
-      if (changeType) this.attrValues = [];
-      while (this.attrValues.length < attrs.length) this.attrValues.push('');
-      const byName = (rows: { attrName: string; attrValue: string }[]) =>
-        attrs.map((a) => rows.find((row) => row.attrName === a.attrName)?.attrValue ?? '');
-      const sku = this.addState.skuDetail;
-      const detail = this.addState.detailModel;
-      if (this.pageType === PageType.isFromSku && sku != null) this.attrValues = byName(sku.attrInfos);
-      if (this.isDetailFailed && detail != null) this.attrValues = byName(detail.attrInfos);
+      const { skuDetail, detailModel } = this.addState;
+      const source =
+        this.pageType === PageType.isFromSku ? skuDetail : this.isDetailFailed ? detailModel : null;
+      const typed = changeType ? [] : this.attrValues;
+      this.attrValues = templateAttrValues(m.attrInfo.attrs, typed, source?.attrInfos ?? null);
       this.attrOriginValues = [...this.attrValues];
     }
     this.addState.checkSwitchTabEnable();
@@ -153,10 +143,9 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   /** The detail's own rows for a modified record not refused at first audit, else the template's. */
   get attrRows(): AttrRow[] {
     const detail = this.addState.detailModel;
-    if (this.pageType === PageType.isFromDetail && detail != null && detail.auditStatus !== 'AUDIT_FAILED') {
-      return detail.attrInfos;
-    }
-    return this.attrModel.attrInfo.attrs;
+    return keepsOwnAttrRows(this.pageType, detail) && detail != null
+      ? detail.attrInfos
+      : this.attrModel.attrInfo.attrs;
   }
 
   isGoodsStandardEmpty(): boolean {
@@ -164,9 +153,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   isGoodsStandardChooseListEmpty(index: number): boolean {
-    const detail = this.addState.detailModel;
-    if (this.pageType === PageType.isFromDetail && detail != null && detail.auditStatus !== 'AUDIT_FAILED')
-      return false;
+    if (keepsOwnAttrRows(this.pageType, this.addState.detailModel)) return false;
     return (this.attrModel.attrInfo.attrs[index]?.attrValues.length ?? 0) === 0;
   }
 
@@ -175,51 +162,21 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   isEditEnableByItem(item: GoodsManageItem, { attrIndex = -1 } = {}): boolean {
-    const type = this.pageType;
-    if (type === PageType.isAdd || type === PageType.isFromGuide || type === PageType.isFromDraft)
-      return true;
-    const attr = this.attrModel.attrInfo.attrs[attrIndex];
-    const loadedEmpty = attrIndex !== -1 && isEmpty(this.attrOriginValues[attrIndex]);
-    const attrOpen = loadedEmpty && attr?.isRequired === 1;
-    if (type === PageType.isFromDetail) {
-      const detail = this.addState.detailModel;
-      if (detail == null || detail.goodsSku.length === 0) return true;
-      switch (item) {
-        case GoodsManageItem.goodsBrand:
-          return detail.brandName.length === 0 && this.infoModel.isNeedBrand;
-        case GoodsManageItem.goodsProductNo:
-          return detail.itemNo.length === 0 && this.attrModel.needItemNo === 1;
-        case GoodsManageItem.goodsAddress:
-        case GoodsManageItem.goodsStore:
-        case GoodsManageItem.goodsExpireTime:
-          return true;
-        case GoodsManageItem.goodsStandard:
-          return attrOpen;
-        default:
-          return false;
-      }
-    }
-    if (type === PageType.isFromSku) {
-      const sku = this.addState.skuDetail;
-      const confirmed = this.isBaseConfirmed;
-      switch (item) {
-        case GoodsManageItem.goodsCode:
-          return this.infoModel.inputBarcode.length === 0;
-        case GoodsManageItem.goodsBrand:
-          return (sku?.brandName ?? '').length === 0 && this.infoModel.isNeedBrand && !confirmed;
-        case GoodsManageItem.goodsProductNo:
-          return (sku?.itemNo ?? '').length === 0 && this.attrModel.needItemNo === 1 && !confirmed;
-        case GoodsManageItem.goodsAddress:
-        case GoodsManageItem.goodsStore:
-        case GoodsManageItem.goodsExpireTime:
-          return !confirmed;
-        case GoodsManageItem.goodsStandard:
-          return !this.isAttrConfirmed && attrOpen;
-        default:
-          return false;
-      }
-    }
-    return true;
+    const { detailModel, skuDetail } = this.addState;
+    return isInfoItemEditable(
+      {
+        pageType: this.pageType,
+        info: this.infoModel,
+        attrModel: this.attrModel,
+        attrOriginValues: this.attrOriginValues,
+        detail: detailModel ?? null,
+        sku: skuDetail,
+        isBaseConfirmed: this.isBaseConfirmed,
+        isAttrConfirmed: this.isAttrConfirmed,
+      },
+      item,
+      attrIndex,
+    );
   }
 
   updateGoodsTypeName(): void {
@@ -227,16 +184,8 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   _updateGoodsTypeName(): void {
-    let name = '未知分类';
-    for (const first of this.cateList) {
-      if (kJsonString(first, 'cateId') !== this.infoModel.firstCategoryId) continue;
-      for (const child of (kJsonList(first, 'children') ?? []).filter(isPlainMap)) {
-        if (kJsonString(child, 'cateId') === this.infoModel.secondCategoryId) {
-          name = `${kJsonString(first, 'cateName')}-${kJsonString(child, 'cateName')}`;
-        }
-      }
-    }
-    this.infoModel.typeName = name;
+    const m = this.infoModel;
+    m.typeName = categoryTypeName(this.cateList, m.firstCategoryId, m.secondCategoryId);
     this.notifyListeners();
   }
 
@@ -333,7 +282,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
         if (items.indexOf(t) === items.length - 1) this.onChooseGoodsAddress(current);
         else this.addGoodsAddress(t);
       },
-      true,
+      { highlightLast: true },
     );
   }
 
@@ -464,23 +413,12 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
 
   /** The first failing rule of the reused SKU's basic data, or null. */
   skuBaseMessage(): string | null {
-    const m = this.infoModel;
-    const t = this.attrModel;
-    if (isEmpty(m.brandName) && t.needBrandName === 1) return '请输入品牌';
-    if (this.goodsAddressList.length === 0 && t.needYieldly === 1) return '请选择产地';
-    if (isEmpty(m.storageName) && t.needCommodityStorageMode === 1) return '请选择存储方式';
-    if (this.hasShelfLife && (isEmpty(m.shelfLifeNum) || isEmpty(m.shelfLifeUnit))) return '请输入保质期';
-    if (isEmpty(m.itemNo) && t.needItemNo === 1) return '请输入型号货号';
-    return null;
+    return skuBaseMessage(this.infoModel, this.attrModel, this.goodsAddressList.length, this.hasShelfLife);
   }
 
   /** The first required attribute row left empty, as its message, or null. */
   attrMessage(): string | null {
-    const rows = this.attrRows;
-    for (let i = 0; i < rows.length; i++) {
-      if (rows[i].isRequired === 1 && isEmpty(this.attrValues[i])) return `请输入${rows[i].attrName}`;
-    }
-    return null;
+    return attrMessage(this.attrRows, this.attrValues);
   }
 
   onUserConfirm(kind: 1 | 2): void {
@@ -525,18 +463,10 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     this.isShowTips = true;
     this.notifyListeners();
     const type = this.pageType;
-    const m = this.infoModel;
     if (type === PageType.isAdd || type === PageType.isFromGuide || type === PageType.isFromDetail) {
-      let msg: string | null = null;
-      if (isEmpty(m.vendorProductName)) msg = '请输入商品名称';
-      else if (isEmpty(m.secondCategoryId)) msg = '请选择分类';
-      else if (m.isNeedBrand && isEmpty(m.brandName)) msg = '请输入品牌';
-      else if (m.isNeedYieldly && this.goodsAddressList.length === 0) msg = '请选择产地';
-      else if (m.isNeedStorage && isEmpty(m.storageName)) msg = '请选择存储方式';
-      else if (this.hasShelfLife && (isEmpty(m.shelfLifeNum) || isEmpty(m.shelfLifeUnit)))
-        msg = '请输入保质期';
-      else if (m.isNeedItemNo && isEmpty(m.itemNo)) msg = '请输入型号货号';
-      else msg = this.attrMessage();
+      const msg =
+        basicInfoMessage(this.infoModel, this.goodsAddressList.length, this.hasShelfLife) ??
+        this.attrMessage();
       if (msg != null) {
         OrvoLoading.showToast(msg);
         this.addState.isTabSwitchDisabled = true;

@@ -309,16 +309,16 @@ describe('lookups against the demo platform', () => {
       ['湖南省长沙市'],
     ]);
     expect([
-      x.minUnitNum,
-      x.minBarCode,
+      x.min.unitNum,
+      x.min.barCode,
       x.hasMidPackage,
-      x.midUnitNum,
-      x.midHasBarCode,
+      x.mid.unitNum,
+      x.mid.hasBarCode,
       x.hasMaxPackage,
     ]).toEqual(['1', '6972461000308', true, '', false, false]);
     // the smallest package's barcode is also tab 1's "商品条码"
     expect(s.m.inputBarcode).toBe('6972461000308');
-    expect([x.minAppearanceImg !== '', x.oldMinBarCode, s.info.attrValues]).toEqual([
+    expect([x.min.appearanceImg !== '', x.oldMinBarCode, s.info.attrValues]).toEqual([
       true,
       '6972461000308',
       ['香辣', '70g'],
@@ -326,7 +326,7 @@ describe('lookups against the demo platform', () => {
     const failed = open({ detail: await detail('5002') });
     failed.add.evaluationUI();
     expect([
-      failed.add.extraModel.minUnitNum,
+      failed.add.extraModel.min.unitNum,
       failed.info.hasShelfLife,
       failed.info.goodsAddressList.length,
     ]).toEqual(['0', false, 2]);
@@ -342,7 +342,7 @@ describe('lookups against the demo platform', () => {
     expect(under.add.pageType).toBe(PageType.isAdd);
     const x = top.add.extraModel;
     // one history barcode fills it; MEDIUM of 6 and 12 fill nothing
-    expect([x.minBarCode, x.minUnitName, x.midUnitName, x.midFromSku]).toEqual([
+    expect([x.min.barCode, x.min.unitName, x.mid.unitName, x.mid.fromSku]).toEqual([
       '6972461000308',
       '袋',
       '',
@@ -363,7 +363,7 @@ describe('lookups against the demo platform', () => {
     expect(under.add.pageType).toBe(PageType.isAdd);
     const y = other.add.extraModel;
     // two barcodes: none taken; two LARGE of 4 give the unit and quantity but no barcode
-    expect([y.minBarCode, y.maxUnitName, y.maxUnitNum, y.maxBarCode, y.hasMaxPackage]).toEqual([
+    expect([y.min.barCode, y.max.unitName, y.max.unitNum, y.max.barCode, y.hasMaxPackage]).toEqual([
       '6972461000285',
       '箱',
       '4',

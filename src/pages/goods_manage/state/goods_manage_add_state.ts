@@ -14,6 +14,7 @@ import type { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_i
 import type { GoodsManageDetailModel, PackageInfos } from '../model/goods_manage_detail_model';
 import { GoodsManageSKUDetailModel, type SKUDetailPackageInfo } from '../model/goods_manage_sku_detail_model';
 import { GoodsManageSKUPackageModel } from '../model/goods_manage_sku_package_model';
+import { kPacketCodes, type PacketLevel, packetLevelOfCode } from '../model/packet_info_enum';
 import { PageType } from '../model/page_type';
 import type { GoodsManageAddInfoState } from './goods_manage_add_info_state';
 
@@ -289,9 +290,9 @@ export class GoodsManageAddState extends ChangeNotifier {
       m.brandName = sku.brandName;
       m.commodityStorageMode = sku.commodityStorageMode;
       m.itemNo = sku.itemNo;
-      x.minUnitName = sku.stockUnit;
+      x.min.unitName = sku.stockUnit;
       x.minStockUnit = sku.stockUnit;
-      if (this.isFromHistory) x.minBarCode = sku.barcodes.length === 1 ? sku.barcodes[0] : '';
+      if (this.isFromHistory) x.min.barCode = sku.barcodes.length === 1 ? sku.barcodes[0] : '';
       info?.backFillAttrInfos(sku.attrInfos);
       x.saveOldData();
       if (info != null) info.attrModel.attrInfo.attrs = [];
@@ -343,30 +344,25 @@ export class GoodsManageAddState extends ChangeNotifier {
     x.hasMidPackage = false;
     x.hasMaxPackage = false;
     for (const p of packages) {
-      const level = { MIN: 'min', MEDIUM: 'mid', LARGE: 'max' }[p.stockUnitType] as
-        | 'min'
-        | 'mid'
-        | 'max'
-        | undefined;
+      const level = packetLevelOfCode(p.stockUnitType);
       if (level == null) continue;
-      const self = x as unknown as Record<string, string | boolean>;
-      if (level === 'min') x.minStockUnit = p.minStockUnit;
-      if (level === 'mid') x.hasMidPackage = true;
-      if (level === 'max') x.hasMaxPackage = true;
-      self[`${level}UnitName`] = p.stockUnit;
-      self[`${level}UnitNum`] = level !== 'min' && p.packageQty === 0 ? '' : String(p.packageQty);
+      const row = x.levels[level];
+      if (level === 1) x.minStockUnit = p.minStockUnit;
+      if (level === 2) x.hasMidPackage = true;
+      if (level === 3) x.hasMaxPackage = true;
+      row.unitName = p.stockUnit;
+      row.unitNum = level !== 1 && p.packageQty === 0 ? '' : String(p.packageQty);
       const code = p.barcodeInfos[0];
-      self[`${level}HasBarCode`] = code != null;
+      row.hasBarCode = code != null;
       if (code != null) {
-        self[`${level}BarCode`] = code.vendorProductBarcode;
-        self[`${level}BarCodeImg`] = code.barcodeImg;
+        row.barCode = code.vendorProductBarcode;
+        row.barCodeImg = code.barcodeImg;
         // tab 1's "商品条码" shows the smallest package's code
-        if (level === 'min') this.infoModel.inputBarcode = code.vendorProductBarcode;
+        if (level === 1) this.infoModel.inputBarcode = code.vendorProductBarcode;
       }
       for (const img of p.productImages) {
-        if (img.vendorProductImgType === 'APPEARANCE')
-          self[`${level}AppearanceImg`] = img.vendorProductImgUrl;
-        if (img.vendorProductImgType === 'LABEL') self[`${level}LabelImg`] = img.vendorProductImgUrl;
+        if (img.vendorProductImgType === 'APPEARANCE') row.appearanceImg = img.vendorProductImgUrl;
+        if (img.vendorProductImgType === 'LABEL') row.labelImg = img.vendorProductImgUrl;
       }
     }
   }
@@ -374,45 +370,31 @@ export class GoodsManageAddState extends ChangeNotifier {
   /** Package levels of a reused SKU: the scanned code's level, then levels that leave no doubt. */
   backFillSkuPacket(packages: readonly SKUDetailPackageInfo[]): void {
     const x = this.extraModel;
-    const fill = (level: 'min' | 'mid' | 'max', p: SKUDetailPackageInfo, withCode: boolean) => {
-      const self = x as unknown as Record<string, string | boolean>;
-      self[`${level}UnitName`] = p.stockUnit;
-      self[`${level}UnitNum`] = String(p.packageQty);
-      if (withCode) self[`${level}BarCode`] = p.barcode;
-      if (level === 'min') x.minStockUnit = p.stockUnit;
+    const fill = (level: PacketLevel, p: SKUDetailPackageInfo, withCode: boolean) => {
+      const row = x.levels[level];
+      row.unitName = p.stockUnit;
+      row.unitNum = String(p.packageQty);
+      if (withCode) row.barCode = p.barcode;
+      if (level === 1) x.minStockUnit = p.stockUnit;
     };
-    const levelOf = { MIN: 'min', MEDIUM: 'mid', LARGE: 'max' } as const;
     for (const p of packages) {
-      const level = levelOf[p.stockUnitType as keyof typeof levelOf];
+      const level = packetLevelOfCode(p.stockUnitType);
       if (level == null || this.scanCode.length === 0 || p.barcode !== this.scanCode) continue;
       fill(level, p, true);
-      if (level === 'min') x.minFromSku = true;
-      if (level === 'mid') {
-        x.midFromSku = true;
-        x.hasMidPackage = true;
-      }
-      if (level === 'max') {
-        x.maxFromSku = true;
-        x.hasMaxPackage = true;
-      }
+      x.levels[level].fromSku = true;
+      if (level === 2) x.hasMidPackage = true;
+      if (level === 3) x.hasMaxPackage = true;
     }
-    const mins = packages.filter((p) => p.stockUnitType === 'MIN');
-    if (mins.length === 1 && !x.minFromSku) fill('min', mins[0], true);
-    for (const [type, level] of [
-      ['MEDIUM', 'mid'],
-      ['LARGE', 'max'],
-    ] as const) {
-      const rows = packages.filter((p) => p.stockUnitType === type);
-      const fromSku = level === 'mid' ? x.midFromSku : x.maxFromSku;
-      if (rows.length === 0 || fromSku || new Set(rows.map((r) => r.packageQty)).size !== 1) continue;
+    const mins = packages.filter((p) => p.stockUnitType === kPacketCodes[1]);
+    if (mins.length === 1 && !x.min.fromSku) fill(1, mins[0], true);
+    for (const level of [2, 3] as const) {
+      const rows = packages.filter((p) => p.stockUnitType === kPacketCodes[level]);
+      if (rows.length === 0 || x.levels[level].fromSku || new Set(rows.map((r) => r.packageQty)).size !== 1)
+        continue;
       fill(level, rows[rows.length - 1], rows.length === 1);
-      if (level === 'mid') {
-        x.hasMidPackage = true;
-        x.midFromSku = true;
-      } else {
-        x.hasMaxPackage = true;
-        x.maxFromSku = true;
-      }
+      x.levels[level].fromSku = true;
+      if (level === 2) x.hasMidPackage = true;
+      else x.hasMaxPackage = true;
     }
   }
 

@@ -5,6 +5,7 @@ import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyGoodsManageWheelWidget } from '@/widgets/my_goods_manage_wheel_widget';
 import { kTickGlyph, MyIconFont } from '@/widgets/my_icon_font';
+import { PublicWheelWidget } from '@/widgets/public_wheel_widget';
 import {
   addressHitParts,
   childrenOf,
@@ -291,21 +292,35 @@ export const GoodsManageSheets = {
   showAddress(props: Omit<Parameters<typeof AddressDialog>[0], 'close'>): void {
     OrvoSheet.show((close) => <AddressDialog {...props} close={close} />);
   },
+  /** A wheel of rows; `highlightLast` draws the last row (a way out such as "选择其他单位") apart. */
   showWheel(
     title: string,
     items: readonly unknown[],
     onSelected: (text: string) => void,
-    isHighlightLast = false,
+    { highlightLast = false }: { highlightLast?: boolean } = {},
   ): void {
     OrvoSheet.show((close) => (
       <MyGoodsManageWheelWidget
         title={title}
         items={items}
         rowText={wheelRowText}
-        isHighlightLast={isHighlightLast}
+        isHighlightLast={highlightLast}
         onSelected={(t) => {
           close();
           onSelected(t);
+        }}
+      />
+    ));
+  },
+  /** The kinds of other pictures; a tap closes the sheet and reports the kind's name. */
+  showImageTypes(names: readonly string[], onChosen: (name: string) => void): void {
+    OrvoSheet.show((close) => (
+      <PublicWheelWidget
+        title={names.length === 0 ? '当前暂无可选的图片类型' : '请选择图片类型'}
+        items={names}
+        onTap={(name) => {
+          close();
+          onChosen(name);
         }}
       />
     ));

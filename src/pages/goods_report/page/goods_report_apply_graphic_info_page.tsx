@@ -6,12 +6,13 @@ import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyVideoPlayer } from '@/video/my_video_player';
 import { RequiredLabel } from '@/widgets/required_label';
 import { kGraphicUploadTypes } from '../model/goods_report_apply_graphic_info_model';
+import { kWaitingModify } from '../model/goods_report_apply_status';
 import {
   GetValueType,
   GoodsReportApplyGraphicInfoCtx,
   GoodsReportApplyGraphicInfoState,
 } from '../state/goods_report_apply_graphic_info_state';
-import { type GoodsReportApplyState, kWaitingModify } from '../state/goods_report_apply_state';
+import type { GoodsReportApplyState } from '../state/goods_report_apply_state';
 import { SellInputTips } from '../widget/sell_choose_row';
 import './goods_report_apply_graphic_info_page.css';
 

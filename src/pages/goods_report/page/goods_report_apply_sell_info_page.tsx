@@ -5,12 +5,13 @@ import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { RequiredLabel } from '@/widgets/required_label';
 import type { GoodsReportApplySellInfoModel } from '../model/goods_report_apply_sell_info_model';
+import { kWaitingModify } from '../model/goods_report_apply_status';
 import {
   type ExplainItemType,
   GoodsReportApplySellInfoCtx,
   GoodsReportApplySellInfoState,
 } from '../state/goods_report_apply_sell_info_state';
-import { type GoodsReportApplyState, kWaitingModify } from '../state/goods_report_apply_state';
+import type { GoodsReportApplyState } from '../state/goods_report_apply_state';
 import { MyCustomTextField } from '../widget/my_custom_text_field';
 import { SellChooseRow, SellInputTips } from '../widget/sell_choose_row';
 import './goods_report_apply_sell_info_page.css';

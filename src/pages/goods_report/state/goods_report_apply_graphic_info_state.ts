@@ -14,9 +14,10 @@ import {
   GoodsReportApplyGraphicInfoModel,
   kGraphicUploadTypes,
 } from '../model/goods_report_apply_graphic_info_model';
+import { kWaitConfirmOnline, kWaitingModify } from '../model/goods_report_apply_status';
 import { GoodsReportPictureModel } from '../model/goods_report_picture_model';
 import { ReportGoodsInfoDialog, ReportPictureMudleDialog } from '../widget/report_graphic_dialogs';
-import { type GoodsReportApplyState, kWaitConfirmOnline, kWaitingModify } from './goods_report_apply_state';
+import type { GoodsReportApplyState } from './goods_report_apply_state';
 
 export const kLastSpuSnPath = 'itemApi/vendor/goods/sku/history/lastSpuSn';
 export const kMediaInfoPath = 'itemApi/vendor/report/apply/V5/getMediaInfo';

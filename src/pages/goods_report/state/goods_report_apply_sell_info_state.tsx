@@ -14,13 +14,14 @@ import {
   kPacked,
   kUnpacked,
 } from '../model/goods_report_apply_sell_info_model';
+import { kWaitConfirmOnline, kWaitingModify } from '../model/goods_report_apply_status';
 import {
   GoodsReportPackageYieldModel,
   type Package,
   sharedPackageYield,
 } from '../model/goods_report_package_yield_model';
 import { MyGoodsReportWheelWidget } from '../widget/my_goods_report_wheel_widget';
-import { type GoodsReportApplyState, kWaitConfirmOnline, kWaitingModify } from './goods_report_apply_state';
+import type { GoodsReportApplyState } from './goods_report_apply_state';
 
 /** The fields whose explanation the sell step can show. */
 export type ExplainItemType =

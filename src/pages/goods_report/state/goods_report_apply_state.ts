@@ -14,7 +14,23 @@ import { SessionFacts } from '@/public/instance/session_facts';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { Settings } from '@/settings/settings';
+import {
+  ApplyBodyMode,
+  applyBody,
+  draftBody,
+  phoneBody,
+  phoneToDial,
+  reportEntryCount,
+  withPriceCheck,
+} from '../model/goods_report_apply_bodies';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
+import {
+  kWaitConfirmOnline,
+  kWaitingModify,
+  lastButtonTitle,
+  offersModify,
+  statusGate,
+} from '../model/goods_report_apply_status';
 import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
 import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import { GoodsReportPictureModel } from '../model/goods_report_picture_model';
@@ -39,14 +55,8 @@ export const kConfirmOnlinePath = 'itemApi/vendor/report/product/v5/record/confi
 export const kPhonePath = 'itemApi/vendor/report/phone/getPhoneX';
 /** The platform asks for the earlier supply price to be restored. */
 export const kRestorePriceCode = 'FE11051122003';
-const kPriceCheckUserRole = '供应商';
 const kDefaultVendorRemark = '默认备注';
 const kDefaultErrorText = '获取数据失败!';
-
-export const kChoice = 'CHOICE';
-export const kDeny = 'DENY';
-export const kWaitingModify = 'WAITING_MODIFY';
-export const kWaitConfirmOnline = 'WAIT_CONFIRM_ONLINE';
 
 export type GoodsReportApplyOptions = {
   /** None: a default record is built from the goods row. */
@@ -186,49 +196,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
 
   /** The draft body, keys in the order the service reads them. */
   buildDraftBody(activeSaveFlag: boolean): JsonMap {
-    const m = this.applyModel;
-    const sell = m.sellInfo;
-    const graphic = m.graphicInfo;
-    const price = m.priceInfo;
-    const unset = (n: number) => (n === -1 || n === 0 ? null : n);
-    return {
-      dataSource: 'APP',
-      vendorProductSku: m.vendorProductSku,
-      goodsSku: m.goodsSku,
-      vendorProductName: m.vendorProductName,
-      imgUrl: m.imgUrl,
-      activeSaveFlag,
-      reportSpuSn: sell.reportSpuSn,
-      vendorApplySaleInfoDto: {
-        skuName: this.skuName,
-        salesUnitsQty: unset(sell.salesUnitsQty),
-        salesUnit: sell.salesUnit,
-        specification: sell.specification,
-        stockUnitType: sell.stockUnitType,
-        deliverySmallPackageQty: unset(sell.deliverySmallPackageQty),
-        packingStatus: sell.packingStatus,
-        shelfLife: sell.shelfLife,
-        productionDate: sell.productionDate,
-        yieldly: sell.yieldly,
-        batchNo: sell.batchNo,
-      },
-      vendorApplyPictureVideoDto: {
-        qualificationUrls: graphic.qualificationUrls,
-        choiceImageUrls: graphic.choiceImageUrls,
-        halfImageUrls: graphic.halfImageUrls,
-        primaryImageUrls: graphic.primaryImageUrls,
-        detailImageUrls: graphic.detailImageUrls,
-        showVideo: graphic.showVideo,
-        productVideoUrl: graphic.productVideoUrl,
-        advertisement: graphic.advertisement,
-        detailDesc: graphic.detailDesc,
-      },
-      vendorApplyPriceInfoDto: {
-        areaId: unset(price.areaId),
-        reportScheduleId: unset(price.reportScheduleId),
-        vendorApplyIntentSalesDto: price.transDefault(price.vendorApplyIntentSalesDto).map((a) => a.toJson()),
-      },
-    };
+    return draftBody(this, activeSaveFlag);
   }
 
   /**
@@ -323,57 +291,19 @@ export class GoodsReportApplyState extends ChangeNotifier {
    * the steps draw.
    */
   isEditEnableByReportStatus(): boolean {
-    const m = this.applyModel;
-    let value = this.isAdd;
-    switch (this.reportStatus) {
-      case kChoice:
-        value = m.activeUpdateFlag;
-        break;
-      case kDeny:
-        if (this.isModify) this.modifyStatus = true;
-        value = true;
-        break;
-      case kWaitingModify:
-        value = m.editContent !== '' || m.imageContent !== '';
-        if (this.isModify) this.modifyStatus = true;
-        break;
-      case kWaitConfirmOnline:
-        value = m.activeApplyFlag;
-        break;
-    }
-    return this.modifyStatus ? value : false;
+    const gate = statusGate(this);
+    if (gate.switchesModifyOn) this.modifyStatus = true;
+    return this.modifyStatus ? gate.editable : false;
   }
 
   /** The forward button's title; empty: no forward button on the last step. */
   getLastBtnTitle(): string {
-    if (this.pageIndex < 2) return this.isResubmit ? '提交修改' : '下一步';
-    if (this.isAdd) return '提交';
-    const m = this.applyModel;
-    let title = '';
-    if (this.reportStatus === kChoice && m.activeUpdateFlag) title = '提交修改申请';
-    if (this.reportStatus === kDeny) title = '提交修改';
-    if (this.reportStatus === kWaitingModify && (m.editContent !== '' || m.imageContent !== ''))
-      title = '提交修改';
-    if (this.reportStatus === kWaitConfirmOnline)
-      title = m.activeApplyFlag && this.modifyStatus ? '提交修改申请' : '确认上线';
-    return title;
+    return lastButtonTitle(this);
   }
 
   /** Whether the page bar offers "我要修改" / "取消修改". */
   isModifyByReportStatus(): boolean {
-    const m = this.applyModel;
-    switch (this.reportStatus) {
-      case kChoice:
-        return m.activeUpdateFlag;
-      case kDeny:
-        return !this.isModify;
-      case kWaitingModify:
-        return !this.isModify && (m.editContent !== '' || m.imageContent !== '');
-      case kWaitConfirmOnline:
-        return m.activeApplyFlag;
-      default:
-        return false;
-    }
+    return offersModify(this);
   }
 
   /** Whether the bottom row shows its forward button. */
@@ -432,10 +362,9 @@ export class GoodsReportApplyState extends ChangeNotifier {
   }
 
   private async _reSubmit(): Promise<void> {
-    const body = this.buildParams(3);
-    if (!body) return;
-    body.priceCheckUserRole = kPriceCheckUserRole;
-    body.priceCheckScene = '提报商品特殊更改';
+    const sell = this.buildParams(ApplyBodyMode.specialUpdate);
+    if (!sell) return;
+    const body = withPriceCheck(sell, '提报商品特殊更改');
     const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kSpecialUpdatePath, body, {
       contentType: MyDioContentType.Json,
       isShowHud: true,
@@ -446,12 +375,14 @@ export class GoodsReportApplyState extends ChangeNotifier {
   }
 
   /** Path, body mode and added keys of a submission, by mode and status. */
-  submitRoute(): { path: string; mode: number; scene: string | null } {
-    if (this.isAdd) return { path: kSaveReportPath, mode: 1, scene: '提报商品保存信息' };
+  submitRoute(): { path: string; mode: ApplyBodyMode; scene: string | null } {
+    if (this.isAdd)
+      return { path: kSaveReportPath, mode: ApplyBodyMode.newReport, scene: '提报商品保存信息' };
     if (this.reportStatus === kWaitingModify)
-      return { path: kUpdateByRemarkPath, mode: 0, scene: '提报商品根据备注修改信息' };
-    if (this.reportStatus === kWaitConfirmOnline) return { path: kAdjustPath, mode: 2, scene: null };
-    return { path: kUpdatePath, mode: 0, scene: '提报商品更新信息' };
+      return { path: kUpdateByRemarkPath, mode: ApplyBodyMode.update, scene: '提报商品根据备注修改信息' };
+    if (this.reportStatus === kWaitConfirmOnline)
+      return { path: kAdjustPath, mode: ApplyBodyMode.changeApplication, scene: null };
+    return { path: kUpdatePath, mode: ApplyBodyMode.update, scene: '提报商品更新信息' };
   }
 
   /**
@@ -464,11 +395,8 @@ export class GoodsReportApplyState extends ChangeNotifier {
 
   private async _submit(): Promise<void> {
     const { path, mode, scene } = this.submitRoute();
-    const body = this.buildParams(mode) ?? {};
-    if (scene !== null) {
-      body.priceCheckUserRole = kPriceCheckUserRole;
-      body.priceCheckScene = scene;
-    }
+    const plain = this.buildParams(mode) ?? {};
+    const body = scene === null ? plain : withPriceCheck(plain, scene);
     MyCommonUtil.hideKeyboard();
     const r = await OrvoLoading.withLoading('数据加载中...', () =>
       MyDioUtil.post(MyConfigEnv.getUrl(), path, body, { contentType: MyDioContentType.Json }),
@@ -491,10 +419,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
 
   /** Entries a submission makes: each activity's sale dates, a dateless one counting one. */
   currentReportCount(): string {
-    let n = 0;
-    for (const a of this.applyModel.priceInfo.vendorApplyIntentSalesDto)
-      n += a.intentSaleDate.length > 0 ? a.intentSaleDate.length : 1;
-    return String(n);
+    return reportEntryCount(this.applyModel);
   }
 
   /** The check-before-submit dialog when the platform asks for it, else the last step's action. */
@@ -548,164 +473,21 @@ export class GoodsReportApplyState extends ChangeNotifier {
   /** "拨打": fetches the platform contact's number and dials it, when it is one. */
   _onPhoneRequest(): Promise<unknown> {
     return this.exclusive('phone', async () => {
-      const r = await MyDioUtil.post(
-        MyConfigEnv.getUrl(),
-        kPhonePath,
-        {
-          userKey: SessionFacts.userKey,
-          vendorProductSku: this.applyModel.vendorProductSku,
-          areaId: this.applyModel.priceInfo.areaId,
-        },
-        { contentType: MyDioContentType.Json, isShowHud: true },
-      );
+      const body = phoneBody(this, SessionFacts.userKey);
+      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kPhonePath, body, {
+        contentType: MyDioContentType.Json,
+        isShowHud: true,
+      });
       if (!r.success) return;
       const phone = phoneToDial(r.data.data);
       if (phone) setTimeout(() => void UrlLauncher.launch(`tel:${phone}`), 500);
     });
   }
 
-  /** The sales-limit object of modes 0, 1 and 2. */
-  private applyLimitDto(): JsonMap {
-    const price = this.applyModel.priceInfo;
-    return {
-      saleAreaRemark: price.saleAreaRemark,
-      notSaleAreaRemark: price.notSaleAreaRemark,
-      remark: price.remark,
-      planList: price.rejectPlan().map((p) => p.toJson()),
-    };
-  }
-
   /** The body of mode 0 (update), 1 (new report), 2 (change application) or 3 (special update). */
   buildParams(mode: number): JsonMap | null {
-    const m = this.applyModel;
-    const sell = m.sellInfo;
-    const g = m.graphicInfo;
-    const price = m.priceInfo;
-    const pictures = {
-      qualificationUrls: g.qualificationUrls,
-      choiceImageUrls: g.choiceImageUrls,
-      halfImageUrls: g.halfImageUrls,
-      primaryImageUrls: g.primaryImageUrls,
-      detailImageUrls: g.detailImageUrls,
-    };
-    switch (mode) {
-      case 1:
-        return {
-          dataSource: 'APP',
-          goodsSku: m.goodsSku,
-          vendorCode: MyUserInfo.instance.vendorCode,
-          vendorProductSku: m.vendorProductSku,
-          vendorApplySaleInfoDto: {
-            oldReportSpuSn: sell.reportSpuSn,
-            deliverySmallPackageQty: sell.deliverySmallPackageQty,
-            packingStatus: sell.packingStatus,
-            salesUnit: sell.salesUnit,
-            salesUnitsQty: sell.salesUnitsQty,
-            shelfLife: sell.shelfLife,
-            skuName: this.skuName,
-            specification: sell.specification,
-            stockUnitType: sell.stockUnitType,
-            productionDate: sell.productionDate,
-            yieldly: sell.yieldly,
-            batchNo: sell.batchNo,
-          },
-          vendorApplyPriceInfoDto: {
-            areaId: price.areaId,
-            reportScheduleId: price.reportScheduleId,
-            vendorApplyIntentSalesDto: price.vendorApplyIntentSalesDto.map((a) => a.toJson()),
-          },
-          vendorApplyPictureVideoDto: {
-            advertisement: g.advertisement,
-            detailDesc: g.detailDesc,
-            choiceImageUrls: g.choiceImageUrls,
-            detailImageUrls: g.detailImageUrls,
-            halfImageUrls: g.halfImageUrls,
-            primaryImageUrls: g.primaryImageUrls,
-            qualificationUrls: g.qualificationUrls,
-            productVideoUrl: g.productVideoUrl,
-            showVideo: g.showVideo,
-          },
-          applyLimitDto: this.applyLimitDto(),
-        };
-      case 0: {
-        const first = price.vendorApplyIntentSalesDto[0];
-        return {
-          areaId: price.areaId,
-          goodsSku: m.goodsSku,
-          vendorProductSku: m.vendorProductSku,
-          barcode: m.barcode,
-          reportSpuSn: m.reportSpuSn,
-          stockUnitType: sell.stockUnitType,
-          shelfLife: sell.shelfLife,
-          productionDate: sell.productionDate,
-          yieldly: sell.yieldly,
-          batchNo: sell.batchNo,
-          skuName: this.skuName,
-          activityTagId: first ? first.activityTagId : null,
-          saleAmt: first ? first.saleAmt : null,
-          supplyAmt: first ? first.supplyAmt : null,
-          limitQty: first ? first.limitQty : null,
-          userLimitQty: first ? first.userLimitQty : null,
-          salesUnitsQty: sell.salesUnitsQty,
-          salesUnit: sell.salesUnit,
-          specification: sell.specification,
-          deliverySmallPackageQty: sell.deliverySmallPackageQty,
-          packingStatus: sell.packingStatus,
-          ...pictures,
-          showVideo: g.showVideo,
-          productVideoUrl: g.productVideoUrl,
-          advertisement: g.advertisement,
-          detailDesc: g.detailDesc,
-          applyLimitDto: this.applyLimitDto(),
-        };
-      }
-      case 2:
-        return {
-          reportSpuSn: m.reportSpuSn,
-          vendorRemark: m.vendorRemark,
-          recordAdjustContentDto: {
-            shelfLife: sell.shelfLife,
-            productionDate: sell.productionDate,
-            yieldly: sell.yieldly,
-            batchNo: sell.batchNo,
-            deliverySmallPackageQty: sell.deliverySmallPackageQty,
-            packingStatus: sell.packingStatus,
-            detailImageUrls: g.detailImageUrls,
-            advertisement: g.advertisement,
-            detailDesc: g.detailDesc,
-          },
-          applyLimitDto: this.applyLimitDto(),
-        };
-      case 3:
-        return {
-          goodsSku: m.goodsSku,
-          vendorProductSku: m.vendorProductSku,
-          barcode: m.barcode,
-          reportSpuSn: m.reportSpuSn,
-          stockUnitType: sell.stockUnitType,
-          shelfLife: sell.shelfLife,
-          productionDate: sell.productionDate,
-          yieldly: sell.yieldly,
-          batchNo: sell.batchNo,
-          skuName: this.skuName,
-          salesUnitsQty: sell.salesUnitsQty,
-          salesUnit: sell.salesUnit,
-          specification: sell.specification,
-          deliverySmallPackageQty: sell.deliverySmallPackageQty,
-          packingStatus: sell.packingStatus,
-        };
-      default:
-        return null;
-    }
+    return applyBody(this, mode, MyUserInfo.instance.vendorCode);
   }
-}
-
-/** The platform's number, when the reply holds one: digits, "+", "-" and blanks, at most 20. */
-export function phoneToDial(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '' || text.length > 20 || !/^[0-9+\- ]+$/.test(text) || !/[0-9]/.test(text)) return null;
-  return text.replace(/ /g, '');
 }
 
 export const GoodsReportApplyCtx = createStateContext<GoodsReportApplyState>('GoodsReportApplyState');

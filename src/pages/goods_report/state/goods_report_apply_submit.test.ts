@@ -11,11 +11,12 @@ import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { type OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { phoneToDial } from '../model/goods_report_apply_bodies';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { ActivityModel } from '../model/goods_report_apply_price_info_model';
 import { GoodsReportConfirmDialog } from '../widget/goods_report_confirm_dialog';
 import { MyGoodsReportDialog, ReportGoodsSubmitModifyDialog } from '../widget/goods_report_submit_dialogs';
-import { type GoodsReportApplyOptions, GoodsReportApplyState, phoneToDial } from './goods_report_apply_state';
+import { type GoodsReportApplyOptions, GoodsReportApplyState } from './goods_report_apply_state';
 
 function record(
   sku = 'VP5101',

@@ -1,9 +1,6 @@
-import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -15,7 +12,6 @@ import { MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { Settings } from '@/settings/settings';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
-import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import { GoodsReportAcheduleModel } from '../model/goods_report_achedule_model';
 import { GoodsReportActivityTagModel } from '../model/goods_report_activity_tag_model';
 import {
@@ -26,8 +22,16 @@ import {
   kSingleProductVoucher,
   Plan,
 } from '../model/goods_report_apply_price_info_model';
-import { MyGoodsReportWheelWidget } from '../widget/my_goods_report_wheel_widget';
-import { type GoodsReportApplyState, kWaitConfirmOnline, kWaitingModify } from './goods_report_apply_state';
+import { kWaitConfirmOnline, kWaitingModify } from '../model/goods_report_apply_status';
+import {
+  areaIdOf,
+  customPlanContent,
+  matchPlanSlot,
+  parseAmount,
+  scheduleDays,
+} from '../model/goods_report_price_rules';
+import { GoodsReportPriceSheets } from '../widget/goods_report_price_sheets';
+import type { GoodsReportApplyState } from './goods_report_apply_state';
 
 export const kOpenActivityTagPath = 'itemApi/vendor/report/apply/V5/getOpenActivityTag';
 export const kNormalSchedulePath = 'itemApi/vendor/report/apply/V5/getNormalScheduleList';
@@ -35,16 +39,6 @@ export const kForwardSchedulePath = 'itemApi/vendor/report/product/v5/record/for
 export const kPromotionPath = 'itemApi/vendor/report/apply/V5/promotion/query';
 
 const kWaitConfirmOnlinePriceKeys = 'saleAreaRemark,remark';
-const INT_TEXT = /^[+-]?\d+$/;
-
-/** "2026-01-05" (or "2026-1-5") as local midnight; null when it is not a date. */
-function localDay(text: string): Date | null {
-  const parts = text.split('-');
-  if (parts.length !== 3 || !parts.every((p) => INT_TEXT.test(p.trim()))) return null;
-  const [y, m, d] = parts.map((p) => Number(p));
-  const date = new Date(y, m - 1, d);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /** The price step's state: what the step offers for the area and schedule, its edits and its edit gate. */
 export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
@@ -203,33 +197,14 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   /** Matches the record's plan slots against the offered plans. */
   backFillSelectActivity(): void {
     const slots = this.priceInfoModel.planList;
-    for (const s of [0, 1] as const) {
-      const offered = s === 0 ? this.fullReductionPlans : this.singleProductVoucherPlans;
-      const slot = slots[s];
-      let index: number;
-      let notice = false;
-      if (!slot.unset && slot.planNo === '') {
-        index = -1;
-        notice = true;
-      } else {
-        index = offered.findIndex((p) => p.planNo === slot.planNo);
-        if (index >= 0) {
-          if (offered[index].planContent !== slot.planContent) notice = true;
-          slots[s] = offered[index].copy();
-        } else {
-          index = -2;
-          slots[s] = Plan.initDefault(s);
-          notice = true;
-        }
-      }
-      if (s === 0) {
-        this.fullReductionIndex = index;
-        if (notice) this.isShowFullReductionTips = true;
-      } else {
-        this.singleProductVoucherIndex = index;
-        if (notice) this.isShowSingleProductVoucherTips = true;
-      }
-    }
+    const full = matchPlanSlot(slots[0], this.fullReductionPlans, 0);
+    const coupon = matchPlanSlot(slots[1], this.singleProductVoucherPlans, 1);
+    slots[0] = full.slot;
+    slots[1] = coupon.slot;
+    this.fullReductionIndex = full.index;
+    this.singleProductVoucherIndex = coupon.index;
+    if (full.notice) this.isShowFullReductionTips = true;
+    if (coupon.notice) this.isShowSingleProductVoucherTips = true;
   }
 
   /** The chosen schedule by the record's id (the last match); its name, empty when none. */
@@ -252,14 +227,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   /** The days of the chosen schedule's period, "yyyy-MM-dd"; none when the end lies before the begin. */
   buildIntentSaleDate(): string[] {
     const s = this.currentSchedule;
-    if (!s) return [];
-    const begin = localDay(s.reportPeriodBegin);
-    const end = localDay(s.reportPeriodEnd);
-    if (!begin || !end) return [];
-    const n = differenceInCalendarDays(addDays(end, 1), begin);
-    const days: string[] = [];
-    for (let k = 0; k < n; k++) days.push(format(addDays(begin, k), 'yyyy-MM-dd'));
-    return days;
+    return s ? scheduleDays(s.reportPeriodBegin, s.reportPeriodEnd) : [];
   }
 
   /** Activity i's dates as shown; dates outside the schedule's period are dropped from it. */
@@ -318,8 +286,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
         this._latestArea.next();
         this._latestPromotion.next();
         this.scheduleList = [];
-        const id = area.areaId.trim();
-        m.areaId = INT_TEXT.test(id) ? Number(id) : -1;
+        m.areaId = areaIdOf(area.areaId);
         m.areaName = area.areaName;
         this.currentSchedule = null;
         m.reportScheduleStr = '';
@@ -353,24 +320,17 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       return;
     }
     const names = this.scheduleList.map((s) => s.reportScheduleShowName);
-    const sheet = OrvoSheet.show(() => (
-      <MyGoodsReportWheelWidget
-        title="请选择提报档期"
-        items={names}
-        onTap={(t) => {
-          const chosen = this.scheduleList[names.indexOf(t)];
-          if (!chosen) return;
-          this.currentSchedule = chosen;
-          m.reportScheduleStr = t;
-          m.reportScheduleId = chosen.reportScheduleId;
-          m.checkInput();
-          for (const a of m.vendorApplyIntentSalesDto) a.intentSaleDate.splice(0);
-          sheet.close();
-          this.notifyListeners();
-          void this._queryPromotion();
-        }}
-      />
-    ));
+    GoodsReportPriceSheets.showSchedules(names, (t) => {
+      const chosen = this.scheduleList[names.indexOf(t)];
+      if (!chosen) return;
+      this.currentSchedule = chosen;
+      m.reportScheduleStr = t;
+      m.reportScheduleId = chosen.reportScheduleId;
+      m.checkInput();
+      for (const a of m.vendorApplyIntentSalesDto) a.intentSaleDate.splice(0);
+      this.notifyListeners();
+      void this._queryPromotion();
+    });
   };
 
   onChooseSaleDate(i: number): void {
@@ -379,25 +339,17 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
     const days = this.buildIntentSaleDate();
     const activity = this.priceInfoModel.vendorApplyIntentSalesDto[i];
     if (days.length === 0 || !activity) return;
-    const sheet = OrvoSheet.show(() => (
-      <MyGoodsReportWheelWidget
-        title="请选择意向销售日期"
-        items={days}
-        isSupportMultiSelect
-        selectedList={activity.intentSaleDate}
-        onConfirm={(chosen) => {
-          activity.intentSaleDate.splice(0);
-          for (const d of chosen) if (!activity.intentSaleDate.includes(d)) activity.intentSaleDate.push(d);
-          this.priceInfoModel.checkInput();
-          sheet.close();
-          this.notifyListeners();
-        }}
-        onCancel={() => {
-          sheet.close();
-          this.notifyListeners();
-        }}
-      />
-    ));
+    GoodsReportPriceSheets.showSaleDates(
+      days,
+      activity.intentSaleDate,
+      (chosen) => {
+        activity.intentSaleDate.splice(0);
+        for (const d of chosen) if (!activity.intentSaleDate.includes(d)) activity.intentSaleDate.push(d);
+        this.priceInfoModel.checkInput();
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
   }
 
   onChooseActivityTag(i: number): void {
@@ -407,24 +359,14 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       return;
     }
     MyCommonUtil.hideKeyboard();
-    const sheet = MyWidgetUtil.showModalWidget(
-      <div className="goods-report-tag-sheet">
-        <MySingleChipsWidget
-          selectedIndex={-1}
-          items={tags.map((t) => t.activityTagName)}
-          width={OrvoScreenUtil.screenWidth - 40}
-          selectedColor="#01BBAB"
-          border
-          onChange={(k) => {
-            const activity = this.priceInfoModel.vendorApplyIntentSalesDto[i];
-            if (activity && tags[k]) activity.activityTagId = tags[k].activityTagId;
-            this.priceInfoModel.checkInput();
-            sheet.close();
-            this.notifyListeners();
-          }}
-        />
-      </div>,
-      { title: '选择意向活动属性' },
+    GoodsReportPriceSheets.showActivityTags(
+      tags.map((t) => t.activityTagName),
+      (k) => {
+        const activity = this.priceInfoModel.vendorApplyIntentSalesDto[i];
+        if (activity && tags[k]) activity.activityTagId = tags[k].activityTagId;
+        this.priceInfoModel.checkInput();
+        this.notifyListeners();
+      },
     );
   }
 
@@ -511,11 +453,8 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
 
   /** The content of a custom plan, from its amounts. */
   buildCustomPlanContent(isFullReduction: boolean): void {
-    const [full, coupon] = this.priceInfoModel.planList;
-    const fmt = MyCommonUtil.getFixedAndHideZeo;
-    if (isFullReduction)
-      full.planContent = `申请参与满减活动，满${fmt(full.fullAmount)}元，减${fmt(full.reductionAmount)}元`;
-    else coupon.planContent = `申请参与发放${fmt(coupon.fullAmount)}元单品劵活动`;
+    const plan = this.priceInfoModel.planList[isFullReduction ? 0 : 1];
+    plan.planContent = customPlanContent(plan, isFullReduction);
   }
 
   // ---- typing: the record and its tips change, the page redraws later
@@ -542,15 +481,6 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
     this.priceInfoModel[key] = text;
     this.priceInfoModel.checkInput();
   }
-}
-
-const REAL = /^(\d+\.?\d*|\.\d+)$/;
-
-function parseAmount(text: string, whole: boolean): number | null {
-  const t = text.trim();
-  if (t === '') return -1;
-  if (whole ? !/^\d+$/.test(t) : !REAL.test(t)) return null;
-  return Number(t);
 }
 
 export const GoodsReportApplyPriceInfoCtx = createStateContext<GoodsReportApplyPriceInfoState>(

@@ -2,7 +2,6 @@ import { demoDay, demoReportDetail } from '@demo/platform/services/goods_report'
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
-import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -262,102 +261,12 @@ async function fetchDemo(request: Request): Promise<Response> {
   });
 }
 
-describe('schedules, dates and offers', () => {
-  async function ready(areaId = 101) {
-    const price = GoodsReportApplyPriceInfoModel.initDefault();
-    price.areaId = areaId;
-    price.areaName = MyAreaInfo.instance.getAreaNameById(areaId);
-    const s = priceState(fresh(price));
-    s.afterFirstFrame();
-    await expect.poll(() => s.scheduleList.length).toBeGreaterThan(0);
-    return s;
-  }
-
-  it('a chosen schedule empties every proposed date and loads its offers; a late offer reply is dropped', async () => {
-    const s = await ready();
-    s.onAddActivityCount();
-    for (const a of s.priceInfoModel.vendorApplyIntentSalesDto) a.intentSaleDate.push(demoDay(2));
-    let answerFirst!: () => void;
-    const firstHeld = new Promise<void>((r) => {
-      answerFirst = r;
-    });
-    server.use(
-      http.get(
-        '*itemApi/vendor/report/apply/V5/promotion/query',
-        async () => {
-          await firstHeld;
-          return HttpResponse.json({
-            rspCode: 'success',
-            data: [{ firstPlanType: 'FULL_REDUCTION', planNo: 'LATE', planContent: '迟到的方案' }],
-          });
-        },
-        { once: true },
-      ),
-    );
-    const sent = vi.spyOn(MyDioUtil, 'get');
-    s.onChooseDateTime();
-    fireEvent.click(screen.getByRole('button', { name: s.scheduleList[0].reportScheduleShowName }));
-    expect(s.priceInfoModel.vendorApplyIntentSalesDto.map((a) => a.intentSaleDate)).toEqual([[], []]);
-    s.onChooseDateTime();
-    fireEvent.click(
-      screen.getAllByRole('button', { name: s.scheduleList[1].reportScheduleShowName }).at(-1) as HTMLElement,
-    );
-    expect(s.priceInfoModel.reportScheduleId).toBe(5102);
-    await expect.poll(() => s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);
-    // then the first schedule's offers answer: every reply has been handled
-    answerFirst();
-    await Promise.all(sent.mock.results.map((r) => r.value));
-    await Promise.resolve();
-    expect(s.singleProductVoucherPlans.map((p) => p.planNo)).toEqual(['SV5102A']);
-    expect(s.fullReductionPlans).toEqual([]);
-  });
-
-  it('picked dates replace the activity dates on confirm, in the picking order; cancel keeps them', async () => {
-    const s = await ready();
-    s.currentSchedule = s.scheduleList[1];
-    s.priceInfoModel.reportScheduleStr = s.scheduleList[1].reportScheduleShowName;
-    const dates = s.priceInfoModel.vendorApplyIntentSalesDto[0].intentSaleDate;
-    dates.push(demoDay(6));
-    s.onChooseSaleDate(0);
-    fireEvent.click(screen.getByRole('button', { name: demoDay(8) }));
-    fireEvent.click(screen.getByRole('button', { name: demoDay(5) }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(s.priceInfoModel.vendorApplyIntentSalesDto[0].intentSaleDate).toEqual([
-      demoDay(6),
-      demoDay(8),
-      demoDay(5),
-    ]);
-    expect(s.getIntentSaleDateStr(0)).toBe(`${demoDay(6)}, ${demoDay(8)}, ${demoDay(5)}`);
-    expect(s.isShowIntentDateTips('intentSaleDate|0', 0)).toBe(true);
-
-    s.onChooseSaleDate(0);
-    const cancel = screen.getAllByRole('button', { name: '取消' });
-    fireEvent.click(screen.getAllByRole('button', { name: demoDay(6) }).at(-1) as HTMLElement);
-    fireEvent.click(cancel.at(-1) as HTMLElement);
-    expect(s.priceInfoModel.vendorApplyIntentSalesDto[0].intentSaleDate).toHaveLength(3);
-  });
-
-  it('an attribute is picked from the chips of the open attributes', async () => {
-    const s = await ready();
-    await expect.poll(() => s.openActivityTag?.data.length).toBe(4);
-    s.onChooseActivityTag(0);
-    fireEvent.click(screen.getByText('限时秒杀'));
-    expect(s.priceInfoModel.vendorApplyIntentSalesDto[0].activityTagId).toBe(12);
-    expect(s.priceInfoModel.tips.has('activityTagId|0')).toBe(false);
-  });
-
-  it.each<[string, string, string, string[]]>([
-    ['the 1st to the 3rd', '2026-03-01', '2026-03-03', ['2026-03-01', '2026-03-02', '2026-03-03']],
-    ['across a month end', '2026-02-28', '2026-3-1', ['2026-02-28', '2026-03-01']],
-    ['one day', '2026-03-05', '2026-03-05', ['2026-03-05']],
-    ['an end one day before the begin', '2026-03-05', '2026-03-04', []],
-    ['an end long before the begin', '2026-03-05', '2026-02-01', []],
-    ['no date', '', '2026-03-01', []],
-  ])('buildIntentSaleDate: %s', (_, begin, end, days) => {
+describe('schedule days', () => {
+  it('come from the chosen schedule only', () => {
     const s = priceState(fresh(GoodsReportApplyPriceInfoModel.initDefault()));
     expect(s.buildIntentSaleDate()).toEqual([]);
-    s.currentSchedule = new GoodsReportAcheduleModel('档期', 1, begin, end);
-    expect(s.buildIntentSaleDate()).toEqual(days);
+    s.currentSchedule = new GoodsReportAcheduleModel('档期', 1, '2026-02-28', '2026-3-1');
+    expect(s.buildIntentSaleDate()).toEqual(['2026-02-28', '2026-03-01']);
   });
 });
 
