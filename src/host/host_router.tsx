@@ -48,7 +48,7 @@ export function useBackHandler(handler: (() => void) | null): void {
   const active = handler !== null;
   useEffect(() => {
     if (!route || !active) return;
-    return HostRouter._addBackHandler(route.pageId, () => ref.current?.());
+    return HostRouter.addBackHandler(route.pageId, () => ref.current?.());
   }, [route?.pageId, active]);
 }
 

@@ -89,15 +89,15 @@ export class HostRouter {
     switch (message.kind) {
       case 'openContainer':
         HostRouter._covered = false;
-        HostRouter._openContainer(message.containerId, message.name, message.arguments ?? {});
+        HostRouter.openContainer(message.containerId, message.name, message.arguments ?? {});
         break;
       case 'showContainer':
         HostRouter._visible = message.containerId;
         HostRouter._covered = message.containerId === null;
-        HostRouter._changed();
+        HostRouter.changed();
         break;
       case 'containerClosed':
-        HostRouter._dropContainer(message.containerId);
+        HostRouter.dropContainer(message.containerId);
         break;
       case 'back':
         HostRouter.maybePop();
@@ -118,14 +118,14 @@ export class HostRouter {
     args: Record<string, unknown> = {},
     { inPlace = false }: { inPlace?: boolean } = {},
   ): Promise<unknown> {
-    const container = HostRouter._topContainer() ?? HostRouter._localContainer();
-    const pageId = HostRouter._nextPageId();
+    const container = HostRouter.topContainer() ?? HostRouter.localContainer();
+    const pageId = HostRouter.nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
       HostRouter.log(`HostRouter: no route "${name}"`);
       return Promise.resolve(undefined);
     }
-    return HostRouter._pushEntry(
+    return HostRouter.pushEntry(
       container,
       { name, pageId, containerId: container.id, arguments: args },
       element,
@@ -134,14 +134,14 @@ export class HostRouter {
   }
 
   static pushElement(element: ReactNode, settings: { name?: string } = {}): Promise<unknown> {
-    const container = HostRouter._topContainer() ?? HostRouter._localContainer();
+    const container = HostRouter.topContainer() ?? HostRouter.localContainer();
     const route = {
       name: settings.name ?? '',
-      pageId: HostRouter._nextPageId(),
+      pageId: HostRouter.nextPageId(),
       containerId: container.id,
       arguments: {},
     };
-    return HostRouter._pushEntry(container, route, element);
+    return HostRouter.pushEntry(container, route, element);
   }
 
   /**
@@ -149,32 +149,32 @@ export class HostRouter {
    * slid in, and its opener gets `result`.
    */
   static replaceElement(element: ReactNode, settings: { name?: string; result?: unknown } = {}): void {
-    const container = HostRouter._topContainer();
-    const old = container ? HostRouter._live(container).at(-1) : undefined;
+    const container = HostRouter.topContainer();
+    const old = container ? HostRouter.live(container).at(-1) : undefined;
     if (!container || !old) {
       void HostRouter.pushElement(element, settings);
       return;
     }
     const route: RouteInfo = {
       name: settings.name ?? '',
-      pageId: HostRouter._nextPageId(),
+      pageId: HostRouter.nextPageId(),
       containerId: container.id,
       arguments: {},
     };
-    const entry = HostRouter._entry(route, element);
+    const entry = HostRouter.entry(route, element);
     container.pages.push(entry);
     old.exiting = true;
-    HostRouter._afterTransition(() => HostRouter._takeOut(container, old));
+    HostRouter.afterTransition(() => HostRouter.takeOut(container, old));
     old.resolve(settings.result);
     for (const o of HostRouter._routeObservers) o.didReplace?.(route, old.route);
-    HostRouter._changed();
+    HostRouter.changed();
   }
 
   /** Closes the top page with a result, without asking its back handler. */
   static pop(result?: unknown): void {
-    const container = HostRouter._topContainer();
-    const top = container ? HostRouter._live(container).at(-1) : undefined;
-    if (container && top) HostRouter._close(container, top, result, 'pop');
+    const container = HostRouter.topContainer();
+    const top = container ? HostRouter.live(container).at(-1) : undefined;
+    if (container && top) HostRouter.close(container, top, result, 'pop');
   }
 
   /**
@@ -183,31 +183,31 @@ export class HostRouter {
    */
   static maybePop(): void {
     if (HostRouter.backGuard()) return;
-    const container = HostRouter._topContainer();
-    const top = container ? HostRouter._live(container).at(-1) : undefined;
+    const container = HostRouter.topContainer();
+    const top = container ? HostRouter.live(container).at(-1) : undefined;
     if (!container || !top) return;
     const handler = top.backHandlers.at(-1);
     if (handler) handler();
-    else HostRouter._close(container, top, undefined, 'pop');
+    else HostRouter.close(container, top, undefined, 'pop');
   }
 
   /** Pops until the predicate holds for the top page; the first page always stays. */
   static popUntil(predicate: (route: RouteInfo, index: number) => boolean): void {
-    const container = HostRouter._topContainer();
+    const container = HostRouter.topContainer();
     if (!container) return;
     for (;;) {
-      const live = HostRouter._live(container);
+      const live = HostRouter.live(container);
       const top = live.at(-1);
       if (!top || live.length === 1 || predicate(top.route, live.length - 1)) break;
-      HostRouter._close(container, top, undefined, 'pop');
+      HostRouter.close(container, top, undefined, 'pop');
     }
   }
 
   static remove(pageId: string, result?: unknown): void {
     for (const container of HostRouter._containers) {
-      const entry = HostRouter._live(container).find((e) => e.route.pageId === pageId);
+      const entry = HostRouter.live(container).find((e) => e.route.pageId === pageId);
       if (entry) {
-        HostRouter._close(container, entry, result, 'remove');
+        HostRouter.close(container, entry, result, 'remove');
         return;
       }
     }
@@ -219,16 +219,16 @@ export class HostRouter {
   }
 
   static topPageId(): string | null {
-    const container = HostRouter._topContainer();
-    return (container && HostRouter._live(container).at(-1)?.route.pageId) ?? null;
+    const container = HostRouter.topContainer();
+    return (container && HostRouter.live(container).at(-1)?.route.pageId) ?? null;
   }
 
   /** The routes of a container, bottom first (the visible one when none is named). */
   static routes(containerId?: string): RouteInfo[] {
     const container = containerId
       ? HostRouter._containers.find((c) => c.id === containerId)
-      : HostRouter._topContainer();
-    return container ? HostRouter._live(container).map((e) => e.route) : [];
+      : HostRouter.topContainer();
+    return container ? HostRouter.live(container).map((e) => e.route) : [];
   }
 
   static addRouteObserver(o: RouteObserver): () => void {
@@ -266,7 +266,7 @@ export class HostRouter {
     HostRouter._visibilityObservers = new Set();
     HostRouter._shown = null;
     HostRouter.transitionMs = import.meta.env.MODE === 'test' ? 0 : 300;
-    HostRouter._changed();
+    HostRouter.changed();
   }
 
   // ---- view side
@@ -284,12 +284,12 @@ export class HostRouter {
     visible: boolean;
     pages: ReadonlyArray<Readonly<PageEntry>>;
   }> {
-    const visible = HostRouter._topContainer()?.id;
+    const visible = HostRouter.topContainer()?.id;
     return HostRouter._containers.map((c) => ({ id: c.id, visible: c.id === visible, pages: c.pages }));
   }
 
-  static _addBackHandler(pageId: string, handler: () => void): () => void {
-    const entry = HostRouter._find(pageId);
+  static addBackHandler(pageId: string, handler: () => void): () => void {
+    const entry = HostRouter.find(pageId);
     if (!entry) return () => {};
     entry.backHandlers.push(handler);
     return () => {
@@ -300,13 +300,13 @@ export class HostRouter {
 
   // ---- inner working
 
-  private static _openContainer(containerId: string, name: string, args: Record<string, unknown>): void {
+  private static openContainer(containerId: string, name: string, args: Record<string, unknown>): void {
     if (HostRouter._containers.some((c) => c.id === containerId)) {
       HostRouter._visible = containerId;
-      HostRouter._changed();
+      HostRouter.changed();
       return;
     }
-    const pageId = HostRouter._nextPageId();
+    const pageId = HostRouter.nextPageId();
     const element = (HostRouter._factory ?? noRoute)({ name, arguments: args }, pageId);
     if (element === null) {
       HostRouter.log(`HostRouter: no route "${name}"`);
@@ -316,26 +316,26 @@ export class HostRouter {
     const container: Container = { id: containerId, pages: [] };
     HostRouter._containers.push(container);
     HostRouter._visible = containerId;
-    void HostRouter._pushEntry(container, { name, pageId, containerId, arguments: args }, element);
+    void HostRouter.pushEntry(container, { name, pageId, containerId, arguments: args }, element);
   }
 
-  private static _localContainer(): Container {
+  private static localContainer(): Container {
     const container: Container = { id: `local-${++HostRouter._seq}`, pages: [] };
     HostRouter._containers.push(container);
     HostRouter._visible = container.id;
     return container;
   }
 
-  private static _topContainer(): Container | undefined {
+  private static topContainer(): Container | undefined {
     const cs = HostRouter._containers;
     return cs.find((c) => c.id === HostRouter._visible) ?? cs.at(-1);
   }
 
-  private static _live(container: Container): PageEntry[] {
+  private static live(container: Container): PageEntry[] {
     return container.pages.filter((e) => !e.exiting);
   }
 
-  private static _find(pageId: string): PageEntry | undefined {
+  private static find(pageId: string): PageEntry | undefined {
     for (const c of HostRouter._containers) {
       const e = c.pages.find((p) => p.route.pageId === pageId);
       if (e) return e;
@@ -343,11 +343,11 @@ export class HostRouter {
     return undefined;
   }
 
-  private static _nextPageId(): string {
+  private static nextPageId(): string {
     return `page-${++HostRouter._seq}`;
   }
 
-  private static _entry(route: RouteInfo, element: ReactNode): PageEntry & { done: Promise<unknown> } {
+  private static entry(route: RouteInfo, element: ReactNode): PageEntry & { done: Promise<unknown> } {
     let resolve: (v: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => {
       resolve = r;
@@ -355,57 +355,52 @@ export class HostRouter {
     return { route, element, resolve, backHandlers: [], exiting: false, inPlace: false, done };
   }
 
-  private static _pushEntry(
+  private static pushEntry(
     container: Container,
     route: RouteInfo,
     element: ReactNode,
     inPlace = false,
   ): Promise<unknown> {
-    const previous = HostRouter._live(container).at(-1)?.route ?? null;
-    const entry = HostRouter._entry(route, element);
+    const previous = HostRouter.live(container).at(-1)?.route ?? null;
+    const entry = HostRouter.entry(route, element);
     entry.inPlace = inPlace;
     container.pages.push(entry);
     for (const o of HostRouter._routeObservers) o.didPush?.(route, previous);
-    HostRouter._changed();
+    HostRouter.changed();
     return entry.done;
   }
 
-  private static _close(
-    container: Container,
-    entry: PageEntry,
-    result: unknown,
-    how: 'pop' | 'remove',
-  ): void {
-    const live = HostRouter._live(container);
+  private static close(container: Container, entry: PageEntry, result: unknown, how: 'pop' | 'remove'): void {
+    const live = HostRouter.live(container);
     const index = live.indexOf(entry);
     const wasTop = index === live.length - 1;
     entry.exiting = true;
     const previous = wasTop ? (live[index - 1]?.route ?? null) : (live[index + 1]?.route ?? null);
-    if (wasTop) HostRouter._afterTransition(() => HostRouter._takeOut(container, entry));
-    else HostRouter._takeOut(container, entry, false);
+    if (wasTop) HostRouter.afterTransition(() => HostRouter.takeOut(container, entry));
+    else HostRouter.takeOut(container, entry, false);
     entry.resolve(result);
     for (const o of HostRouter._routeObservers) {
       if (how === 'pop') o.didPop?.(entry.route, previous);
       else o.didRemove?.(entry.route, previous);
     }
-    if (HostRouter._live(container).length === 0) HostRouter._link?.closeContainer(container.id);
-    HostRouter._changed();
+    if (HostRouter.live(container).length === 0) HostRouter._link?.closeContainer(container.id);
+    HostRouter.changed();
   }
 
-  private static _takeOut(container: Container, entry: PageEntry, notify = true): void {
+  private static takeOut(container: Container, entry: PageEntry, notify = true): void {
     const i = container.pages.indexOf(entry);
     if (i >= 0) container.pages.splice(i, 1);
     if (container.pages.length === 0) {
       HostRouter._containers = HostRouter._containers.filter((c) => c !== container);
       if (HostRouter._visible === container.id) HostRouter._visible = null;
     }
-    if (notify) HostRouter._changed();
+    if (notify) HostRouter.changed();
   }
 
-  private static _dropContainer(containerId: string): void {
+  private static dropContainer(containerId: string): void {
     const container = HostRouter._containers.find((c) => c.id === containerId);
     if (!container) return;
-    for (const entry of [...HostRouter._live(container)].reverse()) {
+    for (const entry of [...HostRouter.live(container)].reverse()) {
       entry.exiting = true;
       entry.resolve(undefined);
       for (const o of HostRouter._routeObservers) o.didRemove?.(entry.route, null);
@@ -413,23 +408,23 @@ export class HostRouter {
     container.pages = [];
     HostRouter._containers = HostRouter._containers.filter((c) => c !== container);
     if (HostRouter._visible === containerId) HostRouter._visible = null;
-    HostRouter._changed();
+    HostRouter.changed();
   }
 
-  private static _afterTransition(run: () => void): void {
+  private static afterTransition(run: () => void): void {
     if (HostRouter.transitionMs <= 0) run();
     else setTimeout(run, HostRouter.transitionMs);
   }
 
-  private static _changed(): void {
+  private static changed(): void {
     HostRouter._version++;
-    HostRouter._updateVisibility();
+    HostRouter.updateVisibility();
     for (const l of [...HostRouter._listeners]) l();
   }
 
-  private static _updateVisibility(): void {
+  private static updateVisibility(): void {
     const container = HostRouter._containers.find((c) => c.id === HostRouter._visible);
-    const top = container ? (HostRouter._live(container).at(-1)?.route ?? null) : null;
+    const top = container ? (HostRouter.live(container).at(-1)?.route ?? null) : null;
     const shown = HostRouter._shown;
     if (top?.pageId === shown?.pageId) return;
     HostRouter._shown = top;

@@ -100,7 +100,7 @@ export class OrvoNavigatorUtil {
   /** Makes the page now on top answer the back key with the handler; returns the undo. */
   static addBackHandlerOnTop(handler: () => void): (() => void) | undefined {
     const top = HostRouter.topPageId();
-    return top ? HostRouter._addBackHandler(top, handler) : undefined;
+    return top ? HostRouter.addBackHandler(top, handler) : undefined;
   }
 
   /** Pushes a page (state kept while covered); its result is ignored. */

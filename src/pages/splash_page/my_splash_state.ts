@@ -42,7 +42,7 @@ export class MySplashState extends ChangeNotifier {
       MyDioUtil.warmUp();
     } else {
       // The HTTP library loads with the first request, after this frame.
-      this._toLogin();
+      this.toLogin();
       MyAppParam.instance.isStartUpDone = true;
       await afterPaint();
     }
@@ -57,7 +57,7 @@ export class MySplashState extends ChangeNotifier {
     if (this.outcome === 'login') return;
     if (update.newerRelease(r)) {
       // The login page runs the check again and shows the dialog.
-      this._toLogin();
+      this.toLogin();
       return;
     }
     await this._goToLoginPage();
@@ -68,14 +68,14 @@ export class MySplashState extends ChangeNotifier {
     const token = OrvoSpUtil.getString(SpKeys.userToken);
     MyUserInfo.instance.userKey = token;
     if (token === '') {
-      this._toLogin();
+      this.toLogin();
       return;
     }
     const r = await enterWithToken(token, { beforeOpen: () => (this.outcome = 'h5') });
-    if (!r.success) this._toLogin();
+    if (!r.success) this.toLogin();
   }
 
-  private _toLogin(): void {
+  private toLogin(): void {
     this.outcome = 'login';
     Shell.pushNativePage();
   }

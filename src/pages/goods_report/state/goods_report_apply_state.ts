@@ -352,16 +352,16 @@ export class GoodsReportApplyState extends ChangeNotifier {
       'submit',
       () =>
         OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '请仔细核对填写无误后，点击确定提交修改！' }),
-      () => this._reSubmit(),
+      () => this.reSubmit(),
     );
   }
 
   /** The resubmission: only the sell keys, to the special update. */
   reSubmitReport(): Promise<unknown> {
-    return this.exclusive('submit', () => this._reSubmit());
+    return this.exclusive('submit', () => this.reSubmit());
   }
 
-  private async _reSubmit(): Promise<void> {
+  private async reSubmit(): Promise<void> {
     const sell = this.buildParams(ApplyBodyMode.specialUpdate);
     if (!sell) return;
     const body = withPriceCheck(sell, '提报商品特殊更改');
@@ -390,10 +390,10 @@ export class GoodsReportApplyState extends ChangeNotifier {
    * wizard with the entry count; a failure keeps everything entered.
    */
   submitReport(): Promise<unknown> {
-    return this.exclusive('submit', () => this._submit());
+    return this.exclusive('submit', () => this.submit());
   }
 
-  private async _submit(): Promise<void> {
+  private async submit(): Promise<void> {
     const { path, mode, scene } = this.submitRoute();
     const plain = this.buildParams(mode) ?? {};
     const body = scene === null ? plain : withPriceCheck(plain, scene);
@@ -428,7 +428,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       return this.askThen(
         'submit',
         () => GoodsReportConfirmDialog.ask(this.applyModel, false),
-        () => this._submit(),
+        () => this.submit(),
       );
     return this.submitReport();
   }
@@ -438,16 +438,16 @@ export class GoodsReportApplyState extends ChangeNotifier {
       return this.askThen(
         'submit',
         () => GoodsReportConfirmDialog.ask(this.applyModel, true),
-        () => this._confirmOnline(),
+        () => this.confirmOnlineNow(),
       );
     return this.confirmOnline();
   }
 
   confirmOnline(): Promise<unknown> {
-    return this.exclusive('submit', () => this._confirmOnline());
+    return this.exclusive('submit', () => this.confirmOnlineNow());
   }
 
-  private async _confirmOnline(): Promise<void> {
+  private async confirmOnlineNow(): Promise<void> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmOnlinePath, {
       queryParameters: { reportSpuSn: this.applyModel.reportSpuSn },
       isShowHud: true,
@@ -466,7 +466,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       const text = await ReportGoodsSubmitModifyDialog.ask(remark === kDefaultVendorRemark ? '' : remark);
       if (text === null) return;
       this.applyModel.vendorRemark = text;
-      await this._submit();
+      await this.submit();
     });
   }
 

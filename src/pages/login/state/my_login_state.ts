@@ -105,7 +105,7 @@ export class MyLoginState extends ChangeNotifier {
   };
 
   /** The mobile number, or null after its error toast. */
-  private _checkedMobile(): string | null {
+  private checkedMobile(): string | null {
     const mobile = mobileText(this.mobileNo);
     if (mobile === '') {
       OrvoLoading.showError('手机号不能为空！');
@@ -120,14 +120,14 @@ export class MyLoginState extends ChangeNotifier {
 
   // One SMS per tap burst: a second tap while the first is in flight is ignored.
   onGetCode = async (): Promise<void> => {
-    await this.exclusive('getCode', () => this._getCode());
+    await this.exclusive('getCode', () => this.getCode());
   };
 
-  private async _getCode(): Promise<void> {
+  private async getCode(): Promise<void> {
     this._isCodeRequested = true;
     if (this.countdown >= 1) return;
     Shell.hideKeyboard();
-    const mobile = this._checkedMobile();
+    const mobile = this.checkedMobile();
     if (mobile === null) return;
     const r = await OrvoLoading.withLoading('短信发送中...', () =>
       MyDioUtil.post(MyConfigEnv.getUrl(), 'userApi/auth/auth/sendVerificationCode', {
@@ -169,14 +169,14 @@ export class MyLoginState extends ChangeNotifier {
 
   // One login (and one H5 main page) per tap burst, until the reply is handled.
   onLogin = async (): Promise<void> => {
-    await this.exclusive('login', () => this._login());
+    await this.exclusive('login', () => this.login());
   };
 
-  private async _login(): Promise<void> {
+  private async login(): Promise<void> {
     OrvoSpUtil.remove(SpKeys.singleBiddingDate);
     OrvoSpUtil.remove(SpKeys.subAccountDate);
     Shell.hideKeyboard();
-    const mobile = this._checkedMobile();
+    const mobile = this.checkedMobile();
     if (mobile === null) return;
     const code = this.code.trim();
     if (code === '') {
@@ -191,10 +191,10 @@ export class MyLoginState extends ChangeNotifier {
       OrvoLoading.showError('请勾选同意并阅读《服务协议》、《隐私政策》。');
       return;
     }
-    await OrvoLoading.withLoading('数据加载中...', (endLoading) => this._signIn(mobile, code, endLoading));
+    await OrvoLoading.withLoading('数据加载中...', (endLoading) => this.signIn(mobile, code, endLoading));
   }
 
-  private async _signIn(mobile: string, code: string, endLoading: () => void): Promise<void> {
+  private async signIn(mobile: string, code: string, endLoading: () => void): Promise<void> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kLoginPath, {
       queryParameters: {
         loginMode: 'VERIFICATION_CODE',
@@ -236,14 +236,14 @@ export class MyLoginState extends ChangeNotifier {
       beforeOpen: () => {
         endLoading();
         debugPrint('login finished, opening the H5 main page');
-        this._resetForm();
+        this.resetForm();
       },
     });
     if (!this.disposed && !r.success) OrvoLoading.showError(r.errInfo);
   }
 
   /** After a successful login the page starts clean (it stays beneath the H5 page on iOS). */
-  private _resetForm(): void {
+  private resetForm(): void {
     this.isAgreement = false;
     this.countdown = 0;
     this.cleanCodeText();
