@@ -4,44 +4,16 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { MyConfigEnv } from '@/public/config/config_env';
-import { MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
-import { GoodsManageAddTabExtraModel, type PackageLevelRow } from '../model/goods_manage_add_tab_extra_model';
-import { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
-import { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
+import type { GoodsManageAddTabExtraModel, PackageLevelRow } from '../model/goods_manage_add_tab_extra_model';
 import { GoodsManageSKUPackageModel } from '../model/goods_manage_sku_package_model';
 import { PacketInfoEnum } from '../model/packet_info_enum';
 import { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
-import { GoodsManageAddExtraState } from './goods_manage_add_extra_state';
-import { GoodsManageAddInfoState } from './goods_manage_add_info_state';
-import { GoodsManageAddState } from './goods_manage_add_state';
+import { closeAddPages, loadDetail, openAddPages } from './goods_manage_add_pages.test_support';
 
-const live: { dispose(): void }[] = [];
-
-function open(opts: { pageType?: PageType; detail?: GoodsManageDetailModel } = {}) {
-  const add = new GoodsManageAddState({
-    infoModel: new GoodsManageAddTabInfoModel(),
-    extraModel: new GoodsManageAddTabExtraModel(),
-    auditedCount: 0,
-    detailModel: opts.detail,
-    pageType: opts.pageType,
-  });
-  const info = new GoodsManageAddInfoState(add, add.infoModel, 0);
-  const extra = new GoodsManageAddExtraState(add, add.extraModel);
-  extra.bindPage(`add-page-${live.length}`);
-  extra.runStartOnce();
-  live.push(extra, info, add);
-  return { add, info, extra, x: add.extraModel, m: add.infoModel };
-}
-
-async function detail(id: string): Promise<GoodsManageDetailModel> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/manage/detail', {
-    data: { vendorProductId: id },
-  });
-  return GoodsManageDetailModel.fromJson((r.data as Record<string, unknown>).data);
-}
+const open = openAddPages;
+const detail = loadDetail;
 
 type Change = {
   min?: Partial<PackageLevelRow>;
@@ -87,7 +59,7 @@ beforeEach(() => {
   toast = vi.spyOn(OrvoLoading, 'showToast');
 });
 afterEach(() => {
-  for (const s of live.splice(0)) s.dispose();
+  closeAddPages();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -8,43 +8,17 @@ import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
-import { GoodsManageAddTabExtraModel } from '../model/goods_manage_add_tab_extra_model';
-import { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
+import type { GoodsManageAddTabExtraModel } from '../model/goods_manage_add_tab_extra_model';
 import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
-import { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_model';
 import { PageType } from '../model/page_type';
-import { GoodsManageAddExtraState } from './goods_manage_add_extra_state';
-import { GoodsManageAddInfoState } from './goods_manage_add_info_state';
-import { GoodsManageAddState } from './goods_manage_add_state';
+import { closeAddPages, loadDetail, openAddPages } from './goods_manage_add_pages.test_support';
 
 // The submission as tab 2 sends it: from the preview's "提交" through the
 // bodies (goods_manage_extra_submission.ts) to the pages closing.
 
-const live: { dispose(): void }[] = [];
-
-function open(opts: { pageType?: PageType; detail?: GoodsManageDetailModel } = {}) {
-  const add = new GoodsManageAddState({
-    infoModel: new GoodsManageAddTabInfoModel(),
-    extraModel: new GoodsManageAddTabExtraModel(),
-    auditedCount: 0,
-    detailModel: opts.detail,
-    pageType: opts.pageType,
-  });
-  const info = new GoodsManageAddInfoState(add, add.infoModel, 0);
-  const extra = new GoodsManageAddExtraState(add, add.extraModel);
-  extra.bindPage(`add-page-${live.length}`);
-  extra.runStartOnce();
-  live.push(extra, info, add);
-  return { add, info, extra, x: add.extraModel, m: add.infoModel };
-}
-
-async function detail(id: string): Promise<GoodsManageDetailModel> {
-  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/manage/detail', {
-    data: { vendorProductId: id },
-  });
-  return GoodsManageDetailModel.fromJson((r.data as Record<string, unknown>).data);
-}
+const open = openAddPages;
+const detail = loadDetail;
 
 async function listedIds(auditStatus: string[], keyword = '') {
   const r = await MyDioUtil.post(
@@ -111,7 +85,7 @@ beforeEach(() => {
   pops = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const s of live.splice(0)) s.dispose();
+  closeAddPages();
   vi.restoreAllMocks();
 });
 
