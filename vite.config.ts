@@ -67,12 +67,21 @@ export default defineConfig(({ mode }) => {
               // The bundler's helpers in a chunk of their own, so a lazily loaded
               // library never rides into start-up along with them.
               { name: 'rolldown-runtime', test: /rolldown[:/]runtime/, priority: 2 },
-              // The app alone: what start-up loads in one chunk, as each further file
+              // The app alone: what start-up loads in two chunks, as each further file
               // costs the page a fetch and a task before the first module runs.
               // Only the modules themselves: their imports would bring every
               // component of a library's index.
               ...(appAlone
                 ? [
+                    // React's renderer, half of start-up's code, in a file of its own:
+                    // the two files compile side by side on the streaming threads
+                    // while the page waits for them, not one after the other.
+                    {
+                      name: 'react-dom',
+                      test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+                      tags: ['$initial' as const],
+                      priority: 1.5,
+                    },
                     {
                       name: 'startup',
                       tags: ['$initial' as const],

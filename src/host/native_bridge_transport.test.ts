@@ -151,4 +151,11 @@ describe('the JSON wire form of a native web view', () => {
       c: { $bytes: '%%' },
     });
   });
+
+  it('finds byte lists however deep and however the key is written', () => {
+    expect(toWireJson([{ a: [{ b: new Uint8Array([255]) }] }])).toBe('[{"a":[{"b":{"$bytes":"/w=="}}]}]');
+    expect(toWireJson({ kind: 'ready', n: null })).toBe('{"kind":"ready","n":null}');
+    expect(fromWireJson('{"v":{"\\u0024bytes":"/w=="}}')).toEqual({ v: new Uint8Array([255]) });
+    expect(fromWireJson('{"v":"\\u6587"}')).toEqual({ v: '文' });
+  });
 });

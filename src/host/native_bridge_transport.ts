@@ -48,15 +48,27 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function holdsBytes(value: unknown): boolean {
+  if (value instanceof Uint8Array) return true;
+  if (Array.isArray(value)) return value.some(holdsBytes);
+  return typeof value === 'object' && value !== null && Object.values(value).some(holdsBytes);
+}
+
+const bytesAsBase64 = (_key: string, value: unknown) =>
+  value instanceof Uint8Array ? { $bytes: bytesToBase64(value) } : value;
+
+// Start-up sends and hears dozens of messages, none with bytes: a reviver or
+// replacer is a call per value, so they run only where bytes may be.
+
 /** A protocol message as the JSON text a native web view takes. */
 export function toWireJson(message: unknown): string {
-  return JSON.stringify(message, (_key, value) =>
-    value instanceof Uint8Array ? { $bytes: bytesToBase64(value) } : value,
-  );
+  return holdsBytes(message) ? JSON.stringify(message, bytesAsBase64) : JSON.stringify(message);
 }
 
 /** The message of a JSON text from a native host; byte lists come back as Uint8Array. */
 export function fromWireJson(text: string): unknown {
+  // a "$bytes" key may also come written with escapes
+  if (!text.includes('$bytes') && !text.includes('\\u')) return JSON.parse(text);
   return JSON.parse(text, (_key, value) => {
     if (value && typeof value === 'object' && !Array.isArray(value) && typeof value.$bytes === 'string') {
       const keys = Object.keys(value);

@@ -16,10 +16,14 @@ import { MyLoginState } from './my_login_state';
 
 let sent: RecordedRequest[] = [];
 
+// Closed after each test: a release check still waiting for its paint belongs to no later test.
+const openedStates: MyLoginState[] = [];
+
 async function newState(stored: Record<string, string> = {}): Promise<MyLoginState> {
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
   await MyConfigEnv.initEnv();
   const state = new MyLoginState();
+  openedStates.push(state);
   // as its page does after the first frame
   state.runStartOnce();
   return state;
@@ -47,19 +51,22 @@ describe('MyLoginState', () => {
   });
 
   afterEach(() => {
+    for (const state of openedStates.splice(0)) state.dispose();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('sends the release check after its first frame, not before', async () => {
+  it('sends the release check once its first frame is painted, not before', async () => {
     await MyConfigEnv.initEnv();
     const check = vi.spyOn(MyAppUpdate, 'checkUpdate');
     const asked = serviceCalls();
     const state = new MyLoginState();
+    openedStates.push(state);
     expect(check).not.toHaveBeenCalled();
     expect(asked.paths).toEqual([]);
     state.runStartOnce();
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     await vi.waitFor(() =>
       expect(sent.some((u) => u.url.pathname.endsWith('api/app/releasedApp'))).toBe(true),
     );

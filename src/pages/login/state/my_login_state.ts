@@ -1,6 +1,7 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoRegexUtil } from '@/orvo/utils/regex_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -39,9 +40,12 @@ export class MyLoginState extends ChangeNotifier {
     this.onDispose(() => this._stopDownTimer());
   }
 
-  // The release check (and the HTTP library it loads) waits for the fields to be on the screen.
+  // The release check (and the HTTP library it loads) waits for the fields to be
+  // on the screen: the first render's effects may still run before its paint.
   override afterFirstFrame(): void {
-    void MyAppUpdate.checkUpdate();
+    void afterPaint().then(() => {
+      if (!this.disposed) void MyAppUpdate.checkUpdate();
+    });
   }
 
   get codeText(): string {
