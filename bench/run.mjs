@@ -29,6 +29,10 @@ import { serve } from './serve.mjs';
 const TIME_ZONE = 'Asia/Shanghai';
 process.env.TZ = TIME_ZONE;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The cold start is cheap to take and swings most from run to run on a shared
+// machine: each round takes it this many times, the bare page and the phone way
+// alternating, and its figures are the medians of them all.
+const START_SAMPLES = Number(process.env.BENCH_START_SAMPLES ?? 3);
 // BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
 // and ratios, for working on start-up; BENCH_ONLY=rows: the state change on 200
 // drawn rows alone. Neither is the bench's verdict.
@@ -395,6 +399,20 @@ async function runBare(browser) {
     await waitFor(page, () => document.querySelector('.bare-bar')?.textContent?.includes('(1)'), 'the count');
     r.rowsChange = await tasksSince(page, (await bench(page)).taps.at(-1));
     return r;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's first row and paints alone: a further cold-start sample. */
+async function runBareStart(browser) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
+    const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
+    await sleep(500);
+    const b = await bench(page);
+    return { coldStart: first - b.origin, ...paints(b) };
   } finally {
     await context.close();
   }
@@ -838,7 +856,7 @@ function rowsChangeRows(rows, timed, app, bare) {
   ]);
 }
 
-function table({ app, phone, bare }, leaks, sizes) {
+function table({ app, phone, bare, bareStart }, leaks, sizes) {
   const m = (runs, pick) => median(runs.map(pick));
   const rows = [];
   /** A timed figure; `limit` null: shown beside, no limit of its own. */
@@ -854,8 +872,9 @@ function table({ app, phone, bare }, leaks, sizes) {
       limit ? ratio <= limit : null,
     ]);
   };
-  const bareFirstRow = m(bare, (r) => r.coldStart);
-  const bareLcp = m(bare, (r) => r.lcp);
+  const starts = [...bare, ...bareStart];
+  const bareFirstRow = m(starts, (r) => r.coldStart);
+  const bareLcp = m(starts, (r) => r.lcp);
   timed(
     'cold start, phone way (login fields / first row)',
     m(phone, (r) => r.coldStart),
@@ -871,7 +890,7 @@ function table({ app, phone, bare }, leaks, sizes) {
   timed(
     'first paint at start-up, phone way',
     m(phone, (r) => r.fcp),
-    m(bare, (r) => r.fcp),
+    m(starts, (r) => r.fcp),
     PAINT_RATIO,
   );
   timed(
@@ -1038,7 +1057,7 @@ function table({ app, phone, bare }, leaks, sizes) {
   );
   log('');
   log(
-    `median of ${app.length} interleaved runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
+    `median of ${app.length} interleaved runs (the cold starts and paints at start-up: of ${phone.length} each), CPU slowed ${CPU_SLOWDOWN}x, 375 x 667; ratios to the bare page` +
       ` (route open: to its first row; long tasks under ${LONG_TASK_MS} ms count as ${LONG_TASK_MS} ms on the bare side);` +
       ` live states and heap (after a forced collection; beside it, after the first open and after the last) in one pass, CPU not slowed,` +
       ` (${LEAK_PASSES} passes side by side, each over its share of the routes, after ${LEAK_WARM_UP} warm-up opens of every route)`,
@@ -1070,7 +1089,7 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const runs = { bare: [], phone: [], app: [] };
+  const runs = { bare: [], bareStart: [], phone: [], app: [] };
   let leaks = {};
   const cases = [
     ['bare', runBare],
@@ -1088,6 +1107,21 @@ async function main() {
         log(
           `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
+      }
+      if (ROWS_ONLY) continue;
+      for (let j = 1; j < START_SAMPLES; j++) {
+        const pair = [
+          ['bare', 'bareStart', runBareStart],
+          ['phone', 'phone', runPhone],
+        ];
+        for (const [name, into, run] of (i + j) % 2 ? pair.reverse() : pair) {
+          const r = await run(browser);
+          runs[into].push(r);
+          const { trace: _t, ...shown } = r;
+          log(
+            `run ${i + 1} ${name.padEnd(5)} start ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
+          );
+        }
       }
     }
     if (!PART_ONLY) {
@@ -1123,12 +1157,13 @@ async function main() {
   if (START_ONLY) {
     traceTable(runs.phone, runs.app);
     const m = (rs, pick) => median(rs.map(pick));
-    const ratio = (way, pick) => (m(runs[way], pick) / m(runs.bare, pick)).toFixed(2);
+    const starts = [...runs.bare, ...runs.bareStart];
+    const ratio = (way, pick) => (m(runs[way], pick) / m(starts, pick)).toFixed(2);
     const cold = (r) => r.coldStart;
     const lcp = (r) => r.lcp;
     const fcp = (r) => r.fcp;
     log(
-      `bare page: first row ${m(runs.bare, cold).toFixed(0)} ms, largest paint ${m(runs.bare, lcp).toFixed(0)} ms, first paint ${m(runs.bare, fcp).toFixed(0)} ms`,
+      `bare page: first row ${m(starts, cold).toFixed(0)} ms, largest paint ${m(starts, lcp).toFixed(0)} ms, first paint ${m(starts, fcp).toFixed(0)} ms`,
     );
     log(
       `phone way: cold start ${ratio('phone', cold)}x (limit ${STARTUP_RATIO}x), largest paint ${ratio('phone', lcp)}x, first paint ${ratio('phone', fcp)}x (limit ${PAINT_RATIO}x each)`,
