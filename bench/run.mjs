@@ -377,14 +377,19 @@ async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } =
   return { context, page, cdp };
 }
 
+/** The bare page opened in `page`: its first row and paints. */
+async function bareColdStart(page) {
+  await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
+  const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
+  await sleep(500);
+  const b = await bench(page);
+  return { coldStart: first - b.origin, ...paints(b) };
+}
+
 async function runBare(browser) {
   const { context, page } = await newPage(browser);
   try {
-    await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
-    const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
-    await sleep(500);
-    const b = await bench(page);
-    const r = { coldStart: first - b.origin, ...paints(b) };
+    const r = await bareColdStart(page);
 
     await page.getByTestId('bare-load').tap();
     await waitFor(page, () => document.querySelectorAll('[data-testid=bare-row]').length >= 200, '200 rows');
@@ -408,11 +413,7 @@ async function runBare(browser) {
 async function runBareStart(browser) {
   const { context, page } = await newPage(browser);
   try {
-    await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
-    const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
-    await sleep(500);
-    const b = await bench(page);
-    return { coldStart: first - b.origin, ...paints(b) };
+    return await bareColdStart(page);
   } finally {
     await context.close();
   }
