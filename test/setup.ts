@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { registerAppPages } from '@/app_pages';
 import { OrvoLoading, silentPresenter } from '@/orvo/loading/loading';
+import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { logSink } from '@/orvo/utils/log';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { resetSingletons } from './reset';
@@ -29,6 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // a layer closed by the last test of a file would otherwise be removed after the page is gone
+  OrvoSheet.reset();
   server.events.removeAllListeners();
   server.resetHandlers();
   resetDemoDb();

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
 import './sheet.css';
 
@@ -25,7 +25,7 @@ export type SheetOptions = {
   position?: 'bottom' | 'top';
 };
 
-type Mounted = { root: Root; container: HTMLElement; handle: SheetHandle };
+type Mounted = { handle: SheetHandle; remove: () => void };
 
 const UNMOUNT_FALLBACK_MS = 600;
 
@@ -91,7 +91,7 @@ export class OrvoSheet {
       handle.close();
       onBack?.();
     });
-    const mounted: Mounted = { root, container, handle };
+    const mounted: Mounted = { handle, remove };
     OrvoSheet._open.add(mounted);
     const Layer = () => {
       const [, setTick] = useState(0);
@@ -108,13 +108,9 @@ export class OrvoSheet {
     return handle;
   }
 
-  /** Test use only: removes every open layer at once. */
+  /** Test use only: removes every open layer at once (a closing one's pending removal then does nothing). */
   static reset(): void {
-    for (const m of [...OrvoSheet._open]) {
-      OrvoSheet._open.delete(m);
-      m.root.unmount();
-      m.container.remove();
-    }
+    for (const m of [...OrvoSheet._open]) m.remove();
   }
 }
 
