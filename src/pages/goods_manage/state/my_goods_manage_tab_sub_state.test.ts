@@ -14,7 +14,7 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyGoodsManageTabSubModel } from '../model/my_goods_manage_tab_sub_model';
 import { GoodsManageHomeState } from './goods_manage_home_state';
 import { GoodsManageNavigator } from './goods_manage_navigator';
-import { MyGoodsManageTabSubState } from './my_goods_manage_tab_sub_state';
+import { kScrollEndMs, MyGoodsManageTabSubState } from './my_goods_manage_tab_sub_state';
 
 const LIST = '*/itemApi/vendor/product/manage/list';
 const opened: Array<{ dispose(): void }> = [];
@@ -239,6 +239,36 @@ describe('leaving the list', () => {
     const add = vi.spyOn(GoodsManageNavigator, 'openAdd').mockImplementation(() => {});
     tab(0, home).onGotoAddGoods();
     expect(add).toHaveBeenCalledWith({ auditedCount: 3 });
+  });
+});
+
+describe('scrolling', () => {
+  it('each burst: busy while it lasts, then idle with one redraw; bursts add no release of their own', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = tab(0);
+      const redraws = vi.fn();
+      s.addListener(redraws);
+      const registered = vi.spyOn(s, 'onDispose');
+      for (let burst = 1; burst <= 3; burst++) {
+        s.notificationFunction();
+        vi.advanceTimersByTime(kScrollEndMs - 1);
+        s.notificationFunction();
+        vi.advanceTimersByTime(kScrollEndMs - 1);
+        expect(s.isListIdle).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(s.isListIdle).toBe(true);
+        expect(redraws).toHaveBeenCalledTimes(burst);
+      }
+      expect(registered.mock.calls.length).toBeLessThanOrEqual(1);
+
+      // closed mid-burst: the scroll's end never comes
+      s.notificationFunction();
+      s.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -26,6 +26,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
   isSearch = false;
   /** False while the list scrolls: cards then leave their picture out. */
   isListIdle = true;
+  private _scrollEnd: ReturnType<typeof setTimeout> | null = null;
   readonly pager: ListPager<MyGoodsManageTabSubModel>;
 
   constructor(
@@ -34,6 +35,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
   ) {
     super();
     this.pager = new ListPager((page, rows) => this._loadData(page, rows));
+    this.onDispose(() => this._scrollEnd !== null && clearTimeout(this._scrollEnd));
   }
 
   override afterFirstFrame(): void {
@@ -90,13 +92,10 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
     await this.onDownRefreshData();
   }
 
-  private _scrollEnd: ReturnType<typeof setTimeout> | null = null;
-
   /** The scroll listener: busy (no redraw) while scrolling, idle again once it ends, with one redraw. */
   notificationFunction(): void {
     this.isListIdle = false;
     if (this._scrollEnd !== null) clearTimeout(this._scrollEnd);
-    else this.onDispose(() => this._scrollEnd !== null && clearTimeout(this._scrollEnd));
     this._scrollEnd = setTimeout(() => {
       this._scrollEnd = null;
       this.isListIdle = true;
