@@ -76,3 +76,19 @@ test('the code-sent toast keeps its line break', async ({ page }) => {
   await expect(toast).toBeVisible();
   expect(await toast.innerText()).toContain('验证码已发送成功！\n请注意查收！');
 });
+
+test('the agreement check box itself carries its name and state; a click on its picture ticks it', async ({
+  page,
+}) => {
+  const login = await openLogin(page);
+  const box = login.getByRole('checkbox', { name: '同意协议' });
+  await expect(box).not.toBeChecked();
+  // a name on the label element is one assistive technology ignores
+  await expect(login.locator('label[aria-label]')).toHaveCount(0);
+
+  await login.locator('.login-check').click();
+  await expect(box).toBeChecked();
+  await expect(login.locator('.login-check')).toHaveClass(/adm-checkbox-checked/);
+  await login.locator('.login-check').click();
+  await expect(box).not.toBeChecked();
+});

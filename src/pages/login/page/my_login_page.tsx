@@ -85,12 +85,10 @@ function AgreementRow() {
   const state = useWatch(LoginCtx);
   return (
     <div className="login-agreement">
-      <Checkbox
-        aria-label="同意协议"
-        checked={state.isAgreement}
-        className="login-check"
-        onChange={state.onUserAgreement}
-      />
+      {/* the label's own text names the check box inside it */}
+      <Checkbox checked={state.isAgreement} className="login-check" onChange={state.onUserAgreement}>
+        <span className="login-check-name">同意协议</span>
+      </Checkbox>
       <span className="login-agreement-text"> 同意并已阅读</span>
       <button type="button" className="login-link" onClick={state.onServiceAgreement}>
         《服务协议》
