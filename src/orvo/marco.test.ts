@@ -28,6 +28,11 @@ describe('lenient readers', () => {
     ['int of "7.9"', () => kJsonInt(v('7.9'), 'k'), 0],
     ['int of true', () => kJsonInt(v(true), 'k'), 0],
     ['int of missing', () => kJsonInt({}, 'k'), 0],
+    ['int of 2.8e59, past the safe range', () => kJsonInt(v(2.8e59), 'k'), 0],
+    ['int of -2^53, past the safe range', () => kJsonInt(v(-(2 ** 53)), 'k'), 0],
+    ['int of a text of 60 digits, past the safe range', () => kJsonInt(v(`28${'0'.repeat(58)}`), 'k'), 0],
+    ['int of 2^53 - 1, the largest safe one', () => kJsonInt(v(2 ** 53 - 1), 'k'), 2 ** 53 - 1],
+    ['int of -1e15 - 0.5, truncated', () => kJsonInt(v(-1e15 - 0.5), 'k'), -1e15],
     ['double of "3"', () => kJsonDouble(v('3'), 'k'), 3],
     ['double of null with -1', () => kJsonDouble(v(null), 'k', { defaultValue: -1 }), -1],
     ['double of true', () => kJsonDouble(v(true), 'k'), 0],
@@ -64,7 +69,7 @@ describe('lenient readers', () => {
         for (const m of maps) {
           for (const k of [key, 'k']) {
             expect(typeof kJsonString(m, k)).toBe('string');
-            expect(Number.isInteger(kJsonInt(m, k))).toBe(true);
+            expect(Number.isSafeInteger(kJsonInt(m, k))).toBe(true);
             expect(typeof kJsonDouble(m, k)).toBe('number');
             expect(typeof kJsonBool(m, k)).toBe('boolean');
             kJsonList(m, k);

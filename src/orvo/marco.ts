@@ -8,6 +8,12 @@ export const kJsonString = (map: unknown, key: string, { defaultValue = '' } = {
   OrvoJsonUtil.getString(map as JsonMap, key, { defaultValue });
 export const kJsonBool = (map: unknown, key: string, { defaultValue = false } = {}): boolean =>
   OrvoJsonUtil.getBool(map as JsonMap, key, { defaultValue });
+/**
+ * A safe integer: an integer as is, a real number truncated, a text of digits
+ * parsed; 0 when missing, empty or unreadable, and for a number past the safe
+ * range (±2^53 - 1), which no integer field reads exactly: such a value is a
+ * failure, as its text form already is, never a rounded or clamped count.
+ */
 export const kJsonInt = (map: unknown, key: string): number => OrvoJsonUtil.getInt(map as JsonMap, key);
 export const kJsonDouble = (map: unknown, key: string, { defaultValue = 0.0 } = {}): number =>
   OrvoJsonUtil.getDouble(map as JsonMap, key, { defaultValue });

@@ -101,10 +101,14 @@ export class OrvoJsonUtil {
     return text === 'true' || text === '1';
   }
 
+  /** A safe integer, or 0: past the safe range a number, like its text, reads as a failure. */
   static getInt(map: JsonMap | null | undefined, key: string): number {
     const { found, value } = lookup(map, key);
     if (!found || OrvoObjectUtil.isEmpty(value)) return 0;
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+    if (typeof value === 'number') {
+      const n = Math.trunc(value);
+      return Number.isSafeInteger(n) ? n : 0;
+    }
     if (typeof value !== 'string') return 0;
     const text = value.trim();
     if (!INT_TEXT.test(text)) return 0;
