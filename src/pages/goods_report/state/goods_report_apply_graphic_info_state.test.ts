@@ -2,6 +2,7 @@ import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { ImagePicker } from '@/plugins/image_picker';
 import { MyUploadResultModel, MyUploadUtil } from '@/public/network/my_upload_util';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
@@ -108,6 +109,16 @@ describe('pictures and video', () => {
     s.graphicInfoModel.productVideoUrl = 'old.mp4';
     await s.onUploadVideo();
     expect(s.graphicInfoModel.productVideoUrl).toBe(video);
+  });
+
+  it('an uploaded video closes no indicator of its own: the upload closed its own', async () => {
+    vi.spyOn(ImagePicker, 'pick').mockResolvedValue([{ path: 'p1', name: 'v.mp4' } as never]);
+    vi.spyOn(MyUploadUtil, 'uploadVideoRes').mockResolvedValue(new MyUploadResultModel('new.mp4', ''));
+    const dismiss = vi.spyOn(OrvoLoading, 'dismiss');
+    const s = step({ isAdd: true });
+    await s.onUploadVideo();
+    expect(s.graphicInfoModel.productVideoUrl).toBe('new.mp4');
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('a locked video neither picks nor changes its show choice', async () => {

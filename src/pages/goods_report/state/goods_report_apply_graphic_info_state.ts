@@ -1,5 +1,4 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
@@ -116,8 +115,8 @@ export class GoodsReportApplyGraphicInfoState extends ChangeNotifier {
     if (picked.length === 0) return;
     for (const media of picked) {
       const result = await MyUploadUtil.uploadVideoRes(media);
+      // the upload has already closed its indicator
       if (!result) return;
-      void OrvoLoading.dismiss();
       if (result.originalImageUrl !== '') {
         this.graphicInfoModel.productVideoUrl = result.originalImageUrl;
         this.graphicInfoModel.checkInput();
