@@ -45,7 +45,7 @@ test('sub-accounts: the SMS check, the limit, a delete, a new account, an edit, 
   await shot('sub-account-power');
   await power.getByRole('button', { name: '确定' }).click();
   await expect(add.getByTestId('sub-account-chips')).toContainText('资金管理');
-  await app(page).getByLabel('同意协议').click();
+  await app(page).getByRole('checkbox', { name: '同意协议' }).click();
   await shot('sub-account-add');
   await app(page).getByRole('button', { name: '保存' }).click();
   await expectToast(page, '保存成功');

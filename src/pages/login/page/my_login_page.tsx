@@ -86,8 +86,12 @@ function AgreementRow() {
   return (
     <div className="login-agreement">
       {/* the label's own text names the check box inside it */}
-      <Checkbox checked={state.isAgreement} className="login-check" onChange={state.onUserAgreement}>
-        <span className="login-check-name">同意协议</span>
+      <Checkbox
+        checked={state.isAgreement}
+        className="login-check app-named-check"
+        onChange={state.onUserAgreement}
+      >
+        <span className="app-visually-hidden">同意协议</span>
       </Checkbox>
       <span className="login-agreement-text"> 同意并已阅读</span>
       <button type="button" className="login-link" onClick={state.onServiceAgreement}>

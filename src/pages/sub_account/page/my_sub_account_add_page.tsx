@@ -73,12 +73,14 @@ function AddForm(): ReactNode {
       </div>
       <div className="sub-account-bottom">
         <div className="sub-account-consent">
+          {/* the label's own text names the check box inside it */}
           <Checkbox
-            className="sub-account-checkbox"
+            className="sub-account-checkbox app-named-check"
             checked={state.agreed}
             onChange={state.onUserAgreement}
-            aria-label="同意协议"
-          />
+          >
+            <span className="app-visually-hidden">同意协议</span>
+          </Checkbox>
           <span> 我已阅读并同意</span>
           <button type="button" className="sub-account-link" onClick={state.onServiceAgreement}>
             《Lumora子账号服务协议》
