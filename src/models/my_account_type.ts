@@ -10,8 +10,6 @@ export const MyAccountType = {
 
 export type MyAccountType = (typeof MyAccountType)[keyof typeof MyAccountType];
 
-export const kAccountTypes: readonly MyAccountType[] = Object.values(MyAccountType);
-
 /** Settle-center card titles (one blank between the icon and the text) and the account pages' titles. */
 const kTitles: Record<MyAccountType, string> = {
   INCOME: '货款账户',

@@ -5,10 +5,7 @@ export type PlanStatusTone = 'orange' | 'primary' | 'blue' | 'grey';
 
 export type PlanStatusBadge = {
   text: string;
-  /** 0xAARRGGBB, as the badge's background and text colours. */
-  background: number;
-  color: number;
-  /** The badge's CSS variant. */
+  /** The badge's CSS variant, which holds its background and text colours. */
   tone: PlanStatusTone;
 };
 
@@ -22,14 +19,14 @@ export const PlanStatus = {
   SIGNUP: 'SIGNUP',
 } as const;
 
-const kEnded: PlanStatusBadge = { text: '已结束', background: 0xfff0f0f0, color: 0xff616161, tone: 'grey' };
+const kEnded: PlanStatusBadge = { text: '已结束', tone: 'grey' };
 
 export const kPlanStatusBadges: Readonly<Record<string, PlanStatusBadge>> = {
-  UNFINISH: { text: '待提报', background: 0xfffdf0de, color: 0xffff9800, tone: 'orange' },
-  FINISH: { text: '已提报', background: 0xffdcf5f0, color: 0xff01bbab, tone: 'primary' },
-  UNCONFIRM: { text: '待确认', background: 0xfffdf0de, color: 0xffff9800, tone: 'orange' },
-  CONFIRMED: { text: '已确认', background: 0xffdcf0fa, color: 0xff2196f3, tone: 'blue' },
-  CANCELED: { text: '已取消', background: 0xfff0f0f0, color: 0xff616161, tone: 'grey' },
+  UNFINISH: { text: '待提报', tone: 'orange' },
+  FINISH: { text: '已提报', tone: 'primary' },
+  UNCONFIRM: { text: '待确认', tone: 'orange' },
+  CONFIRMED: { text: '已确认', tone: 'blue' },
+  CANCELED: { text: '已取消', tone: 'grey' },
 };
 
 /** The badge of a status code; any other code, the empty one included, is "已结束". */

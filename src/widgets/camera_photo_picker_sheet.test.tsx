@@ -39,37 +39,47 @@ function failUpload(n: number) {
   return () => count;
 }
 
-// Timers are fake but run with the clock, so a test's late indicator dismissal
-// (one second after an upload) is dropped with the test instead of sweeping
-// away the next test's toast.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   resetSingletons();
   db.sessions.set(TOKEN, { token: TOKEN, mobile: '13800138000' });
   MyUserInfo.instance.userKey = TOKEN;
 });
 
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('CameraPhotoPickerSheet', () => {
+  // Timers are fake and move only when a test moves them, so a test's late
+  // indicator dismissal (one second after an upload) is dropped with the test
+  // instead of sweeping away the next test's toast.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    // a spy on the fake setTimeout goes first, so the real one comes back after it
+    vi.restoreAllMocks();
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
   it('offers the two sources and, for the album, asks for one picture without the camera', async () => {
     const asked = chooserGives(png('a.png'));
     const got = vi.fn();
+    const answered = new Promise((resolve) => got.mockImplementation(resolve));
     act(() => CameraPhotoPickerSheet.show(got));
-    expect(await screen.findByText('请选择照片来源')).toBeInTheDocument();
+    expect(screen.getByText('请选择照片来源')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '相册' }));
-    await waitFor(() => expect(got).toHaveBeenCalledTimes(1));
+    await answered;
+    expect(got).toHaveBeenCalledTimes(1);
     expect(asked).toEqual([{ accept: 'image/*', multiple: false, capture: false }]);
     expect(got.mock.calls[0][0]).toBe(uploads[0].url);
     expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '正在上传中' });
     // the sheet closed itself and left nothing behind
-    await waitFor(() => expect(screen.queryByText('请选择照片来源')).toBeNull());
-    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 1500 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('请选择照片来源')).toBeNull();
+    expect(OrvoLoading.current).toBeNull();
   });
 
   it('dismisses the indicator one second after the upload returns', async () => {
@@ -81,7 +91,10 @@ describe('CameraPhotoPickerSheet', () => {
     expect(OrvoLoading.current?.kind).toBe('loading');
     // The dismissal is a one-second timer set when the upload returned.
     expect(timers.mock.calls.some(([, ms]) => ms === 1000)).toBe(true);
-    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(OrvoLoading.current?.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(OrvoLoading.current).toBeNull();
   });
 
   it('opens the camera for "拍照"', async () => {
@@ -129,7 +142,8 @@ describe('CameraPhotoPickerSheet', () => {
     expect(uploads).toHaveLength(1);
     expect(got).not.toHaveBeenCalled();
     expect(OrvoLoading.current).toEqual({ kind: 'toast', text: '图片过大' });
-    await waitFor(() => expect(OrvoLoading.current).toBeNull(), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(OrvoLoading.current).toBeNull();
   });
 
   it('a failed single upload calls nothing', async () => {

@@ -1,5 +1,5 @@
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { track } from '@test/track';
 import { HttpResponse, http } from 'msw';
@@ -155,7 +155,7 @@ describe('the exports', () => {
   });
 
   it('checks until "true" (false, false, true), one download, then the result page in its place', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const replace = vi.spyOn(OrvoNavigatorUtil, 'openReplacing').mockImplementation(() => {});
     vi.spyOn(OrvoNavigatorUtil, 'topPageId').mockReturnValue(null);
     const seen = recordRequests('vendor/account/bill/export');
@@ -169,12 +169,18 @@ describe('the exports', () => {
         bizTimeEnd: '2026-12-27',
       }),
     );
+    // each step's promise ends once its reply has been handled
+    const token = vi.spyOn(state, 'onRequestFileToken');
+    const check = vi.spyOn(state, 'onChecktFileToken');
     state.afterFirstFrame();
-    await vi.waitFor(() => expect(checks).toHaveLength(1));
+    await token.mock.results[0].value;
+    expect(checks).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(checks).toHaveLength(2));
+    await check.mock.results[1].value;
+    expect(checks).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    await check.mock.results[2].value;
+    expect(replace).toHaveBeenCalledTimes(1);
     expect(checks).toHaveLength(3);
     expect(seen[0].body).toMatchObject({ transDirection: 'IN', bizTimeBegin: '2026-12-01' });
     expect(replace).toHaveBeenCalledWith('MyAfterSalesExportResultPage', {
@@ -184,11 +190,13 @@ describe('the exports', () => {
   });
 
   it('closing the ledger export during a wait sends no further check; a failed check shows its error', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const checks = recordRequests('export/check');
     const state = new MoneyManageBillExportState({});
+    const token = vi.spyOn(state, 'onRequestFileToken');
     state.afterFirstFrame();
-    await vi.waitFor(() => expect(checks).toHaveLength(1));
+    await token.mock.results[0].value;
+    expect(checks).toHaveLength(1);
     state.dispose();
     await vi.advanceTimersByTimeAsync(3000);
     expect(checks).toHaveLength(1);
@@ -196,25 +204,31 @@ describe('the exports', () => {
       http.post('*/export/check', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '导出任务已过期' })),
     );
     const again = track(new MoneyManageBillExportState({}));
+    const retry = vi.spyOn(again, 'onRequestFileToken');
     again.afterFirstFrame();
-    await vi.waitFor(() => expect(again.failure).toBe('导出任务已过期'));
+    await retry.mock.results[0].value;
+    expect(again.failure).toBe('导出任务已过期');
   });
 
   it('statements: "PROCESSING" twice 3 s apart, then the result; a failure returns to the dates', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const replace = vi.spyOn(OrvoNavigatorUtil, 'openReplacing').mockImplementation(() => {});
     vi.spyOn(OrvoNavigatorUtil, 'topPageId').mockReturnValue(null);
     const seen = recordRequests('statement/export');
+    const calls = serviceCalls();
     const state = track(new MoneyManageStatementsExportState());
     state.startDate = new Date(2024, 4, 1);
     state.endDate = new Date(2024, 4, 31);
-    void state.onExportFile();
+    const first = state.onExportFile();
     expect(state.waitingText).toBe('系统正在努力下载【2024/05/01 ~ 2024/05/31】对账单，请您稍等一会儿');
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await first;
+    expect(seen).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await calls.answered();
+    expect(seen).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    await calls.answered();
+    expect(replace).toHaveBeenCalledTimes(1);
     expect(seen.map((r) => r.body)).toEqual(
       Array(3).fill({ startDate: '2024-05-01', endDate: '2024-05-31' }),
     );

@@ -19,11 +19,6 @@ function closeDialog(): void {
   el.remove();
 }
 
-/** True while an update dialog is on screen. */
-export function isAppUpdateDialogOpen(): boolean {
-  return open !== null;
-}
-
 /** Shows the update dialog over everything; a second check while one is open changes nothing. */
 export function showAppUpdateDialog(release: ReleaseInfo): void {
   if (open) return;

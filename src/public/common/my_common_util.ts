@@ -121,8 +121,13 @@ export class MyCommonUtil {
   }
 
   /** Days from start to end, both counted: 1 on the same day. */
-  static daysInclusive(start: Date, end: Date): number {
+  static getDays(start: Date, end: Date): number {
     return MyCommonUtil.difDayWithStart(end) - MyCommonUtil.difDayWithStart(start) + 1;
+  }
+
+  /** getDays, by a name that says it counts both ends (the pickers' getDays counts the difference). */
+  static daysInclusive(start: Date, end: Date): number {
+    return MyCommonUtil.getDays(start, end);
   }
 
   /**

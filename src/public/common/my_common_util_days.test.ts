@@ -48,8 +48,12 @@ describe('isSameDay: the same count since 2000', () => {
   });
 });
 
-describe('daysInclusive: both ends counted', () => {
-  const inclusive = (a: Date, b: Date) => MyCommonUtil.daysInclusive(a, b);
+describe('getDays and daysInclusive: both ends counted', () => {
+  const inclusive = (a: Date, b: Date) => {
+    const days = MyCommonUtil.getDays(a, b);
+    expect(MyCommonUtil.daysInclusive(a, b)).toBe(days);
+    return days;
+  };
 
   it.each([
     ['one evening', at(2026, 12, 31, 18), endOfDay(2026, 12, 31), 1],

@@ -1,4 +1,3 @@
-import { createStateContext } from '@/orvo/notifier';
 import {
   MyAccountMarketPayableModel,
   MyAccountPayableDataModel,
@@ -32,8 +31,3 @@ export class MyAccountMarketPayableState extends PayableListState<MyAccountMarke
     AccountPayableNavigator.openMarketDetail(bill.id);
   }
 }
-
-export const AccountPayableCtx = createStateContext<MyAccountPayableState>('MyAccountPayableState');
-export const AccountMarketPayableCtx = createStateContext<MyAccountMarketPayableState>(
-  'MyAccountMarketPayableState',
-);

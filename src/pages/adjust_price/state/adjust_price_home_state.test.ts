@@ -30,6 +30,7 @@ describe('AdjustPriceHomeState', () => {
     state = new AdjustPriceHomeState();
   });
   afterEach(() => {
+    vi.useRealTimers();
     state.dispose();
     act(() => Dialog.clear());
   });
@@ -170,14 +171,21 @@ describe('AdjustPriceHomeState', () => {
     });
     expect(await screen.findByText('确认要取消本次调价申请吗？')).toBeInTheDocument();
     expect(screen.getAllByText('确认要取消本次调价申请吗？')).toHaveLength(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = vi.spyOn(state, 'reloadData');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(() => first!);
     expect(cancels()).toEqual([{ userKey: 'tk-demo', id: pending.id }]);
-    await waitFor(() => expect(lists()).toHaveLength(1));
-    await waitFor(() => expect(state.pager.refreshing).toBe(false));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => reload.mock.results[0].value);
+    expect(lists()).toHaveLength(1);
+    expect(state.pager.refreshing).toBe(false);
     expect(state.pager.rows.find((r) => r.id === pending.id)?.auditStatus).toBe('CANCEL');
     expect(OrvoLoading.current?.text).not.toBe('取消成功');
-    await waitFor(() => expect(OrvoLoading.current?.text).toBe('取消成功'), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(OrvoLoading.current?.text).not.toBe('取消成功');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(OrvoLoading.current?.text).toBe('取消成功');
   });
 
   it('cancel: the dialog\'s "取消" sends nothing; a refused cancel does not reload', async () => {

@@ -1,4 +1,3 @@
-import { createStateContext } from '@/orvo/notifier';
 import { AfterSalesFilterStateBase } from '@/widgets/after_sales/after_sales_filter_base';
 import { kAfterSalesSystemLabels, MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 
@@ -15,5 +14,3 @@ export class MyAfterSalesFilterState extends AfterSalesFilterStateBase<MyAfterSa
     this.notifyListeners();
   }
 }
-
-export const MyAfterSalesFilterCtx = createStateContext<MyAfterSalesFilterState>('MyAfterSalesFilterState');

@@ -1,4 +1,3 @@
-import { createStateContext } from '@/orvo/notifier';
 import { AfterSalesFilterStateBase } from '@/widgets/after_sales/after_sales_filter_base';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kAfterSalesDateTypeLabels, MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
@@ -24,5 +23,3 @@ export class MyAfterSalesFilterState extends AfterSalesFilterStateBase<MyAfterSa
     );
   }
 }
-
-export const MyAfterSalesFilterCtx = createStateContext<MyAfterSalesFilterState>('MyAfterSalesFilterState');

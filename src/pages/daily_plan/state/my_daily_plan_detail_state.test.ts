@@ -3,11 +3,12 @@ import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { MyDailyPlanDetailState } from './my_daily_plan_detail_state';
+import { kDailyPlanCloseMs } from './my_daily_plan_up_state';
 
 const CONFIRM = '*/demo/product-line/api/vendor/report/product/confirmReport';
 // The seeded plan of 湖南区域 that waits for the supplier's confirmation.
@@ -27,6 +28,8 @@ async function loaded(id = TO_CONFIRM, status = 'UNCONFIRM'): Promise<MyDailyPla
 }
 
 const ask = signedInConfirming();
+
+afterEach(() => vi.useRealTimers());
 
 describe('MyDailyPlanDetailState', () => {
   it('loads the plan by the list id with the release lane; a failed reload keeps it', async () => {
@@ -59,6 +62,7 @@ describe('MyDailyPlanDetailState', () => {
 
   it('confirms once for a double tap, then closes its own page with "Ok" 3 s later', async () => {
     const state = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     state.bindPage('page-detail');
     const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const sent = recordRequests('confirmReport');
@@ -70,7 +74,10 @@ describe('MyDailyPlanDetailState', () => {
     expect(demoDailyPlan(TO_CONFIRM)?.stage).toBe('CONFIRMED');
     await state.onConfirm();
     expect(sent).toHaveLength(1);
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-detail', 'Ok'), { timeout: 4500 });
+    await vi.advanceTimersByTimeAsync(kDailyPlanCloseMs - 1);
+    expect(remove).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(remove).toHaveBeenCalledWith('page-detail', 'Ok');
   });
 
   it('a refused confirmation shows the server text; the supplier may confirm again', async () => {

@@ -3,13 +3,13 @@ import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyDailyPlanDetailMediaModel } from '../model/my_daily_plan_detail_model';
 import { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { DailyPlanNavigator } from './daily_plan_navigator';
-import { isChineseText, MyDailyPlanUpState } from './my_daily_plan_up_state';
+import { isChineseText, kDailyPlanCloseMs, MyDailyPlanUpState } from './my_daily_plan_up_state';
 
 const SUBMIT = '*/demo/product-line/api/vendor/dailyPlan/submit';
 // Seeded plans: 8001 fixed 20 % and a limit of 5, 8002 fixed 3 % with two detail groups,
@@ -40,6 +40,8 @@ async function filled(): Promise<MyDailyPlanUpState> {
 }
 
 const ask = signedInConfirming();
+
+afterEach(() => vi.useRealTimers());
 
 describe('loading the form', () => {
   it('leaves sale, settlement and limit empty whatever the record holds; a limit of 5 chooses "限量"', async () => {
@@ -215,6 +217,7 @@ describe('checks', () => {
 describe('submission', () => {
   it('asks, sends the body in yuan once for a double tap, then closes its own page with "Ok" 3 s later', async () => {
     const state = await filled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     state.bindPage('page-up');
     const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     const sent = recordRequests('dailyPlan/submit');
@@ -250,8 +253,10 @@ describe('submission', () => {
     // inert after the success
     await state.onConfirm();
     expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(kDailyPlanCloseMs - 1);
     expect(remove).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-up', 'Ok'), { timeout: 4500 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(remove).toHaveBeenCalledWith('page-up', 'Ok');
   });
 
   it('"不限量" sends 0; a cancelled dialog sends nothing', async () => {

@@ -51,7 +51,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   constructor() {
     super();
     const sub = OrvoEventBus.registerString('event', (e) => {
-      if (e.eventName === OrvoEvents.freshReportSuccess) void this.onRefreshData();
+      if (e.eventName === OrvoEvents.freshReportSuccess) void this._reloadData();
     });
     this.onDispose(sub.cancel);
   }
@@ -62,6 +62,11 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   }
 
   onDownRefreshData(): Promise<boolean> {
+    return this.onRefreshData();
+  }
+
+  /** Page 1 with the filters in effect; whatever is in flight is superseded. */
+  private _reloadData(): Promise<boolean> {
     return this.onRefreshData();
   }
 
@@ -87,7 +92,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   onConfirmArea(index: number): Promise<boolean> {
     if (!this.areaList[index]) return Promise.resolve(false);
     this.areaIndex = index;
-    const loading = this.onRefreshData();
+    const loading = this._reloadData();
     this.notifyListeners();
     return loading;
   }
@@ -95,7 +100,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   onConfirmStatus(index: number): Promise<boolean> {
     if (!this.statusList[index]) return Promise.resolve(false);
     this.statusIndex = index;
-    const loading = this.onRefreshData();
+    const loading = this._reloadData();
     this.notifyListeners();
     return loading;
   }

@@ -28,6 +28,7 @@ import {
   kScanRow,
   lastUnitHasBarcodes,
   type PackageEditContext,
+  packetSaveInfo,
   platformUnitChoices,
 } from '../model/goods_manage_package_rules';
 import type { UnitInfo } from '../model/goods_manage_sku_package_model';
@@ -35,7 +36,7 @@ import { isPacketLevel, kPacketLevels, kPacketWords, type PacketInfoEnum } from 
 import type { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { GoodsManageAddState } from './goods_manage_add_state';
-import { GoodsManageExtraCommit } from './goods_manage_extra_submission';
+import { GoodsManageExtraCommit, submissionAttrInfos } from './goods_manage_extra_submission';
 import { kZeroPositionText } from './video_player_floating_widget_offset';
 
 /** The picture kinds the page passes: 1 barcode, 2 appearance, 3 label. */
@@ -479,6 +480,16 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     if (msg == null) return true;
     OrvoLoading.showToast(msg);
     return false;
+  }
+
+  /** "packageInfos" of the request body. */
+  packetSaveInfo(): Record<string, unknown>[] {
+    return packetSaveInfo(this.model);
+  }
+
+  /** "attrInfos" of the request body. */
+  attrInfos(): Record<string, unknown>[] {
+    return submissionAttrInfos(this.addState);
   }
 
   /** The preview's "提交": sends the goods data; success closes both pages. */

@@ -1,7 +1,7 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ChangeNotifier } from '@/orvo/notifier';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -493,5 +493,3 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     this.addState.moveToTab(1);
   }
 }
-
-export const GoodsManageAddInfoCtx = createStateContext<GoodsManageAddInfoState>('GoodsManageAddInfoState');

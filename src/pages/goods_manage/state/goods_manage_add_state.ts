@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ChangeNotifier } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { lazyPage } from '@/orvo/utils/lazy_page';
@@ -426,5 +426,3 @@ export class GoodsManageAddState extends ChangeNotifier {
     });
   }
 }
-
-export const GoodsManageAddCtx = createStateContext<GoodsManageAddState>('GoodsManageAddState');

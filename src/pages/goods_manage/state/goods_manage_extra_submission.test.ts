@@ -152,6 +152,8 @@ describe('submission', () => {
         { sort: 1, attrDesc: '', attrName: '净含量', isRequired: 0, attrValue: '70g' },
       ],
     });
+    // tab 2's state gives the same two lists
+    expect([s.extra.packetSaveInfo(), s.extra.attrInfos()]).toEqual([body.packageInfos, body.attrInfos]);
     expect(s.m.barcode).toBe('6972461000308');
     expect(await listed(['AUDITING'], '山野坊香辣薯片')).toEqual(['山野坊香辣薯片 70g']);
   });

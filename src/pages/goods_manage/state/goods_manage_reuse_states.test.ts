@@ -74,7 +74,7 @@ describe('GoodsManageSalesHistoryState', () => {
     MyAreaInfo.instance.areaAllList.splice(0, Infinity, MyAreaInfo.instance.allArea);
     await MyAreaInfo.instance.refreshData({ isForce: true });
     const s = open();
-    await s.onRefreshData();
+    await s.reloadData();
     const sent = recordRequests('sku/history/query');
     const hubei = s.areaNames.indexOf('湖北区域');
     expect(s.areaNames[0]).toBe('全部区域');

@@ -57,11 +57,16 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
   }
 
   override afterFirstFrame(): void {
-    void this.onRefreshData();
+    void this.reloadData();
   }
 
   get areaName(): string {
     return this.areaNames[this.selectedIndex] ?? '';
+  }
+
+  /** Page 1 with the current filters; an older reply in flight is dropped. */
+  reloadData(): Promise<boolean> {
+    return this.onRefreshData();
   }
 
   private async _loadData(
@@ -93,7 +98,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     this.isSearch = true;
     this.goodsName = t;
     this.notifyListeners();
-    void this.onRefreshData();
+    void this.reloadData();
   }
 
   onClear(_text: string): void {
@@ -101,7 +106,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     this.isSearch = false;
     this.goodsName = '';
     this.notifyListeners();
-    void this.onRefreshData();
+    void this.reloadData();
   }
 
   showFilterPopup(anchor: PopupAnchor): void {
@@ -118,14 +123,14 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     const id = Number.parseInt(this.areaIds[index] ?? '', 10);
     this.selectedAreaId = Number.isNaN(id) || id === -1 ? 0 : id;
     this.notifyListeners();
-    void this.onRefreshData();
+    void this.reloadData();
   }
 
   onDateChanged(start: string, end: string): void {
     this.start = start;
     this.end = end;
     this.notifyListeners();
-    void this.onRefreshData();
+    void this.reloadData();
   }
 
   /** The SKU's detail page; a double tap opens it once. */

@@ -19,6 +19,7 @@ async function list() {
 
 beforeEach(() => signInDemo());
 afterEach(() => {
+  vi.useRealTimers();
   for (const s of opened.splice(0)) s.dispose();
   OrvoSheet.reset();
   vi.restoreAllMocks();
@@ -97,10 +98,15 @@ describe('starting a report', () => {
     );
     expect(sheet.querySelectorAll('.goods-report-spec-row')).toHaveLength(3);
     const sent = recordRequests('detail');
-    const tapped = Date.now();
+    const add = vi.spyOn(s, 'addReport');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     (sheet.querySelector('.goods-report-spec-add') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(480);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(add).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(add).toHaveBeenCalledTimes(1);
+    await add.mock.results[0].value;
+    expect(push).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
   });
 

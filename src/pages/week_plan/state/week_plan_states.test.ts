@@ -3,7 +3,7 @@ import { signedInConfirming } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
@@ -11,7 +11,7 @@ import { weekPlanTabLabels } from '../page/my_week_plan_page';
 import { MyWeekPlanConfirmState } from './my_week_plan_confirm_states';
 import { MyWeekPlanState } from './my_week_plan_state';
 import { MyWeekPlanTabSubState } from './my_week_plan_tab_sub_state';
-import { MyWeekPlanUpState } from './my_week_plan_up_state';
+import { kWeekPlanCloseMs, MyWeekPlanUpState } from './my_week_plan_up_state';
 import { WeekPlanNavigator } from './week_plan_navigator';
 
 const BASE = '*/demo/product-line/api/vendor/weekPlan/';
@@ -33,6 +33,8 @@ async function loadedUp(id = 'WP7001'): Promise<MyWeekPlanUpState> {
 }
 
 const ask = signedInConfirming();
+
+afterEach(() => vi.useRealTimers());
 
 describe('MyWeekPlanState', () => {
   it('sends "userKey" in the query too; labels always carry the count', async () => {
@@ -184,6 +186,7 @@ describe('MyWeekPlanUpState', () => {
 
   it('untagged days are not sent; the body in its order, once for a double tap', async () => {
     const state = await loadedUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     state.bindPage('page-week-up');
     const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
     // the seeded Saturday carries B级 without a tag; the requirement S级 and A级 each need one day
@@ -215,7 +218,10 @@ describe('MyWeekPlanUpState', () => {
     expect(body.activityInfos[0].date < body.activityInfos[1].date).toBe(true);
     expect(OrvoLoading.current).toEqual({ kind: 'success', text: '周预售计划提报成功！' });
     expect(demoWeekPlan('WP7001')?.status).toBe('FINISH');
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-week-up', 'Ok'), { timeout: 4500 });
+    await vi.advanceTimersByTimeAsync(kWeekPlanCloseMs - 1);
+    expect(remove).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(remove).toHaveBeenCalledWith('page-week-up', 'Ok');
   });
 
   it('a failed submit keeps every choice and the remark', async () => {
@@ -242,6 +248,7 @@ describe('MyWeekPlanConfirmState', () => {
   it('loads and confirms with {"id"} alone, even before the plan has loaded; then closes with "Ok"', async () => {
     const details = recordRequests('weekPlan/detail');
     const confirms = recordRequests('weekPlan/confirm');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const state = new MyWeekPlanConfirmState(item('WP7024'));
     state.bindPage('page-week-confirm');
     const remove = vi.spyOn(HostRouter, 'remove').mockImplementation(() => {});
@@ -251,6 +258,9 @@ describe('MyWeekPlanConfirmState', () => {
     expect(OrvoLoading.current).toEqual({ kind: 'success', text: '周预售计划提报确认成功！' });
     await state.onRefreshData();
     expect(details.map((r) => r.body)).toEqual([{ id: 'WP7024' }]);
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('page-week-confirm', 'Ok'), { timeout: 4500 });
+    await vi.advanceTimersByTimeAsync(kWeekPlanCloseMs - 1);
+    expect(remove).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(remove).toHaveBeenCalledWith('page-week-confirm', 'Ok');
   });
 });
