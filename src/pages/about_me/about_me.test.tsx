@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostPlatform } from '@/host/host_platform';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ImageGallerySaver } from '@/plugins/gallery_saver/gallery_saver';
@@ -29,6 +30,16 @@ describe('the deletion notice', () => {
       '您的账户尚有余额，暂不支持注销，请联系客服注销您的账户！',
       { duration: 5000 },
     );
+  });
+
+  it.each([
+    ['android', '600'],
+    ['ios', '500'],
+  ] as const)('the title "账号注销" takes the medium weight of %s', (platform, weight) => {
+    HostPlatform.set(platform);
+    render(<MySettingAccountPage />);
+    const title = screen.getAllByText('账号注销').find((e) => e.classList.contains('about-me-account-title'));
+    expect(title?.classList.contains('about-me-account-title--w600')).toBe(weight === '600');
   });
 });
 

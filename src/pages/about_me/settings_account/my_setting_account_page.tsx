@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { FontUtil } from '@/public/common/font_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { Settings } from '@/settings/settings';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -32,7 +33,15 @@ function NoticeBody(): ReactNode {
           <span className="about-me-account-bar" />
           <span className="about-me-account-dot" />
         </div>
-        <div className="about-me-account-title">账号注销</div>
+        <div
+          className={
+            FontUtil.medium === 600
+              ? 'about-me-account-title about-me-account-title--w600'
+              : 'about-me-account-title'
+          }
+        >
+          账号注销
+        </div>
         <div className="about-me-account-title about-me-account-title--name">
           将{MyUserInfo.instance.vendorName}所绑定的账号注销
         </div>
