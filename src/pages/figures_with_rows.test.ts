@@ -1,4 +1,5 @@
 import { signInDemo } from '@test/demo_session';
+import { holdFirstGet, holdFirstPost } from '@test/monitor';
 import { server } from '@test/setup';
 import { track } from '@test/track';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
@@ -31,28 +32,7 @@ import { MyRepaymentDetailState } from '@/pages/settle_center/state/my_repayment
 import { MySubAccountListState } from '@/pages/sub_account/state/my_sub_account_list_state';
 import type { MyAreaModel } from '@/public/instance/area_info';
 
-type Held = { release: () => void; calls: () => number };
-
-/**
- * The next `method` request to `url` waits until released, then answers `first`;
- * every later one answers `later` at once: the first reply arrives last.
- */
-function holdNext(method: 'get' | 'post', url: string, first: JsonBodyType, later: JsonBodyType): Held {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  let calls = 0;
-  server.use(
-    http[method](url, async () => {
-      calls++;
-      if (calls > 1) return HttpResponse.json(later);
-      await gate;
-      return HttpResponse.json(first);
-    }),
-  );
-  return { release, calls: () => calls };
-}
+type Held = ReturnType<typeof holdFirstGet>;
 
 /** Every `method` request to `url` answers `body`. */
 function answer(method: 'get' | 'post', url: string, body: JsonBodyType): void {
@@ -88,8 +68,7 @@ const payables = (make: () => MyAccountPayableState | MyAccountMarketPayableStat
   figureCase({
     make,
     serve: () =>
-      holdNext(
-        'post',
+      holdFirstPost(
         path,
         ok({ total: 1, totalAmt: 111, rows: [{}] }),
         ok({ total: 2, totalAmt: 222, rows: [{}, {}] }),
@@ -110,8 +89,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MoneyManageWithdrawnHistoryState(),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/vendor/account/withdraw/list',
           ok({ total: '1', totalAmt: '10.00', list: [{ vendorWithdrawNo: 'W1' }] }),
           ok({
@@ -135,8 +113,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MoneyManageWaitRefundState(),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/vendor/refund/disbursement/list',
           ok({ total: '1', totalAmt: '1.00', vendorRefundDisbursementVOList: [{}] }),
           ok({ total: '2', totalAmt: '2.00', vendorRefundDisbursementVOList: [{}, {}] }),
@@ -152,8 +129,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MoneyManageAuditAmountState(),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/vendor/account/audit/list',
           ok({ total: 1, sumAuditNum: 1, sumAuditAmt: 1.5, vendorAuditInfoList: [{}] }),
           ok({ total: 2, sumAuditNum: 2, sumAuditAmt: 2.5, vendorAuditInfoList: [{}, {}] }),
@@ -174,8 +150,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MyCheckingAmountState('INCOME'),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/fund/vendor/account/queryInfos',
           ok({ total: 1, sumAuditNum: 1, sumAuditAmt: 3, vendorAuditInfoList: [{}] }),
           ok({ total: 2, sumAuditNum: 2, sumAuditAmt: 4, vendorAuditInfoList: [{}, {}] }),
@@ -191,8 +166,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MyRepaymentDetailState(),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/fund/vendor/refund/disbursement/list',
           ok({ total: 1, totalAmt: 5, vendorRefundDisbursementVOList: [{}] }),
           ok({ total: 2, totalAmt: 6, vendorRefundDisbursementVOList: [{}, {}] }),
@@ -208,8 +182,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MyIncomeExpensesState('INCOME'),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/fund/vendor/trade/list',
           ok({ total: 1, inAmt: 1, outAmt: 2, transactions: [{}] }),
           ok({ total: 2, inAmt: 3, outAmt: 4, transactions: [{}, {}] }),
@@ -237,8 +210,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
           areaName: '东区',
           details: rowsOf(n, (i) => ({ skuSn: `S${i}` })),
         });
-        return holdNext(
-          'post',
+        return holdFirstPost(
           '*/getSalesDetails',
           ok({ total: 1, areaStatistics: [area(1)] }),
           ok({ total: 2, areaStatistics: [area(2)] }),
@@ -260,8 +232,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new GoodsReportHistoryPriceState(101, 'G2026'),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/getHistorySaleRecord',
           ok({ total: 1, records: [{}] }),
           ok({ total: 2, records: [{}, {}] }),
@@ -277,7 +248,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
     figureCase({
       make: () => new MyAfterSalesRateState(MyAfterSalesFilterModel.initDefaultModel()),
       // a short page ends the list, a full one does not
-      serve: () => holdNext('post', '*/productAftersalesRateList', ok(rowsOf(3)), ok(rowsOf(10))),
+      serve: () => holdFirstPost('*/productAftersalesRateList', ok(rowsOf(3)), ok(rowsOf(10))),
       first: (s) => s.onRefreshData(),
       second: (s) => s.onDownRefreshData(),
       figures: (s) => s.pager.noMore,
@@ -294,8 +265,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
           { areaId: '101', areaName: '东区' } as MyAreaModel,
         ),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/getVendorProductDetail',
           ok1001({ productName: '旧品', parkList: [{}] }),
           ok1001({ productName: '新品', parkList: [{}, {}] }),
@@ -315,8 +285,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
           MyReturnGoodsManageDataModel.fromJson({ vendorSettleId: 'VS1' }),
         ),
       serve: () =>
-        holdNext(
-          'post',
+        holdFirstPost(
           '*/vendorbill/settle/skusn/detail',
           ok1001({ productName: '旧品', stockQty: 1, stockLocationArray: [{}] }),
           ok1001({ productName: '新品', stockQty: 2, stockLocationArray: [{}, {}] }),
@@ -334,7 +303,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
       serve: () => {
         answer('post', '*/querySubAccountByUserKey', ok([{ userVendorRefId: 'R1' }]));
         // the second request of a load, held for the first one
-        return holdNext('get', '*/queryMaxSubAccountNum', ok(5), ok(8));
+        return holdFirstGet('*/queryMaxSubAccountNum', ok(5), ok(8));
       },
       first: (s) => s.onRefreshData(),
       second: (s) => s.onRefreshData(),
@@ -353,8 +322,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
       },
       // the older page ends the notices; the pull-down meanwhile brings nothing new
       serve: () =>
-        holdNext(
-          'get',
+        holdFirstGet(
           '*/msgbox/msgs/page',
           ok({ pageDataList: rowsOf(3, (i) => ({ msgId: `o${i}`, tmCreate: 100 - i })) }),
           ok({ pageDataList: [] }),
