@@ -42,6 +42,28 @@ export function holdFirstGet(
   return { release, calls: () => calls };
 }
 
+/** `holdFirstGet` for posts. */
+export function holdFirstPost(
+  url: string,
+  first: JsonBodyType,
+  later: JsonBodyType,
+): { release: () => void; calls: () => number } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  let calls = 0;
+  server.use(
+    http.post(url, async () => {
+      calls++;
+      if (calls > 1) return HttpResponse.json(later);
+      await gate;
+      return HttpResponse.json(first);
+    }),
+  );
+  return { release, calls: () => calls };
+}
+
 /** The debug lines printed from now on, each line's parts joined by spaces. */
 export function spyLog(): string[] {
   const lines: string[] = [];

@@ -1,12 +1,18 @@
+import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { ListPager, type PageReply } from './list_pager';
 
-type Call = { page: number; size: number; resolve: (r: PageReply<number> | null) => void };
+type Call = {
+  page: number;
+  size: number;
+  ticket: LatestTicket;
+  resolve: (r: PageReply<number> | null) => void;
+};
 
 /** A fetcher whose replies the test hands out by hand, in any order. */
 function manual() {
   const calls: Call[] = [];
-  const fetcher = (page: number, size: number) =>
-    new Promise<PageReply<number> | null>((resolve) => calls.push({ page, size, resolve }));
+  const fetcher = (page: number, size: number, ticket: LatestTicket) =>
+    new Promise<PageReply<number> | null>((resolve) => calls.push({ page, size, ticket, resolve }));
   return { calls, pager: new ListPager<number>(fetcher) };
 }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
@@ -183,5 +189,79 @@ describe('ListPager', () => {
     expect([pager.rows.length, pager.noMore, pager.hasMore]).toEqual([25, true, false]);
     expect(await pager.loadMore()).toBe(false);
     expect(asked).toEqual([[1, 10]]);
+  });
+
+  describe('what a reply carries beside its rows', () => {
+    /** A reply of `n` rows whose figure is `figure`; `seen` records the figures applied, in order. */
+    const withFigure = (seen: string[], figure: string, n = 10, total = 30): PageReply<number> => ({
+      rows: rows(0, n),
+      total,
+      apply: () => seen.push(figure),
+    });
+
+    it.each([
+      [
+        'a first page a newer refresh superseded',
+        async ({ calls, pager }: ReturnType<typeof manual>, seen: string[]) => {
+          const old = pager.refresh();
+          const now = pager.refresh();
+          calls[1].resolve(withFigure(seen, 'new'));
+          await now;
+          calls[0].resolve(withFigure(seen, 'old'));
+          await old;
+        },
+      ],
+      [
+        'a load-more page a refresh superseded',
+        async ({ calls, pager }: ReturnType<typeof manual>, seen: string[]) => {
+          const first = pager.refresh();
+          calls[0].resolve(withFigure(seen, 'first'));
+          await first;
+          const more = pager.loadMore();
+          const now = pager.refresh();
+          calls[2].resolve(withFigure(seen, 'new'));
+          await now;
+          calls[1].resolve(withFigure(seen, 'old'));
+          await more;
+        },
+      ],
+    ])('%s changes no figure', async (_name, run) => {
+      const seen: string[] = [];
+      const m = manual();
+      await run(m, seen);
+      expect(seen.filter((f) => f !== 'first')).toEqual(['new']);
+      expect(m.pager.rows).toEqual(rows(0, 10));
+    });
+
+    it('figures of a taken page land before the list redraws, on a refresh and a load-more', async () => {
+      const { calls, pager } = manual();
+      const seen: string[] = [];
+      pager.addListener(() => {
+        if (!pager.refreshing && !pager.loadingMore) seen.push(`drawn ${pager.rows.length}`);
+      });
+      const first = pager.refresh();
+      calls[0].resolve(withFigure(seen, 'page 1'));
+      await first;
+      const more = pager.loadMore();
+      calls[1].resolve(withFigure(seen, 'page 2'));
+      await more;
+      expect(seen).toEqual(['page 1', 'drawn 10', 'page 2', 'drawn 20']);
+    });
+
+    it('a reply after dispose, or a failed one, applies nothing; the ticket says so while the request runs', async () => {
+      const { calls, pager } = manual();
+      const seen: string[] = [];
+      const first = pager.refresh();
+      expect(calls[0].ticket.isLatest).toBe(true);
+      const second = pager.refresh();
+      expect([calls[0].ticket.isLatest, calls[1].ticket.isLatest]).toEqual([false, true]);
+      calls[1].resolve(null);
+      await second;
+      pager.dispose();
+      expect(calls[1].ticket.isLatest).toBe(false);
+      calls[0].resolve(withFigure(seen, 'late'));
+      await first;
+      expect(seen).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,26 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import type { FooterState } from '@/orvo/sheet/classic_footer';
+import { LatestTicket } from '@/orvo/utils/latest_only';
 
-/** One page of a list reply; "total" is the number of rows on the server. */
-export type PageReply<T> = { rows: T[]; total: number };
+/**
+ * One page of a list reply; "total" is the number of rows on the server.
+ * `apply` writes what came with these rows (a count, a sum, a band, where the
+ * list ends). The pager runs it only when it takes the rows, just before it
+ * redraws: a reply that a newer refresh superseded, or one that arrives after
+ * dispose, changes no figure either.
+ */
+export type PageReply<T> = { rows: T[]; total: number; apply?: () => void };
 
-/** Loads one page (counted from 1); null means the request failed. */
-export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageReply<T> | null>;
+/**
+ * Loads one page (counted from 1); null means the request failed. `ticket`
+ * stops being the latest once the pager would drop the reply, so a chain of
+ * requests can stop early; what the reply writes still goes in `apply`.
+ */
+export type PageFetcher<T> = (
+  page: number,
+  pageSize: number,
+  ticket: LatestTicket,
+) => Promise<PageReply<T> | null>;
 
 /**
  * The paging of one list: page 1 on every refresh, the next page on load-more,
@@ -113,8 +128,9 @@ export class ListPager<T> extends ChangeNotifier {
     this.loadingMore = false;
     this.loadFailed = false;
     this.notifyListeners();
-    const reply = await this.fetch(1);
-    if (generation !== this._generation || this.disposed) return false;
+    const ticket = this.ticket(generation);
+    const reply = await this.fetch(1, ticket);
+    if (!ticket.isLatest) return false;
     this.refreshing = false;
     this.loaded = true;
     this.refreshFailed = reply === null;
@@ -125,7 +141,7 @@ export class ListPager<T> extends ChangeNotifier {
       this.page = 1;
       this.noMore = this._forcedNoMore ?? this.complete(reply);
     }
-    this.notifyListeners();
+    this.take(reply);
     return reply !== null;
   }
 
@@ -139,9 +155,10 @@ export class ListPager<T> extends ChangeNotifier {
     this.loadingMore = true;
     this.loadFailed = false;
     this.notifyListeners();
+    const ticket = this.ticket(generation);
     const run = (async () => {
-      const reply = await this.fetch(pageNo);
-      if (generation !== this._generation || this.disposed) return false;
+      const reply = await this.fetch(pageNo, ticket);
+      if (!ticket.isLatest) return false;
       this._more = null;
       this.loadingMore = false;
       if (!reply) {
@@ -154,7 +171,7 @@ export class ListPager<T> extends ChangeNotifier {
       this.page = pageNo;
       this.refreshFailed = false;
       this.noMore = this._forcedNoMore ?? this.complete(reply);
-      this.notifyListeners();
+      this.take(reply);
       return true;
     })();
     this._more = run;
@@ -167,9 +184,23 @@ export class ListPager<T> extends ChangeNotifier {
     return !this.paged || this.rows.length >= reply.total || reply.rows.length === 0;
   }
 
-  private async fetch(page: number): Promise<PageReply<T> | null> {
+  /** Latest while no newer refresh has started and the pager lives. */
+  private ticket(generation: number): LatestTicket {
+    return new LatestTicket(() => generation === this._generation && !this.disposed);
+  }
+
+  // The rows are in: what came with them is written, then the list redraws.
+  private take(reply: PageReply<T> | null): void {
     try {
-      return await this.fetcher(page, this.pageSize);
+      reply?.apply?.();
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private async fetch(page: number, ticket: LatestTicket): Promise<PageReply<T> | null> {
+    try {
+      return await this.fetcher(page, this.pageSize, ticket);
     } catch {
       return null;
     }

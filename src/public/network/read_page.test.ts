@@ -12,4 +12,23 @@ describe('readPage', () => {
     const rowsKey = new MyResponseModel(true, '', { data: { total: 1, rows: [{ a: 1 }] } });
     expect(readPage(rowsKey, (m) => m.a, { listKey: 'rows' })?.rows).toEqual([1]);
   });
+
+  it('hands what else "data" carries to `figures` only when the reply is applied', () => {
+    const seen: unknown[] = [];
+    const figures = (data: Record<string, unknown>) => seen.push(data.totalAmt);
+    const reply = readPage(
+      new MyResponseModel(true, '', { data: { totalAmt: 12.5, records: [] } }),
+      (m) => m,
+      {
+        figures,
+      },
+    );
+    expect(seen).toEqual([]);
+    reply?.apply?.();
+    expect(seen).toEqual([12.5]);
+    // no "data" map: nothing to read, so nothing to apply
+    expect(
+      readPage(new MyResponseModel(true, '', { data: null }), (m) => m, { figures })?.apply,
+    ).toBeUndefined();
+  });
 });

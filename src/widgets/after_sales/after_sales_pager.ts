@@ -15,7 +15,7 @@ export function postAfterSales(path: string, body: Record<string, unknown>) {
 /**
  * An after-sales list: its replies carry rows under "data" but no total, so a
  * page of fewer rows than the page size (none too) ends it, decided afresh by
- * every reply of the list in force.
+ * every reply the list takes.
  */
 export function afterSalesPager<T>(
   path: string,
@@ -23,13 +23,14 @@ export function afterSalesPager<T>(
   fromJson: (json: JsonMap) => T,
 ): ListPager<T> {
   const pager: ListPager<T> = new ListPager<T>(async (page, pageSize) => {
-    const generation = pager.generation;
     const r = await postAfterSales(path, body(page, pageSize));
     if (!r.success) return null;
     const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map((j) => fromJson(j as JsonMap));
-    // A superseded reply decides nothing.
-    if (generation === pager.generation && !pager.disposed) pager.markNoMore(rows.length < pageSize);
-    return { rows, total: Number.MAX_SAFE_INTEGER };
+    return {
+      rows,
+      total: Number.MAX_SAFE_INTEGER,
+      apply: () => pager.markNoMore(rows.length < pageSize),
+    };
   });
   return pager;
 }

@@ -1,4 +1,4 @@
-import { kJsonDouble, kJsonMap } from '@/orvo/marco';
+import { kJsonDouble } from '@/orvo/marco';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -49,11 +49,12 @@ export abstract class PayableListState<T> extends PagedListState<T> {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    const data = kJsonMap(r.data, 'data');
-    if (r.success && data && !this.disposed) {
-      this.totalAmt = kJsonDouble(data, 'totalAmt');
-      this.notifyListeners();
-    }
-    return readPage(r, (j) => this.fromJson(j), { listKey: 'rows' });
+    return readPage(r, (j) => this.fromJson(j), {
+      listKey: 'rows',
+      figures: (data) => {
+        this.totalAmt = kJsonDouble(data, 'totalAmt');
+        this.notifyListeners();
+      },
+    });
   }
 }

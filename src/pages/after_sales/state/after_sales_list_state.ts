@@ -1,6 +1,7 @@
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
@@ -15,6 +16,8 @@ export class MyAfterSalesListState extends ChangeNotifier {
   filterModel: MyAfterSalesFilterModel | null = null;
   isLoaded = false;
   reasonList: MyAfterSalesReasonTypeModel[] = [];
+  // Only the latest filter's reasons land and hand their filter to the cases.
+  private readonly _latest = new LatestOnly();
 
   constructor(
     readonly homeState: MyAfterSalesMainState,
@@ -52,6 +55,7 @@ export class MyAfterSalesListState extends ChangeNotifier {
   async _onRefreshData(): Promise<void> {
     const m = this.filterModel;
     if (!m) return;
+    const ticket = this._latest.next();
     this.reasonList = [];
     const r = await postAfterSales(`${kAfterSalesRefundPath}reasonType/statistics`, {
       userKey: MyUserInfo.instance.userKey,
@@ -61,7 +65,7 @@ export class MyAfterSalesListState extends ChangeNotifier {
       skuSn: this.model.skuSn,
       saleQty: this.model.saleQty,
     });
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isLatest) return;
     if (r.success) {
       this.reasonList = (kJsonList(r.data, 'data') ?? [])
         .filter(isPlainMap)

@@ -1,6 +1,7 @@
 import { kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
 import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
@@ -17,6 +18,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   isLoaded = false;
   /** Unset until the first load starts. */
   summaryModel: MyAfterSalesSummaryModel | null = null;
+  // Only the latest filter's totals land and tell the list.
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -44,6 +47,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   async _onRefreshData(): Promise<void> {
     const m = this.filterModel;
     if (!m) return;
+    const ticket = this._latest.next();
     this.summaryModel = MyAfterSalesSummaryModel.all;
     const r = await postAfterSales(`${kAfterSalesRefundPath}summary`, {
       userKey: MyUserInfo.instance.userKey,
@@ -52,7 +56,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
       tmOrderBegin: m.tmOrderBegin,
       tmOrderEnd: m.tmOrderEnd,
     });
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
     // The product list reloads after every reply: a failed totals load must not

@@ -1,6 +1,7 @@
 import { catalogueAt } from '@demo/platform/catalogue';
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { holdFirstPost } from '@test/monitor';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -165,6 +166,55 @@ describe('the home', () => {
     expect(home.summaryModel?.sumFirstCheckQty).toBe('0');
     expect(seen[0].body).toMatchObject({ areaList: [102], orderType: 'CHOICE' });
     list.dispose();
+  });
+});
+
+describe('two filters in a row, the first answered last', () => {
+  const fired = () => {
+    const fire = vi.spyOn(OrvoEventBus, 'fire');
+    return () => fire.mock.calls.map(([e]) => e as OrvoEvent);
+  };
+
+  it("the home: the totals and the product list's reload are the second filter's", async () => {
+    const held = holdFirstPost(
+      '*/aftersaleApi/vendor/refund/summary',
+      { rspCode: 'success', data: { sumFirstCheckQty: 1 } },
+      { rspCode: 'success', data: { sumFirstCheckQty: 2 } },
+    );
+    const events = fired();
+    const calls = serviceCalls();
+    const home = homeWith(null);
+    home.onOkFilter(filter('101', '湖南区域'));
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    home.onOkFilter(filter('102', '湖北区域'));
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    held.release();
+    await calls.answered();
+    expect(home.summaryModel?.sumFirstCheckQty).toBe('2.0');
+    expect(events().map((e) => e.eventName)).toEqual([OrvoEvents.refreshAfterSalesListData]);
+  });
+
+  it("a product's reasons: the table and the filter handed to the cases are the second's", async () => {
+    const held = holdFirstPost(
+      '*/reasonType/statistics',
+      { rspCode: 'success', data: [{ firstCheckTypeName: '质量问题' }] },
+      { rspCode: 'success', data: [{ firstCheckTypeName: '物流原因' }, { firstCheckTypeName: '其他' }] },
+    );
+    const events = fired();
+    const calls = serviceCalls();
+    const page = new MyAfterSalesListState(
+      homeWith(filter('101', '湖南区域')),
+      MyAfterSalesListModel.fromJson({}),
+    );
+    page.onOkFilter(filter('102', '湖北区域'));
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    const second = filter('103', '江西区域');
+    page.onOkFilter(second);
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    held.release();
+    await calls.answered();
+    expect(page.reasonList).toHaveLength(2);
+    expect(events().map((e) => e.data?.filterModel)).toEqual([second]);
   });
 });
 

@@ -2,6 +2,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
@@ -21,6 +22,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   /** None until one is restored or confirmed: the panel shows in place. */
   filterModel: MyAfterSalesFilterModel | null = null;
   summaryModel: MyAfterSalesSummaryModel = MyAfterSalesSummaryModel.all;
+  // Only the latest filter's totals land.
+  private readonly _latest = new LatestOnly();
 
   constructor() {
     super();
@@ -44,8 +47,9 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   async _onRefreshData(): Promise<void> {
     const m = this.filterModel;
     if (!m) return;
+    const ticket = this._latest.next();
     const r = await postAfterSales('home', m.requestValues());
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
     this.notifyListeners();

@@ -1,7 +1,8 @@
 import { catalogueAt } from '@demo/platform/catalogue';
 import { kDemoNoExportArea } from '@demo/platform/services/after_sales_new';
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { holdFirstPost } from '@test/monitor';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
@@ -65,6 +66,23 @@ describe('the home', () => {
     expect(OrvoSpUtil.getStringList(SpKeys.selectedAreaId)).toEqual(['-1']);
     expect(OrvoSpUtil.getStringList(SpKeys.selectedAreaName)).toEqual(['全部区域']);
     await vi.waitFor(() => expect(state.summaryModel.sumFirstCheckVendorAmt).not.toBe('0.00'));
+  });
+
+  it("two filters in a row, the first answered last: the totals are the second filter's", async () => {
+    const held = holdFirstPost(
+      '*/afterSalesManage/home',
+      { rspCode: 'success', data: { sumFirstCheckVendorAmt: 1 } },
+      { rspCode: 'success', data: { sumFirstCheckVendorAmt: 2 } },
+    );
+    const calls = serviceCalls();
+    const state = new MyAfterSalesMainState();
+    state.onOkFilter(filter('101', '湖南区域'));
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    state.onOkFilter(filter('102', '湖北区域'));
+    await vi.waitFor(() => expect(state.summaryModel.sumFirstCheckVendorAmt).toBe('2'));
+    held.release();
+    await calls.answered();
+    expect(state.summaryModel.sumFirstCheckVendorAmt).toBe('2');
   });
 
   it('the next visit starts from the stored areas, the last 24 hours and the sales date', async () => {

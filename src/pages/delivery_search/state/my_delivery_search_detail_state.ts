@@ -45,12 +45,18 @@ export class MyDeliverySearchDetailState extends PagedListState<MyDeliverySearch
       skuSn: this.superModel.skuSn,
       deliveryTime: day(this.superModel.deliveryTime),
     });
-    if (this.disposed) return null;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
-    if (data && Object.keys(data).length > 0) this.headModel = MyDeliverySearchDetailHeadModel.fromJson(data);
-    this.notifyListeners();
-    if (!this.headModel) return r.success ? { rows: [], total: 0 } : null;
-    return { rows: this.headModel.parkList, total: this.headModel.parkList.length };
+    const head = data && Object.keys(data).length > 0 ? MyDeliverySearchDetailHeadModel.fromJson(data) : null;
+    const shown = head ?? this.headModel;
+    if (!shown) return r.success ? { rows: [], total: 0 } : null;
+    return {
+      rows: shown.parkList,
+      total: shown.parkList.length,
+      apply: () => {
+        this.headModel = shown;
+        this.notifyListeners();
+      },
+    };
   }
 }
 

@@ -2,6 +2,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -47,6 +48,8 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   attrValues: string[] = [];
   attrOriginValues: string[] = [];
   templateCode = '';
+  // Only the template of the category chosen last lands.
+  private readonly _latestTemplate = new LatestOnly();
   isScanDialogShow = false;
 
   constructor(
@@ -106,6 +109,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
 
   /** The category template; a second-level id that is no number, or 0, asks nothing. */
   async loadAttrQuery({ changeType = false } = {}): Promise<void> {
+    const ticket = this._latestTemplate.next();
     const cateId = idNumber(this.infoModel.secondCategoryId);
     if (!cateId) return;
     void this.addState.getCateGuideVideoUrl();
@@ -114,7 +118,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
       isShowHud: true,
     });
     const data = kJsonMap(r.data, 'data');
-    if (this.disposed || !r.success || data == null) return;
+    if (this.disposed || !ticket.isLatest || !r.success || data == null) return;
     const m = GoodsManageAttrModel.fromJson(data);
     this.attrModel = m;
     this.infoModel.isNeedBrand = m.needBrandName === 1;

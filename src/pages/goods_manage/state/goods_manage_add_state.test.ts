@@ -1,5 +1,6 @@
 import { signInDemo } from '@test/demo_session';
-import { recordRequests } from '@test/requests';
+import { holdFirstGet } from '@test/monitor';
+import { recordRequests, serviceCalls } from '@test/requests';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -260,6 +261,46 @@ describe('lookups against the demo platform', () => {
     s.info.onGoodsTypeChosen('10', '1002', '休闲零食-坚果炒货');
     await vi.waitFor(() => expect(s.info.templateCode).toBe('TPL-1002'));
     expect([s.info.attrValues, s.m.isNeedBrand]).toEqual([[''], false]);
+  });
+
+  it("two categories in a row, the first answered last: the template and the guide are the second's", async () => {
+    const s = open();
+    await loaded(s.info);
+    const ok = (data: unknown) => ({ rspCode: 'success', data });
+    const tpl = (code: string) => ok({ attrInfo: { templateCode: code, attrs: [] } });
+    const templates = holdFirstGet('*/attr/query/by/cate', tpl('TPL-OLD'), tpl('TPL-NEW'));
+    const guides = holdFirstGet(
+      '*/product/video/videoUrl',
+      ok('https://v.example.test/old.mp4'),
+      ok('https://v.example.test/new.mp4'),
+    );
+    const calls = serviceCalls();
+    s.info.onGoodsTypeChosen('10', '1001', '休闲零食-膨化食品');
+    await vi.waitFor(() => expect([templates.calls(), guides.calls()]).toEqual([1, 1]));
+    s.info.onGoodsTypeChosen('20', '2001', '粮油调味-食用油');
+    await vi.waitFor(() => expect(s.info.templateCode).toBe('TPL-NEW'));
+    templates.release();
+    guides.release();
+    await calls.answered();
+    expect([s.info.templateCode, s.add.cateGuideVideoUrl]).toEqual([
+      'TPL-NEW',
+      'https://v.example.test/new.mp4',
+    ]);
+  });
+
+  it("two SKUs taken over in a row, the first answered last: the packages are the second's", async () => {
+    const s = open();
+    await loaded(s.info);
+    const packages = (place: string) => ({ rspCode: 'success', data: { yieldlyList: [place] } });
+    const held = holdFirstGet('*/goods/sku/package/info', packages('湖南省长沙市'), packages('江西省南昌市'));
+    const calls = serviceCalls();
+    s.add.onSkuChosen(await sku('8802310030'), '');
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    s.add.onSkuChosen(await sku('8802310028'), '');
+    await vi.waitFor(() => expect(s.add.skuPackage?.yieldlyList).toEqual(['江西省南昌市']));
+    held.release();
+    await calls.answered();
+    expect(s.add.skuPackage?.yieldlyList).toEqual(['江西省南昌市']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -56,6 +57,9 @@ export class GoodsManageAddState extends ChangeNotifier {
   /** The barcode the reused SKU was found by; empty from sales history. */
   scanCode = '';
   cateGuideVideoUrl = '';
+  // The guide of the category chosen last, the packages of the SKU chosen last.
+  private readonly _latestGuide = new LatestOnly();
+  private readonly _latestPackage = new LatestOnly();
   isTabSwitchDisabled = true;
   tabSwitchTips = '请输入商品名称';
   readonly tabController = new TabController(2);
@@ -255,19 +259,21 @@ export class GoodsManageAddState extends ChangeNotifier {
   }
 
   async getCateGuideVideoUrl(): Promise<void> {
+    const ticket = this._latestGuide.next();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/video/videoUrl', {
       data: { categoryId: this.infoModel.firstCategoryId },
     });
-    if (this.disposed || !r.success) return;
+    if (this.disposed || !ticket.isLatest || !r.success) return;
     this.cateGuideVideoUrl = kJsonString(r.data, 'data');
     this.notifyListeners();
   }
 
   async _getSkuPackage(goodsSku: string): Promise<void> {
+    const ticket = this._latestPackage.next();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/package/info', {
       data: { goodsSku },
     });
-    if (this.disposed) return;
+    if (this.disposed || !ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data != null) this.skuPackage = GoodsManageSKUPackageModel.fromJson(data);
     this.extraRedraw?.();

@@ -1,5 +1,6 @@
 import { kJsonInt, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -24,6 +25,7 @@ export class GoodsManageHomeState extends ChangeNotifier {
   tabIndex = 0;
   /** Moves to a tab by the event "tabCallbackInitialization", counted; a later return refresh yields to them. */
   tabEventCount = 0;
+  private readonly _latest = new LatestOnly();
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
@@ -34,14 +36,18 @@ export class GoodsManageHomeState extends ChangeNotifier {
     return kGoodsManageTabs.map((t, i) => goodsManageTabTitle(t.title, counts[i]));
   }
 
-  /** Keeps the tab and reloads the counts; true when they arrived (the tab view then starts again). */
+  /**
+   * Keeps the tab and reloads the counts; true when they arrived (the tab view
+   * then starts again). A reply overtaken by a newer reload (another tab) sets nothing.
+   */
   async onRefreshData({ index = 0 }: { index?: number } = {}): Promise<boolean> {
     this.tabIndex = index;
+    const ticket = this._latest.next();
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/manage/count', {
       queryParameters: { vendorId: MyUserInfo.instance.vendorId },
       isShowHud: true,
     });
-    if (!r.success || this.disposed) return false;
+    if (!r.success || this.disposed || !ticket.isLatest) return false;
     const data = kJsonMap(r.data, 'data');
     if (data && Object.keys(data).length > 0) {
       this.auditedCount = kJsonInt(data, 'auditedCount');

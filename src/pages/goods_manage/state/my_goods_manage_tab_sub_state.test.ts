@@ -3,6 +3,7 @@ import {
   DEMO_MODIFY_REFUSED_TEXT,
 } from '@demo/platform/services/goods_manage_records';
 import { signInDemo } from '@test/demo_session';
+import { holdFirstGet } from '@test/monitor';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
@@ -287,6 +288,22 @@ describe('the home', () => {
     expect(await home.onRefreshData()).toBe(false);
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(home.auditedCount).toBe(25);
+  });
+
+  it('a reload for another tab overtakes one in flight: its counts stand, the older reply sets nothing', async () => {
+    const counts = (n: number) => ({
+      rspCode: 'success',
+      data: { auditedCount: n, auditingCount: n, auditFailedCount: n },
+    });
+    const held = holdFirstGet('*/itemApi/vendor/product/manage/count', counts(1), counts(2));
+    const home = new GoodsManageHomeState();
+    opened.push(home);
+    const older = home.onRefreshData({ index: 1 });
+    await vi.waitFor(() => expect(held.calls()).toBe(1));
+    expect(await home.onTabEvent(2)).toBe(true);
+    held.release();
+    expect(await older).toBe(false);
+    expect([home.auditedCount, home.tabIndex]).toEqual([2, 2]);
   });
 
   it('the row reads every text leniently', () => {

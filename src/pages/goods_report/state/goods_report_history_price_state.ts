@@ -37,7 +37,6 @@ export class GoodsReportHistoryPriceState extends PagedListState<GoodsReportHist
     page: number,
     rows: number,
   ): Promise<PageReply<GoodsReportHistoryPriceModel> | null> {
-    const generation = this.pager.generation;
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       kHistorySalePath,
@@ -45,8 +44,13 @@ export class GoodsReportHistoryPriceState extends PagedListState<GoodsReportHist
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
     const reply = readPage(r, GoodsReportHistoryPriceModel.fromJson);
-    if (reply && generation === this.pager.generation) this.total = reply.total;
-    return reply;
+    if (!reply) return null;
+    return {
+      ...reply,
+      apply: () => {
+        this.total = reply.total;
+      },
+    };
   }
 }
 

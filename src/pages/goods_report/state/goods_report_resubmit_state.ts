@@ -20,7 +20,7 @@ import { GoodsReportSearchListState } from './goods_report_search_list_state';
  * when a reply without a search has no such record left.
  */
 export class GoodsReportResubmitState extends GoodsReportSearchListState {
-  // The reply of the page-1 request in flight carried a "data" object.
+  // The page-1 reply the list took last carried a "data" object.
   private _hadData = false;
   private _closed = false;
   // The reload after the wizard closes goes without the loading panel, which
@@ -45,8 +45,15 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
         headers: { 'x-feature-tag': Settings.featureTagGoodsReport },
       },
     );
-    if (page === 1) this._hadData = r.success && isPlainMap((r.data as Record<string, unknown> | null)?.data);
-    return readPage(r, GoodsReportRecordListModel.fromJson);
+    const reply = readPage(r, GoodsReportRecordListModel.fromJson);
+    if (!reply || page !== 1) return reply;
+    const hadData = isPlainMap((r.data as Record<string, unknown> | null)?.data);
+    return {
+      ...reply,
+      apply: () => {
+        this._hadData = hadData;
+      },
+    };
   }
 
   /** Page 1 with the search text in effect; a newer request supersedes it. */

@@ -1,5 +1,5 @@
 import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
-import { kJsonDouble, kJsonInt, kJsonMap } from '@/orvo/marco';
+import { kJsonDouble, kJsonInt } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -20,13 +20,14 @@ export class MoneyManageAuditAmountState extends MoneyManagePagedState<MyCheckin
       { userKey: MyUserInfo.instance.userKey, page, rows },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    const data = kJsonMap(response.data, 'data');
-    if (response.success && data && !this.disposed) {
-      this.count = kJsonInt(data, 'sumAuditNum');
-      this.sum = kJsonDouble(data, 'sumAuditAmt');
-      this.notifyListeners();
-    }
-    return readPage(response, MyCheckingAmountDataModel.fromJson, { listKey: 'vendorAuditInfoList' });
+    return readPage(response, MyCheckingAmountDataModel.fromJson, {
+      listKey: 'vendorAuditInfoList',
+      figures: (data) => {
+        this.count = kJsonInt(data, 'sumAuditNum');
+        this.sum = kJsonDouble(data, 'sumAuditAmt');
+        this.notifyListeners();
+      },
+    });
   }
 }
 

@@ -24,7 +24,7 @@ export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
 
   /**
    * A reply whose "data" carries the count and sum heading the list beside its
-   * rows: `onHead` keeps them; an empty "data" adds no rows.
+   * rows: `onHead` keeps them once the list takes the rows; an empty "data" adds no rows.
    */
   protected headedPage<M extends { list: T[] }>(
     response: MyResponseModel,
@@ -37,11 +37,14 @@ export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
     const data = kJsonMap(response.data, 'data');
     if (!kIsNotEmptyMap(data)) return { rows: [], total: this.pager.rows.length };
     const model = fromJson(data);
-    if (!this.disposed) {
-      onHead(model);
-      this.notifyListeners();
-    }
     const before = page === 1 ? 0 : this.pager.rows.length;
-    return { rows: model.list, total: lenientTotal(data, before, model.list.length, rows) };
+    return {
+      rows: model.list,
+      total: lenientTotal(data, before, model.list.length, rows),
+      apply: () => {
+        onHead(model);
+        this.notifyListeners();
+      },
+    };
   }
 }

@@ -52,8 +52,8 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
   }
 
   // The pager's rows stay complete unless nothing older is left.
-  private reply(rows: MyMsgBaseModel[], shown: number): PageReply<MyMsgBaseModel> {
-    return { rows, total: this._noOlder ? shown : shown + 1 };
+  private reply(rows: MyMsgBaseModel[], shown: number, noOlder = this._noOlder): PageReply<MyMsgBaseModel> {
+    return { rows, total: noOlder ? shown : shown + 1 };
   }
 
   private async refresh(): Promise<PageReply<MyMsgBaseModel> | null> {
@@ -91,8 +91,13 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
       ids.add(notice.msgId);
       rows.push(notice);
     }
-    this._noOlder = reply.length < kPageSize;
-    return this.reply(rows, held.length + rows.length);
+    const noOlder = reply.length < kPageSize;
+    return {
+      ...this.reply(rows, held.length + rows.length, noOlder),
+      apply: () => {
+        this._noOlder = noOlder;
+      },
+    };
   }
 
   /** Opens the notice; back here its read mark shows. */

@@ -82,9 +82,15 @@ export class MyReturnGoodsManageDetailState extends ReturnGoodsRecordListState<M
     const rows = (kJsonList(data, 'stockLocationArray') ?? [])
       .filter(isPlainMap)
       .map((w) => MyReturnGoodsManageDetailDataModel.fromJson(w));
-    this.head = MyReturnGoodsManageDetailHeadModel.fromJson(data);
-    this.notifyListeners();
-    return { rows, total: rows.length };
+    const head = MyReturnGoodsManageDetailHeadModel.fromJson(data);
+    return {
+      rows,
+      total: rows.length,
+      apply: () => {
+        this.head = head;
+        this.notifyListeners();
+      },
+    };
   }
 
   onAtStockQty = (): void => {

@@ -3,6 +3,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -49,7 +50,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   /** Products the server counts for the whole query. */
   total = 0;
 
-  readonly pager = new ListPager<MySalesManageDataModel>((page) => this.load(page), {
+  readonly pager = new ListPager<MySalesManageDataModel>((page, _rows, ticket) => this.load(page, ticket), {
     pageSize: kSalesRowsPerPage,
   });
 
@@ -88,28 +89,40 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   }
 
   // Page 1 runs the whole chain: charging, then the sums (a failure stops it), then
-  // the details. A reply to a superseded refresh changes nothing (the pager drops its rows).
-  private async load(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
-    const generation = this.pager.generation;
-    const current = () => !this.disposed && generation === this.pager.generation;
+  // the details; a chain that a newer refresh superseded asks no further. The flag
+  // and the sums land with the rows, so a superseded reply changes nothing.
+  private async load(page: number, ticket: LatestTicket): Promise<PageReply<MySalesManageDataModel> | null> {
     return OrvoLoading.withLoading('数据加载中...', async () => {
-      if (page === 1) {
-        const charging = await this._loadIsMarketCharging();
-        if (!current()) return null;
-        if (charging !== null) this.isMarketCharging = charging;
-        const sums = await this._loadSum();
-        if (!current()) return null;
-        if (typeof sums !== 'string') {
-          OrvoLoading.showError(sums.error);
-          return null;
-        }
-        if (sums === 'empty') {
-          this.total = 0;
-          return { rows: [], total: 0 };
-        }
-        this.notifyListeners();
+      if (page !== 1) return this._loadData(page);
+      const charging = await this._loadIsMarketCharging();
+      if (!ticket.isLatest) return null;
+      const sums = await this._loadSum();
+      if (!ticket.isLatest) return null;
+      if ('error' in sums) {
+        OrvoLoading.showError(sums.error);
+        return null;
       }
-      return this._loadData(page, current);
+      const details: PageReply<MySalesManageDataModel> | null = sums.empty
+        ? {
+            rows: [],
+            total: 0,
+            apply: () => {
+              this.total = 0;
+            },
+          }
+        : await this._loadData(page);
+      if (!details) return null;
+      return {
+        ...details,
+        apply: () => {
+          if (charging !== null) this.isMarketCharging = charging;
+          if (sums.cancel) this.cancelSums = sums.cancel;
+          if (sums.sales) this.salesSums = sums.sales;
+          if (sums.settlement) this.settlementSums = sums.settlement;
+          details.apply?.();
+          this.notifyListeners();
+        },
+      };
     });
   }
 
@@ -120,7 +133,16 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
     return r.success ? kJsonBool(r.data, 'data') : null;
   }
 
-  private async _loadSum(): Promise<'ok' | 'empty' | { error: string }> {
+  /** The three sum records; a missing one leaves the figures shown. */
+  private async _loadSum(): Promise<
+    | { error: string }
+    | {
+        empty: boolean;
+        cancel?: MySalesManageSumModel;
+        sales?: MySalesManageSumModel;
+        settlement?: MySalesManageSumModel;
+      }
+  > {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'tradeSaleApi/order/salesManagement/getSalesSummary',
@@ -131,20 +153,20 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
     );
     if (!r.success) return { error: r.errInfo };
     const data = kJsonMap(r.data, 'data');
-    if (!data) return 'empty';
-    const cancel = kJsonMap(data, 'cancelOnTheSameDayStatistics');
-    const sales = kJsonMap(data, 'salesStatistics');
-    const settlement = kJsonMap(data, 'settlementStatistics');
-    if (cancel) this.cancelSums = MySalesManageSumModel.fromJson(cancel);
-    if (sales) this.salesSums = MySalesManageSumModel.fromJson(sales);
-    if (settlement) this.settlementSums = MySalesManageSumModel.fromJson(settlement);
-    return 'ok';
+    if (!data) return { empty: true };
+    const sum = (key: string) => {
+      const json = kJsonMap(data, key);
+      return json ? MySalesManageSumModel.fromJson(json) : undefined;
+    };
+    return {
+      empty: false,
+      cancel: sum('cancelOnTheSameDayStatistics'),
+      sales: sum('salesStatistics'),
+      settlement: sum('settlementStatistics'),
+    };
   }
 
-  private async _loadData(
-    page: number,
-    current: () => boolean,
-  ): Promise<PageReply<MySalesManageDataModel> | null> {
+  private async _loadData(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'tradeSaleApi/order/salesManagement/getSalesDetails',
@@ -155,17 +177,22 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
         ...this.filter.areaParams(),
       },
     );
-    if (!current()) return null;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
     if (!data) return null;
-    this.total = kJsonInt(data, 'total');
+    const total = kJsonInt(data, 'total');
     const rows = rowsOfAreaStatistics(kJsonList(data, 'areaStatistics'));
     const before = page === 1 ? [] : this.pager.rows;
     const shown = before.length + rows.length;
     const details = before.concat(rows).reduce((n, row) => (row.isGroup ? n : n + 1), 0);
     // The pager counts rows, headers included: the list is complete once the
     // products reach "total"; otherwise at least the missing products are to come.
-    return { rows, total: details >= this.total ? shown : shown + (this.total - details) };
+    return {
+      rows,
+      total: details >= total ? shown : shown + (total - details),
+      apply: () => {
+        this.total = total;
+      },
+    };
   }
 
   onSwitchFilter(): void {

@@ -1,6 +1,6 @@
 import type { MyAccountType } from '@/models/my_account_type';
 import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
-import { kJsonDouble, kJsonInt, kJsonMap } from '@/orvo/marco';
+import { kJsonDouble, kJsonInt } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
@@ -26,13 +26,14 @@ export class MyCheckingAmountState extends SettleCenterPagedState<MyCheckingAmou
       { userKey: MyAccountPayableUtil.getUserToken(), page, rows, type: this.type },
       { isShowHud: true },
     );
-    const data = kJsonMap(response.data, 'data');
-    if (response.success && data && !this.disposed) {
-      this.count = kJsonInt(data, 'sumAuditNum');
-      this.amount = kJsonDouble(data, 'sumAuditAmt');
-      this.notifyListeners();
-    }
-    return readPage(response, MyCheckingAmountDataModel.fromJson, { listKey: 'vendorAuditInfoList' });
+    return readPage(response, MyCheckingAmountDataModel.fromJson, {
+      listKey: 'vendorAuditInfoList',
+      figures: (data) => {
+        this.count = kJsonInt(data, 'sumAuditNum');
+        this.amount = kJsonDouble(data, 'sumAuditAmt');
+        this.notifyListeners();
+      },
+    });
   }
 }
 

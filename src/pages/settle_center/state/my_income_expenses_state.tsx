@@ -85,7 +85,7 @@ export class MyIncomeExpensesState extends ChangeNotifier {
     this.pager?.dispose();
     const pager: ListPager<MyIncomeExpensesDataModel> = ownPager(
       this,
-      (page, pageSize) => this._loadData(pager, model, page, pageSize),
+      (page, pageSize) => this._loadData(model, page, pageSize),
       { pageSize: kIncomeExpensesPageSize },
     );
     this.pager = pager;
@@ -126,12 +126,10 @@ export class MyIncomeExpensesState extends ChangeNotifier {
   }
 
   private async _loadData(
-    pager: ListPager<MyIncomeExpensesDataModel>,
     model: MyIncomeExpensesFilterModel,
     page: number,
     pageSize: number,
   ): Promise<PageReply<MyIncomeExpensesDataModel> | null> {
-    const generation = pager.generation;
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/trade/list',
@@ -148,17 +146,17 @@ export class MyIncomeExpensesState extends ChangeNotifier {
       { isShowHud: true },
     );
     const reply = readPage(r, MyIncomeExpensesDataModel.fromJson, { listKey: 'transactions' });
-    // totals only from a reply the list will take
-    if (reply && pager === this.pager && generation === pager.generation && !this.disposed) {
-      this.takeTotals(kJsonMap(r.data, 'data'));
-    }
-    return reply;
-  }
-
-  private takeTotals(data: unknown): void {
-    this.inAmt = kJsonDouble(data, 'inAmt');
-    this.outAmt = kJsonDouble(data, 'outAmt');
-    this.notifyListeners();
+    if (!reply) return null;
+    // The pager of an earlier filter is disposed: its replies bring no totals.
+    const data = kJsonMap(r.data, 'data');
+    return {
+      ...reply,
+      apply: () => {
+        this.inAmt = kJsonDouble(data, 'inAmt');
+        this.outAmt = kJsonDouble(data, 'outAmt');
+        this.notifyListeners();
+      },
+    };
   }
 
   isShowChevron(row: MyIncomeExpensesDataModel): boolean {

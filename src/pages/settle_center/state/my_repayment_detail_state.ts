@@ -39,13 +39,16 @@ export class MyRepaymentDetailState extends SettleCenterPagedState<MyRepaymentDe
     });
     const data = kJsonMap(response.data, 'data');
     if (!reply || !data) return reply;
-    if (!this.disposed) {
-      this.totalAmt = kJsonDouble(data, 'totalAmt');
-      this.notifyListeners();
-    }
     // "12.0" or an empty count must not end the list early
     const before = page === 1 ? 0 : this.pager.rows.length;
-    return { rows: reply.rows, total: lenientTotal(data, before, reply.rows.length, rows) };
+    return {
+      rows: reply.rows,
+      total: lenientTotal(data, before, reply.rows.length, rows),
+      apply: () => {
+        this.totalAmt = kJsonDouble(data, 'totalAmt');
+        this.notifyListeners();
+      },
+    };
   }
 }
 

@@ -54,13 +54,18 @@ export class MySubAccountListState extends PagedListState<MySubAccountModel> {
       queryParameters: { userKey: token },
       contentType: MyDioContentType.Json,
     });
-    if (n.success) this.maxNum = kJsonInt(n.data, 'data');
-    else {
+    if (!n.success) {
       OrvoLoading.showError(n.errInfo);
       MySubAccountUtil.smsLoseEfficacy(n);
     }
-    this.notifyListeners();
-    return { rows, total: rows.length };
+    return {
+      rows,
+      total: rows.length,
+      apply: () => {
+        if (n.success) this.maxNum = kJsonInt(n.data, 'data');
+        this.notifyListeners();
+      },
+    };
   }
 
   onAddSubAccount = async (): Promise<void> => {
