@@ -3,6 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { Settings } from '@/settings/settings';
+import { WholeWords } from '@/widgets/whole_words';
 import './consumer_view.css';
 
 // The blocks both consumer views (goods preview detail, daily plan preview)
@@ -97,7 +98,9 @@ export function ConsumerDetailTable({ rows }: { rows: readonly ConsumerDetailRow
           data-testid="consumer-detail-row"
         >
           <span className="consumer-detail-label">{r.label}</span>
-          <span className="consumer-detail-value">{r.value}</span>
+          <span className="consumer-detail-value">
+            <WholeWords text={r.value} />
+          </span>
         </div>
       ))}
     </div>

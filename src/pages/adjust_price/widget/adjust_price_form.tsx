@@ -82,7 +82,8 @@ export function AdjustPriceAttachments({
   return (
     <AdjustPriceFormBlock label={label} mark=" " locked={locked}>
       <div className="adjust-price-form-note">
-        请补充上传厂家调价或原材料价格上涨等证明文件图片，最多上传3张图片，大小限制2M以内
+        请补充上传厂家调价或原材料价格上涨等证明文件图片，最多上传<span className="app-keep-whole">3张</span>
+        图片，大小限制2M以内
       </div>
       <div className="adjust-price-form-images" data-testid={testId}>
         {children}

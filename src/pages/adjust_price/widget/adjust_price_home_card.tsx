@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
+import { WholeWords } from '@/widgets/whole_words';
 import type { AdjustPriceHomeModel } from '../model/adjust_price_home_model';
 import './adjust_price_home_card.css';
 
@@ -67,7 +68,9 @@ export function AdjustPriceHomeCard({
           {MyImageUtil.getNetworkImageWidget(record.imgUrl, { width: 80, height: 80, fit: 'cover' })}
         </div>
         <div className="adjust-price-card-lines">
-          <div className="adjust-price-card-name">{record.vendorProductName}</div>
+          <div className="adjust-price-card-name">
+            <WholeWords text={record.vendorProductName} />
+          </div>
           <div className="adjust-price-card-line">商品编码：{record.vendorProductSku}</div>
           <div className="adjust-price-card-line">销售规格：{record.specification}</div>
           <div className="adjust-price-card-line">省区：{record.areaName}</div>

@@ -81,7 +81,7 @@ export function FalsifyFineCard({
       <div className="falsify-amount-card-divider" />
       <div className="falsify-amount-card-reason-block">
         <Pair label="违约原因: " value={fine.penaltyTypeText} />
-        <div className="falsify-amount-card-reason">{fine.penaltyReason}</div>
+        <div className="falsify-amount-card-reason app-keep-words">{fine.penaltyReason}</div>
       </div>
       <div className={`falsify-amount-card-amount${detail ? '' : ' falsify-amount-card-amount-band'}`}>
         <span className="falsify-amount-card-amount-label">供应商违约金 | </span>

@@ -114,6 +114,18 @@ export function resultStatusText(tab: number, m: GoodsManageAddModel): string {
   return `${head}\n不通过原因：${a.reviewComment}`;
 }
 
+/** A banner text whose time at its end (one of `times`) moves whole to the next line. */
+function WholeTime({ text, times }: { text: string; times: readonly string[] }): ReactNode {
+  const time = times.find((t) => t !== '' && text.endsWith(t));
+  if (time === undefined) return text;
+  return (
+    <>
+      {text.slice(0, text.length - time.length)}
+      <span className="app-keep-whole">{time}</span>
+    </>
+  );
+}
+
 function ResultBanner(): ReactNode {
   const state = useWatch(GoodsManageGoodsDetailCtx);
   const tab = state.tabIndex;
@@ -125,7 +137,9 @@ function ResultBanner(): ReactNode {
       data-testid="goods-manage-result"
     >
       <div className="goods-manage-result-texts">
-        <div className="goods-manage-result-text">{resultStatusText(tab, state.model)}</div>
+        <div className="goods-manage-result-text">
+          <WholeTime text={resultStatusText(tab, state.model)} times={[a.auditTime, a.submitTime]} />
+        </div>
         {tab === 2 && (
           <div className="goods-manage-result-text goods-manage-ellipsis">原因详情：{a.remark || '无'}</div>
         )}

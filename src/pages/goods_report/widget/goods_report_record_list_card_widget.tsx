@@ -92,7 +92,7 @@ export function GoodsReportRecordCard({
             void state.onExplain();
           }}
         >
-          <span className="goods-report-record-grey">营销活动计划:</span>
+          <span className="goods-report-record-grey goods-report-record-plan-label">营销活动计划:</span>
           <img
             className="goods-report-record-plan-icon"
             src={OrvoPathUtil.getImgUrl('error_sigh')}
@@ -100,7 +100,7 @@ export function GoodsReportRecordCard({
             width={16}
             height={16}
           />
-          <span className="goods-report-record-plan-names">{record.planNames}</span>
+          <span className="goods-report-record-plan-names app-keep-words">{record.planNames}</span>
         </button>
       ) : null}
       {record.dataSource === 'PARTNER' ? (

@@ -6,6 +6,7 @@ import { correctLabel } from '@/widgets/correct_label';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { WholeWords } from '@/widgets/whole_words';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckDetailState, SpotCheckDetailCtx } from '../state/spot_check_detail_state';
 import { spotCheckSaleDate } from '../widget/spot_check_dates';
@@ -114,11 +115,13 @@ function Cards(): ReactNode {
           <div className="spot-check-detail-product-text">
             <div className="spot-check-card-title">
               <SpotCheckStateChip state={m.state} />
-              <span className="spot-check-card-name">{m.productName}</span>
+              <span className="spot-check-card-name">
+                <WholeWords text={m.productName} />
+              </span>
             </div>
             <Line label="活动名称: " value={m.activityName} className="spot-check-line" />
             <Line label="销售日期: " value={spotCheckSaleDate(m)} />
-            <Line label="规　　格: " value={m.specification} />
+            <Line label="规　　格: " value={<WholeWords text={m.specification} />} />
             <Line label="销售价格: " value={`${m.saleAmt.toFixed(2)}元`} />
           </div>
           {m.productImage !== '' ? (

@@ -6,6 +6,7 @@ import { MyImageUtil } from '@/public/common/my_image_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyAddImageWidget } from '@/widgets/my_add_image_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
+import { WholeWords } from '@/widgets/whole_words';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckDownOrderState, SpotCheckDownOrderCtx } from '../state/spot_check_down_order_state';
 import { kOrderIdLength } from '../state/spot_check_report_checks';
@@ -41,7 +42,9 @@ function OrderInfo(): ReactNode {
   return (
     <div className="spot-check-card spot-check-down-card">
       {state.taskModel ? (
-        <div className="spot-check-card-name spot-check-down-name">{state.taskModel.productName}</div>
+        <div className="spot-check-card-name spot-check-down-name">
+          <WholeWords text={state.taskModel.productName} />
+        </div>
       ) : null}
       <div className="spot-check-down-hint">
         提示：在Lumora小程序下单成功后，粘贴订单或者上传下单截图，二选一
@@ -114,7 +117,9 @@ function OtherTasks(): ReactNode {
           aria-pressed={task.isSelected}
           onClick={() => state.onToggleTask(task)}
         >
-          <div className="spot-check-card-name">{task.productName}</div>
+          <div className="spot-check-card-name">
+            <WholeWords text={task.productName} />
+          </div>
           <div className="spot-check-other-row">
             <SelectMark on={task.isSelected} />
             <div className="spot-check-other-lines">

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { useListen } from '@/orvo/notifier';
+import { WholeWords } from '@/widgets/whole_words';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckUtil, SpotCheckState } from '../model/spot_check_util';
 import { MySpotCheckListCardState } from '../state/spot_check_list_card_state';
@@ -60,7 +61,9 @@ export function MySpotCheckListCardWidget(props: {
       </div>
       <div className="spot-check-card-title">
         <SpotCheckStateChip state={model.state} />
-        <span className="spot-check-card-name">{model.productName}</span>
+        <span className="spot-check-card-name">
+          <WholeWords text={model.productName} />
+        </span>
       </div>
       <div className="spot-check-card-row">
         <span className="spot-check-line">
