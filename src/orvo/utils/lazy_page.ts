@@ -79,12 +79,6 @@ export class OrvoPageFrame {
     }
     return '';
   }
-
-  /** Test use only. */
-  static reset(): void {
-    OrvoPageFrame.frame = bareFrame;
-    titles.clear();
-  }
 }
 
 /**
