@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { RouteSuspense } from '@/route_loading';
+import { RouteChunkPage } from '@/route_loading';
 import { pendingPage, routeTable } from '@/routes';
 import { benchRoutes, startupRoutes } from './routes.mjs';
 
@@ -9,12 +9,14 @@ import { benchRoutes, startupRoutes } from './routes.mjs';
 // line in bench/routes.mjs, and every line must name a real route the H5
 // stand-in offers.
 
-const pendingType = (pendingPage('') as ReactElement<{ children: ReactElement }>).props.children.type;
+const pendingChunk = (pendingPage('') as ReactElement<{ chunk: unknown }>).props.chunk;
 
 function isPending(node: ReactNode): boolean {
-  if (!isValidElement(node) || node.type !== RouteSuspense) return false;
-  const child = (node.props as { children?: ReactNode }).children;
-  return isValidElement(child) && child.type === pendingType;
+  return (
+    isValidElement(node) &&
+    node.type === RouteChunkPage &&
+    (node.props as { chunk?: unknown }).chunk === pendingChunk
+  );
 }
 
 const realRoutes = routeTable

@@ -1,5 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
+import { OrvoPageFrame } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { PageFrame } from '@/route_loading';
 
 // The pages one feature opens from another, by name, each loaded on first open.
 // A feature never imports another feature's folder: it calls
@@ -78,7 +80,12 @@ declare module '@/orvo/utils/navigator_util' {
   interface OrvoPageArgs extends AppPageArgs {}
 }
 
-/** Start-up (and the test setup) hand the table to the kit's navigation helper. */
+/**
+ * Start-up (and the test setup) hand the table to the kit's navigation helper,
+ * and the frame of the pages loaded on demand (their loading bar and failure
+ * state) to the kit's lazy pages.
+ */
 export function registerAppPages(): void {
   OrvoNavigatorUtil.registerPages(appPages);
+  OrvoPageFrame.use(PageFrame);
 }

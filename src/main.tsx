@@ -1,4 +1,5 @@
 import '@/bench_start';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerAppPages } from '@/app_pages';
 import { dropBootSplashOnFirstPage, linkLateStyles } from '@/boot_document';
@@ -17,11 +18,12 @@ import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { KpWebContainerUtils } from '@/public/web_container/kp_web_container_utils';
+import { warmUpLoadFailed } from '@/route_loading';
 import { routeFactory, routeTable } from '@/routes';
 import { Settings } from '@/settings/settings';
 import './app_theme.css';
 
-/** How long start-up may take before the toast's code loads without a touch. */
+/** How long start-up may take before the toast's and the failure state's code load without a touch. */
 const kToastWarmUpDelayMs = 3000;
 
 /** Joins the page-visibility binding and reacts to nothing. */
@@ -50,11 +52,19 @@ async function runApp(root: HTMLElement): Promise<void> {
   // page draws needs them.
   whenIdle(() => void monitor.systemInfo.start());
 
-  createRoot(root).render(
-    <MonitorErrorBoundary>
-      <HostRoutingApp appBuilder={(home) => <AppConfigProvider>{home}</AppConfigProvider>} />
-    </MonitorErrorBoundary>,
-  );
+  createRoot(root).render(<AppRoot />);
+}
+
+const app = <HostRoutingApp appBuilder={(home) => <AppConfigProvider>{home}</AppConfigProvider>} />;
+
+/**
+ * The app under the monitor's boundary. Every page has a boundary of its own;
+ * should anything around the pages throw, the next page opened or closed draws
+ * the app again.
+ */
+function AppRoot(): ReactNode {
+  const version = useSyncExternalStore(HostRouter.subscribe, HostRouter.getVersion);
+  return <MonitorErrorBoundary resetKey={version}>{app}</MonitorErrorBoundary>;
 }
 
 async function main(): Promise<void> {
@@ -76,12 +86,15 @@ async function main(): Promise<void> {
   MyConfigEnv.updateMonitor();
   HostRouter.addVisibilityObserver(new AppLifecycleObserver());
   monitor.catchRun(() => runApp(root));
-  // The toast's code is needed by no start-up page before a tap: it loads on the
-  // first touch, or in an idle moment once start-up has long settled, so it never
-  // holds up the splash or the login page.
-  const warmToast = () => OrvoLoading.warmUp();
-  window.addEventListener('pointerdown', warmToast, { once: true, capture: true });
-  setTimeout(() => whenIdle(warmToast), kToastWarmUpDelayMs);
+  // The toast's code and the failure state's are needed by no start-up page
+  // before a tap: they load on the first touch, or in an idle moment once
+  // start-up has long settled, so they never hold up the splash or the login page.
+  const warm = () => {
+    OrvoLoading.warmUp();
+    warmUpLoadFailed();
+  };
+  window.addEventListener('pointerdown', warm, { once: true, capture: true });
+  setTimeout(() => whenIdle(warm), kToastWarmUpDelayMs);
 }
 
 void main();

@@ -1,11 +1,21 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
+import {
+  lazyLoad,
+  type PageFrameProps,
+  type PageSource,
+  usePageAttempts,
+  usePageFrameTitle,
+} from '@/orvo/utils/lazy_page';
+import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './route_loading.css';
 
-// A route page whose code is still loading shows its page bar with its title
-// and the loading indicator, never an empty screen. The spinner is plain CSS:
-// antd-mobile's pulls its animation library into the start-up code.
+// A page whose code is still loading shows its page bar with its title and the
+// loading indicator, never an empty screen; one whose code did not come (or that
+// failed to draw) shows the failure state under that bar, and its retry loads
+// the code again. The spinner is plain CSS: antd-mobile's pulls its animation
+// library into the start-up code.
 
 export function RouteLoadingPage(props: { title: string }): ReactNode {
   return (
@@ -18,46 +28,94 @@ export function RouteLoadingPage(props: { title: string }): ReactNode {
   );
 }
 
-/** Shows `children` once their code is there, the titled loading page until then. */
-export function RouteSuspense(props: { title: string; children: ReactNode }): ReactNode {
-  return <Suspense fallback={<RouteLoadingPage title={props.title} />}>{props.children}</Suspense>;
+// The failure state (antd-mobile's pull-down with it) stays out of the start-up
+// code: it loads with the first touch or once start-up has settled (main.tsx),
+// long before the sign-in lets a page open.
+type FailedBody = ComponentType<{ onRetry: () => Promise<unknown> }>;
+let failedBody: FailedBody | null = null;
+const loadFailedBody = () =>
+  import('@/orvo/widget/load_failed_widget').then((m) => (failedBody = m.OrvoLoadFailedPage));
+
+/** Fetches the failure state's code ahead of the first failure. */
+export function warmUpLoadFailed(): void {
+  loadFailedBody().catch(() => {});
+}
+
+/** A page whose code did not load or that failed to draw: its bar, "加载失败" and "重新加载". */
+export function RouteLoadFailedPage(props: { title: string; onRetry: () => void }): ReactNode {
+  const [Body] = useState<FailedBody>(() => failedBody ?? lazyLoad(loadFailedBody));
+  return (
+    <div className="route-loading" data-testid="route-load-failed">
+      <MyBaseAppBar title={props.title} />
+      {/* without the failure state's code: the bar alone, with its way back */}
+      <MonitorErrorBoundary>
+        <Suspense fallback={null}>
+          <Body onRetry={async () => props.onRetry()} />
+        </Suspense>
+      </MonitorErrorBoundary>
+    </div>
+  );
+}
+
+/**
+ * The frame of every page loaded on demand: the titled loading page until its
+ * code is there, the failure state when the code does not come or the page
+ * throws while drawing (the monitor hears of the latter). The other pages never
+ * notice; `attempt` draws the page afresh.
+ */
+export function PageFrame(props: PageFrameProps): ReactNode {
+  return (
+    <MonitorErrorBoundary
+      resetKey={props.attempt}
+      fallback={<RouteLoadFailedPage title={props.title} onRetry={props.retry} />}
+    >
+      <Suspense fallback={<RouteLoadingPage title={props.title} />}>{props.children}</Suspense>
+    </MonitorErrorBoundary>
+  );
 }
 
 /** A route page's code: loaded on first open, or ahead of it by the preloading. */
-export type RouteChunk = {
-  Lazy: LazyExoticComponent<ComponentType<any>>;
-  loaded: ComponentType<any> | null;
+export type RouteChunk = PageSource & {
+  /** The page, once its code is there. */
+  readonly loaded: ComponentType<any> | null;
 };
 
 /** Registers the page's loader for preloading (`cost` orders it, lowest first). */
 export function routeChunk(load: () => Promise<ComponentType<any>>, cost: number): RouteChunk {
   let pending: Promise<ComponentType<any>> | null = null;
-  const chunk: RouteChunk = {
-    Lazy: lazy(async () => ({ default: await once() })),
-    loaded: null,
-  };
+  let loaded: ComponentType<any> | null = null;
   const once = () => {
-    pending ??= load().then((page) => (chunk.loaded = page));
+    pending ??= load().then((page) => (loaded = page));
     pending.catch(() => {
       pending = null;
     });
     return pending;
   };
+  // React keeps a lazy component's failure: a retry takes a new one
+  let Lazy = lazyLoad(once);
   RoutePreload.add(once, cost);
-  return chunk;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    page: () => loaded ?? Lazy,
+    retry: () => {
+      if (!loaded) Lazy = lazyLoad(once);
+    },
+  };
 }
 
 /**
- * The page of a route chunk: drawn at once when its code is there (no loading
- * flash after a preload), else the titled loading page until it arrives.
+ * The page of a route chunk in its frame: drawn at once when its code is there
+ * (no loading flash after a preload), else the titled loading page until it
+ * arrives. The pages it pushes show its title while their code loads.
  */
 export function RouteChunkPage(props: { chunk: RouteChunk; title: string; args?: object }): ReactNode {
-  const Loaded = props.chunk.loaded;
-  if (Loaded) return <Loaded {...props.args} />;
-  const { Lazy } = props.chunk;
+  const { Page, attempt, retry } = usePageAttempts(props.chunk);
+  usePageFrameTitle(props.title);
   return (
-    <RouteSuspense title={props.title}>
-      <Lazy {...props.args} />
-    </RouteSuspense>
+    <PageFrame title={props.title} attempt={attempt} retry={retry}>
+      <Page {...props.args} />
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appPages } from '@/app_pages';
 import type { RouteFactory } from '@/host/host_router';
 import { benchMark } from '@/orvo/utils/bench_probe';
@@ -7,10 +7,11 @@ import { debugPrint } from '@/orvo/utils/log';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyLoginPage } from '@/pages/login/page/my_login_page';
 import { MySplashPage } from '@/pages/splash_page/my_splash_page';
+import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { printedForm } from '@/plugins/web_container/bridge_action_manager';
 import { type RouteBuilder, WebContainer } from '@/plugins/web_container/web_container';
 import { RoutePreload } from '@/public/web_container/route_preload';
-import { RouteChunkPage, RouteSuspense, routeChunk } from '@/route_loading';
+import { RouteChunkPage, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A feature delivers its page by replacing its one line here.
@@ -35,9 +36,7 @@ export function argFlag(args: Record<string, unknown>, key: string): boolean {
 }
 
 // Costs order the preloading from the H5 main page: the shared placeholder first.
-const loadPending = () => import('@/pages/public/pending_page');
-RoutePreload.add(loadPending, 1);
-const PendingPage = lazy(loadPending);
+const pending = routeChunk(() => import('@/pages/public/pending_page').then((m) => m.default), 1);
 
 const fines = routeChunk(appPages.MyFalsifyAmountPage, 2);
 const adjustPrice = routeChunk(appPages.AdjustPriceHomePage, 2);
@@ -138,11 +137,7 @@ const goodsPreviewPre = routeChunk(
 
 /** Pending: the page comes with a later feature; shows its bar title and parsed arguments. */
 export function pendingPage(title: string, shows?: Record<string, unknown>): ReactNode {
-  return (
-    <RouteSuspense title={title}>
-      <PendingPage title={title} shows={shows} />
-    </RouteSuspense>
-  );
+  return <RouteChunkPage chunk={pending} title={title} args={{ title, shows }} />;
 }
 
 function today(): string {
@@ -248,5 +243,6 @@ export const routeFactory: RouteFactory = (settings, pageId) => {
   if (!builder) return null;
   benchMark(`route ${settings.name}`);
   RoutePreload.hold();
-  return builder(settings, pageId);
+  // a page that throws while drawing takes only itself down
+  return <MonitorErrorBoundary>{builder(settings, pageId)}</MonitorErrorBoundary>;
 };

@@ -1,7 +1,8 @@
 import { signInDemo } from '@test/demo_session';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import { type ComponentType, isValidElement, type ReactNode } from 'react';
 import { MyAccountType } from '@/models/my_account_type';
+import type { LazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MoneyManageAccountBalanceModel } from '@/pages/money_manage/model/money_manage_home_model';
 import { MoneyManageApplyWithdrawnPage } from '@/pages/money_manage/page/money_manage_apply_withdrawn_page';
@@ -142,6 +143,7 @@ type LazyType = { _payload: unknown; _init: (payload: unknown) => unknown };
 async function pageName(page: unknown): Promise<string> {
   if (!isValidElement(page)) return String(page);
   let type: unknown = page.type;
+  if (typeof type === 'function' && 'load' in type) type = await (type as LazyPage<ComponentType>).load();
   while (typeof type === 'object' && type !== null && '_init' in type) {
     const lazy = type as LazyType;
     try {

@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
+import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
+import { RouteChunkPage, routeChunk } from '@/route_loading';
 import { lazyPage } from './lazy_page';
+import { OrvoNavigatorUtil } from './navigator_util';
 
 function OrderPage(props: { orderNo: string; count?: number }): ReactNode {
   return (
@@ -41,4 +45,75 @@ it("takes only the page's own props", () => {
     <Page key="c" orderNo="DD20240501" areaId="310100" />,
   ];
   expect(pages).toHaveLength(3);
+});
+
+function DetailPage(props: { id: string }): ReactNode {
+  return <p>抽检详情 {props.id}</p>;
+}
+
+function BrokenPage(): ReactNode {
+  throw new Error('详情渲染失败');
+}
+
+describe('pushed in a page stack', () => {
+  const topPage = () => {
+    const pages = document.querySelectorAll<HTMLElement>('.hr-page');
+    return within(pages[pages.length - 1]);
+  };
+  beforeEach(async () => {
+    const home = routeChunk(async () => () => <p>抽检列表</p>, 2);
+    HostRouter.setRouteFactory(() => <RouteChunkPage chunk={home} title="抽检任务" />);
+    render(<HostRoutingApp appBuilder={(h) => h} />);
+    act(() => HostRouter.receive({ kind: 'openContainer', containerId: 'c1', name: 'Home', arguments: {} }));
+    await screen.findByText('抽检列表');
+  });
+
+  it('shows the bar with the title of the page beneath from its first draw until its code is there, and those above it too', async () => {
+    let arrive!: (page: typeof DetailPage) => void;
+    const Detail = lazyPage(() => new Promise<typeof DetailPage>((r) => (arrive = r)));
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
+    expect(topPage().getByTestId('route-loading')).toHaveTextContent('抽检任务');
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="8" />));
+    expect(topPage().getByTestId('route-loading')).toHaveTextContent('抽检任务');
+    arrive(DetailPage);
+    expect(await topPage().findByText('抽检详情 8')).toBeInTheDocument();
+    expect(screen.getByText('抽检详情 7')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  it('code that does not come: the failure state under the bar; the retry loads it again; the page beneath and the next pages work', async () => {
+    const report = vi.spyOn(KPMonitorPlugin.instance, 'onFrameworkError');
+    const load = vi
+      .fn<() => Promise<typeof DetailPage>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(DetailPage);
+    const Detail = lazyPage(load);
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
+    const failed = await topPage().findByTestId('route-load-failed');
+    expect(failed).toHaveTextContent('抽检任务');
+    expect(await topPage().findByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(report).not.toHaveBeenCalled();
+
+    fireEvent.click(topPage().getByRole('button', { name: '重新加载' }));
+    expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => OrvoNavigatorUtil.pop());
+    expect(topPage().getByText('抽检列表')).toBeInTheDocument();
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="9" />));
+    expect(topPage().getByText('抽检详情 9')).toBeInTheDocument();
+  });
+
+  it('a page that throws while drawing: its failure state, the monitor hears of it, the page beneath keeps working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const report = vi.spyOn(KPMonitorPlugin.instance, 'onFrameworkError').mockImplementation(() => {});
+    const Broken = lazyPage(async () => BrokenPage);
+    act(() => OrvoNavigatorUtil.pushPage(<Broken />));
+    expect(await topPage().findByTestId('load-failed')).toBeInTheDocument();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: '详情渲染失败' }));
+    act(() => OrvoNavigatorUtil.pop());
+    expect(topPage().getByText('抽检列表')).toBeInTheDocument();
+    const Detail = lazyPage(async () => DetailPage);
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="3" />));
+    expect(await topPage().findByText('抽检详情 3')).toBeInTheDocument();
+  });
 });

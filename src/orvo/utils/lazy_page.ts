@@ -1,11 +1,156 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { HostRouter, useOptionalPageId } from '@/host/host_router';
 
 // A page a state opens, loaded on its first draw so that its code stays out of
 // the opener's chunk. The loader names the export, so the lazy page takes the
 // page's own props and the compiler checks what the state passes:
 //   const DetailPage = lazyPage(() => import('../page/x_detail_page').then((m) => m.XDetailPage));
+// Until its code is there the page frame the app hands in draws the page's bar
+// and the loading indicator; a load that fails shows the failure state, whose
+// retry loads the code again.
+
+/** A page's code that did not arrive (no network, a dropped connection). */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`页面加载失败: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+/**
+ * The page of `load` as a lazy component; a failed load throws a `PageLoadError`.
+ * React keeps a lazy component's failure: a retry takes a new one.
+ */
+export function lazyLoad<C extends ComponentType<any>>(load: () => Promise<C>): LazyExoticComponent<C> {
+  return lazy(() =>
+    load().then(
+      (page) => ({ default: page }),
+      (e: unknown) => {
+        throw new PageLoadError(e);
+      },
+    ),
+  );
+}
+
+/** What the frame of a page loaded on demand is given. */
+export type PageFrameProps = {
+  /** The title of the bar drawn while the code loads or after it failed. */
+  title: string;
+  /** Counts the retries: a new value draws the page again. */
+  attempt: number;
+  /** Loads the code again and draws the page once more. */
+  retry: () => void;
+  children?: ReactNode;
+};
+
+const bareFrame = (props: PageFrameProps): ReactNode =>
+  createElement(Suspense, { fallback: null }, props.children);
+
+/** Titles of the pages on the stacks, by page id, for the loading bars of the pages above them. */
+const titles = new Map<string, string>();
+
+export class OrvoPageFrame {
+  /** Start-up hands in the app's frame (the page bar and the failure state live above the kit). */
+  static frame: (props: PageFrameProps) => ReactNode = bareFrame;
+
+  static use(frame: (props: PageFrameProps) => ReactNode): void {
+    OrvoPageFrame.frame = frame;
+  }
+
+  /** The title of the nearest page beneath `pageId` in its stack that has one, else "". */
+  static titleBeneath(pageId: string): string {
+    for (const c of HostRouter.containers) {
+      const at = c.pages.findIndex((p) => p.route.pageId === pageId);
+      for (let i = at - 1; i >= 0; i--) {
+        const title = titles.get(c.pages[i].route.pageId);
+        if (title !== undefined) return title;
+      }
+      if (at >= 0) break;
+    }
+    return '';
+  }
+}
+
+/**
+ * The title a page's loading bar shows: its own when given, else that of the
+ * page beneath it (the route's title for a feature's pages). Kept for the page's
+ * lifetime, so the pages pushed above it show it too.
+ */
+export function usePageFrameTitle(own?: string): string {
+  const pageId = useOptionalPageId();
+  const title = own ?? (pageId ? OrvoPageFrame.titleBeneath(pageId) : '');
+  useEffect(() => {
+    if (!pageId) return;
+    titles.set(pageId, title);
+    return () => {
+      titles.delete(pageId);
+    };
+  }, [pageId, title]);
+  return title;
+}
+
+/** A page's code as a page frame draws it. */
+export type PageSource = {
+  /** The page to draw: the loaded one, else a lazy one. */
+  page(): ComponentType<any>;
+  /** After a failed load: the next `page()` loads the code again. */
+  retry(): void;
+};
+
+/**
+ * The page of `source` to draw and the retry of its frame. The page is chosen
+ * once per attempt, so it is never remounted under its state.
+ */
+export function usePageAttempts(source: PageSource): {
+  Page: ComponentType<any>;
+  attempt: number;
+  retry: () => void;
+} {
+  const [shown, setShown] = useState(() => ({ attempt: 0, Page: source.page() }));
+  const retry = () => {
+    source.retry();
+    setShown((s) => ({ attempt: s.attempt + 1, Page: source.page() }));
+  };
+  return { ...shown, retry };
+}
+
+function LazyPageHost(props: { source: PageSource; pageProps: object }): ReactNode {
+  const { Page, attempt, retry } = usePageAttempts(props.source);
+  const title = usePageFrameTitle();
+  return createElement(OrvoPageFrame.frame, { title, attempt, retry }, createElement(Page, props.pageProps));
+}
+
+/** A page loaded on demand; `load()` gives the page behind it, its code loaded. */
+export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+  load(): Promise<C>;
+};
 
 /** The page the loader resolves to, loaded when it is first drawn. */
-export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): LazyExoticComponent<C> {
-  return lazy(async () => ({ default: await load() }));
+export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): LazyPage<C> {
+  let loaded: C | null = null;
+  const track = () =>
+    load().then((page) => {
+      loaded = page;
+      return page;
+    });
+  // React keeps a lazy component's failure: a retry takes a new one
+  let Lazy = lazyLoad(track);
+  const source: PageSource = {
+    page: () => loaded ?? Lazy,
+    retry: () => {
+      if (!loaded) Lazy = lazyLoad(track);
+    },
+  };
+  const page = (pageProps: ComponentProps<C>) => createElement(LazyPageHost, { source, pageProps });
+  return Object.assign(page, { load: () => (loaded ? Promise.resolve(loaded) : track()) });
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { HostRouter } from '@/host/host_router';
 import { lazyPage } from './lazy_page';
 import { debugPrint } from './log';
@@ -24,7 +24,7 @@ export class OrvoNavigatorUtil {
   static readonly goodsManageAddRouteName = 'goodsManageAddRouteName';
 
   private static _pages: Readonly<Record<string, PageLoader>> = {};
-  private static _lazy = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+  private static _lazy = new Map<string, ComponentType<any>>();
 
   /** Start-up hands over the app's page table (kept by the test reset, like all start-up wiring). */
   static registerPages(pages: Readonly<Record<string, PageLoader>>): void {

@@ -2,7 +2,9 @@ import { spyLog } from '@test/monitor';
 import { resetSingletons } from '@test/reset';
 import { render, screen } from '@testing-library/react';
 import { PlatformException } from '@/host/method_channel';
+import { PageLoadError } from '@/orvo/utils/lazy_page';
 import { MyConfigEnv } from '@/public/config/config_env';
+import { KPMonitorPlugin } from './kp_monitor_plugin';
 import { monitor } from './monitor';
 import { MonitorErrorBoundary } from './monitor_error_boundary';
 import { Utils } from './utils';
@@ -145,6 +147,42 @@ describe('MonitorErrorBoundary', () => {
     expect(msgs()).toEqual(expected);
     expect(screen.queryByText('页面')).toBeNull();
     expect(document.body.textContent).toBe('');
+  });
+
+  it('draws its children again once its reset key changes, and stays on the fallback until then', () => {
+    const failure = new Error('详情渲染失败');
+    let broken = true;
+    const drawn = (key: number) => (
+      <MonitorErrorBoundary resetKey={key} fallback={<div>加载失败</div>}>
+        {broken ? <Broken error={failure} /> : <div>详情</div>}
+      </MonitorErrorBoundary>
+    );
+    let rerender!: (ui: JSX.Element) => void;
+    monitor.catchRun(() => {
+      rerender = render(drawn(0)).rerender;
+    });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    broken = false;
+    rerender(drawn(0));
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    rerender(drawn(1));
+    expect(screen.getByText('详情')).toBeInTheDocument();
+    // a second error after the reset is caught again
+    broken = true;
+    rerender(drawn(1));
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(msgs()).toEqual(['Error: 详情渲染失败']);
+  });
+
+  it("does not report a page's code that did not arrive", () => {
+    const report = vi.spyOn(KPMonitorPlugin.instance, 'onFrameworkError');
+    render(
+      <MonitorErrorBoundary fallback={<div>加载失败</div>}>
+        <Broken error={new PageLoadError(new TypeError('Failed to fetch dynamically imported module'))} />
+      </MonitorErrorBoundary>,
+    );
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('shows the fallback the app gives', () => {

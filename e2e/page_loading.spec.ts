@@ -1,0 +1,159 @@
+import { expect, type Page, test } from '@playwright/test';
+import { app, h5, openSignedIn, pinHostPage } from './support';
+
+// A page whose code is not there yet shows its bar at once and its failure state
+// when the code does not come; one page's failure never blanks the others.
+
+/** The app's document inside the demo host. */
+function appFrame(page: Page) {
+  const frame = page.frames().find((f) => f.url().includes('app.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+/** Whether the app has fetched a file whose address contains `part`. */
+const fetched = (page: Page, part: string) =>
+  appFrame(page).evaluate(
+    (p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)),
+    part,
+  );
+
+test('a page opened offline before its code came: its failure state under its bar; online its retry shows it, and the other pages draw', async ({
+  page,
+  context,
+}) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  // the preloading has not reached the spot checks this soon after sign-in
+  expect(await fetched(page, 'spot_check_home_page')).toBe(false);
+  await context.setOffline(true);
+  await h5(page).getByRole('button', { name: '抽检任务' }).click();
+  const failed = app(page).getByTestId('route-load-failed');
+  await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
+  await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
+  await expect
+    .poll(() => failed.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  const home = app(page).getByTestId('spot-check-home');
+  await expect(home.getByRole('tab', { name: '待下单(11)' })).toBeVisible({ timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+  // its styles came with it
+  expect(
+    await appFrame(page).evaluate(() =>
+      [...document.styleSheets].some(
+        (s) => s.href?.includes('spot_check_home_page') && s.cssRules.length > 0,
+      ),
+    ),
+  ).toBe(true);
+
+  // The same for a page of the feature whose code is not there yet.
+  await home.getByRole('tab', { name: '抽检不合格' }).click();
+  const card = home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first();
+  await expect(card).toBeVisible();
+  await context.setOffline(true);
+  await card.click();
+  await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
+  await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  const detail = app(page).getByTestId('spot-check-detail');
+  await expect(detail.getByTestId('spot-check-reason-card')).toContainText('抽检果径不达标');
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  await home.getByRole('button', { name: '返回' }).first().click();
+  await expect(home).toHaveCount(0);
+  await h5(page).getByRole('button', { name: '罚款' }).click();
+  await expect(app(page).getByTestId('falsify-card')).toHaveCount(10, { timeout: 10_000 });
+  await app(page).getByRole('button', { name: '返回' }).first().click();
+  await h5(page).getByRole('button', { name: '通知', exact: true }).click();
+  await expect(app(page).getByTestId('msg-info-row')).toHaveCount(10, { timeout: 10_000 });
+});
+
+test.describe('between two pages of a feature, at 320 px and a 4x slower CPU', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  /**
+   * Samples every frame from now on: whether the top page of the shown stack
+   * has a page bar, which page that is, and whether it is the loading page.
+   */
+  async function sampleFrames(page: Page): Promise<void> {
+    await appFrame(page).evaluate(() => {
+      const samples: Array<{ pageId: string; bar: boolean; loading: boolean }> = [];
+      (window as unknown as { frameSamples: typeof samples }).frameSamples = samples;
+      const step = () => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.hr-container')].filter(
+          (c) => c.style.display !== 'none',
+        );
+        const pages = shown.flatMap((c) => [
+          ...c.querySelectorAll<HTMLElement>(':scope > .hr-page:not(.hr-page-exit)'),
+        ]);
+        const top = pages.at(-1);
+        // the kit's page bar or a page's own (a header on top)
+        const bar = top?.querySelector<HTMLElement>('header');
+        samples.push({
+          pageId: top?.dataset.pageId ?? '',
+          bar: !!bar && bar.getBoundingClientRect().height > 0,
+          loading: !!top?.querySelector('[data-testid=route-loading]'),
+        });
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
+  const samplesOf = (page: Page) =>
+    appFrame(page).evaluate(
+      () =>
+        (window as unknown as { frameSamples: Array<{ pageId: string; bar: boolean; loading: boolean }> })
+          .frameSamples,
+    );
+
+  /** Taps `tap`, waits for `shown`, and expects a bar on the top page in every frame between. */
+  async function expectBarInEveryFrame(page: Page, tap: () => Promise<void>, shown: () => Promise<void>) {
+    await sampleFrames(page);
+    await tap();
+    await shown();
+    const samples = await samplesOf(page);
+    const opener = samples[0].pageId;
+    const after = samples.filter((s) => s.pageId !== opener);
+    expect(after.length).toBeGreaterThan(0);
+    expect(samples.filter((s) => !s.bar)).toEqual([]);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await pinHostPage(page);
+    await openSignedIn(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  });
+
+  test("a spot check's detail", async ({ page }) => {
+    await h5(page).getByRole('button', { name: '抽检任务' }).click();
+    const home = app(page).getByTestId('spot-check-home');
+    await home.getByRole('tab', { name: '抽检不合格' }).click();
+    const card = home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const detail = app(page).getByTestId('spot-check-detail');
+    await expectBarInEveryFrame(
+      page,
+      () => card.click(),
+      () => expect(detail.getByTestId('spot-check-reason-card')).toBeVisible({ timeout: 15_000 }),
+    );
+  });
+
+  test('the weekly plan confirmation', async ({ page }) => {
+    await h5(page).getByRole('button', { name: '周预售计划' }).click();
+    const home = app(page).getByTestId('week-plan-page');
+    await home.getByRole('tab', { name: /^待确认/ }).click();
+    const confirm = home.getByRole('button', { name: '去确认' }).first();
+    await expect(confirm).toBeVisible({ timeout: 15_000 });
+    await expectBarInEveryFrame(
+      page,
+      () => confirm.click(),
+      () => expect(app(page).getByTestId('week-plan-confirm')).toBeVisible({ timeout: 15_000 }),
+    );
+  });
+});
