@@ -203,13 +203,15 @@ describe('the detail', () => {
 });
 
 describe('the home', () => {
-  it('shows "暂无数据" until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
+  it('shows nothing until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
     // 10:00 of the demo platform's own today, whatever day the suite runs on
     const morning = new Date();
     morning.setHours(10, 0, 0, 0);
     vi.useFakeTimers({ toFake: ['Date'], now: morning });
     render(<GoodsPreviewPage />);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // no empty text before the counts: it would read as no goods
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('goods-preview-tabs')).toBeNull();
     const upcoming = await screen.findByRole('tab', { name: '即将预售(120)' });
     // before 19:00 with goods tomorrow: the upcoming tab, its notice above the goods
     expect(upcoming).toHaveAttribute('aria-selected', 'true');
