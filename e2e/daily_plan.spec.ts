@@ -57,8 +57,8 @@ test('daily plans: areas and counted tabs, a report, a confirmation, paging to t
   await form.getByPlaceholder('请输入商品产地').fill('怀化');
   await form.getByPlaceholder('请输入市场价/划线价').fill('39.9');
   await form.getByTestId('daily-plan-source').click();
-  await app(page).getByText('鲜果汇门店价', { exact: true }).click();
-  await expect(form.getByTestId('daily-plan-source')).toHaveText('鲜果汇门店价');
+  await app(page).getByText('果岚汇门店价', { exact: true }).click();
+  await expect(form.getByTestId('daily-plan-source')).toHaveText('果岚汇门店价');
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/demo/upload/vendor/upload'));
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '添加图片' }).click();

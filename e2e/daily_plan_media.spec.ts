@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { app, h5, jpeg, openSignedIn, pinHostPage } from './support';
+import { app, h5, jpeg, openSignedIn, ownReplies, pinHostPage } from './support';
 
 test('daily plan media: pictures, a drag, a delete, a clip, save, then the consumer preview', async ({
   page,
@@ -92,7 +92,28 @@ test('daily plan media: pictures, a drag, a delete, a clip, save, then the consu
   expect(errors).toEqual([]);
 });
 
-test('the hostile description of a plan shows as text: no dialog, no navigation', async ({ page }) => {
+/** A plan's record whose description carries markup that must never run in the app. */
+const kHostilePlan = {
+  rspCode: 'success',
+  rspDesc: '',
+  data: {
+    id: '8001',
+    areaName: '湖南区域',
+    vendorName: '湘禾农产',
+    skuName: '麻阳冰糖橙 2.5kg/袋',
+    specification: '2.5kg/袋',
+    promotionTagName: 'S级',
+    tagName: '爆品',
+    referenceRate: 20,
+    limitQty: 5,
+    showVideo: '',
+    detailDesc:
+      '<p>怀化冰糖橙，树上熟透再摘。</p><img src="x" onerror="alert(\'onerror\')"><script>alert(\'script\')</script><a href="javascript:alert(\'link\')">点此领取优惠</a>',
+    productPics: [],
+  },
+};
+
+test('a hostile description of a plan shows as text: no dialog, no navigation', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -100,6 +121,7 @@ test('the hostile description of a plan shows as text: no dialog, no navigation'
   });
   await pinHostPage(page);
   await openSignedIn(page);
+  await ownReplies(page, { 'api/vendor/dailyPlan/detail': kHostilePlan });
   await h5(page).getByRole('button', { name: '日预售计划' }).click();
   const home = app(page).getByTestId('daily-plan-page');
   await home.getByRole('button', { name: '去提报' }).first().click();

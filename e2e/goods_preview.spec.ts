@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { afterFrames, app, h5, jpeg, openSignedIn, pinHostPage } from './support';
+import { afterFrames, app, h5, jpeg, openSignedIn, ownReplies, pinHostPage } from './support';
 
 const shot = (page: Page, name: string) =>
   page.getByTestId('host-app-frame').screenshot({ path: `test-results/goods-preview-${name}.png` });
@@ -40,7 +40,7 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await service.getByRole('button', { name: '返回' }).first().click();
   await expect(home).toBeVisible();
 
-  // two searches over all areas: one with results, whose detail holds the hostile description, one without
+  // two searches over all areas: one with results, one without
   await home.getByTestId('goods-preview-search-box').click();
   const search = app(page).getByTestId('goods-preview-search');
   await expect(search.getByTestId('goods-preview-history')).toContainText('暂无搜索历史...');
@@ -54,15 +54,7 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await found.first().click();
   const crab = app(page).getByTestId('goods-preview-detail');
   await expect(crab.getByTestId('goods-preview-countdown')).toContainText('距结束仅剩');
-  await expect(crab.getByTestId('goods-preview-pictext')).toContainText('坏果包赔');
-  await expect(
-    crab.getByTestId('goods-preview-pictext').locator('script, iframe, [onerror], [onclick]'),
-  ).toHaveCount(0);
-  await crab.getByText('点我领券').click();
-  const appFrame = page.frames().find((f) => f.url().includes('app.html'));
-  expect(
-    await appFrame?.evaluate(() => (window as { __goodsPreviewXss?: number }).__goodsPreviewXss),
-  ).toBeUndefined();
+  await expect(crab.getByTestId('goods-preview-pictext')).toContainText('死蟹包赔');
   await crab.getByTestId('goods-preview-merchant-says').scrollIntoViewIfNeeded();
   await shot(page, 'merchant-says');
   await crab.getByRole('button', { name: '返回' }).first().click();
@@ -94,6 +86,47 @@ test('goods preview: entry, home with filter and tabs, service, detail, searches
   await detail.getByRole('button', { name: '返回' }).first().click();
 
   expect(errors).toEqual([]);
+});
+
+/** Markup that must stay inert: handlers, a script, a script address, a frame. */
+const kHostileDetail =
+  '<p>产地直发，<b>坏果包赔</b></p>' +
+  '<img src="x" onerror="window.__goodsPreviewXss=1">' +
+  '<script>window.__goodsPreviewXss=2</script>' +
+  '<a href="javascript:window.__goodsPreviewXss=3">点我领券</a>' +
+  '<iframe src="/"></iframe>' +
+  '<p onclick="window.__goodsPreviewXss=4">以实物为准</p>';
+
+test('a hostile product description in the detail stays inert', async ({ page }) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await ownReplies(page, {
+    'itemApi/vendor/preview/activity/product/detail': {
+      rspCode: 'success',
+      rspDesc: '',
+      data: { productName: '洞庭湖大闸蟹 8只', saleAmt: 99, productDetail: kHostileDetail },
+    },
+  });
+  await h5(page).getByRole('button', { name: '商品预览' }).click();
+  await app(page).getByTestId('goods-preview-pre').getByRole('button', { name: '商品上线预览' }).click();
+  const home = app(page).getByTestId('goods-preview-page');
+  // the upcoming tab opens first whenever tomorrow has goods
+  await home
+    .getByTestId('goods-preview-tab-1')
+    .getByTestId('goods-preview-card')
+    .first()
+    .click({ timeout: 10_000 });
+  const detail = app(page).getByTestId('goods-preview-detail');
+  const desc = detail.getByTestId('goods-preview-pictext');
+  await expect(desc).toContainText('坏果包赔');
+  await expect(desc.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
+  await desc.getByText('点我领券').click();
+  await desc.getByText('以实物为准').click();
+  const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+  expect(
+    await appFrame?.evaluate(() => (window as { __goodsPreviewXss?: number }).__goodsPreviewXss),
+  ).toBeUndefined();
+  await expect(detail).toBeVisible();
 });
 
 test('goods preview: "图文直播" on a card without a post, saved with a picture, then appended to and a picture deleted', async ({

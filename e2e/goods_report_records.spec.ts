@@ -108,3 +108,35 @@ test('查看提报记录 on a goods card opens the records searched by its code'
   await expect(cards).toHaveCount(2);
   for (const c of await cards.all()) await expect(c.getByText('VP5103')).toBeVisible();
 });
+
+test('opened from the H5 page, the records never read "暂无数据" or a count of 0 before their replies', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedIn(page);
+  // the count, the statuses and the list each take a second and a half
+  await page.evaluate(() => localStorage.setItem('demoSlowMs', '1500'));
+  const appFrame = page.frames().find((f) => f.url().includes('app.html'));
+  if (!appFrame) throw new Error('no app frame');
+  await appFrame.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { recordTexts: string[] }).recordTexts = seen;
+    const look = () => {
+      const shown = document.body.textContent ?? '';
+      for (const t of ['暂无数据', '提报记录(0)']) if (shown.includes(t) && !seen.includes(t)) seen.push(t);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await h5(page).getByRole('button', { name: '提报记录' }).click();
+  const home = app(page).getByTestId('goods-report-home').last();
+  const cards = home.getByTestId('goods-report-records-tab').getByTestId('goods-report-record-card');
+  await expect(cards).toHaveCount(10, { timeout: 15_000 });
+  await expect(home.getByText('提报记录(25)')).toBeVisible();
+  expect(await appFrame.evaluate(() => (window as unknown as { recordTexts: string[] }).recordTexts)).toEqual(
+    [],
+  );
+});

@@ -123,6 +123,11 @@ test('a new report from the H5 entry: three steps, a picture uploaded, submitted
   await expect(app(page).locator('.adm-toast-main').filter({ hasText: '提交成功' })).toBeVisible();
   await expect(app(page).getByTestId('goods-report-apply-page')).toHaveCount(0);
   await expect(card.getByTestId('goods-report-count-badge')).toHaveText('1');
+  // the records tab counts the new record at once, and lists it
+  await expect(home.getByText('提报记录(26)')).toBeVisible();
+  await home.getByText('提报记录(26)').click();
+  const records = home.getByTestId('goods-report-records-tab').getByTestId('goods-report-record-card');
+  await expect(records.first()).toContainText(first.name);
 });
 
 test('a goods whose supply price must go back opens the restore-price dialog, not a failure toast', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { app, h5, openSignedIn, pinHostPage } from './support';
+import { app, h5, openSignedIn, ownReplies, pinHostPage } from './support';
 
 test('notices: the inbox, a notice read, a swipe delete', async ({ page }) => {
   const errors: string[] = [];
@@ -16,21 +16,15 @@ test('notices: the inbox, a notice read, a swipe delete', async ({ page }) => {
   await expect(rows.first()).toContainText('[图片]');
   await shot('msg-info-list');
 
-  // The notice with a script and a broken picture runs neither.
+  // A notice read: its mark shows back in the inbox.
   await rows.nth(3).getByRole('button').first().click();
   const detail = app(page).getByTestId('msg-info-detail');
-  await expect(detail.getByText('请及时查收。')).toBeVisible();
-  await expect(detail.locator('script')).toHaveCount(0);
+  await expect(detail.getByText('新标准见附件，请及时查收。')).toBeVisible();
   await detail.getByRole('button', { name: '我已阅读并同意上述内容' }).click();
   await expect(detail.getByText(/^阅读时间: /)).toBeVisible();
   await shot('msg-info-detail');
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(rows.nth(3)).toContainText('阅读时间：');
-  expect(
-    await app(page)
-      .locator('body')
-      .evaluate(() => (window as unknown as { hacked?: number }).hacked),
-  ).toBe(undefined);
 
   // Swipe the second notice aside and delete it.
   const second = rows.nth(1);
@@ -52,6 +46,57 @@ test('notices: the inbox, a notice read, a swipe delete', async ({ page }) => {
     .click();
   await expect(inbox.getByText(title, { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+// Two notices as a careless editor upstream may send them; their ids are the demo's, so reading works.
+const kHostileNotices = {
+  rspCode: 'success',
+  rspDesc: '',
+  data: {
+    pageDataList: [
+      {
+        msgId: 'MSG1004',
+        tmCreate: Date.now() - 3_600_000,
+        tmSmp: 0,
+        title: '带脚本的通知',
+        readStatus: '未读',
+        content: '<p>请及时查收。</p><script>window.hacked = 1</script>',
+      },
+      {
+        msgId: 'MSG1005',
+        tmCreate: Date.now() - 7_200_000,
+        tmSmp: 0,
+        title: '图片加载失败的通知',
+        readStatus: '未读',
+        content: '<p>图片加载失败时不应执行代码<img src="x.png" onerror="window.hacked = 2"></p>',
+      },
+    ],
+  },
+};
+
+test('a notice with a script and a broken picture runs neither, in the inbox or read', async ({ page }) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await ownReplies(page, { 'vendor-app/msgbox/msgs/page': kHostileNotices });
+  await h5(page).getByRole('button', { name: '通知', exact: true }).click();
+  const rows = app(page).getByTestId('msg-info-page').getByTestId('msg-info-row');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.nth(1)).toContainText('图片加载失败时不应执行代码[图片]');
+  const hacked = () =>
+    app(page)
+      .locator('body')
+      .evaluate(() => (window as unknown as { hacked?: number }).hacked);
+  for (const n of [0, 1]) {
+    await rows.nth(n).getByRole('button').first().click();
+    const detail = app(page).getByTestId('msg-info-detail');
+    await expect(detail.getByText(n === 0 ? '请及时查收。' : '图片加载失败时不应执行代码')).toBeVisible();
+    await expect(detail.locator('script, [onerror]')).toHaveCount(0);
+    await detail.getByRole('button', { name: '我已阅读并同意上述内容' }).click();
+    await expect(detail.getByText(/^阅读时间: /)).toBeVisible();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(rows.nth(n)).toContainText('阅读时间：');
+  }
+  expect(await hacked()).toBe(undefined);
 });
 
 test('message box: 10 and 1, a new message, its empty replies', async ({ page }) => {

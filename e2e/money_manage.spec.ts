@@ -26,7 +26,7 @@ test('withdraw unsigned, sign, then withdraw 1234.5: the home and the history sh
 
   await home.getByRole('button', { name: '申请提现' }).click();
   const apply = app(page).getByTestId('apply-withdrawn-page');
-  await expect(apply.getByText('湘江银行(尾号6789)')).toBeVisible();
+  await expect(apply.getByText('岚湘银行(尾号6789)')).toBeVisible();
   await apply.getByRole('button', { name: '确认提现' }).click();
   const ask = app(page).getByTestId('orvo-alert');
   await expect(ask).toContainText('请您签署《Lumora电商平台合作协议》');

@@ -103,7 +103,7 @@ test('the coupon wallet at one cent, its amounts under audit, the bank card and 
   const bank = app(page).getByTestId('bank-card-info-page');
   await expect(bank.getByTestId('bank-card-row')).toHaveText([
     '姓名湖南湘禾农产品供应链有限公司',
-    '开户行湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+    '开户行岚湘银行股份有限公司长沙岳麓支行麓谷科技园分理处',
     '银行卡号6230582000123456789',
   ]);
   await page.screenshot({ path: 'test-results/settle-bank-card.png' });

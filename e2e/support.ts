@@ -48,6 +48,14 @@ export const jpeg = (page: Page, color: string): Promise<Buffer> => drawn(page, 
 /** A small (64 px) PNG of one colour. */
 export const png = (page: Page, color: string): Promise<Buffer> => drawn(page, color, 'image/png', 64);
 
+/**
+ * From now on the demo answers each path ending in a key with that body (the
+ * platform's whole envelope): a walk brings its own odd data, the demo carries none.
+ */
+export async function ownReplies(page: Page, replies: Record<string, unknown>): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('demoReplies', text), JSON.stringify(replies));
+}
+
 /** Fills the login page with the demo supplier and signs in. */
 export async function signIn(page: Page): Promise<void> {
   const login = app(page).getByTestId('login-page');

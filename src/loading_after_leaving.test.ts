@@ -50,7 +50,7 @@ async function dailyPlanReport(): Promise<Action> {
   await state.onRefreshData();
   state.onChangedYieldy('怀化');
   state.onChangedMarketAmt('39.9');
-  state.detailModel.marketAmtSourceType = '鲜果汇门店价';
+  state.detailModel.marketAmtSourceType = '果岚汇门店价';
   state.detailModel.marketAmtSource = 'https://img.example.cn/proof.jpg';
   state.onChangedSaleAmt('29.9');
   state.onChangedLimitQty('20');

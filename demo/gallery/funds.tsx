@@ -108,8 +108,8 @@ function GatePage(): ReactNode {
 
 const bank = MoneyManageApplyWithdrawnBankInfoModel.fromJson({
   userName: '湖南湘禾农产品供应链有限公司',
-  bankAddress: '湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
-  bankNameDesc: '湘江银行',
+  bankAddress: '岚湘银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+  bankNameDesc: '岚湘银行',
   bankAcNo: '6230 5820 0012 3456 789',
 });
 

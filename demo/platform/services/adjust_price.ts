@@ -262,7 +262,7 @@ export const adjustPriceHandlers = [
       return ok({
         ...publicApplication(request, app),
         ...('fileUrls' in app ? { fileUrls: fileUrlsOf(request, app.fileUrls) } : {}),
-        vendorName: '湖南鲜丰农产品供应链有限公司',
+        vendorName: '湖南湘禾农产品供应链有限公司',
       });
     }),
   ),

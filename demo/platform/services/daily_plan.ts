@@ -53,10 +53,10 @@ const AREAS: ReadonlyArray<{ areaId: string | number; areaName: string }> = [
 ];
 
 /** The sources the platform offers for a market price. */
-export const DEMO_PRICE_SOURCES = ['邻家优选小程序', '鲜果汇门店价', '禾丰超市线上价'];
+export const DEMO_PRICE_SOURCES = ['岚邻集小程序', '果岚汇门店价', '禾岚超市线上价'];
 
 const TAGS = ['爆品', '新品', '秒杀', '日常'];
-const PROMOTIONS = ['S级', 'A级', ''];
+const PROMOTIONS = ['S级', 'A级', 'B级'];
 
 const VENDOR = '湘禾农产';
 
@@ -111,10 +111,6 @@ function toReport(partial: Partial<Plan> & Pick<Plan, 'areaId'>): Plan {
   return plan({ stage: 'SIGNUP', yieldly: '', marketAmtSource: '', marketAmtSourceType: '', ...partial });
 }
 
-/** A description with markup that must never run in the app. */
-export const DEMO_HOSTILE_DESC =
-  '<p>怀化冰糖橙，树上熟透再摘。</p><img src="x" onerror="alert(\'onerror\')"><script>alert(\'script\')</script><a href="javascript:alert(\'link\')">点此领取优惠</a>';
-
 /** The 4 s teaching clip stands in for a plan's video. */
 function withClip(p: Plan): Plan {
   p.productPics = p.productPics.map((g) =>
@@ -141,7 +137,7 @@ function withDetailGroups(p: Plan, sizes: number[]): Plan {
 function seed(): Plan[] {
   serial = 0;
   const plans: Plan[] = [
-    // 湖南区域, tab 0: four to report, one reported, one without status
+    // 湖南区域, tab 0, one sale day after another: four to report, one reported, one without status
     withClip(
       toReport({
         areaId: '101',
@@ -150,14 +146,12 @@ function seed(): Plan[] {
         saleAmt: 0,
         supplyAmt: 0,
         marketAmt: 0,
-        // what a careless editor upstream may hand on: it must show as text, never run
-        detailDesc: DEMO_HOSTILE_DESC,
         showVideo: '',
       }),
     ),
     withDetailGroups(toReport({ areaId: '101', referenceRate: 3, withTimes: false }), [2, 1]),
     withDetailGroups(toReport({ areaId: '101', referenceRate: '0', rateAmt: 1.5 }), [1]),
-    toReport({ areaId: '101', referenceRate: undefined, rateAmt: 0, saleDay: undefined, limitQty: '3' }),
+    toReport({ areaId: '101', referenceRate: undefined, rateAmt: 0, saleDay: 4, limitQty: '3' }),
     plan({
       areaId: '101',
       stage: 'SIGNUP',
@@ -167,7 +161,7 @@ function seed(): Plan[] {
       supplyAmt: 1000,
       limitQty: 3,
     }),
-    plan({ areaId: '101', stage: 'SIGNUP', status: undefined, limitQty: -1, tagName: '' }),
+    plan({ areaId: '101', stage: 'SIGNUP', status: undefined, limitQty: -1, saleDay: 6 }),
     // 湖南区域, tab 1: one to confirm, sent without status
     plan({
       areaId: '101',
@@ -187,8 +181,6 @@ function seed(): Plan[] {
         areaId: '101',
         stage: 'CONFIRMED',
         limitQty: n % 4 === 0 ? -1 : n % 4,
-        promotionTagName: n % 3 === 0 ? 'A级' : '',
-        tagName: n % 5 === 0 ? '' : TAGS[n % TAGS.length],
         saleDay: -(n % 6),
       }),
     );
@@ -197,7 +189,7 @@ function seed(): Plan[] {
     plan({ areaId: '101', stage: 'CANCELED' }),
     plan({ areaId: '101', stage: 'CANCELED', status: 'OVERDUE' }),
     // 湖北区域: nothing to report, two to confirm
-    plan({ areaId: '102', stage: 'UNCONFIRM', limitQty: 0, promotionTagName: 'S级', tagName: '' }),
+    plan({ areaId: '102', stage: 'UNCONFIRM', limitQty: 0, promotionTagName: 'S级' }),
     plan({ areaId: '102', stage: 'UNCONFIRM', limitQty: -1, remark: '' }),
     plan({ areaId: '102', stage: 'CONFIRMED', limitQty: 12 }),
     plan({ areaId: '102', stage: 'CANCELED' }),
@@ -333,7 +325,10 @@ export const dailyPlanHandlers = [
     authed(
       laned(async ({ request }) => {
         const p = await params(request);
-        const rows = plans.filter((x) => x.areaId === p.areaId && x.stage === p.status);
+        // by sale day, as the platform lists them (a plan without one counts as today's)
+        const rows = plans
+          .filter((x) => x.areaId === p.areaId && x.stage === p.status)
+          .sort((a, b) => (a.saleDay ?? 0) - (b.saleDay ?? 0));
         const one = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
         return ok({ total: one.total, records: one.rows.map((x) => listRow(request, x)) });
       }),

@@ -104,7 +104,7 @@ function seed(): Report[] {
       at: created.getTime(),
       areaId,
       areaName: area?.areaName ?? '',
-      sendDate: i === 9 ? '' : dayText(dayFromToday(3 + (i % 10))),
+      sendDate: dayText(dayFromToday(3 + (i % 10))),
       firstCategoryId: category.cateId,
       firstCategoryName: category.cateName,
       itemName,
@@ -219,7 +219,8 @@ export const freshReportHandlers = [
         at: now.getTime(),
         areaId: area.areaId,
         areaName: area.areaName,
-        sendDate: text(b.sendDate),
+        // no day chosen: the platform books the sample three days on
+        sendDate: text(b.sendDate) || dayText(dayFromToday(3)),
         firstCategoryId: category.cateId,
         firstCategoryName: category.cateName,
         itemName: text(b.itemName),

@@ -334,7 +334,7 @@ export const settleCenterHandlers = [
     authed(() =>
       ok({
         bankAccountName: '湖南湘禾农产品供应链有限公司',
-        bankName: '湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+        bankName: '岚湘银行股份有限公司长沙岳麓支行麓谷科技园分理处',
         bankAccountNo: '6230582000123456789',
       }),
     ),

@@ -214,8 +214,8 @@ export const fundsHomeHandlers = [
     authed(() =>
       ok({
         userName: '湖南湘禾农产品供应链有限公司',
-        bankAddress: '湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
-        bankNameDesc: '湘江银行(尾号6789)',
+        bankAddress: '岚湘银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+        bankNameDesc: '岚湘银行(尾号6789)',
         bankAcNo: '6230 5820 0012 3456 789',
       }),
     ),

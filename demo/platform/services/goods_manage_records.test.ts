@@ -52,4 +52,24 @@ describe('goods data store', () => {
     });
     expect(kJsonString(kJsonMap(old.data, 'data'), 'auditStatus')).toBe('AUDIT_FAILED');
   });
+
+  it("a created record shows its smallest package's look in the list", async () => {
+    const look = '/demo/upload/look_1.jpg';
+    const r = await post('product/create', {
+      vendorProductName: '岳麓山野笋干 250g',
+      packageInfos: [
+        {
+          stockUnitType: 'MIN',
+          productImages: [
+            { vendorProductImgUrl: '/demo/upload/label_1.jpg', vendorProductImgType: 'LABEL' },
+            { vendorProductImgUrl: look, vendorProductImgType: 'APPEARANCE' },
+          ],
+          barcodeInfos: [{ vendorProductBarcode: '6970000000888' }],
+        },
+      ],
+    });
+    expect(r.success).toBe(true);
+    const [created] = await list(['AUDITING', 'MODIFY_AUDITING']);
+    expect(created).toMatchObject({ vendorProductName: '岳麓山野笋干 250g', imgUrl: look });
+  });
 });

@@ -18,6 +18,8 @@ export type DemoGoodsRecord = Row & {
   auditStatus: string;
   /** picture name of `demoPictureUrl`; empty: no picture */
   picture: string;
+  /** A submitted record's picture as uploaded (its smallest package's look), shown when it has no `picture`. */
+  photoUrl?: string;
   /** seed position; the price adjustment's entry data varies by it */
   index: number;
 };
@@ -85,7 +87,7 @@ function audited(i: number): DemoGoodsRecord {
     imgUrl: picture,
     vendorProductName: g.fullName,
     goodsName: g.name,
-    vendorName: '湖南鲜丰农产品供应链有限公司',
+    vendorName: '湖南湘禾农产品供应链有限公司',
     cateNames: `${g.category.firstName}/${g.category.secondName}`,
     minBarcode: g.barcodes[0],
     reviewer: ['周晓岚', '邓一鸣', ''][i % 3],
@@ -131,7 +133,7 @@ function pending(k: number, failed: boolean): DemoGoodsRecord {
     imgUrl: picture,
     vendorProductName: g.fullName,
     goodsName: g.name,
-    vendorName: '湖南鲜丰农产品供应链有限公司',
+    vendorName: '湖南湘禾农产品供应链有限公司',
     cateNames: `${g.category.firstName}/${g.category.secondName}`,
     minBarcode: g.barcodes[0],
     reviewer: failed ? '周晓岚' : '',
@@ -237,10 +239,10 @@ export function upsertDemoGoodsRecord(fields: Row): DemoGoodsRecord {
 }
 
 function publicRow(request: Request, r: DemoGoodsRecord): Row {
-  const { index: _index, picture, ...rest } = r;
+  const { index: _index, picture, photoUrl, ...rest } = r;
   return {
     ...rest,
-    imgUrl: picture ? demoPictureUrl(request, picture, String(r.vendorProductName ?? '')) : '',
+    imgUrl: picture ? demoPictureUrl(request, picture, String(r.vendorProductName ?? '')) : (photoUrl ?? ''),
   };
 }
 

@@ -21,7 +21,7 @@ const IMAGE_TYPES = [
 ];
 
 /** A name the platform's word check refuses. */
-export const DEMO_REFUSED_GOODS_NAME = '禁售测试商品';
+export const DEMO_REFUSED_GOODS_NAME = '特效减肥茶';
 
 const SEEDED: Record<string, string> = {
   '5001': 'AUDITED',
@@ -91,7 +91,13 @@ export const goodsManageSubmitHandlers = [
       if (refused(body)) return fail('商品名称含平台禁售词，请修改后再提交');
       const min = Array.isArray(body.packageInfos) ? (body.packageInfos[0] as Record<string, unknown>) : {};
       const code = Array.isArray(min?.barcodeInfos) ? (min.barcodeInfos[0] as Record<string, unknown>) : {};
+      const images = Array.isArray(min?.productImages)
+        ? (min.productImages as Record<string, unknown>[])
+        : [];
+      // the list shows the smallest package's look, as uploaded
+      const look = images.find((i) => i?.vendorProductImgType === 'APPEARANCE');
       upsertDemoGoodsRecord({
+        photoUrl: textOf(look?.vendorProductImgUrl),
         vendorProductName: name,
         goodsName: name,
         goodsSku: textOf(body.goodsSku),

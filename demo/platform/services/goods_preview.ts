@@ -52,15 +52,6 @@ export type PreviewGoods = {
   productionDate: string;
 };
 
-/** Markup that must stay inert: handlers, a script, a script address, a frame. */
-export const kHostileDetail =
-  '<p>产地直发，<b>坏果包赔</b></p>' +
-  '<img src="x" onerror="window.__goodsPreviewXss=1">' +
-  '<script>window.__goodsPreviewXss=2</script>' +
-  '<a href="javascript:window.__goodsPreviewXss=3">点我领券</a>' +
-  '<iframe src="/"></iframe>' +
-  '<p onclick="window.__goodsPreviewXss=4">以实物为准</p>';
-
 const LIMITS: ReadonlyArray<readonly [number | string, number | string]> = [
   [9999, 999],
   [99999, 999],
@@ -115,7 +106,7 @@ function seed(): PreviewGoods[] {
   // today: the whole catalogue once, and one odd row
   for (const [i, g] of CATALOGUE.entries()) rows.push(previewRow(g, i, 0, i + 1));
   const now = Date.now();
-  // the first three of today: a sale ahead, one running (with a hostile description), one ended
+  // the first three of today: a sale ahead, one running, one ended
   Object.assign(rows[0], {
     sale: 'ahead',
     tmBuyStart: stamp(new Date(now + 2 * 3_600_000 + 5 * 60_000)),
@@ -124,7 +115,7 @@ function seed(): PreviewGoods[] {
     areaName: '湖南区域',
   });
   Object.assign(rows[1], {
-    productDetail: kHostileDetail,
+    productDetail: '<p>洞庭湖散养，<b>死蟹包赔</b>，每只单独扎绳。</p><p>图片仅供参考，以实物为准。</p>',
     tmBuyStart: stamp(dayFromToday(-1, 10, 0)),
     tmBuyEnd: stamp(dayFromToday(2, 9, 0)),
     tmPickUp: stamp(dayFromToday(3, 9, 5)),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { Settings } from '@/settings/settings';
 import { CATALOGUE, catalogueGoods } from '../catalogue';
+import { demoSlowReply } from '../demo_data';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay } from './goods_report';
 import { demoReportCountOf, demoReportRecords } from './goods_report_submit';
@@ -108,7 +109,8 @@ export const goodsReportGoodsHandlers = [
   ),
   http.get(
     at('api', 'itemApi/vendor/report/apply/V5/getAllCount'),
-    authed(() => {
+    authed(async () => {
+      await demoSlowReply();
       const records = demoReportRecords();
       const count = (status: string) => records.filter((r) => r.status === status).length;
       return ok({

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { Settings } from '@/settings/settings';
 import { CATALOGUE, type CatalogueGoods, catalogueGoods } from '../catalogue';
+import { demoSlowReply } from '../demo_data';
 import { at, authed, fail, ok, params } from '../envelope';
 import { demoDay, demoReportDetail, scheduleRows } from './goods_report';
 import {
@@ -260,6 +261,7 @@ export const goodsReportRecordHandlers = [
     at('api', 'itemApi/vendor/report/product/v5/record/list'),
     authed(async ({ request }) => {
       if (!onLane(request)) return fail('请求通道不正确');
+      await demoSlowReply();
       const p = await params(request);
       const statuses = listOf(p.vendorShowStatusList);
       const keyword = (p.keyword ?? '').trim();
@@ -298,7 +300,10 @@ export const goodsReportRecordHandlers = [
   ),
   http.post(
     at('api', 'itemApi/vendor/report/product/v5/record/reportStatus'),
-    authed(() => ok(kRecordStatuses.map(([status, statusDesc]) => ({ status, statusDesc })))),
+    authed(async () => {
+      await demoSlowReply();
+      return ok(kRecordStatuses.map(([status, statusDesc]) => ({ status, statusDesc })));
+    }),
   ),
   http.post(
     at('api', 'itemApi/vendor/report/product/getAreaList'),

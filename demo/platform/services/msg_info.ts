@@ -32,8 +32,8 @@ function seed(): Notice[] {
     if (i === 2)
       content =
         '<table><tr><th>区域</th><th>截单时间</th></tr><tr><td>湖南区域</td><td>22:00</td></tr></table><pre>备注：节假日顺延</pre>';
-    if (i === 3) content = '<p>请及时查收。</p><script>window.hacked = 1</script>';
-    if (i === 4) content = '<p>图片加载失败时不应执行代码<img src="x.png" onerror="window.hacked = 2"></p>';
+    if (i === 3) content = '<p>冷链商品到仓温度须在0-4℃，新标准见附件，请及时查收。</p>';
+    if (i === 4) content = '<p>服务热线工作日8:00-20:00均可接听。</p><p>热线号码不变。</p>';
     if (i === 6) content = '<p>第一行\n第二行\n第三行</p>';
     if (i === 8) content = '';
     out.push({

@@ -89,12 +89,12 @@ describe('the funds home small pages', () => {
   it('the bank page shows what it was handed', () => {
     const model = MoneyManageApplyWithdrawnBankInfoModel.fromJson({
       userName: '陈晓梅',
-      bankAddress: '湘江银行长沙麓谷支行',
+      bankAddress: '岚湘银行长沙麓谷支行',
       bankAcNo: 6230582000123456,
     });
     render(<MoneyManageMyBankPage model={model} />);
     expect(screen.getByText('陈晓梅')).toBeInTheDocument();
-    expect(screen.getByText('湘江银行长沙麓谷支行')).toBeInTheDocument();
+    expect(screen.getByText('岚湘银行长沙麓谷支行')).toBeInTheDocument();
     expect(screen.getByText('6230582000123456')).toBeInTheDocument();
     expect(screen.getByText(/提现资金将会通过银行付款到绑定的银行卡中/)).toBeInTheDocument();
   });

@@ -452,7 +452,7 @@ describe('MyBankCardInfoPage', () => {
     const rows = await screen.findAllByTestId('bank-card-row');
     expect(rows.map((r) => r.textContent)).toEqual([
       '姓名湖南湘禾农产品供应链有限公司',
-      '开户行湘江银行股份有限公司长沙岳麓支行麓谷科技园分理处',
+      '开户行岚湘银行股份有限公司长沙岳麓支行麓谷科技园分理处',
       '银行卡号6230582000123456789',
     ]);
     expect(screen.getByText('相关说明')).toBeInTheDocument();

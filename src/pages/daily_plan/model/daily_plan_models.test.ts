@@ -62,10 +62,10 @@ describe('MyDailyPlanDetailModel.fromJson', () => {
     const m = MyDailyPlanDetailModel.fromJson({
       id: 8001,
       limitQty: '5',
-      marketAmtSourceTypeMetaInfos: ['邻家优选小程序', 7, null],
+      marketAmtSourceTypeMetaInfos: ['岚邻集小程序', 7, null],
       productPics: [{ mediaType: 'DETAIL', urls: ['a', 2] }, { mediaType: 'DETAIL', urls: ['c'] }, 'x', {}],
     });
-    expect([m.id, m.limitQty, m.marketAmtSourceTypeMetaInfos]).toEqual(['8001', 5, ['邻家优选小程序', '7']]);
+    expect([m.id, m.limitQty, m.marketAmtSourceTypeMetaInfos]).toEqual(['8001', 5, ['岚邻集小程序', '7']]);
     expect(m.productPics.map((g) => [g.mediaType, g.urls])).toEqual([
       ['DETAIL', ['a', '2']],
       ['DETAIL', ['c']],

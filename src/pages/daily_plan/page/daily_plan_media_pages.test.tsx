@@ -1,4 +1,3 @@
-import { DEMO_HOSTILE_DESC } from '@demo/platform/services/daily_plan';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyDailyPlanDetailModel } from '../model/my_daily_plan_detail_model';
@@ -10,13 +9,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A description with markup that must never run in the app. */
+const kHostileDesc =
+  '<p>怀化冰糖橙，树上熟透再摘。</p><img src="x" onerror="alert(\'onerror\')"><script>alert(\'script\')</script><a href="javascript:alert(\'link\')">点此领取优惠</a>';
+
 const plan = (json: Record<string, unknown> = {}) =>
   MyDailyPlanDetailModel.fromJson({
     skuName: '麻阳冰糖橙 2.5kg/袋',
     saleDate: '2027-03-05 00:00:00',
     saleAmt: 1200,
     marketAmt: 1550,
-    marketAmtSourceType: '鲜果汇门店价',
+    marketAmtSourceType: '果岚汇门店价',
     vendorName: '湘禾农产',
     productPics: [
       { mediaType: 'CORNERAD', urls: ['https://img.example.cn/c.jpg'] },
@@ -40,7 +43,7 @@ describe('the card preview', () => {
     expect(page).toHaveTextContent(period);
     expect(screen.getByTestId('daily-plan-preview-limit').textContent).toBe(limit);
     expect(page).toHaveTextContent('￥12');
-    expect(page.querySelector('s')).toHaveTextContent('￥15.5鲜果汇门店价');
+    expect(page.querySelector('s')).toHaveTextContent('￥15.5果岚汇门店价');
   });
 
   it('without a corner picture shows the placeholder; "查看详情" opens the detail preview', () => {
@@ -57,7 +60,7 @@ describe('the card preview', () => {
 
 describe('the detail preview', () => {
   it('two decimals in the bar, the struck market price, the supplier always, a still carousel of one', () => {
-    render(<MyDailyPlanPreviewDetailPage detailModel={plan({ detailDesc: DEMO_HOSTILE_DESC })} />);
+    render(<MyDailyPlanPreviewDetailPage detailModel={plan({ detailDesc: kHostileDesc })} />);
     const page = screen.getByTestId('daily-plan-preview-detail');
     expect(page.querySelector('.daily-plan-preview-bar')).toHaveTextContent('￥12.00￥15.5');
     expect(screen.getByTestId('consumer-swipe-indicator')).toHaveTextContent('1/1');

@@ -32,7 +32,7 @@ async function filled(): Promise<MyDailyPlanUpState> {
   const state = await loaded(RATE_20);
   state.onChangedYieldy('怀化');
   state.onChangedMarketAmt('39.9');
-  state.detailModel.marketAmtSourceType = '鲜果汇门店价';
+  state.detailModel.marketAmtSourceType = '果岚汇门店价';
   state.detailModel.marketAmtSource = 'https://img.example.cn/proof.jpg';
   state.onChangedSaleAmt('29.9');
   state.onChangedLimitQty('20');
@@ -234,7 +234,7 @@ describe('submission', () => {
       saleAmt: 29.9,
       supplyAmt: 23.92,
       limitQty: 20,
-      marketAmtSourceType: '鲜果汇门店价',
+      marketAmtSourceType: '果岚汇门店价',
       remark: '冷链配送',
       packingStatus: 'UNPACKED',
     });

@@ -15,7 +15,7 @@ const row = {
   marketAmt: 2000,
   supplyAmt: 1000,
   adUrl: '',
-  marketAmtSourceType: '鲜果汇门店价',
+  marketAmtSourceType: '果岚汇门店价',
 };
 
 function card(json: Record<string, unknown>) {
@@ -72,7 +72,7 @@ describe('MyDailyPlanCard', () => {
     expect(c).toHaveTextContent('提示: 为了不影响商品上线，请您今天内完成确认操作');
     expect(c.querySelector('.daily-plan-card-sale')).toHaveTextContent('￥12.5');
     expect(c.querySelector('s')).toHaveTextContent('￥20');
-    expect(c).toHaveTextContent('鲜果汇门店价');
+    expect(c).toHaveTextContent('果岚汇门店价');
     expect(buttons(c)).toEqual(['预览', '确认']);
     fireEvent.click(screen.getByRole('button', { name: '预览' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -127,7 +127,7 @@ describe('the detail texts', () => {
       promotionTagName: 'S级',
       tagName: '秒杀',
       limitQty: 12,
-      marketAmtSourceType: '邻家优选小程序',
+      marketAmtSourceType: '岚邻集小程序',
       remark: '周末加量',
     });
     render(
@@ -142,7 +142,7 @@ describe('the detail texts', () => {
     const prices = screen.getByTestId('daily-plan-detail-prices');
     for (const text of [
       '市场价/划线价: 20.00元',
-      '划线价出处: 邻家优选小程序',
+      '划线价出处: 岚邻集小程序',
       '销售价: 12.50元',
       '结算价: 10.00元',
       '活动标签: S级/秒杀',

@@ -218,7 +218,7 @@ describe('submission', () => {
     const s = open();
     fillInfo(s);
     fillMin(s.x);
-    s.m.vendorProductName = '禁售测试商品 1袋';
+    s.m.vendorProductName = '特效减肥茶 1袋';
     await s.extra._loadCommitGoods();
     expect(pops).not.toHaveBeenCalled();
     expect(s.x.min.unitName).toBe('袋');

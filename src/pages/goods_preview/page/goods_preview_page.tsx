@@ -44,7 +44,8 @@ export function GoodsPreviewPage(_props: Record<string, never>): ReactNode {
 
 function HomeBody(): ReactNode {
   const state = useWatch(GoodsPreviewCtx);
-  if (!state.loaded) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  // Until the counts are in nothing shows: an empty text would read as no goods.
+  if (!state.loaded) return null;
   // Every redraw builds a new tab page: fresh counts on the labels, fresh lists.
   return (
     <GoodsPreviewTabPage

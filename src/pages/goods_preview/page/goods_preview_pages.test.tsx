@@ -26,6 +26,15 @@ afterEach(() => {
 
 const today = () => OrvoDateUtil.getNowDate();
 
+/** Markup that must stay inert: handlers, a script, a script address, a frame. */
+const kHostileDetail =
+  '<p>产地直发，<b>坏果包赔</b></p>' +
+  '<img src="x" onerror="window.__goodsPreviewXss=1">' +
+  '<script>window.__goodsPreviewXss=2</script>' +
+  '<a href="javascript:window.__goodsPreviewXss=3">点我领券</a>' +
+  '<iframe src="/"></iframe>' +
+  '<p onclick="window.__goodsPreviewXss=4">以实物为准</p>';
+
 describe('the goods card', () => {
   const card = (json: Record<string, unknown>) =>
     render(
@@ -165,11 +174,25 @@ describe('the detail', () => {
     expect(screen.queryByTestId('goods-preview-countdown')).toBeNull();
   });
 
-  it('keeps the hostile description inert', async () => {
+  it('a running sale: "距结束仅剩", its popularity in ten thousands, the description', async () => {
     open(1);
-    const body = await screen.findByTestId('goods-preview-detail-body');
+    await screen.findByTestId('goods-preview-detail-body');
     expect(screen.getByTestId('goods-preview-countdown')).toHaveTextContent('距结束仅剩');
     expect(screen.getByTestId('goods-preview-detail-hot')).toHaveTextContent('1.2万');
+    expect(within(screen.getByTestId('goods-preview-pictext')).getByText('死蟹包赔')).toBeInTheDocument();
+  });
+
+  it('keeps a hostile description inert', async () => {
+    server.use(
+      http.get('*/itemApi/vendor/preview/activity/product/detail', () =>
+        HttpResponse.json({
+          rspCode: 'success',
+          data: { productName: '洞庭湖大闸蟹 8只', saleAmt: 99, productDetail: kHostileDetail },
+        }),
+      ),
+    );
+    open(1);
+    const body = await screen.findByTestId('goods-preview-detail-body');
     const desc = within(screen.getByTestId('goods-preview-pictext'));
     expect(desc.getByText('坏果包赔')).toBeInTheDocument();
     expect(body.querySelector('script, iframe, [onerror], [onclick]')).toBeNull();
@@ -203,13 +226,15 @@ describe('the detail', () => {
 });
 
 describe('the home', () => {
-  it('shows "暂无数据" until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
+  it('shows nothing until counted, then the tabs; a sideways swipe moves to the other tab', async () => {
     // 10:00 of the demo platform's own today, whatever day the suite runs on
     const morning = new Date();
     morning.setHours(10, 0, 0, 0);
     vi.useFakeTimers({ toFake: ['Date'], now: morning });
     render(<GoodsPreviewPage />);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // no empty text before the counts: it would read as no goods
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('goods-preview-tabs')).toBeNull();
     const upcoming = await screen.findByRole('tab', { name: '即将预售(120)' });
     // before 19:00 with goods tomorrow: the upcoming tab, its notice above the goods
     expect(upcoming).toHaveAttribute('aria-selected', 'true');

@@ -21,12 +21,12 @@ export function GoodsReportHomePage(props: {
   );
 }
 
-// The tabs are built anew whenever the count arrives: their titles carry the count.
+// The tabs are built anew whenever a count reply arrives; a new report's count changes the title only.
 function HomeBody(props: { inputTabIndex: number; presetStatus: string[] }) {
   const state = useWatch(GoodsReportHomeCtx);
   return (
     <MyGoodsReportTabPage
-      build={state.version}
+      build={state.tabsBuild}
       homeState={state}
       inputTabIndex={props.inputTabIndex}
       presetStatus={props.presetStatus}

@@ -18,12 +18,7 @@ export function GoodsReportRecordPage(props: { presetStatus?: readonly string[] 
       <div className="goods-report-records" data-testid="goods-report-records-tab">
         <GoodsReportRecordListSearch ctx={GoodsReportRecordCtx} />
         <GoodsReportFilterWidget />
-        {/* Until the statuses arrive no page was asked for. */}
-        <GoodsReportRecordListFrame
-          ctx={GoodsReportRecordCtx}
-          Card={GoodsReportRecordListCardWidget}
-          holdEmpty
-        />
+        <GoodsReportRecordListFrame ctx={GoodsReportRecordCtx} Card={GoodsReportRecordListCardWidget} />
         <CustomerServiceWidget type={4} />
       </div>
     </StateProvider>

@@ -54,7 +54,7 @@ export function MyGoodsReportTabPage(props: {
       controller.removeListener(onChange);
     };
   }, [controller]);
-  const titles = ['商品管理', reportRecordsTitle(props.homeState.guideModel.reportCount)];
+  const titles = ['商品管理', reportRecordsTitle(props.homeState.reportCount)];
   return (
     <div className="goods-report-tabs">
       <div className="goods-report-tab-bar">

@@ -26,24 +26,21 @@ export function GoodsReportRecordListSearch<T extends GoodsReportSearchListState
 }
 
 /**
- * The records of a record list, one `Card` each. `holdEmpty`: before any page
- * was asked for, the placeholder stands alone.
+ * The records of a record list, one `Card` each. Before the first reply (a
+ * preset list waits for the statuses) the frame draws nothing: the empty text
+ * is for a reply without records.
  */
 export function GoodsReportRecordListFrame<T extends GoodsReportSearchListState>({
   ctx,
   Card,
-  holdEmpty = false,
 }: {
   ctx: StateContext<T>;
   Card: ComponentType<{ state: T; record: GoodsReportRecordListModel }>;
-  holdEmpty?: boolean;
 }): ReactNode {
   const state = useWatch(ctx);
   const empty = (
     <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
   );
-  if (holdEmpty && !state.pager.loaded && !state.pager.refreshing)
-    return <div className="goods-report-records-frame">{empty}</div>;
   return (
     <ListFrame
       className="goods-report-records-frame"

@@ -2,6 +2,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MySingleBiddingState, SingleBiddingCtx } from '../state/my_single_bidding_state';
 import { MySingleBiddingTabPage } from './my_single_bidding_tab_page';
@@ -51,7 +52,11 @@ function ListsBar(): ReactNode {
 function ListsBody(): ReactNode {
   const state = useWatch(SingleBiddingCtx);
   const area = state.selectedArea;
-  if (!area) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (!area) {
+    // "暂无数据" only for a reply without areas: never before it, never for a failure.
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={() => state.onRefreshData()} />;
+    return state.loaded ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   // Every notification starts the tabs again, on the first tab, with fresh lists.
   return <MySingleBiddingTabPage key={state.version} areaModel={area} biddingState={state} />;
 }

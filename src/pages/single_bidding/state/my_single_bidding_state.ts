@@ -13,6 +13,10 @@ export class MySingleBiddingState extends ChangeNotifier {
   areaList: MySingleBiddingAreaModel[] = [];
   areaTitleList: string[] = [];
   selectedIndex = 0;
+  /** A reply has arrived (until then the page draws no placeholder). */
+  loaded = false;
+  /** The latest reply failed; without areas the page shows its failure state. */
+  loadFailed = false;
   private readonly _latest = new LatestOnly();
 
   // The first request goes out with the page, not after its first frame.
@@ -28,7 +32,8 @@ export class MySingleBiddingState extends ChangeNotifier {
     return this.areaList[this.selectedIndex];
   }
 
-  onRefreshData(): Promise<void> {
+  /** Resolves false when the call failed. */
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
@@ -43,14 +48,14 @@ export class MySingleBiddingState extends ChangeNotifier {
     );
   };
 
-  private async _loadData(): Promise<void> {
+  private async _loadData(): Promise<boolean> {
     // Two quick area picks: a late reply to the first never lands over the second's.
     const ticket = this._latest.next();
     const r = await MyDioUtil.get(MyAccountPayableUtil.getBaseUrl(), 'api/vendor/bidding/msgCount', {
       queryParameters: { userKey: MyAccountPayableUtil.getUserToken() },
       isShowHud: true,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (this.disposed || !ticket.isLatest) return r.success;
     // Built afresh per reply, so two loads in flight never add their areas twice.
     const areas: MySingleBiddingAreaModel[] = [];
     const infos = r.success
@@ -68,7 +73,10 @@ export class MySingleBiddingState extends ChangeNotifier {
     this.areaList = areas;
     this.areaTitleList = areas.map((a) => a.label);
     if (this.selectedIndex >= this.areaTitleList.length) this.selectedIndex = 0;
+    this.loaded = true;
+    this.loadFailed = !r.success;
     this.notifyListeners();
+    return r.success;
   }
 }
 
