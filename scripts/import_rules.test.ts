@@ -46,7 +46,7 @@ const kMayImport: Record<Source, Layer[]> = {
  * features draw; the shared views take their pictures in CSS alone.
  */
 const kOpenButUnused: Partial<Record<Source, Layer[]>> = {
-  shared: ['video', 'models', 'host'],
+  shared: ['video', 'host'],
   widgets: ['assets'],
 };
 
