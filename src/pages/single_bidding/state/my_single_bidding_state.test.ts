@@ -179,7 +179,7 @@ describe('MySingleBiddingTabSubState', () => {
     ['', 0],
   ])('the bid entry closing with %j reloads the page %i times', async (result, times) => {
     vi.spyOn(SingleBiddingNavigator, 'openEdit').mockResolvedValue(result);
-    const reload = vi.spyOn(bidding, 'onRefreshData').mockResolvedValue();
+    const reload = vi.spyOn(bidding, 'onRefreshData').mockResolvedValue(true);
     const state = new MySingleBiddingTabSubState(0, bidding.areaList[0], bidding);
     await state.onGotoEdit(MySingleBiddingTabSubModel.fromJson({ bidStatus: 'BIDING' }));
     expect(reload).toHaveBeenCalledTimes(times);
