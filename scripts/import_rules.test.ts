@@ -16,17 +16,21 @@ function fixture(files: Record<string, string>): string {
   return dir;
 }
 
-type Source = Exclude<Layer, 'app' | 'theme' | 'another feature' | 'assets'> | 'feature state';
+type Source =
+  Exclude<Layer, 'app' | 'theme' | 'another feature' | 'assets'> | 'feature state' | 'shared state';
 
 /**
  * What each layer below the app level imports besides itself: the table of
  * docs/ARCHITECTURE.md "Layers", which the lint's overrides in biome.json
  * state and the code under src/ has, no arrow more and none fewer. A feature's
- * state/ files import what their feature does, save the host.
+ * state/ files import what their feature does, save the host; so do a shared
+ * topic's state/ files.
  */
 const kMayImport: Record<Source, Layer[]> = {
-  feature: ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'host', 'assets'],
-  'feature state': ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'assets'],
+  feature: ['shared', 'widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'host', 'assets'],
+  'feature state': ['shared', 'widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'assets'],
+  shared: ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'host', 'assets'],
+  'shared state': ['widgets', 'video', 'models', 'public', 'plugins', 'settings', 'kit', 'assets'],
   widgets: ['models', 'public', 'plugins', 'settings', 'kit', 'assets'],
   video: ['public', 'kit'],
   models: ['public', 'kit'],
@@ -37,11 +41,22 @@ const kMayImport: Record<Source, Layer[]> = {
   host: [],
 };
 
+/**
+ * Arrows the table opens that no file takes yet: shared logic may draw what the
+ * features draw; the shared views take their pictures in CSS alone.
+ */
+const kOpenButUnused: Partial<Record<Source, Layer[]>> = {
+  shared: ['video', 'host'],
+  widgets: ['assets'],
+};
+
 /** A file of each layer, for the lint's cases. */
 const kFileIn: Record<Source, string> = {
   feature: 'src/pages/goods_report/page/x.tsx',
   'feature state': 'src/pages/goods_report/state/x.ts',
-  widgets: 'src/widgets/after_sales/x.ts',
+  shared: 'src/shared/after_sales/widget/x.tsx',
+  'shared state': 'src/shared/after_sales/state/x.ts',
+  widgets: 'src/widgets/date_picker/x.ts',
   video: 'src/video/x.tsx',
   models: 'src/models/x.ts',
   public: 'src/public/config/x.ts',
@@ -57,6 +72,7 @@ const kModuleOf: Record<Layer, string> = {
   theme: '@/app_theme.css',
   feature: '@/pages/goods_report/model/goods_report_apply_model',
   'another feature': '@/pages/falsify_amount/model/my_falsify_amount_data_model',
+  shared: '@/shared/after_sales/state/after_sales_pager',
   widgets: '@/widgets/my_base_app_bar',
   video: '@/video/my_video_player',
   models: '@/models/category',
@@ -68,7 +84,8 @@ const kModuleOf: Record<Layer, string> = {
   assets: '@/assets/images/default_empty.png',
 };
 
-const ownLayer = (source: Source): Layer => (source === 'feature state' ? 'feature' : source);
+const ownLayer = (source: Source): Layer =>
+  source === 'feature state' ? 'feature' : source === 'shared state' ? 'shared' : source;
 
 describe('the lint config keeps the arrows pointing down', () => {
   // [file, imported module, refused]
@@ -95,7 +112,7 @@ describe('the lint config keeps the arrows pointing down', () => {
     // The app-level monitor is no import of a lower layer: the monitor lives with its plugin.
     ['src/public/config/x.ts', '@/global', true],
     ['src/public/web_container/x.ts', '@/global', true],
-    ['src/widgets/after_sales/x.ts', '@/global', true],
+    ['src/shared/after_sales/state/x.ts', '@/global', true],
     ['src/pages/sales_manage/state/x.tsx', '@/global', true],
     ['src/pages/sub_account/page/x.tsx', '@/global', true],
     ['src/plugins/x.ts', '@/global', true],
@@ -117,6 +134,18 @@ describe('the lint config keeps the arrows pointing down', () => {
     ['src/pages/goods_report/state/x.ts', '@/orvo/utils/navigator_util', false],
     ['src/pages/goods_report/state/x.ts', '@/models/category', false],
     ['src/pages/goods_report/page/x.tsx', '@/models/plan_status', false],
+    // Shared logic: features take it, the views beneath never; its states never take the host.
+    ['src/pages/after_sales/model/x.ts', '@/shared/after_sales/state/after_sales_filter_base', false],
+    ['src/widgets/x.tsx', '@/shared/sms_check/state/sms_check_state', true],
+    ['src/shared/sms_check/widget/x.tsx', '@/host/host_router', false],
+    ['src/shared/sms_check/state/x.ts', '@/host/host_router', true],
+    ['src/shared/sms_check/state/x.test.ts', '@/host/host_router', false],
+    ['src/shared/plan_home/state/x.ts', '@/pages/daily_plan/state/my_daily_plan_state', true],
+    // Within a topic by relative paths; another topic through '@/shared/...'.
+    ['src/shared/after_sales/widget/x.tsx', '../state/after_sales_pager', false],
+    ['src/shared/after_sales/widget/x.tsx', '../../sms_check/state/sms_check_state', true],
+    ['src/shared/after_sales/x.ts', '../sms_check/state/sms_check_state', true],
+    ['src/shared/after_sales/widget/x.tsx', '@/shared/sms_check/state/sms_check_state', false],
     ['src/orvo/x.tsx', '@/app_theme.css', false],
     ['src/orvo/utils/x.ts', '@/assets/images/default_empty.png?inline', false],
   ];
@@ -190,10 +219,11 @@ describe('the arrows under src/', () => {
     expect(extra).toEqual([]);
   });
 
-  it.each(Object.keys(kMayImport).filter((s) => s !== 'feature state') as Source[])(
+  it.each(Object.keys(kMayImport).filter((s) => !s.endsWith(' state')) as Source[])(
     '%s uses every arrow the layer table names',
     (source) => {
-      expect(arrowsOf(source).sort()).toEqual([...kMayImport[source]].sort());
+      const open = kMayImport[source].filter((to) => !kOpenButUnused[source]?.includes(to));
+      expect(arrowsOf(source).sort()).toEqual(open.sort());
     },
   );
 
@@ -215,6 +245,8 @@ describe('the arrows under src/', () => {
         'main.tsx',
         'app_theme.css',
         'pages/sales_manage/state/s.ts',
+        'shared/sms_check/state/s.ts',
+        'shared/sms_check/widget/v.tsx',
         'orvo/notifier',
         'settings/settings',
       ].map(layerOf),
@@ -222,6 +254,8 @@ describe('the arrows under src/', () => {
       { layer: 'app' },
       { layer: 'theme' },
       { layer: 'feature', feature: 'sales_manage', inState: true },
+      { layer: 'shared', inState: true },
+      { layer: 'shared', inState: false },
       { layer: 'kit' },
       { layer: 'settings' },
     ]);

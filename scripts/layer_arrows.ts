@@ -11,6 +11,7 @@ export type Layer =
   | 'theme'
   | 'feature'
   | 'another feature'
+  | 'shared'
   | 'widgets'
   | 'video'
   | 'models'
@@ -22,6 +23,7 @@ export type Layer =
   | 'assets';
 
 const kFolders: Record<string, Layer> = {
+  shared: 'shared',
   widgets: 'widgets',
   video: 'video',
   models: 'models',
@@ -33,14 +35,17 @@ const kFolders: Record<string, Layer> = {
   assets: 'assets',
 };
 
-/** The layer of a path under src/ ('/'-separated), and the feature folder for a page's files. */
+/**
+ * The layer of a path under src/ ('/'-separated), the feature folder for a page's files,
+ * and whether it lies in a state/ folder of a feature or a shared topic.
+ */
 export function layerOf(path: string): { layer: Layer; feature?: string; inState?: boolean } {
   const parts = path.split('/');
   if (parts.length === 1) return { layer: parts[0] === 'app_theme.css' ? 'theme' : 'app' };
   if (parts[0] === 'pages') return { layer: 'feature', feature: parts[1], inState: parts[2] === 'state' };
   const layer = kFolders[parts[0]];
   if (!layer) throw new Error(`${path}: a folder of no layer; give it a row in docs/ARCHITECTURE.md`);
-  return { layer };
+  return layer === 'shared' ? { layer, inState: parts[2] === 'state' } : { layer };
 }
 
 /** Every module a source text names: imports (type-only too), re-exports, side-effect imports, `import()`. */
@@ -51,7 +56,8 @@ export function moduleRefsOf(text: string): string[] {
 
 /**
  * Layer-to-layer arrows under `srcDir` ("feature -> host"), each with the imports
- * that make it; a state file's arrows count for its feature and for "feature state".
+ * that make it; a state file's arrows count for its layer and for "feature state"
+ * or "shared state".
  */
 export function layerArrows(srcDir: string): Map<string, string[]> {
   const arrows = new Map<string, string[]>();
@@ -79,7 +85,7 @@ export function layerArrows(srcDir: string): Map<string, string[]> {
         dest.feature !== undefined && source.feature !== undefined ? 'another feature' : dest.layer;
       if (to === source.layer) continue;
       add(`${source.layer} -> ${to}`, `${from}: ${spec}`);
-      if (source.inState) add(`feature state -> ${to}`, `${from}: ${spec}`);
+      if (source.inState) add(`${source.layer} state -> ${to}`, `${from}: ${spec}`);
     }
   }
   return arrows;

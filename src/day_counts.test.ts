@@ -28,7 +28,10 @@ import { MyIncomeExpensesFilterModel } from '@/pages/settle_center/model/my_inco
 import { wholeDaysSince } from '@/pages/settle_center/state/my_income_expenses_filter_state';
 import { diffString } from '@/pages/single_bidding/model/my_single_bidding_tab_sub_model';
 import { MyRefreshRateModel } from '@/public/instance/area_info';
-import { afterSalesEarliestDay, afterSalesFilterError } from '@/widgets/after_sales/after_sales_filter_base';
+import {
+  afterSalesEarliestDay,
+  afterSalesFilterError,
+} from '@/shared/after_sales/state/after_sales_filter_base';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { SingleBiddingDatePopupState } from '@/widgets/single_date_popup_widget';
 

@@ -4,7 +4,7 @@ import {
   fillAfterSalesDefault,
   fillAfterSalesFromSp,
   kAfterSalesAllAreaId,
-} from '@/widgets/after_sales/after_sales_filter_base';
+} from '@/shared/after_sales/state/after_sales_filter_base';
 
 export const kAfterSalesSystemLabels = ['全部', 'QuorviC端', 'QuorviB端'] as const;
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/orvo/marco';
-import { AfterSalesCaseRecord } from '@/widgets/after_sales/after_sales_case_record';
+import { AfterSalesCaseRecord } from '@/shared/after_sales/model/after_sales_case_record';
 
 /** One after-sales case of the statistics module. */
 export class MyAfterSalesReasonDetailModel extends AfterSalesCaseRecord {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
-import { AfterSalesExportResultBody } from '@/widgets/after_sales/after_sales_export_result_body';
+import { AfterSalesExportResultBody } from '@/shared/after_sales/widget/after_sales_export_result_body';
 import {
   MyAfterSalesExportResultCtx,
   MyAfterSalesExportResultState,

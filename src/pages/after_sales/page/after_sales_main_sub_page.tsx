@@ -3,12 +3,12 @@ import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier'
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
-import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
+import { AfterSalesListFrame } from '@/shared/after_sales/widget/after_sales_list_frame';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
 import { MyAfterSalesMainSubCtx, MyAfterSalesMainSubState } from '../state/after_sales_main_sub_state';
 import { AfterSalesSearchWidget } from '../widget/after_sales_search_widget';
-import '@/widgets/after_sales/after_sales_widgets.css';
+import '@/shared/after_sales/widget/after_sales_widgets.css';
 import './after_sales.css';
 
 /** The totals, the product search with the sort switch, and the products. */

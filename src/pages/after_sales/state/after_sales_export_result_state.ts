@@ -1,5 +1,5 @@
 import { createStateContext } from '@/orvo/notifier';
-import { AfterSalesExportResultStateBase } from '@/widgets/after_sales/after_sales_export_result_state';
+import { AfterSalesExportResultStateBase } from '@/shared/after_sales/state/after_sales_export_result_state';
 
 /** The statistics module's export result (the funds exports land here too). */
 export class MyAfterSalesExportResultState extends AfterSalesExportResultStateBase {}

@@ -2,7 +2,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
+import { postAfterSales } from '@/shared/after_sales/state/after_sales_pager';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import { kAfterSalesRefundPath } from './after_sales_main_state';
 import { AfterSalesPages } from './after_sales_pages';

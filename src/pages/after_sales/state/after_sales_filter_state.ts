@@ -1,4 +1,4 @@
-import { AfterSalesFilterStateBase } from '@/widgets/after_sales/after_sales_filter_base';
+import { AfterSalesFilterStateBase } from '@/shared/after_sales/state/after_sales_filter_base';
 import { kAfterSalesSystemLabels, MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 
 /** The statistics module's filter panel. */

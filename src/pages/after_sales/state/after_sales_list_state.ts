@@ -4,7 +4,7 @@ import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
+import { postAfterSales } from '@/shared/after_sales/state/after_sales_pager';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import { MyAfterSalesReasonTypeModel } from '../model/after_sales_reason_type_model';

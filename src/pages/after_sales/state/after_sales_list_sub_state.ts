@@ -3,8 +3,8 @@ import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { afterSalesPager } from '@/widgets/after_sales/after_sales_pager';
-import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
+import { afterSalesPager } from '@/shared/after_sales/state/after_sales_pager';
+import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import {
   getReason,

@@ -3,8 +3,11 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
-import { postAfterSales } from '@/widgets/after_sales/after_sales_pager';
+import {
+  saveAfterSalesAreas,
+  storedAfterSalesAreas,
+} from '@/shared/after_sales/state/after_sales_filter_base';
+import { postAfterSales } from '@/shared/after_sales/state/after_sales_pager';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import { MyAfterSalesSummaryModel } from '../model/after_sales_summary_model';
 import { AfterSalesPages } from './after_sales_pages';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AfterSalesFilterIcon } from '@/widgets/after_sales/after_sales_icons';
+import { AfterSalesFilterIcon } from '@/shared/after_sales/widget/after_sales_icons';
 import './after_sales_widgets.css';
 
 /** The filter in force with "筛选". */

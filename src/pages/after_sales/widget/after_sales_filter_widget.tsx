@@ -5,7 +5,7 @@ import {
   AfterSalesAreaChips,
   AfterSalesDateBox,
   AfterSalesQuickChips,
-} from '@/widgets/after_sales/after_sales_filter_parts';
+} from '@/shared/after_sales/widget/after_sales_filter_parts';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';

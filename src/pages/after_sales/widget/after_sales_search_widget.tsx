@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
+import { AfterSalesSearchBody } from '@/shared/after_sales/widget/after_sales_search_body';
 import { AfterSalesSearchWidgetState } from '../state/after_sales_search_widget_state';
 
 /** The statistics module's search bar, on the fill it is given. Owners key it by their version. */

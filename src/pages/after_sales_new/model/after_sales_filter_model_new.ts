@@ -3,7 +3,7 @@ import {
   afterSalesDay,
   fillAfterSalesDefault,
   fillAfterSalesFromSp,
-} from '@/widgets/after_sales/after_sales_filter_base';
+} from '@/shared/after_sales/state/after_sales_filter_base';
 
 export const kAfterSalesDateTypeLabels = ['销售日期', '售后日期'] as const;
 

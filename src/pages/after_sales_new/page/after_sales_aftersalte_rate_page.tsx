@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
-import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
+import { AfterSalesListFrame } from '@/shared/after_sales/widget/after_sales_list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';

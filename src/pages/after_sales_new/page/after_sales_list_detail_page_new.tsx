@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AfterSalesCaseDetailPage } from '@/widgets/after_sales/after_sales_case_detail_body';
+import { AfterSalesCaseDetailPage } from '@/shared/after_sales/widget/after_sales_case_detail_body';
 import {
   MyAfterSalesListDetailCtx,
   MyAfterSalesListDetailState,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { AfterSalesListFrame } from '@/widgets/after_sales/after_sales_list_frame';
+import { AfterSalesListFrame } from '@/shared/after_sales/widget/after_sales_list_frame';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
 import type { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';

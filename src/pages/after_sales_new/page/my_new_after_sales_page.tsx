@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { AfterSalesArrow, AfterSalesFilterIcon } from '@/widgets/after_sales/after_sales_icons';
+import { AfterSalesArrow, AfterSalesFilterIcon } from '@/shared/after_sales/widget/after_sales_icons';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyAfterSalesMainCtx, MyAfterSalesMainState } from '../state/after_sales_main_state_new';

@@ -1,4 +1,4 @@
-import { AfterSalesFilterStateBase } from '@/widgets/after_sales/after_sales_filter_base';
+import { AfterSalesFilterStateBase } from '@/shared/after_sales/state/after_sales_filter_base';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kAfterSalesDateTypeLabels, MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 

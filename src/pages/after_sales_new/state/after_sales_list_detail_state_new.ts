@@ -1,5 +1,5 @@
 import { createStateContext } from '@/orvo/notifier';
-import { AfterSalesCaseDetailStateBase } from '@/widgets/after_sales/after_sales_case_detail_state';
+import { AfterSalesCaseDetailStateBase } from '@/shared/after_sales/state/after_sales_case_detail_state';
 import { MyAfterSalesReasonDetailModel } from '../model/after_sales_reason_detail_model_new';
 
 export const kAfterSalesRefundDetailPath = 'aftersaleApi/refundVendor/afterSalesManage/refundDetail';

@@ -3,7 +3,10 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { LatestOnly } from '@/orvo/utils/latest_only';
-import { saveAfterSalesAreas, storedAfterSalesAreas } from '@/widgets/after_sales/after_sales_filter_base';
+import {
+  saveAfterSalesAreas,
+  storedAfterSalesAreas,
+} from '@/shared/after_sales/state/after_sales_filter_base';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesSummaryModel } from '../model/after_sales_summary_model_new';

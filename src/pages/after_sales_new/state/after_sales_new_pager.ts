@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/orvo/marco';
 import type { ListPager } from '@/orvo/widget/list_pager';
-import { afterSalesPager as pagerOf, postAfterSales as post } from '@/widgets/after_sales/after_sales_pager';
+import {
+  afterSalesPager as pagerOf,
+  postAfterSales as post,
+} from '@/shared/after_sales/state/after_sales_pager';
 
 export const kAfterSalesManagePath = 'aftersaleApi/refundVendor/afterSalesManage/';
 

@@ -9,7 +9,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAreaInfo, MyAreaModel } from '@/public/instance/area_info';
-import { afterSalesDay } from '@/widgets/after_sales/after_sales_filter_base';
+import { afterSalesDay } from '@/shared/after_sales/state/after_sales_filter_base';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
 import { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';

@@ -1,7 +1,7 @@
 import { createStateContext } from '@/orvo/notifier';
 import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
+import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesRefundModel } from '../model/after_sales_refund_model';
 import { afterSalesPager } from './after_sales_new_pager';

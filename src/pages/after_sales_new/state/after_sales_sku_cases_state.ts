@@ -1,5 +1,5 @@
 import type { ListPager } from '@/orvo/widget/list_pager';
-import { AfterSalesSearchListState } from '@/widgets/after_sales/after_sales_search_list_state';
+import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
 import { afterSalesPager } from './after_sales_new_pager';

@@ -4,8 +4,8 @@ import {
   AfterSalesAreaChips,
   AfterSalesDateBox,
   AfterSalesQuickChips,
-} from '@/widgets/after_sales/after_sales_filter_parts';
-import { AfterSalesArrow } from '@/widgets/after_sales/after_sales_icons';
+} from '@/shared/after_sales/widget/after_sales_filter_parts';
+import { AfterSalesArrow } from '@/shared/after_sales/widget/after_sales_icons';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesFilterState } from '../state/after_sales_filter_state_new';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
-import { AfterSalesArrow } from '@/widgets/after_sales/after_sales_icons';
+import { AfterSalesArrow } from '@/shared/after_sales/widget/after_sales_icons';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
 import { caseCardLines, type MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
-import '@/widgets/after_sales/after_sales_widgets.css';
+import '@/shared/after_sales/widget/after_sales_widgets.css';
 import './after_sales_new_widgets.css';
 
 /** The filter in force, read only: date type, range, the first area. */

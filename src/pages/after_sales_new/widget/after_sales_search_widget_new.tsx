@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AfterSalesSearchBody } from '@/widgets/after_sales/after_sales_search_body';
+import { AfterSalesSearchBody } from '@/shared/after_sales/widget/after_sales_search_body';
 import { AfterSalesSearchWidgetState } from '../state/after_sales_search_widget_state_new';
 
 /** The management module's search bar, always white. Owners key it by their version. */

@@ -4,7 +4,7 @@ import { StateProvider, usePageState } from '@/orvo/notifier';
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
-import { PlanTabFrame } from '@/widgets/plan_home_widgets';
+import { PlanTabFrame } from '@/shared/plan_home/widget/plan_home_widgets';
 import type { MyDailyPlanState } from '../state/my_daily_plan_state';
 import { DailyPlanTabSubCtx, MyDailyPlanTabSubState } from '../state/my_daily_plan_tab_sub_state';
 import { MyDailyPlanCard } from '../widget/my_daily_plan_card';

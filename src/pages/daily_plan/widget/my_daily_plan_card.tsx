@@ -4,7 +4,7 @@ import { PlanStatus, planLimitText } from '@/models/plan_status';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
-import { PlanNameBlock } from '@/widgets/plan_home_widgets';
+import { PlanNameBlock } from '@/shared/plan_home/widget/plan_home_widgets';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import './daily_plan_card.css';
 

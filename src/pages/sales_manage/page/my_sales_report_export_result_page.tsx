@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { AfterSalesExportResultContent } from '@/widgets/after_sales/after_sales_export_result_body';
+import { AfterSalesExportResultContent } from '@/shared/after_sales/widget/after_sales_export_result_body';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MySalesReportExportResultState } from '../state/my_sales_report_export_result_state';
 import './sales_manage.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
+import { SmsCheckView } from '@/shared/sms_check/widget/sms_check_view';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { SmsCheckView } from '@/widgets/sms_check/sms_check_view';
 import type { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 import { MySalesReportExportSmsState, SalesExportSmsCtx } from '../state/my_sales_report_export_sms_state';
 import './sales_manage.css';

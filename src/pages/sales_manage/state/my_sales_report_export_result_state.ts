@@ -1,4 +1,4 @@
-import { AfterSalesExportResultStateBase } from '@/widgets/after_sales/after_sales_export_result_state';
+import { AfterSalesExportResultStateBase } from '@/shared/after_sales/state/after_sales_export_result_state';
 
 /**
  * The sales report's address; opening and sharing are the exports' shared steps.

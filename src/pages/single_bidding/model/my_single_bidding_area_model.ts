@@ -1,23 +1,5 @@
-import { kJsonInt, kJsonString } from '@/orvo/marco';
+import { MyDailyPlanAreaModel } from '@/models/plan_area_model';
 
-/** One sales area of the tender lists, with its unread tender messages. */
-export class MySingleBiddingAreaModel {
-  constructor(
-    public areaId = '',
-    public areaName = '',
-    public unReadNum = 0,
-  ) {}
-
-  /** "湖南区域(2)" */
-  get label(): string {
-    return `${this.areaName}(${this.unReadNum})`;
-  }
-
-  static fromJson(json: unknown): MySingleBiddingAreaModel {
-    return new MySingleBiddingAreaModel(
-      kJsonString(json, 'areaId'),
-      kJsonString(json, 'areaName'),
-      kJsonInt(json, 'unReadNum'),
-    );
-  }
-}
+/** One sales area of the tender lists: the bidding count reply has the plan homes' shape. */
+export const MySingleBiddingAreaModel = MyDailyPlanAreaModel;
+export type MySingleBiddingAreaModel = MyDailyPlanAreaModel;

@@ -39,7 +39,7 @@ function ListsBar(): ReactNode {
                 data-testid="single-bidding-area-switch"
                 onClick={state.onAreaChange}
               >
-                {area.label}
+                {area.pickerText}
                 <DownOutline fontSize={12} />
               </button>,
             ]

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
+import { SmsCheckView } from '@/shared/sms_check/widget/sms_check_view';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { SmsCheckView } from '@/widgets/sms_check/sms_check_view';
 import { MySingleBiddingSmsState, SmsCtx } from '../state/my_single_bidding_sms_state';
 import './single_bidding.css';
 

@@ -4,7 +4,7 @@ import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { MyEnvConfig } from '@/settings/my_env_config';
-import { SmsCheckState } from '@/widgets/sms_check/sms_check_state';
+import { SmsCheckState } from '@/shared/sms_check/state/sms_check_state';
 import { todayText } from './my_single_bidding_home_state';
 import { SingleBiddingNavigator } from './single_bidding_navigator';
 

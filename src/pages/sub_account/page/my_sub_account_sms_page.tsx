@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState } from '@/orvo/notifier';
+import { SmsCheckView } from '@/shared/sms_check/widget/sms_check_view';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import { SmsCheckView } from '@/widgets/sms_check/sms_check_view';
 import { MySubAccountSmsState, SubAccountSmsCtx } from '../state/my_sub_account_sms_state';
 import './sub_account.css';
 

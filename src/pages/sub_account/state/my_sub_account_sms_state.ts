@@ -5,7 +5,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import type { MyResponseModel } from '@/public/network/my_response_model';
-import { SmsCheckState } from '@/widgets/sms_check/sms_check_state';
+import { SmsCheckState } from '@/shared/sms_check/state/sms_check_state';
 import { SubAccountNavigator } from './sub_account_navigator';
 
 /** Today as the gate stores it. */

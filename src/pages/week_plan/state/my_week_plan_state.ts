@@ -1,6 +1,6 @@
 import { createStateContext } from '@/orvo/notifier';
 import type { MyResponseModel } from '@/public/network/my_response_model';
-import { PlanHomeState } from '@/widgets/plan_home_state';
+import { PlanHomeState } from '@/shared/plan_home/state/plan_home_state';
 import { WeekPlanRequests } from './week_plan_requests';
 
 /** The weekly plan home: areas cleared before each count call, so a failure leaves none. */

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import { PlanStatus } from '@/models/plan_status';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { PlanNameBlock } from '@/widgets/plan_home_widgets';
+import { PlanNameBlock } from '@/shared/plan_home/widget/plan_home_widgets';
 import type { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
 import './week_plan_card.css';
 

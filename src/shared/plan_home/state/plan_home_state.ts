@@ -1,10 +1,16 @@
-import { type MyDailyPlanAreaModel, readPlanAreas } from '@/models/plan_area_model';
+import { MyDailyPlanAreaModel, readPlanAreas } from '@/models/plan_area_model';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 
-/** A plan home: the offered areas with their counts, the chosen one, the tab to open on. */
+/** The id of the leading "全部区域" entry: the lists read it as every area. */
+const kAllAreasId = '0';
+
+/**
+ * An area home (the plan homes, the tender lists): the offered areas with their
+ * counts, the chosen one, the tab to open on.
+ */
 export abstract class PlanHomeState extends ChangeNotifier {
   areaList: MyDailyPlanAreaModel[] = [];
   /** "name(n)", the count always written. */
@@ -23,6 +29,11 @@ export abstract class PlanHomeState extends ChangeNotifier {
 
   /** True: the areas go before each count call, so a failure leaves none; else a failure keeps them. */
   protected get clearsAreasBeforeLoad(): boolean {
+    return false;
+  }
+
+  /** True: a reply with areas gets "全部区域" first, its count their sum; one without stays empty. */
+  protected get leadsWithAllAreas(): boolean {
     return false;
   }
 
@@ -69,6 +80,10 @@ export abstract class PlanHomeState extends ChangeNotifier {
     this.loaded = true;
     this.loadFailed = areas === null;
     if (areas) {
+      if (this.leadsWithAllAreas && areas.length > 0) {
+        const sum = areas.reduce((n, a) => n + a.unReadNum, 0);
+        areas.unshift(new MyDailyPlanAreaModel(kAllAreasId, '全部区域', sum));
+      }
       this.areaList = areas;
       this.areaTitleList = areas.map((a) => a.pickerText);
     }

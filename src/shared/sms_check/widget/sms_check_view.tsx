@@ -4,7 +4,7 @@ import { OrvoStringUtil } from '@/orvo/utils/string_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyCodeInputWidget } from '@/widgets/my_code_input_widget';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
-import type { SmsCheckState } from './sms_check_state';
+import type { SmsCheckState } from '../state/sms_check_state';
 import './sms_check.css';
 
 /**

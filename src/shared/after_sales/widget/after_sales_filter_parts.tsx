@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
-import { type AfterSalesFilterStateBase, afterSalesDay } from './after_sales_filter_base';
+import { type AfterSalesFilterStateBase, afterSalesDay } from '../state/after_sales_filter_base';
 import './after_sales_widgets.css';
 
 // Either module's panel state.

@@ -9,8 +9,8 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { kNetworkErrorText, MyResponseModel } from '@/public/network/my_response_model';
+import { SmsCheckView } from '../widget/sms_check_view';
 import { SmsCheckState } from './sms_check_state';
-import { SmsCheckView } from './sms_check_view';
 
 const sentReply = () => new MyResponseModel(true, '', { data: { msgId: 'm-7' } });
 

@@ -8,7 +8,7 @@ import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyAfterSalesListDetailPage as OlderDetailPage } from '@/pages/after_sales/page/after_sales_list_detail_page';
 import { MyAfterSalesListDetailState as OlderState } from '@/pages/after_sales/state/after_sales_list_detail_state';
 import { MyAfterSalesListDetailState as NewerState } from '@/pages/after_sales_new/state/after_sales_list_detail_state_new';
-import { AfterSalesCaseRecord, caseBaseLines, caseDetailLines } from './after_sales_case_record';
+import { AfterSalesCaseRecord, caseBaseLines, caseDetailLines } from '../model/after_sales_case_record';
 
 const record = (json: Record<string, unknown>) => AfterSalesCaseRecord.fill(new AfterSalesCaseRecord(), json);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
-import type { AfterSalesExportResultStateBase } from './after_sales_export_result_state';
+import type { AfterSalesExportResultStateBase } from '../state/after_sales_export_result_state';
 import './after_sales_widgets.css';
 
 /** "生成成功" with "直接打开" and "发送到微信中打开" (the result pages of the exports reuse it). */

@@ -3,8 +3,8 @@ import { type ReactNode, useRef } from 'react';
 import { planStatusBadge } from '@/models/plan_status';
 import { useListen } from '@/orvo/notifier';
 import type { TabController } from '@/orvo/sheet/tab_controller';
-import { MyWidgetUtil } from './my_widget_util';
-import { useTabSwipe } from './tab_swipe';
+import { MyWidgetUtil } from '@/widgets/my_widget_util';
+import { useTabSwipe } from '@/widgets/tab_swipe';
 import './plan_home_widgets.css';
 
 // The pieces both pre-sale plan homes (daily and weekly) are built from.

@@ -4,8 +4,8 @@ import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
-import type { AfterSalesCaseDetailStateBase } from './after_sales_case_detail_state';
-import { type AfterSalesCaseRecord, caseBaseLines, caseDetailLines } from './after_sales_case_record';
+import { type AfterSalesCaseRecord, caseBaseLines, caseDetailLines } from '../model/after_sales_case_record';
+import type { AfterSalesCaseDetailStateBase } from '../state/after_sales_case_detail_state';
 import { AfterSalesCopyIcon } from './after_sales_icons';
 import './after_sales_widgets.css';
 

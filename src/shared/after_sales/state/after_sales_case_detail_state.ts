@@ -5,7 +5,7 @@ import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioUtil } from '@/public/network/my_dio_util';
-import type { AfterSalesCaseRecord } from './after_sales_case_record';
+import type { AfterSalesCaseRecord } from '../model/after_sales_case_record';
 
 /** Puts the text on the clipboard; false when the platform refused. */
 export async function copyText(text: string): Promise<boolean> {
