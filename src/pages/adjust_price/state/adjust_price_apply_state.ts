@@ -270,7 +270,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       }
       this.notifyListeners();
       await this.submit();
-    }) as Promise<void>;
+    });
   }
 
   showInfoHint(tips: Map<ApplyTipKey, string>): void {
@@ -346,7 +346,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
         }
       });
       this.notifyListeners();
-    }) as Promise<void>;
+    });
   }
 
   onDeleteImage(index: number): void {
@@ -370,7 +370,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       if (this._closing) return;
       this._closing = true;
       OrvoNavigatorUtil.pop();
-    }) as Promise<void>;
+    });
   }
 }
 

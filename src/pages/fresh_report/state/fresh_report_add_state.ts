@@ -296,7 +296,7 @@ export class FreshReportAddState extends ChangeNotifier {
       // The list beneath reloads on it, also when this page has gone meanwhile.
       setTimeout(() => OrvoEventBus.fire(new OrvoEvent(OrvoEvents.freshReportSuccess)), kSuccessEventDelayMs);
       this.closeOwnPage();
-    }) as Promise<void>;
+    });
   }
 }
 

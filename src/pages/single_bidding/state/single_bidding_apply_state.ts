@@ -136,7 +136,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
         return;
       }
       await this.submit();
-    }) as Promise<void>;
+    });
   }
 
   showInfoHint(text: string): void {

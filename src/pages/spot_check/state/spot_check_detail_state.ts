@@ -74,7 +74,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
     this.exclusive('order', async () => {
       const group = await loadSpotCheckOrderGroup(this.areaId, this.taskModel);
       if (group && !this.disposed) await this.onGotoDownOrder(group);
-    }) as Promise<void>;
+    });
 
   async onGotoDownOrder(group: MySpotCheckTabAddOrderModel): Promise<void> {
     const result = await SpotCheckNavigator.openAddOrder(this.areaId, group);
@@ -91,7 +91,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
         m.supplyStandard !== '' ? m.supplyStandard : m.standard,
       );
       void this.onDownRefreshData();
-    }) as Promise<void>;
+    });
 
   onImagePreview(images: readonly string[], index: number): void {
     void OrvoNavigatorUtil.open('MyImagesPreviewPage', {
