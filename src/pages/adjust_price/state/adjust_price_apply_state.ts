@@ -47,7 +47,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   /** Changes with every new set of price rows, so their cells start empty. */
   rowsGeneration = 0;
 
-  private readonly _latestEntry = new LatestOnly();
+  private readonly _latestEntry = new LatestOnly(this);
   private _closing = false;
 
   constructor(readonly goods: MyAdjustPriceTabSubModel) {
@@ -110,7 +110,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       { areaId: area?.areaId ?? 0, vendorProductId: this.goods.vendorProductId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(response.data, 'data');
     if (response.success && data && kIsNotEmptyMap(data))
       this.applyEntry(AdjustPriceTagsModel.fromJson(data));

@@ -13,7 +13,7 @@ export class MySingleBiddingState extends ChangeNotifier {
   areaList: MySingleBiddingAreaModel[] = [];
   areaTitleList: string[] = [];
   selectedIndex = 0;
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   // The first request goes out with the page, not after its first frame.
   override get startsEarly(): boolean {
@@ -50,7 +50,7 @@ export class MySingleBiddingState extends ChangeNotifier {
       queryParameters: { userKey: MyAccountPayableUtil.getUserToken() },
       isShowHud: true,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     // Built afresh per reply, so two loads in flight never add their areas twice.
     const areas: MySingleBiddingAreaModel[] = [];
     const infos = r.success

@@ -18,7 +18,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
   /** A reply has filled the record. */
   isLoaded = false;
   /** Only the latest detail reply applies. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor(
     readonly areaId: string,
@@ -60,7 +60,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
       { taskId: this.taskId, areaId: this.areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data && kIsNotEmptyMap(data)) {
       this.detailModel = MySpotCheckDetailModel.fromJson(data);
