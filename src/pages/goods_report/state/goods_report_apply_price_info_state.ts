@@ -69,6 +69,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
     super();
     this.priceInfoModel = priceInfoModel;
     this.homeState = homeState;
+    homeState.registerPriceStep(this);
     this.takeModel(priceInfoModel);
   }
 
