@@ -110,6 +110,31 @@ test('unavailable amounts to the audit page; the ledger with its filter and dril
   await expect(home.getByTestId('money-manage-year')).toHaveText(`${twoYearsBack}年`);
 });
 
+test('the five loads go out at once: the indicator stays up until the slow today bill, the last, arrives', async ({
+  page,
+}) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await app(page)
+    .locator('body')
+    .evaluate(() => {
+      localStorage.setItem('demoTodayBill', 'slow');
+      localStorage.setItem('demoSlowMs', '4000');
+    });
+  await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
+  const home = app(page).getByTestId('money-manage-home');
+  const indicator = app(page).locator('.adm-toast-main').filter({ hasText: '数据加载中...' });
+  // the balance and the others have answered; the today bill is still on its way
+  await expect(home.getByTestId('money-manage-total')).toHaveText('28650.40');
+  await expect(home.getByTestId('money-manage-withdrawable')).toHaveText('15230.50');
+  // past any fade-out of a panel taken away: still up, the today bill's own
+  await page.waitForTimeout(1000);
+  await expect(home.getByTestId('money-manage-today-in')).not.toHaveText('3560.80');
+  await expect(indicator.last()).toBeVisible({ timeout: 500 });
+  await expect(home.getByTestId('money-manage-today-in')).toHaveText('3560.80', { timeout: 10_000 });
+  await expect(indicator).toHaveCount(0);
+});
+
 test('both exports end on the result page; a failed today bill reloads on a tap', async ({ page }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('billFailedOnce')) {

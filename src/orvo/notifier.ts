@@ -13,7 +13,7 @@ import {
 
 import { HostRouter, useOptionalPageId } from '@/host/host_router';
 import { benchCountState } from './utils/bench_probe';
-import { InFlight } from './utils/in_flight';
+import { type Guarded, InFlight } from './utils/in_flight';
 
 type Listener = () => void;
 
@@ -76,7 +76,7 @@ export class ChangeNotifier {
    * still in flight on this state (then resolves to undefined). Every submit,
    * save, cancel, withdraw, confirm and send-code handler goes through here.
    */
-  exclusive<T>(key: string, action: () => T | Promise<T>): Promise<T | undefined> {
+  exclusive<T>(key: string, action: () => T | Promise<T>): Promise<Guarded<T>> {
     return this._inFlight.run(key, action);
   }
 
@@ -85,8 +85,11 @@ export class ChangeNotifier {
    * the reply, so a second tap meanwhile opens no second dialog. `ask`
    * resolves true to go on (e.g. `OrvoCustomAlertDialog.ask({ desc })`).
    */
-  askThen<T>(key: string, ask: () => Promise<boolean>, action: () => T | Promise<T>): Promise<T | undefined> {
-    return this.exclusive(key, async () => ((await ask()) ? await action() : undefined));
+  askThen<T>(key: string, ask: () => Promise<boolean>, action: () => T | Promise<T>): Promise<Guarded<T>> {
+    return this._inFlight.run(
+      key,
+      async (): Promise<T | undefined> => ((await ask()) ? await action() : undefined),
+    ) as Promise<Guarded<T>>;
   }
 
   private _ownPageId: string | null = null;

@@ -97,6 +97,18 @@ describe('CameraPhotoPickerSheet', () => {
     expect(OrvoLoading.current).toBeNull();
   });
 
+  it('its late end leaves the indicator of a load started meanwhile', async () => {
+    chooserGives(png('a.png'));
+    await CameraPhotoPickerSheet.pickOne('拍照', () => {});
+    let release!: () => void;
+    const reload = OrvoLoading.withLoading('数据加载中...', () => new Promise<void>((r) => (release = r)));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
+    release();
+    await reload;
+    expect(OrvoLoading.current).toBeNull();
+  });
+
   it('opens the camera for "拍照"', async () => {
     const asked = chooserGives(png('c.png'));
     await CameraPhotoPickerSheet.pickMany('拍照', 9, vi.fn());

@@ -1,4 +1,4 @@
-import { OrvoLoading } from '@/orvo/loading/loading';
+import { type LoadingHold, OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { ImagePicker, PickedMedia } from '@/plugins/image_picker';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
@@ -25,8 +25,9 @@ function openSourceSheet(onChoose: (source: PhotoSource) => void): void {
   ));
 }
 
-function scheduleDismiss(): void {
-  setTimeout(() => void OrvoLoading.dismiss(), kDismissDelayMs);
+/** The upload's indicator lingers a moment after it; only its own ends then. */
+function endSoon(hud: LoadingHold): void {
+  setTimeout(() => hud.end(), kDismissDelayMs);
 }
 
 /** Take a photo or choose from the album, upload, and hand the addresses to the caller. */
@@ -56,9 +57,9 @@ export class CameraPhotoPickerSheet {
     const picked = (await CameraPhotoPickerSheet.pick(source, 1))[0];
     if (!picked) return;
     const media = new PickedMedia(picked.path, picked.path, false, picked.size);
-    OrvoLoading.show('正在上传中');
+    const hud = OrvoLoading.hold('正在上传中');
     const result = await MyUploadUtil.uploadImageRes(media);
-    scheduleDismiss();
+    endSoon(hud);
     if (result && callback) callback(result.url);
   }
 
@@ -70,17 +71,17 @@ export class CameraPhotoPickerSheet {
   ): Promise<void> {
     const picked = await CameraPhotoPickerSheet.pick(source, maxCount);
     if (picked.length === 0) return;
-    OrvoLoading.show('正在上传中');
+    const hud = OrvoLoading.hold('正在上传中');
     const urls: string[] = [];
     for (const media of picked) {
       const result = await MyUploadUtil.uploadImageRes(media);
       if (!result) {
-        scheduleDismiss();
+        endSoon(hud);
         return;
       }
       urls.push(result.url);
     }
-    scheduleDismiss();
+    endSoon(hud);
     callback?.(urls);
   }
 }

@@ -7,7 +7,8 @@ import { demoAdvanceTotal, demoWithdrawDetails } from './funds';
 // The funds home: balances and bills, the withdrawal application and its
 // history, the ledger with its types, totals and drill-down, and both exports.
 // Switches by localStorage: "demoYearBill" ("off" hides the year section),
-// "demoBalance" ("plain": no breakdown), "demoTodayBill" ("fail"),
+// "demoBalance" ("plain": no breakdown), "demoTodayBill" ("fail"; "slow": it
+// waits "demoSlowMs" while the other figures answer at once),
 // "demoStatement" ("fail").
 
 type Row = Record<string, unknown>;
@@ -192,11 +193,12 @@ export const fundsHomeHandlers = [
   ),
   http.post(
     at('api', 'fund/vendor/account/today/bill'),
-    authed(() =>
-      mode('demoTodayBill') === 'fail'
+    authed(async () => {
+      if (mode('demoTodayBill') === 'slow') await demoSlowReply();
+      return mode('demoTodayBill') === 'fail'
         ? fail('今日账单统计中，请稍后再试')
-        : ok({ totalInAmt: '3560.80', totalOutAmt: '1286.50' }),
-    ),
+        : ok({ totalInAmt: '3560.80', totalOutAmt: '1286.50' });
+    }),
   ),
   http.post(
     at('api', 'fund/vendor/account/year/bill'),

@@ -6,6 +6,15 @@ import { Host } from '@/host/method_channel';
 import { RecordingTransport } from '@/host/recording_transport';
 import { antdPresenter, OrvoLoading, type ToastPresenter } from './loading';
 
+/** A promise the test settles. */
+function gate(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
 describe('OrvoLoading', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -112,6 +121,72 @@ describe('OrvoLoading', () => {
         expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
       },
     );
+  });
+
+  describe('holds: a raiser ends only its own indicator', () => {
+    let drawn: string[];
+    beforeEach(() => {
+      drawn = [];
+      OrvoLoading.presenter = {
+        show: (p) => {
+          drawn.push(p.text);
+          if (p.duration > 0) setTimeout(p.afterClose, p.duration);
+        },
+        clear: () => drawn.push('clear'),
+      };
+    });
+
+    const loading = (text: string) => ({ kind: 'loading', text });
+
+    it.each([
+      ['the first', 0],
+      ['the second', 1],
+    ])('two runs at once, %s ending first: it stays up until the last ends', async (_, firstToEnd) => {
+      const gates = [gate(), gate()];
+      const runs = gates.map((g) => OrvoLoading.withLoading('数据加载中...', () => g.promise));
+      gates[firstToEnd].resolve();
+      await runs[firstToEnd];
+      expect(OrvoLoading.current).toEqual(loading('数据加载中...'));
+      gates[1 - firstToEnd].resolve();
+      await Promise.all(runs);
+      expect(OrvoLoading.current).toBeNull();
+      expect(drawn).toEqual(['数据加载中...', '数据加载中...', 'clear']);
+    });
+
+    it('one run: shown at its start, gone at its end, drawn once and cleared once', async () => {
+      const held = gate();
+      const run = OrvoLoading.withLoading('数据提交中...', () => held.promise);
+      expect(drawn).toEqual(['数据提交中...']);
+      held.resolve();
+      await run;
+      expect(drawn).toEqual(['数据提交中...', 'clear']);
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it("the newest ending first gives the screen back to the older one's text; ending twice takes nothing more", () => {
+      const upload = OrvoLoading.hold('正在上传中');
+      const check = OrvoLoading.hold('检查是否有新版本...');
+      check.end();
+      expect(OrvoLoading.current).toEqual(loading('正在上传中'));
+      check.end();
+      expect(OrvoLoading.current).toEqual(loading('正在上传中'));
+      upload.end();
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it('a message takes the place of every indicator held before it; one held after it shows when it goes', () => {
+      vi.useFakeTimers();
+      const a = OrvoLoading.hold();
+      const b = OrvoLoading.hold();
+      OrvoLoading.showError('获取数据失败!');
+      const c = OrvoLoading.hold('数据提交中...');
+      a.end();
+      b.end();
+      vi.advanceTimersByTime(2000);
+      expect(OrvoLoading.current).toEqual(loading('数据提交中...'));
+      c.end();
+      expect(OrvoLoading.current).toBeNull();
+    });
   });
 
   it('dismiss with nothing shown does nothing', async () => {

@@ -10,6 +10,9 @@ export type ToastOptions = { duration?: number };
 export type PanelKind = 'loading' | 'toast' | 'info' | 'success' | 'error';
 export type Panel = { kind: PanelKind; text: string };
 
+/** One raiser's claim on the loading indicator; `end` lets go of it (a second call does nothing). */
+export type LoadingHold = { end(): void };
+
 const DEFAULT_MS = 2000;
 type ToastIcon = 'success' | 'fail' | 'loading' | React.ReactNode;
 
@@ -127,10 +130,13 @@ export class OrvoLoading {
   private static _onHost = false;
   /** A message's serial while it is on screen. */
   private static _message: number | null = null;
-  /** The loading indicator's text while one is wanted (shown, or waiting for a message to go). */
-  private static _loading: string | null = null;
-  /** Which raise the wanted indicator belongs to; every `show` makes a new one. */
-  private static _raise = 0;
+  /**
+   * Who wants the loading indicator now, oldest first (shown, or waiting for a
+   * message to go); the newest one's text is on screen. It goes with the last.
+   */
+  private static _holds: Array<{ text: string }> = [];
+  /** The hold of `show`, which `dismiss` ends. */
+  private static _shown: LoadingHold | null = null;
   private _navigatorKey: RefObject<HTMLDivElement> | null = null;
 
   static getInstance(): OrvoLoading {
@@ -150,36 +156,42 @@ export class OrvoLoading {
   }
 
   /**
-   * The loading indicator. While a message is on screen it waits for the
-   * message to go and shows then, unless it was dismissed meanwhile.
+   * The loading indicator until `dismiss`. While a message is on screen it
+   * waits for the message to go and shows then, unless it was dismissed meanwhile.
    */
   static show(status = '数据加载中...'): void {
-    OrvoLoading._loading = status;
-    OrvoLoading._raise++;
-    if (OrvoLoading._message) return;
-    OrvoLoading.open('loading', status, { icon: 'loading', duration: 0 });
+    const before = OrvoLoading._shown;
+    OrvoLoading._shown = OrvoLoading.hold(status);
+    before?.end();
   }
 
-  /** Takes the loading indicator away; a message on screen stays for its whole duration. */
+  /** Ends what `show` raised; a message on screen stays for its whole duration. */
   static async dismiss(): Promise<void> {
-    OrvoLoading._loading = null;
-    if (OrvoLoading._message || !OrvoLoading._current) return;
-    OrvoLoading._current = null;
-    OrvoLoading.clearShown();
+    OrvoLoading._shown?.end();
+    OrvoLoading._shown = null;
+  }
+
+  /**
+   * The loading indicator for one raiser (a request, an upload): it stays while
+   * any raiser still holds it, so ending one hold never takes it from another.
+   * Under a message it waits as `show` does. States use `withLoading`.
+   */
+  static hold(status = '数据加载中...'): LoadingHold {
+    const mine = { text: status };
+    OrvoLoading._holds.push(mine);
+    if (!OrvoLoading._message) OrvoLoading.openLoading(status);
+    return { end: () => OrvoLoading.release(mine) };
   }
 
   /**
    * The loading indicator for as long as `run` runs: it goes when `run` ends,
    * however it ends (an early return after the page was left, a throw), and a
-   * message shown meanwhile stays. An indicator raised after it (another page's
-   * load) is that raiser's: it stays. `run` may end its indicator sooner with `end`.
+   * message shown meanwhile stays. It is one hold: another raiser's (another
+   * page's load, a request beside it) stays. `run` may end its hold sooner with `end`.
    */
   static async withLoading<T>(status: string, run: (end: () => void) => T | Promise<T>): Promise<T> {
-    OrvoLoading.show(status);
-    const mine = OrvoLoading._raise;
-    const end = () => {
-      if (OrvoLoading._raise === mine) void OrvoLoading.dismiss();
-    };
+    const hold = OrvoLoading.hold(status);
+    const end = () => hold.end();
     try {
       return await run(end);
     } finally {
@@ -216,8 +228,8 @@ export class OrvoLoading {
     OrvoLoading._instance = null;
     OrvoLoading._current = null;
     OrvoLoading._message = null;
-    OrvoLoading._loading = null;
-    OrvoLoading._raise = 0;
+    OrvoLoading._holds = [];
+    OrvoLoading._shown = null;
     OrvoLoading.clearShown();
   }
 
@@ -226,6 +238,27 @@ export class OrvoLoading {
 
   /** Draws them while the host covers the app; when it cannot, `presenter` does. */
   static hostPresenter: HostPresenter = hostToastPresenter;
+
+  private static openLoading(text: string): void {
+    OrvoLoading.open('loading', text, { icon: 'loading', duration: 0 });
+  }
+
+  private static release(hold: { text: string }): void {
+    const holds = OrvoLoading._holds;
+    const at = holds.indexOf(hold);
+    if (at < 0) return;
+    holds.splice(at, 1);
+    // under a message, what is still held shows when the message goes
+    if (OrvoLoading._message) return;
+    const newest = holds.at(-1);
+    if (newest) {
+      if (at === holds.length && newest.text !== hold.text) OrvoLoading.openLoading(newest.text);
+      return;
+    }
+    if (!OrvoLoading._current) return;
+    OrvoLoading._current = null;
+    OrvoLoading.clearShown();
+  }
 
   private static clearShown(): void {
     if (OrvoLoading._onHost) OrvoLoading.hostPresenter.clear();
@@ -240,14 +273,15 @@ export class OrvoLoading {
     // A message replaces the loading indicator on screen; one raised after it waits.
     if (isMessage) {
       OrvoLoading._message = serial;
-      OrvoLoading._loading = null;
+      OrvoLoading._holds = [];
+      OrvoLoading._shown = null;
     }
     const closed = () => {
       if (serial !== OrvoLoading._serial) return;
       OrvoLoading._current = null;
       OrvoLoading._message = null;
-      const waiting = OrvoLoading._loading;
-      if (waiting !== null) OrvoLoading.open('loading', waiting, { icon: 'loading', duration: 0 });
+      const waiting = OrvoLoading._holds.at(-1);
+      if (waiting) OrvoLoading.openLoading(waiting.text);
     };
     const panel: ShownPanel = {
       kind,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { InFlight, runExclusive } from './in_flight';
 
@@ -64,5 +64,21 @@ describe('in-flight guard', () => {
     expect(await runExclusive('k', () => 1)).toBeUndefined();
     g.resolve();
     await outer;
+  });
+
+  it('types a guarded action that returns nothing as Promise<void>, so a handler returns it as it is', async () => {
+    const state = new ChangeNotifier();
+    const submit = state.exclusive('submit', async () => {});
+    const cancel = state.askThen(
+      'cancel',
+      async () => true,
+      async () => {},
+    );
+    expectTypeOf(submit).toEqualTypeOf<Promise<void>>();
+    expectTypeOf(cancel).toEqualTypeOf<Promise<void>>();
+    expectTypeOf(runExclusive('open', async () => {})).toEqualTypeOf<Promise<void>>();
+    // a result may be missing: the call was ignored
+    expectTypeOf(state.exclusive('count', () => 1)).toEqualTypeOf<Promise<number | undefined>>();
+    await Promise.all([submit, cancel]);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/orvo/notifier';
 import type { FooterState } from '@/orvo/sheet/classic_footer';
-import { LatestTicket } from '@/orvo/utils/latest_only';
+import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
 
 /**
  * One page of a list reply; "total" is the number of rows on the server.
@@ -50,6 +50,8 @@ export class ListPager<T> extends ChangeNotifier {
   readonly paged: boolean;
 
   private _generation = 0;
+  /** A refresh supersedes every page in flight; the pager's disposal ends them all. */
+  private readonly _latest = new LatestOnly(this);
   private _rowsGeneration = 0;
   private _more: Promise<boolean> | null = null;
   /** Set by the state's `markNoMore` until the next refresh; null: "total" decides. */
@@ -121,14 +123,14 @@ export class ListPager<T> extends ChangeNotifier {
    * refresh header and goes back to the top.
    */
   async refresh(): Promise<boolean> {
-    const generation = ++this._generation;
+    this._generation++;
     this._more = null;
     this._forcedNoMore = null;
     this.refreshing = true;
     this.loadingMore = false;
     this.loadFailed = false;
     this.notifyListeners();
-    const ticket = this.ticket(generation);
+    const ticket = this._latest.next();
     const reply = await this.fetch(1, ticket);
     if (!ticket.isLatest) return false;
     this.refreshing = false;
@@ -150,12 +152,11 @@ export class ListPager<T> extends ChangeNotifier {
     if (!this.paged || !this.loaded || this.refreshing || this.refreshFailed || this.noMore)
       return Promise.resolve(false);
     if (this._more) return this._more;
-    const generation = this._generation;
     const pageNo = this.page + 1;
     this.loadingMore = true;
     this.loadFailed = false;
     this.notifyListeners();
-    const ticket = this.ticket(generation);
+    const ticket = this._latest.current();
     const run = (async () => {
       const reply = await this.fetch(pageNo, ticket);
       if (!ticket.isLatest) return false;
@@ -182,11 +183,6 @@ export class ListPager<T> extends ChangeNotifier {
   // cannot keep the list asking for pages forever.
   private complete(reply: PageReply<T>): boolean {
     return !this.paged || this.rows.length >= reply.total || reply.rows.length === 0;
-  }
-
-  /** Latest while no newer refresh has started and the pager lives. */
-  private ticket(generation: number): LatestTicket {
-    return new LatestTicket(() => generation === this._generation && !this.disposed);
   }
 
   // The rows are in: what came with them is written, then the list redraws.

@@ -78,18 +78,22 @@ export class MyAppUpdate {
 
   /** Runs the check and shows the update dialog for a newer release. */
   async checkUpdate({ isShowHUD = false }: { isShowHUD?: boolean } = {}): Promise<void> {
-    if (isShowHUD) OrvoLoading.show('检查是否有新版本...');
-    const r = await this.fetchRelease();
-    const release = this.newerRelease(r);
-    if (release) {
-      if (isShowHUD) void OrvoLoading.dismiss();
-      MyAppUpdate.showDialog(release);
-      return;
+    const hud = isShowHUD ? OrvoLoading.hold('检查是否有新版本...') : null;
+    try {
+      const r = await this.fetchRelease();
+      const release = this.newerRelease(r);
+      if (release) {
+        hud?.end();
+        MyAppUpdate.showDialog(release);
+        return;
+      }
+      if (!hud) return;
+      if (r.success) OrvoLoading.showInfo('当前版本已经最新版本啦~');
+      // The release service words its failures under "message", which the GET road does not read.
+      else OrvoLoading.showInfo(r.errInfo || '获取数据失败!');
+    } finally {
+      hud?.end();
     }
-    if (!isShowHUD) return;
-    if (r.success) OrvoLoading.showInfo('当前版本已经最新版本啦~');
-    // The release service words its failures under "message", which the GET road does not read.
-    else OrvoLoading.showInfo(r.errInfo || '获取数据失败!');
   }
 
   static checkUpdate(options: { isShowHUD?: boolean } = {}): Promise<void> {

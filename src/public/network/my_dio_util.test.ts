@@ -124,6 +124,54 @@ describe('outcomes', () => {
     expect(OrvoLoading.current).toBeNull();
   });
 
+  describe('the loading indicator', () => {
+    /** Holds the reply of GET `path` until released; the reply is a success. */
+    function heldGet(path: string): { arrived: Promise<void>; release: () => void } {
+      let release!: () => void;
+      let arrived!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      const seen = new Promise<void>((r) => {
+        arrived = r;
+      });
+      server.use(
+        http.get(url(path), async () => {
+          arrived();
+          await gate;
+          return HttpResponse.json({ rspCode: 'success', data: {} });
+        }),
+      );
+      return { arrived: seen, release };
+    }
+
+    const loading = { kind: 'loading', text: '数据加载中...' };
+
+    it('one request: shown while it is on its way, gone with its reply', async () => {
+      const reply = heldGet('one');
+      const r = MyDioUtil.get(BASE, 'one', { isShowHud: true });
+      await reply.arrived;
+      expect(OrvoLoading.current).toEqual(loading);
+      reply.release();
+      await r;
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it('two at once: the first reply leaves it up for the other, the last takes it away', async () => {
+      const first = heldGet('balance');
+      const second = heldGet('bill');
+      const a = MyDioUtil.get(BASE, 'balance', { isShowHud: true });
+      const b = MyDioUtil.get(BASE, 'bill', { isShowHud: true });
+      await Promise.all([first.arrived, second.arrived]);
+      first.release();
+      expect((await a).success).toBe(true);
+      expect(OrvoLoading.current).toEqual(loading);
+      second.release();
+      await b;
+      expect(OrvoLoading.current).toBeNull();
+    });
+  });
+
   it('without a network nothing is sent and the toast shows even without the indicator', async () => {
     Connectivity.probe = async () => 'none';
     const seen = capture('get', 'x');

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
-import { OrvoLoading } from '@/orvo/loading/loading';
+import { type LoadingHold, OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kIsNotEmpty, kJsonString } from '@/orvo/marco';
 import { debugPrint, redactUrl } from '@/orvo/utils/log';
 import { isPlainMap } from '@/orvo/utils/object_util';
@@ -164,12 +164,14 @@ export class MyDioUtil {
       return MyResponseModel.networkErrorInfo();
     }
     const isLogin = req.path === kLoginPath;
+    // This request's own indicator: another request's, raised beside it, stays when it ends.
+    let hud: LoadingHold | null = null;
     try {
       if (MyEnvConfig.isEnableProxy) {
         // A web view cannot route one request through a proxy; the setting is noted only.
         debugPrint(`Proxy ${MyEnvConfig.proxyAddress} is not applied in the web view`);
       }
-      if (req.isShowHud) OrvoLoading.show('数据加载中...');
+      if (req.isShowHud) hud = OrvoLoading.hold('数据加载中...');
       debugPrint(`Url:${redactUrl(`${req.baseUrl}${req.path}`)} Method:${req.method}`);
       if (kIsNotEmpty(req.data)) MyJsonUtil.printJson(req.data);
 
@@ -186,6 +188,8 @@ export class MyDioUtil {
       debugPrint(`Error:${error instanceof Error ? error.message : String(error)}`);
       if (req.isShowHud) OrvoLoading.showError(req.errInfo);
       return new MyResponseModel(false, req.errInfo, {});
+    } finally {
+      hud?.end();
     }
   }
 
@@ -258,7 +262,6 @@ export class MyDioUtil {
     const status = kJsonString(body, req.statusKey);
     const info = kJsonString(body, req.infoKey);
     if (status === req.statusValue) {
-      if (req.isShowHud) OrvoLoading.dismiss();
       if (signer) {
         const sha256 = String(response.headers.sha256 ?? '');
         const sign = String(response.headers.sign ?? '');
@@ -269,7 +272,6 @@ export class MyDioUtil {
     if (status === 'loginError') {
       if (!SessionFacts.isStartUpDone) {
         // Too early for a toast: nothing has come up yet to go back to.
-        if (req.isShowHud) OrvoLoading.dismiss();
         return new MyResponseModel(false, req.errInfo, {});
       }
       if (req.isShowHud) OrvoLoading.showError(info);

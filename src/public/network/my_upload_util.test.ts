@@ -181,10 +181,10 @@ describe('uploadVideoRes', () => {
   it('sends the video as picked to the video folder and dismisses the indicator', async () => {
     const seen = recordRequests('vendor/upload');
     const shown: string[] = [];
-    const show = OrvoLoading.show.bind(OrvoLoading);
-    vi.spyOn(OrvoLoading, 'show').mockImplementation((t) => {
+    const hold = OrvoLoading.hold.bind(OrvoLoading);
+    vi.spyOn(OrvoLoading, 'hold').mockImplementation((t) => {
       shown.push(t ?? '');
-      show(t);
+      return hold(t);
     });
     const media = picked('VID_20261221_0930.mp4', 'video/mp4', 'mp4');
     const r = await MyUploadUtil.uploadVideoRes(media);

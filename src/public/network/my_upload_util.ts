@@ -1,4 +1,4 @@
-import { OrvoLoading } from '@/orvo/loading/loading';
+import { type LoadingHold, OrvoLoading } from '@/orvo/loading/loading';
 import { type JsonMap, kJsonMap, kJsonString } from '@/orvo/marco';
 import { debugPrint } from '@/orvo/utils/log';
 import { ImagePicker, type PickedMedia } from '@/plugins/image_picker';
@@ -79,6 +79,7 @@ export class MyUploadUtil {
 
   static async uploadVideoRes(media: PickedMedia | null | undefined): Promise<MyUploadResultModel | null> {
     if (!media) return null;
+    let hud: LoadingHold | null = null;
     try {
       const file = ImagePicker.read(media.path);
       // Checked on the size alone, so a refused video is never read into memory.
@@ -89,7 +90,7 @@ export class MyUploadUtil {
       const form = new FormData();
       form.append('file', file, MyUploadUtil.getFileName(media.path));
       form.append('fileDirEnum', 'vendor/video');
-      OrvoLoading.show('视频正在上传中...');
+      hud = OrvoLoading.hold('视频正在上传中...');
       const r = await MyDioUtil.post(MyConfigEnv.getUploadUrl(), kUploadPath, form, {
         contentType: MyDioContentType.FormData,
         errInfo: '视频上传错误',
@@ -98,11 +99,13 @@ export class MyUploadUtil {
         OrvoLoading.showError(r.errInfo);
         return null;
       }
-      await OrvoLoading.dismiss();
+      hud.end();
       return resultOf(r.data);
     } catch (e) {
       OrvoLoading.showError(e instanceof Error ? e.message : String(e));
       return null;
+    } finally {
+      hud?.end();
     }
   }
 }

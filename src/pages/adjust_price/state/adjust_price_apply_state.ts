@@ -47,7 +47,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   /** Changes with every new set of price rows, so their cells start empty. */
   rowsGeneration = 0;
 
-  private readonly _latestEntry = new LatestOnly();
+  private readonly _latestEntry = new LatestOnly(this);
   private _closing = false;
 
   constructor(readonly goods: MyAdjustPriceTabSubModel) {
@@ -110,7 +110,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       { areaId: area?.areaId ?? 0, vendorProductId: this.goods.vendorProductId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(response.data, 'data');
     if (response.success && data && kIsNotEmptyMap(data))
       this.applyEntry(AdjustPriceTagsModel.fromJson(data));
@@ -270,7 +270,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       }
       this.notifyListeners();
       await this.submit();
-    }) as Promise<void>;
+    });
   }
 
   showInfoHint(tips: Map<ApplyTipKey, string>): void {
@@ -346,7 +346,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
         }
       });
       this.notifyListeners();
-    }) as Promise<void>;
+    });
   }
 
   onDeleteImage(index: number): void {
@@ -370,7 +370,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       if (this._closing) return;
       this._closing = true;
       OrvoNavigatorUtil.pop();
-    }) as Promise<void>;
+    });
   }
 }
 

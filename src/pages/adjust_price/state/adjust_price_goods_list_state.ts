@@ -12,7 +12,7 @@ import { AdjustPriceNavigator } from './adjust_price_navigator';
 export class AdjustPriceGoodsListState extends AdjustPriceKeywordListState<MyAdjustPriceTabSubModel> {
   /** The apply form for the item; a double tap opens it once. */
   onBeginApply(goods: MyAdjustPriceTabSubModel): Promise<void> {
-    return this.exclusive('apply', () => AdjustPriceNavigator.openApply(goods)) as Promise<void>;
+    return this.exclusive('apply', () => AdjustPriceNavigator.openApply(goods));
   }
 
   protected async loadPage(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {

@@ -122,7 +122,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
         { title: '温馨提示', desc: '确认要取消本次调价申请吗？' },
       );
       await sent.request;
-    }) as Promise<void>;
+    });
   }
 
   onToApplyDetail(record: AdjustPriceHomeModel): Promise<void> {
@@ -135,12 +135,12 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const model = AdjustPriceDetailModel.fromJson(data);
       AdjustPriceNavigator.openDetail(model);
-    }) as Promise<void>;
+    });
   }
 
   /** The goods picker; a double tap opens it once. */
   onAddAdjustPrice(): Promise<void> {
-    return this.exclusive('add', () => AdjustPriceNavigator.openGoodsList()) as Promise<void>;
+    return this.exclusive('add', () => AdjustPriceNavigator.openGoodsList());
   }
 
   gotoHomePage(): void {

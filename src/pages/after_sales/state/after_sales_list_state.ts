@@ -17,7 +17,7 @@ export class MyAfterSalesListState extends ChangeNotifier {
   isLoaded = false;
   reasonList: MyAfterSalesReasonTypeModel[] = [];
   // Only the latest filter's reasons land and hand their filter to the cases.
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor(
     readonly homeState: MyAfterSalesMainState,
@@ -65,7 +65,7 @@ export class MyAfterSalesListState extends ChangeNotifier {
       skuSn: this.model.skuSn,
       saleQty: this.model.saleQty,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.reasonList = (kJsonList(r.data, 'data') ?? [])
         .filter(isPlainMap)

@@ -22,7 +22,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   /** Unset until the first load starts. */
   summaryModel: MyAfterSalesSummaryModel | null = null;
   // Only the latest filter's totals land and tell the list.
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor() {
     super();
@@ -59,7 +59,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
       tmOrderBegin: m.tmOrderBegin,
       tmOrderEnd: m.tmOrderEnd,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
     // The product list reloads after every reply: a failed totals load must not

@@ -26,7 +26,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   filterModel: MyAfterSalesFilterModel | null = null;
   summaryModel: MyAfterSalesSummaryModel = MyAfterSalesSummaryModel.all;
   // Only the latest filter's totals land.
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor() {
     super();
@@ -52,7 +52,7 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     if (!m) return;
     const ticket = this._latest.next();
     const r = await postAfterSales('home', m.requestValues());
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
     this.notifyListeners();

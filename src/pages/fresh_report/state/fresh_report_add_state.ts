@@ -61,7 +61,7 @@ export class FreshReportAddState extends ChangeNotifier {
   /** Changes with every new set of groups, so their fields start from the new entries. */
   groupsGeneration = 0;
 
-  private readonly _latestGroups = new LatestOnly();
+  private readonly _latestGroups = new LatestOnly(this);
 
   constructor(readonly detailModel: FreshReportDetailModel | null = null) {
     super();
@@ -122,7 +122,7 @@ export class FreshReportAddState extends ChangeNotifier {
       isShowHud: true,
       contentType: MyDioContentType.Json,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     const groups = response.success ? (kJsonList(response.data, 'data') ?? []).filter(isPlainMap) : [];
     if (groups.length > 0) {
       this.groupList = groups.map(GoodsReportActivityGroupModel.fromJson);
@@ -296,7 +296,7 @@ export class FreshReportAddState extends ChangeNotifier {
       // The list beneath reloads on it, also when this page has gone meanwhile.
       setTimeout(() => OrvoEventBus.fire(new OrvoEvent(OrvoEvents.freshReportSuccess)), kSuccessEventDelayMs);
       this.closeOwnPage();
-    }) as Promise<void>;
+    });
   }
 }
 

@@ -140,7 +140,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
       if (!response.success || !data || !kIsNotEmptyMap(data) || this.disposed) return;
       const detailModel = FreshReportDetailModel.fromJson(data);
       FreshReportNavigator.openAdd(detailModel);
-    }) as Promise<void>;
+    });
   }
 }
 

@@ -49,7 +49,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   attrOriginValues: string[] = [];
   templateCode = '';
   // Only the template of the category chosen last lands.
-  private readonly _latestTemplate = new LatestOnly();
+  private readonly _latestTemplate = new LatestOnly(this);
   isScanDialogShow = false;
 
   constructor(
@@ -118,7 +118,7 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
       isShowHud: true,
     });
     const data = kJsonMap(r.data, 'data');
-    if (this.disposed || !ticket.isLatest || !r.success || data == null) return;
+    if (!ticket.isLatest || !r.success || data == null) return;
     const m = GoodsManageAttrModel.fromJson(data);
     this.attrModel = m;
     this.infoModel.isNeedBrand = m.needBrandName === 1;

@@ -58,8 +58,8 @@ export class GoodsManageAddState extends ChangeNotifier {
   scanCode = '';
   cateGuideVideoUrl = '';
   // The guide of the category chosen last, the packages of the SKU chosen last.
-  private readonly _latestGuide = new LatestOnly();
-  private readonly _latestPackage = new LatestOnly();
+  private readonly _latestGuide = new LatestOnly(this);
+  private readonly _latestPackage = new LatestOnly(this);
   isTabSwitchDisabled = true;
   tabSwitchTips = '请输入商品名称';
   readonly tabController = new TabController(2);
@@ -263,7 +263,7 @@ export class GoodsManageAddState extends ChangeNotifier {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/video/videoUrl', {
       data: { categoryId: this.infoModel.firstCategoryId },
     });
-    if (this.disposed || !ticket.isLatest || !r.success) return;
+    if (!ticket.isLatest || !r.success) return;
     this.cateGuideVideoUrl = kJsonString(r.data, 'data');
     this.notifyListeners();
   }
@@ -273,7 +273,7 @@ export class GoodsManageAddState extends ChangeNotifier {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/goods/sku/package/info', {
       data: { goodsSku },
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data != null) this.skuPackage = GoodsManageSKUPackageModel.fromJson(data);
     this.extraRedraw?.();

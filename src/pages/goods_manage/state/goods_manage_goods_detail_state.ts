@@ -202,7 +202,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
       if (!r.success || this.disposed) return;
       OrvoEventBus.fire(new OrvoEvent(OrvoEvents.tabCallbackInitialization, { index: 0 }));
       this.closeAfterReply();
-    }) as Promise<void>;
+    });
   }
 
   onContinueModify(): Promise<void> {
@@ -218,7 +218,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
         }),
         { name: OrvoNavigatorUtil.goodsManageAddRouteName },
       );
-    }) as Promise<void>;
+    });
   }
 
   /** "删除": asks, then deletes once; a second tap meanwhile opens no second dialog. */
@@ -238,7 +238,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
         OrvoLoading.showSuccess('删除成功');
         this.closeAfterReply();
       },
-    ) as Promise<void>;
+    );
   }
 
   /** After a reply only this page closes, by its own id (the given close outside a routed page). */

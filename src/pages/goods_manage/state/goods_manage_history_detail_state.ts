@@ -51,7 +51,7 @@ export class GoodsManageHistoryDetailState extends ChangeNotifier {
       });
       if (!r.success || this.disposed) return;
       await this.onChooseGoods();
-    }) as Promise<void>;
+    });
   }
 
   onChooseGoods(): Promise<void> {

@@ -25,7 +25,7 @@ export class GoodsManageHomeState extends ChangeNotifier {
   tabIndex = 0;
   /** Moves to a tab by the event "tabCallbackInitialization", counted; a later return refresh yields to them. */
   tabEventCount = 0;
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   override afterFirstFrame(): void {
     void this.onRefreshData();
@@ -47,7 +47,7 @@ export class GoodsManageHomeState extends ChangeNotifier {
       queryParameters: { vendorId: MyUserInfo.instance.vendorId },
       isShowHud: true,
     });
-    if (!r.success || this.disposed || !ticket.isLatest) return false;
+    if (!r.success || !ticket.isLatest) return false;
     const data = kJsonMap(r.data, 'data');
     if (data && Object.keys(data).length > 0) {
       this.auditedCount = kJsonInt(data, 'auditedCount');

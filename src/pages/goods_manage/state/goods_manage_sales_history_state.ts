@@ -147,7 +147,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
       OrvoNavigatorUtil.pushPage(createElement(HistoryDetailPage, { model, goodsSku: row.goodsSku }), {
         name: 'GoodsManageHistoryDetailPage',
       });
-    }) as Promise<void>;
+    });
   }
 }
 

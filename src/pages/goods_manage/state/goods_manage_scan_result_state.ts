@@ -48,7 +48,7 @@ export class GoodsManageScanResultState extends PagedListState<JsonMap> {
       () =>
         OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '选用则替换已填写的商品资料，请确认是否选用' }),
       () => this.choose(goodsSku),
-    ) as Promise<void>;
+    );
   }
 
   private async choose(goodsSku: string): Promise<void> {

@@ -145,7 +145,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
         return;
       }
       await this.gotoModifyDetail(row);
-    }) as Promise<void>;
+    });
   }
 
   async gotoModifyDetail(row: MyGoodsManageTabSubModel): Promise<void> {

@@ -26,7 +26,7 @@ export class GoodsPreviewState extends ChangeNotifier {
   /** Back to "全部" on every opening. */
   typeIndex = 0;
   readonly typeLabels: readonly string[] = kGoodsPreviewTypes;
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
   /** The area and type each count was last read for: a failed count keeps only its own number. */
   private _todayFor: string | null = null;
   private _tomorrowFor: string | null = null;
@@ -97,14 +97,13 @@ export class GoodsPreviewState extends ChangeNotifier {
    */
   async onRefreshData(): Promise<void> {
     const ticket = this._latest.next();
-    const current = () => !this.disposed && ticket.isLatest;
     const areaId = this.areaIdSent;
     const displaySystem = this.displaySystem;
     const query = `${areaId}|${displaySystem}`;
     const tomorrow = await this._refreshGoodsPreviewTomorrowCount(areaId, displaySystem);
-    if (!current()) return;
+    if (!ticket.isLatest) return;
     const today = await this._refreshGoodsPreviewTodayCount(areaId, displaySystem);
-    if (!current()) return;
+    if (!ticket.isLatest) return;
     const tomorrowCount = GoodsPreviewRequests.countOf(tomorrow);
     if (tomorrowCount !== null) {
       this.tomorrowCount = tomorrowCount;

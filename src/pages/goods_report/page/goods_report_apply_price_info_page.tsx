@@ -29,8 +29,6 @@ export function GoodsReportApplyPriceInfoPage({
   const state = usePageState(
     () => new GoodsReportApplyPriceInfoState(homeState.applyModel.priceInfo, homeState),
   );
-  // The last step's check asks this state which price fields the record may change.
-  homeState.priceInfoState = state;
   const hideKeyboard = (e: MouseEvent) => {
     const target = e.target as HTMLElement;
     if (!target.closest('input, textarea')) MyCommonUtil.hideKeyboard();

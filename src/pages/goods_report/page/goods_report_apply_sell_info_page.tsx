@@ -27,8 +27,6 @@ export function GoodsReportApplySellInfoPage({
   sellInfoModel: GoodsReportApplySellInfoModel;
 }): ReactNode {
   const state = usePageState(() => new GoodsReportApplySellInfoState(sellInfoModel, homeState));
-  // The wizard reaches the step (its switch redraws it) through the state it records here.
-  homeState.sellInfoState = state;
   const hideKeyboard = (e: MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input, textarea')) MyCommonUtil.hideKeyboard();
   };

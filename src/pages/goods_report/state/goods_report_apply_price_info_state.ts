@@ -62,13 +62,14 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   isShowSingleProductVoucherTips = false;
 
   // Replies of an area or a schedule no longer chosen are dropped.
-  private readonly _latestArea = new LatestOnly();
-  private readonly _latestPromotion = new LatestOnly();
+  private readonly _latestArea = new LatestOnly(this);
+  private readonly _latestPromotion = new LatestOnly(this);
 
   constructor(priceInfoModel: GoodsReportApplyPriceInfoModel, homeState: GoodsReportApplyState) {
     super();
     this.priceInfoModel = priceInfoModel;
     this.homeState = homeState;
+    homeState.registerPriceStep(this);
     this.takeModel(priceInfoModel);
   }
 
@@ -113,7 +114,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       data: { areaId: this.priceInfoModel.areaId },
       isShowHud: true,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     if (r.success) this.openActivityTag = GoodsReportActivityTagModel.fromJson(r.data);
     this.notifyListeners();
   }
@@ -143,7 +144,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
   }
 
   private onSchedules(r: MyResponseModel, ticket: LatestTicket): void {
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap);
       if (rows.length > 0) {
@@ -180,7 +181,7 @@ export class GoodsReportApplyPriceInfoState extends ChangeNotifier {
       },
       isShowHud: true,
     });
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       this.fullReductionPlans = [];
       this.singleProductVoucherPlans = [];

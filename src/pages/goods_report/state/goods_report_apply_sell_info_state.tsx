@@ -69,6 +69,7 @@ export class GoodsReportApplySellInfoState extends ChangeNotifier {
     super();
     this.sellInfoModel = sellInfoModel;
     this.homeState = homeState;
+    homeState.registerSellStep(this);
     sellInfoModel.isSaveSkuName = true;
     // A new step never offers the last goods' units, barcodes or origins.
     GoodsReportApplySellInfoState.packageYieldModel = GoodsReportPackageYieldModel.initDefault();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
+import { GoodsReportApplyPriceInfoState } from './goods_report_apply_price_info_state';
+import { GoodsReportApplySellInfoState } from './goods_report_apply_sell_info_state';
 import { type GoodsReportApplyOptions, GoodsReportApplyState } from './goods_report_apply_state';
 
 type Case = {
@@ -168,4 +170,44 @@ describe('titles on every step and the offered switch', () => {
     s.changePageIndex(false);
     expect(s.pageIndex).toBe(0);
   });
+});
+
+describe('the step states join their wizard when made and leave on dispose', () => {
+  type Step = { dispose(): void };
+  const steps: Array<
+    [string, (home: GoodsReportApplyState) => Step, (home: GoodsReportApplyState) => unknown]
+  > = [
+    [
+      'sell',
+      (home) => new GoodsReportApplySellInfoState(home.applyModel.sellInfo, home),
+      (home) => home.sellInfoState,
+    ],
+    [
+      'price',
+      (home) => new GoodsReportApplyPriceInfoState(home.applyModel.priceInfo, home),
+      (home) => home.priceInfoState,
+    ],
+  ];
+  const home = () => new GoodsReportApplyState({ applyModel: new GoodsReportApplyModel() });
+
+  it.each(steps)('the %s step: the wizard holds it while it lives', (_, make, held) => {
+    const wizard = home();
+    const step = make(wizard);
+    expect(held(wizard)).toBe(step);
+    step.dispose();
+    expect(held(wizard)).toBeNull();
+  });
+
+  it.each(steps)(
+    "the %s step: an older one's dispose (a render thrown away) leaves the newer one",
+    (_, make, held) => {
+      const wizard = home();
+      const older = make(wizard);
+      const newer = make(wizard);
+      older.dispose();
+      expect(held(wizard)).toBe(newer);
+      newer.dispose();
+      expect(held(wizard)).toBeNull();
+    },
+  );
 });

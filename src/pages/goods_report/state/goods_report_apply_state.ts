@@ -85,10 +85,8 @@ export class GoodsReportApplyState extends ChangeNotifier {
   readonly isModify: boolean;
   readonly fromSpec: boolean;
   readonly isResubmit: boolean;
-  /** The sell step records its state here when it builds. */
-  sellInfoState: GoodsReportApplySellInfoState | null = null;
-  /** The price step records its state here when it builds. */
-  priceInfoState: GoodsReportApplyPriceInfoState | null = null;
+  private _sellInfoState: GoodsReportApplySellInfoState | null = null;
+  private _priceInfoState: GoodsReportApplyPriceInfoState | null = null;
   /** The draft fetched on opening. */
   draftModel: GoodsReportDraftModel | null = null;
   pictureModuleList: GoodsReportPictureModel[] = [];
@@ -312,6 +310,36 @@ export class GoodsReportApplyState extends ChangeNotifier {
     const title = this.getLastBtnTitle();
     if (this.reportStatus === kWaitConfirmOnline) return title !== '';
     return title !== '' && this.isEditEnableByReportStatus();
+  }
+
+  /** The sell step's state while it lives; the wizard's switch redraws it through this. */
+  get sellInfoState(): GoodsReportApplySellInfoState | null {
+    return this._sellInfoState;
+  }
+
+  /** The price step's state while it lives; the last step's check asks it which price fields may change. */
+  get priceInfoState(): GoodsReportApplyPriceInfoState | null {
+    return this._priceInfoState;
+  }
+
+  /**
+   * A sell step's state joins the wizard when it is made and leaves on its
+   * dispose. A render thrown away may make one that is disposed after a newer
+   * one joined: its leaving does not remove the newer one.
+   */
+  registerSellStep(step: GoodsReportApplySellInfoState): void {
+    this._sellInfoState = step;
+    step.onDispose(() => {
+      if (this._sellInfoState === step) this._sellInfoState = null;
+    });
+  }
+
+  /** The price step's state joins and leaves as the sell step's does. */
+  registerPriceStep(step: GoodsReportApplyPriceInfoState): void {
+    this._priceInfoState = step;
+    step.onDispose(() => {
+      if (this._priceInfoState === step) this._priceInfoState = null;
+    });
   }
 
   setModifyStatus(value: boolean): void {

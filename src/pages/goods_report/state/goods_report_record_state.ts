@@ -85,7 +85,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   isThisWeek = false;
 
   // Option loads of an area answered after a newer area was chosen are dropped.
-  private readonly _latestArea = new LatestOnly();
+  private readonly _latestArea = new LatestOnly(this);
 
   /** `presetStatus`: the codes to start filtered to once the statuses are known; null loads at once. */
   constructor(readonly presetStatus: readonly string[] | null = null) {

@@ -84,7 +84,7 @@ export abstract class LiveVideoEditState extends ChangeNotifier {
         compressSize: 1024,
       });
       if (picked.length > 0 && !this.disposed) await this._uploadImages(picked);
-    }) as Promise<void>;
+    });
   }
 
   private async _uploadImages(picked: PickedMedia[]): Promise<void> {
@@ -114,7 +114,7 @@ export abstract class LiveVideoEditState extends ChangeNotifier {
       }
       const picked = await ImagePicker.pick({ galleryMode: 'video', selectCount: 1, showCamera: true });
       if (picked.length > 0 && !this.disposed) await this._uploadVideos(picked);
-    }) as Promise<void>;
+    });
   }
 
   private async _uploadVideos(picked: PickedMedia[]): Promise<void> {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { kIsNotEmptyMap, kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil, type PostOptions } from '@/public/network/my_dio_util';
@@ -26,8 +27,8 @@ export class MoneyManageHomeState extends ChangeNotifier {
   yearBill = new MoneyManageYearBillModel();
   todayBill = new MoneyManageYearBillModel();
 
-  // A serial per load: a reply older than the latest request of its kind is dropped.
-  private readonly serials = new Map<string, number>();
+  // One round per kind of load: a reply older than the latest request of its kind is dropped.
+  private readonly _latest = new LatestOnly(this);
 
   override get startsEarly(): boolean {
     return true;
@@ -52,10 +53,9 @@ export class MoneyManageHomeState extends ChangeNotifier {
     body: Record<string, unknown> | undefined,
     options: PostOptions,
   ): Promise<MyResponseModel | null> {
-    const serial = (this.serials.get(key) ?? 0) + 1;
-    this.serials.set(key, serial);
+    const ticket = this._latest.next(key);
     const r = await MyDioUtil.post(MyConfigEnv.getFundUrl(), path, body, options);
-    return this.disposed || this.serials.get(key) !== serial ? null : r;
+    return ticket.isLatest ? r : null;
   }
 
   private get _userBody(): Record<string, unknown> {

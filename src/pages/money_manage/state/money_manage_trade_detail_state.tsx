@@ -54,7 +54,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   filter = new MoneyManageTradeDetailFilterModel();
   /** The confirmed range is refused: the list stays empty and nothing is asked. */
   private rangeRefused = false;
-  private readonly _latestSummary = new LatestOnly();
+  private readonly _latestSummary = new LatestOnly(this);
   readonly pager = new ListPager<MoneyManageTradeListModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly direction: string) {
@@ -109,7 +109,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     );
     const data = kJsonMap(r.data, 'data');
     // a reply to an earlier filter never replaces a newer one
-    if (!r.success || !kIsNotEmptyMap(data) || this.disposed || !ticket.isLatest) return;
+    if (!r.success || !kIsNotEmptyMap(data) || !ticket.isLatest) return;
     this.summary = MoneyManageTradeSummaryModel.fromJson(data);
     this.notifyListeners();
   }

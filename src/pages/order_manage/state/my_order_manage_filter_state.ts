@@ -38,7 +38,7 @@ export class MyOrderManageFilterState extends ChangeNotifier {
   readonly filterModel: MyOrderManageFilterModel;
   readonly warehouseList: MyWarehouseModel[] = [];
   readonly warehouseNames: string[] = [];
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor(
     filterModel: MyOrderManageFilterModel | null | undefined,
@@ -99,7 +99,7 @@ export class MyOrderManageFilterState extends ChangeNotifier {
       { areaId: area.areaId, userKey: MyUserInfo.instance.userKey },
       { isShowHud: true },
     );
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     if (r.success) {
       for (const row of kJsonList(r.data, 'data') ?? []) {
         const w = MyWarehouseModel.fromJson(row);

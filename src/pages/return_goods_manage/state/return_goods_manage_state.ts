@@ -54,7 +54,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
   /** The search of the applied filter failed with no result shown: the lists show their failure state. */
   loadFailed = false;
   /** Only the latest search's reply applies. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor() {
     super();
@@ -90,7 +90,7 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
       },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return r.success;
+    if (!ticket.isLatest) return r.success;
     if (!r.success) {
       // A result on screen stays, with its own filter; the helper's toast says what failed.
       if (this.filter && !this.loadFailed) return false;

@@ -27,7 +27,7 @@ export class MySettleCenterState extends ChangeNotifier {
   /** The first five counted replies are in: the page knows which cards it shows. */
   loaded = false;
   /** Replies of an older refresh are dropped. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
   /** Ends the latest refresh's overlay, and only its own. */
   private _endOverlay: () => void = () => {};
 
@@ -65,10 +65,6 @@ export class MySettleCenterState extends ChangeNotifier {
     }).then(() => undefined);
   }
 
-  private current(ticket: LatestTicket): boolean {
-    return ticket.isLatest && !this.disposed;
-  }
-
   private wallet(type: MyAccountType): Promise<MyResponseModel> {
     return MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
@@ -80,7 +76,7 @@ export class MySettleCenterState extends ChangeNotifier {
 
   private async getWallet(type: MyAccountType, ticket: LatestTicket): Promise<void> {
     const r = await this.wallet(type);
-    if (!this.current(ticket)) return;
+    if (!ticket.isLatest) return;
     // the coupon wallet's reply ends the overlay at once, whatever it says
     if (type === MyAccountType.OTHER_INCOME) this.dismissOverlay();
     const data = kJsonMap(r.data, 'data');
@@ -111,7 +107,7 @@ export class MySettleCenterState extends ChangeNotifier {
       'fund/vendor/receivable/marketing/charging',
       { userKey: MyAccountManageUtil.getUserToken() },
     );
-    if (!this.current(ticket)) return;
+    if (!ticket.isLatest) return;
     if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
     this.replyCount++;
     this._endRefreshData();
@@ -124,7 +120,7 @@ export class MySettleCenterState extends ChangeNotifier {
       undefined,
       { headers: MyAccountManageUtil.getHeaders() },
     );
-    if (!this.current(ticket)) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !data) return;
     this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');

@@ -162,7 +162,7 @@ export class MySingleBiddingEditState extends ChangeNotifier {
       }
       if (!(await this.onConfirmPost())) return;
       await this.onOkPostData();
-    }) as Promise<void>;
+    });
 
   /** The confirmation with the bid's figures; true on "确定". */
   onConfirmPost(): Promise<boolean> {
@@ -220,7 +220,7 @@ export class MySingleBiddingEditState extends ChangeNotifier {
         });
       },
       () => this.abandon(),
-    ) as Promise<void>;
+    );
 
   private async abandon(): Promise<void> {
     const r = await MyDioUtil.post(

@@ -20,7 +20,7 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
   areaLabel = '';
   categories: MySingleBiddingApplyGoodsModel[] = [];
   /** The latest request; a reply to an earlier one (another area) is dropped. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor() {
     super();
@@ -60,7 +60,7 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (!ticket.isLatest || this.disposed) return;
+    if (!ticket.isLatest) return;
     const rows = r.success ? kJsonList(r.data, 'data') : null;
     if (rows) this.categories = rows.filter(isPlainMap).map(MySingleBiddingApplyGoodsModel.fromJson);
     this.notifyListeners();

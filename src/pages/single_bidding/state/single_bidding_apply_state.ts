@@ -29,7 +29,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
   isSubmitClicked = false;
   tipsMap = new Map<BiddingApplyTipKey, string>();
   /** The latest category request; a reply for an area no longer chosen is dropped. */
-  private readonly _latestCategories = new LatestOnly();
+  private readonly _latestCategories = new LatestOnly(this);
 
   constructor() {
     super();
@@ -67,7 +67,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
       data: { areaId: Number(this.areas[this.areaIndex]?.areaId) },
       isShowHud: true,
     });
-    if (!ticket.isLatest || this.disposed || !r.success) return;
+    if (!ticket.isLatest || !r.success) return;
     this.categories = Category.listFromJson(kJsonList(r.data, 'data'));
   }
 
@@ -136,7 +136,7 @@ export class SingleBiddingApplyState extends ChangeNotifier {
         return;
       }
       await this.submit();
-    }) as Promise<void>;
+    });
   }
 
   showInfoHint(text: string): void {

@@ -108,7 +108,7 @@ export class MySpotCheckListCardAddOrderState extends SpotCheckOrderReportState 
         }
       });
       this.updateUI();
-    }) as Promise<void>;
+    });
 
   onDeleteImage(index: number): void {
     this.orderImageUrls.splice(index, 1);

@@ -18,7 +18,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
   /** A reply has filled the record. */
   isLoaded = false;
   /** Only the latest detail reply applies. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor(
     readonly areaId: string,
@@ -60,7 +60,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
       { taskId: this.taskId, areaId: this.areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return;
+    if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data && kIsNotEmptyMap(data)) {
       this.detailModel = MySpotCheckDetailModel.fromJson(data);
@@ -74,7 +74,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
     this.exclusive('order', async () => {
       const group = await loadSpotCheckOrderGroup(this.areaId, this.taskModel);
       if (group && !this.disposed) await this.onGotoDownOrder(group);
-    }) as Promise<void>;
+    });
 
   async onGotoDownOrder(group: MySpotCheckTabAddOrderModel): Promise<void> {
     const result = await SpotCheckNavigator.openAddOrder(this.areaId, group);
@@ -91,7 +91,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
         m.supplyStandard !== '' ? m.supplyStandard : m.standard,
       );
       void this.onDownRefreshData();
-    }) as Promise<void>;
+    });
 
   onImagePreview(images: readonly string[], index: number): void {
     void OrvoNavigatorUtil.open('MyImagesPreviewPage', {

@@ -123,7 +123,7 @@ export class MySpotCheckDownOrderState extends SpotCheckOrderReportState {
         OrvoLoading.showError(e instanceof Error ? e.message : String(e));
       }
       this.notifyListeners();
-    }) as Promise<void>;
+    });
 
   /** "确定": the checks, then the question; one report per double tap. */
   onConfirm = (): Promise<void> => this.askToReport();

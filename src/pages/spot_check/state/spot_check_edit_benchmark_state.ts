@@ -65,7 +65,7 @@ export class MySpotCheckEditBenchmarkState extends ChangeNotifier {
         buttonText: '确定',
         onTap: () => this.closeOwnPage(true),
       });
-    }) as Promise<void>;
+    });
 }
 
 export const SpotCheckEditBenchmarkCtx = createStateContext<MySpotCheckEditBenchmarkState>(

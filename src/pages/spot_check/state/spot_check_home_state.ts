@@ -37,7 +37,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   private _shownAreaId: string | null = null;
   readonly areaKey = SpKeys.spotCheckAreaId;
   /** Only the latest count request's reply applies. */
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor() {
     super();
@@ -103,7 +103,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
       { areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest || this.disposed) return r.success;
+    if (!ticket.isLatest) return r.success;
     if (r.success) {
       this.pendingOrderCount = 0;
       this.awaitingCount = 0;

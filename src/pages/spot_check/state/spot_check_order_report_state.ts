@@ -55,7 +55,7 @@ export abstract class SpotCheckOrderReportState extends ChangeNotifier {
       'commit',
       () => OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: kReportQuestion }),
       () => this.report(),
-    ) as Promise<void>;
+    );
   }
 
   private async report(): Promise<void> {

@@ -153,7 +153,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
         OrvoLoading.showError(r.errInfo);
       }
       this.updateUI();
-    }) as Promise<void>;
+    });
 
   /** Back in the foreground after a launch: asks once whether the order was placed. */
   didChangeAppLifecycleState(state: 'resumed' | 'paused'): void {
@@ -178,7 +178,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
         { contentType: MyDioContentType.Json, isShowHud: true },
       );
       void this.homeState.onRefreshData(this.tabIndex);
-    }) as Promise<void>;
+    });
   }
 
   private later(run: () => void): void {

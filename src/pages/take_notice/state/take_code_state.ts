@@ -56,7 +56,7 @@ export class MyTakeCodeState extends ChangeNotifier {
   }
 
   /** "保存到相册": one save per double tap. */
-  onCreateImage = (): Promise<void> => this.exclusive('save', () => this._onSaveImage()) as Promise<void>;
+  onCreateImage = (): Promise<void> => this.exclusive('save', () => this._onSaveImage());
 
   private async _onSaveImage(): Promise<void> {
     let status = await PermissionHandler.status('storage');

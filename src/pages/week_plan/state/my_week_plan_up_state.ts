@@ -23,7 +23,7 @@ export const kWeekPlanToastMs = 4000;
  */
 export abstract class WeekPlanRecordState extends ChangeNotifier {
   detailModel = new MyWeekPlanDetailModel();
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   constructor(readonly itemModel: MyWeekPlanTabSubModel) {
     super();
@@ -47,7 +47,7 @@ export abstract class WeekPlanRecordState extends ChangeNotifier {
   private async _loadData(): Promise<void> {
     const ticket = this._latest.next();
     const r = await WeekPlanRequests.detail(this.detailBody());
-    if (this.disposed || !ticket.isLatest) return;
+    if (!ticket.isLatest) return;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
     // No "data", or a day whose date does not parse: the reply is not taken.
     const read = data ? MyWeekPlanDetailModel.fromJson(data) : null;

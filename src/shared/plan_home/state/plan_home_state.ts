@@ -22,7 +22,7 @@ export abstract class PlanHomeState extends ChangeNotifier {
   loaded = false;
   /** The latest count call failed; without areas the home shows its failure state. */
   loadFailed = false;
-  private readonly _latest = new LatestOnly();
+  private readonly _latest = new LatestOnly(this);
 
   /** The count call that brings the areas. */
   protected abstract fetchAreaCounts(): Promise<MyResponseModel>;
@@ -75,7 +75,7 @@ export abstract class PlanHomeState extends ChangeNotifier {
       this.areaTitleList = [];
     }
     const r = await this.fetchAreaCounts();
-    if (this.disposed || !ticket.isLatest) return r.success;
+    if (!ticket.isLatest) return r.success;
     const areas = readPlanAreas(r);
     this.loaded = true;
     this.loadFailed = areas === null;
