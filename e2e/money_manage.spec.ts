@@ -120,6 +120,20 @@ test('the five loads go out at once: the indicator stays up until the slow today
     .evaluate(() => {
       localStorage.setItem('demoTodayBill', 'slow');
       localStorage.setItem('demoSlowMs', '4000');
+      // Counts every moment the indicator is gone from the page before the today bill has come.
+      const w = window as unknown as { indicatorGaps: number };
+      w.indicatorGaps = 0;
+      let seen = false;
+      new MutationObserver(() => {
+        const up = [...document.querySelectorAll('.adm-toast-main')].some((e) =>
+          e.textContent?.includes('数据加载中...'),
+        );
+        const billIn = document
+          .querySelector('[data-testid="money-manage-today-in"]')
+          ?.textContent?.includes('3560.80');
+        if (up) seen = true;
+        else if (seen && !billIn) w.indicatorGaps++;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
   const home = app(page).getByTestId('money-manage-home');
@@ -127,12 +141,13 @@ test('the five loads go out at once: the indicator stays up until the slow today
   // the balance and the others have answered; the today bill is still on its way
   await expect(home.getByTestId('money-manage-total')).toHaveText('28650.40');
   await expect(home.getByTestId('money-manage-withdrawable')).toHaveText('15230.50');
-  // past any fade-out of a panel taken away: still up, the today bill's own
-  await page.waitForTimeout(1000);
-  await expect(home.getByTestId('money-manage-today-in')).not.toHaveText('3560.80');
-  await expect(indicator.last()).toBeVisible({ timeout: 500 });
   await expect(home.getByTestId('money-manage-today-in')).toHaveText('3560.80', { timeout: 10_000 });
   await expect(indicator).toHaveCount(0);
+  expect(
+    await app(page)
+      .locator('body')
+      .evaluate(() => (window as unknown as { indicatorGaps: number }).indicatorGaps),
+  ).toBe(0);
 });
 
 test('both exports end on the result page; a failed today bill reloads on a tap', async ({ page }) => {
