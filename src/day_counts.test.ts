@@ -2,7 +2,7 @@ import { signInDemo } from '@test/demo_session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { daysSince } from '@/pages/account_payable/state/my_account_payable_filter_state';
+import { wholeDaysSince } from '@/orvo/utils/whole_days_since';
 import { AdjustPriceHomeState } from '@/pages/adjust_price/state/adjust_price_home_state';
 import { MyAfterSalesFilterModel } from '@/pages/after_sales_new/model/after_sales_filter_model_new';
 import { MyAfterSalesFilterState } from '@/pages/after_sales_new/state/after_sales_filter_state_new';
@@ -28,7 +28,6 @@ import {
   salesFilterDateError,
 } from '@/pages/sales_manage/state/sales_date_rules';
 import { MyIncomeExpensesFilterModel } from '@/pages/settle_center/model/my_income_expenses_filter_model';
-import { wholeDaysSince } from '@/pages/settle_center/state/my_income_expenses_filter_state';
 import { diffString } from '@/pages/single_bidding/model/my_single_bidding_tab_sub_model';
 import { MyTakeNoticeState } from '@/pages/take_notice/state/take_notice_state';
 import { MyRefreshRateModel } from '@/public/instance/area_info';
@@ -162,11 +161,7 @@ describe('whole days from a start to an end', () => {
     rg.startDate = start;
     rg.endDate = end;
     const rgSheet = track(new MyReturnGoodsManageFilterState(() => {}, rg));
-    expect([daysSince(start, end), wholeDaysSince(start, end), rgSheet.getDiffDay()].map(count)).toEqual([
-      days,
-      days,
-      days,
-    ]);
+    expect([wholeDaysSince(start, end), rgSheet.getDiffDay()].map(count)).toEqual([days, days]);
 
     const as = new MyAfterSalesFilterModel();
     as.areaIndexList = [0];
