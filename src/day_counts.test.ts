@@ -2,16 +2,19 @@ import { signInDemo } from '@test/demo_session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_model';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { daysSince } from '@/pages/account_payable/state/my_account_payable_filter_state';
+import { wholeDaysSince } from '@/orvo/utils/whole_days_since';
+import { AdjustPriceHomeState } from '@/pages/adjust_price/state/adjust_price_home_state';
 import { MyAfterSalesFilterModel } from '@/pages/after_sales_new/model/after_sales_filter_model_new';
 import { MyAfterSalesFilterState } from '@/pages/after_sales_new/state/after_sales_filter_state_new';
 import { MyDailyPlanDetailModel } from '@/pages/daily_plan/model/my_daily_plan_detail_model';
 import { MyDeliverySearchFilterModel } from '@/pages/delivery_search/model/my_delivery_search_models';
 import { MyDeliverySearchListState } from '@/pages/delivery_search/state/my_delivery_search_list_state';
+import { FreshReportAddState } from '@/pages/fresh_report/state/fresh_report_add_state';
 import { GoodsInspectionDailySalesState } from '@/pages/goods_inspection/state/goods_inspection_daily_sales_state';
 import { GoodsManageSalesHistoryState } from '@/pages/goods_manage/state/goods_manage_sales_history_state';
 import { liveVideoSaleTime } from '@/pages/live_video/state/my_live_video_add_detail_state';
 import { daysBetween, isRangeRefused } from '@/pages/money_manage/state/money_manage_trade_detail_state';
+import { MoneyManageWithdrawnHistoryState } from '@/pages/money_manage/state/money_manage_withdrawn_history_state';
 import { orderCalendarFirstDay } from '@/pages/order_manage/state/my_order_manage_filter_state';
 import { MyReturnGoodsManageFilterModel } from '@/pages/return_goods_manage/model/return_goods_manage_filter_model';
 import {
@@ -25,8 +28,8 @@ import {
   salesFilterDateError,
 } from '@/pages/sales_manage/state/sales_date_rules';
 import { MyIncomeExpensesFilterModel } from '@/pages/settle_center/model/my_income_expenses_filter_model';
-import { wholeDaysSince } from '@/pages/settle_center/state/my_income_expenses_filter_state';
 import { diffString } from '@/pages/single_bidding/model/my_single_bidding_tab_sub_model';
+import { MyTakeNoticeState } from '@/pages/take_notice/state/take_notice_state';
 import { MyRefreshRateModel } from '@/public/instance/area_info';
 import {
   afterSalesEarliestDay,
@@ -161,11 +164,7 @@ describe('whole days from a start to an end', () => {
     rg.startDate = start;
     rg.endDate = end;
     const rgSheet = track(new MyReturnGoodsManageFilterState(() => {}, rg));
-    expect([daysSince(start, end), wholeDaysSince(start, end), rgSheet.getDiffDay()].map(count)).toEqual([
-      days,
-      days,
-      days,
-    ]);
+    expect([wholeDaysSince(start, end), rgSheet.getDiffDay()].map(count)).toEqual([days, days]);
 
     const as = new MyAfterSalesFilterModel();
     as.areaIndexList = [0];
@@ -330,6 +329,69 @@ describe('days back from the clock', () => {
       expect(farBacks()).toEqual([89, 180].map((n) => back(n).slice(0, 10)));
     },
   );
+
+  // [clock, the withdrawal history's first day (7 back), the take-back notices' and the price
+  // adjustments' start (29 back), the fresh report's last sample day (180 on)]
+  const spans: Array<[string, Date, string, string, string]> = [
+    [
+      'just past midnight on new year',
+      at(2027, 1, 1, 0, 30),
+      '2026-12-25',
+      '2026-12-03 00:30',
+      '2027-06-30 00:30',
+    ],
+    [
+      'late on the day after a leap day',
+      at(2028, 3, 1, 23, 30),
+      '2028-02-23',
+      '2028-02-01 23:30',
+      '2028-08-28 23:30',
+    ],
+    ['on a leap day', at(2028, 2, 29, 12), '2028-02-22', '2028-01-31 12:00', '2028-08-27 12:00'],
+    [
+      'on the last evening of a year',
+      at(2026, 12, 31, 23, 59),
+      '2026-12-24',
+      '2026-12-02 23:59',
+      '2027-06-29 23:59',
+    ],
+    [
+      'the afternoon after a common February',
+      at(2027, 3, 1, 16, 30),
+      '2027-02-22',
+      '2027-01-31 16:30',
+      '2027-08-28 16:30',
+    ],
+  ];
+
+  function spanDays(): string[] {
+    const history = track(new MoneyManageWithdrawnHistoryState());
+    const notices = track(new MyTakeNoticeState());
+    const adjust = track(new AdjustPriceHomeState());
+    const show = vi.spyOn(MyDatePicker, 'singleShow').mockImplementation(() => null as never);
+    track(new FreshReportAddState()).onChooseDate();
+    return [
+      history.beginDate,
+      minute(notices.startDate),
+      adjust.startDate.slice(0, 16),
+      minute(show.mock.lastCall?.[0].maxDate as Date),
+    ];
+  }
+
+  it.each(spans)('on a clock %s the fixed spans keep the clock time', (_label, now, week, back29, on180) => {
+    clock(now);
+    expect(spanDays()).toEqual([week, back29, back29, on180]);
+  });
+
+  it.each(['2026-12-31T16:30:00Z', '2028-02-28T23:30:00Z'])('the fixed spans on the clock %s', (iso) => {
+    clock(new Date(iso));
+    const now = new Date();
+    const shift = (n: number) =>
+      minute(
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, now.getHours(), now.getMinutes()),
+      );
+    expect(spanDays()).toEqual([shift(-7).slice(0, 10), shift(-29), shift(-29), shift(180)]);
+  });
 
   it.each([
     ['the last day of a month', at(2027, 3, 31, 23, 30), at(2027, 2, 1, 23, 30)],

@@ -136,7 +136,7 @@ const kFigureCases: Array<[string, FigureCase<unknown>]> = [
         ),
       first: (s) => s.onRefreshData(),
       second: (s) => s.onDownRefreshData(),
-      figures: (s) => [s.count, s.sum],
+      figures: (s) => [s.count, s.amount],
       expected: [2, 2.5],
     }),
   ],

@@ -4,6 +4,7 @@ import { track } from '@test/track';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { wholeDaysSince } from '@/orvo/utils/whole_days_since';
 import {
   MyAccountMarketPayableModel,
   MyAccountPayableDataModel,
@@ -15,7 +16,7 @@ import {
   MyAccountMarketPayableDetailState,
   MyAccountPayableDetailState,
 } from './state/my_account_payable_detail_state';
-import { daysSince, MyAccountPayableFilterState } from './state/my_account_payable_filter_state';
+import { MyAccountPayableFilterState } from './state/my_account_payable_filter_state';
 import { MyAccountMarketPayableState, MyAccountPayableState } from './state/my_account_payable_state';
 import { MarketPayableRow, PayableRow } from './widget/payable_rows';
 
@@ -80,8 +81,8 @@ describe('payables', () => {
 
   it('the filter takes a start 89 days back and refuses 90; a closed sheet changes nothing', () => {
     const now = new Date(2026, 11, 27, 12);
-    expect(daysSince(new Date(2026, 8, 29, 12), now)).toBe(89);
-    expect(daysSince(new Date(2026, 8, 28, 12), now)).toBe(90);
+    expect(wholeDaysSince(new Date(2026, 8, 29, 12), now)).toBe(89);
+    expect(wholeDaysSince(new Date(2026, 8, 28, 12), now)).toBe(90);
     const list = new MyAccountPayableFilterModel();
     const got = vi.fn();
     const sheet = track(new MyAccountPayableFilterState(list.copy(), got));

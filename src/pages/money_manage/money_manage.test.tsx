@@ -49,6 +49,8 @@ describe('the funds home small pages', () => {
     const seen = recordRequests('vendor/account/audit/list');
     const state = new MoneyManageAuditAmountState();
     states.push(state);
+    // page 1 goes out as the page is created, not a frame later
+    expect(state.startsEarly).toBe(true);
     await state.onRefreshData();
     expect(seen[0].url.pathname).toBe('/demo/api/fund/vendor/account/audit/list');
     expect(seen[0].body).toEqual({ userKey: 'tk-demo', page: 1, rows: 10 });

@@ -153,6 +153,8 @@ describe('amounts under audit, payable checks and repayments', () => {
     signInDemo();
     const seen = recordRequests('fund/vendor/account/queryInfos');
     const state = track(new MyCheckingAmountState(MyAccountType.RESERVE_FUNDS));
+    // asked after the page's first frame
+    expect(state.startsEarly).toBe(false);
     await state.onRefreshData();
     expect(seen[0].body).toMatchObject({ type: 'RESERVE_FUNDS', rows: '10', page: '1', userKey: 'tk-demo' });
     expect(state.count).toBe(5);

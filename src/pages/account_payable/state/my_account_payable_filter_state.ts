@@ -1,13 +1,8 @@
-import { differenceInHours } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier } from '@/orvo/notifier';
+import { wholeDaysSince } from '@/orvo/utils/whole_days_since';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { kPayableStatuses, MyAccountPayableFilterModel } from '../model/my_account_payable_data_model';
-
-/** Whole days of 24 hours from the start date to now, truncated. */
-export function daysSince(start: Date, now: Date = new Date()): number {
-  return Math.trunc(differenceInHours(now, start) / 24);
-}
 
 /** The payables filter sheet, on a copy of the list's filter. */
 export class MyAccountPayableFilterState extends ChangeNotifier {
@@ -46,7 +41,7 @@ export class MyAccountPayableFilterState extends ChangeNotifier {
 
   /** "确定": a start date 90 days back or more is refused and the sheet stays. */
   onOk = (): void => {
-    if (daysSince(this.model.startDate) >= 90) {
+    if (wholeDaysSince(this.model.startDate) >= 90) {
       OrvoLoading.showError('仅支持选择最近3个月内的日期。');
       return;
     }

@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
@@ -32,8 +33,8 @@ export async function requestAdjustPriceAreas(): Promise<AdjustPriceAreaModel[] 
   return (kJsonList(response.data, 'data') ?? []).filter(isPlainMap).map(AdjustPriceAreaModel.fromJson);
 }
 
-/** 29 days: the default window is today and the 29 days before it. */
-const kDefaultSpanMs = 2505600 * 1000;
+/** The default window is today and the 29 days before it. */
+const kDefaultSpanDays = 29;
 /** The longest range a query may span, in days between its ends. */
 export const kMaxSpanDays = 30;
 
@@ -48,7 +49,7 @@ const kStatuses: ReadonlyArray<Record<string, string>> = [
 /** The supplier's price-adjustment applications by date, area, status and goods name. */
 export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPriceHomeModel> {
   endDate = OrvoDateUtil.formatDate(new Date());
-  startDate = OrvoDateUtil.formatDate(new Date(Date.now() - kDefaultSpanMs));
+  startDate = OrvoDateUtil.formatDate(subDays(new Date(), kDefaultSpanDays));
   areaList: AdjustPriceAreaModel[] = [new AdjustPriceAreaModel(0, '全部区域')];
   readonly statusList: AdjustPriceStatusModel[] = kStatuses.map(AdjustPriceStatusModel.fromJson);
   areaIndex = 0;

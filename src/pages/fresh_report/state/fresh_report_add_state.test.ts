@@ -2,6 +2,7 @@ import { at, fail, ok } from '@demo/platform/envelope';
 import { signInDemo } from '@test/demo_session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
+import { addDays } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -10,7 +11,7 @@ import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { FreshReportActivityGroup } from '../model/fresh_report_add_model';
 import { FreshReportDetailModel } from '../model/fresh_report_detail_model';
-import { FreshReportAddState, kSendDateSpanMs, kSuccessEventDelayMs } from './fresh_report_add_state';
+import { FreshReportAddState, kSendDateSpanDays, kSuccessEventDelayMs } from './fresh_report_add_state';
 import {
   kFirstCategoryPath,
   kFreshReportAreasPath,
@@ -217,14 +218,15 @@ describe('FreshReportAddState: a new report', () => {
 
   it('the calendar offers today to 180 days on, and writes "yyyy-MM-dd"', () => {
     const show = vi.spyOn(MyDatePicker, 'singleShow').mockImplementation(() => null as never);
-    const before = Date.now();
+    const before = new Date();
     state.onChooseDate();
     const { minDate, maxDate, onSelect } = show.mock.calls[0][0];
     const today = new Date();
     today.setHours(0, 0, 0, 0);
     expect(minDate).toEqual(today);
-    expect(maxDate.getTime() - before).toBeGreaterThanOrEqual(kSendDateSpanMs);
-    expect(maxDate.getTime() - Date.now()).toBeLessThanOrEqual(kSendDateSpanMs);
+    expect(kSendDateSpanDays).toBe(180);
+    expect(maxDate.getTime()).toBeGreaterThanOrEqual(addDays(before, kSendDateSpanDays).getTime());
+    expect(maxDate.getTime()).toBeLessThanOrEqual(addDays(new Date(), kSendDateSpanDays).getTime());
     onSelect?.(new Date(2027, 2, 9));
     expect(state.addModel.sendDate).toBe('2027-03-09');
   });

@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { createElement } from 'react';
 import { Category } from '@/models/category';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -31,8 +32,8 @@ import {
   requestFreshReportAreas,
 } from './fresh_report_requests';
 
-/** The latest sample delivery date: 180 days (15,552,000 s) from now. */
-export const kSendDateSpanMs = 15_552_000 * 1000;
+/** The latest sample delivery date: 180 days from now. */
+export const kSendDateSpanDays = 180;
 /** The list hears of a new report this long after the success toast. */
 export const kSuccessEventDelayMs = 300;
 
@@ -171,7 +172,7 @@ export class FreshReportAddState extends ChangeNotifier {
     today.setHours(0, 0, 0, 0);
     MyDatePicker.singleShow({
       minDate: today,
-      maxDate: new Date(Date.now() + kSendDateSpanMs),
+      maxDate: addDays(new Date(), kSendDateSpanDays),
       onSelect: (d) => this.onDatePicked(d),
     });
   }

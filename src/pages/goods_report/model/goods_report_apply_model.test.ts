@@ -4,7 +4,6 @@ import { GoodsReportApplyGraphicInfoModel } from './goods_report_apply_graphic_i
 import { GoodsReportApplyModel } from './goods_report_apply_model';
 import { GoodsReportDraftModel } from './goods_report_draft_model';
 import { GoodsReportGoodsListModel } from './goods_report_goods_list_model';
-import { GoodsReportLastDetailModel } from './goods_report_last_detail_model';
 import { GoodsReportPictureModel } from './goods_report_picture_model';
 
 const goodsRow = GoodsReportGoodsListModel.fromJson({
@@ -59,7 +58,7 @@ describe('record builders', () => {
   });
 
   it('prefill from the last report keeps area, schedule, tag, settlement and limits; no dates, no pre-sale price', () => {
-    const draft = GoodsReportDraftModel.copyByDetail(GoodsReportLastDetailModel.fromJson(lastDetail));
+    const draft = GoodsReportDraftModel.fromLastDetail(lastDetail);
     const m = GoodsReportApplyModel.initDefaultByDraft(draft, GoodsReportApplyModel.initDefault(goodsRow));
     const [a] = m.priceInfo.vendorApplyIntentSalesDto;
     expect([m.priceInfo.areaId, m.priceInfo.areaName, m.priceInfo.reportScheduleId]).toEqual([
@@ -85,7 +84,7 @@ describe('record builders', () => {
   });
 
   it('a last detail without a price object prefills no area, schedule or activity', () => {
-    const d = GoodsReportLastDetailModel.fromJson({ ...lastDetail, vendorRecordPriceInfoDto: {} });
+    const d = GoodsReportDraftModel.fromLastDetail({ ...lastDetail, vendorRecordPriceInfoDto: {} });
     expect([d.areaId, d.reportScheduleId, d.activityTagId, d.supplyAmt, d.intentSaleDate]).toEqual([
       null,
       null,
@@ -93,8 +92,26 @@ describe('record builders', () => {
       -1,
       [],
     ]);
-    const m = GoodsReportApplyModel.initDefaultByDraft(GoodsReportDraftModel.copyByDetail(d), null);
+    const m = GoodsReportApplyModel.initDefaultByDraft(d, null);
     expect([m.priceInfo.areaId, m.priceInfo.reportScheduleId]).toEqual([-1, -1]);
+  });
+
+  it('a last report reads only its own keys; without a sale part it sells one unit', () => {
+    const d = GoodsReportDraftModel.fromLastDetail({
+      reportSpuSn: 'RS-TOP',
+      barcode: '6971234500018',
+      vendorApplySaleInfoDto: { skuName: '草稿名', salesUnitsQty: 4 },
+      vendorApplyPictureVideoDto: { primaryImageUrls: ['draft.png'] },
+      vendorApplyPriceInfoDto: { areaId: 102, reportScheduleId: 5102 },
+    });
+    expect([d.hasData, d.salesUnitsQty, d.skuName || '', d.reportSpuSn || '', d.barcode]).toEqual([
+      true,
+      1,
+      '',
+      '',
+      null,
+    ]);
+    expect([d.primaryImageUrls, d.areaId, d.reportScheduleId]).toEqual([null, null, null]);
   });
 
   it('combine keeps a value the other lacks and takes its parts; copy takes everything of the identity', () => {
@@ -155,6 +172,11 @@ describe('GoodsReportDraftModel.fromJson', () => {
     ['nothing', {}, false],
     ['empty parts', { vendorApplySaleInfoDto: {}, vendorApplyPictureVideoDto: null }, false],
     ['a sell part', { vendorApplySaleInfoDto: { skuName: '莲子' } }, true],
+    [
+      "a last report's parts",
+      { vendorRecordSaleInfoDto: { skuName: '莲子' }, vendorRecordPriceInfoDto: { a: 1 } },
+      false,
+    ],
   ])('has data: %s', (_, json, has) => {
     expect(GoodsReportDraftModel.fromJson(json).hasData).toBe(has);
   });

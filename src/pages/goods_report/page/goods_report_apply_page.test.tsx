@@ -91,6 +91,20 @@ describe('the sell rows', () => {
     expect(screen.getByRole('textbox', { name: '箱规' })).toBeEnabled();
   });
 
+  it.each([
+    ['a new report', { isAdd: true }, true],
+    ['a "DENY" record before "我要修改"', { reportStatus: 'DENY' }, false],
+  ])('the shelf-life choice of %s answers a tap: %s', (_, options, granted) => {
+    const home = sellPage(options);
+    const choices = within(screen.getByRole('radiogroup', { name: '保质期' }));
+    const before = home.applyModel.sellInfo.isShelfLife;
+    const other = choices.getByRole('radio', { checked: false });
+    expect(other.classList.contains('grey')).toBe(!granted);
+    fireEvent.click(other);
+    expect(home.applyModel.sellInfo.isShelfLife).toBe(granted ? !before : before);
+    expect(other).toHaveAttribute('aria-checked', String(granted));
+  });
+
   it('"WAITING_MODIFY" marks the listed fields and shows the platform remark', () => {
     sellPage({ reportStatus: 'WAITING_MODIFY', isModify: true }, detail('WAITING_MODIFY'));
     expect(screen.getAllByText('(请修改)').length).toBeGreaterThanOrEqual(2);

@@ -1,7 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { RequiredLabel } from '@/widgets/required_label';
 import type { GoodsReportApplySellInfoModel } from '../model/goods_report_apply_sell_info_model';
@@ -12,6 +11,7 @@ import {
   GoodsReportApplySellInfoState,
 } from '../state/goods_report_apply_sell_info_state';
 import type { GoodsReportApplyState } from '../state/goods_report_apply_state';
+import { CheckChoice } from '../widget/goods_report_check_choice';
 import { MyCustomTextField } from '../widget/my_custom_text_field';
 import { SellChooseRow, SellInputTips } from '../widget/sell_choose_row';
 import './goods_report_apply_sell_info_page.css';
@@ -89,37 +89,6 @@ function UnitBox({ unit, granted, onTap }: { unit: string; granted: boolean; onT
         <DownOutline fontSize={16} />
       </button>
     </>
-  );
-}
-
-function ShelfChoice({
-  chosen,
-  text,
-  granted,
-  onTap,
-}: {
-  chosen: boolean;
-  text: string;
-  granted: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      className={granted ? 'goods-report-sell-choice' : 'goods-report-sell-choice grey'}
-      onClick={() => {
-        if (granted) onTap();
-      }}
-    >
-      <img
-        className="goods-report-sell-check"
-        src={OrvoPathUtil.getImgUrl(chosen ? 'shelf_select' : 'shelf_not_select')}
-        alt=""
-      />
-      {text}
-    </button>
   );
 }
 
@@ -267,16 +236,21 @@ function GoodsBaseInfo(): ReactNode {
       <div className="goods-report-sell-row">
         <Label state={state} text="保质期" required={false} waitKey="shelfLife" />
         <div className="goods-report-sell-choices" role="radiogroup" aria-label="保质期">
-          <ShelfChoice
+          {/* the switch itself asks no grant: the view hands it out only while granted */}
+          <CheckChoice
             chosen={m.isShelfLife}
             text="有保质期"
             granted={can('shelfLife')}
+            guard="view"
+            ink="dark"
             onTap={() => state.onConfirmShelf(true)}
           />
-          <ShelfChoice
+          <CheckChoice
             chosen={!m.isShelfLife}
             text="无保质期"
             granted={can('shelfLife')}
+            guard="view"
+            ink="dark"
             onTap={() => state.onConfirmShelf(false)}
           />
         </div>

@@ -1,8 +1,8 @@
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { GoodsReportApplyPriceInfoState as State } from '../state/goods_report_apply_price_info_state';
+import { CheckChoice } from './goods_report_check_choice';
 import {
-  PriceChoice,
   PriceChooseRow,
   PriceDivider,
   PriceInputTips,
@@ -93,16 +93,18 @@ function ActivityWidget({ state, position: i }: { state: State; position: number
       <div className="goods-report-row">
         <PriceLabel text="是否限量" required />
         <div className="goods-report-choices" role="radiogroup" aria-label={`是否限量${i + 1}`}>
-          <PriceChoice
+          <CheckChoice
             chosen={!limited}
             text="不限量"
             granted={limitGranted}
+            guard="handler"
             onTap={() => state.onConfirmLimit(false, i)}
           />
-          <PriceChoice
+          <CheckChoice
             chosen={limited}
             text="限量"
             granted={limitGranted}
+            guard="handler"
             onTap={() => state.onConfirmLimit(true, i)}
           />
         </div>

@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { LengthLimitingTextInputFormatter } from '@/widgets/text_input_formatter';
 import type { GoodsReportApplyPriceInfoState as State } from '../state/goods_report_apply_price_info_state';
+import { CheckChoice } from './goods_report_check_choice';
 import { PricePlanRows } from './goods_report_price_plans';
-import { PriceChoice, PriceDivider, PriceLabel, PriceTip } from './goods_report_price_rows';
+import { PriceDivider, PriceLabel, PriceTip } from './goods_report_price_rows';
 import { MyCustomTextField } from './my_custom_text_field';
 import { useFormattedEditing } from './use_formatted_editing';
 
@@ -26,8 +27,14 @@ function YesNoRow({
     <div className="goods-report-row">
       <PriceLabel text={label} required width={width} />
       <div className="goods-report-choices" role="radiogroup" aria-label={label}>
-        <PriceChoice chosen={yes} text="是" granted={granted} onTap={() => onChoose(true)} />
-        <PriceChoice chosen={!yes} text="否" granted={granted} onTap={() => onChoose(false)} />
+        <CheckChoice chosen={yes} text="是" granted={granted} guard="handler" onTap={() => onChoose(true)} />
+        <CheckChoice
+          chosen={!yes}
+          text="否"
+          granted={granted}
+          guard="handler"
+          onTap={() => onChoose(false)}
+        />
       </div>
     </div>
   );

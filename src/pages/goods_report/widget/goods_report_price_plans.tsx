@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import type { GoodsReportApplyPriceInfoState as State } from '../state/goods_report_apply_price_info_state';
-import { PriceChoice } from './goods_report_price_rows';
+import { CheckChoice } from './goods_report_check_choice';
 import { planAmountFormatter } from './precision_limit_formatter';
 import { useFormattedEditing } from './use_formatted_editing';
 
@@ -37,10 +37,11 @@ export function PricePlanRows({
           className="goods-report-plan-row" // biome-ignore lint/suspicious/noArrayIndexKey: offered plans may repeat a number
           key={`${plan.planNo}#${k}`}
         >
-          <PriceChoice
+          <CheckChoice
             chosen={selected === k}
             text={plan.planContent}
             granted={granted}
+            guard="handler"
             onTap={() => state.onConfirmSelectedIndex(k, isFullReduction)}
           />
         </div>

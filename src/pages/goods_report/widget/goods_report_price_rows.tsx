@@ -1,6 +1,5 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import { RequiredLabel } from '@/widgets/required_label';
 import type { GoodsReportApplyPriceInfoState as State } from '../state/goods_report_apply_price_info_state';
@@ -82,36 +81,6 @@ export function PriceChooseRow({
       <MyCustomTextField text={value} hint={hint} enabled={false} alwaysTextBlack={granted} label={label} />
       <MyIconFont codePoint={0xe700} size={16} color={granted ? '#000000' : '#9E9E9E'} />
     </div>
-  );
-}
-
-/** A check image with its text; both answer a tap. */
-export function PriceChoice({
-  chosen,
-  text,
-  granted,
-  onTap,
-}: {
-  chosen: boolean;
-  text: ReactNode;
-  granted: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      className={granted ? 'goods-report-choice' : 'goods-report-choice grey'}
-      onClick={onTap}
-    >
-      <img
-        className="goods-report-check"
-        src={OrvoPathUtil.getImgUrl(chosen ? 'shelf_select' : 'shelf_not_select')}
-        alt=""
-      />
-      <span>{text}</span>
-    </button>
   );
 }
 

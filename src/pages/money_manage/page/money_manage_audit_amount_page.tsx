@@ -30,7 +30,7 @@ function AuditBand(): ReactNode {
   const pager = useListen(state.pager);
   return (
     <div className="money-manage-band" data-testid="audit-amount-band">
-      {pager.showsReply ? `笔数：${state.count} 总金额：¥${realText(state.sum)}` : ''}
+      {pager.showsReply ? `笔数：${state.count} 总金额：¥${realText(state.amount)}` : ''}
     </div>
   );
 }

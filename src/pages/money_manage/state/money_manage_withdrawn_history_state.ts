@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -18,7 +19,7 @@ const kDay = 'yyyy-MM-dd';
 /** The withdrawal applications of a date range (the last seven days at first), by status. */
 export class MoneyManageWithdrawnHistoryState extends MoneyManagePagedState<MoneyManageWithdrawnHistoryItem> {
   chosenCodes: string[] = [];
-  beginDate = OrvoDateUtil.formatDate(new Date(Date.now() - 604800 * 1000), { format: kDay });
+  beginDate = OrvoDateUtil.formatDate(subDays(new Date(), 7), { format: kDay });
   endDate = OrvoDateUtil.formatDate(new Date(), { format: kDay });
   /** The last page that arrived: its count and sum head the page. */
   lastPage = new MoneyManageWithdrawnHistoryModel();

@@ -1,7 +1,7 @@
-import { differenceInHours } from 'date-fns';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { wholeDaysSince } from '@/orvo/utils/whole_days_since';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAccountFilterModel } from '../model/my_account_filter_model';
 import { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
@@ -31,11 +31,6 @@ export function incomeExpensesTypeChoices(type: MyAccountType): readonly MyAccou
         M.repayment,
       ];
   }
-}
-
-/** Whole days of 24 hours from `start` to `now`, cut towards zero. */
-export function wholeDaysSince(start: Date, now: Date = new Date()): number {
-  return Math.trunc(differenceInHours(now, start) / 24);
 }
 
 /** The filter view's choices, on a working model that only "确认查询" hands back. */

@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
@@ -11,8 +12,8 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MyTakeNoticeDataModel } from '../model/take_notice_model';
 import { TakeNoticeNavigator } from './take_notice_navigator';
 
-/** 29 days, in seconds: the range is the last 30 calendar days. */
-const kRangeSeconds = 2505600;
+/** The range is the last 30 calendar days: today and the 29 before it. */
+const kRangeDays = 29;
 
 /** The supplier's pick-up codes of the last 30 days in one area, 10 a page. */
 export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
@@ -25,7 +26,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
   constructor(now = new Date()) {
     super();
     this.endDate = now;
-    this.startDate = new Date(now.getTime() - kRangeSeconds * 1000);
+    this.startDate = subDays(now, kRangeDays);
     void MyAreaInfo.instance.refreshData();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
   }

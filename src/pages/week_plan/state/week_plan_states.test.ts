@@ -106,6 +106,39 @@ describe('MyWeekPlanTabSubState', () => {
     expect(state.pager.rows.every((r) => r.sortKey < 100000)).toBe(true);
   });
 
+  it('pull-down on tabs 0 and 1 rebuilds the home on that tab; on 2 and 3 it reloads the list only', async () => {
+    const plans = await home();
+    const counts = recordRequests('weekPlan/msgCount');
+    const lists = recordRequests('weekPlan/list');
+    for (const tab of [1, 3, 0, 2]) {
+      await new MyWeekPlanTabSubState(tab, plans.areaList[0], plans).onDownRefreshData();
+    }
+    expect(counts).toHaveLength(2);
+    expect(lists.map((r) => r.body.status)).toEqual(['CANCELED', 'CONFIRMED']);
+    expect(plans.firstTab).toBe(0);
+  });
+
+  it.each([
+    ['a report', 'onGotoReport', 'openReport', 0],
+    ['a confirmation', 'onGotoConfirm', 'openConfirm', 1],
+  ] as const)(
+    '"Ok" after %s reloads the home on the tab of that card; back reloads nothing',
+    async (_n, handler, open, tab) => {
+      const plans = await home();
+      const counts = recordRequests('weekPlan/msgCount');
+      const state = new MyWeekPlanTabSubState(2, plans.areaList[0], plans);
+      const plan = item('WP7001');
+      const opened = vi.spyOn(WeekPlanNavigator, open).mockResolvedValueOnce(undefined);
+      await state[handler](plan);
+      expect(counts).toHaveLength(0);
+      opened.mockResolvedValueOnce('Ok');
+      await state[handler](plan);
+      await vi.waitFor(() => expect(counts).toHaveLength(1));
+      expect(opened).toHaveBeenCalledWith(plan);
+      expect(plans.firstTab).toBe(tab);
+    },
+  );
+
   it.each([
     ['UNFINISH', false],
     ['UNCONFIRM', false],
