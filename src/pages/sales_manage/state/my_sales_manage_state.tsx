@@ -55,7 +55,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
 
   constructor(readonly isOrderGoodsManageWhiteList = false) {
     super();
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
     this.filter = MySalesManageFilterModel.initDefaultModel();
   }
 
@@ -64,6 +64,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 

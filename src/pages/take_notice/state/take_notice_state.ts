@@ -26,7 +26,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
     super();
     this.endDate = now;
     this.startDate = new Date(now.getTime() - kRangeSeconds * 1000);
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
   }
 
@@ -35,6 +35,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 
