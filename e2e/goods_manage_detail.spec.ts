@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CATALOGUE } from '../demo/platform/catalogue';
+import { app, h5, openSignedIn, pinHostPage } from './support';
 
 // Goods management's detail page reached from the goods data home, and the
 // SKU reuse by sales history and by barcode from the add page; all opened from
@@ -116,4 +117,32 @@ test('barcode: the result grid, "选择商品资料" fills the add page with the
   await ask.getByRole('button', { name: '确定' }).click();
   await expect(result).toBeHidden();
   await expect(page.getByPlaceholder('请输入品牌+名称+规格')).toHaveValue('山野坊香辣薯片 70g');
+});
+
+test("a record's detail opened 12 times in the app asks its modify check 12 times", async ({ page }) => {
+  test.setTimeout(90_000);
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('manage/detail/checkModifyStatus')) checks.push(r.url());
+  });
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await h5(page).getByRole('button', { name: '商品资料' }).click();
+  await app(page).getByTestId('goods-manage-guide-cell-1').click();
+  const cards = app(page).getByTestId('goods-manage-tab-0').getByTestId('goods-manage-card');
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  const detail = app(page).getByTestId('goods-manage-detail');
+  for (let i = 0; i < 12; i++) {
+    const checked = page.waitForResponse((r) => r.url().includes('manage/detail/checkModifyStatus'));
+    await cards.nth(i % 4).click();
+    await expect(detail.getByTestId('goods-manage-detail-btns').getByRole('button')).toHaveText([
+      '删除',
+      '修改',
+    ]);
+    await checked;
+    await page.getByTestId('host-back').dispatchEvent('click');
+    await expect(detail).toBeHidden();
+  }
+  await expect.poll(() => checks.length).toBeGreaterThanOrEqual(12);
+  expect(checks).toHaveLength(12);
 });

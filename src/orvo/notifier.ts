@@ -12,6 +12,7 @@ import {
 } from 'react';
 
 import { HostRouter, useOptionalPageId } from '@/host/host_router';
+import { OrvoLoading } from './loading/loading';
 import { benchCountState } from './utils/bench_probe';
 import { type Guarded, InFlight } from './utils/in_flight';
 
@@ -27,6 +28,7 @@ export class ChangeNotifier {
   private _version = 0;
   private _disposed = false;
   private readonly _inFlight = new InFlight();
+  private readonly _accepted = new Map<string, string>();
   private _firstFrameRun = false;
 
   get disposed(): boolean {
@@ -77,7 +79,31 @@ export class ChangeNotifier {
    * save, cancel, withdraw, confirm and send-code handler goes through here.
    */
   exclusive<T>(key: string, action: () => T | Promise<T>): Promise<Guarded<T>> {
+    if (this.refuses(key)) return Promise.resolve(undefined as Guarded<T>);
     return this._inFlight.run(key, action);
+  }
+
+  /**
+   * The server took the action of `key` (a form's application): from now on
+   * `exclusive` and `askThen` of that key refuse it, showing `refusal` when
+   * given. A form left below its success page comes back on the back key as
+   * it was, and must not send the same application again.
+   */
+  accept(key: string, refusal = ''): void {
+    this._accepted.set(key, refusal);
+  }
+
+  // An accepted key sends nothing again; its refusal, if any, says why.
+  private refuses(key: string): boolean {
+    const refusal = this._accepted.get(key);
+    if (refusal === undefined) return false;
+    if (refusal !== '') OrvoLoading.showToast(refusal);
+    return true;
+  }
+
+  /** True once the action of `key` was accepted. */
+  isAccepted(key: string): boolean {
+    return this._accepted.has(key);
   }
 
   /**
@@ -86,6 +112,7 @@ export class ChangeNotifier {
    * resolves true to go on (e.g. `OrvoCustomAlertDialog.ask({ desc })`).
    */
   askThen<T>(key: string, ask: () => Promise<boolean>, action: () => T | Promise<T>): Promise<Guarded<T>> {
+    if (this.refuses(key)) return Promise.resolve(undefined as Guarded<T>);
     return this._inFlight.run(
       key,
       async (): Promise<T | undefined> => ((await ask()) ? await action() : undefined),

@@ -1,4 +1,5 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { OrvoLoading } from '@/orvo/loading/loading';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { InFlight, runExclusive } from './in_flight';
 
@@ -80,5 +81,18 @@ describe('in-flight guard', () => {
     // a result may be missing: the call was ignored
     expectTypeOf(state.exclusive('count', () => 1)).toEqualTypeOf<Promise<number | undefined>>();
     await Promise.all([submit, cancel]);
+  });
+
+  it('an accepted key is refused on its state from then on, with its refusal if it has one', async () => {
+    const form = new ChangeNotifier();
+    const ask = vi.fn(async () => true);
+    form.accept('submit', '该申请已提交');
+    form.accept('confirm');
+    expect(await form.exclusive('submit', () => 1)).toBeUndefined();
+    expect(OrvoLoading.current?.text).toBe('该申请已提交');
+    expect(await form.askThen('confirm', ask, () => 2)).toBeUndefined();
+    expect(ask).not.toHaveBeenCalled();
+    expect([await form.exclusive('upload', () => 3), form.isAccepted('upload')]).toEqual([3, false]);
+    expect(await new ChangeNotifier().exclusive('submit', () => 4)).toBe(4);
   });
 });

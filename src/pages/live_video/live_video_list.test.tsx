@@ -158,10 +158,14 @@ describe('a tab of the post list', () => {
     const sent = recordRequests('queryOnlineImgtexts');
     const pass = new MyLiveVideoListSubState('PASS');
     const reject = new MyLiveVideoListSubState('REJECT');
+    // as their tabs start them: each asks for its first page
+    pass.runStartOnce();
+    reject.runStartOnce();
+    await waitFor(() => expect(sent).toHaveLength(2));
     OrvoEventBus.fire(OrvoEvents.liveVideoRouteName);
     OrvoEventBus.fire('refreshMsgCount');
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body.imgTextStatus).toBe('PASS');
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent[2].body.imgTextStatus).toBe('PASS');
     const reloads = vi.spyOn(pass.pager, 'refresh');
     pass.dispose();
     reject.dispose();
@@ -169,7 +173,7 @@ describe('a tab of the post list', () => {
     OrvoEventBus.fire(OrvoEvents.liveVideoRouteName);
     await heard;
     expect(reloads).not.toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(3);
   });
 });
 

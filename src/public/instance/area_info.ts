@@ -79,13 +79,21 @@ export class MyAreaInfo extends ChangeNotifier {
   private _sent = 0;
   private _applied = 0;
 
-  /** Starts a load when forced or due; returns at once (the promise is for tests). */
-  refreshData({ isForce = false }: { isForce?: boolean } = {}): Promise<void> {
+  /**
+   * Fills each empty list with its default area, at once and without a request:
+   * what a state's constructor may do, leaving `refreshData` to its first frame.
+   */
+  withDefaults(): this {
     if (this.areaList.length === 0) this.areaList.push(this.defaultArea);
     if (this.areaNameList.length === 0) this.areaNameList.push(this.defaultArea.areaName);
     if (this.areaAllList.length === 0) this.areaAllList.push(this.allArea);
     if (this.areaAllNameList.length === 0) this.areaAllNameList.push(this.allArea.areaName);
+    return this;
+  }
 
+  /** The defaults, then a load when forced or due; returns at once (the promise is for tests). */
+  refreshData({ isForce = false }: { isForce?: boolean } = {}): Promise<void> {
+    this.withDefaults();
     if (!isForce && !this.refreshRateModel.isUpdate()) return Promise.resolve();
 
     const serial = ++this._sent;

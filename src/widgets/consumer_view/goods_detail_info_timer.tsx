@@ -24,6 +24,9 @@ export class MyGoodsDetailInfoTimerWidgetState extends ChangeNotifier {
       this._timer = null;
     });
     this.countTime();
+  }
+
+  override afterFirstFrame(): void {
     this.startTimer();
   }
 

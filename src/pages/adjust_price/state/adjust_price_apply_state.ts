@@ -23,6 +23,8 @@ import { kAdjustPricePath, requestAdjustPriceAreas } from './adjust_price_home_s
 import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 export const kMaxAttachments = 3;
+/** "提交" of a form whose application was accepted (brought back by the back key). */
+export const kAlreadySubmitted = '该申请已提交，请勿重复提交';
 
 /** The error keys of the form, one per checked part. */
 export type ApplyTipKey = 'areaName' | 'saleUnit' | 'specification' | 'adjustReason' | 'price';
@@ -257,7 +259,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "提交": one application per tap burst; a failure leaves every input for another try. */
+  /** "提交": one application per tap burst and per form; a failure leaves every input for another try. */
   adjustPriceApplySubmit(): Promise<void> {
     return this.exclusive('submit', async () => {
       if (!this.isAgree) return;
@@ -300,6 +302,8 @@ export class AdjustPriceApplyState extends ChangeNotifier {
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
     if (!response.success || this.disposed) return false;
+    // the form stays below the new list; back on it, "提交" sends nothing more
+    this.accept('submit', kAlreadySubmitted);
     this.showSubmitSuccessDialog();
     return true;
   }

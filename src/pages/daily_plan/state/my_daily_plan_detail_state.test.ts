@@ -88,7 +88,7 @@ describe('MyDailyPlanDetailState', () => {
       }),
     );
     await state.onConfirm();
-    expect([OrvoLoading.current, state.confirmed]).toEqual([
+    expect([OrvoLoading.current, state.isAccepted('confirm')]).toEqual([
       { kind: 'error', text: '计划已过确认时间' },
       false,
     ]);

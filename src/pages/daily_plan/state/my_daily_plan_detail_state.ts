@@ -12,9 +12,6 @@ import { kDailyPlanCloseMs, kDailyPlanToastMs } from './my_daily_plan_up_state';
 /** One plan as the service holds it, and its confirmation. */
 export class MyDailyPlanDetailState extends ChangeNotifier {
   detailModel = new MyDailyPlanDetailModel();
-  /** A successful confirmation: the page closes shortly and takes no second one. */
-  confirmed = false;
-
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
   }
@@ -49,7 +46,7 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
   onConfirm = (): Promise<unknown> =>
     this.askThen(
       'confirm',
-      async () => !this.confirmed && (await OrvoCustomAlertDialog.ask({ desc: '您确认日预售计划吗？' })),
+      () => OrvoCustomAlertDialog.ask({ desc: '您确认日预售计划吗？' }),
       () => this._onOkConfirm(),
     );
 
@@ -59,7 +56,8 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
     );
     if (this.disposed) return;
     if (r.success) {
-      this.confirmed = true;
+      // the page closes shortly and takes no second confirmation
+      this.accept('confirm');
       OrvoLoading.showSuccess('日预售计划提报确认成功！', { duration: kDailyPlanToastMs });
       const timer = setTimeout(() => this.closeOwnPage('Ok'), kDailyPlanCloseMs);
       this.onDispose(() => clearTimeout(timer));

@@ -283,7 +283,7 @@ describe('submission', () => {
       state.texts.yieldly,
       state.texts.saleAmt,
       state.field('supplyAmt').text,
-      state.submitted,
+      state.isAccepted('submit'),
     ]).toEqual(['怀化', '29.9', '23.92', false]);
     const sent = recordRequests('dailyPlan/submit');
     await state.onConfirm();

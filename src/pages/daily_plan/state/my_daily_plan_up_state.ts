@@ -72,9 +72,6 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   isLimit = false;
   /** Bumped with every loaded record, so the proof-picture tile starts from its picture. */
   loadGen = 0;
-  /** A successful submission: the page closes shortly and takes no second one. */
-  submitted = false;
-
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
   }
@@ -300,12 +297,11 @@ export class MyDailyPlanUpState extends ChangeNotifier {
     return null;
   }
 
-  /** "提交": checks, asks, sends; one at a time, and none after a success. */
+  /** "提交": checks, asks, sends; one at a time, and none after a success (the page closes shortly). */
   onConfirm = (): Promise<unknown> =>
     this.askThen(
       'submit',
       async () => {
-        if (this.submitted) return false;
         this.onOkValue();
         const failed = this.checkInput();
         if (failed !== null) {
@@ -326,7 +322,7 @@ export class MyDailyPlanUpState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.submitted = true;
+    this.accept('submit');
     OrvoLoading.showSuccess('日预售计划提报成功！', { duration: kDailyPlanToastMs });
     const timer = setTimeout(() => this.closeOwnPage('Ok'), kDailyPlanCloseMs);
     this.onDispose(() => clearTimeout(timer));

@@ -14,6 +14,10 @@ export class MyDeliverySearchFilterState extends ChangeNotifier {
   ) {
     super();
     this.filterModel = filterModel ?? MyDeliverySearchFilterModel.initDefaultModel();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

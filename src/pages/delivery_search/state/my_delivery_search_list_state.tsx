@@ -27,6 +27,10 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
 
   constructor() {
     super();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

@@ -17,8 +17,7 @@ export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataMode
 
   constructor() {
     super();
-    // Not forced: until the interval has passed the list holds what it has (at least the default area).
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
   }
 
   // The list request goes out with the page, not after its first frame.
@@ -27,6 +26,8 @@ export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataMode
   }
 
   override afterFirstFrame(): void {
+    // Not forced: until the interval has passed the list holds what it has (at least the default area).
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 

@@ -48,15 +48,11 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
     return readPage(response, FreshReportHomeListModel.fromJson, { listKey: 'records' });
   });
 
-  constructor() {
-    super();
+  override afterFirstFrame(): void {
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName === OrvoEvents.freshReportSuccess) void this._reloadData();
     });
     this.onDispose(sub.cancel);
-  }
-
-  override afterFirstFrame(): void {
     void this.onRefreshData();
     void this._loadReportAreaList();
   }

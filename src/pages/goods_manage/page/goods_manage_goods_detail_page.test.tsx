@@ -1,6 +1,8 @@
 import { signInDemo } from '@test/demo_session';
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { recordRequests } from '@test/requests';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsManageAddModel } from '../model/goods_manage_add_model';
 import { GoodsManageDetailModel } from '../model/goods_manage_detail_model';
 import {
@@ -122,6 +124,22 @@ describe('goods detail texts', () => {
 
 describe('GoodsManageGoodsDetailPage', () => {
   beforeEach(() => signInDemo());
+
+  it("a render React throws away (strict mode's second) asks nothing: one modify check per open", async () => {
+    const checks = recordRequests('checkModifyStatus');
+    const d = detail({ vendorProductSku: '8802310010', auditStatus: 'AUDITED' });
+    const { unmount } = render(
+      <StrictMode>
+        <GoodsManageGoodsDetailPage model={d} tabIndex={0} />
+      </StrictMode>,
+    );
+    await screen.findByTestId('goods-manage-detail-btns');
+    await act(async () => {});
+    await vi.waitFor(() => expect(checks).toHaveLength(1));
+    unmount();
+    await act(async () => {});
+    expect(checks).toHaveLength(1);
+  });
 
   it('a failed record without remark or pictures: "原因详情：无", no "详情", 继续修改 and 删除, the package levels', async () => {
     const d = detail({

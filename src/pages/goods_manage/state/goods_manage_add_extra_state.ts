@@ -69,22 +69,6 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     this.commit = new GoodsManageExtraCommit(this, addState, model);
     // every new tab 2 starts its floating video from the beginning
     void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
-    addState.extraRedraw = () => this.notifyListeners();
-    this.onDispose(() => {
-      if (addState.extraRedraw != null) addState.extraRedraw = null;
-    });
-    const sub = OrvoEventBus.registerString('event', (event) => {
-      if (event.eventName === OrvoEvents.scanCodeStringForGoods) {
-        const result = event.data?.result;
-        if (this.scanLevel === 0 || typeof result !== 'string') return;
-        this.onChangePacketCode(this.scanLevel, result);
-        this.notifyListeners();
-      } else if (event.eventName === OrvoEvents.goodsManagePreviewCommit) {
-        if (event.data?.commitKey !== this.commitKey || this.isCommitted) return;
-        void this.exclusive('commit', () => this._loadCommitGoods());
-      }
-    });
-    this.onDispose(() => sub.cancel());
   }
 
   /** Only the tab that opened the preview answers its "提交". */
@@ -102,6 +86,24 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
+    const add = this.addState;
+    const redraw = () => this.notifyListeners();
+    add.extraRedraw = redraw;
+    this.onDispose(() => {
+      if (add.extraRedraw === redraw) add.extraRedraw = null;
+    });
+    const sub = OrvoEventBus.registerString('event', (event) => {
+      if (event.eventName === OrvoEvents.scanCodeStringForGoods) {
+        const result = event.data?.result;
+        if (this.scanLevel === 0 || typeof result !== 'string') return;
+        this.onChangePacketCode(this.scanLevel, result);
+        this.notifyListeners();
+      } else if (event.eventName === OrvoEvents.goodsManagePreviewCommit) {
+        if (event.data?.commitKey !== this.commitKey || this.isCommitted) return;
+        void this.exclusive('commit', () => this._loadCommitGoods());
+      }
+    });
+    this.onDispose(() => sub.cancel());
     void this.loadProductUnit();
     void this._loadOtherImageType();
   }

@@ -58,10 +58,14 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     readonly auditedCount: number,
   ) {
     super();
+    // a state of a render React threw away came before, and is replaced here
     addState.infoState = this;
     this.onDispose(() => {
       if (addState.infoState === this) addState.infoState = null;
     });
+  }
+
+  override afterFirstFrame(): void {
     void this.loadProuctYeildly();
     void this.loadEnumMultyQuery();
     void this.loadSignUpList();

@@ -24,6 +24,9 @@ export function openAddPages(opts: { pageType?: PageType; detail?: GoodsManageDe
   const info = new GoodsManageAddInfoState(add, add.infoModel, 0);
   const extra = new GoodsManageAddExtraState(add, add.extraModel);
   extra.bindPage(`add-page-${live.length}`);
+  // as the pages start them after their first frames
+  add.runStartOnce();
+  info.runStartOnce();
   extra.runStartOnce();
   live.push(extra, info, add);
   return { add, info, extra, x: add.extraModel, m: add.infoModel };

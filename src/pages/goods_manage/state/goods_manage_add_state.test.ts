@@ -31,6 +31,9 @@ function open(
   });
   const info = new GoodsManageAddInfoState(add, add.infoModel, 0);
   live.push(info, add);
+  // as the page starts them after its first frame
+  add.runStartOnce();
+  info.runStartOnce();
   return { add, info, m: add.infoModel };
 }
 

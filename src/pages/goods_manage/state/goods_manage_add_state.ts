@@ -90,6 +90,9 @@ export class GoodsManageAddState extends ChangeNotifier {
         : this.detailModel != null
           ? PageType.isFromDetail
           : (options.pageType ?? PageType.isAdd);
+  }
+
+  override afterFirstFrame(): void {
     liveAddStates.push(this);
     this.onDispose(() => {
       const i = liveAddStates.indexOf(this);
@@ -109,9 +112,6 @@ export class GoodsManageAddState extends ChangeNotifier {
       const t = setTimeout(() => this.showAuditDialog(), 1000);
       this.onDispose(() => clearTimeout(t));
     }
-  }
-
-  override afterFirstFrame(): void {
     // before the tabs draw, so tab 2's list is drawn as watched from the start
     if (this.isVideoDue) this._initVideoController();
     this._initTabData();

@@ -83,7 +83,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
     this.auditedCount = options.auditedCount ?? 0;
     this.close = options.close ?? (() => OrvoNavigatorUtil.pop());
     this._row = options.model;
-    if (options.model instanceof GoodsManageDetailModel) this.fill(options.model);
+    if (options.model instanceof GoodsManageDetailModel) this.take(options.model);
   }
 
   override get startsEarly(): boolean {
@@ -92,6 +92,7 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     if (this.detail == null) void this._loadDetail();
+    else void this.checkModifyStatus();
   }
 
   /** Reads the detail of a list row (with the feature-lane header); a failure closes the page. */
@@ -117,11 +118,16 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   }
 
   private fill(d: GoodsManageDetailModel): void {
+    this.take(d);
+    void this.checkModifyStatus();
+    this.notifyListeners();
+  }
+
+  /** The record and its tab, without asking anything. */
+  private take(d: GoodsManageDetailModel): void {
     this.detail = d;
     this.model = GoodsManageAddModel.fromDetail(d);
     this.tabIndex = this._givenTab ?? tabOfStatus(d.auditStatus);
-    void this.checkModifyStatus();
-    this.notifyListeners();
   }
 
   get buttons(): { left: DetailButton | null; right: DetailButton | null } {

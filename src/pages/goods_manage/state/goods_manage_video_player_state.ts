@@ -64,8 +64,12 @@ export class MyGoodsManageVideoPlayerState extends MyVideoPlayerState {
     readonly options: GoodsManageVideoOptions,
   ) {
     super(videoUrl, element);
+  }
+
+  override afterFirstFrame(): void {
     document.addEventListener('fullscreenchange', this.onFullScreen);
     this.onDispose(() => document.removeEventListener('fullscreenchange', this.onFullScreen));
+    super.afterFirstFrame();
   }
 
   get playIconSize(): number {

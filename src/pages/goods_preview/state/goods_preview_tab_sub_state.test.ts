@@ -51,6 +51,8 @@ describe('GoodsPreviewTabSubState', () => {
 
   it('"liveVideoRouteName" reloads from page 1; another text event does not; none after dispose', async () => {
     const s = tab(1);
+    // as the page starts it: its first page, then the watch on new posts
+    s.runStartOnce();
     const reload = vi.spyOn(s, 'onRefreshData');
     OrvoEventBus.fire('refreshMsgCount');
     OrvoEventBus.fire(OrvoEvents.liveVideoRouteName);

@@ -25,14 +25,14 @@ export class GoodsPreviewTabSubState extends PagedListState<GoodsPreviewTabSubMo
     this.pager = new ListPager((pageNo, rows) => this._loadData(pageNo, rows), {
       pageSize: kGoodsPreviewRows,
     });
+  }
+
+  override afterFirstFrame(): void {
     // A post created or appended to: both tabs start again from page 1.
     const sub = OrvoEventBus.registerString('text', (text) => {
       if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
-  }
-
-  override afterFirstFrame(): void {
     if (!this.disposed) void this.onRefreshData();
   }
 

@@ -30,6 +30,8 @@ function step(options: {
   home.modifyStatus = options.modify ?? true;
   const s = new GoodsReportApplyGraphicInfoState(m.graphicInfo, home);
   opened.push(home, s);
+  // as the step's page starts it
+  s.runStartOnce();
   return s;
 }
 

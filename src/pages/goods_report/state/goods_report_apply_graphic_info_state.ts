@@ -40,10 +40,10 @@ export class GoodsReportApplyGraphicInfoState extends ChangeNotifier {
   ) {
     super();
     this.isShowVideo = graphicInfoModel.showVideo === 'TRUE';
-    void this.getLastSpuSn();
   }
 
   override afterFirstFrame(): void {
+    void this.getLastSpuSn();
     const sub = OrvoEventBus.registerString('event', (event) => {
       if (event.eventName !== OrvoEvents.goodsReportCheckInputCompletedGraphic) return;
       this.graphicInfoModel = this.homeState.applyModel.graphicInfo;

@@ -112,7 +112,11 @@ describe('starting a report', () => {
 
   it('the count goes to the goods started last only', async () => {
     vi.spyOn(OrvoNavigatorUtil, 'pushPageForResult').mockResolvedValue(undefined);
-    const s = await list();
+    // started as the page starts it: the first page, and the count it is told
+    const s = new GoodsReportGoodsListState();
+    opened.push(s);
+    s.runStartOnce();
+    await vi.waitFor(() => expect(s.pager.rows.length).toBeGreaterThan(0));
     const started = row(s, 'VP5101');
     const other = row(s, 'VP5102');
     const before = [started.productReportCount, other.productReportCount];

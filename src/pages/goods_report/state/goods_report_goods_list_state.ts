@@ -33,21 +33,17 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
   selectedId = '';
   readonly pager = new ListPager<GoodsReportGoodsListModel>((page, rows) => this._loadData(page, rows));
 
-  constructor() {
-    super();
+  override get startsEarly(): boolean {
+    return true;
+  }
+
+  override afterFirstFrame(): void {
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName !== OrvoEvents.updateReportItemCount) return;
       const data = e.data as Record<string, unknown> | undefined;
       this.onReloadCurrentPageData(String(data?.count ?? ''));
     });
     this.onDispose(sub.cancel);
-  }
-
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
     void this.onRefreshData();
   }
 

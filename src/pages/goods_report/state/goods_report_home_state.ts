@@ -21,16 +21,6 @@ export class GoodsReportHomeState extends ChangeNotifier {
   tabsBuild = 0;
   private _goodsList: GoodsReportGoodsListState | null = null;
 
-  constructor() {
-    super();
-    const sub = OrvoEventBus.registerString('event', (e) => {
-      if (e.eventName !== OrvoEvents.updateReportItemCount) return;
-      const data = e.data as Record<string, unknown> | undefined;
-      this.onReportsAdded(String(data?.count ?? ''));
-    });
-    this.onDispose(sub.cancel);
-  }
-
   /**
    * The goods tab's state. The tab page is built anew when the count arrives;
    * this state stays, so the goods already asked for are not asked for again.
@@ -46,6 +36,12 @@ export class GoodsReportHomeState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
+    const sub = OrvoEventBus.registerString('event', (e) => {
+      if (e.eventName !== OrvoEvents.updateReportItemCount) return;
+      const data = e.data as Record<string, unknown> | undefined;
+      this.onReportsAdded(String(data?.count ?? ''));
+    });
+    this.onDispose(sub.cancel);
     void this.loadCount();
   }
 

@@ -90,15 +90,15 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
   /** `presetStatus`: the codes to start filtered to once the statuses are known; null loads at once. */
   constructor(readonly presetStatus: readonly string[] | null = null) {
     super();
+  }
+
+  override afterFirstFrame(): void {
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName !== OrvoEvents.tabReportbCallbackInitializationContntent) return;
       // A keyword from the goods list counts as a typed search.
       void this.onSearch(kJsonString(e.data, 'keyword'));
     });
     this.onDispose(sub.cancel);
-  }
-
-  override afterFirstFrame(): void {
     if (this.presetStatus === null) void this.onRefreshData();
     void this._loadReportRecordStatus();
     void this._loadReportAreaList();

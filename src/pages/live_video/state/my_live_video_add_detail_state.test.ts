@@ -30,9 +30,12 @@ describe('MyLiveVideoAddDetailState', () => {
   it('reloads from page 1 on "liveVideoRouteName", not on other texts, and not once disposed', async () => {
     const sent = recordRequests('queryOnlinePreproducts');
     const state = new MyLiveVideoAddDetailState();
+    // as the page starts it: its first page
+    state.runStartOnce();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     OrvoEventBus.fire('refreshMsgCount');
     OrvoEventBus.fire(OrvoEvents.liveVideoRouteName);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
     state.dispose();
     const refresh = vi.spyOn(state, 'onRefreshData');
     // a listener that hears the event after the state would have

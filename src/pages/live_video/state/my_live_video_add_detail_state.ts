@@ -23,19 +23,15 @@ export function liveVideoSaleTime(p: MyLiveVideoAddDetailModel): string {
 export class MyLiveVideoAddDetailState extends PagedListState<MyLiveVideoAddDetailModel> {
   readonly pager = new ListPager<MyLiveVideoAddDetailModel>((page, rows) => this._loadData(page, rows));
 
-  constructor() {
-    super();
-    const sub = OrvoEventBus.registerString('text', (text) => {
-      if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
-    });
-    this.onDispose(sub.cancel);
-  }
-
   override get startsEarly(): boolean {
     return true;
   }
 
   override afterFirstFrame(): void {
+    const sub = OrvoEventBus.registerString('text', (text) => {
+      if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
+    });
+    this.onDispose(sub.cancel);
     void this.onRefreshData();
   }
 

@@ -18,13 +18,6 @@ export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataM
 
   constructor(readonly imgTextStatus: string) {
     super();
-    // A create or an append lands among the approved posts only.
-    if (imgTextStatus === 'PASS') {
-      const sub = OrvoEventBus.registerString('text', (text) => {
-        if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
-      });
-      this.onDispose(sub.cancel);
-    }
   }
 
   override get startsEarly(): boolean {
@@ -32,6 +25,13 @@ export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataM
   }
 
   override afterFirstFrame(): void {
+    // A create or an append lands among the approved posts only.
+    if (this.imgTextStatus === 'PASS') {
+      const sub = OrvoEventBus.registerString('text', (text) => {
+        if (text === OrvoEvents.liveVideoRouteName) void this.onRefreshData();
+      });
+      this.onDispose(sub.cancel);
+    }
     void this.onRefreshData();
   }
 

@@ -46,10 +46,11 @@ export class MyOrderManageFilterState extends ChangeNotifier {
   ) {
     super();
     this.filterModel = filterModel ?? MyOrderManageFilterModel.initDefaultModel();
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this._onRefreshWarehouseList();
   }
 

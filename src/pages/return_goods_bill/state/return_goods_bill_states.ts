@@ -54,8 +54,12 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
 
   constructor() {
     super();
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
     this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
+  }
+
+  override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
   }
 
   onOkFilter = (model: MyReturnGoodsBillFilterModel): Promise<boolean> => {
@@ -134,6 +138,10 @@ export class MyReturnGoodsBillFilterState extends ChangeNotifier {
   ) {
     super();
     this.model = model ?? MyReturnGoodsBillFilterModel.initDefaultModel();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

@@ -58,6 +58,10 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
 
   constructor() {
     super();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 
@@ -122,6 +126,10 @@ export class MyReturnGoodsManageFilterState extends ChangeNotifier {
   ) {
     super();
     this.model = kIsEmpty(model) || !model ? MyReturnGoodsManageFilterModel.initDefaultModel() : model;
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

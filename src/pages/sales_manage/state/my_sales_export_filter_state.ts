@@ -11,6 +11,10 @@ export class MySalesExportFilterState extends ChangeNotifier {
 
   constructor(private readonly callback: (model: MySalesManageSingleFilterModel) => void) {
     super();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

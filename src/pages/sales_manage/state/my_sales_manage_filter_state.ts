@@ -28,6 +28,10 @@ export class MySalesManageFilterState extends ChangeNotifier {
     super();
     this.filterModel = filterModel ?? MySalesManageFilterModel.initDefaultModel();
     this.produceNameText = this.filterModel.productName;
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
   }
 

@@ -56,7 +56,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
 
   constructor(readonly isOrderGoodsManageWhiteList = false) {
     super();
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
     this.filter = MySalesManageFilterModel.initDefaultModel();
   }
 
@@ -65,6 +65,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 

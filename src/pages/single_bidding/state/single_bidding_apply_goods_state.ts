@@ -24,8 +24,7 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
 
   constructor() {
     super();
-    const info = MyAreaInfo.instance;
-    void info.refreshData();
+    const info = MyAreaInfo.instance.withDefaults();
     this.areas = [...info.areaList];
     this._updateAreaIndex();
     this.buildFilterData();
@@ -36,6 +35,7 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.loadData();
   }
 

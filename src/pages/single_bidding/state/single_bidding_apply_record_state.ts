@@ -37,8 +37,7 @@ export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddin
 
   constructor() {
     super();
-    const info = MyAreaInfo.instance;
-    void info.refreshData();
+    const info = MyAreaInfo.instance.withDefaults();
     this.areas = [...info.areaList];
     this.areaNames = [kAllAreas, ...this.areas.map((a) => a.areaName)];
   }
@@ -49,6 +48,7 @@ export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddin
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 

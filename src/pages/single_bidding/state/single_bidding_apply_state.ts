@@ -33,9 +33,12 @@ export class SingleBiddingApplyState extends ChangeNotifier {
 
   constructor() {
     super();
-    const info = MyAreaInfo.instance;
-    void info.refreshData();
+    const info = MyAreaInfo.instance.withDefaults();
     this.areas = [...info.areaList];
+  }
+
+  override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
   }
 
   onChooseArea(): void {

@@ -49,6 +49,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this._loadData();
   }
 
@@ -63,8 +64,7 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   }
 
   private _updateAreaIndex(): void {
-    const info = MyAreaInfo.instance;
-    void info.refreshData();
+    const info = MyAreaInfo.instance.withDefaults();
     this.areaIndex = spotCheckAreaIndex(info.areaList, OrvoSpUtil.getString(this.areaKey));
   }
 

@@ -21,6 +21,14 @@ function tab(index: number, home = new MySpotCheckHomeState()): MySpotCheckTabSu
 }
 
 const groups = (s: MySpotCheckTabSubState) => s.records as MySpotCheckTabAddOrderModel[];
+
+/** A tab started as its page starts it: the first page, and the watch on the app's return. */
+async function started(index: number, home?: MySpotCheckHomeState): Promise<MySpotCheckTabSubState> {
+  const s = tab(index, home);
+  s.runStartOnce();
+  await vi.waitFor(() => expect(s.records.length).toBeGreaterThan(0));
+  return s;
+}
 const foreground = () => HostRouter.receive({ kind: 'appLifecycle', state: 'foreground' });
 const launches = () => wechat.callsOn(kWechatChannelName).filter((c) => c.method === 'launchMiniProgram');
 
@@ -107,8 +115,7 @@ it('"一键加购下单": the ticked products in order, the launch, one question
   const ask = vi
     .spyOn(OrvoCustomAlertDialog, 'ask')
     .mockImplementation(() => new Promise((r) => (answer = r)));
-  const s = tab(0, home);
-  await s.onRefreshData();
+  const s = await started(0, home);
   const group = groups(s)[1];
   group.productList[1].isSelected = false;
   const carts = recordRequests('addToCart');
@@ -151,8 +158,7 @@ it('"一键加购下单": the ticked products in order, the launch, one question
 
 it('"取消" sends nothing and a later return asks nothing; no ticks, no request', async () => {
   const ask = vi.spyOn(OrvoCustomAlertDialog, 'ask').mockResolvedValue(false);
-  const s = tab(0);
-  await s.onRefreshData();
+  const s = await started(0);
   const sent = recordRequests('inspectionTask/addToCart');
   const infos = recordRequests('updateTaskOrderInfo');
   const none = groups(s)[0].copy();
@@ -169,8 +175,7 @@ it('"取消" sends nothing and a later return asks nothing; no ticks, no request
 
 it('a disposed tab asks nothing on return', async () => {
   const ask = vi.spyOn(OrvoCustomAlertDialog, 'ask').mockResolvedValue(false);
-  const s = tab(0);
-  await s.onRefreshData();
+  const s = await started(0);
   await s.onGotoAddOrder(groups(s)[0]);
   s.dispose();
   foreground();

@@ -48,7 +48,6 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
   ) {
     super();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
-    OrvoAppLifecycle.onForeground(this, () => this.didChangeAppLifecycleState('resumed'));
   }
 
   // the first request goes out with the page, not a frame later
@@ -57,6 +56,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
   }
 
   override afterFirstFrame(): void {
+    OrvoAppLifecycle.onForeground(this, () => this.didChangeAppLifecycleState('resumed'));
     void this.onRefreshData();
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName === OrvoEvents.spotHandCheckSuccess) void this.homeState.onRefreshData(this.tabIndex);

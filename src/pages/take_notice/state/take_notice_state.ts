@@ -27,7 +27,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
     super();
     this.endDate = now;
     this.startDate = subDays(now, kRangeDays);
-    void MyAreaInfo.instance.refreshData();
+    MyAreaInfo.instance.withDefaults();
     this.pager = new ListPager((page, size) => this._loadData(page, size));
   }
 
@@ -36,6 +36,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
   }
 
   override afterFirstFrame(): void {
+    void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
   }
 

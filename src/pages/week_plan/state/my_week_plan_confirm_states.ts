@@ -6,8 +6,6 @@ import { WeekPlanRequests } from './week_plan_requests';
 
 /** A plan the platform changed, read and confirmed. */
 export class MyWeekPlanConfirmState extends WeekPlanRecordState {
-  confirmed = false;
-
   protected detailBody(): Record<string, unknown> {
     return { id: this.itemModel.id };
   }
@@ -16,7 +14,7 @@ export class MyWeekPlanConfirmState extends WeekPlanRecordState {
   onConfirm = (): Promise<unknown> =>
     this.askThen(
       'confirm',
-      async () => !this.confirmed && (await OrvoCustomAlertDialog.ask({ desc: '您确认当前周计划吗？' })),
+      () => OrvoCustomAlertDialog.ask({ desc: '您确认当前周计划吗？' }),
       () => this._onOkConfirm(),
     );
 
@@ -26,7 +24,8 @@ export class MyWeekPlanConfirmState extends WeekPlanRecordState {
     );
     if (this.disposed) return;
     if (r.success) {
-      this.confirmed = true;
+      // the page closes shortly and takes no second confirmation
+      this.accept('confirm');
       OrvoLoading.showSuccess('周预售计划提报确认成功！', { duration: kWeekPlanToastMs });
       const timer = setTimeout(() => this.closeOwnPage('Ok'), kWeekPlanCloseMs);
       this.onDispose(() => clearTimeout(timer));

@@ -64,7 +64,6 @@ export class MyWeekPlanUpState extends WeekPlanRecordState {
   remark = '';
   /** Bumped when the record's remark replaces the input. */
   remarkGen = 0;
-  submitted = false;
 
   protected detailBody(): Record<string, unknown> {
     return { id: this.itemModel.id, status: 'SIGNUP' };
@@ -146,7 +145,6 @@ export class MyWeekPlanUpState extends WeekPlanRecordState {
       'submit',
       async () => {
         MyCommonUtil.hideKeyboard();
-        if (this.submitted) return false;
         const failed = this.checkInput();
         if (failed !== null) {
           OrvoLoading.showError(failed);
@@ -162,7 +160,8 @@ export class MyWeekPlanUpState extends WeekPlanRecordState {
     const r = await OrvoLoading.withLoading('数据提交中...', () => WeekPlanRequests.submit(body));
     if (this.disposed) return;
     if (r.success) {
-      this.submitted = true;
+      // the page closes shortly and takes no second submission
+      this.accept('submit');
       OrvoLoading.showSuccess('周预售计划提报成功！', { duration: kWeekPlanToastMs });
       const timer = setTimeout(() => this.closeOwnPage('Ok'), kWeekPlanCloseMs);
       this.onDispose(() => clearTimeout(timer));

@@ -272,7 +272,7 @@ describe('MyWeekPlanUpState', () => {
     expect([
       state.remark,
       state.detailModel.activityDates.filter((d) => d.isTagged).length,
-      state.submitted,
+      state.isAccepted('submit'),
     ]).toEqual(['备注', 2, false]);
   });
 });

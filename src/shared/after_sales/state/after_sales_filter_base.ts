@@ -146,6 +146,10 @@ export class AfterSalesFilterStateBase<M extends AfterSalesFilterBase> extends C
     readonly onOkCallback?: (m: M) => void,
   ) {
     super();
+    MyAreaInfo.instance.withDefaults();
+  }
+
+  override afterFirstFrame(): void {
     // Draws again once a due refresh of the areas has answered.
     void MyAreaInfo.instance.refreshData().then(() => this.notifyListeners());
   }
