@@ -89,7 +89,8 @@ test('sales management: sums, a card expanded, a filter, order management, the p
   const result = app(page).getByTestId('sales-export-result');
   await expect(result.getByText('生成成功')).toBeVisible();
   await shot('sales-export-result');
-  // No loading indicator while the file downloads, however briefly.
+  // No loading indicator while the file downloads, however briefly (the code check's own has gone first).
+  await expect(app(page).locator('.adm-toast-loading')).toHaveCount(0);
   await result.evaluate((el) => {
     const doc = el.ownerDocument;
     const w = doc.defaultView as unknown as { loadingSeen: boolean };
