@@ -99,7 +99,7 @@ describe('the app page policy', () => {
 });
 
 describe('the production build', () => {
-  it('ships the policy on the app page and no demo service worker', async () => {
+  it('ships the policy on the app page and no demo service worker nor demo code', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'vexa-build-'));
     try {
       await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
@@ -124,6 +124,12 @@ describe('the production build', () => {
       for (const file of late) expect(readFileSync(join(outDir, file), 'utf8')).toContain('.splash-page{');
       for (const file of css)
         expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toContain('vexa-css-mark');
+      // The demo platform's import is dropped at build time, so no chunk of it is written.
+      const js = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+      const demo = js.filter((f) =>
+        readFileSync(join(outDir, 'assets', f), 'utf8').includes('mockServiceWorker'),
+      );
+      expect(demo).toEqual([]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

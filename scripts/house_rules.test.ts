@@ -39,3 +39,12 @@ it("a state imports its feature's pages only lazily", () => {
     );
   expect(found).toEqual([]);
 });
+
+// An indicator a state raises ends with its request (`OrvoLoading.withLoading`),
+// so it never stays over the page the supplier went back to.
+it('a state never raises the loading indicator itself', () => {
+  const found = ['src/pages', 'src/shared'].flatMap((dir) =>
+    offenders(dir, /\bOrvoLoading\.(show|hold)\(/).filter((at) => at.includes('/state/')),
+  );
+  expect(found).toEqual([]);
+});

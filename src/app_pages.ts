@@ -6,7 +6,7 @@ import { PageFrame } from '@/route_loading';
 // The pages one feature opens from another, by name, each loaded on first open.
 // A feature never imports another feature's folder: it calls
 // `OrvoNavigatorUtil.open('Name', args)`, and the arguments are checked against
-// the page's props. The host's route table builds its lazy pages from here too.
+// the page's props. Route lines whose page is here take its loader from here.
 
 export const appPages = {
   MyWebViewPage: () => import('@/pages/public/my_web_view_page').then((m) => m.MyWebViewPage),

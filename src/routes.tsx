@@ -14,7 +14,8 @@ import { RoutePreload } from '@/public/web_container/route_preload';
 import { RouteChunkPage, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
-// lazily. A feature delivers its page by replacing its one line here.
+// lazily. A new route changes the host contract: docs/ARCHITECTURE.md lists
+// what counts the routes.
 
 /** A route argument's text form; null when it is missing. */
 export function argText(args: Record<string, unknown>, key: string): string | null {

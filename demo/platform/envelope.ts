@@ -32,10 +32,13 @@ export function fail(rspDesc: string, rspCode = 'fail') {
   return HttpResponse.json({ rspCode, rspDesc, data: null });
 }
 
-/** One page of rows, with "total", as the list services answer. */
+/**
+ * One page of rows as most list services answer it: "total" and "records",
+ * what `readPage` reads by default. A service whose list has another key renames it.
+ */
 export function page<T>(rows: readonly T[], pageNo: number, size: number) {
   const start = (Math.max(1, pageNo) - 1) * size;
-  return { total: rows.length, rows: rows.slice(start, start + size), list: rows.slice(start, start + size) };
+  return { total: rows.length, records: rows.slice(start, start + size) };
 }
 
 /** Reads a request's parameters whether they came as query, form or JSON. */

@@ -1,6 +1,7 @@
 // Every host address, key, secret and outside-service identifier of the build.
 // Values come from `import.meta.env.VITE_*` (see .env.example); the defaults
-// point at the demo platform that `npm start` serves.
+// point at the demo platform that `npm start` serves. VITE_DEMO_PLATFORM alone
+// is tested in main.tsx: read through here, the build would keep the demo's chunk.
 
 type Env = Record<string, string | boolean | undefined>;
 const env: Env = (import.meta as { env?: Env }).env ?? {};

@@ -77,7 +77,7 @@ function filtered(rows: Row[], b: Record<string, unknown>, statusKey: string): R
 function listReply(rows: Row[], b: Record<string, unknown>) {
   const one = page(rows, Number(b.pageNum) || 1, Number(b.pageSize) || 10);
   const sum = rows.reduce((s, r) => s + (Number(r.receivableAmt) || 0), 0);
-  return ok({ total: rows.length, totalAmt: Math.round(sum * 100) / 100, rows: one.rows });
+  return ok({ total: rows.length, totalAmt: Math.round(sum * 100) / 100, rows: one.records });
 }
 
 export const accountPayableHandlers = [

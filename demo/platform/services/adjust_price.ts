@@ -233,7 +233,7 @@ export const adjustPriceHandlers = [
         .filter((a) => name === '' || String(a.vendorProductName).includes(name))
         .sort((a, b) => b.at - a.at)
         .map((a) => publicApplication(request, a));
-      const { total, rows: records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      const { total, records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
       return ok({ total, records, page: Number(p.page) || 1 });
     }),
   ),

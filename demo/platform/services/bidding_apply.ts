@@ -127,7 +127,7 @@ export const biddingApplyHandlers = [
         .filter((a) => status === '' || a.applyStatus === status)
         .sort((a, b) => b.at - a.at)
         .map(publicRecord);
-      const { total, rows: records } = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
+      const { total, records } = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
       return ok({ total, records, current: Number(p.pageNo) || 1 });
     }),
   ),

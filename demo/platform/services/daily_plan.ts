@@ -330,7 +330,7 @@ export const dailyPlanHandlers = [
           .filter((x) => x.areaId === p.areaId && x.stage === p.status)
           .sort((a, b) => (a.saleDay ?? 0) - (b.saleDay ?? 0));
         const one = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
-        return ok({ total: one.total, records: one.rows.map((x) => listRow(request, x)) });
+        return ok({ total: one.total, records: one.records.map((x) => listRow(request, x)) });
       }),
     ),
   ),

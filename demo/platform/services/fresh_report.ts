@@ -161,7 +161,7 @@ export const freshReportHandlers = [
         .filter((r) => areaId === '' || String(r.areaId) === areaId)
         .sort((a, b) => b.at - a.at)
         .map(listRow);
-      const { total, rows: records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      const { total, records } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
       return ok({ total, records });
     }),
   ),

@@ -112,7 +112,7 @@ export const fundPenaltyHandlers = [
       const p = await params(request);
       const { fines: all, pageSize } = finesNow();
       const inArea = all.filter((f) => f.areaId === p.areaId).map((f) => withPicture(request, f));
-      const { total, list } = page(inArea, Number(p.page) || 1, pageSize || Number(p.rows) || 10);
+      const { total, records: list } = page(inArea, Number(p.page) || 1, pageSize || Number(p.rows) || 10);
       return ok({ total, list });
     }),
   ),

@@ -174,7 +174,7 @@ function repaymentPage(p: Record<string, string>) {
   return ok({
     total: totalText(repays.length),
     totalAmt: sum.toFixed(2),
-    vendorRefundDisbursementVOList: one.list,
+    vendorRefundDisbursementVOList: one.records,
   });
 }
 
@@ -186,7 +186,7 @@ export const fundsHandlers = [
       const rows = kRecords[p.withdrawType];
       if (!rows) return fail('提现账户类型错误');
       const one = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
-      return ok({ total: one.total, list: one.list });
+      return ok({ total: one.total, list: one.records });
     }),
   ),
   http.post(
@@ -208,7 +208,7 @@ export const fundsHandlers = [
         sumAuditNum: rows.length,
         sumAuditAmt: sumOf(rows),
         total: one.total,
-        vendorAuditInfoList: one.list,
+        vendorAuditInfoList: one.records,
       });
     }),
   ),
@@ -221,7 +221,7 @@ export const fundsHandlers = [
         sumAuditNum: kAuditAll.length,
         sumAuditAmt: sumOf(kAuditAll),
         total: one.total,
-        vendorAuditInfoList: one.list,
+        vendorAuditInfoList: one.records,
       });
     }),
   ),
@@ -508,7 +508,7 @@ export const fundsTradeHandlers = [
         total: one.total,
         inAmt: sumAmt(rows, 'IN'),
         outAmt: sumAmt(rows, 'OUT'),
-        transactions: one.list.map(({ _day, ...t }) => t),
+        transactions: one.records.map(({ _day, ...t }) => t),
       });
     }),
   ),

@@ -266,7 +266,7 @@ export const fundsHomeHandlers = [
       });
       const one = page(rows, Number(b.page) || 1, Number(b.rows) || 10);
       const sum = rows.reduce((s, r) => s + Number(r.withdrawAmt), 0);
-      return ok({ total: String(rows.length), totalAmt: money(sum), list: one.list });
+      return ok({ total: String(rows.length), totalAmt: money(sum), list: one.records });
     }),
   ),
   http.post(
@@ -279,7 +279,7 @@ export const fundsHomeHandlers = [
       const b = await jsonBody(request);
       const rows = billsOf(billQuery(b));
       const one = page(rows, Number(b.page) || 1, Number(b.rows) || 10);
-      return ok({ total: rows.length, data: one.list });
+      return ok({ total: rows.length, data: one.records });
     }),
   ),
   http.post(
@@ -309,7 +309,7 @@ export const fundsHomeHandlers = [
         }
       }
       const one = page(items, Number(paging.pageNumber) || 1, Number(paging.pageSize) || 10);
-      return ok({ total: items.length, data: one.list });
+      return ok({ total: items.length, data: one.records });
     }),
   ),
   http.post(

@@ -217,6 +217,6 @@ export const goodsInspectionHandlers = [
 
 /** One page as these services send it: "total" and "records". */
 function rec(rows: readonly Row[], p: Record<string, string>): Row {
-  const { total, rows: slice } = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
+  const { total, records: slice } = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
   return { total, records: slice };
 }

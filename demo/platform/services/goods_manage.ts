@@ -359,7 +359,7 @@ export const goodsManageHandlers = [
       const p = await params(request);
       const found = barcodeRecords(request, String(p.barcode ?? ''));
       if (typeof found === 'string') return fail(found);
-      const { total, rows } = page(found, Number(p.page) || 1, Number(p.rows) || 10);
+      const { total, records: rows } = page(found, Number(p.page) || 1, Number(p.rows) || 10);
       return ok({ total, records: rows });
     }),
   ),

@@ -186,7 +186,7 @@ export const goodsManageHistoryHandlers = [
           saleCount: s.saleCount,
           imageUrl: s.picture ? demoPictureUrl(request, `history${s.index}`, s.goodsName) : null,
         }));
-      const { total, rows: found } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      const { total, records: found } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
       return ok({ total, records: found });
     }),
   ),

@@ -421,7 +421,7 @@ export const goodsManageRecordHandlers = [
             String(r.vendorProductSku ?? '').includes(keyword),
         )
         .map((r) => publicRow(request, r));
-      const { total, rows: found } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
+      const { total, records: found } = page(rows, Number(p.page) || 1, Number(p.rows) || 10);
       return ok({ total, records: found });
     }),
   ),

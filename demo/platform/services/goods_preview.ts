@@ -289,7 +289,7 @@ export const goodsPreviewHandlers = [
     authed(async ({ request }) => {
       const q = await jsonBody(request);
       const rows = previewMatches(q).map((g) => listRow(request, g));
-      const { total, rows: records } = page(rows, Number(q.page) || 1, Number(q.rows) || 10);
+      const { total, records } = page(rows, Number(q.page) || 1, Number(q.rows) || 10);
       return ok({ total, records });
     }),
   ),

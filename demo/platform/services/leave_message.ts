@@ -47,7 +47,7 @@ export const leaveMessageHandlers = [
     at('api', 'api/vendor/messageBox/list'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const { total, rows } = page(messages, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
+      const { total, records: rows } = page(messages, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
       return ok({ total, records: rows.map(({ replies, ...m }) => m) });
     }),
   ),

@@ -455,7 +455,7 @@ export const liveVideoHandlers = [
     authed(async ({ request }) => {
       const p = await params(request);
       const one = page(preProducts, Number(p.page) || 1, Number(p.rows) || 10);
-      return ok({ total: one.total, records: one.rows.map((row) => productRow(request, row)) });
+      return ok({ total: one.total, records: one.records.map((row) => productRow(request, row)) });
     }),
   ),
 
@@ -535,7 +535,7 @@ export const liveVideoHandlers = [
     authed(async ({ request }) => {
       const p = await params(request);
       const one = page(livePostsInTab(p.imgTextStatus ?? ''), Number(p.page) || 1, Number(p.rows) || 10);
-      return ok({ total: one.total, records: one.rows.map(livePostListRow) });
+      return ok({ total: one.total, records: one.records.map(livePostListRow) });
     }),
   ),
 

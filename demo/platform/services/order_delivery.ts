@@ -204,7 +204,7 @@ export const orderDeliveryHandlers = [
           o.daysAgo <= from &&
           o.daysAgo >= to,
       );
-      const { total, list } = page(
+      const { total, records: list } = page(
         rows.map((o) => o.row),
         Number(p.page) || 1,
         Number(p.rows) || 20,

@@ -53,7 +53,7 @@ export const returnGoodsBillHandlers = [
       if (p.vendorCode !== demoVendor.vendorCode) return codeFail('供应商编码不正确');
       const rows = demoStockOuts.filter((b) => b.areaId === p.opAreaId).map(({ areaId: _a, ...b }) => b);
       const one = page(rows, Number(p.page) || 1, Number(p.size) || 15);
-      return codeOk({ total: one.total, items: one.rows });
+      return codeOk({ total: one.total, items: one.records });
     }),
   ),
 
@@ -66,7 +66,7 @@ export const returnGoodsBillHandlers = [
       );
       if (!b) return codeFail('退货单不存在');
       const one = page(linesOf(b), Number(p.page) || 1, Number(p.size) || 15);
-      return codeOk({ total: one.total, items: one.rows });
+      return codeOk({ total: one.total, items: one.records });
     }),
   ),
 ];

@@ -188,7 +188,7 @@ export const salesManageHandlers = [
     at('api', 'tradeSaleApi/order/salesManagement/getSalesDetails'),
     authed(async ({ request }) => {
       const p = await params(request);
-      const { total, rows } = page(matching(p), Number(p.page) || 1, Number(p.rows) || 200);
+      const { total, records: rows } = page(matching(p), Number(p.page) || 1, Number(p.rows) || 200);
       return ok({ total, areaStatistics: areaStatistics(rows) });
     }),
   ),

@@ -377,7 +377,7 @@ export const singleBiddingHandlers = [
     authed(async ({ request }) => {
       const p = await params(request);
       const inTab = tenders.filter((t) => t.tab === p.status && (p.areaId === '0' || t.areaId === p.areaId));
-      const { total, rows } = page(inTab, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
+      const { total, records: rows } = page(inTab, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
       const now = new Date();
       now.setMilliseconds(0);
       return ok({ total, records: rows.map((t) => listRecord(t, now)) });

@@ -379,7 +379,7 @@ export const spotCheckHandlers = [
       const b = await jsonBody(request);
       const groups = pendingGroups(text(b.areaId)).map(groupJson);
       const p = page(groups, num(b.pageNo, 1), num(b.pageSize, 10));
-      return ok({ total: p.total, records: p.rows });
+      return ok({ total: p.total, records: p.records });
     }),
   ),
 
@@ -391,7 +391,7 @@ export const spotCheckHandlers = [
         taskJson(request, t),
       );
       const p = page(rows, num(b.pageNo, 1), num(b.pageSize, 10));
-      return ok({ total: p.total, records: p.rows });
+      return ok({ total: p.total, records: p.records });
     }),
   ),
 

@@ -77,7 +77,7 @@ export const takeNoticeHandlers = [
         .filter((n) => areas.includes(n.areaId) && n.Ctime >= from && n.Ctime <= to)
         .map(({ PickUpCode, IsValid, IsRead, Ctime }) => ({ PickUpCode, IsValid, IsRead, Ctime }));
       const p = page(rows, Number(b.Page) || 1, Number(b.PageSize) || 10);
-      return codeOk({ totalCount: p.total, dataList: p.rows });
+      return codeOk({ totalCount: p.total, dataList: p.records });
     }),
   ),
 

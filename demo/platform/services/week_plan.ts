@@ -245,7 +245,7 @@ export const weekPlanHandlers = [
         const p = await params(request);
         const rows = plans.filter((x) => x.areaId === p.areaId && x.stage === p.status);
         const one = page(rows, Number(p.pageNo) || 1, Number(p.pageSize) || 10);
-        return ok({ total: one.total, records: one.rows.map(listRow) });
+        return ok({ total: one.total, records: one.records.map(listRow) });
       }),
     ),
   ),

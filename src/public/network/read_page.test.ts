@@ -1,3 +1,4 @@
+import { page } from '@demo/platform/envelope';
 import { MyResponseModel } from './my_response_model';
 import { readPage } from './read_page';
 
@@ -11,6 +12,14 @@ describe('readPage', () => {
     expect(readPage(new MyResponseModel(false, '获取数据失败!', {}), (m) => m)).toBeNull();
     const rowsKey = new MyResponseModel(true, '', { data: { total: 1, rows: [{ a: 1 }] } });
     expect(readPage(rowsKey, (m) => m.a, { listKey: 'rows' })?.rows).toEqual([1]);
+  });
+
+  it("reads the demo's pages with its defaults", () => {
+    const rows = Array.from({ length: 13 }, (_, i) => ({ id: i + 1 }));
+    const read = (pageNo: number) =>
+      readPage(new MyResponseModel(true, '', { data: page(rows, pageNo, 10) }), (m) => m.id);
+    expect(read(1)).toEqual({ rows: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 13 });
+    expect(read(2)).toEqual({ rows: [11, 12, 13], total: 13 });
   });
 
   it('hands what else "data" carries to `figures` only when the reply is applied', () => {
