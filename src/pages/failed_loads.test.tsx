@@ -1,4 +1,5 @@
 import { previewGoods } from '@demo/platform/services/goods_preview';
+import { demoSpotTasks } from '@demo/platform/services/spot_check';
 import { signInDemo } from '@test/demo_session';
 import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
@@ -19,11 +20,19 @@ import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return
 import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
+import { MySpotCheckDetailPage } from '@/pages/spot_check/page/spot_check_detail_page';
 import { MySpotCheckHomePage } from '@/pages/spot_check/page/spot_check_home_page';
+import {
+  MyWeekPlanConfirmPage,
+  MyWeekPlanDetailPage,
+} from '@/pages/week_plan/page/my_week_plan_confirm_pages';
 import { MyWeekPlanPage } from '@/pages/week_plan/page/my_week_plan_page';
+import { MyWeekPlanUpPage } from '@/pages/week_plan/page/my_week_plan_up_page';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyDeliverySearchListModel } from './delivery_search/model/my_delivery_search_models';
+import { MySpotCheckTabSubModel } from './spot_check/model/spot_check_tab_sub_model';
+import { MyWeekPlanTabSubModel } from './week_plan/model/my_week_plan_tab_sub_model';
 
 // A whole-page load that fails shows the failure state with its retry, never
 // "暂无数据", and the helper's toast says what failed; the retry, once the
@@ -54,6 +63,11 @@ const failures: Failure[] = [
 
 const today = () => OrvoDateUtil.getNowDate();
 const deliveryRow = () => Object.assign(new MyDeliverySearchListModel(), { skuSn: '8802310021' });
+const spotTask = () =>
+  MySpotCheckTabSubModel.fromJson({
+    ...(demoSpotTasks.find((t) => t.areaId === '101' && t.state === 'NO_PASS') as object),
+  });
+const weekPlan = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
 
 type PageCase = {
   name: string;
@@ -127,6 +141,38 @@ const pages: PageCase[] = [
   },
 ];
 
+// Details drawn from one record, whose empty record must never show.
+const records: PageCase[] = [
+  {
+    name: "a spot check's detail",
+    path: '*/inspectionTask/searchDetail',
+    open: () => {
+      const task = spotTask();
+      return <MySpotCheckDetailPage areaId="101" taskId={task.taskId} model={task} />;
+    },
+    shown: () => screen.findByTestId('spot-check-product-card'),
+  },
+  {
+    name: "a weekly plan's report",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanUpPage itemModel={weekPlan('WP7001')} />,
+    shown: () => screen.findAllByTestId('week-plan-day'),
+  },
+  {
+    name: "a weekly plan's confirmation",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanConfirmPage itemModel={weekPlan('WP7024')} />,
+    shown: () => screen.findAllByTestId('week-plan-day'),
+  },
+  {
+    name: "a weekly plan's detail",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanDetailPage itemModel={weekPlan('WP7024')} />,
+    shown: () => screen.findByTestId('week-plan-head'),
+  },
+];
+pages.push(...records);
+
 beforeEach(async () => {
   signInDemo();
   await OrvoSpUtil.getInstance();
@@ -145,6 +191,33 @@ describe.each(failures)('when $name', (failure) => {
     await c.shown();
     expect(screen.queryByText('加载失败')).toBeNull();
   });
+});
+
+// Before its reply a detail draws none of its values: no "0.00元", "0份" or
+// "0次" of an empty record, and the record, once there, pushes nothing down.
+it.each(records)('$name: no figure before the reply', async (c) => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let asked = false;
+  // held, then answered by the demo platform's own handler
+  server.use(
+    http.all(
+      c.path,
+      async () => {
+        asked = true;
+        await held;
+      },
+      { once: true },
+    ),
+  );
+  const { container } = render(c.open());
+  await vi.waitFor(() => expect(asked).toBe(true));
+  expect(container).not.toHaveTextContent(/\d/);
+  answer();
+  await c.shown();
+  expect(container).toHaveTextContent(/\d/);
 });
 
 // A totals band beside a failed list shows no figures, never "笔数: 0 总金额: ￥0.00";
