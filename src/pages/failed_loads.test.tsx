@@ -10,7 +10,9 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
 import { MyAccountPayablePage } from '@/pages/account_payable/page/my_account_payable_page';
+import { MyDailyPlanDetailPage } from '@/pages/daily_plan/page/my_daily_plan_detail_page';
 import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
+import { MyDailyPlanUpPage } from '@/pages/daily_plan/page/my_daily_plan_up_page';
 import { MyDeliverySearchDetailPage } from '@/pages/delivery_search/page/my_delivery_search_detail_page';
 import { GoodsPreviewDetailPage } from '@/pages/goods_preview/page/goods_preview_detail_page';
 import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_manage_audit_amount_page';
@@ -30,6 +32,7 @@ import { MyWeekPlanPage } from '@/pages/week_plan/page/my_week_plan_page';
 import { MyWeekPlanUpPage } from '@/pages/week_plan/page/my_week_plan_up_page';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyDailyPlanTabSubModel } from './daily_plan/model/my_daily_plan_tab_sub_model';
 import { MyDeliverySearchListModel } from './delivery_search/model/my_delivery_search_models';
 import { MySpotCheckTabSubModel } from './spot_check/model/spot_check_tab_sub_model';
 import { MyWeekPlanTabSubModel } from './week_plan/model/my_week_plan_tab_sub_model';
@@ -67,6 +70,7 @@ const spotTask = () =>
   MySpotCheckTabSubModel.fromJson({
     ...(demoSpotTasks.find((t) => t.areaId === '101' && t.state === 'NO_PASS') as object),
   });
+const dailyPlan = (id: number) => Object.assign(new MyDailyPlanTabSubModel(), { id });
 const weekPlan = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
 
 type PageCase = {
@@ -169,6 +173,18 @@ const records: PageCase[] = [
     path: '*/weekPlan/detail',
     open: () => <MyWeekPlanDetailPage itemModel={weekPlan('WP7024')} />,
     shown: () => screen.findByTestId('week-plan-head'),
+  },
+  {
+    name: "a daily plan's report",
+    path: '*/dailyPlan/detail',
+    open: () => <MyDailyPlanUpPage itemModel={dailyPlan(8001)} />,
+    shown: () => screen.findByTestId('daily-plan-up-form'),
+  },
+  {
+    name: "a daily plan's detail",
+    path: '*/dailyPlan/detail',
+    open: () => <MyDailyPlanDetailPage itemModel={dailyPlan(8007)} />,
+    shown: () => screen.findByRole('button', { name: '预览' }),
   },
 ];
 pages.push(...records);
