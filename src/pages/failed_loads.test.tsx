@@ -22,6 +22,8 @@ import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return
 import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
+import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single_bidding_detail_page';
+import { MySingleBiddingEditPage } from '@/pages/single_bidding/page/my_single_bidding_edit_page';
 import { MySpotCheckDetailPage } from '@/pages/spot_check/page/spot_check_detail_page';
 import { MySpotCheckHomePage } from '@/pages/spot_check/page/spot_check_home_page';
 import {
@@ -34,6 +36,7 @@ import { Connectivity } from '@/plugins/connectivity';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyDailyPlanTabSubModel } from './daily_plan/model/my_daily_plan_tab_sub_model';
 import { MyDeliverySearchListModel } from './delivery_search/model/my_delivery_search_models';
+import { MySingleBiddingTabSubModel } from './single_bidding/model/my_single_bidding_tab_sub_model';
 import { MySpotCheckTabSubModel } from './spot_check/model/spot_check_tab_sub_model';
 import { MyWeekPlanTabSubModel } from './week_plan/model/my_week_plan_tab_sub_model';
 
@@ -71,6 +74,8 @@ const spotTask = () =>
     ...(demoSpotTasks.find((t) => t.areaId === '101' && t.state === 'NO_PASS') as object),
   });
 const dailyPlan = (id: number) => Object.assign(new MyDailyPlanTabSubModel(), { id });
+const tender = () =>
+  MySingleBiddingTabSubModel.fromJson({ bidCode: 'BD26121001', bidStatus: 'TO_BE_OPENED' });
 const weekPlan = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
 
 type PageCase = {
@@ -185,6 +190,18 @@ const records: PageCase[] = [
     path: '*/dailyPlan/detail',
     open: () => <MyDailyPlanDetailPage itemModel={dailyPlan(8007)} />,
     shown: () => screen.findByRole('button', { name: '预览' }),
+  },
+  {
+    name: "a tender's detail",
+    path: '*/vendor/bidding/detail',
+    open: () => <MySingleBiddingDetailPage itemModel={tender()} />,
+    shown: () => screen.findByTestId('single-bidding-head'),
+  },
+  {
+    name: "a tender's bid entry",
+    path: '*/vendor/bidding/detail',
+    open: () => <MySingleBiddingEditPage itemModel={tender()} />,
+    shown: () => screen.findByRole('button', { name: '提交投标' }),
   },
 ];
 pages.push(...records);
