@@ -1,3 +1,4 @@
+import { daysAgo, dayText } from '@demo/platform/demo_data';
 import { previewGoods } from '@demo/platform/services/goods_preview';
 import { demoSpotTasks } from '@demo/platform/services/spot_check';
 import { signInDemo } from '@test/demo_session';
@@ -9,6 +10,8 @@ import { MyAccountType } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { MyAccountMarketPayableDetailPage } from '@/pages/account_payable/page/my_account_market_payable_detail_page';
+import { MyAccountPayableDetailPage } from '@/pages/account_payable/page/my_account_payable_detail_page';
 import { MyAccountPayablePage } from '@/pages/account_payable/page/my_account_payable_page';
 import { MyDailyPlanDetailPage } from '@/pages/daily_plan/page/my_daily_plan_detail_page';
 import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
@@ -74,6 +77,8 @@ const spotTask = () =>
     ...(demoSpotTasks.find((t) => t.areaId === '101' && t.state === 'NO_PASS') as object),
   });
 const dailyPlan = (id: number) => Object.assign(new MyDailyPlanTabSubModel(), { id });
+// the demo's first bills are numbered by today
+const billDay = () => dayText(daysAgo(0)).replaceAll('-', '');
 const tender = () =>
   MySingleBiddingTabSubModel.fromJson({ bidCode: 'BD26121001', bidStatus: 'TO_BE_OPENED' });
 const weekPlan = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
@@ -202,6 +207,18 @@ const records: PageCase[] = [
     path: '*/vendor/bidding/detail',
     open: () => <MySingleBiddingEditPage itemModel={tender()} />,
     shown: () => screen.findByRole('button', { name: '提交投标' }),
+  },
+  {
+    name: "an other payable's detail",
+    path: '*/fund/vendor/receivable/detail',
+    open: () => <MyAccountPayableDetailPage receivableBizId={`YF${billDay()}0001`} />,
+    shown: () => screen.findByText('应付款金额'),
+  },
+  {
+    name: "a marketing payable's detail",
+    path: '*/fund/vendor/bearer/order/detail',
+    open: () => <MyAccountMarketPayableDetailPage orderId={`YX${billDay()}0001`} />,
+    shown: () => screen.findByText('应付款金额'),
   },
 ];
 pages.push(...records);
