@@ -29,6 +29,7 @@ import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single
 import { MySingleBiddingEditPage } from '@/pages/single_bidding/page/my_single_bidding_edit_page';
 import { MySpotCheckDetailPage } from '@/pages/spot_check/page/spot_check_detail_page';
 import { MySpotCheckHomePage } from '@/pages/spot_check/page/spot_check_home_page';
+import { MyTakeCodePage } from '@/pages/take_notice/page/take_code_page';
 import {
   MyWeekPlanConfirmPage,
   MyWeekPlanDetailPage,
@@ -219,6 +220,12 @@ const records: PageCase[] = [
     path: '*/fund/vendor/bearer/order/detail',
     open: () => <MyAccountMarketPayableDetailPage orderId={`YX${billDay()}0001`} />,
     shown: () => screen.findByText('应付款金额'),
+  },
+  {
+    name: 'a pick-up code',
+    path: '*/PickUpCode/GetPickUpCodeInfo',
+    open: () => <MyTakeCodePage code="PU2612027001" />,
+    shown: () => screen.findByTestId('take-code-card'),
   },
 ];
 pages.push(...records);
