@@ -23,6 +23,7 @@ import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manag
 import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
 import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return_goods_manage_page';
 import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
+import { MyCheckPayablePage } from '@/pages/settle_center/page/my_check_payable_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
 import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single_bidding_detail_page';
@@ -226,6 +227,12 @@ const records: PageCase[] = [
     path: '*/PickUpCode/GetPickUpCodeInfo',
     open: () => <MyTakeCodePage code="PU2612027001" />,
     shown: () => screen.findByTestId('take-code-card'),
+  },
+  {
+    name: "a payable's settlement",
+    path: '*/fund/vendor/receivable/transfer',
+    open: () => <MyCheckPayablePage receivableBizId="YS20261220001" />,
+    shown: () => screen.findByText('核销记录'),
   },
 ];
 pages.push(...records);
