@@ -21,6 +21,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   /** None until one is restored or confirmed: the panel shows in place. */
   filterModel: MyAfterSalesFilterModel | null = null;
   summaryModel: MyAfterSalesSummaryModel = MyAfterSalesSummaryModel.all;
+  /** A reply has given the totals; the page draws none before it. */
+  summaryLoaded = false;
 
   constructor() {
     super();
@@ -47,7 +49,10 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     const r = await postAfterSales('home', m.requestValues());
     if (this.disposed) return;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+    if (r.success && data) {
+      this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+      this.summaryLoaded = true;
+    }
     this.notifyListeners();
   }
 
