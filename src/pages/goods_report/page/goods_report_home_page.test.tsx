@@ -22,7 +22,7 @@ describe('GoodsReportHomePage', () => {
     const counts = recordRequests('getAllCount');
     const view = render(<GoodsReportHomePage />);
     await expect.poll(() => counts.length).toBe(1);
-    await expect.poll(() => document.body.textContent).not.toContain('提报记录(0)');
+    await expect.poll(() => document.body.textContent).toMatch(/提报记录\(\d+\)/);
     release();
     await screen.findAllByTestId('goods-report-goods-card');
     expect(goods).toHaveLength(1);
@@ -37,11 +37,13 @@ describe('GoodsReportHomePage', () => {
     server.use(http.get('*/apply/V5/getAllCount', () => gate.then(() => undefined)));
     const view = render(<GoodsReportHomePage />);
     const [firstCard] = await screen.findAllByTestId('goods-report-goods-card');
+    // no count of its own making before the count's reply
+    expect(document.body).not.toHaveTextContent('提报记录(');
     // the records tab is shown when the count comes in: the tabs start again from the first
-    fireEvent.click(screen.getByText('提报记录(0)'));
+    fireEvent.click(screen.getByText('提报记录'));
     await screen.findByTestId('goods-report-records-tab');
     release();
-    await expect.poll(() => screen.queryByText('提报记录(0)')).toBeNull();
+    await expect.poll(() => screen.queryByText('提报记录')).toBeNull();
     expect(screen.queryByTestId('goods-report-records-tab')).toBeNull();
     expect(screen.getAllByTestId('goods-report-goods-card')[0]).toBe(firstCard);
     view.unmount();

@@ -54,7 +54,9 @@ export function MyGoodsReportTabPage(props: {
       controller.removeListener(onChange);
     };
   }, [controller]);
-  const titles = ['商品管理', reportRecordsTitle(props.homeState.guideModel.reportCount)];
+  const home = props.homeState;
+  // no invented "(0)" before the count
+  const titles = ['商品管理', reportRecordsTitle(home.countLoaded ? home.guideModel.reportCount : null)];
   return (
     <div className="goods-report-tabs">
       <div className="goods-report-tab-bar">

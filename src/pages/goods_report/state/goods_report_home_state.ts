@@ -11,6 +11,8 @@ export const kAllCountPath = 'itemApi/vendor/report/apply/V5/getAllCount';
 /** The report home: the platform's count of report records, for the records tab's title. */
 export class GoodsReportHomeState extends ChangeNotifier {
   guideModel = new GoodsReportGuideModel();
+  /** The count has come; before it the records tab shows none. */
+  countLoaded = false;
   private _goodsList: GoodsReportGoodsListState | null = null;
 
   /**
@@ -37,12 +39,14 @@ export class GoodsReportHomeState extends ChangeNotifier {
     const data = kJsonMap(r.data, 'data');
     if (!kIsNotEmptyMap(data)) return;
     this.guideModel = GoodsReportGuideModel.fromJson(data);
+    this.countLoaded = true;
     this.notifyListeners();
   }
 }
 
-/** "提报记录(N)", "提报记录(99+)" from 100 on. */
-export function reportRecordsTitle(count: number): string {
+/** "提报记录(N)", "提报记录(99+)" from 100 on; without a count (none has come yet) "提报记录". */
+export function reportRecordsTitle(count: number | null): string {
+  if (count === null) return '提报记录';
   return `提报记录(${count >= 100 ? '99+' : count})`;
 }
 
