@@ -54,27 +54,35 @@ test('fines offline: a load-more fails at once, another area keeps the rows, a f
   await expect(cards).toHaveCount(10);
 });
 
+/**
+ * A finger pulling the app's screen down, from `from` px below the phone's
+ * top (200 unless given; a function of the phone's height), by `by` px.
+ */
+async function pullDown(
+  page: Page,
+  context: BrowserContext,
+  from: number | ((height: number) => number) = 200,
+  by = 240,
+): Promise<void> {
+  const hostFrame = page.getByTestId('host-app-frame');
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect.poll(async () => (await hostFrame.boundingBox())?.y).toBe(0);
+  const box = await hostFrame.boundingBox();
+  if (!box) throw new Error('no app frame box');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + (typeof from === 'number' ? from : from(box.height));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let dy = 20; dy <= by; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
+    await page.waitForTimeout(16); // a finger moves over several frames
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('on a touch phone', () => {
   test.use({ hasTouch: true });
-
-  // A finger pulling the app's screen down from 200 px below the phone's top.
-  async function pullDown(page: Page, context: BrowserContext): Promise<void> {
-    const hostFrame = page.getByTestId('host-app-frame');
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await expect.poll(async () => (await hostFrame.boundingBox())?.y).toBe(0);
-    const box = await hostFrame.boundingBox();
-    if (!box) throw new Error('no app frame box');
-    const x = box.x + box.width / 2;
-    const y0 = box.y + 200;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-    for (let dy = 20; dy <= 240; dy += 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
-      await page.waitForTimeout(16); // a finger moves over several frames
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
 
   test('daily plans opened offline: the failure state, a pull offline keeps it, a pull online shows the plans', async ({
     page,
@@ -126,4 +134,51 @@ test.describe('on a touch phone', () => {
     await expect(home.getByTestId('daily-plan-card')).toHaveCount(6);
     await expect(failed).toHaveCount(0);
   });
+});
+
+test.describe('on a touch phone, a failed list', () => {
+  test.use({ hasTouch: true });
+  test.describe.configure({ mode: 'parallel' });
+
+  // The failure state stands at the top; the pull's area is still the whole body below the bar.
+  for (const c of [
+    { entry: '通知', row: 'msg-info-row', from: (h: number) => (h * 2) / 3, where: 'two thirds down' },
+    { entry: '罚款', row: 'falsify-card', from: (h: number) => (h * 2) / 3, where: 'two thirds down' },
+    { entry: '应付账款', row: 'account-payable-row', from: 'band' as const, where: 'on its 筛选 band' },
+  ]) {
+    test(`${c.entry} opened offline: online again, a pull ${c.where} loads it`, async ({ page, context }) => {
+      await openSignedIn(page);
+      // opened once online, so the page's code is there when the phone goes offline
+      await h5(page).getByRole('button', { name: c.entry, exact: true }).click();
+      const rows = app(page).getByTestId(c.row);
+      await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+      await app(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(rows).toHaveCount(0);
+
+      await context.setOffline(true);
+      await h5(page).getByRole('button', { name: c.entry, exact: true }).click();
+      const failed = app(page).getByTestId('list-failed').first();
+      await expect(failed).toContainText('加载失败');
+      await expectToast(page, '网络连接失败，请先检查网络是否正常。');
+      await context.setOffline(false);
+
+      // where the finger starts, in the app's own page
+      const start =
+        c.from === 'band'
+          ? await app(page)
+              .getByTestId('account-payable-bar')
+              .first()
+              .evaluate((el) => {
+                const r = el.getBoundingClientRect();
+                return r.top + r.height / 2;
+              })
+          : c.from(await failed.evaluate(() => window.innerHeight));
+      // the failure state's own box ends above it: the pull starts outside it
+      if (c.from !== 'band')
+        expect(await failed.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThan(start);
+      await pullDown(page, context, start, 180);
+      await expect(rows.first()).toBeVisible();
+      await expect(app(page).getByTestId('list-failed')).toHaveCount(0);
+    });
+  }
 });

@@ -1,4 +1,6 @@
+import { daysAgo, dayText } from '@demo/platform/demo_data';
 import { previewGoods } from '@demo/platform/services/goods_preview';
+import { demoSpotTasks } from '@demo/platform/services/spot_check';
 import { signInDemo } from '@test/demo_session';
 import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
@@ -8,8 +10,12 @@ import { MyAccountType } from '@/models/my_account_type';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { MyAccountMarketPayableDetailPage } from '@/pages/account_payable/page/my_account_market_payable_detail_page';
+import { MyAccountPayableDetailPage } from '@/pages/account_payable/page/my_account_payable_detail_page';
 import { MyAccountPayablePage } from '@/pages/account_payable/page/my_account_payable_page';
+import { MyDailyPlanDetailPage } from '@/pages/daily_plan/page/my_daily_plan_detail_page';
 import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
+import { MyDailyPlanUpPage } from '@/pages/daily_plan/page/my_daily_plan_up_page';
 import { MyDeliverySearchDetailPage } from '@/pages/delivery_search/page/my_delivery_search_detail_page';
 import { GoodsPreviewDetailPage } from '@/pages/goods_preview/page/goods_preview_detail_page';
 import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_manage_audit_amount_page';
@@ -17,13 +23,27 @@ import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manag
 import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
 import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return_goods_manage_page';
 import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
+import { MyCheckPayablePage } from '@/pages/settle_center/page/my_check_payable_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
+import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single_bidding_detail_page';
+import { MySingleBiddingEditPage } from '@/pages/single_bidding/page/my_single_bidding_edit_page';
+import { MySpotCheckDetailPage } from '@/pages/spot_check/page/spot_check_detail_page';
 import { MySpotCheckHomePage } from '@/pages/spot_check/page/spot_check_home_page';
+import { MyTakeCodePage } from '@/pages/take_notice/page/take_code_page';
+import {
+  MyWeekPlanConfirmPage,
+  MyWeekPlanDetailPage,
+} from '@/pages/week_plan/page/my_week_plan_confirm_pages';
 import { MyWeekPlanPage } from '@/pages/week_plan/page/my_week_plan_page';
+import { MyWeekPlanUpPage } from '@/pages/week_plan/page/my_week_plan_up_page';
 import { Connectivity } from '@/plugins/connectivity';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyDailyPlanTabSubModel } from './daily_plan/model/my_daily_plan_tab_sub_model';
 import { MyDeliverySearchListModel } from './delivery_search/model/my_delivery_search_models';
+import { MySingleBiddingTabSubModel } from './single_bidding/model/my_single_bidding_tab_sub_model';
+import { MySpotCheckTabSubModel } from './spot_check/model/spot_check_tab_sub_model';
+import { MyWeekPlanTabSubModel } from './week_plan/model/my_week_plan_tab_sub_model';
 
 // A whole-page load that fails shows the failure state with its retry, never
 // "暂无数据", and the helper's toast says what failed; the retry, once the
@@ -54,6 +74,16 @@ const failures: Failure[] = [
 
 const today = () => OrvoDateUtil.getNowDate();
 const deliveryRow = () => Object.assign(new MyDeliverySearchListModel(), { skuSn: '8802310021' });
+const spotTask = () =>
+  MySpotCheckTabSubModel.fromJson({
+    ...(demoSpotTasks.find((t) => t.areaId === '101' && t.state === 'NO_PASS') as object),
+  });
+const dailyPlan = (id: number) => Object.assign(new MyDailyPlanTabSubModel(), { id });
+// the demo's first bills are numbered by today
+const billDay = () => dayText(daysAgo(0)).replaceAll('-', '');
+const tender = () =>
+  MySingleBiddingTabSubModel.fromJson({ bidCode: 'BD26121001', bidStatus: 'TO_BE_OPENED' });
+const weekPlan = (id: string) => Object.assign(new MyWeekPlanTabSubModel(), { id });
 
 type PageCase = {
   name: string;
@@ -127,6 +157,86 @@ const pages: PageCase[] = [
   },
 ];
 
+// Details drawn from one record, whose empty record must never show.
+const records: PageCase[] = [
+  {
+    name: "a spot check's detail",
+    path: '*/inspectionTask/searchDetail',
+    open: () => {
+      const task = spotTask();
+      return <MySpotCheckDetailPage areaId="101" taskId={task.taskId} model={task} />;
+    },
+    shown: () => screen.findByTestId('spot-check-product-card'),
+  },
+  {
+    name: "a weekly plan's report",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanUpPage itemModel={weekPlan('WP7001')} />,
+    shown: () => screen.findAllByTestId('week-plan-day'),
+  },
+  {
+    name: "a weekly plan's confirmation",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanConfirmPage itemModel={weekPlan('WP7024')} />,
+    shown: () => screen.findAllByTestId('week-plan-day'),
+  },
+  {
+    name: "a weekly plan's detail",
+    path: '*/weekPlan/detail',
+    open: () => <MyWeekPlanDetailPage itemModel={weekPlan('WP7024')} />,
+    shown: () => screen.findByTestId('week-plan-head'),
+  },
+  {
+    name: "a daily plan's report",
+    path: '*/dailyPlan/detail',
+    open: () => <MyDailyPlanUpPage itemModel={dailyPlan(8001)} />,
+    shown: () => screen.findByTestId('daily-plan-up-form'),
+  },
+  {
+    name: "a daily plan's detail",
+    path: '*/dailyPlan/detail',
+    open: () => <MyDailyPlanDetailPage itemModel={dailyPlan(8007)} />,
+    shown: () => screen.findByRole('button', { name: '预览' }),
+  },
+  {
+    name: "a tender's detail",
+    path: '*/vendor/bidding/detail',
+    open: () => <MySingleBiddingDetailPage itemModel={tender()} />,
+    shown: () => screen.findByTestId('single-bidding-head'),
+  },
+  {
+    name: "a tender's bid entry",
+    path: '*/vendor/bidding/detail',
+    open: () => <MySingleBiddingEditPage itemModel={tender()} />,
+    shown: () => screen.findByRole('button', { name: '提交投标' }),
+  },
+  {
+    name: "an other payable's detail",
+    path: '*/fund/vendor/receivable/detail',
+    open: () => <MyAccountPayableDetailPage receivableBizId={`YF${billDay()}0001`} />,
+    shown: () => screen.findByText('应付款金额'),
+  },
+  {
+    name: "a marketing payable's detail",
+    path: '*/fund/vendor/bearer/order/detail',
+    open: () => <MyAccountMarketPayableDetailPage orderId={`YX${billDay()}0001`} />,
+    shown: () => screen.findByText('应付款金额'),
+  },
+  {
+    name: 'a pick-up code',
+    path: '*/PickUpCode/GetPickUpCodeInfo',
+    open: () => <MyTakeCodePage code="PU2612027001" />,
+    shown: () => screen.findByTestId('take-code-card'),
+  },
+  {
+    name: "a payable's settlement",
+    path: '*/fund/vendor/receivable/transfer',
+    open: () => <MyCheckPayablePage receivableBizId="YS20261220001" />,
+    shown: () => screen.findByText('核销记录'),
+  },
+];
+pages.push(...records);
+
 beforeEach(async () => {
   signInDemo();
   await OrvoSpUtil.getInstance();
@@ -145,6 +255,33 @@ describe.each(failures)('when $name', (failure) => {
     await c.shown();
     expect(screen.queryByText('加载失败')).toBeNull();
   });
+});
+
+// Before its reply a detail draws none of its values: no "0.00元", "0份" or
+// "0次" of an empty record, and the record, once there, pushes nothing down.
+it.each(records)('$name: no figure before the reply', async (c) => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let asked = false;
+  // held, then answered by the demo platform's own handler
+  server.use(
+    http.all(
+      c.path,
+      async () => {
+        asked = true;
+        await held;
+      },
+      { once: true },
+    ),
+  );
+  const { container } = render(c.open());
+  await vi.waitFor(() => expect(asked).toBe(true));
+  expect(container).not.toHaveTextContent(/\d/);
+  answer();
+  await c.shown();
+  expect(container).toHaveTextContent(/\d/);
 });
 
 // A totals band beside a failed list shows no figures, never "笔数: 0 总金额: ￥0.00";

@@ -272,9 +272,14 @@ describe('ListFrame on a device with layout', () => {
     const { ListPager: Pager } = await import('./list_pager');
     const names = Array.from({ length: 200 }, (_, i) => `鲜货${i}`);
     const pager = new Pager<string>(async () => ({ rows: names, total: 400 }), { pageSize: 200 });
-    render(<Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />);
+    const { container } = render(
+      <Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />,
+    );
     await act(() => pager.refresh());
     expect(screen.getAllByTestId('row')).toHaveLength(kRowsPerFrame);
+    // room for the rows to come between them and the footer, so the footer never shows and moves
+    const room = () => container.querySelector('.orvo-list-room');
+    expect(room()?.nextElementSibling).toBe(screen.getByTestId('list-footer'));
     expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
     act(() => {
       vi.advanceTimersToNextFrame();
@@ -286,6 +291,7 @@ describe('ListFrame on a device with layout', () => {
       });
     }
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(names);
+    expect(room()).toBeNull();
     expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'idle');
   });
 

@@ -58,6 +58,11 @@ export type ListFrameProps<T> = {
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
   header?: ReactNode;
+  /**
+   * Stays at the frame's top while the rows scroll (a filter or totals band),
+   * inside the pull-down's area: a pull started on it refreshes too.
+   */
+  band?: ReactNode;
   className?: string;
   style?: CSSProperties;
 };
@@ -75,9 +80,10 @@ const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObs
 /**
  * Draws the first rows with the data and then one chunk per frame, each below
  * the ones already drawn, so a page of 200 cards never blocks the screen in one
- * long task and nothing on screen moves. A chunk is drawn as a transition, so
- * React yields while drawing it even on a slow phone. A refresh's rows start
- * over once they arrive.
+ * long task. A chunk is drawn as a transition, so React yields while drawing it
+ * even on a slow phone. A refresh's rows start over once they arrive. Until the
+ * last chunk, a screen of room below the rows keeps the footer out of sight, so
+ * nothing on screen moves while the rows fill in.
  */
 function useShownRows(pager: ListPager<unknown>): number {
   const [slice, setSlice] = useState({ generation: pager.rowsGeneration, count: kRowsPerFrame });
@@ -260,10 +266,14 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
           status === 'complete' && pullFailed.current ? kRefreshFailedText : kPullTexts[status]
         }
       >
+        {props.band ? <div className="orvo-list-band">{props.band}</div> : null}
         {outsideRefresh ? (
-          <div className="orvo-list-refresh-head" data-testid="list-refresh-head">
-            <SpinLoading className="orvo-list-refresh-spin" />
-            <span>{kPullTexts.refreshing}</span>
+          // Over the rows, taking no room: the list does not move down and back up.
+          <div className="orvo-list-refresh-slot">
+            <div className="orvo-list-refresh-head" data-testid="list-refresh-head">
+              <SpinLoading className="orvo-list-refresh-spin" />
+              <span>{kPullTexts.refreshing}</span>
+            </div>
           </div>
         ) : null}
         {props.header}
@@ -274,13 +284,18 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         ) : (
           <>
             {rows}
+            {shown < pager.rows.length ? (
+              // Rows still being drawn: room for them, so what is drawn below stays out of sight.
+              <div className="orvo-list-room" />
+            ) : null}
             {!pager.loaded || !pager.paged ? null : shown < pager.rows.length ? (
-              // Rows still being drawn: the footer holds its place without asking for more.
+              // The footer holds its place without asking for more.
               <ClassicFooter state="loading" texts={stateTexts} />
             ) : (
-              // A new key per refresh clears the footer's failed mark.
+              // A new key per refresh clears the footer's failed mark; the footer
+              // of a refresh's rows is a new one at their end, not the old one moved.
               <InfiniteScroll
-                key={pager.generation}
+                key={`${pager.generation}:${pager.rowsGeneration}`}
                 loadMore={loadMore}
                 hasMore={pager.hasMore}
                 threshold={60}

@@ -27,17 +27,17 @@ afterEach(() => {
 });
 
 describe('MoneyManageHomeState', () => {
-  it('shows "0" and empty bills before any reply, the server texts after', async () => {
+  it('shows no figure before any reply, the server texts after', async () => {
     const state = track(new MoneyManageHomeState());
-    render(
+    const widgets = () => (
       <>
         <MoneyTopWidget state={state} />
         <MoneyBottomWidget state={state} />
-      </>,
+      </>
     );
-    expect(screen.getByTestId('money-manage-total')).toHaveTextContent('0');
-    expect(screen.getByText('¥-')).toBeInTheDocument();
-    expect(screen.getByText('(未到账金额：¥0)')).toBeInTheDocument();
+    const { rerender } = render(widgets());
+    for (const id of ['money-manage-top', 'money-manage-bottom'])
+      expect(screen.getByTestId(id)).not.toHaveTextContent(/\d|¥/);
     state.onReloadData();
     await vi.waitFor(() => expect(state.isYearBill && state.yearBill.totalInAmt !== '').toBe(true));
     await vi.waitFor(() => expect(state.todayBill.totalInAmt).toBe('3560.80'));
@@ -47,6 +47,10 @@ describe('MoneyManageHomeState', () => {
       '1234.50',
     ]);
     expect(state.advanceAmtTotal).toMatch(/^\d+\.\d{2}$/);
+    rerender(widgets());
+    expect(screen.getByTestId('money-manage-total')).toHaveTextContent('28650.40');
+    expect(screen.getByText('(未到账金额：¥1234.50)')).toBeInTheDocument();
+    expect(screen.getByText(`¥-${state.advanceAmtTotal}`)).toBeInTheDocument();
   });
 
   it('a balance without its breakdown keeps the breakdown at "0"', async () => {

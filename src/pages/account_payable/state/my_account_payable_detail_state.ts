@@ -14,6 +14,10 @@ const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
 export class MyAccountPayableDetailState extends ChangeNotifier {
   bill = new MyAccountPayableDataModel();
   record = new MyAccountPayableDetailDataModel();
+  /** A reply has filled the bill; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
 
   constructor(readonly receivableBizId: string) {
     super();
@@ -23,28 +27,36 @@ export class MyAccountPayableDetailState extends ChangeNotifier {
     if (this.receivableBizId !== '') void this.onRefreshData();
   }
 
-  onRefreshData = async (): Promise<void> => {
+  /** Resolves false when the request failed; also the failure state's retry. */
+  onRefreshData = async (): Promise<boolean> => {
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/receivable/detail',
       { userKey: MyAccountPayableUtil.getUserToken(), receivableBizId: this.receivableBizId },
       kJson,
     );
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
     if (r.success && kIsNotEmptyMap(data)) {
       const bill = kJsonMap(data, 'vendorReceivableVO');
       const record = kJsonMap(data, 'vendorReceivableTransferVO');
       if (kIsNotEmptyMap(bill)) this.bill = MyAccountPayableDataModel.fromJson(bill);
       if (kIsNotEmptyMap(record)) this.record = MyAccountPayableDetailDataModel.fromJson(record);
+      this.loaded = true;
     }
     this.notifyListeners();
+    return r.success;
   };
 }
 
 /** One marketing bill; an empty number asks nothing. */
 export class MyAccountMarketPayableDetailState extends ChangeNotifier {
   bill = new MyAccountMarketPayableDetailDataModel();
+  /** A reply has filled the bill; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
 
   constructor(readonly orderId: string) {
     super();
@@ -54,16 +66,22 @@ export class MyAccountMarketPayableDetailState extends ChangeNotifier {
     if (this.orderId !== '') void this.onRefreshData();
   }
 
-  onRefreshData = async (): Promise<void> => {
+  /** Resolves false when the request failed; also the failure state's retry. */
+  onRefreshData = async (): Promise<boolean> => {
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/bearer/order/detail',
       { userKey: MyAccountPayableUtil.getUserToken(), orderId: this.orderId },
       kJson,
     );
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) this.bill = MyAccountMarketPayableDetailDataModel.fromJson(data);
+    if (r.success && data) {
+      this.bill = MyAccountMarketPayableDetailDataModel.fromJson(data);
+      this.loaded = true;
+    }
     this.notifyListeners();
+    return r.success;
   };
 }

@@ -25,22 +25,24 @@ export function PayableListView<T>(props: {
       />,
     );
   };
+  // the bar is the list's band: a pull started on it refreshes too
+  const bar = (
+    <div className="account-payable-bar" data-testid="account-payable-bar">
+      <button type="button" className="account-payable-filter-button" onClick={openFilter}>
+        筛选
+      </button>
+      {/* no figures before the first reply or after a failed one, never zeros */}
+      <span>
+        {state.pager.showsReply ? `笔数: ${state.pager.total}　　总金额: ￥${state.totalAmt.toFixed(2)}` : ''}
+      </span>
+    </div>
+  );
   return (
     <div className="account-payable-list-page">
-      <div className="account-payable-bar" data-testid="account-payable-bar">
-        <button type="button" className="account-payable-filter-button" onClick={openFilter}>
-          筛选
-        </button>
-        {/* no figures before the first reply or after a failed one, never zeros */}
-        <span>
-          {state.pager.showsReply
-            ? `笔数: ${state.pager.total}　　总金额: ￥${state.totalAmt.toFixed(2)}`
-            : ''}
-        </span>
-      </div>
       <ListFrame
         className="account-payable-list"
         pager={state.pager}
+        band={bar}
         onRefresh={() => state.onRefreshData()}
         onLoadMore={() => state.onLoadData()}
         renderItem={props.renderItem}

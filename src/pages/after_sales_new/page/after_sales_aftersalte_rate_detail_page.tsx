@@ -34,7 +34,17 @@ export function MyAfterSalesRateDetailPage(props: {
 
 function Totals(): ReactNode {
   const state = useWatch(MyAfterSalesRateDetailCtx);
-  const s = state.statisticsModel;
+  const totals = state.statisticsModel;
+  // no total before its reply; the figures keep their line (after_sales_new_widgets.css)
+  const s = state.statisticsLoaded
+    ? totals
+    : {
+        sumFirstCheckVendorAmt: '',
+        notNeedBringBackAmt: '',
+        needBringBackAmt: '',
+        firstCheckQty: '',
+        returnQty: '',
+      };
   return (
     <div className="after-sales-totals" data-testid="after-sales-rate-totals">
       <div className="after-sales-sku-name">

@@ -32,6 +32,8 @@ function HomeBody(): ReactNode {
     );
   }
   const s = state.summaryModel;
+  // no total before its reply; each keeps its line (after_sales_new.css)
+  const shown = (text: string) => (state.summaryLoaded ? text : '');
   return (
     <div className="after-sales-page-body">
       <div className="after-sales-home-bar">
@@ -52,18 +54,18 @@ function HomeBody(): ReactNode {
         <PullToRefresh onRefresh={() => state.onDownRefreshData()}>
           <div className="after-sales-home-top" data-testid="after-sales-total">
             <div className="after-sales-home-top-label">售后总退款（元）</div>
-            <div className="after-sales-home-top-amount">¥ {s.sumFirstCheckVendorAmt}</div>
+            <div className="after-sales-home-top-amount">{shown(`¥ ${s.sumFirstCheckVendorAmt}`)}</div>
             <div className="after-sales-home-top-caption">售后补差、退款退货金额累计</div>
           </div>
           <HomeEntry
             title="补差金额"
-            value={`¥ ${s.notNeedBringBackAmt}`}
+            value={shown(`¥ ${s.notNeedBringBackAmt}`)}
             caption="售后补差累计金额"
             onTap={() => state.onGotoSenders()}
           />
           <HomeEntry
             title="退货退款金额"
-            value={`￥ ${s.needBringBackAmt}`}
+            value={shown(`￥ ${s.needBringBackAmt}`)}
             caption="售后退货退款累计金额"
             onTap={() => state.onGotoRefund()}
           />

@@ -9,6 +9,8 @@ import { AfterSalesSkuCasesState } from './after_sales_sku_cases_state';
 /** "售后列表": one product's totals (asked once) and its cases of both kinds. */
 export class MyAfterSalesRateDetailState extends AfterSalesSkuCasesState {
   statisticsModel = new MyAfterSalesRateStatisticsModel();
+  /** A reply has given the totals; the page draws none before it. */
+  statisticsLoaded = false;
 
   constructor(
     readonly model: MyAfterSalesRateListModel,
@@ -35,6 +37,7 @@ export class MyAfterSalesRateDetailState extends AfterSalesSkuCasesState {
     const data = kJsonMap(r.data, 'data');
     if (r.success && data && Object.keys(data).length > 0) {
       this.statisticsModel = MyAfterSalesRateStatisticsModel.fromJson(data);
+      this.statisticsLoaded = true;
     }
     this.notifyListeners();
   }

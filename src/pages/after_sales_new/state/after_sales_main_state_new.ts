@@ -27,6 +27,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   summaryModel: MyAfterSalesSummaryModel = MyAfterSalesSummaryModel.all;
   // Only the latest filter's totals land.
   private readonly _latest = new LatestOnly(this);
+  /** A reply has given the totals; the page draws none before it. */
+  summaryLoaded = false;
 
   constructor() {
     super();
@@ -54,7 +56,10 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     const r = await postAfterSales('home', m.requestValues());
     if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+    if (r.success && data) {
+      this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+      this.summaryLoaded = true;
+    }
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { DailyPlanDetailCtx, MyDailyPlanDetailState } from '../state/my_daily_plan_detail_state';
@@ -22,31 +23,43 @@ export function MyDailyPlanDetailPage({ itemModel }: { itemModel: MyDailyPlanTab
 
 function DetailBody(): ReactNode {
   const state = useWatch(DailyPlanDetailCtx);
-  const model = state.detailModel;
+  // A failure with no record yet is no record of zeros.
+  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
     <div className="daily-plan-scroll">
       <PullToRefresh onRefresh={state.onDownRefreshData}>
-        <DailyPlanDetailGoodsCard model={model} />
-        <DailyPlanDetailPriceCard model={model} />
-        <div className={state.canConfirm ? 'daily-plan-detail-buttons two' : 'daily-plan-detail-buttons'}>
-          <button
-            type="button"
-            className="daily-plan-button daily-plan-button--outlined"
-            onClick={state.onPreview}
-          >
-            预览
-          </button>
-          {state.canConfirm ? (
-            <button
-              type="button"
-              className="daily-plan-button daily-plan-button--filled"
-              onClick={() => void state.onConfirm()}
-            >
-              确认
-            </button>
-          ) : null}
-        </div>
+        {/* before the record the body stays empty: no invented figure, and the record moves nothing in */}
+        {state.loaded ? <DetailRecord /> : null}
       </PullToRefresh>
     </div>
+  );
+}
+
+function DetailRecord(): ReactNode {
+  const state = useWatch(DailyPlanDetailCtx);
+  const model = state.detailModel;
+  return (
+    <>
+      <DailyPlanDetailGoodsCard model={model} />
+      <DailyPlanDetailPriceCard model={model} />
+      <div className={state.canConfirm ? 'daily-plan-detail-buttons two' : 'daily-plan-detail-buttons'}>
+        <button
+          type="button"
+          className="daily-plan-button daily-plan-button--outlined"
+          onClick={state.onPreview}
+        >
+          预览
+        </button>
+        {state.canConfirm ? (
+          <button
+            type="button"
+            className="daily-plan-button daily-plan-button--filled"
+            onClick={() => void state.onConfirm()}
+          >
+            确认
+          </button>
+        ) : null}
+      </div>
+    </>
   );
 }

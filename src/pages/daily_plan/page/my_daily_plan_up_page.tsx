@@ -2,6 +2,7 @@ import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -24,10 +25,7 @@ export function MyDailyPlanUpPage({ itemModel }: { itemModel: MyDailyPlanTabSubM
     <StateProvider ctx={DailyPlanUpCtx} state={state}>
       <div className="daily-plan-page" data-testid="daily-plan-up">
         <MyBaseAppBar title="提报详情" />
-        <KeyboardHideOnTap className="daily-plan-scroll">
-          <GoodsCard />
-          <FormCard />
-        </KeyboardHideOnTap>
+        <UpBody />
         <div className="daily-plan-bottom">
           <button
             type="button"
@@ -39,6 +37,22 @@ export function MyDailyPlanUpPage({ itemModel }: { itemModel: MyDailyPlanTabSubM
         </div>
       </div>
     </StateProvider>
+  );
+}
+
+/** Empty until the record has come (no invented figure, nothing moves in); the failure state when it failed. */
+function UpBody(): ReactNode {
+  const state = useWatch(DailyPlanUpCtx);
+  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+  return (
+    <KeyboardHideOnTap className="daily-plan-scroll">
+      {state.loaded ? (
+        <>
+          <GoodsCard />
+          <FormCard />
+        </>
+      ) : null}
+    </KeyboardHideOnTap>
   );
 }
 

@@ -12,6 +12,11 @@ import { kDailyPlanCloseMs, kDailyPlanToastMs } from './my_daily_plan_up_state';
 /** One plan as the service holds it, and its confirmation. */
 export class MyDailyPlanDetailState extends ChangeNotifier {
   detailModel = new MyDailyPlanDetailModel();
+  /** A reply has filled the record; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
+
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
   }
@@ -25,18 +30,27 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
     return this.itemModel.status === PlanStatus.UNCONFIRM;
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
-  onDownRefreshData = (): Promise<void> => this.onRefreshData();
+  onDownRefreshData = (): Promise<boolean> => this.onRefreshData();
 
-  private async _loadData(): Promise<void> {
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
     const r = await DailyPlanRequests.detail(this.itemModel.id);
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
-    if (data) this.detailModel = MyDailyPlanDetailModel.fromJson(data);
+    if (data) {
+      this.detailModel = MyDailyPlanDetailModel.fromJson(data);
+      this.loaded = true;
+    }
     this.notifyListeners();
+    return r.success;
   }
 
   onPreview = (): void => {

@@ -72,6 +72,11 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   isLimit = false;
   /** Bumped with every loaded record, so the proof-picture tile starts from its picture. */
   loadGen = 0;
+  /** A reply has filled the record; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
+
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
   }
@@ -80,19 +85,26 @@ export class MyDailyPlanUpState extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
-  private async _loadData(): Promise<void> {
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
     const r = await DailyPlanRequests.detail(this.itemModel.id);
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
     if (data) {
       this.detailModel = MyDailyPlanDetailModel.fromJson(data);
+      this.loaded = true;
       this._initTextEditingController();
     }
     this.notifyListeners();
+    return r.success;
   }
 
   private _initTextEditingController(): void {

@@ -14,10 +14,10 @@ export function MyFalsifyAmountPage() {
     <StateProvider ctx={FalsifyAmountCtx} state={state}>
       <div className="falsify-amount-page">
         <FalsifyAmountBar />
-        <div className="falsify-amount-strip">近两个月违约详情</div>
         <ListFrame
           className="falsify-amount-list"
           pager={state.pager}
+          band={<div className="falsify-amount-strip">近两个月违约详情</div>}
           onRefresh={() => state.onRefreshData()}
           onLoadMore={() => state.onLoadData()}
           itemKey={(fine, i) => `${fine.vendorPenaltyNo}#${i}`}

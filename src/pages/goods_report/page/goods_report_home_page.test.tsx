@@ -54,6 +54,8 @@ describe('GoodsReportHomePage', () => {
     server.use(http.get('*/apply/V5/getAllCount', countGate.wait));
     const view = render(<GoodsReportHomePage />);
     const [firstCard] = await screen.findAllByTestId('goods-report-goods-card');
+    // no count of its own making before the count's reply
+    expect(document.body).not.toHaveTextContent('提报记录(');
     // the records tab is shown when the count comes in: the tabs start again from the first
     fireEvent.click(screen.getByText('提报记录', { exact: true }));
     await screen.findByTestId('goods-report-records-tab');

@@ -22,6 +22,8 @@ export class MoneyManageHomeState extends ChangeNotifier {
   unWithdrawAmt = '0';
   /** The platform's advance for after-sales cases; empty until it arrives. */
   advanceAmtTotal = '';
+  /** Which figures a reply has given: the page draws no figure before its own reply. */
+  readonly shown = { balance: false, unWithdraw: false, advance: false };
   isYearBill = false;
   chooseYear = new Date().getFullYear();
   yearBill = new MoneyManageYearBillModel();
@@ -80,6 +82,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
     const data = kJsonMap(r?.data, 'data');
     if (!r?.success || !kIsNotEmptyMap(data)) return;
     this.balance = MoneyManageAccountBalanceModel.fromJson(data);
+    this.shown.balance = true;
     this.notifyListeners();
   }
 
@@ -91,6 +94,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
     const text = kJsonString(r.data, 'data');
     if (text === '') return;
     this.unWithdrawAmt = text;
+    this.shown.unWithdraw = true;
     this.notifyListeners();
   }
 
@@ -99,6 +103,7 @@ export class MoneyManageHomeState extends ChangeNotifier {
     const data = kJsonMap(r?.data, 'data');
     if (!r?.success || !data) return;
     this.advanceAmtTotal = kJsonString(data, 'advanceAmtTotal');
+    this.shown.advance = true;
     this.notifyListeners();
   }
 

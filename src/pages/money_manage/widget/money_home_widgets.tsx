@@ -13,17 +13,19 @@ const Arrow = ({ primary = false }: { primary?: boolean }) => (
 /** Total, withdrawable and unavailable amounts, and "申请提现". */
 export function MoneyTopWidget({ state }: { state: MoneyManageHomeState }): ReactNode {
   const b = state.balance;
+  // no figure before its reply; the boxes keep their line (money_manage_pages.css)
+  const shown = (text: string) => (state.shown.balance ? text : '');
   return (
     <section className="money-manage-card money-manage-top" data-testid="money-manage-top">
       <div className="money-manage-caption">总金额(元)</div>
       <div className="money-manage-total" data-testid="money-manage-total">
-        {b.totalAmt}
+        {shown(b.totalAmt)}
       </div>
       <div className="money-manage-pair">
         <div className="money-manage-pair-cell">
           <div className="money-manage-caption">可提现金额(元)</div>
           <div className="money-manage-amount" data-testid="money-manage-withdrawable">
-            {b.withdrawalAmt}
+            {shown(b.withdrawalAmt)}
           </div>
         </div>
         <button
@@ -36,7 +38,7 @@ export function MoneyTopWidget({ state }: { state: MoneyManageHomeState }): Reac
             <Arrow />
           </span>
           <span className="money-manage-amount" data-testid="money-manage-unavailable">
-            {b.unableWithdrawAmt}
+            {shown(b.unableWithdrawAmt)}
           </span>
         </button>
       </div>
@@ -160,12 +162,16 @@ export function MoneyBottomWidget({ state }: { state: MoneyManageHomeState }): R
     <section className="money-manage-card money-manage-rows" data-testid="money-manage-bottom">
       <button type="button" className="money-manage-row" onClick={() => void state.onWaitRefund()}>
         <span>待还款</span>
-        <span className="money-manage-row-value">{`¥-${state.advanceAmtTotal}`}</span>
+        <span className="money-manage-row-value">
+          {state.shown.advance ? `¥-${state.advanceAmtTotal}` : ''}
+        </span>
         <Arrow />
       </button>
       <button type="button" className="money-manage-row" onClick={() => void state.onHistory()}>
         <span>提现记录</span>
-        <span className="money-manage-row-value">{`(未到账金额：¥${state.unWithdrawAmt})`}</span>
+        <span className="money-manage-row-value">
+          {state.shown.unWithdraw ? `(未到账金额：¥${state.unWithdrawAmt})` : ''}
+        </span>
         <Arrow />
       </button>
       <button type="button" className="money-manage-row" onClick={() => void state.onExportExcel()}>

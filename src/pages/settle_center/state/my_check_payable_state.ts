@@ -8,6 +8,10 @@ import { MyCheckPayableModel } from '../model/my_check_payable_model';
 export class MyCheckPayableState extends ChangeNotifier {
   /** An empty model until a reply replaces it as a whole. */
   model = new MyCheckPayableModel();
+  /** A reply has filled the model; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
 
   constructor(readonly receivableBizId: string) {
     super();
@@ -18,20 +22,24 @@ export class MyCheckPayableState extends ChangeNotifier {
     if (this.receivableBizId !== '') void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<void> {
-    return this._loadData();
-  }
+  /** Resolves false when the request failed; also the failure state's retry. */
+  onRefreshData = (): Promise<boolean> => this._loadData();
 
-  private async _loadData(): Promise<void> {
+  private async _loadData(): Promise<boolean> {
     const response = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/receivable/transfer',
       { userKey: MyAccountPayableUtil.getUserToken(), receivableBizId: this.receivableBizId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (this.disposed) return;
+    if (this.disposed) return response.success;
+    this.loadFailed = !response.success;
     const data = kJsonMap(response.data, 'data');
-    if (response.success && kIsNotEmptyMap(data)) this.model = MyCheckPayableModel.fromJson(data);
+    if (response.success && kIsNotEmptyMap(data)) {
+      this.model = MyCheckPayableModel.fromJson(data);
+      this.loaded = true;
+    }
     this.notifyListeners();
+    return response.success;
   }
 }

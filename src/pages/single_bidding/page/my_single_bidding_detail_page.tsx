@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingDetailState, SingleBiddingDetailCtx } from '../state/my_single_bidding_detail_state';
@@ -34,27 +35,38 @@ export function MySingleBiddingDetailPage({
 
 function DetailBody(): ReactNode {
   const state = useWatch(SingleBiddingDetailCtx);
-  const model = state.detailModel;
+  // A failure with no record yet is no record of zeros.
+  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
     <div className="single-bidding-scroll">
       <PullToRefresh onRefresh={state.onRefreshData}>
-        <MySingleBiddingDetailStatusRows model={model} />
-        <MySingleBiddingDetailHeadWidget model={model} />
-        <MySingleBiddingDetailActivityWidget model={model} />
-        {model.showsPlan && <MySingleBiddingDetailPlanWidget model={model} />}
-        <MySingleBiddingDetailResult2Widget model={model} />
-        <div className="single-bidding-origin-row">
-          <span className="single-bidding-origin-half">
-            <SingleBiddingLabel text="产地: " isMust />
-            {model.originPlace}
-          </span>
-          <span className="single-bidding-origin-half">
-            <SingleBiddingLabel text="质量等级: " isMust />
-            {model.qualityGrade}
-          </span>
-        </div>
-        <MySingleBiddingDetailExplainWidget />
+        {/* before the record the body stays empty: no invented figure, and the record moves nothing in */}
+        {state.loaded ? <DetailRecord /> : null}
       </PullToRefresh>
     </div>
+  );
+}
+
+function DetailRecord(): ReactNode {
+  const model = useWatch(SingleBiddingDetailCtx).detailModel;
+  return (
+    <>
+      <MySingleBiddingDetailStatusRows model={model} />
+      <MySingleBiddingDetailHeadWidget model={model} />
+      <MySingleBiddingDetailActivityWidget model={model} />
+      {model.showsPlan && <MySingleBiddingDetailPlanWidget model={model} />}
+      <MySingleBiddingDetailResult2Widget model={model} />
+      <div className="single-bidding-origin-row">
+        <span className="single-bidding-origin-half">
+          <SingleBiddingLabel text="产地: " isMust />
+          {model.originPlace}
+        </span>
+        <span className="single-bidding-origin-half">
+          <SingleBiddingLabel text="质量等级: " isMust />
+          {model.qualityGrade}
+        </span>
+      </div>
+      <MySingleBiddingDetailExplainWidget />
+    </>
   );
 }

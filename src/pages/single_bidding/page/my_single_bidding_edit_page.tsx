@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
@@ -30,11 +31,20 @@ export function MySingleBiddingEditPage({ itemModel }: { itemModel: MySingleBidd
     <StateProvider ctx={SingleBiddingEditCtx} state={state}>
       <div className="single-bidding-edit" data-testid="single-bidding-edit">
         <MyBaseAppBar title="投标" />
-        <KeyboardHideOnTap className="single-bidding-edit-body">
-          <EditBody />
-        </KeyboardHideOnTap>
+        <EditFrame />
       </div>
     </StateProvider>
+  );
+}
+
+/** Empty until the record has come (no invented figure, nothing moves in); the failure state when it failed. */
+function EditFrame(): ReactNode {
+  const state = useWatch(SingleBiddingEditCtx);
+  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+  return (
+    <KeyboardHideOnTap className="single-bidding-edit-body">
+      {state.loaded ? <EditBody /> : null}
+    </KeyboardHideOnTap>
   );
 }
 

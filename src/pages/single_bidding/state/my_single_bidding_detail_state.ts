@@ -13,6 +13,13 @@ import { MySingleBiddingUtil } from '../my_single_bidding_util';
 export async function loadSingleBiddingDetail(
   itemModel: MySingleBiddingTabSubModel,
 ): Promise<MySingleBiddingDetailModel | null> {
+  return (await loadSingleBiddingReply(itemModel)).detail;
+}
+
+/** The detail's reply: whether the request succeeded, and its record if it held one. */
+export async function loadSingleBiddingReply(
+  itemModel: MySingleBiddingTabSubModel,
+): Promise<{ success: boolean; detail: MySingleBiddingDetailModel | null }> {
   const r = await MyDioUtil.get(
     MyAccountPayableUtil.getBaseUrl(),
     MySingleBiddingUtil.detailPath(itemModel.bidCode),
@@ -22,16 +29,20 @@ export async function loadSingleBiddingDetail(
     },
   );
   const data = kJsonMap(r.data, 'data');
-  if (!r.success || !kIsNotEmptyMap(data)) return null;
+  if (!r.success || !kIsNotEmptyMap(data)) return { success: r.success, detail: null };
   const detail = MySingleBiddingDetailModel.fromJson(data);
   detail.bidStatus = itemModel.bidStatus;
-  return detail;
+  return { success: true, detail };
 }
 
 /** The read-only tender detail ("竞标明细"). */
 export class MySingleBiddingDetailState extends ChangeNotifier {
   /** The constructor's empty record until the first successful load. */
   detailModel = new MySingleBiddingDetailModel();
+  /** A reply has filled the record; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
 
   constructor(readonly itemModel: MySingleBiddingTabSubModel) {
     super();
@@ -51,11 +62,20 @@ export class MySingleBiddingDetailState extends ChangeNotifier {
     void this._loadData();
   };
 
-  private async _loadData(): Promise<void> {
-    const detail = await loadSingleBiddingDetail(this.itemModel);
-    if (!detail || this.disposed) return;
-    this.detailModel = detail;
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
+    const { success, detail } = await loadSingleBiddingReply(this.itemModel);
+    if (this.disposed) return success;
+    this.loadFailed = !success;
+    if (detail) {
+      this.detailModel = detail;
+      this.loaded = true;
+    }
     this.notifyListeners();
+    return success;
   }
 }
 

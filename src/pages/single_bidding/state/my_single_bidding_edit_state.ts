@@ -8,7 +8,7 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MySingleBiddingDetailModel } from '../model/my_single_bidding_detail_model';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
-import { loadSingleBiddingDetail } from './my_single_bidding_detail_state';
+import { loadSingleBiddingReply } from './my_single_bidding_detail_state';
 
 export const kBidInputMaxLength = 8;
 const kTextMaxLength = 20;
@@ -31,6 +31,10 @@ export type MySingleBiddingEditViews = {
 /** The bid entry: per-slot bids per activity, origin and grade; submit or abandon. */
 export class MySingleBiddingEditState extends ChangeNotifier {
   detailModel = new MySingleBiddingDetailModel();
+  /** A reply has filled the record; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
   /** The inputs' texts; the detail record holds them trimmed. */
   originText = '';
   gradeText = '';
@@ -53,20 +57,31 @@ export class MySingleBiddingEditState extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
-  private async _loadData(): Promise<void> {
-    const detail = await loadSingleBiddingDetail(this.itemModel);
-    if (!detail || this.disposed) return;
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
+    const { success, detail } = await loadSingleBiddingReply(this.itemModel);
+    if (this.disposed) return success;
+    this.loadFailed = !success;
+    if (!detail) {
+      this.notifyListeners();
+      return success;
+    }
     this.detailModel = detail;
+    this.loaded = true;
     this.originText = detail.originPlace;
     this.gradeText = detail.qualityGrade;
     this.bidTexts = detail.activityList.map((a) =>
       a.submissionUnitBaseAmount === 0 ? '' : String(a.submissionUnitBaseAmount),
     );
     this.notifyListeners();
+    return true;
   }
 
   /** The sum of the activities' subtotals, as the total row shows it while typing. */

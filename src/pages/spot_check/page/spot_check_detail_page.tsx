@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { correctLabel } from '@/widgets/correct_label';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -25,14 +26,24 @@ export function MySpotCheckDetailPage(props: {
     <StateProvider ctx={SpotCheckDetailCtx} state={state}>
       <div className="spot-check-report" data-testid="spot-check-detail">
         <MyBaseAppBar title="抽检商品详情" />
-        <div className="spot-check-detail-body">
-          <PullToRefresh onRefresh={async () => void (await state.onDownRefreshData())}>
-            <Cards />
-          </PullToRefresh>
-        </div>
+        <Body />
         <ConfirmButton />
       </div>
     </StateProvider>
+  );
+}
+
+function Body(): ReactNode {
+  const state = useWatch(SpotCheckDetailCtx);
+  // A failure with no record yet is no record of zeros.
+  if (!state.isLoaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+  return (
+    <div className="spot-check-detail-body">
+      <PullToRefresh onRefresh={async () => void (await state.onDownRefreshData())}>
+        {/* before the record the body stays empty: no invented figure, and the cards move nothing in */}
+        {state.isLoaded ? <Cards /> : null}
+      </PullToRefresh>
+    </div>
   );
 }
 

@@ -15,8 +15,10 @@ import { SpotCheckPaths } from './spot_check_tabs';
 /** One task's detail; a pending task edits its standard and reports its order from here. */
 export class MySpotCheckDetailState extends ChangeNotifier {
   detailModel = new MySpotCheckDetailModel();
-  /** A reply has filled the record. */
+  /** A reply has filled the record; until then the page draws none of its values. */
   isLoaded = false;
+  /** The latest detail request failed. */
+  loadFailed = false;
   /** Only the latest detail reply applies. */
   private readonly _latest = new LatestOnly(this);
 
@@ -42,9 +44,12 @@ export class MySpotCheckDetailState extends ChangeNotifier {
     return this.detailModel.state === SpotCheckState.pendingOrder;
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
+
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
 
   /** Pull-down, and the reload after the editor or a reported order. */
   onDownRefreshData = async (): Promise<boolean> => {
@@ -52,7 +57,8 @@ export class MySpotCheckDetailState extends ChangeNotifier {
     return true;
   };
 
-  private async _loadData(): Promise<void> {
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
     const ticket = this._latest.next();
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
@@ -60,13 +66,15 @@ export class MySpotCheckDetailState extends ChangeNotifier {
       { taskId: this.taskId, areaId: this.areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest) return;
+    if (!ticket.isLatest) return r.success;
+    this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data && kIsNotEmptyMap(data)) {
       this.detailModel = MySpotCheckDetailModel.fromJson(data);
       this.isLoaded = true;
     }
     this.notifyListeners();
+    return r.success;
   }
 
   /** "确认已下单": the task's order group, then its report; one report page per double tap. */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyTakeCodeState, TakeCodeCtx } from '../state/take_code_state';
@@ -24,7 +25,11 @@ export function MyTakeCodePage(props: { code: string }): ReactNode {
 function Body(): ReactNode {
   const state = useWatch(TakeCodeCtx);
   const m = state.model;
-  if (m.PickUpCode === '') return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  if (m.PickUpCode === '') {
+    // before the reply nothing; a failure is no "no code"
+    if (state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+    return state.answered ? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" /> : null;
+  }
   return (
     <div className="take-code-body">
       <div className="take-code-card" ref={state.cardKey} data-testid="take-code-card">

@@ -16,6 +16,10 @@ export type TakeCodeCapture = (model: MyTakeCodeModel) => Promise<Uint8Array | n
 /** One pick-up code: its details, and the card saved to the album while valid. */
 export class MyTakeCodeState extends ChangeNotifier {
   model = new MyTakeCodeModel();
+  /** A reply has come; until then the page draws nothing of the code. */
+  answered = false;
+  /** The latest request failed. */
+  loadFailed = false;
   /** The card and its QR drawing, as drawn (the picture holds the card, not the button). */
   readonly cardKey = createRef<HTMLDivElement>();
   readonly qrKey = createRef<SVGSVGElement>();
@@ -42,17 +46,24 @@ export class MyTakeCodeState extends ChangeNotifier {
     await PermissionHandler.request(['storage', 'photosAddOnly']);
   }
 
-  private async _loadData(): Promise<void> {
+  /** The failure state's retry; false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'PickUpCode/GetPickUpCodeInfo', {
       queryParameters: { puCode: this.code },
       isShowHud: true,
       statusKey: 'code',
       statusValue: '1001',
     });
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
+    if (r.success) this.answered = true;
     if (r.success && data) this.model = MyTakeCodeModel.fromJson(data);
     this.notifyListeners();
+    return r.success;
   }
 
   /** "保存到相册": one save per double tap. */

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
@@ -11,7 +10,7 @@ import {
   WeekPlanConfirmCtx,
   WeekPlanDetailCtx,
 } from '../state/my_week_plan_confirm_states';
-import { WeekPlanBottomButton, WeekPlanHead } from './my_week_plan_up_page';
+import { WeekPlanBottomButton, WeekPlanHead, WeekPlanRecordBody } from './my_week_plan_up_page';
 import './week_plan.css';
 
 /** Requirement chips by level name; the detail page drops those whose level is unknown. */
@@ -67,20 +66,25 @@ export function MyWeekPlanConfirmPage({ itemModel }: { itemModel: MyWeekPlanTabS
 
 function ConfirmBody(): ReactNode {
   const state = useWatch(WeekPlanConfirmCtx);
-  const m = state.detailModel;
   return (
-    <div className="week-plan-scroll">
-      <PullToRefresh onRefresh={state.onDownRefreshData}>
-        <WeekPlanHead
-          m={m}
-          nameLine={m.skuName}
-          chips={weekPlanDetailChips(m, { dropUnknown: false })}
-          chipsLabel="促销明细: "
-        />
-        <Days m={m} />
-        <Tail m={m} />
-      </PullToRefresh>
-    </div>
+    <WeekPlanRecordBody state={state}>
+      <ConfirmRecord m={state.detailModel} />
+    </WeekPlanRecordBody>
+  );
+}
+
+function ConfirmRecord({ m }: { m: MyWeekPlanDetailModel }): ReactNode {
+  return (
+    <>
+      <WeekPlanHead
+        m={m}
+        nameLine={m.skuName}
+        chips={weekPlanDetailChips(m, { dropUnknown: false })}
+        chipsLabel="促销明细: "
+      />
+      <Days m={m} />
+      <Tail m={m} />
+    </>
   );
 }
 
@@ -99,20 +103,25 @@ export function MyWeekPlanDetailPage({ itemModel }: { itemModel: MyWeekPlanTabSu
 
 function DetailBody(): ReactNode {
   const state = useWatch(WeekPlanDetailCtx);
-  const m = state.detailModel;
+  return (
+    <WeekPlanRecordBody state={state}>
+      <DetailRecord m={state.detailModel} />
+    </WeekPlanRecordBody>
+  );
+}
+
+function DetailRecord({ m }: { m: MyWeekPlanDetailModel }): ReactNode {
   const chips = weekPlanDetailChips(m, { dropUnknown: true });
   return (
-    <div className="week-plan-scroll">
-      <PullToRefresh onRefresh={state.onDownRefreshData}>
-        <WeekPlanHead
-          m={m}
-          nameLine={m.skuName}
-          chips={chips.length > 0 ? chips : null}
-          chipsLabel="促销明细: "
-        />
-        {m.activityDates.length > 0 ? <Days m={m} /> : null}
-        <Tail m={m} />
-      </PullToRefresh>
-    </div>
+    <>
+      <WeekPlanHead
+        m={m}
+        nameLine={m.skuName}
+        chips={chips.length > 0 ? chips : null}
+        chipsLabel="促销明细: "
+      />
+      {m.activityDates.length > 0 ? <Days m={m} /> : null}
+      <Tail m={m} />
+    </>
   );
 }

@@ -3,12 +3,13 @@ import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MyWeekPlanDetailModel } from '../model/my_week_plan_detail_model';
 import type { MyWeekPlanTabSubModel } from '../model/my_week_plan_tab_sub_model';
-import { MyWeekPlanUpState, WeekPlanUpCtx } from '../state/my_week_plan_up_state';
+import { MyWeekPlanUpState, type WeekPlanRecordState, WeekPlanUpCtx } from '../state/my_week_plan_up_state';
 import './week_plan.css';
 
 const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy.MM.dd' });
@@ -67,6 +68,31 @@ export function WeekPlanBottomButton({ text, onTap }: { text: string; onTap: () 
   );
 }
 
+/**
+ * A plan page's body: empty until the record has come (no figure of its own
+ * making, and the record moves nothing in), the failure state when the first
+ * load failed; pulled down, it loads again.
+ */
+export function WeekPlanRecordBody({
+  state,
+  hidesKeyboard = false,
+  children,
+}: {
+  state: WeekPlanRecordState;
+  hidesKeyboard?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
+  const content = (
+    <PullToRefresh onRefresh={state.onDownRefreshData}>{state.loaded ? children : null}</PullToRefresh>
+  );
+  return hidesKeyboard ? (
+    <KeyboardHideOnTap className="week-plan-scroll">{content}</KeyboardHideOnTap>
+  ) : (
+    <div className="week-plan-scroll">{content}</div>
+  );
+}
+
 /** The report of a weekly plan ("周预售计划提报"). */
 export function MyWeekPlanUpPage({ itemModel }: { itemModel: MyWeekPlanTabSubModel }): ReactNode {
   const state = usePageState(() => new MyWeekPlanUpState(itemModel));
@@ -74,11 +100,7 @@ export function MyWeekPlanUpPage({ itemModel }: { itemModel: MyWeekPlanTabSubMod
     <StateProvider ctx={WeekPlanUpCtx} state={state}>
       <div className="week-plan-page" data-testid="week-plan-up">
         <MyBaseAppBar title="周预售计划提报" />
-        <KeyboardHideOnTap className="week-plan-scroll">
-          <PullToRefresh onRefresh={state.onDownRefreshData}>
-            <UpBody />
-          </PullToRefresh>
-        </KeyboardHideOnTap>
+        <UpBody />
         <WeekPlanBottomButton text="提交" onTap={() => void state.onConfirm()} />
       </div>
     </StateProvider>
@@ -87,6 +109,14 @@ export function MyWeekPlanUpPage({ itemModel }: { itemModel: MyWeekPlanTabSubMod
 
 function UpBody(): ReactNode {
   const state = useWatch(WeekPlanUpCtx);
+  return (
+    <WeekPlanRecordBody state={state} hidesKeyboard>
+      <UpRecord state={state} />
+    </WeekPlanRecordBody>
+  );
+}
+
+function UpRecord({ state }: { state: MyWeekPlanUpState }): ReactNode {
   const m = state.detailModel;
   const chips =
     m.activityInfos.length > 0

@@ -23,6 +23,10 @@ export const kWeekPlanToastMs = 4000;
  */
 export abstract class WeekPlanRecordState extends ChangeNotifier {
   detailModel = new MyWeekPlanDetailModel();
+  /** A reply has filled the record; until then the page draws none of its values. */
+  loaded = false;
+  /** The latest request failed. */
+  loadFailed = false;
   private readonly _latest = new LatestOnly(this);
 
   constructor(readonly itemModel: MyWeekPlanTabSubModel) {
@@ -38,24 +42,31 @@ export abstract class WeekPlanRecordState extends ChangeNotifier {
     void this.onRefreshData();
   }
 
-  onRefreshData(): Promise<void> {
+  onRefreshData(): Promise<boolean> {
     return this._loadData();
   }
 
-  onDownRefreshData = (): Promise<void> => this.onRefreshData();
+  onDownRefreshData = (): Promise<boolean> => this.onRefreshData();
 
-  private async _loadData(): Promise<void> {
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = (): Promise<boolean> => this._loadData();
+
+  /** Resolves false when the request failed. */
+  private async _loadData(): Promise<boolean> {
     const ticket = this._latest.next();
     const r = await WeekPlanRequests.detail(this.detailBody());
-    if (!ticket.isLatest) return;
+    if (!ticket.isLatest) return r.success;
+    this.loadFailed = !r.success;
     const data = r.success ? kJsonMap(r.data, 'data') : null;
     // No "data", or a day whose date does not parse: the reply is not taken.
     const read = data ? MyWeekPlanDetailModel.fromJson(data) : null;
     if (read) {
       this.detailModel = read;
+      this.loaded = true;
       this.onLoaded();
     }
     this.notifyListeners();
+    return r.success;
   }
 }
 
