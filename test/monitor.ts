@@ -17,11 +17,9 @@ export function holdPosts(url: string): () => void {
   return release;
 }
 
-/**
- * Answers GETs to `url` with `first` once released, and every later one with
- * `later` at once: the first reply arrives after the later ones.
- */
-export function holdFirstGet(
+/** Answers the first `method` request to `url` with `first` once released, and later ones with `later` at once. */
+function holdFirst(
+  method: 'get' | 'post',
   url: string,
   first: JsonBodyType,
   later: JsonBodyType,
@@ -32,7 +30,7 @@ export function holdFirstGet(
   });
   let calls = 0;
   server.use(
-    http.get(url, async () => {
+    http[method](url, async () => {
       calls++;
       if (calls > 1) return HttpResponse.json(later);
       await gate;
@@ -42,26 +40,25 @@ export function holdFirstGet(
   return { release, calls: () => calls };
 }
 
+/**
+ * Answers GETs to `url` with `first` once released, and every later one with
+ * `later` at once: the first reply arrives after the later ones.
+ */
+export function holdFirstGet(
+  url: string,
+  first: JsonBodyType,
+  later: JsonBodyType,
+): { release: () => void; calls: () => number } {
+  return holdFirst('get', url, first, later);
+}
+
 /** `holdFirstGet` for posts. */
 export function holdFirstPost(
   url: string,
   first: JsonBodyType,
   later: JsonBodyType,
 ): { release: () => void; calls: () => number } {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  let calls = 0;
-  server.use(
-    http.post(url, async () => {
-      calls++;
-      if (calls > 1) return HttpResponse.json(later);
-      await gate;
-      return HttpResponse.json(first);
-    }),
-  );
-  return { release, calls: () => calls };
+  return holdFirst('post', url, first, later);
 }
 
 /** The debug lines printed from now on, each line's parts joined by spaces. */
