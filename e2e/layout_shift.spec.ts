@@ -2,6 +2,7 @@ import { expect, type Frame, type FrameLocator, type Page, test } from '@playwri
 // @ts-expect-error the bench's table is plain JavaScript, outside the type check
 import { benchRoutes as routeTable } from '../bench/routes.mjs';
 import { app, h5, openSignedIn, pinHostPage } from './support';
+import { phoneWidth } from './token_lines';
 
 const benchRoutes = routeTable as ReadonlyArray<{ route: string; entry: string; first: string }>;
 
@@ -128,16 +129,6 @@ test.describe('layout shift while a page opens', () => {
     expect(shift, moved.join('\n')).toBeLessThanOrEqual(kMaxShift);
   });
 });
-
-/** The phone's width: the demo host's phone and the app's frame in it. */
-async function phoneWidth(page: Page, width: number): Promise<void> {
-  await page.evaluate((w) => {
-    for (const id of ['host-phone', 'host-app-frame']) {
-      const el = document.querySelector<HTMLElement>(`[data-testid=${id}]`);
-      if (el) el.style.width = `${w}px`;
-    }
-  }, width);
-}
 
 type TapCase = {
   name: string;

@@ -1,17 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { app, h5, openSignedIn } from './support';
+import { phoneWidth } from './token_lines';
 
 // Cards laid out at 375 px scale with the width: on a 320 px phone a card is
 // the same card, smaller, never cut off below or wrapped into more lines.
-
-async function phoneWidth(page: Page, width: number): Promise<void> {
-  await page.evaluate((w) => {
-    for (const id of ['host-phone', 'host-app-frame']) {
-      const el = document.querySelector<HTMLElement>(`[data-testid=${id}]`);
-      if (el) el.style.width = `${w}px`;
-    }
-  }, width);
-}
 
 /** The first card's height, and whether any of its texts is cut off. */
 async function firstCard(page: Page, testId: string): Promise<{ height: number; clipped: string[] }> {
