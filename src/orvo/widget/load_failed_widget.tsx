@@ -77,3 +77,32 @@ export function OrvoLoadFailedPage({ onRetry }: { onRetry: () => Promise<unknown
     </div>
   );
 }
+
+/**
+ * The body of a page drawn from one record: the failure state while a failed
+ * load left no record, else a scroll box pulled down by `onRefresh` (`onRetry`
+ * when left out) whose content shows only once the record has come, so no
+ * figure of an empty record is drawn and the record moves nothing in.
+ */
+export function OrvoRecordBody({
+  loaded,
+  failed,
+  onRetry,
+  onRefresh = onRetry,
+  className,
+  children,
+}: {
+  loaded: boolean;
+  failed: boolean;
+  onRetry: () => Promise<unknown>;
+  onRefresh?: () => Promise<unknown>;
+  className: string;
+  children: ReactNode;
+}): ReactNode {
+  if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
+  return (
+    <div className={className}>
+      <PullToRefresh onRefresh={onRefresh}>{loaded ? children : null}</PullToRefresh>
+    </div>
+  );
+}

@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyAccountPayableDetailState } from '../state/my_account_payable_detail_state';
 import { PayableLine, PayableSection } from '../widget/payable_rows';
@@ -14,34 +13,27 @@ export function MyAccountPayableDetailPage({ receivableBizId }: { receivableBizI
   return (
     <div className="account-payable-page" data-testid="account-payable-detail">
       <MyBaseAppBar title="应付款单详情" />
-      {/* a failure with no bill yet is no bill of zeros */}
-      {!state.loaded && state.loadFailed ? (
-        <OrvoLoadFailedPage onRetry={state.onRefreshData} />
-      ) : (
-        <div className="account-payable-scroll">
-          <PullToRefresh onRefresh={state.onRefreshData}>
-            {/* before the bill the body stays empty: no invented figure, and the bill moves nothing in */}
-            {state.loaded ? (
-              <>
-                <PayableSection title="单据详情" labelWidth={100}>
-                  <PayableLine label="应付款类型" value={bill.receivableSubTypeDesc} />
-                  <PayableLine label="应付款金额" value={`￥${bill.receivableAmt.toFixed(2)}`} />
-                  <PayableLine label="区域" value={bill.areaName} />
-                  <PayableLine label="费用发生时间" value={bill.occurrencePeriod} />
-                  <PayableLine label="应付款单号" value={bill.receivableBizId} />
-                  <PayableLine label="应付款状态" value={bill.receivableStatusDesc} />
-                  <PayableLine label="备注" value={bill.remark} top />
-                </PayableSection>
-                <PayableSection title="核销记录" labelWidth={80}>
-                  <PayableLine label="核销金额" value={`￥${record.verificationAmt.toFixed(2)}`} />
-                  <PayableLine label="支付账户" value={record.payAccountDesc} />
-                  <PayableLine label="支付时间" value={record.transferTime} />
-                </PayableSection>
-              </>
-            ) : null}
-          </PullToRefresh>
-        </div>
-      )}
+      <OrvoRecordBody
+        loaded={state.loaded}
+        failed={state.loadFailed}
+        onRetry={state.onRefreshData}
+        className="account-payable-scroll"
+      >
+        <PayableSection title="单据详情" labelWidth={100}>
+          <PayableLine label="应付款类型" value={bill.receivableSubTypeDesc} />
+          <PayableLine label="应付款金额" value={`￥${bill.receivableAmt.toFixed(2)}`} />
+          <PayableLine label="区域" value={bill.areaName} />
+          <PayableLine label="费用发生时间" value={bill.occurrencePeriod} />
+          <PayableLine label="应付款单号" value={bill.receivableBizId} />
+          <PayableLine label="应付款状态" value={bill.receivableStatusDesc} />
+          <PayableLine label="备注" value={bill.remark} top />
+        </PayableSection>
+        <PayableSection title="核销记录" labelWidth={80}>
+          <PayableLine label="核销金额" value={`￥${record.verificationAmt.toFixed(2)}`} />
+          <PayableLine label="支付账户" value={record.payAccountDesc} />
+          <PayableLine label="支付时间" value={record.transferTime} />
+        </PayableSection>
+      </OrvoRecordBody>
     </div>
   );
 }

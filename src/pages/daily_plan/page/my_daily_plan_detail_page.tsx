@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { DailyPlanDetailCtx, MyDailyPlanDetailState } from '../state/my_daily_plan_detail_state';
@@ -23,15 +22,16 @@ export function MyDailyPlanDetailPage({ itemModel }: { itemModel: MyDailyPlanTab
 
 function DetailBody(): ReactNode {
   const state = useWatch(DailyPlanDetailCtx);
-  // A failure with no record yet is no record of zeros.
-  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
-    <div className="daily-plan-scroll">
-      <PullToRefresh onRefresh={state.onDownRefreshData}>
-        {/* before the record the body stays empty: no invented figure, and the record moves nothing in */}
-        {state.loaded ? <DetailRecord /> : null}
-      </PullToRefresh>
-    </div>
+    <OrvoRecordBody
+      loaded={state.loaded}
+      failed={state.loadFailed}
+      onRetry={state.onRetry}
+      onRefresh={state.onDownRefreshData}
+      className="daily-plan-scroll"
+    >
+      <DetailRecord />
+    </OrvoRecordBody>
   );
 }
 

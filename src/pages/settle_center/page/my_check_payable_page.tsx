@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyCheckPayableState } from '../state/my_check_payable_state';
 import './settle_center_pages.css';
@@ -18,26 +17,19 @@ export function MyCheckPayablePage({
   return (
     <div className="settle-center-page" data-testid="check-payable-page">
       <MyBaseAppBar title="核销付款详情" />
-      {/* a failure with no record yet is no record of zeros */}
-      {!state.loaded && state.loadFailed ? (
-        <OrvoLoadFailedPage onRetry={state.onRefreshData} />
-      ) : (
-        <div className="settle-center-scroll">
-          <PullToRefresh onRefresh={state.onRefreshData}>
-            {/* before the record the body stays empty: no invented figure, and the record moves nothing in */}
-            {state.loaded ? (
-              <>
-                <div className="settle-center-section-title">核销记录</div>
-                <div className="settle-center-card">
-                  <PayableLine label="核销金额" value={`￥${m.verificationAmt.toFixed(2)}`} />
-                  <PayableLine label="支付账户" value={m.payAccountDesc} />
-                  <PayableLine label="支付时间" value={m.transferTime} />
-                </div>
-              </>
-            ) : null}
-          </PullToRefresh>
+      <OrvoRecordBody
+        loaded={state.loaded}
+        failed={state.loadFailed}
+        onRetry={state.onRefreshData}
+        className="settle-center-scroll"
+      >
+        <div className="settle-center-section-title">核销记录</div>
+        <div className="settle-center-card">
+          <PayableLine label="核销金额" value={`￥${m.verificationAmt.toFixed(2)}`} />
+          <PayableLine label="支付账户" value={m.payAccountDesc} />
+          <PayableLine label="支付时间" value={m.transferTime} />
         </div>
-      )}
+      </OrvoRecordBody>
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingDetailState, SingleBiddingDetailCtx } from '../state/my_single_bidding_detail_state';
@@ -35,15 +34,16 @@ export function MySingleBiddingDetailPage({
 
 function DetailBody(): ReactNode {
   const state = useWatch(SingleBiddingDetailCtx);
-  // A failure with no record yet is no record of zeros.
-  if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
-    <div className="single-bidding-scroll">
-      <PullToRefresh onRefresh={state.onRefreshData}>
-        {/* before the record the body stays empty: no invented figure, and the record moves nothing in */}
-        {state.loaded ? <DetailRecord /> : null}
-      </PullToRefresh>
-    </div>
+    <OrvoRecordBody
+      loaded={state.loaded}
+      failed={state.loadFailed}
+      onRetry={state.onRetry}
+      onRefresh={state.onRefreshData}
+      className="single-bidding-scroll"
+    >
+      <DetailRecord />
+    </OrvoRecordBody>
   );
 }
 

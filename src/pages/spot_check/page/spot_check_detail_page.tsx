@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { correctLabel } from '@/widgets/correct_label';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -35,15 +34,16 @@ export function MySpotCheckDetailPage(props: {
 
 function Body(): ReactNode {
   const state = useWatch(SpotCheckDetailCtx);
-  // A failure with no record yet is no record of zeros.
-  if (!state.isLoaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
-    <div className="spot-check-detail-body">
-      <PullToRefresh onRefresh={async () => void (await state.onDownRefreshData())}>
-        {/* before the record the body stays empty: no invented figure, and the cards move nothing in */}
-        {state.isLoaded ? <Cards /> : null}
-      </PullToRefresh>
-    </div>
+    <OrvoRecordBody
+      loaded={state.isLoaded}
+      failed={state.loadFailed}
+      onRetry={state.onRetry}
+      onRefresh={async () => void (await state.onDownRefreshData())}
+      className="spot-check-detail-body"
+    >
+      <Cards />
+    </OrvoRecordBody>
   );
 }
 
