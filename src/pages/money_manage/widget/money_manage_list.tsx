@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import type { ListPager } from '@/orvo/widget/list_pager';
-
-/** The footer's last line: nothing under five rows. */
-export const moneyManageNoDataText = (n: number): string => (n < 5 ? '' : '没有更多数据了');
 
 /** A funds list: pull to refresh, page on, "暂无数据" when nothing came. */
 export function MoneyManageList<T>(props: {
@@ -19,7 +16,7 @@ export function MoneyManageList<T>(props: {
       pager={state.pager}
       onRefresh={() => state.onDownRefreshData()}
       onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+      noDataText={kNoMoreFromFive}
       renderItem={props.renderItem}
       rowDeps={props.rowDeps}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
