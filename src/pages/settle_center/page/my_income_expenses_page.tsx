@@ -63,18 +63,17 @@ function IncomeExpensesBody(): ReactNode {
     );
   }
   return (
-    <>
-      <IncomeExpensesHead state={state} filter={filter} pager={pager} />
-      <ListFrame
-        key={state.filterSerial}
-        className="settle-center-list settle-center-ie-list"
-        pager={pager}
-        onRefresh={state.onRefreshData}
-        onLoadMore={state.onLoadData}
-        renderItem={renderItem}
-        empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
-      />
-    </>
+    <ListFrame
+      key={state.filterSerial}
+      className="settle-center-list"
+      pager={pager}
+      band={<IncomeExpensesHead state={state} filter={filter} pager={pager} />}
+      header={<div className="settle-center-ie-gap" />}
+      onRefresh={state.onRefreshData}
+      onLoadMore={state.onLoadData}
+      renderItem={renderItem}
+      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
+    />
   );
 }
 
