@@ -1,5 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn } from './support';
+import { type BrowserContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
 // Without a network a list keeps what it shows: a failure never reads as "no rows".
 
@@ -142,11 +142,13 @@ test.describe('on a touch phone, a failed list', () => {
 
   // The failure state stands at the top; the pull's area is still the whole body below the bar.
   for (const c of [
-    { entry: '通知', row: 'msg-info-row', from: (h: number) => (h * 2) / 3, where: 'two thirds down' },
-    { entry: '罚款', row: 'falsify-card', from: (h: number) => (h * 2) / 3, where: 'two thirds down' },
-    { entry: '应付账款', row: 'account-payable-row', from: 'band' as const, where: 'on its 筛选 band' },
+    { entry: '通知', row: 'msg-info-row' },
+    { entry: '罚款', row: 'falsify-card' },
   ]) {
-    test(`${c.entry} opened offline: online again, a pull ${c.where} loads it`, async ({ page, context }) => {
+    test(`${c.entry} opened offline: online again, a pull two thirds down loads it`, async ({
+      page,
+      context,
+    }) => {
       await openSignedIn(page);
       // opened once online, so the page's code is there when the phone goes offline
       await h5(page).getByRole('button', { name: c.entry, exact: true }).click();
@@ -163,22 +165,151 @@ test.describe('on a touch phone, a failed list', () => {
       await context.setOffline(false);
 
       // where the finger starts, in the app's own page
-      const start =
-        c.from === 'band'
-          ? await app(page)
-              .getByTestId('account-payable-bar')
-              .first()
-              .evaluate((el) => {
-                const r = el.getBoundingClientRect();
-                return r.top + r.height / 2;
-              })
-          : c.from(await failed.evaluate(() => window.innerHeight));
+      const start = await failed.evaluate(() => (window.innerHeight * 2) / 3);
       // the failure state's own box ends above it: the pull starts outside it
-      if (c.from !== 'band')
-        expect(await failed.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThan(start);
+      expect(await failed.evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThan(start);
       await pullDown(page, context, start, 180);
       await expect(rows.first()).toBeVisible();
       await expect(app(page).getByTestId('list-failed')).toHaveCount(0);
+    });
+  }
+
+  // A filter or totals bar above the rows is the list's band: a pull started on it reloads too.
+  type BandCase = {
+    name: string;
+    /** Online, up to the page that opens the list. */
+    reach: (a: FrameLocator, page: Page) => Promise<void>;
+    /** The tap that opens the list (and its filter's "确认查询"). */
+    enter: (a: FrameLocator, page: Page) => Promise<void>;
+    page: string;
+    row: string;
+    band: string;
+  };
+  const fundsHome = async (a: FrameLocator, page: Page) => {
+    await h5(page).getByRole('button', { name: '资金管理', exact: true }).click();
+    await expect(a.getByTestId('money-manage-total')).toHaveText('28650.40', { timeout: 10_000 });
+  };
+  const settleCenter = async (a: FrameLocator, page: Page) => {
+    await h5(page).getByRole('button', { name: '结算中心', exact: true }).click();
+    await expect(a.getByTestId('wallet-card-INCOME')).toBeVisible({ timeout: 10_000 });
+  };
+  const goodsWallet = async (a: FrameLocator, page: Page) => {
+    await settleCenter(a, page);
+    await a.getByTestId('wallet-card-INCOME').click();
+    await expect(a.getByTestId('account-auditing')).toBeVisible();
+  };
+  const bands: BandCase[] = [
+    {
+      name: '应付账款',
+      reach: async () => {},
+      enter: (_a, page) => h5(page).getByRole('button', { name: '应付账款', exact: true }).click(),
+      page: 'account-payable-home',
+      row: '[data-testid=account-payable-row]',
+      band: 'account-payable-bar',
+    },
+    {
+      name: '取货通知',
+      reach: async () => {},
+      enter: (_a, page) => h5(page).getByRole('button', { name: '取货通知', exact: true }).click(),
+      page: 'take-notice-page',
+      row: '[data-testid=take-notice-row]',
+      band: 'take-notice-heading',
+    },
+    {
+      name: '资金管理 → 提现记录',
+      reach: fundsHome,
+      enter: (a) => a.getByRole('button', { name: /提现记录/ }).click(),
+      page: 'withdrawn-history-page',
+      row: '[data-testid=withdrawn-history-row]',
+      band: 'withdrawn-history-band',
+    },
+    {
+      name: '资金管理 → 收支明细',
+      reach: fundsHome,
+      enter: (a) =>
+        a
+          .getByRole('button', { name: /收入\(元\)/ })
+          .first()
+          .click(),
+      page: 'trade-detail-page',
+      row: '[data-testid=trade-row]',
+      band: 'trade-summary',
+    },
+    {
+      name: '资金管理 → 待还款',
+      reach: fundsHome,
+      enter: (a) =>
+        a
+          .getByTestId('money-manage-bottom')
+          .getByRole('button', { name: /待还款/ })
+          .click(),
+      page: 'wait-refund-page',
+      row: '[data-testid=wait-refund-row]',
+      band: 'wait-refund-band',
+    },
+    {
+      name: '结算中心 → 待还款明细',
+      reach: settleCenter,
+      enter: (a) => a.getByTestId('settle-center-repayment').click(),
+      page: 'repayment-detail-page',
+      row: '[data-testid=repayment-row]',
+      band: 'repayment-band',
+    },
+    {
+      name: '结算中心 → 审核中的金额',
+      reach: goodsWallet,
+      enter: (a) => a.getByTestId('account-auditing').click(),
+      page: 'checking-amount-page',
+      row: '.checking-amount-row',
+      band: 'checking-amount-band',
+    },
+    {
+      name: '结算中心 → 交易记录',
+      reach: goodsWallet,
+      enter: async (a) => {
+        await a.getByTestId('account-detail-page').getByRole('button', { name: '账户收支记录' }).click();
+        await a.getByTestId('income-expenses-filter').getByRole('button', { name: '确认查询' }).click();
+      },
+      page: 'income-expenses-page',
+      row: '[data-testid=income-expenses-row]',
+      band: 'income-expenses-band',
+    },
+  ];
+  for (const c of bands) {
+    test(`${c.name} opened offline: online again, a pull on its bar loads it`, async ({ page, context }) => {
+      await pinHostPage(page);
+      await openSignedIn(page);
+      const a = app(page);
+      await c.reach(a, page);
+      // opened once online, so the page's code is there when the phone goes offline
+      await c.enter(a, page);
+      const view = a.getByTestId(c.page);
+      const rows = view.locator(c.row);
+      await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+      await view.getByRole('button', { name: '返回' }).first().click();
+      await expect(view).toHaveCount(0);
+
+      await context.setOffline(true);
+      await c.enter(a, page);
+      // (a page with tabs has a list per tab)
+      const failed = view.getByTestId('list-failed').first();
+      await expect(failed).toContainText('加载失败');
+      await expectToast(page, '网络连接失败，请先检查网络是否正常。');
+      await context.setOffline(false);
+      // the page has slid fully in: the finger lands on the bar where it is drawn
+      await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+
+      // where the finger starts, in the app's own page: the middle of the bar
+      const start = await view
+        .getByTestId(c.band)
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top + r.height / 2;
+        });
+      await pullDown(page, context, start, 180);
+      await expect(rows.first()).toBeVisible();
+      await expect(view.getByTestId('list-failed')).toHaveCount(0);
     });
   }
 });

@@ -22,9 +22,11 @@ import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_mana
 import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manage_wait_refund_page';
 import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
 import { MyReturnGoodsManagePage } from '@/pages/return_goods_manage/page/return_goods_manage_page';
+import { MySalesManagePage } from '@/pages/sales_manage/page/my_sales_manage_page';
 import { MyBankCardInfoPage } from '@/pages/settle_center/page/my_bank_card_info_page';
 import { MyCheckPayablePage } from '@/pages/settle_center/page/my_check_payable_page';
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
+import { MyIncomeExpensesPage } from '@/pages/settle_center/page/my_income_expenses_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
 import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single_bidding_detail_page';
 import { MySingleBiddingEditPage } from '@/pages/single_bidding/page/my_single_bidding_edit_page';
@@ -335,4 +337,74 @@ it.each(bands)('$name: a failed list leaves the band without figures until the r
   server.resetHandlers();
   fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
   await vi.waitFor(() => expect(band).toHaveTextContent(/笔数.*[1-9]/));
+});
+
+// Figures that land with a list's rows draw nothing before its first reply and
+// nothing in its failure state, never "0.00"; their boxes keep their lines.
+type FigureCase = {
+  name: string;
+  path: string;
+  figures: string;
+  open: () => ReactNode;
+  before?: () => Promise<void>;
+};
+const figures: FigureCase[] = [
+  {
+    name: "sales management's three sum blocks",
+    path: '*/salesManagement/getSalesDetails',
+    figures: 'sales-sum-block',
+    open: () => <MySalesManagePage />,
+  },
+  {
+    name: "a wallet's transaction totals",
+    path: '*/fund/vendor/trade/list',
+    figures: 'income-expenses-totals',
+    open: () => <MyIncomeExpensesPage type={MyAccountType.INCOME} />,
+    before: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '确认查询' }));
+    },
+  },
+];
+const figuresShown = (c: FigureCase) =>
+  vi.waitFor(() => {
+    for (const box of screen.getAllByTestId(c.figures)) expect(box).toHaveTextContent(/\d/);
+  });
+const noFigures = async (c: FigureCase) => {
+  const boxes = await screen.findAllByTestId(c.figures);
+  for (const box of boxes) expect(box).not.toHaveTextContent(/\d/);
+};
+
+it.each(figures)('$name: no figure before the first reply', async (c) => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let asked = false;
+  server.use(
+    http.all(
+      c.path,
+      async () => {
+        asked = true;
+        await held;
+      },
+      { once: true },
+    ),
+  );
+  render(c.open());
+  await c.before?.();
+  await vi.waitFor(() => expect(asked).toBe(true));
+  await noFigures(c);
+  answer();
+  await figuresShown(c);
+});
+
+it.each(figures)('$name: a failed list shows no figures until its retry answers', async (c) => {
+  server.use(http.all(c.path, () => HttpResponse.error()));
+  render(c.open());
+  await c.before?.();
+  expect(await screen.findByTestId('list-failed')).toHaveTextContent('加载失败');
+  await noFigures(c);
+  server.resetHandlers();
+  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  await figuresShown(c);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ListFrame } from './list_frame';
+import { kNoMoreFromFive, ListFrame } from './list_frame';
 import { ListPager, type PageReply } from './list_pager';
 
 function pagerWith(replies: Array<PageReply<string> | null>) {
@@ -13,6 +13,15 @@ function pagerWith(replies: Array<PageReply<string> | null>) {
 }
 
 describe('ListFrame', () => {
+  it.each([
+    [0, ''],
+    [4, ''],
+    [5, '没有更多数据了'],
+    [12, '没有更多数据了'],
+  ])('the common last line under %d rows reads %j', (n, text) => {
+    expect(kNoMoreFromFive(n)).toBe(text);
+  });
+
   it('shows the given empty view for an empty list', async () => {
     const { pager } = pagerWith([{ rows: [], total: 0 }]);
     render(<ListFrame pager={pager} renderItem={(r) => r} empty={<div>暂无搜索结果</div>} />);
@@ -34,13 +43,7 @@ describe('ListFrame', () => {
       null,
       { rows: ['西红柿'], total: 3 },
     ]);
-    render(
-      <ListFrame
-        pager={pager}
-        renderItem={(r) => <span>{r}</span>}
-        noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
-      />,
-    );
+    render(<ListFrame pager={pager} renderItem={(r) => <span>{r}</span>} noDataText={kNoMoreFromFive} />);
     await act(() => pager.refresh());
     await act(() => pager.loadMore());
     expect(screen.getByTestId('list-footer')).toHaveTextContent('加载失败');

@@ -28,6 +28,9 @@ export type ListFooterTexts = Omit<ClassicFooterTexts, 'noDataText'> & {
   noDataText?: string | ((rowCount: number) => string);
 };
 
+/** The footer's last line of most lists: nothing under five rows, "没有更多数据了" from five. */
+export const kNoMoreFromFive = (rowCount: number): string => (rowCount < 5 ? '' : '没有更多数据了');
+
 export type ListFrameProps<T> = {
   pager: ListPager<T>;
   /**

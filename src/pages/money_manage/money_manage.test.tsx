@@ -9,7 +9,6 @@ import { MoneyManageApplyWithdrawnBankInfoModel } from './model/money_manage_app
 import { MoneyManageMyBankPage } from './page/money_manage_my_bank_page';
 import { MoneyManageAuditAmountState, realText } from './state/money_manage_audit_amount_state';
 import { MoneyManageWaitRefundState } from './state/money_manage_wait_refund_state';
-import { moneyManageNoDataText } from './widget/money_manage_list';
 
 const states: Array<{ dispose(): void }> = [];
 afterEach(() => {
@@ -24,13 +23,6 @@ describe('the funds home small pages', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('the band writes the sum %d as %s', (x, text) => {
     expect(realText(x)).toBe(text);
-  });
-
-  it.each([
-    [4, ''],
-    [5, '没有更多数据了'],
-  ])('the footer under %d rows reads %j', (n, text) => {
-    expect(moneyManageNoDataText(n)).toBe(text);
   });
 
   it.each([

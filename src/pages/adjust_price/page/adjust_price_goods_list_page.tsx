@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { AdjustPriceGoodsListCtx, AdjustPriceGoodsListState } from '../state/adjust_price_goods_list_state';
 import { AdjustPriceGoodsCard } from '../widget/adjust_price_goods_card';
@@ -35,7 +35,7 @@ function GoodsList() {
       pager={state.pager}
       itemKey={(g, i) => `${g.vendorProductId}#${i}`}
       renderItem={(g) => <AdjustPriceGoodsCard goods={g} onApply={(x) => void state.onBeginApply(x)} />}
-      noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
+      noDataText={kNoMoreFromFive}
       empty={
         <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
       }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { AdjustPriceHomeCtx, AdjustPriceHomeState } from '../state/adjust_price_home_state';
 import { AdjustPriceFilterWidget } from '../widget/adjust_price_filter_widget';
@@ -47,7 +47,7 @@ function HomeList() {
           onDetail={(x) => void state.onToApplyDetail(x)}
         />
       )}
-      noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
+      noDataText={kNoMoreFromFive}
       empty={
         <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
       }

@@ -3,6 +3,7 @@ import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier'
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
+import { kNoMoreFromFive } from '@/orvo/widget/list_frame';
 import { AfterSalesListFrame } from '@/shared/after_sales/widget/after_sales_list_frame';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
@@ -104,7 +105,6 @@ const productCard = (row: MyAfterSalesListModel, onTap: () => void) => (
   <ProductCard row={row} onTap={onTap} />
 );
 const skuKey = (row: MyAfterSalesListModel) => row.skuSn;
-const fewRowsNoEnd = (n: number) => (n < 5 ? '' : '没有更多数据了');
 
 function Products(): ReactNode {
   return (
@@ -112,7 +112,7 @@ function Products(): ReactNode {
       source={useRead(MyAfterSalesMainSubCtx)}
       rowKey={skuKey}
       card={productCard}
-      noDataText={fewRowsNoEnd}
+      noDataText={kNoMoreFromFive}
       empty={<EmptyProducts />}
     />
   );

@@ -6,11 +6,20 @@ import {
   AfterSalesDateBox,
   AfterSalesQuickChips,
 } from '@/shared/after_sales/widget/after_sales_filter_parts';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import { MyAfterSalesFilterState } from '../state/after_sales_filter_state';
 import './after_sales_filter_widget.css';
+
+const kLook: FilterSheetLook = {
+  padding: '0 0 20px',
+  radius: 10,
+  cardMargin: '10px 10px 0',
+  cardPadding: '12px 15px 2px',
+  buttonMargin: '20px 15px 0',
+  buttonRadius: 5,
+};
 
 /** The statistics module's filter panel: areas, business type and sales dates in three cards. */
 export function MyAfterSalesFilterWidget({
@@ -24,22 +33,24 @@ export function MyAfterSalesFilterWidget({
 }): ReactNode {
   const state = usePageState(() => new MyAfterSalesFilterState(onOk, filterModel));
   return (
-    <div className="after-sales-filter" data-testid="after-sales-filter">
-      <div className="after-sales-filter-card">
+    <FilterSheet
+      testId="after-sales-filter"
+      buttonText={okBtnTitle}
+      onConfirm={() => state.onOk()}
+      look={kLook}
+    >
+      <FilterSheetCard>
         <AfterSalesAreaChips state={state} />
-      </div>
-      <div className="after-sales-filter-card">
+      </FilterSheetCard>
+      <FilterSheetCard>
         <SystemChips state={state} />
-      </div>
-      <div className="after-sales-filter-card">
+      </FilterSheetCard>
+      <FilterSheetCard>
         <div className="after-sales-filter-hint-top">请按销售时间查询售后数据</div>
         <AfterSalesDateBox state={state} />
         <AfterSalesQuickChips state={state} />
-      </div>
-      <div className="after-sales-filter-ok">
-        <MyLinearGradientButton text={okBtnTitle} onTap={() => state.onOk()} />
-      </div>
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }
 

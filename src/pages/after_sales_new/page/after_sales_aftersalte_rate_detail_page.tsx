@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { kNoMoreFromFive } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
@@ -71,10 +72,5 @@ function SearchBar(): ReactNode {
 }
 
 function CaseList(): ReactNode {
-  return (
-    <AfterSalesCaseList
-      state={useRead(MyAfterSalesRateDetailCtx)}
-      noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
-    />
-  );
+  return <AfterSalesCaseList state={useRead(MyAfterSalesRateDetailCtx)} noDataText={kNoMoreFromFive} />;
 }

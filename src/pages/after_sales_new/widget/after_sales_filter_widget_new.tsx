@@ -6,10 +6,19 @@ import {
   AfterSalesQuickChips,
 } from '@/shared/after_sales/widget/after_sales_filter_parts';
 import { AfterSalesArrow } from '@/shared/after_sales/widget/after_sales_icons';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesFilterState } from '../state/after_sales_filter_state_new';
 import './after_sales_new_widgets.css';
+
+const kLook: FilterSheetLook = {
+  padding: '0 0 20px',
+  radius: 10,
+  cardMargin: '10px 10px 0',
+  cardPadding: '12px 15px',
+  buttonMargin: '20px 15px 0',
+  buttonRadius: 5,
+};
 
 /** The management module's filter panel in one card, with "确认". */
 export function MyAfterSalesFilterWidget({
@@ -21,8 +30,8 @@ export function MyAfterSalesFilterWidget({
 }): ReactNode {
   const state = usePageState(() => new MyAfterSalesFilterState(onOk, filterModel));
   return (
-    <div className="after-sales-filter" data-testid="after-sales-filter">
-      <div className="after-sales-filter-card">
+    <FilterSheet testId="after-sales-filter" buttonText="确认" onConfirm={() => state.onOk()} look={kLook}>
+      <FilterSheetCard>
         <AfterSalesAreaChips state={state} />
         <DateTypeRow state={state} />
         <AfterSalesDateBox state={state} />
@@ -32,11 +41,8 @@ export function MyAfterSalesFilterWidget({
           <div>1.销售日期：统计商品销售时间段内对应的售后统计</div>
           <div>2.售后日期：统计售后审核时间段内对应的售后统计</div>
         </div>
-      </div>
-      <div className="after-sales-filter-ok">
-        <MyLinearGradientButton text="确认" onTap={() => state.onOk()} />
-      </div>
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { kPrimaryColor, MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyDeliverySearchFilterModel } from '../model/my_delivery_search_models';
 import {
@@ -26,13 +26,19 @@ export function MyDeliverySearchFilterWidget(props: MyDeliverySearchFilterWidget
   );
 }
 
+const kLook: FilterSheetLook = {
+  padding: '10px',
+  cardMargin: '0 0 10px',
+  buttonMargin: '20px 0',
+  buttonRadius: 5,
+};
+
 function FilterBody(): ReactNode {
   const state = useWatch(DeliverySearchFilterCtx);
   const model = state.filterModel;
   return (
-    <div className="delivery-search-filter" data-testid="delivery-filter">
-      <div className="delivery-search-filter-card">
-        <div className="delivery-search-filter-title">选择销售区域</div>
+    <FilterSheet testId="delivery-filter" buttonText="确认查询" onConfirm={state.onOk} look={kLook}>
+      <FilterSheetCard title="选择销售区域">
         <MySingleChipsWidget
           key={model.areaIndex}
           selectedIndex={model.areaIndex}
@@ -41,9 +47,8 @@ function FilterBody(): ReactNode {
           selectedColor={kPrimaryColor}
           onChange={state.onAreaChange}
         />
-      </div>
-      <div className="delivery-search-filter-card">
-        <div className="delivery-search-filter-title">选择销售日期</div>
+      </FilterSheetCard>
+      <FilterSheetCard title="选择销售日期">
         <div className="delivery-search-filter-date">
           <span className="delivery-search-filter-date-label">销售日期: </span>
           <button
@@ -54,16 +59,7 @@ function FilterBody(): ReactNode {
             {OrvoDateUtil.formatDate(model.saleDate, { format: 'yyyy-MM-dd' })}
           </button>
         </div>
-      </div>
-      <div className="delivery-search-filter-button">
-        <MyLinearGradientButton
-          text="确认查询"
-          height={48}
-          borderRadius={5}
-          fontSize={16}
-          onTap={state.onOk}
-        />
-      </div>
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }

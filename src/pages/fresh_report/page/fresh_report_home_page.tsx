@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { GoodsReportFilterItemWidget } from '@/widgets/goods_report_filter_item_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { FreshReportHomeCtx, FreshReportHomeState } from '../state/fresh_report_home_state';
@@ -59,7 +59,7 @@ function ReportList() {
       onLoadMore={() => state.onLoadData()}
       // the placeholder of an empty list takes no pull
       pullDown={!state.pager.isEmpty}
-      noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
+      noDataText={kNoMoreFromFive}
       empty={<OrvoEmptyDataWidget text="您还没有提报过生鲜商品，现在就去提报吧" imageName="default_empty" />}
     />
   );

@@ -1,12 +1,10 @@
 import { type Key, type ReactNode, useMemo } from 'react';
 import { useListen } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
 import type { GoodsInspectionListState } from '../state/goods_inspection_list_state';
 import './goods_inspection_list.css';
-
-const noMoreText = (n: number) => (n < 5 ? '' : '没有更多数据了');
 
 /**
  * The cards of one assessment list. Between a search, clear or date choice and
@@ -34,7 +32,7 @@ export function GoodsInspectionListView<T>({
       onLoadMore={() => state.onLoadData()}
       itemKey={itemKey}
       renderItem={renderItem}
-      noDataText={noMoreText}
+      noDataText={kNoMoreFromFive}
       empty={empty}
     />
   );

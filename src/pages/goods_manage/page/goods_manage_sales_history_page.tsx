@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { type ReactNode, useRef } from 'react';
 import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { BorderRadiusButton } from '@/widgets/border_radius_button';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -101,7 +101,7 @@ function HistoryList(): ReactNode {
       header={state.pager.isEmpty || !state.pager.loaded ? null : <Summary />}
       renderItem={renderItem}
       itemKey={(r, i) => `${r.goodsSku}#${i}`}
-      noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
+      noDataText={kNoMoreFromFive}
       empty={
         <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
       }

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 import { StateProvider, useListen, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { CustomerServiceWidget } from '@/widgets/customer_service_widget';
 import type { MyGoodsManageTabSubModel } from '../model/my_goods_manage_tab_sub_model';
 import type { GoodsManageHomeState } from '../state/goods_manage_home_state';
@@ -58,7 +58,7 @@ function TabList() {
         renderItem={renderItem}
         rowDeps={[idle, auditedCount]}
         onRefresh={() => state.onDownRefreshData()}
-        noDataText={(n) => (n < 5 ? '' : '没有更多数据了')}
+        noDataText={kNoMoreFromFive}
         empty={<EmptyView />}
       />
     </div>

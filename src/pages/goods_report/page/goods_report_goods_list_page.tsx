@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, useOwnedState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { GoodsReportGoodsListCtx } from '../state/goods_report_goods_list_state';
 import type { GoodsReportHomeState } from '../state/goods_report_home_state';
 import { GoodsReportGoodsListCardWidget } from '../widget/goods_report_goods_list_card_widget';
@@ -46,7 +46,7 @@ function GoodsList() {
       renderItem={(g) => <GoodsReportGoodsListCardWidget row={g} actions={actions} />}
       // a submission's report count lands on its row in place
       rowDeps={[state.version]}
-      noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
+      noDataText={kNoMoreFromFive}
       empty={
         <OrvoEmptyDataWidget text={state.isSearch ? '暂无搜索结果' : '暂无数据'} imageName="default_empty" />
       }

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { type StateContext, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import type { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import type { GoodsReportSearchListState } from '../state/goods_report_search_list_state';
 import { GoodsReportSearchWidget } from './goods_report_search_widget';
@@ -47,7 +47,7 @@ export function GoodsReportRecordListFrame<T extends GoodsReportSearchListState>
       pager={state.pager}
       itemKey={(r: GoodsReportRecordListModel, i) => `${r.reportSpuSn}#${i}`}
       renderItem={(r: GoodsReportRecordListModel) => <Card state={state} record={r} />}
-      noDataText={(n) => (n >= 5 ? '没有更多数据了' : '')}
+      noDataText={kNoMoreFromFive}
       empty={empty}
     />
   );

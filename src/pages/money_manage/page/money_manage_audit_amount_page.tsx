@@ -17,7 +17,6 @@ export function MoneyManageAuditAmountPage(_props: { onBack?: () => void }): Rea
     <StateProvider ctx={AuditAmountCtx} state={state}>
       <div className="money-manage-page" data-testid="audit-amount-page">
         <MyBaseAppBar title="审核中金额" />
-        <AuditBand />
         <AuditList />
       </div>
     </StateProvider>
@@ -41,6 +40,7 @@ function AuditList(): ReactNode {
   return (
     <MoneyManageList
       state={state}
+      band={<AuditBand />}
       renderItem={(row, i) => <CheckingAmountRow row={row} last={i === pager.rows.length - 1} />}
       rowDeps={[pager.rows.length]}
     />

@@ -52,7 +52,8 @@ function TradeBody(): ReactNode {
         onResult={(f) => state.confirmFilter(f)}
       />
     ));
-  return (
+  // the filter bar and the sums stay above the rows, inside the pull's area
+  const band = (
     <>
       <MoneManageFilterWidget state={state} onTap={openFilter} />
       <div className="money-manage-summary" data-testid="trade-summary">
@@ -65,11 +66,14 @@ function TradeBody(): ReactNode {
           <div className="money-manage-summary-amount">{`-${state.summary.totalOutAmt}`}</div>
         </div>
       </div>
-      <MoneyManageList
-        state={state}
-        renderItem={(row) => <TradeRow row={row} onTap={() => void state.onOpenRow(row)} />}
-      />
     </>
+  );
+  return (
+    <MoneyManageList
+      state={state}
+      band={band}
+      renderItem={(row) => <TradeRow row={row} onTap={() => void state.onOpenRow(row)} />}
+    />
   );
 }
 

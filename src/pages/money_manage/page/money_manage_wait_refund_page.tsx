@@ -15,11 +15,6 @@ export function MoneyManageWaitRefundPage(_props: { onBack?: () => void }): Reac
     <StateProvider ctx={WaitRefundCtx} state={state}>
       <div className="money-manage-page" data-testid="wait-refund-page">
         <MyBaseAppBar title="待还款明细" />
-        <RefundBand />
-        <div className="money-manage-notice" data-testid="wait-refund-notice">
-          {`由于在售后过程中，您的账户余额不足，平台已帮您垫资，当前所有账户暂不可提现，偿还垫资金额后方可进行提现。如对偿还垫资金问题有疑问，请咨询用户资金热线：${Settings.fundsHotline}`}
-        </div>
-        <div className="money-manage-divider" />
         <RefundList />
       </div>
     </StateProvider>
@@ -42,6 +37,16 @@ function RefundList(): ReactNode {
   return (
     <MoneyManageList
       state={state}
+      band={
+        // the band, the notice and the rule stay above the rows, on the page's grey
+        <div className="money-manage-band-area">
+          <RefundBand />
+          <div className="money-manage-notice" data-testid="wait-refund-notice">
+            {`由于在售后过程中，您的账户余额不足，平台已帮您垫资，当前所有账户暂不可提现，偿还垫资金额后方可进行提现。如对偿还垫资金问题有疑问，请咨询用户资金热线：${Settings.fundsHotline}`}
+          </div>
+          <div className="money-manage-divider" />
+        </div>
+      }
       renderItem={(row) => <RefundRow row={row} onTap={() => void state.onGotoDetail(row)} />}
     />
   );

@@ -19,7 +19,6 @@ export function MoneyManageWithdrawnHistoryPage(_props: { onBack?: () => void })
     <StateProvider ctx={WithdrawnHistoryCtx} state={state}>
       <div className="money-manage-page" data-testid="withdrawn-history-page">
         <MyBaseAppBar title="提现记录" />
-        <HistoryBand />
         <HistoryList />
       </div>
     </StateProvider>
@@ -56,6 +55,7 @@ function HistoryList(): ReactNode {
   return (
     <MoneyManageList
       state={state}
+      band={<HistoryBand />}
       renderItem={(row) => <HistoryRow row={row} onTap={() => void state.onOpenDetail(row)} />}
     />
   );

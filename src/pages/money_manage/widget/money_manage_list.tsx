@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import type { ListPager } from '@/orvo/widget/list_pager';
 
-/** The footer's last line: nothing under five rows. */
-export const moneyManageNoDataText = (n: number): string => (n < 5 ? '' : '没有更多数据了');
-
-/** A funds list: pull to refresh, page on, "暂无数据" when nothing came. */
+/**
+ * A funds list: pull to refresh, page on, "暂无数据" when nothing came. `band`:
+ * the page's filter or totals bar above the rows, inside the pull's area.
+ */
 export function MoneyManageList<T>(props: {
   state: { pager: ListPager<T>; onDownRefreshData(): Promise<boolean>; onLoadData(): Promise<boolean> };
   renderItem: (row: T, index: number) => ReactNode;
   rowDeps?: readonly unknown[];
+  band?: ReactNode;
 }): ReactNode {
   const { state } = props;
   return (
@@ -19,9 +20,10 @@ export function MoneyManageList<T>(props: {
       pager={state.pager}
       onRefresh={() => state.onDownRefreshData()}
       onLoadMore={() => state.onLoadData()}
-      noDataText={moneyManageNoDataText}
+      noDataText={kNoMoreFromFive}
       renderItem={props.renderItem}
       rowDeps={props.rowDeps}
+      band={props.band}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
   );

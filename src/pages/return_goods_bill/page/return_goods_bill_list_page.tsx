@@ -51,7 +51,13 @@ function Bar(): ReactNode {
 
 function Body(): ReactNode {
   const state = useWatch(ReturnGoodsBillListCtx);
-  if (!state.filter) return <MyReturnGoodsBillFilterWidget onResult={(m) => void state.onOkFilter(m)} />;
+  if (!state.filter) {
+    return (
+      <div className="return-bill-scroll">
+        <MyReturnGoodsBillFilterWidget onResult={(m) => void state.onOkFilter(m)} />
+      </div>
+    );
+  }
   return <Bills />;
 }
 

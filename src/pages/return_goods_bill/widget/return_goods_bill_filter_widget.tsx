@@ -2,12 +2,20 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyReturnGoodsBillFilterModel } from '../model/return_goods_bill_models';
 import { MyReturnGoodsBillFilterState, ReturnGoodsBillFilterCtx } from '../state/return_goods_bill_states';
-import '@/widgets/white_card.css';
+
+// a white card 12 px in from the sides (white_card.css)
+const kLook: FilterSheetLook = {
+  cardMargin: '10px 12px 0',
+  cardPadding: '12px',
+  ink: '#0f1214',
+  buttonMargin: '20px 12px 0',
+  buttonRadius: 5,
+};
 
 /** The area chips and "确认查询". */
 export function MyReturnGoodsBillFilterWidget(props: {
@@ -26,20 +34,16 @@ function Filter(): ReactNode {
   const state = useWatch(ReturnGoodsBillFilterCtx);
   const width = (OrvoScreenUtil.screenWidth || window.innerWidth) - 48;
   return (
-    <div className="return-bill-filter" data-testid="return-bill-filter">
-      <div className="white-card return-bill-card">
-        <div className="white-card-title">选择区域</div>
+    <FilterSheet testId="return-bill-filter" buttonText="确认查询" onConfirm={state.onOk} look={kLook}>
+      <FilterSheetCard title="选择区域" className="return-bill-card">
         <MySingleChipsWidget
           selectedIndex={state.model.areaIndex}
           items={MyAreaInfo.instance.areaNameList}
           width={width}
           onChange={state.onAreaChange}
         />
-      </div>
-      <div className="return-bill-search">
-        <MyLinearGradientButton text="确认查询" height={48} onTap={state.onOk} />
-      </div>
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }
 

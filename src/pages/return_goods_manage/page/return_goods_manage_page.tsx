@@ -61,7 +61,13 @@ function Bar(): ReactNode {
 function Body(): ReactNode {
   const state = useWatch(ReturnGoodsManageCtx);
   const f = state.filter;
-  if (!f) return <MyReturnGoodsManageFilterWidget onResult={(m) => void state.onOkFilter(m)} />;
+  if (!f) {
+    return (
+      <div className="return-goods-scroll">
+        <MyReturnGoodsManageFilterWidget onResult={(m) => void state.onOkFilter(m)} />
+      </div>
+    );
+  }
   const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
   return (
     <>

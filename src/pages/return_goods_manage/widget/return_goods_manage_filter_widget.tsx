@@ -3,11 +3,10 @@ import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import { MyReturnGoodsManageFilterState, ReturnGoodsFilterCtx } from '../state/return_goods_manage_state';
-import '@/widgets/white_card.css';
 
 const kQuick = [
   ['3天', 2],
@@ -15,6 +14,16 @@ const kQuick = [
   ['15天', 14],
   ['30天', 29],
 ] as const;
+
+// white cards 12 px in from the sides (white_card.css)
+const kLook: FilterSheetLook = {
+  padding: '0 0 20px',
+  cardMargin: '10px 12px 0',
+  cardPadding: '12px',
+  ink: '#0f1214',
+  buttonMargin: '20px 12px 0',
+  buttonRadius: 5,
+};
 
 /** The area chips, the sales-date range with its quick chips, "搜索". */
 export function MyReturnGoodsManageFilterWidget(props: {
@@ -36,9 +45,8 @@ function Filter(): ReactNode {
   const diff = state.getDiffDay();
   const width = (OrvoScreenUtil.screenWidth || window.innerWidth) - 48;
   return (
-    <div className="return-goods-filter" data-testid="return-goods-filter">
-      <div className="white-card return-goods-card">
-        <div className="white-card-title">选择区域</div>
+    <FilterSheet testId="return-goods-filter" buttonText="搜索" onConfirm={state.onOk} look={kLook}>
+      <FilterSheetCard title="选择区域" className="return-goods-card">
         <MySingleChipsWidget
           selectedIndex={m.areaIndex}
           items={MyAreaInfo.instance.areaNameList}
@@ -46,9 +54,8 @@ function Filter(): ReactNode {
           border
           onChange={state.onAreaChange}
         />
-      </div>
-      <div className="white-card return-goods-card">
-        <div className="white-card-title">请按销售时间查询售后数据</div>
+      </FilterSheetCard>
+      <FilterSheetCard title="请按销售时间查询售后数据" className="return-goods-card">
         <div className="return-goods-dates">
           <button
             type="button"
@@ -85,10 +92,7 @@ function Filter(): ReactNode {
             </button>
           ))}
         </div>
-      </div>
-      <div className="return-goods-search">
-        <MyLinearGradientButton text="搜索" height={48} onTap={state.onOk} />
-      </div>
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }

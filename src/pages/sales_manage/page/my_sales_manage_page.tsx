@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
@@ -47,6 +47,8 @@ function SalesDateLine(): ReactNode {
 
 function SalesList(): ReactNode {
   const state = useWatch(SalesManageCtx);
+  // the sums come with the list's rows: none before the first reply or after a failed one
+  const shows = useListen(state.pager).showsReply;
   const charging = state.isMarketCharging;
   const renderItem = useCallback(
     (row: MySalesManageDataModel) =>
@@ -63,7 +65,7 @@ function SalesList(): ReactNode {
       ),
     [charging, state],
   );
-  const sumProps = { isMarketCharging: charging, onMarketingFee: state.onMarketingFee };
+  const sumProps = { isMarketCharging: charging, onMarketingFee: state.onMarketingFee, shows };
   return (
     <ListFrame
       className="sales-manage-list"

@@ -20,7 +20,13 @@ describe('sum blocks', () => {
   ])('charging %s shows %j under the headline amounts', (charging, labels) => {
     const onFee = vi.fn();
     const { container } = render(
-      <SalesSumBlock title="销售统计(元):" sums={sums} isMarketCharging={charging} onMarketingFee={onFee} />,
+      <SalesSumBlock
+        title="销售统计(元):"
+        sums={sums}
+        isMarketCharging={charging}
+        onMarketingFee={onFee}
+        shows
+      />,
     );
     const line = container.querySelector('.sales-manage-sum-line') as HTMLElement;
     expect([...line.querySelectorAll('.sales-manage-cell-label')].map((e) => e.textContent)).toEqual(labels);

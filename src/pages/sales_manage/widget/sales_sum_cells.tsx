@@ -4,6 +4,9 @@ import type { MySalesManageSumModel } from '../model/my_sales_manage_models';
 
 export const kSupplierPaymentHint = ' 供应商货款=货款账户+优惠券账户';
 
+// Every amount undefined: the cells keep their lines and draw no figure.
+const kNoSums: Partial<MySalesManageSumModel> = {};
+
 /** Two decimals. */
 export function amountText(amount: number): string {
   return (Number.isFinite(amount) ? amount : 0).toFixed(2);
@@ -47,15 +50,16 @@ export function SupplierPaymentHint(): ReactNode {
   );
 }
 
-/** A sum block of the page: two headline amounts over a line of the others. */
+/** A sum block of the page: two headline amounts over a line of the others (empty until `shows`). */
 export function SalesSumBlock(props: {
   title: string;
   sums: MySalesManageSumModel;
   isMarketCharging: boolean;
   isShowHint?: boolean;
   onMarketingFee: () => void;
+  shows: boolean;
 }): ReactNode {
-  const { sums } = props;
+  const sums = props.shows ? props.sums : kNoSums;
   return (
     <div className="sales-manage-sum" data-testid="sales-sum-block">
       <div className="sales-manage-sum-title">{props.title}</div>

@@ -15,7 +15,6 @@ export function MyCheckingAmountPage({ type }: { type: MyAccountType; onBack?: (
     <StateProvider ctx={CheckingAmountCtx} state={state}>
       <div className="settle-center-page" data-testid="checking-amount-page">
         <MyBaseAppBar title="审核中的金额" />
-        <CheckingAmountBand />
         <CheckingAmountList />
       </div>
     </StateProvider>
@@ -47,6 +46,7 @@ function CheckingAmountList(): ReactNode {
       pager={pager}
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}
+      band={<CheckingAmountBand />}
       renderItem={(row, i) => <CheckingAmountRow row={row} last={i === pager.rows.length - 1} />}
       rowDeps={[pager.rows.length]}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}

@@ -1,12 +1,14 @@
 import { FilterOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback } from 'react';
 import type { MyAccountType } from '@/models/my_account_type';
-import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import type { ListPager } from '@/orvo/widget/list_pager';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyIncomeExpensesDataModel } from '../model/my_income_expenses_data_model';
+import type { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
 import { IncomeExpensesCtx, MyIncomeExpensesState } from '../state/my_income_expenses_state';
 import { MyIncomeExpensesFilterWidget } from '../widget/my_income_expenses_filter_widget';
 import './settle_center_pages.css';
@@ -61,36 +63,52 @@ function IncomeExpensesBody(): ReactNode {
     );
   }
   return (
-    <>
-      <div className="settle-center-ie-head">
-        <div className="settle-center-ie-band" data-testid="income-expenses-band">
-          <div className="settle-center-ie-band-line">
-            <span>{`收支: ${filter.direction.label}`}</span>
-            <span>{`类型: ${filter.type.label}`}</span>
-          </div>
-          <div className="settle-center-ie-band-line">{`日期: ${day(filter.startDate)} ~ ${day(filter.endDate)}`}</div>
+    <ListFrame
+      key={state.filterSerial}
+      className="settle-center-list"
+      pager={pager}
+      band={<IncomeExpensesHead state={state} filter={filter} pager={pager} />}
+      header={<div className="settle-center-ie-gap" />}
+      onRefresh={state.onRefreshData}
+      onLoadMore={state.onLoadData}
+      renderItem={renderItem}
+      empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
+    />
+  );
+}
+
+function IncomeExpensesHead({
+  state,
+  filter,
+  pager,
+}: {
+  state: MyIncomeExpensesState;
+  filter: MyIncomeExpensesFilterModel;
+  pager: ListPager<MyIncomeExpensesDataModel>;
+}): ReactNode {
+  // the totals come with the list's rows: none before the first reply or after a failed one
+  useListen(pager);
+  const amount = (x: number) => (pager.showsReply ? x.toFixed(2) : '');
+  return (
+    <div className="settle-center-ie-head">
+      <div className="settle-center-ie-band" data-testid="income-expenses-band">
+        <div className="settle-center-ie-band-line">
+          <span>{`收支: ${filter.direction.label}`}</span>
+          <span>{`类型: ${filter.type.label}`}</span>
         </div>
-        <div className="settle-center-ie-totals" data-testid="income-expenses-totals">
-          <div className="settle-center-ie-total">
-            <div className="settle-center-ie-total-label">总收入(元)</div>
-            <div className="settle-center-ie-total-value">{state.inAmt.toFixed(2)}</div>
-          </div>
-          <div className="settle-center-ie-total">
-            <div className="settle-center-ie-total-label">总支出(元)</div>
-            <div className="settle-center-ie-total-value">{state.outAmt.toFixed(2)}</div>
-          </div>
+        <div className="settle-center-ie-band-line">{`日期: ${day(filter.startDate)} ~ ${day(filter.endDate)}`}</div>
+      </div>
+      <div className="settle-center-ie-totals" data-testid="income-expenses-totals">
+        <div className="settle-center-ie-total">
+          <div className="settle-center-ie-total-label">总收入(元)</div>
+          <div className="settle-center-ie-total-value">{amount(state.inAmt)}</div>
+        </div>
+        <div className="settle-center-ie-total">
+          <div className="settle-center-ie-total-label">总支出(元)</div>
+          <div className="settle-center-ie-total-value">{amount(state.outAmt)}</div>
         </div>
       </div>
-      <ListFrame
-        key={state.filterSerial}
-        className="settle-center-list settle-center-ie-list"
-        pager={pager}
-        onRefresh={state.onRefreshData}
-        onLoadMore={state.onLoadData}
-        renderItem={renderItem}
-        empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
-      />
-    </>
+    </div>
   );
 }
 

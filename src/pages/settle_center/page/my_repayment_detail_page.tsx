@@ -16,7 +16,6 @@ export function MyRepaymentDetailPage(_props: { onBack?: () => void }): ReactNod
     <StateProvider ctx={RepaymentDetailCtx} state={state}>
       <div className="settle-center-page" data-testid="repayment-detail-page">
         <MyBaseAppBar title="待还款明细" />
-        <RepaymentBand />
         <RepaymentList />
       </div>
     </StateProvider>
@@ -55,6 +54,7 @@ function RepaymentList(): ReactNode {
     <ListFrame
       className="settle-center-list settle-center-list--white"
       pager={state.pager}
+      band={<RepaymentBand />}
       header={notice}
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MyAccountType } from '@/models/my_account_type';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
+import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MyIncomeExpensesFilterModel } from '../model/my_income_expenses_filter_model';
 import {
@@ -29,23 +29,27 @@ export function MyIncomeExpensesFilterWidget(props: MyIncomeExpensesFilterWidget
   );
 }
 
+const kLook: FilterSheetLook = {
+  padding: '10px',
+  cardMargin: '0 0 10px',
+  buttonMargin: '10px 0 20px',
+  buttonRadius: 5,
+};
+
 const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 
 function FilterBody(): ReactNode {
   const state = useWatch(IncomeExpensesFilterCtx);
   const m = state.model;
   return (
-    <div className="settle-center-ie-filter" data-testid="income-expenses-filter">
-      <div className="settle-center-ie-filter-card" data-testid="income-expenses-directions">
-        <div className="settle-center-ie-filter-title">选择收支方向</div>
+    <FilterSheet testId="income-expenses-filter" buttonText="确认查询" onConfirm={state.onOk} look={kLook}>
+      <FilterSheetCard title="选择收支方向" testId="income-expenses-directions">
         {MyWidgetUtil.getSingleChipsChoice(m.directionIndex, state.onDirectionChange, state.directionLabels)}
-      </div>
-      <div className="settle-center-ie-filter-card" data-testid="income-expenses-types">
-        <div className="settle-center-ie-filter-title">选择交易类型</div>
+      </FilterSheetCard>
+      <FilterSheetCard title="选择交易类型" testId="income-expenses-types">
         {MyWidgetUtil.getSingleChipsChoice(m.typeIndex, state.onTypeChange, state.showTypeLabels)}
-      </div>
-      <div className="settle-center-ie-filter-card">
-        <div className="settle-center-ie-filter-title settle-center-ie-filter-title--small">交易日期</div>
+      </FilterSheetCard>
+      <FilterSheetCard title="交易日期" smallTitle>
         <div className="settle-center-ie-filter-dates">
           <button
             type="button"
@@ -65,15 +69,7 @@ function FilterBody(): ReactNode {
             {day(m.endDate)}
           </button>
         </div>
-      </div>
-      <MyLinearGradientButton
-        text="确认查询"
-        height={48}
-        borderRadius={5}
-        fontSize={16}
-        margin="10px 0 20px"
-        onTap={state.onOk}
-      />
-    </div>
+      </FilterSheetCard>
+    </FilterSheet>
   );
 }

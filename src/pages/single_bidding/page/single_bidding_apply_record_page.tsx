@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
-import { ListFrame } from '@/orvo/widget/list_frame';
+import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import {
   SingleBiddingApplyRecordCtx,
   SingleBiddingApplyRecordState,
@@ -11,8 +11,6 @@ import {
   SingleBiddingApplyFilterCell,
   SingleBiddingApplyRecordCard,
 } from '../widget/single_bidding_apply_widgets';
-
-const noDataText = (n: number) => (n < 5 ? '' : '没有更多数据了');
 
 /** The applications tab: filters by area and audit state, the list, and the way to a new application. */
 export function SingleBiddingApplyRecordPage(): ReactNode {
@@ -29,7 +27,7 @@ export function SingleBiddingApplyRecordPage(): ReactNode {
           // Records carry no id; a refresh replaces them all.
           itemKey={(_, i) => i}
           renderItem={(r) => <SingleBiddingApplyRecordCard record={r} />}
-          noDataText={noDataText}
+          noDataText={kNoMoreFromFive}
           empty={
             <OrvoEmptyDataWidget
               text="您还没有线上提交过竞标权申请，现在就去申请吧"

@@ -16,7 +16,6 @@ export function MyTakeNoticePage(_props: { onBack?: () => void }): ReactNode {
     <StateProvider ctx={TakeNoticeCtx} state={state}>
       <div className="take-notice-page" data-testid="take-notice-page">
         <Bar />
-        <Heading />
         <List />
       </div>
     </StateProvider>
@@ -48,7 +47,7 @@ function Bar(): ReactNode {
 function Heading(): ReactNode {
   const state = useWatch(TakeNoticeCtx);
   return (
-    <div className="take-notice-heading">
+    <div className="take-notice-heading" data-testid="take-notice-heading">
       <span className="take-notice-bar-mark" />
       <b className="take-notice-heading-area">{state.area?.areaName ?? ''}</b>
       <span className="take-notice-range">{state.rangeText}</span>
@@ -64,6 +63,7 @@ function List(): ReactNode {
       pager={state.pager}
       onRefresh={state.onRefreshData}
       onLoadMore={() => state.onLoadData()}
+      band={<Heading />}
       renderItem={(row) => <NoticeRow row={row} onTap={state.onGoToDetail} />}
       empty={<OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />}
     />
