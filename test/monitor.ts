@@ -17,6 +17,29 @@ export function holdPosts(url: string): () => void {
   return release;
 }
 
+/**
+ * Holds the next request to `url` (any method) until `answer()`; the demo
+ * service answers it then. `asked()` tells whether it has gone out.
+ */
+export function holdNext(url: string): { asked: () => boolean; answer: () => void } {
+  let answer!: () => void;
+  const held = new Promise<void>((r) => {
+    answer = r;
+  });
+  let asked = false;
+  server.use(
+    http.all(
+      url,
+      async () => {
+        asked = true;
+        await held;
+      },
+      { once: true },
+    ),
+  );
+  return { asked: () => asked, answer };
+}
+
 /** Answers the first `method` request to `url` with `first` once released, and later ones with `later` at once. */
 function holdFirst(
   method: 'get' | 'post',

@@ -2,6 +2,7 @@ import { daysAgo, dayText } from '@demo/platform/demo_data';
 import { previewGoods } from '@demo/platform/services/goods_preview';
 import { demoSpotTasks } from '@demo/platform/services/spot_check';
 import { signInDemo } from '@test/demo_session';
+import { holdNext } from '@test/monitor';
 import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -375,26 +376,12 @@ const noFigures = async (c: FigureCase) => {
 };
 
 it.each(figures)('$name: no figure before the first reply', async (c) => {
-  let answer!: () => void;
-  const held = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  let asked = false;
-  server.use(
-    http.all(
-      c.path,
-      async () => {
-        asked = true;
-        await held;
-      },
-      { once: true },
-    ),
-  );
+  const reply = holdNext(c.path);
   render(c.open());
   await c.before?.();
-  await vi.waitFor(() => expect(asked).toBe(true));
+  await vi.waitFor(() => expect(reply.asked()).toBe(true));
   await noFigures(c);
-  answer();
+  reply.answer();
   await figuresShown(c);
 });
 

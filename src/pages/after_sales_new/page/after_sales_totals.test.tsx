@@ -1,8 +1,7 @@
 import { catalogueAt } from '@demo/platform/catalogue';
 import { signInDemo } from '@test/demo_session';
-import { server } from '@test/setup';
+import { holdNext } from '@test/monitor';
 import { render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAreaModel } from '@/public/instance/area_info';
@@ -59,27 +58,13 @@ const cases: Array<{ name: string; path: string; open: () => ReactNode; figures:
 ];
 
 it.each(cases)("$name: no figure before the reply, then the reply's", async (c) => {
-  let answer!: () => void;
-  const held = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  let asked = false;
   // held, then answered by the demo platform's own handler
-  server.use(
-    http.all(
-      c.path,
-      async () => {
-        asked = true;
-        await held;
-      },
-      { once: true },
-    ),
-  );
+  const reply = holdNext(c.path);
   render(c.open());
-  await vi.waitFor(() => expect(asked).toBe(true));
+  await vi.waitFor(() => expect(reply.asked()).toBe(true));
   expect(c.figures().length).toBeGreaterThan(0);
   for (const figure of c.figures()) expect(figure).toHaveTextContent(/^$/);
-  answer();
+  reply.answer();
   await vi.waitFor(() => {
     for (const figure of c.figures()) expect(figure).toHaveTextContent(/\d/);
   });
