@@ -40,17 +40,17 @@ const kRows: Row[] = [
     tokens: ['湖南湘禾农产品供应链有限公司', '91430104MA4L8XH27Q', '430104********2516'],
   },
   {
-    title: "a spot check's detail: the spec in the goods name and the weight in its standard",
+    title: "a spot check's detail: the pack size in the goods name and the weight in its standard",
     open: (page) => spotCheckDetail(page, 1, 0),
     tokens: ['100g/罐', '100g，'],
   },
   {
-    title: "a failed spot check's detail: the spec in the goods name (8只/盒)",
+    title: "a failed spot check's detail: the pack size in the goods name (8只/盒)",
     open: (page) => spotCheckDetail(page, 3, 0),
     tokens: ['8只/盒'],
   },
   {
-    title: "a failed spot check's detail: the spec in the goods name (500g/盒)",
+    title: "a failed spot check's detail: the pack size in the goods name (500g/盒)",
     open: (page) => spotCheckDetail(page, 3, 1),
     tokens: ['500g/盒'],
   },
@@ -117,7 +117,7 @@ const kRows: Row[] = [
     tokens: ['3张', '2M'],
   },
   {
-    title: "the consumer's detail: the spec, and every value of the table whole",
+    title: "the consumer's detail: the pack size, and every value of the table whole",
     open: async (page) => {
       await h5(page).getByRole('button', { name: '商品预览' }).click();
       await app(page).getByTestId('goods-preview-pre').getByRole('button', { name: '商品上线预览' }).click();
