@@ -125,33 +125,60 @@ describe('ListFrame', () => {
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
 
-  it("a refresh the state starts shows the refresh header until the rows arrive, at the list's top", async () => {
+  it("a refresh the state starts goes to the list's top and draws nothing over the rows", async () => {
     let answer: (r: PageReply<string>) => void = () => {};
     let asked = 0;
     const pager = new ListPager<string>(() =>
       asked++ === 0
-        ? Promise.resolve({ rows: ['白菜'], total: 1 })
+        ? Promise.resolve({ rows: ['白菜 B1001'], total: 1 })
         : new Promise<PageReply<string>>((resolve) => {
+            answer = resolve;
+          }),
+    );
+    const { container } = render(<ListFrame pager={pager} renderItem={(r) => r} />);
+    await act(() => pager.refresh());
+    const frame = screen.getByTestId('list-frame');
+    frame.scrollTop = 300;
+    let done!: Promise<boolean>;
+    act(() => {
+      done = pager.refresh(); // the same query again, e.g. after a change
+    });
+    expect(frame.scrollTop).toBe(0);
+    // its request's loading panel is the one indicator: the row's text stays in view
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(container.querySelector('.orvo-list-row')).toHaveTextContent('白菜 B1001');
+    await act(async () => {
+      answer({ rows: ['土豆'], total: 1 });
+      await done;
+    });
+    expect(screen.getByText('土豆')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['held', undefined],
+    ['failed', null],
+  ] as const)("a new query's reply %s: no row of the old query is drawn", async (_case, reply) => {
+    let answer: (r: PageReply<string> | null) => void = () => {};
+    let asked = 0;
+    const pager = new ListPager<string>(() =>
+      asked++ === 0
+        ? Promise.resolve({ rows: ['湖南 WY101'], total: 1 })
+        : new Promise<PageReply<string> | null>((resolve) => {
             answer = resolve;
           }),
     );
     render(<ListFrame pager={pager} renderItem={(r) => r} />);
     await act(() => pager.refresh());
-    expect(screen.queryByTestId('list-refresh-head')).toBeNull();
-    const frame = screen.getByTestId('list-frame');
-    frame.scrollTop = 300;
-    let done!: Promise<boolean>;
     act(() => {
-      done = pager.refresh(); // e.g. another area was chosen
+      pager.newQuery();
+      void pager.refresh();
     });
-    expect(screen.getByTestId('list-refresh-head')).toHaveTextContent('加载中...');
-    expect(frame.scrollTop).toBe(0);
-    await act(async () => {
-      answer({ rows: ['土豆'], total: 1 });
-      await done;
-    });
-    expect(screen.queryByTestId('list-refresh-head')).toBeNull();
-    expect(screen.getByText('土豆')).toBeInTheDocument();
+    expect(screen.queryByText('湖南 WY101')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    if (reply === undefined) return;
+    await act(async () => answer(reply));
+    expect(screen.queryByText('湖南 WY101')).toBeNull();
+    expect(screen.getByTestId('list-failed')).toHaveTextContent('重新加载');
   });
 });
 

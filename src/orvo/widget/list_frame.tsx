@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
@@ -209,7 +209,8 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
     if (pager.loadFailed && !pager.loadingMore && atBottom) retryRef.current?.();
   };
 
-  // A refresh the state started (as its refresh controller) shows the header and goes to the top.
+  // A refresh the state started (as its refresh controller) goes to the top. Its one
+  // indicator is its request's loading panel: no head is drawn over the rows.
   const outsideRefresh = pager.refreshing && pager.loaded && !pulling.current;
   useEffect(() => {
     if (outsideRefresh && frameRef.current) frameRef.current.scrollTop = 0;
@@ -270,15 +271,6 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         }
       >
         {props.band ? <div className="orvo-list-band">{props.band}</div> : null}
-        {outsideRefresh ? (
-          // Over the rows, taking no room: the list does not move down and back up.
-          <div className="orvo-list-refresh-slot">
-            <div className="orvo-list-refresh-head" data-testid="list-refresh-head">
-              <SpinLoading className="orvo-list-refresh-spin" />
-              <span>{kPullTexts.refreshing}</span>
-            </div>
-          </div>
-        ) : null}
         {props.header}
         {pager.isFailed ? (
           <OrvoLoadFailedWidget testId="list-failed" onRetry={() => void refresh()} />

@@ -118,6 +118,30 @@ export class ListPager<T> extends ChangeNotifier {
   }
 
   /**
+   * The list's query changed (another filter, area, status, search text): the
+   * old query's rows and figures go at once and whatever is in flight is
+   * superseded, so the list stands as before its first reply until the
+   * refresh that follows answers, and a failure shows the failure state for
+   * the new query. A pull-down of the same query is a plain `refresh()`.
+   */
+  newQuery(): void {
+    this._latest.next();
+    this._generation++;
+    this._rowsGeneration++;
+    this._more = null;
+    this.rows = [];
+    this.total = 0;
+    this.page = 0;
+    this.noMore = false;
+    this.loaded = false;
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.loadFailed = false;
+    this.refreshFailed = false;
+    this.notifyListeners();
+  }
+
+  /**
    * Loads page 1 again and replaces the rows; any request in flight is superseded.
    * A state may call it as its refresh controller: the frame then shows its
    * refresh header and goes back to the top.

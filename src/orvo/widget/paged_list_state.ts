@@ -17,12 +17,22 @@ export abstract class PagedListState<T> extends ChangeNotifier {
     super();
     this.onRefreshData = this.onRefreshData.bind(this);
     this.onLoadData = this.onLoadData.bind(this);
+    this.onQueryChanged = this.onQueryChanged.bind(this);
     this.onDispose(() => this.pager.dispose());
   }
 
   /** Page 1 again; whatever is in flight is superseded. */
   onRefreshData(): Promise<boolean> {
     return this.pager.refresh();
+  }
+
+  /**
+   * The list's query changed: its old rows go at once (`pager.newQuery()`),
+   * then the state's own refresh loads the new query.
+   */
+  onQueryChanged(): Promise<boolean> {
+    this.pager.newQuery();
+    return this.onRefreshData();
   }
 
   /** The page after the last one that answered; after a failed one, the same page again. */

@@ -29,7 +29,7 @@ export abstract class PayableListState<T> extends PagedListState<T> {
   /** The sheet's "确定": its filter becomes the list's, from page 1. */
   onOkFilter(filter: MyAccountPayableFilterModel): Promise<boolean> {
     this.filter = filter;
-    return this.onRefreshData();
+    return this.onQueryChanged();
   }
 
   private async _loadData(page: number, rows: number): Promise<PageReply<T> | null> {

@@ -83,6 +83,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
       this.areaId = area.areaId;
     }
     this.notifyListeners();
+    this.pager.newQuery();
     return this.reloadData();
   }
 
@@ -95,6 +96,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
     this.startDate = OrvoDateUtil.formatDate(start, { format: 'yyyy-MM-dd' });
     this.endDate = OrvoDateUtil.formatDate(end, { format: 'yyyy-MM-dd' });
     this.notifyListeners();
+    this.pager.newQuery();
     return this.reloadData();
   }
 

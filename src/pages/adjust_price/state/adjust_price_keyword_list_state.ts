@@ -23,6 +23,7 @@ export abstract class AdjustPriceKeywordListState<T> extends PagedListState<T> {
     this.isSearch = true;
     this.keyword = text;
     this.notifyListeners();
+    this.pager.newQuery();
     return this.pager.refresh();
   }
 
@@ -32,6 +33,7 @@ export abstract class AdjustPriceKeywordListState<T> extends PagedListState<T> {
     this.isSearch = false;
     this.keyword = '';
     this.notifyListeners();
+    this.pager.newQuery();
     return this.pager.refresh();
   }
 

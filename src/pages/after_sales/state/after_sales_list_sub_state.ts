@@ -48,7 +48,10 @@ export class MyAfterSalesListSubState extends AfterSalesSearchListState<MyAfterS
     const sub = OrvoEventBus.registerString('event', (e) => {
       if (e.eventName !== OrvoEvents.refreshAfterSalesReasonData) return;
       const m = e.data?.filterModel;
-      if (m instanceof MyAfterSalesFilterModel) this.filterModel = m;
+      if (m instanceof MyAfterSalesFilterModel && m !== this.filterModel) {
+        this.filterModel = m;
+        this.pager.newQuery();
+      }
       void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
@@ -68,6 +71,7 @@ export class MyAfterSalesListSubState extends AfterSalesSearchListState<MyAfterS
     this.reasonLabel = label;
     this.reasonCodes = [getReason(label)];
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   }
 

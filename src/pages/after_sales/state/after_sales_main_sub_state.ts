@@ -21,6 +21,8 @@ export const kStatisticsDialogLines = [
 /** The home's statistics by product: search, sort by sales, the explanation dialog. */
 export class MyAfterSalesMainSubState extends AfterSalesSearchListState<MyAfterSalesListModel> {
   sort: 'DESC' | 'ASC' = 'DESC';
+  /** The home's filter of the rows asked last: another one is a new query. */
+  private _askedFilter: unknown;
   readonly dialogKey = SpKeys.openAfterSalesPageTime;
   readonly pager: ListPager<MyAfterSalesListModel>;
 
@@ -48,9 +50,13 @@ export class MyAfterSalesMainSubState extends AfterSalesSearchListState<MyAfterS
   }
 
   override afterFirstFrame(): void {
+    this._askedFilter = this.homeState.filterModel;
     void this.onRefreshData();
     const sub = OrvoEventBus.registerString('event', (e) => {
-      if (e.eventName === OrvoEvents.refreshAfterSalesListData) void this.onRefreshData();
+      if (e.eventName !== OrvoEvents.refreshAfterSalesListData) return;
+      if (this.homeState.filterModel !== this._askedFilter) this.pager.newQuery();
+      this._askedFilter = this.homeState.filterModel;
+      void this.onRefreshData();
     });
     this.onDispose(sub.cancel);
     void this.onShowStatisticsDialog(true);
@@ -59,6 +65,7 @@ export class MyAfterSalesMainSubState extends AfterSalesSearchListState<MyAfterS
   /** "销售总数": the other order, from page 1, the keyword kept. */
   onChangeSort(): void {
     this.sort = this.sort === 'DESC' ? 'ASC' : 'DESC';
+    this.pager.newQuery();
     void this.onRefreshData();
     this.notifyListeners();
   }

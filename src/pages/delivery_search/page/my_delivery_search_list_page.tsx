@@ -78,7 +78,7 @@ function DeliveryBody(): ReactNode {
               placeholder="请输入商品名称"
               value={state.searchText}
               onChange={state.onChangedCode}
-              onEnterPress={() => void state.onRefreshData()}
+              onEnterPress={() => void state.onQueryChanged()}
               aria-label="商品名称"
             />
             {state.showClear && (
@@ -92,7 +92,11 @@ function DeliveryBody(): ReactNode {
               </button>
             )}
           </div>
-          <button type="button" className="delivery-search-button" onClick={() => void state.onRefreshData()}>
+          <button
+            type="button"
+            className="delivery-search-button"
+            onClick={() => void state.onQueryChanged()}
+          >
             搜索
           </button>
         </div>

@@ -37,6 +37,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
   onOkFilter = (model: MyDeliverySearchFilterModel): void => {
     this.filterModel = model;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 
@@ -68,6 +69,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     MyCommonUtil.hideKeyboard();
     filter.saleDate = addDays(filter.saleDate, days);
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   }
 
@@ -83,6 +85,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     if (!picked || this.disposed) return;
     filter.saleDate = picked;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 
@@ -99,6 +102,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     this.searchText = '';
     this.showClear = false;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 

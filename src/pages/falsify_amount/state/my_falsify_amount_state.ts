@@ -42,7 +42,7 @@ export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataMode
       (index) => {
         this.selectedIndex = index;
         this.notifyListeners();
-        void this.onRefreshData();
+        void this.onQueryChanged();
       },
       MyAreaInfo.instance.areaNameList,
     );

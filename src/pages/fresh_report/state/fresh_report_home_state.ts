@@ -88,6 +88,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   onConfirmArea(index: number): Promise<boolean> {
     if (!this.areaList[index]) return Promise.resolve(false);
     this.areaIndex = index;
+    this.pager.newQuery();
     const loading = this._reloadData();
     this.notifyListeners();
     return loading;
@@ -96,6 +97,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   onConfirmStatus(index: number): Promise<boolean> {
     if (!this.statusList[index]) return Promise.resolve(false);
     this.statusIndex = index;
+    this.pager.newQuery();
     const loading = this._reloadData();
     this.notifyListeners();
     return loading;

@@ -71,6 +71,7 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
   };
 
   protected _reloadData(): void {
+    this.pager.newQuery();
     this.blank = true;
     this.notifyListeners();
     void this.pager.refresh();

@@ -98,6 +98,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     this.isSearch = true;
     this.goodsName = t;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.reloadData();
   }
 
@@ -106,6 +107,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     this.isSearch = false;
     this.goodsName = '';
     this.notifyListeners();
+    this.pager.newQuery();
     void this.reloadData();
   }
 
@@ -123,6 +125,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     const id = Number.parseInt(this.areaIds[index] ?? '', 10);
     this.selectedAreaId = Number.isNaN(id) || id === -1 ? 0 : id;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.reloadData();
   }
 
@@ -130,6 +133,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     this.start = start;
     this.end = end;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.reloadData();
   }
 

@@ -84,6 +84,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
     this.isSearch = true;
     this.keyword = text;
     this.notifyListeners();
+    this.pager.newQuery();
     await this.pager.refresh();
   }
 

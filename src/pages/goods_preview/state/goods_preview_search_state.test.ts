@@ -78,7 +78,7 @@ describe('GoodsPreviewSearchState', () => {
     await vi.waitFor(() => expect(s.isShowHistory).toBe(false));
   });
 
-  it('a failed search keeps the results it had and still records the text', async () => {
+  it("a failed search shows its failure state, not the previous search's rows, and still records the text", async () => {
     const s = await searched(['冰糖橙']);
     const rows = s.pager.rows.length;
     expect(rows).toBeGreaterThan(0);
@@ -89,6 +89,7 @@ describe('GoodsPreviewSearchState', () => {
     );
     s.onSearch('梨');
     await vi.waitFor(() => expect(stored()).toBe('梨,冰糖橙'));
-    expect(s.pager.rows).toHaveLength(rows);
+    await vi.waitFor(() => expect(s.pager.isFailed).toBe(true));
+    expect(s.pager.rows).toHaveLength(0);
   });
 });

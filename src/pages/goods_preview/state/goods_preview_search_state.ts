@@ -42,6 +42,7 @@ export class GoodsPreviewSearchState extends PagedListState<GoodsPreviewTabSubMo
       return;
     }
     this.productName = text;
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 

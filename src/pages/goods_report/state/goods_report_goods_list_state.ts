@@ -55,6 +55,7 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
     this.isSearch = true;
     this.keyword = text;
     this.notifyListeners();
+    this.pager.newQuery();
     return this.pager.refresh();
   }
 
@@ -67,6 +68,7 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
 
   onClear(_text: string): Promise<boolean> {
     if (!this.isSearch) return Promise.resolve(false);
+    this.pager.newQuery();
     const done = this.onRefreshData();
     this.isSearch = false;
     this.notifyListeners();

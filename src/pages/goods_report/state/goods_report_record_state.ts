@@ -251,6 +251,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
       this.activityIndex = index;
       this.activityTagId = this.activityList[index]?.activityTagId ?? 0;
     }
+    this.pager.newQuery();
     return this._reloadData();
   }
 
@@ -271,6 +272,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
     this.isThisWeek = isThisWeek;
     this.tmBuyStart = start;
     this.tmBuyEnd = end;
+    this.pager.newQuery();
     return this._reloadData();
   }
 

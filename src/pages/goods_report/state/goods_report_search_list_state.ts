@@ -35,6 +35,7 @@ export abstract class GoodsReportSearchListState extends PagedListState<GoodsRep
   onSearch(text: string): Promise<boolean> {
     this.isSearch = true;
     this.keyword = text;
+    this.pager.newQuery();
     return this._reloadData();
   }
 
@@ -42,6 +43,7 @@ export abstract class GoodsReportSearchListState extends PagedListState<GoodsRep
     if (!this.isSearch) return Promise.resolve(false);
     this.isSearch = false;
     this.keyword = '';
+    this.pager.newQuery();
     return this._reloadData();
   }
 

@@ -169,6 +169,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     this.rangeRefused = isRangeRefused(this.beginDate, this.endDate);
     if (this.rangeRefused) OrvoLoading.showToast('前后日期不能超过31天');
     else void this._loadBillSummary();
+    this.pager.newQuery();
     void this.onRefreshData();
     this.notifyListeners();
   }

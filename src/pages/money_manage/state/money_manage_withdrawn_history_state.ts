@@ -37,6 +37,7 @@ export class MoneyManageWithdrawnHistoryState extends MoneyManagePagedState<Mone
     this.beginDate = filter.beginDate;
     this.endDate = filter.endDate;
     this.chosenCodes = filter.chosenCodes;
+    this.pager.newQuery();
     return this.onRefreshData();
   }
 

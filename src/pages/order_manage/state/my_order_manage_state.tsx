@@ -62,6 +62,7 @@ export class MyOrderManageState extends PagedListState<MyOrderManageModel> {
   onOkFilter = (model: MyOrderManageFilterModel): void => {
     this.filterModel = model;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 
@@ -127,6 +128,7 @@ export class MyOrderManageState extends PagedListState<MyOrderManageModel> {
       OrvoLoading.showError(error);
       return;
     }
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 }

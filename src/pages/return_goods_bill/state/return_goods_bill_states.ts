@@ -65,6 +65,7 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
   onOkFilter = (model: MyReturnGoodsBillFilterModel): Promise<boolean> => {
     this.filter = model;
     this.notifyListeners();
+    this.pager.newQuery();
     return this.onRefreshData();
   };
 

@@ -212,6 +212,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   onOkFilter(filter: MySalesManageFilterModel): void {
     this.filter = filter;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   }
 

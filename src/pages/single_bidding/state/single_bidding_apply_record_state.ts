@@ -96,6 +96,7 @@ export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddin
       this.statusLabel = this.statusNames[this.statusIndex];
     }
     this.notifyListeners();
+    this.pager.newQuery();
     return this.reloadData();
   }
 

@@ -50,6 +50,7 @@ export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubMode
       return;
     }
     this.searchText = text;
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 

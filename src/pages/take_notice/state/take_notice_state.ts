@@ -56,7 +56,7 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
       (i) => {
         this.areaIndex = i;
         this.notifyListeners();
-        void this.onRefreshData();
+        void this.onQueryChanged();
       },
       MyAreaInfo.instance.areaNameList,
     );

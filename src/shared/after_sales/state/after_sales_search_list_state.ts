@@ -27,6 +27,7 @@ export abstract class AfterSalesSearchListState<T> extends PagedListState<T> {
     this.isSearch = true;
     this.searchText = text;
     this.notifyListeners();
+    this.pager.newQuery();
     void this.pager.refresh();
   };
 
@@ -36,6 +37,7 @@ export abstract class AfterSalesSearchListState<T> extends PagedListState<T> {
     this.isSearch = false;
     this.searchText = '';
     this.notifyListeners();
+    this.pager.newQuery();
     void this.onRefreshData();
   };
 }
