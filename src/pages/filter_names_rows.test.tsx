@@ -42,9 +42,10 @@ type QueryCase = {
 
 /** Picks `index` in the next single-selection sheet the state opens. */
 function pickInSheet(index: number, open: () => void): void {
-  const sheet = vi
-    .spyOn(MyWidgetUtil, 'showSingleSelectedWidget')
-    .mockImplementation((_at, onSelected) => onSelected(index));
+  const sheet = vi.spyOn(MyWidgetUtil, 'showSingleSelectedWidget').mockImplementation((_at, onSelected) => {
+    onSelected?.(index);
+    return { close: () => {} } as ReturnType<typeof MyWidgetUtil.showSingleSelectedWidget>;
+  });
   open();
   sheet.mockRestore();
 }
