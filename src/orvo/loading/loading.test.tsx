@@ -189,6 +189,35 @@ describe('OrvoLoading', () => {
     });
   });
 
+  describe('a message ends no hold', () => {
+    it.each([
+      ['held before it, still held when it goes', true, '数据加载中...'],
+      ['held before it, ended while it shows', false, null],
+    ] as const)('an indicator %s', (_case, stillHeld, after) => {
+      vi.useFakeTimers();
+      const other = OrvoLoading.hold(); // e.g. the funds home's other loads
+      const failed = OrvoLoading.hold();
+      OrvoLoading.showError('获取数据失败!');
+      failed.end();
+      if (!stillHeld) other.end();
+      expect(OrvoLoading.current?.kind).toBe('error');
+      vi.advanceTimersByTime(2000);
+      expect(OrvoLoading.current?.text ?? null).toBe(after);
+      other.end();
+      expect(OrvoLoading.current).toBeNull();
+    });
+
+    it("show's indicator comes back after a message until dismiss", async () => {
+      vi.useFakeTimers();
+      OrvoLoading.show('正在上传中');
+      OrvoLoading.showToast('已保存');
+      vi.advanceTimersByTime(2000);
+      expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '正在上传中' });
+      await OrvoLoading.dismiss();
+      expect(OrvoLoading.current).toBeNull();
+    });
+  });
+
   it('dismiss with nothing shown does nothing', async () => {
     await OrvoLoading.dismiss();
     expect(OrvoLoading.current).toBeNull();

@@ -270,12 +270,9 @@ export class OrvoLoading {
     const serial = ++OrvoLoading._serial;
     OrvoLoading._current = { kind, text };
     const isMessage = kind !== 'loading';
-    // A message replaces the loading indicator on screen; one raised after it waits.
-    if (isMessage) {
-      OrvoLoading._message = serial;
-      OrvoLoading._holds = [];
-      OrvoLoading._shown = null;
-    }
+    // A message takes the indicator's place on screen and ends no hold: what is
+    // still held shows again once the message has gone.
+    if (isMessage) OrvoLoading._message = serial;
     const closed = () => {
       if (serial !== OrvoLoading._serial) return;
       OrvoLoading._current = null;
