@@ -35,9 +35,8 @@ describe('readPage', () => {
     expect(seen).toEqual([]);
     reply?.apply?.();
     expect(seen).toEqual([12.5]);
-    // no "data" map: nothing to read, so nothing to apply
-    expect(
-      readPage(new MyResponseModel(true, '', { data: null }), (m) => m, { figures })?.apply,
-    ).toBeUndefined();
+    // no "data" map is an empty result: its figures are an empty result's, not the last query's
+    readPage(new MyResponseModel(true, '', { data: null }), (m) => m, { figures })?.apply?.();
+    expect(seen).toEqual([12.5, undefined]);
   });
 });

@@ -7,7 +7,8 @@ import type { MyResponseModel } from './my_response_model';
  * Reads a list reply: rows under data[listKey], their count under data[totalKey].
  * An unsuccessful record gives null; rows that are not records are skipped.
  * `figures` reads what else "data" carries (a count, a sum): it becomes the
- * reply's `apply`, so it runs only if the list takes these rows.
+ * reply's `apply`, so it runs only if the list takes these rows; a reply
+ * without "data" gives it an empty map.
  */
 export function readPage<T>(
   response: MyResponseModel,
@@ -22,6 +23,7 @@ export function readPage<T>(
   const data = kJsonMap(response.data, 'data');
   const rows = (kJsonList(data, listKey) ?? []).filter(isPlainMap).map((row) => fromJson(row as JsonMap));
   const reply: PageReply<T> = { rows, total: kJsonInt(data, totalKey) };
-  if (figures && data) reply.apply = () => figures(data);
+  // No "data" is an empty result: its figures are an empty result's, not the last query's.
+  if (figures) reply.apply = () => figures(data ?? {});
   return reply;
 }

@@ -24,7 +24,8 @@ export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
 
   /**
    * A reply whose "data" carries the count and sum heading the list beside its
-   * rows: `onHead` keeps them once the list takes the rows; an empty "data" adds no rows.
+   * rows: `onHead` keeps them once the list takes the rows; an empty "data" on
+   * page 1 is an empty list with an empty head, on a later page the list's end.
    */
   protected headedPage<M extends { list: T[] }>(
     response: MyResponseModel,
@@ -35,7 +36,19 @@ export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
   ): PageReply<T> | null {
     if (!response.success) return null;
     const data = kJsonMap(response.data, 'data');
-    if (!kIsNotEmptyMap(data)) return { rows: [], total: this.pager.rows.length };
+    if (!kIsNotEmptyMap(data)) {
+      // An empty page 1 heads an empty list; an empty later page only ends the list.
+      if (page !== 1) return { rows: [], total: this.pager.rows.length };
+      const empty = fromJson({ total: 0, totalAmt: '0.00' });
+      return {
+        rows: [],
+        total: 0,
+        apply: () => {
+          onHead(empty);
+          this.notifyListeners();
+        },
+      };
+    }
     const model = fromJson(data);
     const before = page === 1 ? 0 : this.pager.rows.length;
     return {
