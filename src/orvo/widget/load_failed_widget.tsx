@@ -54,28 +54,35 @@ export function OrvoLoadFailedWidget({
  * resolving to false counts as a failed pull ("刷新失败").
  */
 export function OrvoLoadFailedPage({ onRetry }: { onRetry: () => Promise<unknown> }): ReactNode {
-  const failed = useRef(false);
-  const retry = async () => {
-    try {
-      failed.current = (await onRetry()) === false;
-    } catch {
-      failed.current = true;
-    }
-  };
+  const pull = useReportedPull(onRetry);
   return (
     <div className="orvo-load-failed-page" data-testid="load-failed-page">
-      <PullToRefresh
-        headHeight={kPullHeadPx}
-        threshold={kPullThresholdPx}
-        onRefresh={retry}
-        renderText={(status) =>
-          status === 'complete' && failed.current ? kRefreshFailedText : kPullTexts[status]
-        }
-      >
-        <OrvoLoadFailedWidget onRetry={() => void retry()} />
+      <PullToRefresh {...pull}>
+        <OrvoLoadFailedWidget onRetry={() => void pull.onRefresh()} />
       </PullToRefresh>
     </div>
   );
+}
+
+/**
+ * A pull-down that reads "刷新失败" when `run` resolves false or throws, with
+ * the head's sizes given (left out, antd-mobile measures them on every render).
+ */
+function useReportedPull(run: () => Promise<unknown>) {
+  const failed = useRef(false);
+  return {
+    headHeight: kPullHeadPx,
+    threshold: kPullThresholdPx,
+    onRefresh: async () => {
+      try {
+        failed.current = (await run()) === false;
+      } catch {
+        failed.current = true;
+      }
+    },
+    renderText: (status: PullStatus) =>
+      status === 'complete' && failed.current ? kRefreshFailedText : kPullTexts[status],
+  };
 }
 
 /**
@@ -99,10 +106,11 @@ export function OrvoRecordBody({
   className: string;
   children: ReactNode;
 }): ReactNode {
+  const pull = useReportedPull(onRefresh);
   if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
   return (
     <div className={className}>
-      <PullToRefresh onRefresh={onRefresh}>{loaded ? children : null}</PullToRefresh>
+      <PullToRefresh {...pull}>{loaded ? children : null}</PullToRefresh>
     </div>
   );
 }

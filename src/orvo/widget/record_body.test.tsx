@@ -1,0 +1,38 @@
+import { act, render } from '@testing-library/react';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
+import { OrvoRecordBody } from './load_failed_widget';
+
+// The pull-down's own props: what it reads after a pull and the head's sizes.
+const pulls: PullToRefreshProps[] = [];
+vi.mock('antd-mobile', async (actual) => {
+  const m = await actual<typeof import('antd-mobile')>();
+  return {
+    ...m,
+    PullToRefresh: (props: PullToRefreshProps) => {
+      pulls.push(props);
+      return <m.PullToRefresh {...props} />;
+    },
+  };
+});
+
+describe("a one-record body's pull-down", () => {
+  it.each([
+    ['resolves false', '刷新失败', async () => false],
+    ['throws', '刷新失败', async () => Promise.reject(new Error('offline'))],
+    ['succeeds', '刷新成功', async () => true],
+  ])('a refresh that %s reads %s; the head is sized, never measured', async (_case, text, refresh) => {
+    pulls.length = 0;
+    render(
+      <OrvoRecordBody loaded failed={false} onRetry={refresh} className="x">
+        <span>核销单 HX2601</span>
+      </OrvoRecordBody>,
+    );
+    const pull = pulls.at(-1);
+    expect([pull?.headHeight, pull?.threshold]).toEqual([40, 60]);
+    await act(async () => {
+      await pull?.onRefresh?.();
+    });
+    expect(pulls.at(-1)?.renderText?.('complete')).toBe(text);
+  });
+});
