@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
 
-// Without a network a list keeps what it shows: a failure never reads as "no rows".
+// Without a network a list keeps what it shows for its query: a failure never reads as "no rows".
 
 test('fines offline: a load-more fails at once, another area keeps the rows, a first load offers a retry', async ({
   page,
@@ -20,13 +20,15 @@ test('fines offline: a load-more fails at once, another area keeps the rows, a f
   await expect(footer).toHaveAttribute('data-state', 'failed', { timeout: 1_500 });
   await expect(cards).toHaveCount(10);
 
-  // Another area offline: the toast says what failed, the rows stay, no empty text.
+  // Another area offline: the toast says what failed, the failure state for that area
+  // (never the previous area's rows under its name), no empty text.
   const areaSwitch = app(page).getByTestId('falsify-area-switch');
   await areaSwitch.click();
   await app(page).getByText('湖北区域', { exact: true }).last().click();
   await app(page).getByRole('button', { name: '确定' }).click();
   await expectToast(page, '网络连接失败，请先检查网络是否正常。');
-  await expect(cards).toHaveCount(10);
+  await expect(app(page).getByTestId('list-failed')).toContainText('加载失败');
+  await expect(cards).toHaveCount(0);
   await expect(app(page).getByTestId('orvo-empty-data')).toHaveCount(0);
   // the sheet has faded out before it opens again
   await expect(app(page).getByRole('button', { name: '确定' })).toHaveCount(0);
