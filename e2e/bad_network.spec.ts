@@ -1,0 +1,79 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+// @ts-expect-error the bench's table is plain JavaScript, outside the type check
+import { benchRoutes as routeTable } from '../bench/routes.mjs';
+import { app, h5, openSignedIn, pinHostPage } from './support';
+
+// The demo on a bad network: every reply 1–4 s late, one in five failing (a 500
+// or a dropped connection). Each H5 entry's first page must come to rest with
+// its content or its failure state, raise no page error and leave no loading
+// indicator once the last reply has come; a failure state's retry brings the
+// page on a good network.
+
+const benchRoutes = routeTable as ReadonlyArray<{ route: string; entry: string; first: string }>;
+
+const kBad = { minMs: 1000, maxMs: 4000, failOneIn: 5 };
+
+async function badNetwork(page: Page, seed: number): Promise<void> {
+  await page.evaluate((v) => localStorage.setItem('demoBadNetwork', v), JSON.stringify({ ...kBad, seed }));
+}
+
+async function goodNetwork(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.removeItem('demoBadNetwork'));
+}
+
+/** Waits until no demo reply is out, twice a few frames apart (a reply may ask the next). */
+async function settled(a: FrameLocator): Promise<void> {
+  const body = a.locator('body');
+  for (let quiet = 0; quiet < 3; ) {
+    const out = await body.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve((globalThis as { demoRepliesOut?: number }).demoRepliesOut ?? 0),
+            ),
+          ),
+        ),
+    );
+    quiet = out === 0 ? quiet + 1 : 0;
+    if (out > 0) await body.page().waitForTimeout(200);
+  }
+}
+
+/** The loading indicator of the kit (antd-mobile's toast with its spinner) is on screen. */
+const indicator = (a: FrameLocator) =>
+  a.locator('.adm-toast-main .adm-toast-icon .adm-spin-loading, .adm-toast-loading');
+
+test.describe('on a bad network', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  benchRoutes.forEach(({ route, entry, first }, i) => {
+    test(`${entry} (${route}) comes to rest, and its retry brings it`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await pinHostPage(page);
+      await openSignedIn(page);
+      await badNetwork(page, 11 + i);
+      const a = app(page);
+      await h5(page).getByRole('button', { name: entry, exact: true }).click();
+      const content = a.locator(first).first();
+      const failed = a.getByText('加载失败', { exact: true }).first();
+      await expect(content.or(failed)).toBeVisible({ timeout: 30_000 });
+      await settled(a);
+      await expect(indicator(a)).toHaveCount(0);
+      await goodNetwork(page);
+      // every part that failed offers its retry; on a good network they bring the page
+      for (let round = 0; round < 5; round++) {
+        const retry = a.getByText('重新加载', { exact: true });
+        if ((await retry.count()) === 0) break;
+        await retry.first().click();
+        await settled(a);
+      }
+      await expect(content).toBeVisible({ timeout: 15_000 });
+      await expect(a.getByText('加载失败', { exact: true })).toHaveCount(0);
+      await expect(indicator(a)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});
