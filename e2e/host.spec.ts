@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+// The route table's names in its order (scripts/route_counts.test.ts checks them).
 const ROUTES = [
   'vexa/home',
   'MyLoginPage',
@@ -73,11 +74,13 @@ test('Android: routes announced in order, start page opened, routes with argumen
   await expect(startPage(page)).toBeVisible();
 
   const calls = await appCalls(page);
-  expect(calls.slice(0, 29)).toEqual([
+  // Every route is announced, then the splash hand-over and the three set-up calls.
+  const announced = ROUTES.length + 1;
+  expect(calls.slice(0, announced)).toEqual([
     ...ROUTES.map((key) => `${WC} registerPageBuilders {"key":"${key}"}`),
     `${WC} noticeSplashJump null`,
   ]);
-  expect(calls.slice(29, 32)).toEqual([
+  expect(calls.slice(announced, announced + 3)).toEqual([
     'kp.vexa.plugin/web_container_config setApiEnv {"env":2,"appId":"vendor_android"}',
     `${WC} startVexaBoost null`,
     `${WC} checkRemoteWebResPackage null`,

@@ -41,10 +41,33 @@ it("a state imports its feature's pages only lazily", () => {
 });
 
 // An indicator a state raises ends with its request (`OrvoLoading.withLoading`),
-// so it never stays over the page the supplier went back to.
-it('a state never raises the loading indicator itself', () => {
-  const found = ['src/pages', 'src/shared'].flatMap((dir) =>
-    offenders(dir, /\bOrvoLoading\.(show|hold)\(/).filter((at) => at.includes('/state/')),
+// not when the state remembers to end it; antd-mobile's own loading toast counts too.
+const kRaisesLoading = /\bOrvoLoading\.(?:show|hold)\(|\bToast\.show\(\s*\{[^}]*\bicon:\s*['"]loading['"]/g;
+
+/** Where a state file raises the loading indicator, by line. */
+function raisesLoading(file: string, text: string): string[] {
+  return [...text.matchAll(kRaisesLoading)].map(
+    (m) => `${relative(root, file)}:${text.slice(0, m.index).split('\n').length}`,
   );
+}
+
+const isStateFile = (f: string) => f.includes(`${sep}state${sep}`) || /_state\.tsx?$/.test(f);
+
+it('a state never raises the loading indicator itself', () => {
+  const found = sourceFiles(join(root, 'src'))
+    .filter((f) => isStateFile(f) && !f.startsWith(join(root, 'src/orvo')))
+    .flatMap((f) => raisesLoading(f, readFileSync(f, 'utf8')));
   expect(found).toEqual([]);
+});
+
+it.each([
+  ['the kit raising it', 'void OrvoLoading.show("加载中");', 1],
+  [
+    "antd-mobile's loading toast over lines",
+    "Toast.show({\n  content: '加载中',\n  icon: 'loading',\n});",
+    1,
+  ],
+  ['a plain antd-mobile toast', "Toast.show({ content: '已保存', icon: 'success' });", 0],
+])('the loading rule sees %s', (_name, text, hits) => {
+  expect(raisesLoading(join(root, 'src/pages/x/state/x_state.ts'), text)).toHaveLength(hits);
 });

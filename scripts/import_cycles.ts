@@ -29,7 +29,7 @@ export function importsOf(text: string): string[] {
   return specs;
 }
 
-function resolveImport(srcDir: string, from: string, spec: string): string | null {
+export function resolveImport(srcDir: string, from: string, spec: string): string | null {
   let base: string;
   if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec);

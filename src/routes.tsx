@@ -15,7 +15,7 @@ import { RouteChunkPage, routeChunk } from '@/route_loading';
 
 // The 28 routes the host opens, in registration order. Every page loads
 // lazily. A new route changes the host contract: docs/ARCHITECTURE.md lists
-// what counts the routes.
+// what counts the routes, and scripts/route_counts.test.ts checks them.
 
 /** A route argument's text form; null when it is missing. */
 export function argText(args: Record<string, unknown>, key: string): string | null {

@@ -7,6 +7,7 @@ import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEventBus } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil } from '@/orvo/utils/sp_util';
+import { MyGoodsReportConfig } from '@/pages/goods_report/config/my_goods_report_config';
 import {
   GoodsReportPackageYieldModel,
   sharedPackageYield,
@@ -35,6 +36,7 @@ import { PdfPreviewLink } from '@/widgets/pdf_preview_link';
 
 /** Puts every process-wide singleton back to its first state. */
 export function resetSingletons(): void {
+  MyGoodsReportConfig.reset();
   sharedPackageYield.current = GoodsReportPackageYieldModel.initDefault();
   KPMonitorPlugin.reset();
   OrvoLoading.reset();

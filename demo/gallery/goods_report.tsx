@@ -9,6 +9,7 @@ import { GoodsReportApplyPriceInfoModel } from '@/pages/goods_report/model/goods
 import { GoodsReportApplySellInfoModel } from '@/pages/goods_report/model/goods_report_apply_sell_info_model';
 import { GoodsReportDraftModel } from '@/pages/goods_report/model/goods_report_draft_model';
 import { GoodsReportGoodsListModel } from '@/pages/goods_report/model/goods_report_goods_list_model';
+import { GoodsReportLastDetailModel } from '@/pages/goods_report/model/goods_report_last_detail_model';
 import {
   GoodsReportApplyPage,
   type GoodsReportApplyPageProps,
@@ -116,7 +117,7 @@ async function prefilled(sku: string, name: string): Promise<GoodsReportApplyPag
   });
   const data = kJsonMap(r.data, 'data');
   if (!r.success || !data) return null;
-  const draft = GoodsReportDraftModel.fromLastDetail(data);
+  const draft = GoodsReportDraftModel.copyByDetail(GoodsReportLastDetailModel.fromJson(data));
   const applyModel = GoodsReportApplyModel.initDefaultByDraft(draft, GoodsReportApplyModel.initDefault(row));
   return { applyModel, goodsListModel: row, isAdd: true };
 }

@@ -3,7 +3,6 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -11,13 +10,13 @@ import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { CameraPhotoPickerSheet } from '@/widgets/camera_photo_picker_sheet';
 import { MySingleImagePreviewDialog } from '@/widgets/my_single_image_preview_dialog';
-import {
-  type GoodsManageAddTabExtraModel,
+import type {
+  GoodsManageAddTabExtraModel,
   MyGoodsManageSelectedImageTypeModel,
-  type PackageLevelRow,
-  type PackagePictureKey,
+  PackageLevelRow,
+  PackagePictureKey,
 } from '../model/goods_manage_add_tab_extra_model';
-import { MyGoodsManageImageTypeModel } from '../model/goods_manage_image_type_model';
+import type { MyGoodsManageImageTypeModel } from '../model/goods_manage_image_type_model';
 import {
   barCodeChoices,
   canChoosePackageUnit,
@@ -36,6 +35,15 @@ import { isPacketLevel, kPacketLevels, kPacketWords, type PacketInfoEnum } from 
 import type { PageType } from '../model/page_type';
 import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { GoodsManageAddState } from './goods_manage_add_state';
+import {
+  chooseOtherImageType,
+  deleteOtherImage,
+  fillBackOtherImages,
+  loadOtherImageTypes,
+  otherImageTypeChosen,
+  previewOtherImage,
+  uploadOtherImages,
+} from './goods_manage_extra_pictures';
 import { GoodsManageExtraCommit, submissionAttrInfos } from './goods_manage_extra_submission';
 import { kZeroPositionText } from './video_player_floating_widget_offset';
 
@@ -45,7 +53,6 @@ const kPictureKeys: Record<number, PackagePictureKey> = {
   2: 'appearanceImg',
   3: 'labelImg',
 };
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Tab 2: package levels, barcodes, pictures, the remark and the submission. */
 export class GoodsManageAddExtraState extends ChangeNotifier {
@@ -171,29 +178,11 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   }
 
   fillBackOtherImages(): void {
-    for (const e of this.model.detailOtherImages) {
-      this.otherImageUrls.push(e.vendorProductImageUrl);
-      this.selectedOtherImages.push(
-        new MyGoodsManageSelectedImageTypeModel(
-          e.vendorProductImageTypeId,
-          e.vendorProductImageUrl,
-          e.vendorProductImageTypeName,
-        ),
-      );
-    }
-    this.model.otherImages = this.selectedOtherImages;
+    fillBackOtherImages(this);
   }
 
-  async _loadOtherImageType(): Promise<void> {
-    this.fillBackOtherImages();
-    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/product/imagetype/others', {
-      contentType: MyDioContentType.Json,
-    });
-    await wait(500);
-    if (this.disposed) return;
-    const rows = kJsonList(r.data, 'data') ?? [];
-    if (r.success && rows.length > 0) this.otherImageTypes = rows.map(MyGoodsManageImageTypeModel.fromJson);
-    this.notifyListeners();
+  _loadOtherImageType(): Promise<void> {
+    return loadOtherImageTypes(this);
   }
 
   // ---- edit rules
@@ -409,56 +398,24 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   // ---- other pictures
 
   onDeleteOtherImage(index: number): void {
-    MyCommonUtil.hideKeyboard();
-    this.otherImageUrls.splice(index, 1);
-    this.selectedOtherImages.splice(index, 1);
-    this.model.otherImages = this.selectedOtherImages;
-    this.notifyListeners();
+    deleteOtherImage(this, index);
   }
 
   onOtherImagePreview(index: number): void {
-    void OrvoNavigatorUtil.open('MyImagesPreviewPage', { images: [...this.otherImageUrls], index });
+    previewOtherImage(this, index);
   }
 
   chooseOtherImageType(changeIndex = -1): void {
-    GoodsManageSheets.showImageTypes(
-      this.otherImageTypes.map((t) => t.imageTypeName),
-      (name) => this.onOtherImageTypeChosen(name, changeIndex),
-    );
+    chooseOtherImageType(this, changeIndex);
   }
 
   /** The kind is the first of that name. */
   onOtherImageTypeChosen(name: string, changeIndex = -1): void {
-    const index = this.otherImageTypes.findIndex((t) => t.imageTypeName === name);
-    const kind = this.otherImageTypes[index];
-    if (kind == null) return;
-    if (changeIndex < 0) {
-      this.otherImageTypeIndex = index;
-      this.onUploadOtherImage();
-      return;
-    }
-    const picture = this.selectedOtherImages[changeIndex];
-    if (picture == null) return;
-    picture.vendorProductImageTypeId = kind.id;
-    picture.vendorProductImageTypeName = kind.imageTypeName;
-    this.model.otherImages = this.selectedOtherImages;
-    this.notifyListeners();
+    otherImageTypeChosen(this, name, changeIndex);
   }
 
   onUploadOtherImage(): void {
-    MyCommonUtil.hideKeyboard();
-    CameraPhotoPickerSheet.showMulti(10 - this.otherImageUrls.length, (urls) => {
-      if (urls.length === 0 || this.disposed) return;
-      const kind = this.otherImageTypes[this.otherImageTypeIndex];
-      for (const url of urls.slice(0, 10 - this.otherImageUrls.length)) {
-        this.otherImageUrls.push(url);
-        this.selectedOtherImages.push(
-          new MyGoodsManageSelectedImageTypeModel(kind?.id ?? 0, url, kind?.imageTypeName ?? ''),
-        );
-      }
-      this.model.otherImages = this.selectedOtherImages;
-      this.notifyListeners();
-    });
+    uploadOtherImages(this);
   }
 
   onChangeRemark(text: string): void {

@@ -1,13 +1,9 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { type JsonMap, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
+import { type JsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyCommonUtil } from '@/public/common/my_common_util';
-import { MyConfigEnv } from '@/public/config/config_env';
-import { MyUserInfo } from '@/public/instance/user_info';
-import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
-import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { GoodsManageAddTabInfoModel } from '../model/goods_manage_add_tab_info_model';
 import { GoodsManageAttrModel } from '../model/goods_manage_attr_model';
 import {
@@ -20,9 +16,23 @@ import {
   templateAttrValues,
 } from '../model/goods_manage_info_rules';
 import { GoodsManageItem, PageType } from '../model/page_type';
-import { GoodsManageSheets } from '../widget/goods_manage_sheets';
 import type { GoodsManageAddState } from './goods_manage_add_state';
-import { fetchOrigins, fetchShelfAndStorageEnums, fetchSignedCategories } from './goods_manage_info_loads';
+import {
+  chooseExpireTime,
+  chooseGoodsAddress,
+  chooseGoodsType,
+  chooseStandard,
+  chooseStoreType,
+  chooseYield,
+  chooseYieldFromPackage,
+} from './goods_manage_info_choosers';
+import {
+  fetchAttrTemplate,
+  fetchBarcodeMatches,
+  fetchOrigins,
+  fetchShelfAndStorageEnums,
+  fetchSignedCategories,
+} from './goods_manage_info_loads';
 
 /** An attribute row: the detail's own value rows or the template's attributes. */
 export type AttrRow = { attrName: string; isRequired: number };
@@ -71,10 +81,6 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     void this.loadSignUpList();
   }
 
-  private get userKey(): string {
-    return MyUserInfo.instance.userKey;
-  }
-
   private get pageType(): PageType {
     return this.addState.pageType;
   }
@@ -117,13 +123,8 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
     const cateId = idNumber(this.infoModel.secondCategoryId);
     if (!cateId) return;
     void this.addState.getCateGuideVideoUrl();
-    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'itemApi/vendor/attr/query/by/cate', {
-      data: { userKey: this.userKey, cateId: this.infoModel.secondCategoryId },
-      isShowHud: true,
-    });
-    const data = kJsonMap(r.data, 'data');
-    if (!ticket.isLatest || !r.success || data == null) return;
-    const m = GoodsManageAttrModel.fromJson(data);
+    const m = await fetchAttrTemplate(this.infoModel.secondCategoryId);
+    if (!ticket.isLatest || m == null) return;
     this.attrModel = m;
     this.infoModel.isNeedBrand = m.needBrandName === 1;
     this.infoModel.isNeedStorage = m.needCommodityStorageMode === 1;
@@ -204,19 +205,13 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
       return;
     }
     if (!this.isBarcodeFocused) return;
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'itemApi/vendor/goods/sku/barcode/query',
-      { userKey: this.userKey, barcode: this.infoModel.inputBarcode, page: 1, rows: 10 },
-      { contentType: MyDioContentType.Json },
-    );
+    const { records, failure } = await fetchBarcodeMatches(this.infoModel.inputBarcode);
     this.isBarcodeFocused = false;
     if (this.disposed) return;
-    if (!r.success) {
-      if (r.errInfo.includes('商品分类')) OrvoLoading.showToast(r.errInfo);
+    if (failure != null) {
+      if (failure.includes('商品分类')) OrvoLoading.showToast(failure);
       return;
     }
-    const records = kJsonList(kJsonMap(r.data, 'data'), 'records') ?? [];
     if (records.length === 0) return;
     MyCommonUtil.hideKeyboard();
     if (this.isScanDialogShow) return;
@@ -246,73 +241,31 @@ export class GoodsManageAddInfoState extends ChangeNotifier {
   }
 
   onChooseGoodsType(): void {
-    MyCommonUtil.hideKeyboard();
-    if (!this.isEditEnableByItem(GoodsManageItem.goodsType) || this.cateList.length === 0) return;
-    GoodsManageSheets.showType(this.cateList, (name, first, second) =>
-      this.onGoodsTypeChosen(first, second, name),
-    );
+    chooseGoodsType(this);
   }
 
   onChooseStoreType(): void {
-    MyCommonUtil.hideKeyboard();
-    if (!this.isEditEnableByItem(GoodsManageItem.goodsStore)) return;
-    MyWidgetUtil.showSingleSelectedWidget(
-      -1,
-      (i) => this.onStorageChosen(this.storageNameList[i] ?? ''),
-      this.storageNameList,
-      { title: '请选择存储方式' },
-    );
+    chooseStoreType(this);
   }
 
   onChooseExpireTime(): void {
-    MyCommonUtil.hideKeyboard();
-    if (!this.isEditEnableByItem(GoodsManageItem.goodsExpireTime) || this.shelfLifeTypeEnum.length === 0)
-      return;
-    GoodsManageSheets.showWheel('请选择保质期单位', this.shelfLifeUnitItems, (t) =>
-      this.onShelfLifeUnitChosen(t),
-    );
+    chooseExpireTime(this);
   }
 
   onChooseYield({ index = -1 } = {}): void {
-    MyCommonUtil.hideKeyboard();
-    if (!this.canAddGoodsAddress()) return;
-    const current = this.goodsAddressList[index] ?? '';
-    if (this.isEnableChooseYieldFromSku()) this.onChooseYieldFromPackage(current);
-    else this.onChooseGoodsAddress(current);
+    chooseYield(this, index);
   }
 
   onChooseYieldFromPackage(current: string): void {
-    const items = [...(this.addState.skuPackage?.yieldlyList ?? []), '自主选择产地'];
-    GoodsManageSheets.showWheel(
-      '请选择产地地区',
-      items,
-      (t) => {
-        if (items.indexOf(t) === items.length - 1) this.onChooseGoodsAddress(current);
-        else this.addGoodsAddress(t);
-      },
-      { highlightLast: true },
-    );
+    chooseYieldFromPackage(this, current);
   }
 
   onChooseGoodsAddress(current: string): void {
-    GoodsManageSheets.showAddress({
-      mainland: this.mainland,
-      overSea: this.overSea,
-      address: current,
-      selectedAddresses: this.goodsAddressList,
-      callback: (a, b) => this.addGoodsAddress(`${a}${b}`),
-      onDelete: () => this.onAddressDeletedInPicker(),
-    });
+    chooseGoodsAddress(this, current);
   }
 
   onChooseStandard(index: number): void {
-    MyCommonUtil.hideKeyboard();
-    if (!this.isEditEnableByItem(GoodsManageItem.goodsStandard, { attrIndex: index })) return;
-    const attr = this.attrModel.attrInfo.attrs[index];
-    if (attr == null) return;
-    GoodsManageSheets.showWheel(`请选择${attr.attrName}`, attr.attrValues, (t) =>
-      this.onStandardChosen(index, t),
-    );
+    chooseStandard(this, index);
   }
 
   /** Every tab-1 edit recomputes the gate, so the tab bar never opens tab 2 on stale data. */

@@ -4,6 +4,7 @@ import { GoodsReportApplyGraphicInfoModel } from './goods_report_apply_graphic_i
 import { GoodsReportApplyModel } from './goods_report_apply_model';
 import { GoodsReportDraftModel } from './goods_report_draft_model';
 import { GoodsReportGoodsListModel } from './goods_report_goods_list_model';
+import { GoodsReportLastDetailModel } from './goods_report_last_detail_model';
 import { GoodsReportPictureModel } from './goods_report_picture_model';
 
 const goodsRow = GoodsReportGoodsListModel.fromJson({
@@ -58,7 +59,7 @@ describe('record builders', () => {
   });
 
   it('prefill from the last report keeps area, schedule, tag, settlement and limits; no dates, no pre-sale price', () => {
-    const draft = GoodsReportDraftModel.fromLastDetail(lastDetail);
+    const draft = GoodsReportDraftModel.copyByDetail(GoodsReportLastDetailModel.fromJson(lastDetail));
     const m = GoodsReportApplyModel.initDefaultByDraft(draft, GoodsReportApplyModel.initDefault(goodsRow));
     const [a] = m.priceInfo.vendorApplyIntentSalesDto;
     expect([m.priceInfo.areaId, m.priceInfo.areaName, m.priceInfo.reportScheduleId]).toEqual([
@@ -84,7 +85,9 @@ describe('record builders', () => {
   });
 
   it('a last detail without a price object prefills no area, schedule or activity', () => {
-    const d = GoodsReportDraftModel.fromLastDetail({ ...lastDetail, vendorRecordPriceInfoDto: {} });
+    const d = GoodsReportDraftModel.copyByDetail(
+      GoodsReportLastDetailModel.fromJson({ ...lastDetail, vendorRecordPriceInfoDto: {} }),
+    );
     expect([d.areaId, d.reportScheduleId, d.activityTagId, d.supplyAmt, d.intentSaleDate]).toEqual([
       null,
       null,
@@ -97,13 +100,15 @@ describe('record builders', () => {
   });
 
   it('a last report reads only its own keys; without a sale part it sells one unit', () => {
-    const d = GoodsReportDraftModel.fromLastDetail({
-      reportSpuSn: 'RS-TOP',
-      barcode: '6971234500018',
-      vendorApplySaleInfoDto: { skuName: '草稿名', salesUnitsQty: 4 },
-      vendorApplyPictureVideoDto: { primaryImageUrls: ['draft.png'] },
-      vendorApplyPriceInfoDto: { areaId: 102, reportScheduleId: 5102 },
-    });
+    const d = GoodsReportDraftModel.copyByDetail(
+      GoodsReportLastDetailModel.fromJson({
+        reportSpuSn: 'RS-TOP',
+        barcode: '6971234500018',
+        vendorApplySaleInfoDto: { skuName: '草稿名', salesUnitsQty: 4 },
+        vendorApplyPictureVideoDto: { primaryImageUrls: ['draft.png'] },
+        vendorApplyPriceInfoDto: { areaId: 102, reportScheduleId: 5102 },
+      }),
+    );
     expect([d.hasData, d.salesUnitsQty, d.skuName || '', d.reportSpuSn || '', d.barcode]).toEqual([
       true,
       1,

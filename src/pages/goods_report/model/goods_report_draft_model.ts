@@ -11,34 +11,9 @@ import { isPlainMap } from '@/orvo/utils/object_util';
 import { ActivityModel } from './goods_report_apply_price_info_model';
 import type { GoodsReportDraftData } from './goods_report_draft_data';
 import { intOrNull, readMediaInfo, readSaleInfo, textList } from './goods_report_draft_data';
+import type { GoodsReportLastDetailModel } from './goods_report_last_detail_model';
 
-/** Where a reply keeps its sale, media and price parts. */
-type ReplyParts = { sale: string; media: string; price: string };
-
-/** A saved draft of a new report. */
-const kDraftParts: ReplyParts = {
-  sale: 'vendorApplySaleInfoDto',
-  media: 'vendorApplyPictureVideoDto',
-  price: 'vendorApplyPriceInfoDto',
-};
-
-/** The goods' last report. */
-const kLastReportParts: ReplyParts = {
-  sale: 'vendorRecordSaleInfoDto',
-  media: 'vendorRecordPictureVideoDto',
-  price: 'vendorRecordPriceInfoDto',
-};
-
-/** What a reply's part holds when it is a non-empty object, else null. */
-function part(json: unknown, key: string): unknown {
-  const map = kJsonMap(json, key);
-  return kIsNotEmptyMap(map) ? map : null;
-}
-
-/**
- * A saved draft of a new report, one per supplier product SKU; also what a new
- * report starts from when it is prefilled from the goods' last report.
- */
+/** A saved draft of a new report, one per supplier product SKU. */
 export class GoodsReportDraftModel implements GoodsReportDraftData {
   hasData = false;
   vendorId: string | null = null;
@@ -80,11 +55,23 @@ export class GoodsReportDraftModel implements GoodsReportDraftData {
   /** The "data" object of the draft reply. */
   static fromJson(json: unknown): GoodsReportDraftModel {
     const m = new GoodsReportDraftModel();
-    const { sale, media, price } = m.readReply(json, kDraftParts);
     m.areaId = intOrNull(json, 'areaId');
+    m.vendorId = kJsonString(json, 'vendorId');
+    m.vendorProductSku = kJsonString(json, 'vendorProductSku');
+    m.goodsSku = kJsonString(json, 'goodsSku');
     m.barcode = kJsonString(json, 'barcode');
+    m.imgUrl = kJsonString(json, 'imgUrl');
     m.reportSpuSn = kJsonString(json, 'reportSpuSn');
-    if (price) {
+    const sale = kJsonMap(json, 'vendorApplySaleInfoDto');
+    if (kIsNotEmptyMap(sale)) {
+      readSaleInfo(m, sale);
+    }
+    const media = kJsonMap(json, 'vendorApplyPictureVideoDto');
+    if (kIsNotEmptyMap(media)) {
+      readMediaInfo(m, media);
+    }
+    const price = kJsonMap(json, 'vendorApplyPriceInfoDto');
+    if (kIsNotEmptyMap(price)) {
       m.areaId = intOrNull(price, 'areaId');
       m.reportScheduleId = intOrNull(price, 'reportScheduleId');
       const rows = kJsonList(price, 'vendorApplyIntentSalesDto');
@@ -110,48 +97,45 @@ export class GoodsReportDraftModel implements GoodsReportDraftData {
         }
       }
     }
-    m.hasData = sale !== null || media !== null || price !== null;
+    m.hasData = kIsNotEmptyMap(sale) || kIsNotEmptyMap(media) || kIsNotEmptyMap(price);
     return m;
   }
 
-  /**
-   * A draft from the "data" object of the goods' last-report reply. It keeps the
-   * area, schedule, activity tag, settlement price and limits of that report;
-   * its sale dates and pre-sale price start unset, and it has no barcode and no
-   * activity list (the price part builds one activity from the single values).
-   */
-  static fromLastDetail(json: unknown): GoodsReportDraftModel {
+  /** A draft from the goods' last report: its sale dates and pre-sale price start unset. */
+  static copyByDetail(d: GoodsReportLastDetailModel): GoodsReportDraftModel {
     const m = new GoodsReportDraftModel();
     m.hasData = true;
-    // A last report without a sale part sells one unit.
-    m.salesUnitsQty = 1;
-    const { sale, price } = m.readReply(json, kLastReportParts);
-    if (sale) m.reportSpuSn = kJsonString(sale, 'reportSpuSn');
-    // The price part only says there is one: area, schedule and the one activity sit at the top level.
-    if (price) {
-      m.areaId = intOrNull(json, 'areaId');
-      m.reportScheduleId = intOrNull(json, 'reportScheduleId');
-      const activity = kJsonMap(json, 'vendorApplyIntentSalesDto');
-      if (kIsNotEmptyMap(activity)) {
-        m.activityTagId = kJsonInt(activity, 'activityTagId');
-        m.supplyAmt = kJsonDouble(activity, 'supplyAmt', { defaultValue: -1 });
-        m.limitQty = kJsonInt(activity, 'limitQty');
-        m.userLimitQty = kJsonInt(activity, 'userLimitQty');
-      }
-    }
+    m.vendorId = d.vendorId;
+    m.goodsSku = d.goodsSku;
+    m.salesUnitsQty = d.salesUnitsQty;
+    m.salesUnit = d.salesUnit;
+    m.imgUrl = d.imgUrl;
+    m.packingStatus = d.packingStatus;
+    m.shelfLife = d.shelfLife;
+    m.productionDate = d.productionDate;
+    m.yieldly = d.yieldly;
+    m.batchNo = d.batchNo;
+    m.reportSpuSn = d.reportSpuSn;
+    m.vendorProductSku = d.vendorProductSku;
+    m.skuName = d.skuName;
+    m.areaId = d.areaId;
+    m.reportScheduleId = d.reportScheduleId;
+    m.activityTagId = d.activityTagId;
+    m.supplyAmt = d.supplyAmt;
+    m.limitQty = d.limitQty;
+    m.userLimitQty = d.userLimitQty;
+    m.deliverySmallPackageQty = d.deliverySmallPackageQty;
+    m.specification = d.specification;
+    m.stockUnitType = d.stockUnitType;
+    m.qualificationUrls = d.qualificationUrls;
+    m.choiceImageUrls = d.choiceImageUrls;
+    m.halfImageUrls = d.halfImageUrls;
+    m.primaryImageUrls = d.primaryImageUrls;
+    m.detailImageUrls = d.detailImageUrls;
+    m.showVideo = d.showVideo;
+    m.productVideoUrl = d.productVideoUrl;
+    m.advertisement = d.advertisement;
+    m.detailDesc = d.detailDesc;
     return m;
-  }
-
-  /** The identity at the top level and the sale and media parts, under the reply's keys. */
-  private readReply(json: unknown, keys: ReplyParts): { sale: unknown; media: unknown; price: unknown } {
-    this.vendorId = kJsonString(json, 'vendorId');
-    this.vendorProductSku = kJsonString(json, 'vendorProductSku');
-    this.goodsSku = kJsonString(json, 'goodsSku');
-    this.imgUrl = kJsonString(json, 'imgUrl');
-    const sale = part(json, keys.sale);
-    if (sale) readSaleInfo(this, sale);
-    const media = part(json, keys.media);
-    if (media) readMediaInfo(this, media);
-    return { sale, media, price: part(json, keys.price) };
   }
 }

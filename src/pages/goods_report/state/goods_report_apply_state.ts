@@ -1,28 +1,18 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
+import { type JsonMap, kIsNotEmptyMap, kJsonBool, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { UrlLauncher } from '@/plugins/url_launcher';
-import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { SessionFacts } from '@/public/instance/session_facts';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { Settings } from '@/settings/settings';
-import {
-  ApplyBodyMode,
-  applyBody,
-  draftBody,
-  phoneBody,
-  phoneToDial,
-  reportEntryCount,
-  withPriceCheck,
-} from '../model/goods_report_apply_bodies';
+import { MyGoodsReportConfig } from '../config/my_goods_report_config';
+import { ApplyBodyMode, applyBody, draftBody, reportEntryCount } from '../model/goods_report_apply_bodies';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import {
   kWaitConfirmOnline,
@@ -35,9 +25,19 @@ import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
 import type { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import { GoodsReportPictureModel } from '../model/goods_report_picture_model';
 import { GoodsReportConfirmDialog } from '../widget/goods_report_confirm_dialog';
-import { MyGoodsReportDialog, ReportGoodsSubmitModifyDialog } from '../widget/goods_report_submit_dialogs';
+import { ReportGoodsSubmitModifyDialog } from '../widget/goods_report_submit_dialogs';
 import type { GoodsReportApplyPriceInfoState } from './goods_report_apply_price_info_state';
 import type { GoodsReportApplySellInfoState } from './goods_report_apply_sell_info_state';
+import {
+  dialPlatformContact,
+  kAdjustPath,
+  kSaveReportPath,
+  kUpdateByRemarkPath,
+  kUpdatePath,
+  sendConfirmOnline,
+  sendReport,
+  sendResubmission,
+} from './goods_report_apply_sending';
 import { GoodsReportNavigator } from './goods_report_navigator';
 
 export const kRemindPath = 'itemApi/vendor/report/product/v5/record/remind';
@@ -46,17 +46,7 @@ export const kDraftGetPath = 'itemApi/vendor/report/product/v5/draft/get';
 export const kDraftSavePath = 'itemApi/vendor/report/product/v5/draft/save';
 export const kDraftDeletePath = 'itemApi/vendor/report/product/v5/draft/delete';
 
-export const kSaveReportPath = 'itemApi/vendor/report/apply/V5/saveVendorProductSpu';
-export const kUpdateByRemarkPath = 'itemApi/vendor/report/product/v5/record/updateByRemark';
-export const kAdjustPath = 'itemApi/vendor/report/product/v5/record/adjust';
-export const kUpdatePath = 'itemApi/vendor/report/product/v5/record/update';
-export const kSpecialUpdatePath = 'itemApi/vendor/report/product/v5/record/special/update';
-export const kConfirmOnlinePath = 'itemApi/vendor/report/product/v5/record/confirmOnline';
-export const kPhonePath = 'itemApi/vendor/report/phone/getPhoneX';
-/** The platform asks for the earlier supply price to be restored. */
-export const kRestorePriceCode = 'FE11051122003';
 const kDefaultVendorRemark = '默认备注';
-const kDefaultErrorText = '获取数据失败!';
 
 export type GoodsReportApplyOptions = {
   /** None: a default record is built from the goods row. */
@@ -159,6 +149,8 @@ export class GoodsReportApplyState extends ChangeNotifier {
       queryParameters: { vendorProductSku },
       isShowHud: true,
     });
+    // The feature's notifier is made on first use; a draft reply is one.
+    MyGoodsReportConfig.instance;
     if (this.disposed || !r.success) return;
     const data = kJsonMap(r.data, 'data');
     if (!kIsNotEmptyMap(data)) return;
@@ -233,6 +225,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
     let tips: Map<string, string>;
     let event: string;
     if (this.pageIndex === 0) {
+      MyGoodsReportConfig.instance;
       tips = m.sellInfo.checkInput();
       event = OrvoEvents.goodsReportCheckInputCompletedSell;
     } else if (this.pageIndex === 1) {
@@ -380,26 +373,13 @@ export class GoodsReportApplyState extends ChangeNotifier {
       'submit',
       () =>
         OrvoCustomAlertDialog.ask({ title: '温馨提示', desc: '请仔细核对填写无误后，点击确定提交修改！' }),
-      () => this.reSubmit(),
+      () => sendResubmission(this),
     );
   }
 
   /** The resubmission: only the sell keys, to the special update. */
   reSubmitReport(): Promise<unknown> {
-    return this.exclusive('submit', () => this.reSubmit());
-  }
-
-  private async reSubmit(): Promise<void> {
-    const sell = this.buildParams(ApplyBodyMode.specialUpdate);
-    if (!sell) return;
-    const body = withPriceCheck(sell, '提报商品特殊更改');
-    const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kSpecialUpdatePath, body, {
-      contentType: MyDioContentType.Json,
-      isShowHud: true,
-    });
-    if (!r.success) return;
-    OrvoLoading.showToast('提交修改成功');
-    this.closeOwnPage();
+    return this.exclusive('submit', () => sendResubmission(this));
   }
 
   /** Path, body mode and added keys of a submission, by mode and status. */
@@ -418,31 +398,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
    * wizard with the entry count; a failure keeps everything entered.
    */
   submitReport(): Promise<unknown> {
-    return this.exclusive('submit', () => this.submit());
-  }
-
-  private async submit(): Promise<void> {
-    const { path, mode, scene } = this.submitRoute();
-    const plain = this.buildParams(mode) ?? {};
-    const body = scene === null ? plain : withPriceCheck(plain, scene);
-    MyCommonUtil.hideKeyboard();
-    const r = await OrvoLoading.withLoading('数据加载中...', () =>
-      MyDioUtil.post(MyConfigEnv.getUrl(), path, body, { contentType: MyDioContentType.Json }),
-    );
-    if (r.success) {
-      const count = this.currentReportCount();
-      OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
-      // Only a new report adds entries to the goods the list opened last.
-      if (this.isAdd) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.updateReportItemCount, { count }));
-      this.closeOwnPage(count);
-      return;
-    }
-    if (kJsonString(r.data, 'rspCode') === kRestorePriceCode) {
-      MyGoodsReportDialog.show(kJsonString(r.data, 'rspDesc'), () => void this._onPhoneRequest());
-      return;
-    }
-    const message = r.errInfo || kDefaultErrorText;
-    setTimeout(() => OrvoLoading.showError(message, { duration: 2000 }), 1000);
+    return this.exclusive('submit', () => sendReport(this));
   }
 
   /** Entries a submission makes: each activity's sale dates, a dateless one counting one. */
@@ -456,7 +412,7 @@ export class GoodsReportApplyState extends ChangeNotifier {
       return this.askThen(
         'submit',
         () => GoodsReportConfirmDialog.ask(this.applyModel, false),
-        () => this.submit(),
+        () => sendReport(this),
       );
     return this.submitReport();
   }
@@ -466,21 +422,13 @@ export class GoodsReportApplyState extends ChangeNotifier {
       return this.askThen(
         'submit',
         () => GoodsReportConfirmDialog.ask(this.applyModel, true),
-        () => this.confirmOnlineNow(),
+        () => sendConfirmOnline(this),
       );
     return this.confirmOnline();
   }
 
   confirmOnline(): Promise<unknown> {
-    return this.exclusive('submit', () => this.confirmOnlineNow());
-  }
-
-  private async confirmOnlineNow(): Promise<void> {
-    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmOnlinePath, {
-      queryParameters: { reportSpuSn: this.applyModel.reportSpuSn },
-      isShowHud: true,
-    });
-    if (r.success) this.closeOwnPage();
+    return this.exclusive('submit', () => sendConfirmOnline(this));
   }
 
   /**
@@ -494,22 +442,13 @@ export class GoodsReportApplyState extends ChangeNotifier {
       const text = await ReportGoodsSubmitModifyDialog.ask(remark === kDefaultVendorRemark ? '' : remark);
       if (text === null) return;
       this.applyModel.vendorRemark = text;
-      await this.submit();
+      await sendReport(this);
     });
   }
 
   /** "拨打": fetches the platform contact's number and dials it, when it is one. */
   _onPhoneRequest(): Promise<unknown> {
-    return this.exclusive('phone', async () => {
-      const body = phoneBody(this, SessionFacts.userKey);
-      const r = await MyDioUtil.post(MyConfigEnv.getUrl(), kPhonePath, body, {
-        contentType: MyDioContentType.Json,
-        isShowHud: true,
-      });
-      if (!r.success) return;
-      const phone = phoneToDial(r.data.data);
-      if (phone) setTimeout(() => void UrlLauncher.launch(`tel:${phone}`), 500);
-    });
+    return this.exclusive('phone', () => dialPlatformContact(this));
   }
 
   /** The body of mode 0 (update), 1 (new report), 2 (change application) or 3 (special update). */

@@ -7,9 +7,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { ChangeNotifier } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
+import { MyGoodsReportConfig } from '../config/my_goods_report_config';
 import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
 import {
@@ -130,6 +132,22 @@ describe('the draft offer', () => {
     s.afterFirstFrame();
     await expect.poll(() => demoDraftOf('VP5103')).toBeUndefined();
     expect(s.applyModel.sellInfo).toBe(sell);
+  });
+});
+
+describe("the feature's notifier", () => {
+  it('the draft reply and the sell check obtain one process-wide notifier; building the wizard does not', async () => {
+    vi.spyOn(OrvoCustomAlertDialog, 'showWithTwo').mockResolvedValue(undefined);
+    const made = vi.spyOn(MyGoodsReportConfig, 'instance', 'get');
+    const s = wizard({ goodsListModel: row('VP5117'), isAdd: true });
+    expect(made).not.toHaveBeenCalled();
+    await s.getDraftSave('VP5117');
+    const first = MyGoodsReportConfig.instance;
+    expect(first).toBeInstanceOf(ChangeNotifier);
+    made.mockClear();
+    s.changePageIndex(true);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(MyGoodsReportConfig.instance).toBe(first);
   });
 });
 

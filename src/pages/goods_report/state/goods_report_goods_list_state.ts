@@ -16,6 +16,7 @@ import { GoodsReportApplyModel } from '../model/goods_report_apply_model';
 import { GoodsReportApplyPriceInfoModel } from '../model/goods_report_apply_price_info_model';
 import { GoodsReportDraftModel } from '../model/goods_report_draft_model';
 import { GoodsReportGoodsListModel } from '../model/goods_report_goods_list_model';
+import { GoodsReportLastDetailModel } from '../model/goods_report_last_detail_model';
 import { GoodsReportSpecHistoryModel } from '../model/goods_report_spec_history_model';
 import type { GoodsReportApplyPageProps } from '../page/goods_report_apply_page';
 import { GoodsReportNavigator } from './goods_report_navigator';
@@ -157,7 +158,7 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
     });
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !kIsNotEmptyMap(data)) return;
-    const draft = GoodsReportDraftModel.fromLastDetail(data);
+    const draft = GoodsReportDraftModel.copyByDetail(GoodsReportLastDetailModel.fromJson(data));
     const model = GoodsReportApplyModel.initDefaultByDraft(draft, GoodsReportApplyModel.initDefault(row));
     this.selectedId = row.vendorProductId;
     this.openWizard({ applyModel: model, goodsListModel: row, isAdd: true });
