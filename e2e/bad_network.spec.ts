@@ -77,3 +77,92 @@ test.describe('on a bad network', () => {
     });
   });
 });
+
+type FilterCase = {
+  entry: string;
+  /** The bar that names the choice. */
+  bar: string;
+  rows: string;
+  /** Opens the filter, picks the new choice and confirms it. */
+  choose: (a: FrameLocator) => Promise<void>;
+  name: string;
+};
+
+const kFilters: FilterCase[] = [
+  {
+    entry: '罚款',
+    bar: '[data-testid=falsify-area-switch]',
+    rows: '[data-testid=falsify-card]',
+    name: '湖北区域',
+    choose: async (a) => {
+      await a.getByTestId('falsify-area-switch').click();
+      await a.getByText('湖北区域', { exact: true }).last().click();
+      await a.getByRole('button', { name: '确定' }).last().click();
+    },
+  },
+  {
+    entry: '取货通知',
+    bar: '[data-testid=take-notice-area]',
+    rows: '[data-testid=take-notice-row]',
+    name: '湖北区域',
+    choose: async (a) => {
+      await a.getByTestId('take-notice-area').click();
+      await a.getByText('湖北区域', { exact: true }).last().click();
+      await a.getByRole('button', { name: '确定' }).last().click();
+    },
+  },
+  {
+    entry: '调价申请',
+    bar: '[data-testid=adjust-price-filter-status]',
+    rows: '[data-testid=adjust-price-card]',
+    name: '审核驳回',
+    choose: async (a) => {
+      await a.getByTestId('adjust-price-filter-status').click();
+      const panel = a.getByTestId('adjust-price-panel');
+      await panel.getByRole('button', { name: '审核驳回' }).click();
+      await panel.getByRole('button', { name: '确定' }).click();
+    },
+  },
+];
+
+test.describe('a filter on a bad network', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  kFilters.forEach(({ entry, bar, rows, name, choose }, i) => {
+    test(`${entry}: the new choice's name never stands over the old choice's rows`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await pinHostPage(page);
+      await openSignedIn(page);
+      const a = app(page);
+      await h5(page).getByRole('button', { name: entry, exact: true }).click();
+      await expect(a.locator(rows).first()).toBeVisible({ timeout: 15_000 });
+      // every change of the document is checked: the new name over the rows shown before
+      await a.locator('body').evaluate(
+        (body, c) => {
+          const w = window as unknown as { mixed: number };
+          const texts = () => [...body.querySelectorAll(c.rows)].map((r) => r.textContent ?? '').join('\n');
+          const before = texts();
+          w.mixed = 0;
+          new MutationObserver(() => {
+            const named = (body.querySelector(c.bar)?.textContent ?? '').includes(c.name);
+            if (named && before !== '' && texts() === before) w.mixed++;
+          }).observe(body, { subtree: true, childList: true, characterData: true });
+        },
+        { bar, rows, name },
+      );
+      await badNetwork(page, 101 + i);
+      await choose(a);
+      await expect(a.locator(bar)).toContainText(name);
+      await settled(a);
+      await goodNetwork(page);
+      const retry = a.getByText('重新加载', { exact: true });
+      if ((await retry.count()) > 0) await retry.first().click();
+      await expect(a.locator(rows).first()).toBeVisible({ timeout: 15_000 });
+      await expect(indicator(a)).toHaveCount(0);
+      expect(await a.locator('body').evaluate(() => (window as unknown as { mixed: number }).mixed)).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});
