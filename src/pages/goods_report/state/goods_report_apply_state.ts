@@ -12,7 +12,9 @@ import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util'
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { type Arrival, CheckedWrite, kArrivedBefore } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import { Settings } from '@/settings/settings';
 import {
   ApplyBodyMode,
@@ -57,6 +59,46 @@ export const kPhonePath = 'itemApi/vendor/report/phone/getPhoneX';
 export const kRestorePriceCode = 'FE11051122003';
 const kDefaultVendorRemark = '默认备注';
 const kDefaultErrorText = '获取数据失败!';
+const kRecordListPath = 'itemApi/vendor/report/product/v5/record/list';
+
+/** The (activity, sale day) entries a new report's body proposes. */
+function reportEntries(body: JsonMap): string[] {
+  const price = kJsonMap(body, 'vendorApplyPriceInfoDto');
+  return (kJsonList(price, 'vendorApplyIntentSalesDto') ?? []).filter(isPlainMap).flatMap((a) => {
+    const days = (kJsonList(a, 'intentSaleDate') ?? []).map(String);
+    return (days.length > 0 ? days : ['']).map((d) => `${kJsonString(a, 'activityTagId')}|${d}`);
+  });
+}
+
+/**
+ * Whether the report records hold every entry of this new report, newly
+ * reported ("CHOICE"): the records carry no time, so the entries stand for it.
+ */
+export async function newReportArrived(body: JsonMap): Promise<Arrival> {
+  const sku = kJsonString(body, 'vendorProductSku');
+  const r = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    kRecordListPath,
+    {
+      userKey: SessionFacts.userKey,
+      page: 1,
+      rows: 50,
+      vendorShowStatusList: ['CHOICE'],
+      areaId: kJsonString(kJsonMap(body, 'vendorApplyPriceInfoDto'), 'areaId'),
+      keyword: sku,
+    },
+    { contentType: MyDioContentType.Json, headers: { 'x-feature-tag': Settings.featureTagGoodsReport } },
+  );
+  const page = readPage(r, (row) => row);
+  if (!page) return null;
+  const found = new Set(
+    page.rows
+      .filter((row) => kJsonString(row, 'vendorProductSku') === sku)
+      .map((row) => `${kJsonString(row, 'activityTagId')}|${kJsonString(row, 'intentSaleDate')}`),
+  );
+  const entries = reportEntries(body);
+  return entries.length > 0 && entries.every((e) => found.has(e));
+}
 
 export type GoodsReportApplyOptions = {
   /** None: a default record is built from the goods row. */
@@ -74,6 +116,7 @@ export type GoodsReportApplyOptions = {
 export class GoodsReportApplyState extends ChangeNotifier {
   /** 0 sell information, 1 pictures and video, 2 prices. */
   pageIndex = 0;
+  private readonly _write = new CheckedWrite('提报记录');
   applyModel: GoodsReportApplyModel;
   /** Modification of a stored record switched on; off whenever the wizard opens. */
   modifyStatus = false;
@@ -426,12 +469,19 @@ export class GoodsReportApplyState extends ChangeNotifier {
     const plain = this.buildParams(mode) ?? {};
     const body = scene === null ? plain : withPriceCheck(plain, scene);
     MyCommonUtil.hideKeyboard();
-    const r = await OrvoLoading.withLoading('数据加载中...', () =>
-      MyDioUtil.post(MyConfigEnv.getUrl(), path, body, { contentType: MyDioContentType.Json }),
-    );
-    if (r.success) {
+    const send = (lostReplyInfo?: string) =>
+      OrvoLoading.withLoading('数据加载中...', () =>
+        MyDioUtil.post(MyConfigEnv.getUrl(), path, body, {
+          contentType: MyDioContentType.Json,
+          lostReplyInfo,
+        }),
+      );
+    // a new report sent twice is two; an update sent again changes nothing more
+    const r = this.isAdd ? await this._write.send(send, () => newReportArrived(body)) : await send();
+    if (r === null) return;
+    if (r === kArrivedBefore || r.success) {
       const count = this.currentReportCount();
-      OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
+      if (r !== kArrivedBefore) OrvoLoading.showToast(this.isAdd ? '提交成功' : '修改成功');
       // Only a new report adds entries to the goods the list opened last.
       if (this.isAdd) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.updateReportItemCount, { count }));
       this.closeOwnPage(count);
