@@ -82,6 +82,31 @@ export function authed<A extends { request: Request }>(
   };
 }
 
+export const kDemoDropNextWriteReply = 'demoDropNextWriteReply';
+
+function takeDropSwitch(): boolean {
+  try {
+    if (!localStorage.getItem(kDemoDropNextWriteReply)) return false;
+    localStorage.removeItem(kDemoDropNextWriteReply);
+    return true;
+  } catch {
+    // no storage: every reply comes
+    return false;
+  }
+}
+
+/**
+ * A form's write. With localStorage "demoDropNextWriteReply" set, the next one
+ * is done as usual and its reply is lost (a network error), once: a walk shows
+ * what a form does when its write arrived and no answer came.
+ */
+export function lostReplyWhenAsked<A extends { request: Request }>(resolver: Resolver<A>): Resolver<A> {
+  return async (info) => {
+    const reply = await resolver(info);
+    return takeDropSwitch() ? HttpResponse.error() : reply;
+  };
+}
+
 /** The fulfilment services' envelope: "code" "1001" with the payload under "data". */
 export function codeOk(data: any = null, message = '操作成功') {
   return HttpResponse.json({ code: '1001', message, data });

@@ -27,6 +27,11 @@ describe('GoodsInspectionSearchWidget', () => {
     ['next-line characters', '\u0085梨\u0085', '梨'],
     ['ideographic and no-break spaces', '\u3000\u00A0贡 梨\u2003\uFEFF', '贡 梨'],
     ['white space only, NEL among it', '\u0085\u3000\u2028', ''],
+    [
+      'a code pasted with zero-width spaces between its characters',
+      ' V\u200BP\u200B5\u200B1\u200B0\u200B1\u200B',
+      'VP5101',
+    ],
   ])('"搜索" hands on the text trimmed of Unicode white space: %s', (_name, typed, sent) => {
     const { onSearch, field, type } = bar();
     if (typed !== '') type(typed);

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { trimWhiteSpace } from '@/orvo/utils/trim_util';
+import { searchText } from '@/orvo/utils/trim_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 
 /** The search field's text; the field redraws on every change. */
@@ -28,7 +28,7 @@ export type SearchCallback = (text: string) => void;
 
 /**
  * The state of one search bar. The owner hears two things: a search with the
- * text trimmed of Unicode white space, and a clearing (the clear icon, or the last character deleted).
+ * text trimmed of Unicode white space and without zero-width characters, and a clearing (the clear icon, or the last character deleted).
  */
 export class GoodsInspectionSearchWidgetState extends ChangeNotifier {
   readonly searchTc: SearchTextController;
@@ -79,7 +79,7 @@ export class GoodsInspectionSearchWidgetState extends ChangeNotifier {
   onSearchText(): void {
     this.focusNode.current?.blur();
     MyCommonUtil.hideKeyboard();
-    this.searchCallback?.(trimWhiteSpace(this.searchTc.text));
+    this.searchCallback?.(searchText(this.searchTc.text));
   }
 }
 

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { type CatalogueGoods, catalogueAt, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { daysAgo, dayText, jsonBody, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 import { type DemoGoodsRecord, demoAuditedGoods } from './goods_manage_records';
 import { demoPictureUrl } from './pictures';
 
@@ -278,41 +278,43 @@ export const adjustPriceHandlers = [
   ),
   http.post(
     at('api', `${PATH}exchange`),
-    authed(async ({ request }) => {
-      const p = await jsonBody(request);
-      const g = demoAuditedGoods().find((x) => x.vendorProductId === p.vendorProductId);
-      const area = AREAS.find((a) => a.areaId === p.areaId);
-      if (!g || !area) return fail('商品或区域不存在');
-      if (typeof p.cause !== 'string' || p.cause.trim() === '') return fail('请填写调价原因');
-      if (!validPrices(p.prices)) return fail('调价价格不正确');
-      const now = new Date();
-      applications.unshift({
-        id: nextId++,
-        day: dayText(now),
-        at: now.getTime(),
-        areaId: area.areaId,
-        areaName: area.areaName,
-        vendorProductName: g.vendorProductName,
-        goodsSku: String(p.goodsSku ?? ''),
-        vendorProductSku: String(p.vendorProductSku ?? ''),
-        productUnitName: String(p.productUnitName ?? ''),
-        packageQty: Number(p.packageQty) || 0,
-        specification: String(p.specification ?? ''),
-        cause: p.cause,
-        auditCause: '',
-        imgUrl: g.picture,
-        tmCreate: stamp(now),
-        auditStatus: 'PENDING',
-        tmAudit: '',
-        prices: p.prices.map((x) => ({
-          saleGrade: x.saleGrade,
-          activityTagNames: Array.isArray(x.tags) ? x.tags.map((t) => (t as Row)?.tagName ?? '') : [],
-          supplyAmt: x.supplyAmt,
-          preSaleAmt: x.preSaleAmt,
-        })),
-        fileUrls: Array.isArray(p.fileUrls) ? p.fileUrls.filter((u) => typeof u === 'string') : [],
-      });
-      return ok(true, '提交成功');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const p = await jsonBody(request);
+        const g = demoAuditedGoods().find((x) => x.vendorProductId === p.vendorProductId);
+        const area = AREAS.find((a) => a.areaId === p.areaId);
+        if (!g || !area) return fail('商品或区域不存在');
+        if (typeof p.cause !== 'string' || p.cause.trim() === '') return fail('请填写调价原因');
+        if (!validPrices(p.prices)) return fail('调价价格不正确');
+        const now = new Date();
+        applications.unshift({
+          id: nextId++,
+          day: dayText(now),
+          at: now.getTime(),
+          areaId: area.areaId,
+          areaName: area.areaName,
+          vendorProductName: g.vendorProductName,
+          goodsSku: String(p.goodsSku ?? ''),
+          vendorProductSku: String(p.vendorProductSku ?? ''),
+          productUnitName: String(p.productUnitName ?? ''),
+          packageQty: Number(p.packageQty) || 0,
+          specification: String(p.specification ?? ''),
+          cause: p.cause,
+          auditCause: '',
+          imgUrl: g.picture,
+          tmCreate: stamp(now),
+          auditStatus: 'PENDING',
+          tmAudit: '',
+          prices: p.prices.map((x) => ({
+            saleGrade: x.saleGrade,
+            activityTagNames: Array.isArray(x.tags) ? x.tags.map((t) => (t as Row)?.tagName ?? '') : [],
+            supplyAmt: x.supplyAmt,
+            preSaleAmt: x.preSaleAmt,
+          })),
+          fileUrls: Array.isArray(p.fileUrls) ? p.fileUrls.filter((u) => typeof u === 'string') : [],
+        });
+        return ok(true, '提交成功');
+      }),
+    ),
   ),
 ];

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { jsonBody, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 import { demoAreas } from './session';
 
 // Bidding-right applications: the supplier's applications by area and audit
@@ -147,28 +147,30 @@ export const biddingApplyHandlers = [
   ),
   http.post(
     at('api', `${PATH}save`),
-    authed(async ({ request }) => {
-      const p = await jsonBody(request);
-      const areaId = typeof p.areaId === 'number' ? String(p.areaId) : '';
-      const category = (CATEGORIES[areaId] ?? []).find((c) => c.cateId === p.firstLevelCategoryId);
-      if (!areaNameOf(areaId)) return fail('请选择申请省区');
-      if (!category) return fail('该省区未开放此类目');
-      if (typeof p.productName !== 'string' || p.productName.trim() === '') return fail('请填写申请单品');
-      if (typeof p.applyDesc !== 'string' || p.applyDesc.trim() === '') return fail('请填写申请原因');
-      const now = new Date();
-      applications.unshift({
-        areaId,
-        at: now.getTime(),
-        areaName: areaNameOf(areaId),
-        firstLevelCategoryName: category.cateName,
-        applyStatus: 'PENDING',
-        productName: p.productName,
-        tmCreate: stamp(now),
-        applyDesc: p.applyDesc,
-        auditTime: '',
-        auditComments: '',
-      });
-      return ok(true, '提交成功');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const p = await jsonBody(request);
+        const areaId = typeof p.areaId === 'number' ? String(p.areaId) : '';
+        const category = (CATEGORIES[areaId] ?? []).find((c) => c.cateId === p.firstLevelCategoryId);
+        if (!areaNameOf(areaId)) return fail('请选择申请省区');
+        if (!category) return fail('该省区未开放此类目');
+        if (typeof p.productName !== 'string' || p.productName.trim() === '') return fail('请填写申请单品');
+        if (typeof p.applyDesc !== 'string' || p.applyDesc.trim() === '') return fail('请填写申请原因');
+        const now = new Date();
+        applications.unshift({
+          areaId,
+          at: now.getTime(),
+          areaName: areaNameOf(areaId),
+          firstLevelCategoryName: category.cateName,
+          applyStatus: 'PENDING',
+          productName: p.productName,
+          tmCreate: stamp(now),
+          applyDesc: p.applyDesc,
+          auditTime: '',
+          auditComments: '',
+        });
+        return ok(true, '提交成功');
+      }),
+    ),
   ),
 ];

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { onDemoReset } from '../db';
 import { dayFromToday, dayText, jsonBody, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 
 // Fresh-goods online reports: the report areas, the supplier's reports (list
 // and one in full), the filling instruction, the bid groups of an area (only
@@ -190,54 +190,56 @@ export const freshReportHandlers = [
   ),
   http.post(
     at('api', `${PATH}fresh/commit`),
-    authed(async ({ request }) => {
-      const b = await jsonBody(request);
-      const area = AREAS.find((a) => a.areaId === Number(b.areaId));
-      if (!area) return fail('请选择申请省区');
-      const category = CATEGORIES.find((c) => String(c.cateId) === text(b.firstCategoryId));
-      if (!category) return fail('请选择类目');
-      if (text(b.itemName).trim() === '') return fail('请输入商品名称');
-      const groups = GROUPS[String(area.areaId)] ?? [];
-      const rels = (Array.isArray(b.bidRels) ? b.bidRels : []).flatMap((e: unknown) => {
-        const r = (e ?? {}) as Row;
-        const g = groups.find((x) => x.bidGroupId === Number(r.bidGroupId));
-        if (!g) return [];
-        return [
-          {
-            bidGroupName: g.bidGroupName,
-            activityTagNames: g.activityTagNames,
-            specification: text(r.specification),
-            saleAmt: text(r.saleAmt),
-            limitQty: text(r.limitQty),
-          },
-        ];
-      });
-      if (rels.length === 0) return fail('活动分组不属于所选省区');
-      const now = new Date();
-      reports.unshift({
-        id: nextId++,
-        at: now.getTime(),
-        areaId: area.areaId,
-        areaName: area.areaName,
-        // no day chosen: the platform books the sample three days on
-        sendDate: text(b.sendDate) || dayText(dayFromToday(3)),
-        firstCategoryId: category.cateId,
-        firstCategoryName: category.cateName,
-        itemName: text(b.itemName),
-        variety: text(b.variety),
-        yieldly: text(b.yieldly),
-        packageStyle: text(b.packageStyle),
-        qualityStandard: text(b.qualityStandard),
-        purchaseCost: text(b.purchaseCost),
-        operatingCost: text(b.operatingCost),
-        totalCost: text(b.totalCost),
-        tmCreate: stamp(now),
-        dataStatus: 'INIT',
-        auditRemark: '',
-        tmSmp: null,
-        bidRels: rels,
-      });
-      return ok(null, '提交成功');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const b = await jsonBody(request);
+        const area = AREAS.find((a) => a.areaId === Number(b.areaId));
+        if (!area) return fail('请选择申请省区');
+        const category = CATEGORIES.find((c) => String(c.cateId) === text(b.firstCategoryId));
+        if (!category) return fail('请选择类目');
+        if (text(b.itemName).trim() === '') return fail('请输入商品名称');
+        const groups = GROUPS[String(area.areaId)] ?? [];
+        const rels = (Array.isArray(b.bidRels) ? b.bidRels : []).flatMap((e: unknown) => {
+          const r = (e ?? {}) as Row;
+          const g = groups.find((x) => x.bidGroupId === Number(r.bidGroupId));
+          if (!g) return [];
+          return [
+            {
+              bidGroupName: g.bidGroupName,
+              activityTagNames: g.activityTagNames,
+              specification: text(r.specification),
+              saleAmt: text(r.saleAmt),
+              limitQty: text(r.limitQty),
+            },
+          ];
+        });
+        if (rels.length === 0) return fail('活动分组不属于所选省区');
+        const now = new Date();
+        reports.unshift({
+          id: nextId++,
+          at: now.getTime(),
+          areaId: area.areaId,
+          areaName: area.areaName,
+          // no day chosen: the platform books the sample three days on
+          sendDate: text(b.sendDate) || dayText(dayFromToday(3)),
+          firstCategoryId: category.cateId,
+          firstCategoryName: category.cateName,
+          itemName: text(b.itemName),
+          variety: text(b.variety),
+          yieldly: text(b.yieldly),
+          packageStyle: text(b.packageStyle),
+          qualityStandard: text(b.qualityStandard),
+          purchaseCost: text(b.purchaseCost),
+          operatingCost: text(b.operatingCost),
+          totalCost: text(b.totalCost),
+          tmCreate: stamp(now),
+          dataStatus: 'INIT',
+          auditRemark: '',
+          tmSmp: null,
+          bidRels: rels,
+        });
+        return ok(null, '提交成功');
+      }),
+    ),
   ),
 ];

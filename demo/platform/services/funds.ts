@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { daysAgo, dayText, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 import { demoFineNos } from './fund_penalty';
 
 // The fund service's small pages: withdrawal records and details, amounts under
@@ -306,28 +306,30 @@ export const settleCenterHandlers = [
   ),
   http.post(
     at('api', 'fund/vendor/withdraw/apply'),
-    authed(async ({ request }) => {
-      const p = await params(request);
-      const wallet = walletFigures[p.withdrawType];
-      if (!wallet) return fail('提现账户类型错误');
-      const amount = Number(p.withdrawAmt);
-      const can = Number(wallet.canWithdrawAmt);
-      if (!Number.isFinite(amount) || amount < 1) return fail('提现金额必须大于1.0元');
-      if (amount > can) return fail('可提金额不足');
-      const left = cents(can - amount);
-      wallet.canWithdrawAmt = left;
-      wallet.totalAmt = cents(Number(wallet.totalAmt) - amount);
-      wallet.auditingAmt = cents(Number(wallet.auditingAmt) + amount);
-      const row: Row = {
-        curWithdrawAmt: amount,
-        canWithdrawAmt: left,
-        status: 'AUDITING',
-        tmWithdrawal: stamp(new Date()),
-      };
-      kRecords[p.withdrawType].unshift(row);
-      appliedRecords.push({ type: p.withdrawType, row });
-      return ok(null, '提现申请已提交');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const p = await params(request);
+        const wallet = walletFigures[p.withdrawType];
+        if (!wallet) return fail('提现账户类型错误');
+        const amount = Number(p.withdrawAmt);
+        const can = Number(wallet.canWithdrawAmt);
+        if (!Number.isFinite(amount) || amount < 1) return fail('提现金额必须大于1.0元');
+        if (amount > can) return fail('可提金额不足');
+        const left = cents(can - amount);
+        wallet.canWithdrawAmt = left;
+        wallet.totalAmt = cents(Number(wallet.totalAmt) - amount);
+        wallet.auditingAmt = cents(Number(wallet.auditingAmt) + amount);
+        const row: Row = {
+          curWithdrawAmt: amount,
+          canWithdrawAmt: left,
+          status: 'AUDITING',
+          tmWithdrawal: stamp(new Date()),
+        };
+        kRecords[p.withdrawType].unshift(row);
+        appliedRecords.push({ type: p.withdrawType, row });
+        return ok(null, '提现申请已提交');
+      }),
+    ),
   ),
   http.post(
     at('api', 'api/vendor/vendor/getProfileInfo'),

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { dayFromToday, daysAgo, dayText, demoSlowReply, jsonBody, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 import { demoAdvanceTotal, demoWithdrawDetails } from './funds';
 
 // The funds home: balances and bills, the withdrawal application and its
@@ -224,27 +224,29 @@ export const fundsHomeHandlers = [
   ),
   http.post(
     at('api', 'fund/vendor/account/withdraw'),
-    authed(async ({ request }) => {
-      const b = await jsonBody(request);
-      const amount = Number(b.withdrawAmt);
-      if (!Number.isFinite(amount) || amount < 1) return fail('提现金额不正确');
-      if (amount > account.withdrawable + 1e-9) return fail('可提现金额不足');
-      account.withdrawable -= amount;
-      account.total -= amount;
-      account.unpaid += amount;
-      applied += 1;
-      const now = new Date();
-      const row: Row = {
-        vendorWithdrawNo: `TX${dayText(now).replaceAll('-', '')}${String(900 + applied)}`,
-        tmWithdraw: stamp(now),
-        withdrawAmt: money(amount),
-        withdrawStatus: 'VENDOR_APP',
-        withdrawStatusDesc: '审核中',
-      };
-      history = [row, ...history];
-      demoWithdrawDetails[String(row.vendorWithdrawNo)] = detailFor(row);
-      return ok(`提现申请已提交，金额${money(amount)}元，预计1-3个工作日到账`);
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const b = await jsonBody(request);
+        const amount = Number(b.withdrawAmt);
+        if (!Number.isFinite(amount) || amount < 1) return fail('提现金额不正确');
+        if (amount > account.withdrawable + 1e-9) return fail('可提现金额不足');
+        account.withdrawable -= amount;
+        account.total -= amount;
+        account.unpaid += amount;
+        applied += 1;
+        const now = new Date();
+        const row: Row = {
+          vendorWithdrawNo: `TX${dayText(now).replaceAll('-', '')}${String(900 + applied)}`,
+          tmWithdraw: stamp(now),
+          withdrawAmt: money(amount),
+          withdrawStatus: 'VENDOR_APP',
+          withdrawStatusDesc: '审核中',
+        };
+        history = [row, ...history];
+        demoWithdrawDetails[String(row.vendorWithdrawNo)] = detailFor(row);
+        return ok(`提现申请已提交，金额${money(amount)}元，预计1-3个工作日到账`);
+      }),
+    ),
   ),
   http.post(
     at('api', 'fund/vendor/account/withdraw/list'),

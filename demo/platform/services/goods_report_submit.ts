@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { CATALOGUE } from '../catalogue';
 import { onDemoReset } from '../db';
-import { at, authed, fail, ok, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, params } from '../envelope';
 import { demoPictureUrl } from './pictures';
 
 // The report store the wizard's submissions change: a new report adds one
@@ -121,29 +121,31 @@ export const goodsReportSubmitHandlers = [
   ),
   http.post(
     at('api', 'itemApi/vendor/report/apply/V5/saveVendorProductSpu'),
-    authed(async ({ request }) => {
-      const body = await bodyOf(request);
-      const sku = text(body.vendorProductSku);
-      if (sku === '') return fail('缺少商品编码');
-      if (sku === kRestoreSku) return refusal();
-      const price = (body.vendorApplyPriceInfoDto ?? {}) as Row;
-      const activities = Array.isArray(price.vendorApplyIntentSalesDto)
-        ? (price.vendorApplyIntentSalesDto as Row[])
-        : [];
-      for (const a of activities) {
-        const dates = Array.isArray(a.intentSaleDate) ? (a.intentSaleDate as unknown[]) : [];
-        for (const day of dates.length > 0 ? dates : ['']) {
-          serial += 1;
-          records.unshift({
-            reportSpuSn: `RS${String(90000 + serial)}`,
-            vendorProductSku: sku,
-            status: 'CHOICE',
-            body: { ...body, ...a, intentSaleDate: text(day) },
-          });
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const body = await bodyOf(request);
+        const sku = text(body.vendorProductSku);
+        if (sku === '') return fail('缺少商品编码');
+        if (sku === kRestoreSku) return refusal();
+        const price = (body.vendorApplyPriceInfoDto ?? {}) as Row;
+        const activities = Array.isArray(price.vendorApplyIntentSalesDto)
+          ? (price.vendorApplyIntentSalesDto as Row[])
+          : [];
+        for (const a of activities) {
+          const dates = Array.isArray(a.intentSaleDate) ? (a.intentSaleDate as unknown[]) : [];
+          for (const day of dates.length > 0 ? dates : ['']) {
+            serial += 1;
+            records.unshift({
+              reportSpuSn: `RS${String(90000 + serial)}`,
+              vendorProductSku: sku,
+              status: 'CHOICE',
+              body: { ...body, ...a, intentSaleDate: text(day) },
+            });
+          }
         }
-      }
-      return ok(null, '提交成功');
-    }),
+        return ok(null, '提交成功');
+      }),
+    ),
   ),
   updateByPath('itemApi/vendor/report/product/v5/record/update', 'CHOICE'),
   updateByPath('itemApi/vendor/report/product/v5/record/updateByRemark', 'CHOICE'),

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onDemoReset } from '../db';
 import { daysAgo, stamp } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 
 // The message box: the supplier's messages to the management, newest first,
 // with their replies; a new message joins the top of the list.
@@ -62,16 +62,18 @@ export const leaveMessageHandlers = [
   ),
   http.post(
     at('api', 'api/vendor/messageBox/add'),
-    authed(async ({ request }) => {
-      const content = ((await params(request)).content ?? '').trim();
-      if (content === '') return fail('留言内容不能为空');
-      messages.unshift({
-        cid: `LM${String(3001 + messages.length)}`,
-        content,
-        createdTime: stamp(new Date()),
-        replies: [],
-      });
-      return ok(true, '留言提交成功');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        const content = ((await params(request)).content ?? '').trim();
+        if (content === '') return fail('留言内容不能为空');
+        messages.unshift({
+          cid: `LM${String(3001 + messages.length)}`,
+          content,
+          createdTime: stamp(new Date()),
+          replies: [],
+        });
+        return ok(true, '留言提交成功');
+      }),
+    ),
   ),
 ];

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { type CatalogueGoods, catalogueGoods } from '../catalogue';
 import { DEMO_CODE, db, onDemoReset } from '../db';
 import { demoSlowReply } from '../demo_data';
-import { at, authed, fail, ok, page, params } from '../envelope';
+import { at, authed, fail, lostReplyWhenAsked, ok, page, params } from '../envelope';
 
 // Single bidding: tenders per area in three tabs, their details, bids and
 // abandonments, and the daily SMS check in front of them.
@@ -393,25 +393,27 @@ export const singleBiddingHandlers = [
   ),
   http.post(
     at('api', 'api/vendor/bidding/add'),
-    authed(async ({ request }) => {
-      await demoSlowReply();
-      const p = await params(request);
-      const t = tenders.find((x) => x.bidCode === p.bidCode);
-      if (!t) return fail('标书不存在');
-      if (t.bidStatus !== 'BIDING') return fail('该标书不在竞标中');
-      const origin = (p.originPlace ?? '').trim();
-      const grade = (p.qualityGrade ?? '').trim();
-      if (!origin || !grade) return fail('产地和质量等级不能为空');
-      const submitted = amountsOf(p.activityUnitBaseAmounts);
-      Object.assign(t, {
-        submitted,
-        originPlace: origin,
-        qualityGrade: grade,
-        submissionStatus: 'SUBMITTED',
-        bidingInfoId: `BI${t.bidCode.slice(-4)}`,
-      });
-      return ok(null, '投标成功');
-    }),
+    lostReplyWhenAsked(
+      authed(async ({ request }) => {
+        await demoSlowReply();
+        const p = await params(request);
+        const t = tenders.find((x) => x.bidCode === p.bidCode);
+        if (!t) return fail('标书不存在');
+        if (t.bidStatus !== 'BIDING') return fail('该标书不在竞标中');
+        const origin = (p.originPlace ?? '').trim();
+        const grade = (p.qualityGrade ?? '').trim();
+        if (!origin || !grade) return fail('产地和质量等级不能为空');
+        const submitted = amountsOf(p.activityUnitBaseAmounts);
+        Object.assign(t, {
+          submitted,
+          originPlace: origin,
+          qualityGrade: grade,
+          submissionStatus: 'SUBMITTED',
+          bidingInfoId: `BI${t.bidCode.slice(-4)}`,
+        });
+        return ok(null, '投标成功');
+      }),
+    ),
   ),
   http.post(
     at('api', 'api/vendor/bidding/abandon'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trimWhiteSpace } from './trim_util';
+import { searchText, trimWhiteSpace } from './trim_util';
 
 // Every character with the White_Space property, plus U+FEFF, which trim also takes.
 const kWhiteSpace: [string, string][] = [
@@ -45,5 +45,20 @@ describe('trimWhiteSpace', () => {
   it('keeps a text without white space at its ends as it is', () => {
     expect(trimWhiteSpace('')).toBe('');
     expect(trimWhiteSpace('湘西 腊肉')).toBe('湘西 腊肉');
+  });
+});
+
+describe('searchText', () => {
+  it.each([
+    [
+      'a code copied from a card that wrapped it anywhere',
+      ' V\u200BP\u200B5\u200B1\u200B0\u200B1\u200B',
+      'VP5101',
+    ],
+    ['outer spaces, a no-break space and a joiner', '\u00A0 湘西\u200D 腊肉\u3000', '湘西 腊肉'],
+    ['a byte order mark and a word joiner', '\uFEFF8802\u2060310003', '8802310003'],
+    ['nothing but invisible characters', '\u200B \u200C', ''],
+  ])('%s', (_, typed, searched) => {
+    expect(searchText(typed)).toBe(searched);
   });
 });

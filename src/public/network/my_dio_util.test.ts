@@ -82,6 +82,18 @@ describe('outcomes', () => {
     expect(OrvoLoading.current).toEqual(toast === null ? null : { kind: 'error', text: toast });
   });
 
+  it.each([
+    ['a dropped connection', () => HttpResponse.error(), true, '结果未知'],
+    ['an error reply', envelope({}, { status: 500 }), false, '获取数据失败!'],
+    ['a refusal', envelope({ rspCode: 'fail', rspDesc: '库存不足' }), false, '库存不足'],
+  ])('%s: the outcome is unknown only when no reply came', async (_name, reply, unknown, info) => {
+    server.use(http.post(url('x'), reply));
+    const r = await MyDioUtil.post(BASE, 'x', {}, { isShowHud: true, lostReplyInfo: '结果未知' });
+    expect(r.unknownOutcome).toBe(unknown);
+    expect(r.errInfo).toBe(info);
+    expect(OrvoLoading.current).toEqual({ kind: 'error', text: info });
+  });
+
   it('shows no failure toast without the loading indicator', async () => {
     server.use(http.get(url('x'), envelope({ rspCode: 'fail', rspDesc: '库存不足' })));
     await MyDioUtil.get(BASE, 'x');
@@ -199,6 +211,7 @@ describe('outcomes', () => {
     const started = Date.now();
     const r = await MyDioUtil.get(BASE, 'slow', { isShowHud: true });
     expect(r).toEqual({ success: false, errInfo: '获取数据失败!', data: {} });
+    expect(r.unknownOutcome).toBe(true);
     expect(Date.now() - started).toBeLessThan(2000);
   });
 

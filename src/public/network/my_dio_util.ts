@@ -43,6 +43,8 @@ export type PostOptions = {
   isJsonParams?: boolean;
   contentType?: MyDioContentType;
   errInfo?: string;
+  /** The message, in errInfo's place, when the request went out and no reply came. */
+  lostReplyInfo?: string;
   infoKey?: string;
   statusKey?: string;
   statusValue?: string;
@@ -61,12 +63,15 @@ type Request = {
   isShowHud: boolean;
   isJsonParams: boolean;
   errInfo: string;
+  lostReplyInfo: string;
   infoKey: string;
   statusKey: string;
   statusValue: string;
 };
 
 class RequestFailure extends Error {}
+// The request went out and nothing came back: what it asked may have been done.
+class NoReply extends Error {}
 
 const DEFAULT_TIMEOUTS = { connect: 15000, barcodeConnect: 5000, receive: 60000 };
 
@@ -97,6 +102,7 @@ export class MyDioUtil {
       isShowHud: options.isShowHud ?? false,
       isJsonParams: false,
       errInfo: kDefaultErrInfo,
+      lostReplyInfo: kDefaultErrInfo,
       infoKey: 'rspDesc',
       statusKey: options.statusKey ?? 'rspCode',
       statusValue: options.statusValue ?? 'success',
@@ -120,6 +126,7 @@ export class MyDioUtil {
       isShowHud: options.isShowHud ?? false,
       isJsonParams: options.isJsonParams ?? false,
       errInfo: options.errInfo ?? kDefaultErrInfo,
+      lostReplyInfo: options.lostReplyInfo ?? options.errInfo ?? kDefaultErrInfo,
       infoKey: options.infoKey ?? 'rspDesc',
       statusKey: options.statusKey ?? 'rspCode',
       statusValue: options.statusValue ?? 'success',
@@ -186,8 +193,10 @@ export class MyDioUtil {
       return MyDioUtil.handleReply(req, response, signer);
     } catch (error) {
       debugPrint(`Error:${error instanceof Error ? error.message : String(error)}`);
-      if (req.isShowHud) OrvoLoading.showError(req.errInfo);
-      return new MyResponseModel(false, req.errInfo, {});
+      const lost = error instanceof NoReply;
+      const info = lost ? req.lostReplyInfo : req.errInfo;
+      if (req.isShowHud) OrvoLoading.showError(info);
+      return new MyResponseModel(false, info, {}, lost);
     } finally {
       hud?.end();
     }
@@ -240,7 +249,13 @@ export class MyDioUtil {
         config.transformRequest = [() => encoded];
       }
     }
-    return axios.request<string>(config).finally(() => clearTimeout(timer));
+    // every status resolves (validateStatus), so a rejection is a reply that never came
+    return axios
+      .request<string>(config)
+      .catch((e: unknown) => {
+        throw new NoReply(e instanceof Error ? e.message : String(e));
+      })
+      .finally(() => clearTimeout(timer));
   }
 
   private static handleReply(

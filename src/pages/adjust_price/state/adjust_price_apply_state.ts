@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { debugPrint } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -12,14 +13,45 @@ import { ImagePicker } from '@/plugins/image_picker';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { type Arrival, CheckedWrite, kArrivedBefore, stampedSince } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyUploadUtil } from '@/public/network/my_upload_util';
+import { readPage } from '@/public/network/read_page';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { AdjustPriceAreaModel } from '../model/adjust_price_home_model';
 import { AdjustPriceTagsModel, Price, type Units } from '../model/adjust_price_tags_model';
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import { MyAdjustPriceWheelWidget } from '../widget/adjust_price_label_widget';
 import { kAdjustPricePath, requestAdjustPriceAreas } from './adjust_price_home_state';
+
+/** Whether the applications hold one for this goods and area made since `since`. */
+export async function adjustPriceArrived(
+  vendorProductSku: string,
+  areaId: number,
+  since: Date,
+): Promise<Arrival> {
+  const r = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    `${kAdjustPricePath}page`,
+    {
+      userKey: MyUserInfo.instance.userKey,
+      page: 1,
+      rows: 10,
+      startDate: OrvoDateUtil.formatDate(since, { format: 'yyyy-MM-dd' }),
+      endDate: OrvoDateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' }),
+      auditStatus: '',
+      areaId: String(areaId),
+      vendorProductName: '',
+    },
+    { contentType: MyDioContentType.Json },
+  );
+  const page = readPage(r, (row) => row);
+  if (!page) return null;
+  return page.rows.some(
+    (a) => kJsonString(a, 'vendorProductSku') === vendorProductSku && stampedSince(a.tmCreate, since),
+  );
+}
+
 import { AdjustPriceNavigator } from './adjust_price_navigator';
 
 export const kMaxAttachments = 3;
@@ -50,6 +82,7 @@ export class AdjustPriceApplyState extends ChangeNotifier {
   rowsGeneration = 0;
 
   private readonly _latestEntry = new LatestOnly(this);
+  private readonly _write = new CheckedWrite('调价申请单');
   private _closing = false;
 
   constructor(readonly goods: MyAdjustPriceTabSubModel) {
@@ -282,29 +315,36 @@ export class AdjustPriceApplyState extends ChangeNotifier {
 
   async submit(): Promise<boolean> {
     const g = this.goods;
-    const response = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      `${kAdjustPricePath}exchange`,
-      {
-        areaId: this.areaList[this.areaIndex]?.areaId ?? 0,
-        vendorProductId: g.vendorProductId,
-        vendorId: MyUserInfo.instance.vendorId,
-        goodsSku: g.goodsSku,
-        vendorProductSku: g.vendorProductSku,
-        firstCategoryId: g.firstCategoryId,
-        specification: this.specification,
-        productUnitName: this.productUnitName,
-        packageQty: this.packageQty,
-        cause: this.cause,
-        fileUrls: [...this.fileUrls],
-        prices: this.prices.map((p) => p.toJson()),
-      },
-      { contentType: MyDioContentType.Json, isShowHud: true },
+    const areaId = this.areaList[this.areaIndex]?.areaId ?? 0;
+    const response = await this._write.send(
+      (lostReplyInfo) =>
+        MyDioUtil.post(
+          MyConfigEnv.getUrl(),
+          `${kAdjustPricePath}exchange`,
+          {
+            areaId,
+            vendorProductId: g.vendorProductId,
+            vendorId: MyUserInfo.instance.vendorId,
+            goodsSku: g.goodsSku,
+            vendorProductSku: g.vendorProductSku,
+            firstCategoryId: g.firstCategoryId,
+            specification: this.specification,
+            productUnitName: this.productUnitName,
+            packageQty: this.packageQty,
+            cause: this.cause,
+            fileUrls: [...this.fileUrls],
+            prices: this.prices.map((p) => p.toJson()),
+          },
+          { contentType: MyDioContentType.Json, isShowHud: true, lostReplyInfo },
+        ),
+      (since) => adjustPriceArrived(g.vendorProductSku, areaId, since),
     );
-    if (!response.success || this.disposed) return false;
+    if (response === null || this.disposed) return false;
+    if (response !== kArrivedBefore && !response.success) return false;
     // the form stays below the new list; back on it, "提交" sends nothing more
     this.accept('submit', kAlreadySubmitted);
-    this.showSubmitSuccessDialog();
+    if (response === kArrivedBefore) AdjustPriceNavigator.openHome();
+    else this.showSubmitSuccessDialog();
     return true;
   }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import type { MyAdjustPriceTabSubModel } from '../model/my_adjust_price_tab_sub_model';
 import './adjust_price_goods_card.css';
@@ -19,12 +18,8 @@ export function AdjustPriceGoodsCard({
           {MyImageUtil.getNetworkImageWidget(goods.imgUrl, { width: 100, height: 100, fit: 'cover' })}
         </div>
         <div className="adjust-price-goods-card-lines">
-          <div className="adjust-price-goods-card-name">
-            {MyCommonUtil.breakWord(goods.vendorProductName)}
-          </div>
-          <div className="adjust-price-goods-card-sku">
-            商品编码:{MyCommonUtil.breakWord(goods.vendorProductSku)}
-          </div>
+          <div className="adjust-price-goods-card-name">{goods.vendorProductName}</div>
+          <div className="adjust-price-goods-card-sku">商品编码:{goods.vendorProductSku}</div>
         </div>
       </div>
       <div className="adjust-price-goods-card-bottom">

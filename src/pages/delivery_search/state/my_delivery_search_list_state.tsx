@@ -3,6 +3,7 @@ import { kJsonList, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
+import { searchText as searchedText } from '@/orvo/utils/trim_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
@@ -54,7 +55,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
       areaId: filter.area?.areaId ?? '',
       orderDate: OrvoDateUtil.formatDate(filter.saleDate, { format: 'yyyy-MM-dd' }),
       vendorId: MyUserInfo.instance.vendorId,
-      productName: this.searchText.trim(),
+      productName: searchedText(this.searchText),
     });
     // The service answering another code (its message toasted) has no rows for
     // this day; only a request that got no answer keeps what was shown.

@@ -12,6 +12,7 @@ import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { CheckedWrite, kArrivedBefore } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -25,6 +26,7 @@ import {
   GoodsReportActivityGroupModel,
 } from '../model/fresh_report_detail_model';
 import {
+  freshReportArrived,
   kFirstCategoryPath,
   kFreshReportCommitPath,
   kFreshReportGroupPath,
@@ -49,6 +51,7 @@ export type FreshReportBidRel = {
 /** The fresh-goods report form: a new report, or a stored one read-only. */
 export class FreshReportAddState extends ChangeNotifier {
   readonly addModel = new FreshReportAddModel();
+  private readonly _write = new CheckedWrite('生鲜商品上线提报列表');
   areaList: FreshReportAreaModel[] = [];
   /** The chosen area's bid groups; entry i of `addModel.bidRels` holds what was typed for group i. */
   groupList: GoodsReportActivityGroupModel[] = [];
@@ -288,12 +291,21 @@ export class FreshReportAddState extends ChangeNotifier {
       this.isCommitted = true;
       this.notifyListeners();
       if (!this.checkInput()) return;
-      const response = await MyDioUtil.post(MyConfigEnv.getUrl(), kFreshReportCommitPath, this.buildBody(), {
-        contentType: MyDioContentType.Json,
-        isShowHud: true,
-      });
-      if (!response.success) return;
-      OrvoLoading.showToast('提交成功');
+      const body = this.buildBody();
+      const response = await this._write.send(
+        (lostReplyInfo) =>
+          MyDioUtil.post(MyConfigEnv.getUrl(), kFreshReportCommitPath, body, {
+            contentType: MyDioContentType.Json,
+            isShowHud: true,
+            lostReplyInfo,
+          }),
+        (since) => freshReportArrived(Number(body.areaId), String(body.itemName), since),
+      );
+      if (response === null) return;
+      if (response !== kArrivedBefore) {
+        if (!response.success) return;
+        OrvoLoading.showToast('提交成功');
+      }
       // The list beneath reloads on it, also when this page has gone meanwhile.
       setTimeout(() => OrvoEventBus.fire(new OrvoEvent(OrvoEvents.freshReportSuccess)), kSuccessEventDelayMs);
       this.closeOwnPage();

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/orvo/marco';
 import { kJsonString } from '@/orvo/marco';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
+import { searchText } from '@/orvo/utils/trim_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyGoodsManageWheelWidget } from '@/widgets/my_goods_manage_wheel_widget';
 import { kTickGlyph, MyIconFont } from '@/widgets/my_icon_font';
@@ -34,7 +35,7 @@ function SearchRow(props: { hint: string; max: number; onSearch: (t: string) => 
         className="goods-manage-sheet-search-go"
         onClick={() => {
           MyCommonUtil.hideKeyboard();
-          props.onSearch(text);
+          props.onSearch(searchText(text));
         }}
       >
         搜索

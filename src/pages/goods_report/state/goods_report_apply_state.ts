@@ -9,6 +9,7 @@ import { isPlainMap } from '@/orvo/utils/object_util';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { CheckedWrite } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { Settings } from '@/settings/settings';
 import { MyGoodsReportConfig } from '../config/my_goods_report_config';
@@ -64,6 +65,8 @@ export type GoodsReportApplyOptions = {
 export class GoodsReportApplyState extends ChangeNotifier {
   /** 0 sell information, 1 pictures and video, 2 prices. */
   pageIndex = 0;
+  /** A new report whose reply was lost is looked for in the records before it goes again. */
+  readonly _write = new CheckedWrite('提报记录');
   applyModel: GoodsReportApplyModel;
   /** Modification of a stored record switched on; off whenever the wizard opens. */
   modifyStatus = false;

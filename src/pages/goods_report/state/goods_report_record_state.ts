@@ -7,7 +7,6 @@ import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
-import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -372,7 +371,7 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
         () => {
           confirmed = true;
         },
-        { title: '提示', desc: MyCommonUtil.breakWord(scheduleConfirmText(r)) },
+        { title: '提示', desc: scheduleConfirmText(r) },
       );
       if (!confirmed) return;
       const res = await MyDioUtil.get(MyConfigEnv.getUrl(), kConfirmSchedulePath, {

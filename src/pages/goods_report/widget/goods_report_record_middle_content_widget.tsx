@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { MyCommonUtil } from '@/public/common/my_common_util';
 import type { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 import './goods_report_records.css';
 
@@ -44,7 +43,7 @@ export function GoodsReportRecordMiddleContentWidget({
       <div className="goods-report-record-middle-lines">
         <div className="goods-report-record-line">
           <span className="goods-report-record-grey">商品编码:</span>
-          <span className="goods-report-record-black">{MyCommonUtil.breakWord(record.vendorProductSku)}</span>
+          <span className="goods-report-record-black">{record.vendorProductSku}</span>
         </div>
         <div className="goods-report-record-line">
           <span className="goods-report-record-grey">{label}</span>

@@ -1,5 +1,5 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { kJsonList, kJsonMap } from '@/orvo/marco';
+import { kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { lazyPage } from '@/orvo/utils/lazy_page';
@@ -10,6 +10,7 @@ import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { type Arrival, CheckedWrite, kArrivedBefore, stampedSince } from '@/public/network/checked_write';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyLeaveMessageDetailDataModel, MyLeaveMessageListDataModel } from '../model/my_leave_message_models';
@@ -95,10 +96,22 @@ export class MyLeaveMessageDetailState extends PagedListState<MyLeaveMessageDeta
   }
 }
 
+/** Whether a message of this text was written since `since`: the list's first page, newest first. */
+export async function leaveMessageArrived(content: string, since: Date): Promise<Arrival> {
+  const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/list', {
+    queryParameters: { userKey: MyUserInfo.instance.userKey, pageNo: 1, pageSize: 10 },
+  });
+  // the rows as sent: the model reads a missing time as now
+  const page = readPage(r, (row) => row);
+  if (!page) return null;
+  return page.rows.some((m) => kJsonString(m, 'content') === content && stampedSince(m.createdTime, since));
+}
+
 /** A new message: "提交" is ready once the trimmed text is not empty. */
 export class MyLeaveMessageNewState extends ChangeNotifier {
   text = '';
   isEnabled = false;
+  private readonly _write = new CheckedWrite('留言列表');
 
   onTextChange = (text: string): void => {
     this.text = text;
@@ -116,14 +129,22 @@ export class MyLeaveMessageNewState extends ChangeNotifier {
     this.exclusive('post', async () => {
       if (!this.isEnabled) return;
       MyCommonUtil.hideKeyboard();
-      const r = await MyDioUtil.post(
-        MyConfigEnv.getUrl(),
-        'api/vendor/messageBox/add',
-        { userKey: MyUserInfo.instance.userKey, content: this.text.trim() },
-        { isShowHud: true },
+      const content = this.text.trim();
+      const r = await this._write.send(
+        (lostReplyInfo) =>
+          MyDioUtil.post(
+            MyConfigEnv.getUrl(),
+            'api/vendor/messageBox/add',
+            { userKey: MyUserInfo.instance.userKey, content },
+            { isShowHud: true, lostReplyInfo },
+          ),
+        (since) => leaveMessageArrived(content, since),
       );
-      if (!r.success || this.disposed) return;
-      await OrvoCustomAlertDialog.showWithOne('留言提交成功!');
+      if (r === null || this.disposed) return;
+      if (r !== kArrivedBefore) {
+        if (!r.success) return;
+        await OrvoCustomAlertDialog.showWithOne('留言提交成功!');
+      }
       this.closeOwnPage(true);
     });
 }

@@ -3,22 +3,48 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { withdrawCheck } from '@/public/common/withdraw_check';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { type Arrival, CheckedWrite, kArrivedBefore, stampedSince } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
+import { Settings } from '@/settings/settings';
 import { WithdrawConfirmContent } from '@/widgets/withdraw_confirm_content';
 import { MoneyManageApplyWithdrawnBankInfoModel } from '../model/money_manage_apply_withdrawn_bank_info_model';
 import { MoneyManageNavigator } from './money_manage_navigator';
+
+/** Whether the withdrawal history holds an application of `amount` made since `since`. */
+export async function withdrawalArrived(amount: string, since: Date): Promise<Arrival> {
+  const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
+  const r = await MyDioUtil.post(
+    MyConfigEnv.getFundUrl(),
+    'vendor/account/withdraw/list',
+    {
+      userKey: MyUserInfo.instance.userKey,
+      page: 1,
+      rows: 10,
+      tmWithdrawBegin: day(since),
+      tmWithdrawEnd: day(new Date()),
+      withdrawStatusList: [],
+    },
+    { contentType: MyDioContentType.Json, headers: { 'x-feature-tag': Settings.featureTagFunds } },
+  );
+  const page = readPage(r, (row) => row, { listKey: 'list' });
+  if (!page) return null;
+  return page.rows.some((w) => Number(w.withdrawAmt) === Number(amount) && stampedSince(w.tmWithdraw, since));
+}
 
 /** "申请提现": the contract gate, the amount checks, the confirmation, then one withdrawal. */
 export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
   /** What the supplier typed; kept without a redraw. */
   inputText = '';
   bankInfo = new MoneyManageApplyWithdrawnBankInfoModel();
+  private readonly _write = new CheckedWrite('提现记录');
 
   constructor(readonly withdrawalAmt: string) {
     super();
@@ -98,14 +124,24 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
 
   private async _onOkPostData(): Promise<void> {
     const withdrawAmt = this.inputText;
-    const blackbox = await (await TongDun.getInstance()).getBlackBox();
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      'fund/vendor/account/withdraw',
-      { userKey: MyUserInfo.instance.userKey, appType: 'app', withdrawAmt, blackbox },
-      { contentType: MyDioContentType.Json, isShowHud: true },
+    const r = await this._write.send(
+      async (lostReplyInfo) => {
+        const blackbox = await (await TongDun.getInstance()).getBlackBox();
+        return MyDioUtil.post(
+          MyConfigEnv.getUrl(),
+          'fund/vendor/account/withdraw',
+          { userKey: MyUserInfo.instance.userKey, appType: 'app', withdrawAmt, blackbox },
+          { contentType: MyDioContentType.Json, isShowHud: true, lostReplyInfo },
+        );
+      },
+      (since) => withdrawalArrived(withdrawAmt, since),
     );
-    if (!r.success || this.disposed) return;
+    if (r === null || this.disposed) return;
+    if (r === kArrivedBefore) {
+      this._onGotoWithdraw();
+      return;
+    }
+    if (!r.success) return;
     const message = kJsonString(r.data, 'data');
     if (message === '') return;
     await OrvoCustomAlertDialog.showWithOne(message, { onTap: () => this._onGotoWithdraw() });

@@ -7,16 +7,35 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { withdrawAmountOf, withdrawCheck } from '@/public/common/withdraw_check';
+import { type Arrival, CheckedWrite, kArrivedBefore, stampedSince } from '@/public/network/checked_write';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import { WithdrawConfirmContent } from '@/widgets/withdraw_confirm_content';
 import { kAccountDetailTexts } from '../model/settle_center_texts';
 import { SettleCenterNavigator } from './settle_center_navigator';
+
+/** Whether the wallet's records hold a withdrawal of `amount` made since `since`. */
+export async function walletWithdrawalArrived(
+  type: MyAccountType,
+  amount: string,
+  since: Date,
+): Promise<Arrival> {
+  const r = await MyDioUtil.get(MyAccountManageUtil.getBaseUrl(), 'fund/vendor/withdraw/list', {
+    queryParameters: { userKey: MyAccountManageUtil.getUserToken(), page: 1, rows: 10, withdrawType: type },
+  });
+  const page = readPage(r, (row) => row, { listKey: 'list' });
+  if (!page) return null;
+  return page.rows.some(
+    (w) => Number(w.curWithdrawAmt) === Number(amount) && stampedSince(w.tmWithdrawal, since),
+  );
+}
 
 /** The withdrawal request of one wallet: checks, confirmation, one request, then its records. */
 export class MyWithdrawRequestState extends ChangeNotifier {
   /** What the supplier typed; kept through a failed request. */
   inputText = '';
   isButtonEnabled = false;
+  private readonly _write = new CheckedWrite('提款记录');
 
   constructor(
     readonly type: MyAccountType,
@@ -64,18 +83,24 @@ export class MyWithdrawRequestState extends ChangeNotifier {
     });
 
   async _onOkPostData(): Promise<void> {
-    const r = await MyDioUtil.post(
-      MyAccountManageUtil.getBaseUrl(),
-      'fund/vendor/withdraw/apply',
-      {
-        userKey: MyAccountManageUtil.getUserToken(),
-        withdrawType: this.type,
-        withdrawAmt: this.inputText.trim(),
-      },
-      { headers: MyAccountManageUtil.getHeaders(), isShowHud: true },
+    const withdrawAmt = this.inputText.trim();
+    const r = await this._write.send(
+      (lostReplyInfo) =>
+        MyDioUtil.post(
+          MyAccountManageUtil.getBaseUrl(),
+          'fund/vendor/withdraw/apply',
+          { userKey: MyAccountManageUtil.getUserToken(), withdrawType: this.type, withdrawAmt },
+          { headers: MyAccountManageUtil.getHeaders(), isShowHud: true, lostReplyInfo },
+        ),
+      (since) => walletWithdrawalArrived(this.type, withdrawAmt, since),
     );
+    if (r === null || this.disposed) return;
+    if (r === kArrivedBefore) {
+      this._onGotoWithdraw();
+      return;
+    }
     // a failure leaves the helper's toast and the typed amount
-    if (!r.success || this.disposed) return;
+    if (!r.success) return;
     await OrvoCustomAlertDialog.showWithOne('提现成功！', { onTap: () => void this._onGotoWithdraw() });
   }
 

@@ -5,6 +5,7 @@ import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
+import { type Arrival, CheckedWrite, kArrivedBefore } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MySingleBiddingDetailModel } from '../model/my_single_bidding_detail_model';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
@@ -31,6 +32,7 @@ export type MySingleBiddingEditViews = {
 /** The bid entry: per-slot bids per activity, origin and grade; submit or abandon. */
 export class MySingleBiddingEditState extends ChangeNotifier {
   detailModel = new MySingleBiddingDetailModel();
+  private readonly _write = new CheckedWrite('竞标明细');
   /** A reply has filled the record; until then the page draws none of its values. */
   loaded = false;
   /** The latest request failed. */
@@ -198,20 +200,33 @@ export class MySingleBiddingEditState extends ChangeNotifier {
   /** Sends the bid (runs inside the guard of `onPost`). */
   async onOkPostData(): Promise<void> {
     const m = this.detailModel;
-    const r = await MyDioUtil.post(
-      MyAccountPayableUtil.getBaseUrl(),
-      'api/vendor/bidding/add',
-      {
-        userKey: MyAccountPayableUtil.getUserToken(),
-        bidCode: this.itemModel.bidCode,
-        originPlace: m.originPlace,
-        qualityGrade: m.qualityGrade,
-        bidder: MyUserInfo.instance.contacts,
-        activityUnitBaseAmounts: this.getActivityUnitBaseAmounts(),
-      },
-      { contentType: MyDioContentType.Json },
+    const bid = {
+      originPlace: m.originPlace,
+      qualityGrade: m.qualityGrade,
+      activityUnitBaseAmounts: this.getActivityUnitBaseAmounts(),
+    };
+    const r = await this._write.send(
+      (lostReplyInfo) =>
+        MyDioUtil.post(
+          MyAccountPayableUtil.getBaseUrl(),
+          'api/vendor/bidding/add',
+          {
+            userKey: MyAccountPayableUtil.getUserToken(),
+            bidCode: this.itemModel.bidCode,
+            originPlace: bid.originPlace,
+            qualityGrade: bid.qualityGrade,
+            bidder: MyUserInfo.instance.contacts,
+            activityUnitBaseAmounts: bid.activityUnitBaseAmounts,
+          },
+          { contentType: MyDioContentType.Json, lostReplyInfo },
+        ),
+      () => this._bidArrived(bid),
     );
-    if (this.disposed) return;
+    if (this.disposed || r === null) return;
+    if (r === kArrivedBefore) {
+      this.closeOwnPage('OK');
+      return;
+    }
     if (!r.success) {
       OrvoLoading.showError(r.errInfo);
       return;
@@ -220,6 +235,23 @@ export class MySingleBiddingEditState extends ChangeNotifier {
       title: '温馨提示',
       onTap: () => this.closeOwnPage('OK'),
     });
+  }
+
+  /** Whether the tender's detail holds this very bid. */
+  private async _bidArrived(bid: {
+    originPlace: string;
+    qualityGrade: string;
+    activityUnitBaseAmounts: Array<{ activityTagId: string; unitBaseAmount: number }>;
+  }): Promise<Arrival> {
+    const { detail } = await loadSingleBiddingReply(this.itemModel);
+    if (!detail) return null;
+    const amounts = new Map(detail.activityList.map((a) => [a.id, a.submissionUnitBaseAmount]));
+    return (
+      detail.submissionStatus === 'SUBMITTED' &&
+      detail.originPlace === bid.originPlace &&
+      detail.qualityGrade === bid.qualityGrade &&
+      bid.activityUnitBaseAmounts.every((a) => amounts.get(a.activityTagId) === a.unitBaseAmount)
+    );
   }
 
   /** "放弃本次竞标": asks first, then sends the abandonment once; a second tap meanwhile asks nothing. */

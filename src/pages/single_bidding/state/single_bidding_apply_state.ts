@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import { Category } from '@/models/category';
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { kJsonList } from '@/orvo/marco';
+import { kJsonList, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
+import { type Arrival, CheckedWrite, kArrivedBefore, stampedSince } from '@/public/network/checked_write';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { readPage } from '@/public/network/read_page';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { SingleChoiceWheelWidget } from '@/widgets/single_choice_wheel_widget';
 import { kBiddingApplyPath } from './single_bidding_apply_record_state';
@@ -16,7 +18,27 @@ import { kBiddingApplyPath } from './single_bidding_apply_record_state';
 export type BiddingApplyTipKey = 'applyArea' | 'applyCategory' | 'productName' | 'applyReason';
 
 /** "新增申请单品竞标权": area, category, product and reason of one application. */
+/** Whether the area's applications hold one for this product made since `since`. */
+export async function biddingApplyArrived(
+  areaId: number,
+  productName: string,
+  since: Date,
+): Promise<Arrival> {
+  const r = await MyDioUtil.post(
+    MyConfigEnv.getUrl(),
+    `${kBiddingApplyPath}getPageList`,
+    { pageNo: 1, pageSize: 10, areaId, applyStatus: '' },
+    { contentType: MyDioContentType.Json },
+  );
+  const page = readPage(r, (row) => row);
+  if (!page) return null;
+  return page.rows.some(
+    (a) => kJsonString(a, 'productName') === productName && stampedSince(a.tmCreate, since),
+  );
+}
+
 export class SingleBiddingApplyState extends ChangeNotifier {
+  private readonly _write = new CheckedWrite('单品竞标权申请列表');
   readonly areas: MyAreaModel[];
   areaIndex = -1;
   areaName = '';
@@ -150,18 +172,22 @@ export class SingleBiddingApplyState extends ChangeNotifier {
   async submit(): Promise<void> {
     const area = this.areas[this.areaIndex];
     const category = this.categories[this.categoryIndex];
-    const r = await MyDioUtil.post(
-      MyConfigEnv.getUrl(),
-      `${kBiddingApplyPath}save`,
-      {
-        areaId: Number(area?.areaId),
-        firstLevelCategoryId: category?.cateId ?? 0,
-        productName: this.productName,
-        applyDesc: this.applyReason,
-      },
-      { contentType: MyDioContentType.Json, isShowHud: true },
+    const body = {
+      areaId: Number(area?.areaId),
+      firstLevelCategoryId: category?.cateId ?? 0,
+      productName: this.productName,
+      applyDesc: this.applyReason,
+    };
+    const r = await this._write.send(
+      (lostReplyInfo) =>
+        MyDioUtil.post(MyConfigEnv.getUrl(), `${kBiddingApplyPath}save`, body, {
+          contentType: MyDioContentType.Json,
+          isShowHud: true,
+          lostReplyInfo,
+        }),
+      (since) => biddingApplyArrived(body.areaId, body.productName, since),
     );
-    if (r.success) this.closeOwnPage();
+    if (r === kArrivedBefore || r?.success) this.closeOwnPage();
   }
 }
 
