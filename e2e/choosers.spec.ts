@@ -43,6 +43,30 @@ test('the range calendar: two taps, the range marked, closed and reported', asyn
   await expect(sheet).toBeHidden();
 });
 
+// Late in a month, so a calendar opened at the day's week alone would hide the month's heading.
+for (const [button, day] of [
+  ['单个日期', '2026-12-28'],
+  ['日期区间', '2026-12-22'],
+] as const) {
+  test(`the calendar of "${button}" opens at its month's heading, ${day} in sight, on a small phone`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
+    await page.goto(GALLERY);
+    await page.getByRole('button', { name: button }).click();
+    const months = page.getByTestId('dp-months');
+    await expect(months).toBeVisible();
+    const box = async (el: ReturnType<Page['locator']>) => (await el.boundingBox()) ?? { y: -1, height: 0 };
+    const inSight = async (el: ReturnType<Page['locator']>) => {
+      const [outer, inner] = [await box(months), await box(el)];
+      return inner.y >= outer.y - 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+    };
+    await expect.poll(() => inSight(months.getByText('2026年12月'))).toBe(true);
+    await expect.poll(() => inSight(page.locator(`[data-date="${day}"]`))).toBe(true);
+  });
+}
+
 test('the list frame pulls up page by page to the no-more footer', async ({ page }) => {
   await open(page);
   const footer = page.getByTestId('list-footer');

@@ -63,3 +63,38 @@ export async function tokenLines(el: Locator, tokens: readonly string[]): Promis
 /** Every token drawn whole, as `tokenLines` answers it. */
 export const allWhole = (tokens: readonly string[]): Record<string, number> =>
   Object.fromEntries(tokens.map((t) => [t, 1]));
+
+/**
+ * The texts among these elements that leave one character alone on the last
+ * line of a paragraph (a line of its own is fine; a forced line break ends a
+ * paragraph), each as its drawn lines joined by " / ".
+ */
+export async function loneLastCharacters(els: Locator): Promise<string[]> {
+  return els.evaluateAll((list) =>
+    list.flatMap((root) => {
+      const lines: string[] = [];
+      let lastTop: number | null = null;
+      const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+        for (let k = 0; k < t.data.length; k++) {
+          const range = root.ownerDocument.createRange();
+          range.setStart(t, k);
+          range.setEnd(t, k + 1);
+          const r = range.getBoundingClientRect();
+          if (r.width === 0 && r.height === 0) continue;
+          if (lastTop === null || r.top > lastTop + r.height / 2) {
+            lines.push('');
+            lastTop = r.top;
+          }
+          lines[lines.length - 1] += t.data[k];
+        }
+      }
+      const lone = lines.some((line, i) => {
+        const ends = i === lines.length - 1 || /\n\s*$/.test(line);
+        const sameParagraph = i > 0 && !/\n\s*$/.test(lines[i - 1]);
+        return ends && sameParagraph && line.trim().length === 1;
+      });
+      return lone ? [lines.join(' / ')] : [];
+    }),
+  );
+}

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { app, h5, openSignedIn, pinHostPage } from './support';
-import { allWhole, phoneWidth, tokenLines } from './token_lines';
+import { toastTexts } from './toast_texts';
+import { allWhole, loneLastCharacters, phoneWidth, tokenLines } from './token_lines';
 
 // A code, a number with its unit, a spec, a time and a short label never break
 // inside, on a narrow phone or a wide one: a value too long for its line moves
@@ -16,6 +17,8 @@ type Row = {
   tokens: readonly string[] | ((root: Locator) => Promise<string[]>);
   /** Values inside it that show their whole text, never cut off. */
   uncut?: (root: Locator) => Locator;
+  /** Short texts inside it that never leave one character alone on their last line. */
+  short?: (root: Locator) => Locator;
 };
 
 /** The detail of a task on a tab of the spot checks. */
@@ -37,12 +40,14 @@ const kRows: Row[] = [
       await app(page).getByTestId('orvo-alert').getByRole('button', { name: '立即签约' }).click();
       return app(page).getByTestId('vendor-sign-page');
     },
-    tokens: ['湖南湘禾农产品供应链有限公司', '91430104MA4L8XH27Q', '430104********2516'],
+    tokens: ['湖南湘禾农产品供应链有限公司', '91430104MA4L8XH27Q', '430104********2516', '手机畅通'],
+    short: (root) => root.locator('.vendor-sign-note'),
   },
   {
     title: "a spot check's detail: the pack size in the goods name and the weight in its standard",
     open: (page) => spotCheckDetail(page, 1, 0),
-    tokens: ['100g/罐', '100g，'],
+    tokens: ['100g/罐', '100g，', '净含量'],
+    short: (root) => root.getByTestId('spot-check-standard-card'),
   },
   {
     title: "a failed spot check's detail: the pack size in the goods name (8只/盒)",
@@ -132,6 +137,61 @@ const kRows: Row[] = [
     tokens: ['2.5kg/袋'],
     uncut: (root) => root.locator('.consumer-detail-value'),
   },
+  {
+    title: "a daily plan's shop preview: the supplier, the origin and the spec whole in their cells",
+    open: async (page) => {
+      await h5(page).getByRole('button', { name: '日预售计划' }).click();
+      const home = app(page).getByTestId('daily-plan-page');
+      await home.getByRole('tab', { name: /^已确认/ }).click({ timeout: 10_000 });
+      await home
+        .getByTestId('daily-plan-card')
+        .filter({ visible: true })
+        .first()
+        .getByRole('button', { name: '查看详情' })
+        .click();
+      await app(page).getByTestId('daily-plan-detail').getByRole('button', { name: '预览' }).click();
+      await app(page)
+        .getByTestId('daily-plan-preview-main')
+        .getByRole('button', { name: '查看详情' })
+        .click();
+      return app(page).getByTestId('daily-plan-preview-detail').getByTestId('consumer-detail-table');
+    },
+    tokens: ['湘禾农产', '湖心岛', '湖南岳阳', '100g/罐'],
+    uncut: (root) => root.locator('.consumer-detail-value'),
+    short: (root) => root.locator('.consumer-detail-value'),
+  },
+  {
+    title: "a refused report's sales-name explanation: the specs and the slashed words",
+    open: async (page) => {
+      await h5(page).getByRole('button', { name: '提报记录' }).click();
+      const tab = app(page).getByTestId('goods-report-records-tab').last();
+      await tab.getByTestId('goods-report-filter-bar').getByRole('button', { name: '选择状态' }).click();
+      const panel = app(page).getByTestId('goods-report-chips-panel');
+      for (const chip of ['全部状态', '未通过'])
+        await panel.getByRole('button', { name: chip, exact: true }).click();
+      await panel.getByRole('button', { name: '确定' }).click();
+      await tab
+        .getByTestId('goods-report-record-card')
+        .filter({ hasText: '未通过' })
+        .first()
+        .getByRole('button', { name: '去修改' })
+        .click();
+      const wizard = app(page).getByTestId('goods-report-apply-page').last();
+      await wizard.getByRole('button', { name: '说明', exact: true }).first().click({ timeout: 10_000 });
+      return app(page).getByTestId('orvo-alert');
+    },
+    tokens: ['100g/杯', '3杯/条', '包装/颜色/口味/型号/功率', '0.2斤', '1440g/提'],
+    short: (root) => root.locator('.orvo-alert-desc'),
+  },
+  {
+    title: "sales assessment's tips: the days and the rates",
+    open: async (page) => {
+      await h5(page).getByRole('button', { name: '销售考核' }).click();
+      return app(page).getByTestId('goods-inspection-tip').filter({ hasText: '售后率' });
+    },
+    tokens: ['3天', '7天', '售后率'],
+    short: (root) => root,
+  },
 ];
 
 /** The values whose text is cut off (an ellipsis, or lines below the box). */
@@ -161,7 +221,47 @@ test.describe('tokens stay whole at 320, 375 and 414 px', () => {
           const values = row.uncut(root);
           await expect.poll(() => cutValues(values), { message: `cut at ${width} px` }).toEqual([]);
         }
+        if (row.short) {
+          const texts = row.short(root);
+          await expect
+            .poll(() => loneLastCharacters(texts), { message: `a character alone at ${width} px` })
+            .toEqual([]);
+        }
       }
     });
   }
+});
+
+/** A text's tokens: a run of letters and digits, a digit with its unit, a slash with its neighbours. */
+const tokensOf = (text: string): string[] => [
+  ...new Set(
+    [/[A-Za-z0-9]+(?:[.:*×~-][A-Za-z0-9]+)*%?/g, /\d[\u4e00-\u9fff]/g, /\S\/\S/g].flatMap((re) =>
+      Array.from(text.matchAll(re), (m) => m[0]),
+    ),
+  ),
+];
+
+test('every message the app can show, in its toast at 320 px: no token cut, no character alone', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const texts = toastTexts(process.cwd());
+  expect(texts).toContain('该申请已提交，请勿重复提交');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/demo/gallery/uikit.html');
+  const field = page.getByRole('textbox', { name: '消息文字' });
+  const faults: string[] = [];
+  for (const text of texts) {
+    await field.fill(text);
+    await page.getByRole('button', { name: '显示消息' }).click();
+    // the one before may still be fading out
+    const toast = page.locator('.adm-toast-main').filter({ hasText: text }).last();
+    await expect(toast.locator('.orvo-toast-text')).toHaveText(text);
+    const tokens = tokensOf(text);
+    const lines = await tokenLines(toast, tokens);
+    const cut = tokens.filter((t) => lines[t] !== 1);
+    if (cut.length > 0) faults.push(`${text}: cut ${cut.join(' ')}`);
+    faults.push(...(await loneLastCharacters(toast)));
+  }
+  expect(faults).toEqual([]);
 });

@@ -111,7 +111,7 @@ function Gallery(): ReactNode {
             size="mini"
             onClick={() =>
               void MyDatePicker.mutliShow({
-                minDate: day(-50),
+                minDate: day(-180),
                 maxDate: today,
                 initialStart: day(-6),
                 initialEnd: today,

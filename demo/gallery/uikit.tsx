@@ -32,6 +32,7 @@ function Gallery() {
   const [price, setPrice] = useState('');
   const [qty, setQty] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const [message, setMessage] = useState('');
   const menuAnchor = useRef<HTMLButtonElement>(null);
   const note = (line: string) => setLog(line);
 
@@ -102,6 +103,13 @@ function Gallery() {
             onTap={() => void OrvoCupertinoAlertDialog.showWithOne(<div>12月22日 满99减10</div>)}
           />
           <BorderRadiusLineButton text="提示" onTap={() => OrvoLoading.showSuccess('操作成功')} />
+          <textarea
+            aria-label="消息文字"
+            value={message}
+            onChange={(e) => setMessage(e.target.value)}
+            style={{ width: 96 }}
+          />
+          <BorderRadiusLineButton text="显示消息" onTap={() => OrvoLoading.showToast(message)} />
         </div>
 
         <div style={{ background: '#fff', borderRadius: 8, padding: '0 12px' }}>

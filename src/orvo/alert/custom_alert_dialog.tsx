@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfigProvider } from '@/orvo/app_config_provider';
+import { wholeTokens } from '@/orvo/utils/whole_tokens';
 import { OrvoModalBackGuard } from './modal_back_guard';
 import './alert.css';
 
@@ -109,7 +110,7 @@ export class OrvoCustomAlertDialog {
               {this.image ? <div className="orvo-alert-image">{this.image}</div> : null}
               {this.desc ? (
                 <div className="orvo-alert-desc" style={this.style.descStyle}>
-                  {this.desc}
+                  {wholeTokens(this.desc)}
                 </div>
               ) : null}
               {this.content ?? null}

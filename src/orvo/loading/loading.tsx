@@ -4,6 +4,7 @@ import type React from 'react';
 import { createRef, type RefObject } from 'react';
 import { HostRouter } from '@/host/host_router';
 import { HostToast } from '@/host/host_toast';
+import { wholeTokens } from '@/orvo/utils/whole_tokens';
 import './loading.css';
 
 export type ToastOptions = { duration?: number };
@@ -74,7 +75,7 @@ export const antdPresenter: ToastPresenter = (() => {
         toast.clear();
         toast.show({
           maskClickable: true,
-          content: <span className="orvo-toast-text">{text}</span>,
+          content: <span className="orvo-toast-text">{wholeTokens(text)}</span>,
           icon,
           duration,
           afterClose,

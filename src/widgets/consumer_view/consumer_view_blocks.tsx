@@ -98,7 +98,7 @@ export function ConsumerDetailTable({ rows }: { rows: readonly ConsumerDetailRow
           data-testid="consumer-detail-row"
         >
           <span className="consumer-detail-label">{r.label}</span>
-          <span className="consumer-detail-value">
+          <span className="consumer-detail-value app-short-text">
             <WholeWords text={r.value} />
           </span>
         </div>

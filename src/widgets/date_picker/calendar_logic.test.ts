@@ -6,13 +6,13 @@ import {
   difDayWithStart,
   EMPTY_CHOICE,
   getDays,
-  initialOffset,
   isSameDay,
   isSelectable,
   leadingBlanks,
   monthAt,
   monthCount,
   monthTitle,
+  openingMonth,
   tapRange,
 } from './calendar_logic';
 
@@ -52,11 +52,12 @@ describe('calendar days', () => {
   });
 
   it.each([
-    ['less than a week after the first day opens at the top', d(2026, 12, 6), 0],
-    ['two weeks and a day', d(2026, 12, 16), 112],
-    ['before the first month', d(2026, 11, 20), 0],
-  ])('initial offset: %s', (_, start, offset) => {
-    expect(initialOffset(d(2026, 12, 10), start, 56)).toBe(offset);
+    ['a day of the first month opens at the top', d(2026, 12, 20), 0],
+    ['a day two months later opens at its own month', d(2027, 2, 16), 2],
+    ['a day before the first month opens at the first', d(2026, 11, 20), 0],
+    ['a day after the last month opens at the last', d(2027, 5, 1), 3],
+  ])('opening month: %s', (_, target, index) => {
+    expect(openingMonth(d(2026, 12, 10), d(2027, 3, 31), target)).toBe(index);
   });
 });
 

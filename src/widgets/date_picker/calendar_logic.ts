@@ -115,8 +115,7 @@ export function dayLabels(marks: DayMarks, isToday: boolean): string[] {
   return labels.slice(0, 2);
 }
 
-/** Where the month list opens: whole weeks from the first listed day to `target`, one row each. */
-export function initialOffset(min: Date, target: Date, rowHeight: number): number {
-  const d = getDays(new Date(min.getFullYear(), min.getMonth(), 1), target);
-  return Math.max(0, Math.trunc(d / 7) * rowHeight);
+/** Which listed month the calendar opens at: the one holding `target`, or the nearest listed one. */
+export function openingMonth(min: Date, max: Date, target: Date): number {
+  return Math.min(Math.max(0, monthCount(min, target) - 1), Math.max(0, monthCount(min, max) - 1));
 }

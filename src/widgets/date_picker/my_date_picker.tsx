@@ -10,13 +10,13 @@ import {
   difDayWithStart,
   EMPTY_CHOICE,
   getDays,
-  initialOffset,
   isSameDay,
   isSelectable,
   leadingBlanks,
   monthAt,
   monthCount,
   monthTitle,
+  openingMonth,
   type RangeChoice,
   tapRange,
 } from './calendar_logic';
@@ -54,14 +54,25 @@ function useDelayedClose(armed: boolean, fire: () => void): void {
 function MonthList(props: {
   min: Date;
   max: Date;
-  offset: number;
+  /** The day the list opens at: its month from the heading, the day itself in sight. */
+  opensAt: Date;
   cellHeight: number;
   renderDay: (day: Date) => ReactNode;
 }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   const [cellWidth] = useState(() => ((OrvoScreenUtil.screenWidth || window.innerWidth) - 20) / 7);
   useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = props.offset;
+    const list = listRef.current;
+    const month = list?.children[openingMonth(props.min, props.max, props.opensAt)] as
+      | HTMLElement
+      | undefined;
+    if (!list || !month) return;
+    const top = list.getBoundingClientRect().top;
+    const scrollTo = month.getBoundingClientRect().top - top;
+    // a month taller than the list: the day stays in sight, the heading gives way
+    const day = list.querySelector(`[data-date="${dateKey(props.opensAt)}"]`);
+    const dayBottom = day ? day.getBoundingClientRect().bottom - top : 0;
+    list.scrollTop = Math.max(scrollTo, dayBottom - list.clientHeight);
   }, []);
   const months = Array.from({ length: monthCount(props.min, props.max) }, (_, i) => monthAt(props.min, i));
   const cell: CSSProperties = { width: cellWidth, height: props.cellHeight };
@@ -130,7 +141,7 @@ export type MyDateMutliPickerWidgetProps = {
 /** The range calendar: two taps choose a range, then it closes and reports. */
 export function MyDateMutliPickerWidget(props: MyDateMutliPickerWidgetProps): ReactNode {
   const [choice, setChoice] = useState<RangeChoice>(EMPTY_CHOICE);
-  const [offset] = useState(() => initialOffset(props.minDate, props.initialStart, 56));
+  const [opensAt] = useState(() => props.initialStart);
   const markInitial = props.markInitial ?? true;
   const today = difDayWithStart(new Date());
 
@@ -175,7 +186,7 @@ export function MyDateMutliPickerWidget(props: MyDateMutliPickerWidgetProps): Re
       <MonthList
         min={props.minDate}
         max={props.maxDate}
-        offset={offset}
+        opensAt={opensAt}
         cellHeight={54}
         renderDay={renderDay}
       />
@@ -198,7 +209,7 @@ export type MyDateSinglePickerWidgetProps = {
 /** The single-date calendar: one tap chooses, then it closes and reports. */
 export function MyDateSinglePickerWidget(props: MyDateSinglePickerWidgetProps): ReactNode {
   const [chosen, setChosen] = useState<Date | null>(null);
-  const [offset] = useState(() => initialOffset(props.minDate, new Date(), 52));
+  const [opensAt] = useState(() => new Date());
   const today = difDayWithStart(new Date());
 
   useDelayedClose(chosen != null, () => {
@@ -231,7 +242,7 @@ export function MyDateSinglePickerWidget(props: MyDateSinglePickerWidgetProps): 
       <MonthList
         min={props.minDate}
         max={props.maxDate}
-        offset={offset}
+        opensAt={opensAt}
         cellHeight={52}
         renderDay={renderDay}
       />

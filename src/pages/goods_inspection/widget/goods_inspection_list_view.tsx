@@ -3,6 +3,7 @@ import { useListen } from '@/orvo/notifier';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { kNoMoreFromFive, ListFrame } from '@/orvo/widget/list_frame';
 import { GoodsInspectionSearchWidget } from '@/widgets/goods_inspection_search_widget';
+import { WholeWords } from '@/widgets/whole_words';
 import type { GoodsInspectionListState } from '../state/goods_inspection_list_state';
 import './goods_inspection_list.css';
 
@@ -70,8 +71,8 @@ export function GoodsInspectionListPage<T>({
 /** An orange tip under the filters. */
 export function GoodsInspectionTip({ text }: { text: string }): ReactNode {
   return (
-    <div className="goods-inspection-tip" data-testid="goods-inspection-tip">
-      {text}
+    <div className="goods-inspection-tip app-keep-words" data-testid="goods-inspection-tip">
+      <WholeWords text={text} />
     </div>
   );
 }

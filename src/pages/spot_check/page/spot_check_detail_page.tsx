@@ -116,7 +116,7 @@ function Cards(): ReactNode {
       {m.state === 'NO_PASS' ? (
         <div className="spot-check-detail-card" data-testid="spot-check-reason-card">
           <Title text="  不合格原因" />
-          <div className="spot-check-detail-text">{m.reason}</div>
+          <div className="spot-check-detail-text app-keep-words">{m.reason}</div>
           <div className="spot-check-detail-sub">{kSpotCheckPicturesSubtitle}</div>
           <Images urls={m.inspectedImages} testId="spot-check-inspected-images" />
         </div>
@@ -172,18 +172,18 @@ function Cards(): ReactNode {
       </div>
       <div className="spot-check-detail-card" data-testid="spot-check-standard-card">
         <Title text="  品质标准" edit={noStandardChange} />
-        <div className="spot-check-detail-text">{m.standard}</div>
+        <div className="spot-check-detail-text app-keep-words">{m.standard}</div>
       </div>
       {!noStandardChange ? (
         <div className="spot-check-detail-card" data-testid="spot-check-supply-card">
           <Title text="  申请修改品质标准" edit />
-          <div className="spot-check-detail-text">{m.supplyStandard}</div>
+          <div className="spot-check-detail-text app-keep-words">{m.supplyStandard}</div>
         </div>
       ) : null}
       {m.rectificationComments !== '' ? (
         <div className="spot-check-detail-card">
           <Title text="  整改意见" />
-          <div className="spot-check-detail-text">{m.rectificationComments}</div>
+          <div className="spot-check-detail-text app-keep-words">{m.rectificationComments}</div>
         </div>
       ) : null}
     </div>

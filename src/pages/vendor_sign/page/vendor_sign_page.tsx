@@ -58,7 +58,9 @@ export function VendorSignCard(): ReactNode {
           </span>
         </div>
       ))}
-      <div className="vendor-sign-note">法定代表人手机号为接收验证码手机号，请保持手机畅通</div>
+      <div className="vendor-sign-note app-keep-words">
+        法定代表人手机号为接收验证码手机号，请保持手机畅通
+      </div>
       <div className="vendor-sign-agree">
         <button
           type="button"
