@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-import { app, h5, openSignedIn, pinHostPage } from './support';
+import { app, h5, openSignedIn, ownReplies, pinHostPage } from './support';
 
 // A wallet's transactions: the filter first, then rows that open a fine, a
 // withdrawal, a payable check and an after-sales case, each with its data.
@@ -119,4 +119,56 @@ test("the coupon wallet's expense side offers 全部, 售后退款 and 提现 an
   await list.getByRole('button', { name: '确认查询' }).click();
   await expect(list.getByTestId('income-expenses-row').first()).toBeVisible();
   await expect(list.locator('.settle-center-ie-in')).toHaveCount(0);
+});
+
+// A detail whose load failed says so and loads on 重新加载; one answered without
+// its record reads 暂无数据.
+test("a fine's and a withdrawal's detail: a failed load offers 重新加载, a reply without the record 暂无数据", async ({
+  page,
+}) => {
+  const root = await openFromCenter(page);
+  const list = root.getByTestId('income-expenses-page');
+  await settled(list);
+  await list.getByRole('button', { name: '确认查询' }).click();
+  const rows = list.getByTestId('income-expenses-row');
+  await expect(rows).toHaveCount(10);
+  const cases = [
+    {
+      bizType: 'PENALTY',
+      path: 'fund/vendor/penalty/info',
+      view: '.falsify-amount-page',
+      shows: '供应商违约金 | ',
+    },
+    {
+      bizType: 'WITHDRAW',
+      path: 'fund/vendor/withdraw/detail',
+      view: '[data-testid=withdraw-detail-page]',
+      shows: /\d+\.\d{2}元/,
+    },
+  ];
+  for (const c of cases) {
+    const row = rows.and(list.locator(`[data-biz-type=${c.bizType}]`)).first();
+    await ownReplies(page, { [c.path]: { rspCode: 'fail', rspDesc: '服务繁忙', data: null } });
+    await row.click();
+    const detail = root.locator(c.view);
+    await settled(detail);
+    await expect(detail.getByText('加载失败')).toBeVisible();
+    await expect(detail.getByText('暂无数据')).toHaveCount(0);
+    await ownReplies(page, {});
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByText(c.shows).first()).toBeVisible();
+    await back(detail);
+    await expect(detail).toHaveCount(0);
+    await settled(list);
+
+    await ownReplies(page, { [c.path]: { rspCode: 'success', rspDesc: '操作成功', data: null } });
+    await row.click();
+    await settled(detail);
+    await expect(detail.getByText('暂无数据')).toBeVisible();
+    await expect(detail.getByText('加载失败')).toHaveCount(0);
+    await ownReplies(page, {});
+    await back(detail);
+    await expect(detail).toHaveCount(0);
+    await settled(list);
+  }
 });

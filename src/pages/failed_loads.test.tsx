@@ -1,8 +1,11 @@
 import { daysAgo, dayText } from '@demo/platform/demo_data';
+import { demoFineNos } from '@demo/platform/services/fund_penalty';
 import { previewGoods } from '@demo/platform/services/goods_preview';
+import { livePostsInTab } from '@demo/platform/services/live_video';
 import { demoSpotTasks } from '@demo/platform/services/spot_check';
 import { signInDemo } from '@test/demo_session';
 import { holdNext } from '@test/monitor';
+import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
@@ -18,7 +21,9 @@ import { MyDailyPlanDetailPage } from '@/pages/daily_plan/page/my_daily_plan_det
 import { MyDailyPlanPage } from '@/pages/daily_plan/page/my_daily_plan_page';
 import { MyDailyPlanUpPage } from '@/pages/daily_plan/page/my_daily_plan_up_page';
 import { MyDeliverySearchDetailPage } from '@/pages/delivery_search/page/my_delivery_search_detail_page';
+import { MyFalsifyFinePage } from '@/pages/falsify_amount/page/my_falsify_fine_page';
 import { GoodsPreviewDetailPage } from '@/pages/goods_preview/page/goods_preview_detail_page';
+import { MyLiveVideoDetailPage } from '@/pages/live_video/page/my_live_video_detail_page';
 import { MoneyManageAuditAmountPage } from '@/pages/money_manage/page/money_manage_audit_amount_page';
 import { MoneyManageWaitRefundPage } from '@/pages/money_manage/page/money_manage_wait_refund_page';
 import { MoneyManageWithdrawnHistoryPage } from '@/pages/money_manage/page/money_manage_withdrawn_history_page';
@@ -29,6 +34,7 @@ import { MyCheckPayablePage } from '@/pages/settle_center/page/my_check_payable_
 import { MyCheckingAmountPage } from '@/pages/settle_center/page/my_checking_amount_page';
 import { MyIncomeExpensesPage } from '@/pages/settle_center/page/my_income_expenses_page';
 import { MyRepaymentDetailPage } from '@/pages/settle_center/page/my_repayment_detail_page';
+import { MyWithdrawDetailPage } from '@/pages/settle_center/page/my_withdraw_detail_page';
 import { MySingleBiddingDetailPage } from '@/pages/single_bidding/page/my_single_bidding_detail_page';
 import { MySingleBiddingEditPage } from '@/pages/single_bidding/page/my_single_bidding_edit_page';
 import { MySpotCheckDetailPage } from '@/pages/spot_check/page/spot_check_detail_page';
@@ -97,6 +103,8 @@ type PageCase = {
   before?: () => Promise<void>;
   /** What the page shows once its load answered. */
   shown: () => Promise<unknown>;
+  /** A successful reply without the record, where the service's envelope is not the usual one. */
+  emptyReply?: Record<string, unknown>;
 };
 const pages: PageCase[] = [
   {
@@ -230,12 +238,33 @@ const records: PageCase[] = [
     path: '*/PickUpCode/GetPickUpCodeInfo',
     open: () => <MyTakeCodePage code="PU2612027001" />,
     shown: () => screen.findByTestId('take-code-card'),
+    emptyReply: { code: '1001', data: null },
   },
   {
     name: "a payable's settlement",
     path: '*/fund/vendor/receivable/transfer',
     open: () => <MyCheckPayablePage receivableBizId="YS20261220001" />,
     shown: () => screen.findByText('核销记录'),
+  },
+  {
+    name: "a fine's detail",
+    path: '*/fund/vendor/penalty/info',
+    open: () => <MyFalsifyFinePage vendorPenaltyNo={demoFineNos()[0]} />,
+    shown: () => screen.findByTestId('falsify-card'),
+  },
+  {
+    name: "a withdrawal's detail",
+    path: '*/fund/vendor/withdraw/detail',
+    open: () => <MyWithdrawDetailPage vendorWithdrawNo="TX20261227001" />,
+    shown: () => screen.findAllByTestId('withdraw-payment-row'),
+  },
+  {
+    name: "a live post's detail",
+    path: '*/onlineImgtext/previewOnlineImgtexts',
+    open: () => (
+      <MyLiveVideoDetailPage imgtextId={livePostsInTab('PASS')[0].imgtextId} imgTextStatus="PASS" />
+    ),
+    shown: () => screen.findAllByTestId('live-video-entry'),
   },
 ];
 pages.push(...records);
@@ -258,6 +287,41 @@ describe.each(failures)('when $name', (failure) => {
     await c.shown();
     expect(screen.queryByText('加载失败')).toBeNull();
   });
+});
+
+// A successful reply without its record reads "暂无数据", never a bar over nothing;
+// a pull asks again.
+it.each(records)('$name: a reply without its record reads "暂无数据"', async (c) => {
+  const reply = c.emptyReply ?? { rspCode: 'success', rspDesc: '操作成功', data: null };
+  server.use(http.all(c.path, () => HttpResponse.json(reply)));
+  render(c.open());
+  expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
+// Opened without its number, a detail has nothing to ask for: "暂无数据" at once.
+it.each([
+  {
+    name: "a payable's settlement",
+    path: 'receivable/transfer',
+    open: () => <MyCheckPayablePage receivableBizId="" />,
+  },
+  {
+    name: "an other payable's detail",
+    path: 'receivable/detail',
+    open: () => <MyAccountPayableDetailPage receivableBizId="" />,
+  },
+  {
+    name: "a marketing payable's detail",
+    path: 'bearer/order/detail',
+    open: () => <MyAccountMarketPayableDetailPage orderId="" />,
+  },
+])('$name opened without its number: "暂无数据", nothing asked', async (c) => {
+  const sent = recordRequests(c.path);
+  render(c.open());
+  expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(sent).toHaveLength(0);
 });
 
 // Before its reply a detail draws none of its values: no "0.00元", "0份" or

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useRef } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoEmptyDataWidget } from './empty_data_widget';
 import './widget.css';
 
 export const kLoadFailedText = '加载失败';
@@ -89,11 +90,14 @@ function useReportedPull(run: () => Promise<unknown>) {
  * The body of a page drawn from one record: the failure state while a failed
  * load left no record, else a scroll box pulled down by `onRefresh` (`onRetry`
  * when left out) whose content shows only once the record has come, so no
- * figure of an empty record is drawn and the record moves nothing in.
+ * figure of an empty record is drawn and the record moves nothing in. `empty`
+ * with no record shown: "暂无数据" in that box (nothing to ask for, or a
+ * successful reply without the record).
  */
 export function OrvoRecordBody({
   loaded,
   failed,
+  empty = false,
   onRetry,
   onRefresh = onRetry,
   className,
@@ -101,6 +105,7 @@ export function OrvoRecordBody({
 }: {
   loaded: boolean;
   failed: boolean;
+  empty?: boolean;
   onRetry: () => Promise<unknown>;
   onRefresh?: () => Promise<unknown>;
   className: string;
@@ -110,7 +115,7 @@ export function OrvoRecordBody({
   if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
   return (
     <div className={className}>
-      <PullToRefresh {...pull}>{loaded ? children : null}</PullToRefresh>
+      <PullToRefresh {...pull}>{loaded ? children : empty ? <OrvoEmptyDataWidget /> : null}</PullToRefresh>
     </div>
   );
 }

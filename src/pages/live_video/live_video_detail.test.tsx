@@ -83,14 +83,18 @@ describe('the post view', () => {
   );
 
   it.each([
-    ['a failure', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '图文直播不存在', data: null })],
-    ['no "data" map', () => HttpResponse.json({ rspCode: 'success', data: [] })],
-  ])('%s leaves "暂无数据"', async (_, r) => {
+    [
+      'a failure',
+      '加载失败',
+      () => HttpResponse.json({ rspCode: 'fail', rspDesc: '图文直播不存在', data: null }),
+    ],
+    ['no "data" map', '暂无数据', () => HttpResponse.json({ rspCode: 'success', data: [] })],
+  ])('%s leaves "%s"', async (_, text, r) => {
     reply = r;
     const sent = recordRequests('previewOnlineImgtexts');
     render(<MyLiveVideoDetailPage imgtextId="IT1" imgTextStatus="PASS" />);
     await expect.poll(() => sent.length).toBe(1);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('live-video-entry')).toBeNull();
   });
 });

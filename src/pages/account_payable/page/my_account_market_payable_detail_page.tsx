@@ -17,6 +17,7 @@ export function MyAccountMarketPayableDetailPage({ orderId }: { orderId: string 
       <OrvoRecordBody
         loaded={state.loaded}
         failed={state.loadFailed}
+        empty={state.empty}
         onRetry={state.onRefreshData}
         className="account-payable-scroll"
       >

@@ -16,6 +16,7 @@ export function MyAccountPayableDetailPage({ receivableBizId }: { receivableBizI
       <OrvoRecordBody
         loaded={state.loaded}
         failed={state.loadFailed}
+        empty={state.empty}
         onRetry={state.onRefreshData}
         className="account-payable-scroll"
       >

@@ -18,9 +18,12 @@ export class MyAccountPayableDetailState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** Nothing to show: an empty number, or a successful reply without the bill. */
+  empty: boolean;
 
   constructor(readonly receivableBizId: string) {
     super();
+    this.empty = receivableBizId === '';
   }
 
   override afterFirstFrame(): void {
@@ -45,6 +48,7 @@ export class MyAccountPayableDetailState extends ChangeNotifier {
       if (kIsNotEmptyMap(record)) this.record = MyAccountPayableDetailDataModel.fromJson(record);
       this.loaded = true;
     }
+    if (r.success) this.empty = !this.loaded;
     this.notifyListeners();
     return r.success;
   };
@@ -57,9 +61,12 @@ export class MyAccountMarketPayableDetailState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** Nothing to show: an empty number, or a successful reply without the bill. */
+  empty: boolean;
 
   constructor(readonly orderId: string) {
     super();
+    this.empty = orderId === '';
   }
 
   override afterFirstFrame(): void {
@@ -77,10 +84,11 @@ export class MyAccountMarketPayableDetailState extends ChangeNotifier {
     if (this.disposed) return r.success;
     this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) {
+    if (r.success && kIsNotEmptyMap(data)) {
       this.bill = MyAccountMarketPayableDetailDataModel.fromJson(data);
       this.loaded = true;
     }
+    if (r.success) this.empty = !this.loaded;
     this.notifyListeners();
     return r.success;
   };

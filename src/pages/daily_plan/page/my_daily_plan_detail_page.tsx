@@ -26,6 +26,7 @@ function DetailBody(): ReactNode {
     <OrvoRecordBody
       loaded={state.loaded}
       failed={state.loadFailed}
+      empty={state.empty}
       onRetry={state.onRetry}
       onRefresh={state.onDownRefreshData}
       className="daily-plan-scroll"

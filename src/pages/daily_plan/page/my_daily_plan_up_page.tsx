@@ -2,6 +2,7 @@ import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
@@ -51,6 +52,8 @@ function UpBody(): ReactNode {
           <GoodsCard />
           <FormCard />
         </>
+      ) : state.empty ? (
+        <OrvoEmptyDataWidget />
       ) : null}
     </KeyboardHideOnTap>
   );

@@ -16,6 +16,8 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
 
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
@@ -49,6 +51,7 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
       this.detailModel = MyDailyPlanDetailModel.fromJson(data);
       this.loaded = true;
     }
+    if (r.success) this.empty = !this.loaded;
     this.notifyListeners();
     return r.success;
   }

@@ -76,6 +76,8 @@ export class MyDailyPlanUpState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
 
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
     super();
@@ -103,6 +105,7 @@ export class MyDailyPlanUpState extends ChangeNotifier {
       this.loaded = true;
       this._initTextEditingController();
     }
+    if (r.success) this.empty = !this.loaded;
     this.notifyListeners();
     return r.success;
   }

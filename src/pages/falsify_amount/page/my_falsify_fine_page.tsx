@@ -1,5 +1,5 @@
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { FalsifyFineCtx, MyFalsifyFineState } from '../state/my_falsify_fine_state';
 import { FalsifyFineCard } from '../widget/falsify_fine_card';
@@ -19,12 +19,22 @@ export function MyFalsifyFinePage({ vendorPenaltyNo }: { vendorPenaltyNo: string
 }
 
 function FalsifyFineBody() {
-  const { fine } = useWatch(FalsifyFineCtx);
-  if (!fine) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
+  const state = useWatch(FalsifyFineCtx);
+  const { fine } = state;
   return (
-    <div className="falsify-amount-detail">
-      <div className="falsify-amount-detail-area">{fine.areaName}</div>
-      <FalsifyFineCard fine={fine} detail />
-    </div>
+    <OrvoRecordBody
+      loaded={fine !== null}
+      failed={state.loadFailed}
+      empty={state.empty}
+      onRetry={state.onRetry}
+      className="falsify-amount-detail"
+    >
+      {fine ? (
+        <>
+          <div className="falsify-amount-detail-area">{fine.areaName}</div>
+          <FalsifyFineCard fine={fine} detail />
+        </>
+      ) : null}
+    </OrvoRecordBody>
   );
 }

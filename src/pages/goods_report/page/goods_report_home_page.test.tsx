@@ -102,6 +102,19 @@ describe('the records tab before and after its replies', () => {
     view.unmount();
   });
 
+  // With no statuses to choose from, the tab shows the records of every status.
+  it.each([
+    ['fail', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '服务繁忙' })],
+    ['come without options', () => HttpResponse.json({ rspCode: 'success', data: [] })],
+  ])('status options that %s: the records of every status', async (_name, reply) => {
+    server.use(http.post('*/v5/record/reportStatus', reply));
+    const lists = recordRequests('list');
+    const view = render(<GoodsReportHomePage inputTabIndex={1} />);
+    expect(await screen.findAllByTestId('goods-report-record-card')).toHaveLength(10);
+    expect(lists.at(-1)?.body.vendorShowStatusList).toEqual([]);
+    view.unmount();
+  });
+
   it('a failed count leaves the title without a count, never 0', async () => {
     server.use(
       http.get('*/apply/V5/getAllCount', () => HttpResponse.json({ rspCode: 'fail', rspDesc: '服务繁忙' })),

@@ -165,8 +165,12 @@ export class GoodsReportRecordState extends GoodsReportSearchListState {
 
   async _loadReportRecordStatus(): Promise<void> {
     const data = await this.optionRows(kRecordStatusPath);
-    if (data.length === 0) return;
     const preset = this.presetStatus;
+    if (data.length === 0) {
+      // No statuses to filter by (failed or none): the records of every status.
+      if (preset !== null) void this._reloadData();
+      return;
+    }
     if (preset === null) {
       for (const row of data) this.statusList.push(GoodsReportStatusModel.fromJson(row));
     } else {

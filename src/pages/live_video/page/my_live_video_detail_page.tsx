@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyVideoPlayer } from '@/video/my_video_player';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -33,18 +33,27 @@ export function MyLiveVideoDetailPage({
 function DetailBody(): ReactNode {
   const state = useWatch(LiveVideoDetailCtx);
   const record = state.record;
-  if (!record) return <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />;
   return (
-    <div className="live-video-detail-scroll">
-      <div className="live-video-detail-title">{record.imgTextTitle}</div>
-      <div className="live-video-detail-timeline">
-        {record.onlineTextDTOs.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
-          <EntryCard key={i} entry={entry} first={i === 0} />
-        ))}
-      </div>
-      <MySpecialExplainWidget />
-    </div>
+    <OrvoRecordBody
+      loaded={record !== null}
+      failed={state.loadFailed}
+      empty={state.empty}
+      onRetry={state.onRefreshData}
+      className="live-video-detail-scroll"
+    >
+      {record ? (
+        <>
+          <div className="live-video-detail-title">{record.imgTextTitle}</div>
+          <div className="live-video-detail-timeline">
+            {record.onlineTextDTOs.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+              <EntryCard key={i} entry={entry} first={i === 0} />
+            ))}
+          </div>
+          <MySpecialExplainWidget />
+        </>
+      ) : null}
+    </OrvoRecordBody>
   );
 }
 

@@ -1,4 +1,4 @@
-import { kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -10,6 +10,10 @@ import { MyLiveVideoDetailModel, type MyLiveVideoDetailTextModel } from '../mode
 export class MyLiveVideoDetailState extends ChangeNotifier {
   /** Absent until a load succeeds. */
   record: MyLiveVideoDetailModel | null = null;
+  /** The latest request failed. */
+  loadFailed = false;
+  /** A successful reply came without the post. */
+  empty = false;
 
   constructor(
     readonly imgtextId: string,
@@ -31,9 +35,8 @@ export class MyLiveVideoDetailState extends ChangeNotifier {
     return this.imgTextStatus === 'REJECT';
   }
 
-  onRefreshData(): Promise<void> {
-    return this._loadData();
-  }
+  /** Also the failure state's retry and the pull-down; false when the request failed. */
+  onRefreshData = (): Promise<boolean> => this._loadData();
 
   onImagePreview(entry: MyLiveVideoDetailTextModel, index: number): void {
     void OrvoNavigatorUtil.open('MyImagesPreviewPage', {
@@ -45,7 +48,7 @@ export class MyLiveVideoDetailState extends ChangeNotifier {
     });
   }
 
-  private async _loadData(): Promise<void> {
+  private async _loadData(): Promise<boolean> {
     const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/onlineImgtext/previewOnlineImgtexts', {
       queryParameters: {
         userKey: MyUserInfo.instance.userKey,
@@ -56,10 +59,13 @@ export class MyLiveVideoDetailState extends ChangeNotifier {
       contentType: MyDioContentType.Json,
       isShowHud: true,
     });
-    if (this.disposed) return;
+    if (this.disposed) return r.success;
+    this.loadFailed = !r.success;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) this.record = MyLiveVideoDetailModel.fromJson(data);
+    if (r.success && kIsNotEmptyMap(data)) this.record = MyLiveVideoDetailModel.fromJson(data);
+    if (r.success) this.empty = this.record === null;
     this.notifyListeners();
+    return r.success;
   }
 }
 

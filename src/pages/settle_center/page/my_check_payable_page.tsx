@@ -20,6 +20,7 @@ export function MyCheckPayablePage({
       <OrvoRecordBody
         loaded={state.loaded}
         failed={state.loadFailed}
+        empty={state.empty}
         onRetry={state.onRefreshData}
         className="settle-center-scroll"
       >

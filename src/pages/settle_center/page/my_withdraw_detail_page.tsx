@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
+import { OrvoRecordBody } from '@/orvo/widget/load_failed_widget';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyWithdrawDetailModel } from '../model/my_withdraw_record_data_model';
 import { MyWithdrawDetailState } from '../state/my_withdraw_detail_state';
@@ -21,11 +21,15 @@ export function MyWithdrawDetailPage({
   return (
     <div className="settle-center-page settle-center-page--white" data-testid="withdraw-detail-page">
       <MyBaseAppBar title="提现详情" />
-      {state.model ? (
-        <WithdrawDetailBody model={state.model} />
-      ) : (
-        <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />
-      )}
+      <OrvoRecordBody
+        loaded={state.model !== null}
+        failed={state.loadFailed}
+        empty={state.empty}
+        onRetry={state.onRetry}
+        className="settle-center-scroll"
+      >
+        {state.model ? <WithdrawDetailBody model={state.model} /> : null}
+      </OrvoRecordBody>
     </div>
   );
 }

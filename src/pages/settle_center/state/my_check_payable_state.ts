@@ -12,9 +12,12 @@ export class MyCheckPayableState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** Nothing to show: an empty id, or a successful reply without the record. */
+  empty: boolean;
 
   constructor(readonly receivableBizId: string) {
     super();
+    this.empty = receivableBizId === '';
   }
 
   // An empty id sends nothing at open; a pull-down still asks.
@@ -39,6 +42,7 @@ export class MyCheckPayableState extends ChangeNotifier {
       this.model = MyCheckPayableModel.fromJson(data);
       this.loaded = true;
     }
+    if (response.success) this.empty = !this.loaded;
     this.notifyListeners();
     return response.success;
   }

@@ -1,4 +1,4 @@
-import { kJsonMap } from '@/orvo/marco';
+import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier } from '@/orvo/notifier';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -8,6 +8,10 @@ import { MyWithdrawDetailModel } from '../model/my_withdraw_record_data_model';
 export class MyWithdrawDetailState extends ChangeNotifier {
   /** None until the withdrawal has arrived. */
   model: MyWithdrawDetailModel | null = null;
+  /** The latest request failed. */
+  loadFailed = false;
+  /** A successful reply came without the withdrawal. */
+  empty = false;
 
   constructor(readonly vendorWithdrawNo: string) {
     super();
@@ -17,16 +21,22 @@ export class MyWithdrawDetailState extends ChangeNotifier {
     void this._getDataInfo();
   }
 
-  private async _getDataInfo(): Promise<void> {
+  /** The failure state's retry and the pull-down; false when the request failed. */
+  onRetry = (): Promise<boolean> => this._getDataInfo();
+
+  private async _getDataInfo(): Promise<boolean> {
     const response = await MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
       'fund/vendor/withdraw/detail',
       { userKey: MyAccountManageUtil.getUserToken(), vendorWithdrawNo: this.vendorWithdrawNo },
       { isShowHud: true },
     );
+    if (this.disposed) return response.success;
+    this.loadFailed = !response.success;
     const data = kJsonMap(response.data, 'data');
-    if (!response.success || !data || this.disposed) return;
-    this.model = MyWithdrawDetailModel.fromJson(data);
+    if (response.success && kIsNotEmptyMap(data)) this.model = MyWithdrawDetailModel.fromJson(data);
+    if (response.success) this.empty = this.model === null;
     this.notifyListeners();
+    return response.success;
   }
 }

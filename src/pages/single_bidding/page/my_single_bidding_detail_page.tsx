@@ -38,6 +38,7 @@ function DetailBody(): ReactNode {
     <OrvoRecordBody
       loaded={state.loaded}
       failed={state.loadFailed}
+      empty={state.empty}
       onRetry={state.onRetry}
       onRefresh={state.onRefreshData}
       className="single-bidding-scroll"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -43,7 +44,7 @@ function EditFrame(): ReactNode {
   if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   return (
     <KeyboardHideOnTap className="single-bidding-edit-body">
-      {state.loaded ? <EditBody /> : null}
+      {state.loaded ? <EditBody /> : state.empty ? <OrvoEmptyDataWidget /> : null}
     </KeyboardHideOnTap>
   );
 }

@@ -43,6 +43,8 @@ export class MySingleBiddingDetailState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
 
   constructor(readonly itemModel: MySingleBiddingTabSubModel) {
     super();
@@ -74,6 +76,7 @@ export class MySingleBiddingDetailState extends ChangeNotifier {
       this.detailModel = detail;
       this.loaded = true;
     }
+    if (success) this.empty = !this.loaded;
     this.notifyListeners();
     return success;
   }

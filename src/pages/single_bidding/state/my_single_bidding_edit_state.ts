@@ -37,6 +37,8 @@ export class MySingleBiddingEditState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
   /** The inputs' texts; the detail record holds them trimmed. */
   originText = '';
   gradeText = '';
@@ -71,6 +73,7 @@ export class MySingleBiddingEditState extends ChangeNotifier {
     const { success, detail } = await loadSingleBiddingReply(this.itemModel);
     if (this.disposed) return success;
     this.loadFailed = !success;
+    if (success) this.empty = !this.loaded && !detail;
     if (!detail) {
       this.notifyListeners();
       return success;

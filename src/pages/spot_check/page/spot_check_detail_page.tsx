@@ -38,6 +38,7 @@ function Body(): ReactNode {
     <OrvoRecordBody
       loaded={state.isLoaded}
       failed={state.loadFailed}
+      empty={state.empty}
       onRetry={state.onRetry}
       onRefresh={async () => void (await state.onDownRefreshData())}
       className="spot-check-detail-body"

@@ -19,6 +19,8 @@ export class MySpotCheckDetailState extends ChangeNotifier {
   isLoaded = false;
   /** The latest detail request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
   /** Only the latest detail reply applies. */
   private readonly _latest = new LatestOnly(this);
 
@@ -73,6 +75,7 @@ export class MySpotCheckDetailState extends ChangeNotifier {
       this.detailModel = MySpotCheckDetailModel.fromJson(data);
       this.isLoaded = true;
     }
+    if (r.success) this.empty = !this.isLoaded;
     this.notifyListeners();
     return r.success;
   }

@@ -3,6 +3,7 @@ import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
+import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -84,7 +85,9 @@ export function WeekPlanRecordBody({
 }): ReactNode {
   if (!state.loaded && state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   const content = (
-    <PullToRefresh onRefresh={state.onDownRefreshData}>{state.loaded ? children : null}</PullToRefresh>
+    <PullToRefresh onRefresh={state.onDownRefreshData}>
+      {state.loaded ? children : state.empty ? <OrvoEmptyDataWidget /> : null}
+    </PullToRefresh>
   );
   return hidesKeyboard ? (
     <KeyboardHideOnTap className="week-plan-scroll">{content}</KeyboardHideOnTap>

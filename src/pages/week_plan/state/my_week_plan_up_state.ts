@@ -27,6 +27,8 @@ export abstract class WeekPlanRecordState extends ChangeNotifier {
   loaded = false;
   /** The latest request failed. */
   loadFailed = false;
+  /** A successful reply came without the record. */
+  empty = false;
   private readonly _latest = new LatestOnly(this);
 
   constructor(readonly itemModel: MyWeekPlanTabSubModel) {
@@ -65,6 +67,7 @@ export abstract class WeekPlanRecordState extends ChangeNotifier {
       this.loaded = true;
       this.onLoaded();
     }
+    if (r.success) this.empty = !this.loaded;
     this.notifyListeners();
     return r.success;
   }
