@@ -6,6 +6,7 @@ import {
   type ReactNode,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -74,36 +75,91 @@ const PULL_UP_PX = 24;
 const NEAR_BOTTOM_PX = 80;
 /** Rows drawn with the page's data, about a screen of cards. */
 export const kRowsPerFrame = 4;
-/** Rows per chunk: a chunk is drawn once, and each frame adds at most one. */
+/** Rows per chunk: the unit drawn rows are kept in (memo, containment), not a step of the drawing. */
 export const kChunkRows = 8;
+/**
+ * What a frame that draws a step of rows may take (its style, layout and
+ * paint), in ms of this device: each step is sized by what the last one's
+ * frame took, so on a slow or busy phone the steps get smaller instead of the
+ * tasks longer.
+ */
+export const kFrameBudgetMs = 16;
 
 // Without a layout (tests) rows are drawn at once.
 const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
 
 /**
- * Draws the first rows with the data and then one chunk per frame, each below
- * the ones already drawn, so a page of 200 cards never blocks the screen in one
- * long task. A chunk is drawn as a transition, so React yields while drawing it
- * even on a slow phone. A refresh's rows start over once they arrive. Until the
- * last chunk, a screen of room below the rows keeps the footer out of sight, so
- * nothing on screen moves while the rows fill in.
+ * The next step's rows after a step of `added` rows whose frame took `spentMs`:
+ * one more while the frame stays within the budget (a frame costs something
+ * whatever it draws, so the rows alone would not scale), fewer by the ratio
+ * past it, at most twice as many, at least one.
+ */
+export function nextStepRows(added: number, spentMs: number): number {
+  if (spentMs <= 0) return 2 * added;
+  const fit = Math.floor((added * kFrameBudgetMs) / spentMs);
+  return spentMs < kFrameBudgetMs ? Math.max(added + 1, Math.min(fit, 2 * added)) : Math.max(1, fit);
+}
+
+/** Runs `run` in a task of its own after the current one (after a frame's rendering, when called in a frame callback). */
+function nextTask(run: () => void): () => void {
+  const channel = new MessageChannel();
+  const close = () => {
+    channel.port1.onmessage = null;
+    channel.port1.close();
+  };
+  channel.port1.onmessage = () => {
+    close();
+    run();
+  };
+  channel.port2.postMessage(null);
+  return close;
+}
+
+/**
+ * Draws the first rows with the data and then, step by step, more below the
+ * ones already drawn, so a page of 200 cards never blocks the screen in a long
+ * task. After each step the next frame (which lays out and paints its rows) is
+ * timed from its frame callback to the task after it, and the next step holds
+ * as many rows as fit in `kFrameBudgetMs` at that cost: nothing is measured on
+ * the page. A step is drawn as a transition, so React yields while drawing it
+ * and a tap meanwhile is answered first. A refresh's rows start over once they
+ * arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
-  const [slice, setSlice] = useState({ generation: pager.rowsGeneration, count: kRowsPerFrame });
-  if (slice.generation !== pager.rowsGeneration) {
-    setSlice({ generation: pager.rowsGeneration, count: kRowsPerFrame });
+  const generation = pager.rowsGeneration;
+  const [slice, setSlice] = useState({ generation, count: kRowsPerFrame });
+  if (slice.generation !== generation) {
+    setSlice({ generation, count: kRowsPerFrame });
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
-  useEffect(() => {
+  // What the last commit drew, and the last step's size.
+  const pace = useRef({ generation, shown: 0, step: kRowsPerFrame });
+  useLayoutEffect(() => {
+    const last = pace.current;
+    // A refresh's rows are all drawn anew.
+    const added = last.generation === generation ? shown - last.shown : shown;
+    pace.current = { generation, shown, step: last.step };
     if (shown >= total) return;
-    const id = requestAnimationFrame(() => {
-      startTransition(() => {
-        setSlice((s) => ({ ...s, count: (Math.floor(s.count / kChunkRows) + 1) * kChunkRows }));
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => {
+      const start = performance.now();
+      stop = nextTask(() => {
+        // Rows of this step, or more rows to draw without a step drawn (a page added meanwhile).
+        const step = added > 0 ? nextStepRows(added, performance.now() - start) : pace.current.step;
+        pace.current.step = step;
+        startTransition(() => {
+          setSlice((s) =>
+            s.generation === generation ? { ...s, count: Math.min(s.count + step, total) } : s,
+          );
+        });
       });
     });
-    return () => cancelAnimationFrame(id);
-  }, [shown, total]);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [generation, shown, total]);
   return shown;
 }
 
@@ -288,13 +344,14 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
           <>
             {rows}
             {shown < pager.rows.length ? (
-              // Rows still being drawn: room for them, so what is drawn below stays out of sight.
-              <div className="orvo-list-room" />
-            ) : null}
-            {!pager.loaded || !pager.paged ? null : shown < pager.rows.length ? (
-              // The footer holds its place without asking for more.
-              <ClassicFooter state="loading" texts={stateTexts} />
-            ) : (
+              <>
+                {/* Rows still to be drawn say so right under the drawn ones: a new
+                    line with each step, not the old one moved down. */}
+                <ClassicFooter key={shown} state="loading" texts={stateTexts} />
+                {/* A screen of room below, so what follows stays out of sight. */}
+                <div className="orvo-list-room" />
+              </>
+            ) : !pager.loaded || !pager.paged ? null : (
               // A new key per refresh clears the footer's failed mark; the footer
               // of a refresh's rows is a new one at their end, not the old one moved.
               <InfiniteScroll
