@@ -36,10 +36,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START_SAMPLES = Number(process.env.BENCH_START_SAMPLES ?? 3);
 // BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
 // and ratios, for working on start-up; BENCH_ONLY=rows: the state change on 200
-// drawn rows alone. Neither is the bench's verdict.
+// drawn rows alone; BENCH_ONLY=lists: the 200-row lists (first render, fast
+// scroll, the state change) without the route opens. None is the bench's verdict.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ROWS_ONLY = process.env.BENCH_ONLY === 'rows';
-const PART_ONLY = START_ONLY || ROWS_ONLY;
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+const PART_ONLY = START_ONLY || ROWS_ONLY || LISTS_ONLY;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -707,7 +709,7 @@ async function runApp(browser, platform) {
 async function routesAndLists(page, app, h5, h5Frame, platform, r) {
   // Every real route, tap on its H5 entry → its first row drawn, then back.
   r.routes = {};
-  for (const [i, line] of benchRoutes.entries()) {
+  for (const [i, line] of (LISTS_ONLY ? [] : benchRoutes).entries()) {
     const entry = h5.getByRole('button', { name: line.entry, exact: true });
     if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
     await watchFor(app, `route${i}`);
@@ -856,72 +858,9 @@ function rowsChangeRows(rows, timed, app, bare) {
   ]);
 }
 
-/** The cold start's ratio over its pairs, with the lowest and highest beside it. */
-function coldRatio(pairs) {
-  const r = pairedRatio(pairs);
-  return { ...r, shown: `${r.ratio.toFixed(2)}x (${r.low.toFixed(2)}–${r.high.toFixed(2)}x)` };
-}
-
-function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
+/** The 200-row lists: first render and fast scroll, longest task and total blocking. */
+function listRows(timed, app, bare) {
   const m = (runs, pick) => median(runs.map(pick));
-  const rows = [];
-  /** A timed figure; `limit` null: shown beside, no limit of its own. */
-  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
-    const base = Math.max(b, floor);
-    const ratio = a / base;
-    rows.push([
-      label,
-      `${a.toFixed(0)} ms`,
-      `${b.toFixed(0)} ms`,
-      `${ratio.toFixed(2)}x`,
-      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
-      limit ? ratio <= limit : null,
-    ]);
-  };
-  const starts = [...bare, ...bareStart];
-  const bareFirstRow = m(starts, (r) => r.coldStart);
-  const bareLcp = m(starts, (r) => r.lcp);
-  // each phone-way start against the bare start of its pair; the medians beside it
-  const cold = coldRatio(coldPairs);
-  rows.push([
-    `cold start, phone way (login fields / first row; median of ${cold.pairs} pairs, lowest–highest)`,
-    `${m(phone, (r) => r.coldStart).toFixed(0)} ms`,
-    `${bareFirstRow.toFixed(0)} ms`,
-    cold.shown,
-    `≤ ${STARTUP_RATIO.toFixed(2)}x`,
-    cold.ratio <= STARTUP_RATIO,
-  ]);
-  timed(
-    'largest paint at start-up, phone way',
-    m(phone, (r) => r.lcp),
-    bareLcp,
-    PAINT_RATIO,
-  );
-  timed(
-    'first paint at start-up, phone way',
-    m(phone, (r) => r.fcp),
-    m(starts, (r) => r.fcp),
-    PAINT_RATIO,
-  );
-  timed(
-    'cold start in the demo host',
-    m(app, (r) => r.coldStart),
-    bareFirstRow,
-    null,
-  );
-  timed(
-    'largest paint in the demo host',
-    m(app, (r) => r.lcp),
-    bareLcp,
-    null,
-  );
-  for (const line of benchRoutes)
-    timed(
-      `route open: ${line.entry} (${line.route})`,
-      m(app, (r) => r.routes[line.route]),
-      bareFirstRow,
-      ROUTE_RATIO,
-    );
   const floor = LONG_TASK_MS;
   timed(
     '200-row first render: longest task',
@@ -1007,6 +946,75 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     LIST_RATIO,
     { floor },
   );
+}
+
+/** The cold start's ratio over its pairs, with the lowest and highest beside it. */
+function coldRatio(pairs) {
+  const r = pairedRatio(pairs);
+  return { ...r, shown: `${r.ratio.toFixed(2)}x (${r.low.toFixed(2)}–${r.high.toFixed(2)}x)` };
+}
+
+function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const rows = [];
+  /** A timed figure; `limit` null: shown beside, no limit of its own. */
+  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
+    const base = Math.max(b, floor);
+    const ratio = a / base;
+    rows.push([
+      label,
+      `${a.toFixed(0)} ms`,
+      `${b.toFixed(0)} ms`,
+      `${ratio.toFixed(2)}x`,
+      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
+      limit ? ratio <= limit : null,
+    ]);
+  };
+  const starts = [...bare, ...bareStart];
+  const bareFirstRow = m(starts, (r) => r.coldStart);
+  const bareLcp = m(starts, (r) => r.lcp);
+  // each phone-way start against the bare start of its pair; the medians beside it
+  const cold = coldRatio(coldPairs);
+  rows.push([
+    `cold start, phone way (login fields / first row; median of ${cold.pairs} pairs, lowest–highest)`,
+    `${m(phone, (r) => r.coldStart).toFixed(0)} ms`,
+    `${bareFirstRow.toFixed(0)} ms`,
+    cold.shown,
+    `≤ ${STARTUP_RATIO.toFixed(2)}x`,
+    cold.ratio <= STARTUP_RATIO,
+  ]);
+  timed(
+    'largest paint at start-up, phone way',
+    m(phone, (r) => r.lcp),
+    bareLcp,
+    PAINT_RATIO,
+  );
+  timed(
+    'first paint at start-up, phone way',
+    m(phone, (r) => r.fcp),
+    m(starts, (r) => r.fcp),
+    PAINT_RATIO,
+  );
+  timed(
+    'cold start in the demo host',
+    m(app, (r) => r.coldStart),
+    bareFirstRow,
+    null,
+  );
+  timed(
+    'largest paint in the demo host',
+    m(app, (r) => r.lcp),
+    bareLcp,
+    null,
+  );
+  for (const line of benchRoutes)
+    timed(
+      `route open: ${line.entry} (${line.route})`,
+      m(app, (r) => r.routes[line.route]),
+      bareFirstRow,
+      ROUTE_RATIO,
+    );
+  listRows(timed, app, bare);
   rowsChangeRows(rows, timed, app, bare);
   for (const line of benchRoutes) {
     const l = leaks[line.route];
@@ -1119,7 +1127,7 @@ async function main() {
           `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
-      if (ROWS_ONLY) continue;
+      if (ROWS_ONLY || LISTS_ONLY) continue;
       runs.coldPairs.push([runs.phone.at(-1).coldStart, runs.bare.at(-1).coldStart]);
       for (let j = 1; j < START_SAMPLES; j++) {
         const pair = [
@@ -1147,7 +1155,7 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
-  if (ROWS_ONLY) {
+  if (ROWS_ONLY || LISTS_ONLY) {
     const rows = [];
     const timed = (label, a, b, limit, { floor = 0 } = {}) => {
       const ratio = a / Math.max(b, floor);
@@ -1160,6 +1168,7 @@ async function main() {
         ratio <= limit,
       ]);
     };
+    if (LISTS_ONLY) listRows(timed, runs.app, runs.bare);
     rowsChangeRows(rows, timed, runs.app, runs.bare);
     printTable(
       ['figure', 'app', 'bare', 'ratio', 'limit', ''],
