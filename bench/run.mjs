@@ -1114,7 +1114,7 @@ async function main() {
     ['bare', runBare],
     ['phone', runPhone],
     START_ONLY ? ['app', runHostStart] : ['app', runApp],
-  ].filter(([name]) => !(ROWS_ONLY && name === 'phone'));
+  ].filter(([name]) => !((ROWS_ONLY || LISTS_ONLY) && name === 'phone'));
   try {
     for (let i = 0; i < RUNS; i++) {
       // interleaved, the order turning each round, so drift of the machine hits all alike

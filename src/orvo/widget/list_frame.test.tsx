@@ -263,19 +263,24 @@ describe('ListFrame on a device with layout', () => {
   beforeEach(() => {
     vi.resetModules();
     vi.stubGlobal('ResizeObserver', class {});
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 
-  /** A frame that takes `ms` to lay out and paint, then the task after it (where the next step starts). */
-  async function frameTaking(ms: number) {
+  let clock = 0;
+  /** A frame that takes `cost(rows it added)` ms, then the task after it. */
+  async function frameTaking(cost: (added: number) => number) {
+    const before = screen.queryAllByTestId('row').length;
     act(() => {
       vi.advanceTimersToNextFrame();
-      vi.advanceTimersByTime(ms);
     });
+    clock += cost(screen.queryAllByTestId('row').length - before);
     await act(() => new Promise((done) => setTimeout(done, 5)));
   }
 
@@ -303,12 +308,12 @@ describe('ListFrame on a device with layout', () => {
       const { rows } = await drawn200();
       expect(rows()).toHaveLength(kRowsPerFrame);
       const steps: number[] = [];
-      for (let before = kRowsPerFrame, frames = 0; before < 200 && frames < 400; frames++) {
+      for (let frames = 0; rows().length < 200 && frames < 400; frames++) {
         // a frame costs something whatever it draws
-        await frameTaking(2 + (steps.length === 0 ? kRowsPerFrame : (steps.at(-1) ?? 0)) * msPerRow);
-        const now = rows().length;
-        if (now > before) steps.push(now - before);
-        before = now;
+        await frameTaking((added) => {
+          if (added > 0) steps.push(added);
+          return 2 + added * msPerRow;
+        });
       }
       expect(rows()).toEqual(Array.from({ length: 200 }, (_, i) => `鲜货${i}`));
       const later = steps.slice(4, -1);
@@ -327,12 +332,12 @@ describe('ListFrame on a device with layout', () => {
     expect(first).toHaveTextContent('正在加载...');
     // room below it, so what follows stays out of sight
     expect(first.nextElementSibling).toHaveClass('orvo-list-room');
-    await frameTaking(1);
+    await frameTaking(() => 1);
     expect(rows().length).toBeGreaterThan(4);
     // a new line at the new end, not the old one moved down
     expect(lastChunk()?.nextElementSibling).toBe(footer());
     expect(footer()).not.toBe(first);
-    for (let i = 0; i < 100 && rows().length < 200; i++) await frameTaking(1);
+    for (let i = 0; i < 200 && rows().length < 200; i++) await frameTaking(() => 1);
     expect(rows()).toHaveLength(200);
     expect(container.querySelector('.orvo-list-room')).toBeNull();
     expect(footer()).toHaveAttribute('data-state', 'idle');
@@ -347,7 +352,8 @@ describe('ListFrame on a device with layout', () => {
     render(<Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />);
     const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     await act(() => pager.refresh());
-    for (let i = 0; i < 20 && screen.getAllByTestId('row').length < names.length; i++) await frameTaking(1);
+    for (let i = 0; i < 20 && screen.getAllByTestId('row').length < names.length; i++)
+      await frameTaking(() => 1);
     expect(screen.getAllByTestId('row')).toHaveLength(names.length);
     expect(measured).not.toHaveBeenCalled();
     measured.mockRestore();

@@ -4,12 +4,12 @@ import {
   type Key,
   memo,
   type ReactNode,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { benchCountRow } from '@/orvo/utils/bench_probe';
@@ -83,7 +83,7 @@ export const kChunkRows = 8;
  * frame took, so on a slow or busy phone the steps get smaller instead of the
  * tasks longer.
  */
-export const kFrameBudgetMs = 16;
+export const kFrameBudgetMs = 20;
 
 // Without a layout (tests) rows are drawn at once.
 const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
@@ -100,30 +100,24 @@ export function nextStepRows(added: number, spentMs: number): number {
   return spentMs < kFrameBudgetMs ? Math.max(added + 1, Math.min(fit, 2 * added)) : Math.max(1, fit);
 }
 
-/** Runs `run` in a task of its own after the current one (after a frame's rendering, when called in a frame callback). */
-function nextTask(run: () => void): () => void {
+/** Runs `run` in a task of its own after the current one (after the frame's rendering, when called in a frame callback). */
+function nextTask(run: () => void): void {
   const channel = new MessageChannel();
-  const close = () => {
-    channel.port1.onmessage = null;
-    channel.port1.close();
-  };
   channel.port1.onmessage = () => {
-    close();
+    channel.port1.close();
     run();
   };
   channel.port2.postMessage(null);
-  return close;
 }
 
 /**
- * Draws the first rows with the data and then, step by step, more below the
- * ones already drawn, so a page of 200 cards never blocks the screen in a long
- * task. After each step the next frame (which lays out and paints its rows) is
- * timed from its frame callback to the task after it, and the next step holds
- * as many rows as fit in `kFrameBudgetMs` at that cost: nothing is measured on
- * the page. A step is drawn as a transition, so React yields while drawing it
- * and a tap meanwhile is answered first. A refresh's rows start over once they
- * arrive.
+ * Draws the first rows with the data and then, a step per frame, more below
+ * the ones already drawn, so a page of 200 cards never blocks the screen in a
+ * long task. A step is drawn in its frame's callback; the browser lays out and
+ * paints its rows right after, in the same frame, and the task after the frame
+ * times it all: the next step holds as many rows as fit in `kFrameBudgetMs` at
+ * that cost. Nothing is measured on the page. A refresh's rows start over once
+ * they arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
   const generation = pager.rowsGeneration;
@@ -133,32 +127,21 @@ function useShownRows(pager: ListPager<unknown>): number {
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
-  // What the last commit drew, and the last step's size.
-  const pace = useRef({ generation, shown: 0, step: kRowsPerFrame });
+  // The next step's rows, from the last step's time; a first step of one row.
+  const pace = useRef(1);
   useLayoutEffect(() => {
-    const last = pace.current;
-    // A refresh's rows are all drawn anew.
-    const added = last.generation === generation ? shown - last.shown : shown;
-    pace.current = { generation, shown, step: last.step };
     if (shown >= total) return;
-    let stop = () => {};
     const frame = requestAnimationFrame(() => {
+      const step = pace.current;
       const start = performance.now();
-      stop = nextTask(() => {
-        // Rows of this step, or more rows to draw without a step drawn (a page added meanwhile).
-        const step = added > 0 ? nextStepRows(added, performance.now() - start) : pace.current.step;
-        pace.current.step = step;
-        startTransition(() => {
-          setSlice((s) =>
-            s.generation === generation ? { ...s, count: Math.min(s.count + step, total) } : s,
-          );
-        });
+      flushSync(() => {
+        setSlice((s) => (s.generation === generation ? { ...s, count: Math.min(s.count + step, total) } : s));
+      });
+      nextTask(() => {
+        pace.current = nextStepRows(step, performance.now() - start);
       });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [generation, shown, total]);
   return shown;
 }
@@ -229,6 +212,49 @@ const ListRow = memo(function ListRow<T>(props: RowProps<T>): ReactNode {
   return <div className="orvo-list-row">{props.draw.render(props.row, props.index)}</div>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+type ShownRowsProps<T> = {
+  pager: ListPager<T>;
+  draw: RowDraw<T>;
+  version: number;
+  texts: ClassicFooterTexts;
+  /** What follows the rows once all are drawn (the load-more footer). */
+  children: ReactNode;
+};
+
+// The rows drawn so far, in their chunks: a step draws this and not the frame around it.
+function ShownRows<T>({ pager, draw, version, texts, children }: ShownRowsProps<T>): ReactNode {
+  const shown = useShownRows(pager);
+  const chunks: ReactNode[] = [];
+  for (let start = 0; start < shown; start += kChunkRows) {
+    chunks.push(
+      <ListChunk
+        key={start}
+        rows={pager.rows}
+        start={start}
+        end={Math.min(start + kChunkRows, shown)}
+        draw={draw}
+        version={version}
+      />,
+    );
+  }
+  return (
+    <>
+      {chunks}
+      {shown < pager.rows.length ? (
+        <>
+          {/* Rows still to be drawn say so right under the drawn ones: a new
+              line with each step, not the old one moved down. */}
+          <ClassicFooter key={shown} state="loading" texts={texts} />
+          {/* A screen of room below, so what follows stays out of sight. */}
+          <div className="orvo-list-room" />
+        </>
+      ) : (
+        children
+      )}
+    </>
+  );
+}
+
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
  * next page, the load-more footer, the empty placeholder and, when the first
@@ -276,21 +302,6 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   draw.render = props.renderItem;
   draw.itemKey = props.itemKey;
   const version = useRowsVersion(props.rowDeps, pager.rowsGeneration);
-
-  const shown = useShownRows(pager);
-  const rows: ReactNode[] = [];
-  for (let start = 0; start < shown; start += kChunkRows) {
-    rows.push(
-      <ListChunk
-        key={start}
-        rows={pager.rows}
-        start={start}
-        end={Math.min(start + kChunkRows, shown)}
-        draw={draw}
-        version={version}
-      />,
-    );
-  }
 
   const { noDataText: textsLastLine, ...stateTexts } = props.footerTexts ?? {};
   const lastLine = props.noDataText ?? textsLastLine;
@@ -341,17 +352,8 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         ) : pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
-          <>
-            {rows}
-            {shown < pager.rows.length ? (
-              <>
-                {/* Rows still to be drawn say so right under the drawn ones: a new
-                    line with each step, not the old one moved down. */}
-                <ClassicFooter key={shown} state="loading" texts={stateTexts} />
-                {/* A screen of room below, so what follows stays out of sight. */}
-                <div className="orvo-list-room" />
-              </>
-            ) : !pager.loaded || !pager.paged ? null : (
+          <ShownRows pager={pager} draw={draw} version={version} texts={stateTexts}>
+            {!pager.loaded || !pager.paged ? null : (
               // A new key per refresh clears the footer's failed mark; the footer
               // of a refresh's rows is a new one at their end, not the old one moved.
               <InfiniteScroll
@@ -373,7 +375,7 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
                 }}
               </InfiniteScroll>
             )}
-          </>
+          </ShownRows>
         )}
       </PullToRefresh>
     </div>
