@@ -858,9 +858,97 @@ function rowsChangeRows(rows, timed, app, bare) {
   ]);
 }
 
-/** The 200-row lists: first render and fast scroll, longest task and total blocking. */
-function listRows(timed, app, bare) {
+/** The 200-row lists' figures of the table alone (BENCH_ONLY=lists): [label, the app's case, the bare page's]. */
+function listFigures(timed, app, bare) {
   const m = (runs, pick) => median(runs.map(pick));
+  const cases = [
+    ['200-row first render', 'list', 'list'],
+    ['fast scroll', 'scroll', 'scroll'],
+    ['200 sales rows first render', 'salesList', 'list'],
+    ['200 sales rows fast scroll', 'salesScroll', 'scroll'],
+    ['200 settlements first render', 'settleList', 'list'],
+    ['200 settlements fast scroll', 'settleScroll', 'scroll'],
+  ];
+  for (const [label, mine, theirs] of cases)
+    for (const [what, key] of [
+      ['longest task', 'longest'],
+      ['total blocking', 'blocking'],
+    ])
+      timed(
+        `${label}: ${what}`,
+        m(app, (r) => r[mine][key]),
+        m(bare, (r) => r[theirs][key]),
+        LIST_RATIO,
+        { floor: LONG_TASK_MS },
+      );
+}
+
+/** The cold start's ratio over its pairs, with the lowest and highest beside it. */
+function coldRatio(pairs) {
+  const r = pairedRatio(pairs);
+  return { ...r, shown: `${r.ratio.toFixed(2)}x (${r.low.toFixed(2)}–${r.high.toFixed(2)}x)` };
+}
+
+function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const rows = [];
+  /** A timed figure; `limit` null: shown beside, no limit of its own. */
+  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
+    const base = Math.max(b, floor);
+    const ratio = a / base;
+    rows.push([
+      label,
+      `${a.toFixed(0)} ms`,
+      `${b.toFixed(0)} ms`,
+      `${ratio.toFixed(2)}x`,
+      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
+      limit ? ratio <= limit : null,
+    ]);
+  };
+  const starts = [...bare, ...bareStart];
+  const bareFirstRow = m(starts, (r) => r.coldStart);
+  const bareLcp = m(starts, (r) => r.lcp);
+  // each phone-way start against the bare start of its pair; the medians beside it
+  const cold = coldRatio(coldPairs);
+  rows.push([
+    `cold start, phone way (login fields / first row; median of ${cold.pairs} pairs, lowest–highest)`,
+    `${m(phone, (r) => r.coldStart).toFixed(0)} ms`,
+    `${bareFirstRow.toFixed(0)} ms`,
+    cold.shown,
+    `≤ ${STARTUP_RATIO.toFixed(2)}x`,
+    cold.ratio <= STARTUP_RATIO,
+  ]);
+  timed(
+    'largest paint at start-up, phone way',
+    m(phone, (r) => r.lcp),
+    bareLcp,
+    PAINT_RATIO,
+  );
+  timed(
+    'first paint at start-up, phone way',
+    m(phone, (r) => r.fcp),
+    m(starts, (r) => r.fcp),
+    PAINT_RATIO,
+  );
+  timed(
+    'cold start in the demo host',
+    m(app, (r) => r.coldStart),
+    bareFirstRow,
+    null,
+  );
+  timed(
+    'largest paint in the demo host',
+    m(app, (r) => r.lcp),
+    bareLcp,
+    null,
+  );
+  for (const line of benchRoutes)
+    timed(
+      `route open: ${line.entry} (${line.route})`,
+      m(app, (r) => r.routes[line.route]),
+      bareFirstRow,
+      ROUTE_RATIO,
+    );
   const floor = LONG_TASK_MS;
   timed(
     '200-row first render: longest task',
@@ -946,75 +1034,6 @@ function listRows(timed, app, bare) {
     LIST_RATIO,
     { floor },
   );
-}
-
-/** The cold start's ratio over its pairs, with the lowest and highest beside it. */
-function coldRatio(pairs) {
-  const r = pairedRatio(pairs);
-  return { ...r, shown: `${r.ratio.toFixed(2)}x (${r.low.toFixed(2)}–${r.high.toFixed(2)}x)` };
-}
-
-function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
-  const m = (runs, pick) => median(runs.map(pick));
-  const rows = [];
-  /** A timed figure; `limit` null: shown beside, no limit of its own. */
-  const timed = (label, a, b, limit, { floor = 0 } = {}) => {
-    const base = Math.max(b, floor);
-    const ratio = a / base;
-    rows.push([
-      label,
-      `${a.toFixed(0)} ms`,
-      `${b.toFixed(0)} ms`,
-      `${ratio.toFixed(2)}x`,
-      limit ? `≤ ${limit.toFixed(2)}x` : '(beside)',
-      limit ? ratio <= limit : null,
-    ]);
-  };
-  const starts = [...bare, ...bareStart];
-  const bareFirstRow = m(starts, (r) => r.coldStart);
-  const bareLcp = m(starts, (r) => r.lcp);
-  // each phone-way start against the bare start of its pair; the medians beside it
-  const cold = coldRatio(coldPairs);
-  rows.push([
-    `cold start, phone way (login fields / first row; median of ${cold.pairs} pairs, lowest–highest)`,
-    `${m(phone, (r) => r.coldStart).toFixed(0)} ms`,
-    `${bareFirstRow.toFixed(0)} ms`,
-    cold.shown,
-    `≤ ${STARTUP_RATIO.toFixed(2)}x`,
-    cold.ratio <= STARTUP_RATIO,
-  ]);
-  timed(
-    'largest paint at start-up, phone way',
-    m(phone, (r) => r.lcp),
-    bareLcp,
-    PAINT_RATIO,
-  );
-  timed(
-    'first paint at start-up, phone way',
-    m(phone, (r) => r.fcp),
-    m(starts, (r) => r.fcp),
-    PAINT_RATIO,
-  );
-  timed(
-    'cold start in the demo host',
-    m(app, (r) => r.coldStart),
-    bareFirstRow,
-    null,
-  );
-  timed(
-    'largest paint in the demo host',
-    m(app, (r) => r.lcp),
-    bareLcp,
-    null,
-  );
-  for (const line of benchRoutes)
-    timed(
-      `route open: ${line.entry} (${line.route})`,
-      m(app, (r) => r.routes[line.route]),
-      bareFirstRow,
-      ROUTE_RATIO,
-    );
-  listRows(timed, app, bare);
   rowsChangeRows(rows, timed, app, bare);
   for (const line of benchRoutes) {
     const l = leaks[line.route];
@@ -1168,7 +1187,7 @@ async function main() {
         ratio <= limit,
       ]);
     };
-    if (LISTS_ONLY) listRows(timed, runs.app, runs.bare);
+    if (LISTS_ONLY) listFigures(timed, runs.app, runs.bare);
     rowsChangeRows(rows, timed, runs.app, runs.bare);
     printTable(
       ['figure', 'app', 'bare', 'ratio', 'limit', ''],
