@@ -36,10 +36,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const START_SAMPLES = Number(process.env.BENCH_START_SAMPLES ?? 3);
 // BENCH_ONLY=start: the cold start alone (bare page and phone way), its trace
 // and ratios, for working on start-up; BENCH_ONLY=rows: the state change on 200
-// drawn rows alone. Neither is the bench's verdict.
+// drawn rows alone; BENCH_ONLY=lists: the 200-row lists (first render, fast
+// scroll, the state change) without the route opens. None is the bench's verdict.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ROWS_ONLY = process.env.BENCH_ONLY === 'rows';
-const PART_ONLY = START_ONLY || ROWS_ONLY;
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+const PART_ONLY = START_ONLY || ROWS_ONLY || LISTS_ONLY;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -707,7 +709,7 @@ async function runApp(browser, platform) {
 async function routesAndLists(page, app, h5, h5Frame, platform, r) {
   // Every real route, tap on its H5 entry → its first row drawn, then back.
   r.routes = {};
-  for (const [i, line] of benchRoutes.entries()) {
+  for (const [i, line] of (LISTS_ONLY ? [] : benchRoutes).entries()) {
     const entry = h5.getByRole('button', { name: line.entry, exact: true });
     if ((await entry.count()) !== 1) throw new Error(`no H5 entry "${line.entry}" for ${line.route}`);
     await watchFor(app, `route${i}`);
@@ -854,6 +856,31 @@ function rowsChangeRows(rows, timed, app, bare) {
     '0',
     redrawn === 0,
   ]);
+}
+
+/** The 200-row lists' figures of the table alone (BENCH_ONLY=lists): [label, the app's case, the bare page's]. */
+function listFigures(timed, app, bare) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const cases = [
+    ['200-row first render', 'list', 'list'],
+    ['fast scroll', 'scroll', 'scroll'],
+    ['200 sales rows first render', 'salesList', 'list'],
+    ['200 sales rows fast scroll', 'salesScroll', 'scroll'],
+    ['200 settlements first render', 'settleList', 'list'],
+    ['200 settlements fast scroll', 'settleScroll', 'scroll'],
+  ];
+  for (const [label, mine, theirs] of cases)
+    for (const [what, key] of [
+      ['longest task', 'longest'],
+      ['total blocking', 'blocking'],
+    ])
+      timed(
+        `${label}: ${what}`,
+        m(app, (r) => r[mine][key]),
+        m(bare, (r) => r[theirs][key]),
+        LIST_RATIO,
+        { floor: LONG_TASK_MS },
+      );
 }
 
 /** The cold start's ratio over its pairs, with the lowest and highest beside it. */
@@ -1106,7 +1133,7 @@ async function main() {
     ['bare', runBare],
     ['phone', runPhone],
     START_ONLY ? ['app', runHostStart] : ['app', runApp],
-  ].filter(([name]) => !(ROWS_ONLY && name === 'phone'));
+  ].filter(([name]) => !((ROWS_ONLY || LISTS_ONLY) && name === 'phone'));
   try {
     for (let i = 0; i < RUNS; i++) {
       // interleaved, the order turning each round, so drift of the machine hits all alike
@@ -1119,7 +1146,7 @@ async function main() {
           `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
-      if (ROWS_ONLY) continue;
+      if (ROWS_ONLY || LISTS_ONLY) continue;
       runs.coldPairs.push([runs.phone.at(-1).coldStart, runs.bare.at(-1).coldStart]);
       for (let j = 1; j < START_SAMPLES; j++) {
         const pair = [
@@ -1147,7 +1174,7 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
-  if (ROWS_ONLY) {
+  if (ROWS_ONLY || LISTS_ONLY) {
     const rows = [];
     const timed = (label, a, b, limit, { floor = 0 } = {}) => {
       const ratio = a / Math.max(b, floor);
@@ -1160,6 +1187,7 @@ async function main() {
         ratio <= limit,
       ]);
     };
+    if (LISTS_ONLY) listFigures(timed, runs.app, runs.bare);
     rowsChangeRows(rows, timed, runs.app, runs.bare);
     printTable(
       ['figure', 'app', 'bare', 'ratio', 'limit', ''],

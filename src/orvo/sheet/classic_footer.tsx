@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { ArrowDownCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
@@ -27,6 +26,32 @@ export type ClassicFooterProps = {
   onClick?: () => void;
 };
 
+const kRing = 15 * Math.PI * 2;
+
+/**
+ * antd-mobile's loading ring, turned by CSS alone: antd's own animates its arc
+ * from script, a style change and a paint in every frame, and a list that is
+ * drawing its rows below it pays for those frames.
+ */
+function FooterSpinner(): ReactNode {
+  return (
+    <span className="orvo-footer-spin">
+      <svg viewBox="0 0 32 32" aria-hidden="true">
+        <circle
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={kRing}
+          strokeDashoffset={kRing * 0.55}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
+    </span>
+  );
+}
+
 function iconOf(state: FooterState): ReactNode {
   switch (state) {
     case 'idle':
@@ -34,7 +59,7 @@ function iconOf(state: FooterState): ReactNode {
     case 'armed':
       return <RedoOutline />;
     case 'loading':
-      return <SpinLoading />;
+      return <FooterSpinner />;
     case 'failed':
       return <CloseCircleOutline />;
     default:

@@ -291,14 +291,28 @@ describe('ListFrame on a device with layout', () => {
     vi.resetModules();
     vi.stubGlobal('ResizeObserver', class {});
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 
-  it('draws a long page a chunk of rows per frame, in order, and offers more only once all are drawn', async () => {
-    const { ListFrame: Frame, kRowsPerFrame, kChunkRows } = await import('./list_frame');
+  let clock = 0;
+  /** A frame that takes `cost(rows it added)` ms, then the task after it. */
+  async function frameTaking(cost: (added: number) => number) {
+    const before = screen.queryAllByTestId('row').length;
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    clock += cost(screen.queryAllByTestId('row').length - before);
+    await act(() => new Promise((done) => setTimeout(done, 5)));
+  }
+
+  async function drawn200(): Promise<{ rows: () => string[]; container: HTMLElement }> {
+    const { ListFrame: Frame } = await import('./list_frame');
     const { ListPager: Pager } = await import('./list_pager');
     const names = Array.from({ length: 200 }, (_, i) => `鲜货${i}`);
     const pager = new Pager<string>(async () => ({ rows: names, total: 400 }), { pageSize: 200 });
@@ -306,23 +320,54 @@ describe('ListFrame on a device with layout', () => {
       <Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />,
     );
     await act(() => pager.refresh());
-    expect(screen.getAllByTestId('row')).toHaveLength(kRowsPerFrame);
-    // room for the rows to come between them and the footer, so the footer never shows and moves
-    const room = () => container.querySelector('.orvo-list-room');
-    expect(room()?.nextElementSibling).toBe(screen.getByTestId('list-footer'));
-    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    expect(screen.getAllByTestId('row')).toHaveLength(kChunkRows);
-    for (let i = 0; i < 200 / kChunkRows; i++) {
-      act(() => {
-        vi.advanceTimersToNextFrame();
-      });
-    }
-    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(names);
-    expect(room()).toBeNull();
-    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'idle');
+    return { rows: () => screen.queryAllByTestId('row').map((r) => r.textContent ?? ''), container };
+  }
+
+  // Each step is sized by what the frame that drew the last one took: a slow
+  // or busy phone gets smaller steps, not longer tasks; a fast one fills sooner.
+  it.each([
+    ['a slow phone', 10, 1, 2],
+    ['a fast phone', 0.25, 16, 200],
+  ])(
+    'on %s (%d ms a row) draws all 200 rows in order, in steps sized by time',
+    async (_, msPerRow, minStep, maxStep) => {
+      const { kRowsPerFrame } = await import('./list_frame');
+      const { rows } = await drawn200();
+      expect(rows()).toHaveLength(kRowsPerFrame);
+      const steps: number[] = [];
+      for (let frames = 0; rows().length < 200 && frames < 400; frames++) {
+        // a frame costs something whatever it draws
+        await frameTaking((added) => {
+          if (added > 0) steps.push(added);
+          return 2 + added * msPerRow;
+        });
+      }
+      expect(rows()).toEqual(Array.from({ length: 200 }, (_, i) => `鲜货${i}`));
+      const later = steps.slice(4, -1);
+      expect(Math.max(...later)).toBeLessThanOrEqual(maxStep);
+      expect(Math.max(...later)).toBeGreaterThanOrEqual(minStep);
+    },
+  );
+
+  it('says "正在加载..." right under the drawn rows while some are still to come, and offers more only once all are drawn', async () => {
+    const { container, rows } = await drawn200();
+    const footer = () => screen.getByTestId('list-footer');
+    const lastChunk = () => [...container.querySelectorAll('.orvo-list-chunk')].at(-1);
+    const first = footer();
+    expect(lastChunk()?.nextElementSibling).toBe(first);
+    expect(first).toHaveAttribute('data-state', 'loading');
+    expect(first).toHaveTextContent('正在加载...');
+    // room below it, so what follows stays out of sight
+    expect(first.nextElementSibling).toHaveClass('orvo-list-room');
+    await frameTaking(() => 1);
+    expect(rows().length).toBeGreaterThan(4);
+    // a new line at the new end, not the old one moved down
+    expect(lastChunk()?.nextElementSibling).toBe(footer());
+    expect(footer()).not.toBe(first);
+    for (let i = 0; i < 200 && rows().length < 200; i++) await frameTaking(() => 1);
+    expect(rows()).toHaveLength(200);
+    expect(container.querySelector('.orvo-list-room')).toBeNull();
+    expect(footer()).toHaveAttribute('data-state', 'idle');
   });
 
   // A measurement during a frame's drawing lays the whole page out at once.
@@ -334,11 +379,8 @@ describe('ListFrame on a device with layout', () => {
     render(<Frame pager={pager} renderItem={(r) => <span data-testid="row">{r}</span>} />);
     const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     await act(() => pager.refresh());
-    for (let i = 0; i < 6; i++) {
-      act(() => {
-        vi.advanceTimersToNextFrame();
-      });
-    }
+    for (let i = 0; i < 20 && screen.getAllByTestId('row').length < names.length; i++)
+      await frameTaking(() => 1);
     expect(screen.getAllByTestId('row')).toHaveLength(names.length);
     expect(measured).not.toHaveBeenCalled();
     measured.mockRestore();

@@ -4,11 +4,12 @@ import {
   type Key,
   memo,
   type ReactNode,
-  startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { benchCountRow } from '@/orvo/utils/bench_probe';
@@ -74,36 +75,74 @@ const PULL_UP_PX = 24;
 const NEAR_BOTTOM_PX = 80;
 /** Rows drawn with the page's data, about a screen of cards. */
 export const kRowsPerFrame = 4;
-/** Rows per chunk: a chunk is drawn once, and each frame adds at most one. */
+/** Rows per chunk: the unit drawn rows are kept in (memo, containment), not a step of the drawing. */
 export const kChunkRows = 8;
+/**
+ * What a frame that draws a step of rows may take (its style, layout and
+ * paint), in ms of this device: each step is sized by what the last one's
+ * frame took, so on a slow or busy phone the steps get smaller instead of the
+ * tasks longer.
+ */
+export const kFrameBudgetMs = 20;
 
 // Without a layout (tests) rows are drawn at once.
 const canSlice = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
 
 /**
- * Draws the first rows with the data and then one chunk per frame, each below
- * the ones already drawn, so a page of 200 cards never blocks the screen in one
- * long task. A chunk is drawn as a transition, so React yields while drawing it
- * even on a slow phone. A refresh's rows start over once they arrive. Until the
- * last chunk, a screen of room below the rows keeps the footer out of sight, so
- * nothing on screen moves while the rows fill in.
+ * The next step's rows after a step of `added` rows whose frame took `spentMs`:
+ * one more while the frame stays within the budget (a frame costs something
+ * whatever it draws, so the rows alone would not scale), fewer by the ratio
+ * past it, at most twice as many, at least one.
+ */
+export function nextStepRows(added: number, spentMs: number): number {
+  if (spentMs <= 0) return 2 * added;
+  const fit = Math.floor((added * kFrameBudgetMs) / spentMs);
+  return spentMs < kFrameBudgetMs ? Math.max(added + 1, Math.min(fit, 2 * added)) : Math.max(1, fit);
+}
+
+/** Runs `run` in a task of its own after the current one (after the frame's rendering, when called in a frame callback). */
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Draws the first rows with the data and then, a step per frame, more below
+ * the ones already drawn, so a page of 200 cards never blocks the screen in a
+ * long task. A step is drawn in its frame's callback; the browser lays out and
+ * paints its rows right after, in the same frame, and the task after the frame
+ * times it all: the next step holds as many rows as fit in `kFrameBudgetMs` at
+ * that cost. Nothing is measured on the page. A refresh's rows start over once
+ * they arrive.
  */
 function useShownRows(pager: ListPager<unknown>): number {
-  const [slice, setSlice] = useState({ generation: pager.rowsGeneration, count: kRowsPerFrame });
-  if (slice.generation !== pager.rowsGeneration) {
-    setSlice({ generation: pager.rowsGeneration, count: kRowsPerFrame });
+  const generation = pager.rowsGeneration;
+  const [slice, setSlice] = useState({ generation, count: kRowsPerFrame });
+  if (slice.generation !== generation) {
+    setSlice({ generation, count: kRowsPerFrame });
   }
   const total = pager.rows.length;
   const shown = canSlice ? Math.min(slice.count, total) : total;
-  useEffect(() => {
+  // The next step's rows, from the last step's time; a first step of one row.
+  const pace = useRef(1);
+  useLayoutEffect(() => {
     if (shown >= total) return;
-    const id = requestAnimationFrame(() => {
-      startTransition(() => {
-        setSlice((s) => ({ ...s, count: (Math.floor(s.count / kChunkRows) + 1) * kChunkRows }));
+    const frame = requestAnimationFrame(() => {
+      const step = pace.current;
+      const start = performance.now();
+      flushSync(() => {
+        setSlice((s) => (s.generation === generation ? { ...s, count: Math.min(s.count + step, total) } : s));
+      });
+      nextTask(() => {
+        pace.current = nextStepRows(step, performance.now() - start);
       });
     });
-    return () => cancelAnimationFrame(id);
-  }, [shown, total]);
+    return () => cancelAnimationFrame(frame);
+  }, [generation, shown, total]);
   return shown;
 }
 
@@ -173,6 +212,49 @@ const ListRow = memo(function ListRow<T>(props: RowProps<T>): ReactNode {
   return <div className="orvo-list-row">{props.draw.render(props.row, props.index)}</div>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+type ShownRowsProps<T> = {
+  pager: ListPager<T>;
+  draw: RowDraw<T>;
+  version: number;
+  texts: ClassicFooterTexts;
+  /** What follows the rows once all are drawn (the load-more footer). */
+  children: ReactNode;
+};
+
+// The rows drawn so far, in their chunks: a step draws this and not the frame around it.
+function ShownRows<T>({ pager, draw, version, texts, children }: ShownRowsProps<T>): ReactNode {
+  const shown = useShownRows(pager);
+  const chunks: ReactNode[] = [];
+  for (let start = 0; start < shown; start += kChunkRows) {
+    chunks.push(
+      <ListChunk
+        key={start}
+        rows={pager.rows}
+        start={start}
+        end={Math.min(start + kChunkRows, shown)}
+        draw={draw}
+        version={version}
+      />,
+    );
+  }
+  return (
+    <>
+      {chunks}
+      {shown < pager.rows.length ? (
+        <>
+          {/* Rows still to be drawn say so right under the drawn ones: a new
+              line with each step, not the old one moved down. */}
+          <ClassicFooter key={shown} state="loading" texts={texts} />
+          {/* A screen of room below, so what follows stays out of sight. */}
+          <div className="orvo-list-room" />
+        </>
+      ) : (
+        children
+      )}
+    </>
+  );
+}
+
 /**
  * The paged list of every list page: pull down to refresh, pull up to load the
  * next page, the load-more footer, the empty placeholder and, when the first
@@ -222,21 +304,6 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
   draw.itemKey = props.itemKey;
   const version = useRowsVersion(props.rowDeps, pager.rowsGeneration);
 
-  const shown = useShownRows(pager);
-  const rows: ReactNode[] = [];
-  for (let start = 0; start < shown; start += kChunkRows) {
-    rows.push(
-      <ListChunk
-        key={start}
-        rows={pager.rows}
-        start={start}
-        end={Math.min(start + kChunkRows, shown)}
-        draw={draw}
-        version={version}
-      />,
-    );
-  }
-
   const { noDataText: textsLastLine, ...stateTexts } = props.footerTexts ?? {};
   const lastLine = props.noDataText ?? textsLastLine;
   const noDataText = typeof lastLine === 'function' ? lastLine(pager.rows.length) : lastLine;
@@ -277,16 +344,8 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         ) : pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
-          <>
-            {rows}
-            {shown < pager.rows.length ? (
-              // Rows still being drawn: room for them, so what is drawn below stays out of sight.
-              <div className="orvo-list-room" />
-            ) : null}
-            {!pager.loaded || !pager.paged ? null : shown < pager.rows.length ? (
-              // The footer holds its place without asking for more.
-              <ClassicFooter state="loading" texts={stateTexts} />
-            ) : (
+          <ShownRows pager={pager} draw={draw} version={version} texts={stateTexts}>
+            {!pager.loaded || !pager.paged ? null : (
               // A new key per refresh clears the footer's failed mark; the footer
               // of a refresh's rows is a new one at their end, not the old one moved.
               <InfiniteScroll
@@ -308,7 +367,7 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
                 }}
               </InfiniteScroll>
             )}
-          </>
+          </ShownRows>
         )}
       </PullToRefresh>
     </div>
