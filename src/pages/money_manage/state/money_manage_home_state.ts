@@ -170,7 +170,9 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   onApplyWithdrawn = (): Promise<void> =>
-    this.openThenReload(() => MoneyManageNavigator.openApplyWithdrawn(this.balance.withdrawalAmt));
+    this.openThenReload(() =>
+      MoneyManageNavigator.openApplyWithdrawn(this.shown.balance ? this.balance.withdrawalAmt : null),
+    );
   onDisable = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openDisable(this.balance));
   onHistory = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openHistory());
   onWaitRefund = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openWaitRefund());

@@ -32,7 +32,8 @@ const MyBankPage = lazyPage(() =>
 );
 
 export const MoneyManageNavigator = {
-  openApplyWithdrawn(withdrawalAmt: string): Promise<unknown> {
+  /** Null: the home has no amount yet, so the page asks for it. */
+  openApplyWithdrawn(withdrawalAmt: string | null): Promise<unknown> {
     return OrvoNavigatorUtil.pushPageForResult(<ApplyWithdrawnPage withdrawalAmt={withdrawalAmt} />);
   },
   openDisable(balance: MoneyManageAccountBalanceModel): Promise<unknown> {
