@@ -8,7 +8,9 @@ import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAfterSalesPage } from '@/pages/after_sales/page/after_sales_main_page';
 import { GoodsPreviewPage } from '@/pages/goods_preview/page/goods_preview_page';
 import { MoneyManageApplyWithdrawnPage } from '@/pages/money_manage/page/money_manage_apply_withdrawn_page';
+import { MoneyManageHomePage } from '@/pages/money_manage/page/money_manage_home_page';
 import { MoneyManageTradeDetailPage } from '@/pages/money_manage/page/money_manage_trade_detail_page';
+import { MoneyManageWithDrawnDisablePage } from '@/pages/money_manage/page/money_manage_withdrawn_disable_page';
 import { MySalesManagePage } from '@/pages/sales_manage/page/my_sales_manage_page';
 import { MyAccountDetailPage } from '@/pages/settle_center/page/my_account_detail_page';
 import { MySettleCenterPage } from '@/pages/settle_center/page/my_settle_center_page';
@@ -76,6 +78,11 @@ const cardFigure = (type: MyAccountType) => () =>
     .map((card) => within(card).getByTestId('wallet-can-withdraw'));
 const marketingCells = () =>
   screen.queryAllByText('预留营销费').map((label) => label.parentElement as HTMLElement);
+const rowValue = (label: string) => () =>
+  screen
+    .queryAllByText(label)
+    .map((el) => el.closest('.money-manage-row')?.querySelector<HTMLElement>('.money-manage-row-value'))
+    .filter((el): el is HTMLElement => !!el);
 const salesCells = () =>
   screen.queryAllByText('销售金额').map((label) => label.nextElementSibling as HTMLElement);
 
@@ -119,6 +126,33 @@ const cases: PartCase[] = [
     open: () => <MoneyManageApplyWithdrawnPage withdrawalAmt={null} />,
     part: byTestId('apply-withdrawn-limit'),
     others: () => [...document.querySelectorAll<HTMLElement>('.money-manage-to-bank')],
+  },
+  {
+    name: '资金管理: the balance',
+    path: '*/vendor/account/balance',
+    open: () => <MoneyManageHomePage />,
+    part: byTestId('money-manage-top'),
+    others: rowValue('提现记录'),
+  },
+  {
+    name: '资金管理: 提现记录 (未到账金额)',
+    path: '*/vendor/account/unWithdrawAmt',
+    open: () => <MoneyManageHomePage />,
+    part: rowValue('提现记录'),
+    others: byTestId('money-manage-total'),
+  },
+  {
+    name: '资金管理: 待还款',
+    path: '*/vendor/refund/disbursement/queryAmount',
+    open: () => <MoneyManageHomePage />,
+    part: rowValue('待还款'),
+    others: byTestId('money-manage-total'),
+  },
+  {
+    name: '不可提金额 opened before the balance',
+    path: '*/vendor/account/balance',
+    open: () => <MoneyManageWithDrawnDisablePage balance={null} />,
+    part: () => [...document.querySelectorAll<HTMLElement>('.money-manage-cells')],
   },
   {
     name: '销售管理: the marketing charging flag (预留营销费)',
