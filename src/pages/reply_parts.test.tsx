@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAfterSalesPage } from '@/pages/after_sales/page/after_sales_main_page';
+import { GoodsManageProcessGuidePage } from '@/pages/goods_manage/page/goods_manage_process_guide_page';
 import { GoodsPreviewPage } from '@/pages/goods_preview/page/goods_preview_page';
 import { MoneyManageApplyWithdrawnPage } from '@/pages/money_manage/page/money_manage_apply_withdrawn_page';
 import { MoneyManageHomePage } from '@/pages/money_manage/page/money_manage_home_page';
@@ -83,6 +84,12 @@ const rowValue = (label: string) => () =>
     .queryAllByText(label)
     .map((el) => el.closest('.money-manage-row')?.querySelector<HTMLElement>('.money-manage-row-value'))
     .filter((el): el is HTMLElement => !!el);
+const guideMark = (step: number) =>
+  screen
+    .queryAllByTestId(`goods-manage-guide-cell-${step}`)
+    .flatMap((cell) => [
+      ...cell.querySelectorAll<HTMLElement>('.goods-manage-guide-badge, .goods-manage-guide-failed'),
+    ]);
 const salesCells = () =>
   screen.queryAllByText('销售金额').map((label) => label.nextElementSibling as HTMLElement);
 
@@ -185,6 +192,14 @@ const cases: PartCase[] = [
     path: '*/itemApi/vendor/preview/activity/product/count',
     open: () => <GoodsPreviewPage />,
     part: () => [...screen.queryAllByTestId('goods-preview-tabs'), ...screen.queryAllByTestId('load-failed')],
+  },
+  {
+    name: "商品管理's guide: the report counts (steps 2-4)",
+    path: '*/itemApi/vendor/report/apply/V5/getAllCount',
+    open: () => <GoodsManageProcessGuidePage />,
+    // a step's count is its badge; its title's number is no count
+    part: () => [2, 3, 4].flatMap((i) => guideMark(i)),
+    others: () => guideMark(5),
   },
   {
     name: '收支明细: the totals',
