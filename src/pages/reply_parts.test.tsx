@@ -15,6 +15,7 @@ import { MoneyManageWithDrawnDisablePage } from '@/pages/money_manage/page/money
 import { MySalesManagePage } from '@/pages/sales_manage/page/my_sales_manage_page';
 import { MyAccountDetailPage } from '@/pages/settle_center/page/my_account_detail_page';
 import { MySettleCenterPage } from '@/pages/settle_center/page/my_settle_center_page';
+import { MyVendorSignPage } from '@/pages/vendor_sign/page/vendor_sign_page';
 
 // A page drawn from several replies: while one of them is out its part draws no
 // figure, never a "0" nobody counted; once it failed the part says so where it
@@ -200,6 +201,15 @@ const cases: PartCase[] = [
     // a step's count is its badge; its title's number is no count
     part: () => [2, 3, 4].flatMap((i) => guideMark(i)),
     others: () => guideMark(5),
+  },
+  {
+    name: '供应商签约: the business data',
+    path: '*/api/vendor/vendorContract/getVendorForSignNew',
+    open: () => <MyVendorSignPage />,
+    part: byTestId('vendor-sign-card'),
+    others: () => [...document.querySelectorAll<HTMLElement>('.vendor-sign-link')],
+    // the agreement's name, the only other reply
+    othersShow: /协议/,
   },
   {
     name: '收支明细: the totals',
