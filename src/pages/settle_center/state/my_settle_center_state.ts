@@ -131,10 +131,10 @@ export class MySettleCenterState extends ChangeNotifier {
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.wallets[type] = MySettleCenterDataModel.fromJson(data);
     this.walletParts[type].settle(r.success && data !== null);
-    this.counted(counted);
+    this.afterReply(counted);
   }
 
-  private counted(counted: boolean): void {
+  private afterReply(counted: boolean): void {
     if (!counted) {
       this.notifyListeners();
       return;
@@ -168,7 +168,7 @@ export class MySettleCenterState extends ChangeNotifier {
     if (!ticket.isLatest) return;
     if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
     this.charging.settle(r.success);
-    this.counted(counted);
+    this.afterReply(counted);
   }
 
   async _loadRepaymentData(ticket = this._latest.current()): Promise<void> {
