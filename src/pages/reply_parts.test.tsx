@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAfterSalesPage } from '@/pages/after_sales/page/after_sales_main_page';
+import { MyNewAfterSalesPage } from '@/pages/after_sales_new/page/my_new_after_sales_page';
 import { GoodsManageProcessGuidePage } from '@/pages/goods_manage/page/goods_manage_process_guide_page';
 import { GoodsPreviewPage } from '@/pages/goods_preview/page/goods_preview_page';
 import { MoneyManageApplyWithdrawnPage } from '@/pages/money_manage/page/money_manage_apply_withdrawn_page';
@@ -187,6 +188,16 @@ const cases: PartCase[] = [
     othersShow: /\d|暂无数据/,
     // the body waits for the first totals; a new filter's are held in after_sales_states.test.tsx
     othersWhileHeld: false,
+  },
+  {
+    name: "售后管理's home: its totals",
+    path: '*/afterSalesManage/home',
+    open: () => {
+      void OrvoSpUtil.putStringList(SpKeys.selectedAreaId, ['-1']);
+      void OrvoSpUtil.putStringList(SpKeys.selectedAreaName, ['全部区域']);
+      return <MyNewAfterSalesPage />;
+    },
+    part: byTestId('after-sales-total'),
   },
   {
     name: "商品预览's home: the first count",
