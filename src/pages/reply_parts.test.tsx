@@ -1,3 +1,4 @@
+import { catalogueAt } from '@demo/platform/catalogue';
 import { signInDemo } from '@test/demo_session';
 import { server } from '@test/setup';
 import { fireEvent, render, screen, within } from '@testing-library/react';
@@ -6,6 +7,9 @@ import type { ReactNode } from 'react';
 import { MyAccountType } from '@/models/my_account_type';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
 import { MyAfterSalesPage } from '@/pages/after_sales/page/after_sales_main_page';
+import { MyAfterSalesFilterModel } from '@/pages/after_sales_new/model/after_sales_filter_model_new';
+import { MyAfterSalesRateListModel } from '@/pages/after_sales_new/model/after_sales_rate_list_model';
+import { MyAfterSalesRateDetailPage } from '@/pages/after_sales_new/page/after_sales_aftersalte_rate_detail_page';
 import { MyNewAfterSalesPage } from '@/pages/after_sales_new/page/my_new_after_sales_page';
 import { GoodsManageProcessGuidePage } from '@/pages/goods_manage/page/goods_manage_process_guide_page';
 import { GoodsPreviewPage } from '@/pages/goods_preview/page/goods_preview_page';
@@ -17,6 +21,7 @@ import { MySalesManagePage } from '@/pages/sales_manage/page/my_sales_manage_pag
 import { MyAccountDetailPage } from '@/pages/settle_center/page/my_account_detail_page';
 import { MySettleCenterPage } from '@/pages/settle_center/page/my_settle_center_page';
 import { MyVendorSignPage } from '@/pages/vendor_sign/page/vendor_sign_page';
+import { MyAreaModel } from '@/public/instance/area_info';
 
 // A page drawn from several replies: while one of them is out its part draws no
 // figure, never a "0" nobody counted; once it failed the part says so where it
@@ -61,6 +66,8 @@ type PartCase = {
   part: () => HTMLElement[];
   /** Other parts' figures, drawn from their own replies meanwhile (none: a page of one reply). */
   others?: () => HTMLElement[];
+  /** How many of the part's figures say that it failed (1 unless told). */
+  failures?: number;
   /** What a drawn figure of the part holds: a digit unless told. */
   figure?: RegExp;
   /** What the others show once drawn: a figure unless told. */
@@ -168,6 +175,8 @@ const cases: PartCase[] = [
     path: '*/fund/vendor/receivable/marketing/charging',
     open: () => <MySalesManagePage />,
     part: marketingCells,
+    // the three sum blocks' lines
+    failures: 3,
     others: salesCells,
     othersWhileHeld: false,
   },
@@ -200,6 +209,23 @@ const cases: PartCase[] = [
     part: byTestId('after-sales-total'),
   },
   {
+    name: "售后管理 → a product's totals",
+    path: '*/productAftersalesRateSkuSnStatistics',
+    open: () => {
+      const filter = MyAfterSalesFilterModel.initDefaultModel();
+      filter.areaModelList = [new MyAreaModel('-1', '全部区域')];
+      const model = MyAfterSalesRateListModel.fromJson({
+        skuSn: catalogueAt(0).goodsSku,
+        productReasonRate: 0.1234,
+      });
+      return <MyAfterSalesRateDetailPage model={model} filterModel={filter} />;
+    },
+    part: () =>
+      ['售后总退款', '仅退款金额', '退货退款金额', '售后份数', '退货总份数'].flatMap((label) =>
+        screen.queryAllByText(label).map((el) => el.nextElementSibling as HTMLElement),
+      ),
+  },
+  {
     name: "商品预览's home: the first count",
     path: '*/itemApi/vendor/preview/activity/product/count',
     open: () => <GoodsPreviewPage />,
@@ -211,6 +237,7 @@ const cases: PartCase[] = [
     open: () => <GoodsManageProcessGuidePage />,
     // a step's count is its badge; its title's number is no count
     part: () => [2, 3, 4].flatMap((i) => guideMark(i)),
+    failures: 3,
     others: () => guideMark(5),
   },
   {
@@ -260,13 +287,13 @@ it.each(cases)('$name: held, no figure of it; answered, its own', async (c) => {
 it.each(cases)('$name: failed, it says so where it stands and its retry asks again', async (c) => {
   intercept(c.path, 'fail', c.match);
   render(c.open());
-  await vi.waitFor(() => {
-    expect(c.part().length).toBeGreaterThan(0);
-    for (const el of c.part()) expect(el).toHaveTextContent(/加载失败/);
-  });
+  // each figure says so, or one says so for the others of its reply
+  await vi.waitFor(() =>
+    expect(c.part().filter((el) => /加载失败/.test(el.textContent ?? '')).length).toBe(c.failures ?? 1),
+  );
   noFigure(c);
   await othersDrawn(c);
-  const part = c.part()[0];
+  const part = c.part().find((el) => /加载失败/.test(el.textContent ?? '')) as HTMLElement;
   const retry = within(part).queryByRole('button', { name: /重试|重新加载/ }) ?? part.closest('button');
   expect(retry).not.toBeNull();
   fireEvent.click(retry as HTMLElement);
