@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { app, expectToast, h5, openSignedIn, pinHostPage } from './support';
+import { app, expectToast, h5, openSignedIn, ownReplies, pinHostPage } from './support';
 
 // The settle center from the H5 stand-in's "结算中心": the wallets, a withdrawal
 // behind the contract signing to its records, the bank card, the amounts under
@@ -132,4 +132,31 @@ test('the repayment row opens the pending repayments', async ({ page }) => {
   await expect(repay.getByTestId('repayment-row').first()).toBeVisible();
   await back(page, 'repayment-detail-page');
   await expect(row).toBeVisible();
+});
+
+test('one wallet reply failing: its card says so, the others are drawn, a tap on it asks again', async ({
+  page,
+}) => {
+  await pinHostPage(page);
+  await openSignedIn(page);
+  await ownReplies(page, {
+    'fund/vendor/wallet?withdrawType=INCOME': { rspCode: 'fail', rspDesc: '服务繁忙' },
+  });
+  await h5(page).getByRole('button', { name: '结算中心', exact: true }).click();
+  const center = app(page).getByTestId('settle-center-page');
+  const failed = center.getByTestId('wallet-failed-INCOME');
+  await expect(failed).toContainText('货款账户');
+  await expect(failed).toContainText('加载失败重试');
+  await expect(failed).not.toContainText(/\d/);
+  await expect(center.getByTestId(/^wallet-card-/)).toHaveCount(3);
+  await expect(center.getByTestId('wallet-card-RESERVE_FUNDS').getByTestId('wallet-total')).toHaveText(/\d/);
+  await expect(center.getByTestId('settle-center-repayment-amount')).toHaveText('2945.25元');
+  await page.screenshot({ path: 'test-results/settle-center-wallet-failed.png' });
+
+  await ownReplies(page, {});
+  await failed.click();
+  await expect(center.getByTestId('wallet-card-INCOME').getByTestId('wallet-total')).toHaveText(
+    '1,234,567.50',
+  );
+  await expect(center.getByTestId(/^wallet-failed-/)).toHaveCount(0);
 });

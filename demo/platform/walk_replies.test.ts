@@ -21,6 +21,19 @@ describe("a walk's own replies", () => {
     expect((counted.data as { data: { reportCount: number } }).data.reportCount).toBe(25);
   });
 
+  it('a key with parameters answers only the requests that carry them', async () => {
+    const failed = { rspCode: 'fail', rspDesc: '服务繁忙' };
+    localStorage.setItem(
+      kDemoRepliesKey,
+      JSON.stringify({ 'fund/vendor/wallet?withdrawType=INCOME': failed }),
+    );
+    const wallet = async (withdrawType: string) =>
+      (await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/wallet', { userKey: 'tk-demo', withdrawType }))
+        .data as { rspCode: string };
+    expect(await wallet('INCOME')).toEqual(failed);
+    expect((await wallet('RESERVE_FUNDS')).rspCode).toBe('success');
+  });
+
   it.each([
     ['nothing stored', null],
     ['no JSON', '{'],

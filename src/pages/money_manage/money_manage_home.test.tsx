@@ -1,4 +1,5 @@
 import { signInDemo } from '@test/demo_session';
+import { holdNext } from '@test/monitor';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/setup';
 import { track } from '@test/track';
@@ -16,6 +17,7 @@ import { kReloadText, MoneyManageAccountBalanceModel } from './model/money_manag
 import { MoneyManageWithDrawnDisablePage } from './page/money_manage_withdrawn_disable_page';
 import { MoneyManageApplyWithdrawnState } from './state/money_manage_apply_withdrawn_state';
 import { MoneyManageHomeState, yearChoices } from './state/money_manage_home_state';
+import { MoneyManageNavigator } from './state/money_manage_navigator';
 import { MoneyBottomWidget, MoneyTopWidget } from './widget/money_home_widgets';
 
 beforeEach(() => {
@@ -151,6 +153,28 @@ describe('the withdrawal application', () => {
   ])('the amount field takes %j: %s', (text, accepted) => {
     const f = [new PrecisionLimitFormatter(2, 65535, Number.POSITIVE_INFINITY, /[0-9.]/)];
     expect(formatEdit(f, editingValue(''), editingValue(text)).accepted).toBe(accepted);
+  });
+
+  it('申请提现 tapped before the balance came: the page asks for it, and 全部提现 fills nothing until then', async () => {
+    const balance = holdNext('*/vendor/account/balance');
+    const home = track(new MoneyManageHomeState());
+    home.afterFirstFrame();
+    await vi.waitFor(() => expect(balance.asked()).toBe(true));
+    const open = vi.spyOn(MoneyManageNavigator, 'openApplyWithdrawn').mockResolvedValue(undefined);
+    await home.onApplyWithdrawn();
+    expect(open).toHaveBeenCalledWith(null);
+
+    const own = holdNext('*/vendor/account/balance');
+    const page = track(new MoneyManageApplyWithdrawnState(null));
+    page.afterFirstFrame();
+    await vi.waitFor(() => expect(own.asked()).toBe(true));
+    page.onAll();
+    expect([page.inputText, page.balance.status]).toEqual(['', 'waiting']);
+    own.answer();
+    await vi.waitFor(() => expect(page.balance.shown).toBe(true));
+    page.onAll();
+    expect(page.inputText).toBe('15230.50');
+    balance.answer();
   });
 
   it('unsigned: the signing dialog and nothing sent; signed: checks, confirmation, one withdrawal for a tap burst', async () => {

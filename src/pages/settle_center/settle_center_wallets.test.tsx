@@ -116,7 +116,12 @@ describe('MySettleCenterState', () => {
       if (type !== MyAccountType.OTHER_INCOME) await gate;
       return walletReply({ canWithdrawAmt: 7 });
     });
-    server.use(http.post('*/refund/disbursement/queryAmount', () => HttpResponse.error()));
+    server.use(
+      http.post('*/refund/disbursement/queryAmount', async () => {
+        await gate;
+        return walletReply({ advanceAmtTotal: '1.00' });
+      }),
+    );
     const state = track(new MySettleCenterState());
     const draws = vi.fn();
     state.addListener(draws);
@@ -127,7 +132,8 @@ describe('MySettleCenterState', () => {
     expect(draws).not.toHaveBeenCalled();
     release();
     await refresh;
-    expect(draws).toHaveBeenCalledTimes(1);
+    // the fifth counted reply, and the repayment on its own
+    expect(draws).toHaveBeenCalledTimes(2);
     expect(state.replyCount).toBe(5);
   });
 
@@ -179,7 +185,7 @@ describe('MySettleCenterState', () => {
     expect(screen.getByTestId('settle-center-hotline')).toBeInTheDocument();
   });
 
-  it('all five failing: only the repayment row, the title, the hotline and the video', async () => {
+  it('all five failing: each card says so, beside the repayment row, the title, the hotline and the video', async () => {
     walletsAnswer(() => HttpResponse.error());
     server.use(http.post('*/marketing/charging', () => HttpResponse.error()));
     render(<MySettleCenterPage />);
@@ -188,6 +194,7 @@ describe('MySettleCenterState', () => {
     );
     await vi.waitFor(() => expect(overlayUp()).toBe(false));
     expect(screen.queryByTestId(/^wallet-card-/)).toBeNull();
+    expect(screen.getAllByTestId(/^wallet-failed-/)).toHaveLength(4);
     expect(screen.getByText('什么是预留售后金账户？点击视频查看介绍。')).toBeInTheDocument();
     expect(screen.getByTestId('settle-center-hotline')).toHaveTextContent('17307318852');
     expect(document.querySelector('video')).not.toBeNull();
@@ -249,13 +256,14 @@ describe('MyAccountDetailState', () => {
     [MyAccountType.RESERVE_FUNDS, '预留售后金账户', '申请提出售后金', '今日售后金'],
     [MyAccountType.MARKETING_FUNDS, '营销费账户', '申请提出营销费', '今日营销费收入'],
     [MyAccountType.OTHER_INCOME, '优惠券账户', '申请提出优惠券收入', '今日优惠券收入'],
-  ])('%s reads %s, %s and %s; all amounts "0.00" until it loads', async (type, title, button, today) => {
+  ])('%s reads %s, %s and %s; no amount while the wallet fails', async (type, title, button, today) => {
     server.use(http.post('*/fund/vendor/wallet', () => HttpResponse.error()));
     render(<MyAccountDetailPage type={type} />);
     expect(screen.getByTestId('my-app-bar')).toHaveTextContent(title);
     expect(screen.getByRole('button', { name: button })).toHaveAttribute('data-enabled', 'false');
     expect(screen.getByText(today)).toBeInTheDocument();
-    expect(screen.getAllByText('0.00')).toHaveLength(4);
+    await screen.findByText('加载失败');
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 
   it.each([

@@ -252,6 +252,7 @@ describe('the signing card and its dialog', () => {
       vendorName: '湖南湘禾农产品供应链有限公司',
       legalCradNo: '4301**16',
     });
+    state.record.show();
     state.qualication = MyVendorSignQualicationModel.fromJson({
       detailList: [{ qualificationName: '电子签约协议' }],
     });

@@ -4,6 +4,8 @@ import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { OrvoLabelTitleWidget } from '@/orvo/widget/label_title_widget';
 import { kNoMoreFromFive } from '@/orvo/widget/list_frame';
+import { OrvoReplyFigure } from '@/orvo/widget/reply_figure';
+import type { ReplyPart } from '@/orvo/widget/reply_part';
 import { AfterSalesListFrame } from '@/shared/after_sales/widget/after_sales_list_frame';
 import type { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import type { MyAfterSalesMainState } from '../state/after_sales_main_state';
@@ -28,8 +30,11 @@ export function MyAfterSalesMainSubPage({ homeState }: { homeState: MyAfterSales
 
 function Totals(): ReactNode {
   const state = useWatch(MyAfterSalesMainSubCtx);
-  const s = state.homeState.summaryModel;
+  const home = state.homeState;
+  const s = home.summaryModel;
   if (!s) return null;
+  // no total before its reply; a failure says so on the first and asks again
+  const part = home.summary;
   return (
     <div className="after-sales-stats-totals" data-testid="after-sales-stats-totals">
       <div className="after-sales-stats-totals-top">
@@ -45,30 +50,49 @@ function Totals(): ReactNode {
               <img src={OrvoPathUtil.getImgUrl('error_sigh')} alt="" />
             </button>
           </div>
-          <div className="after-sales-stats-value after-sales-stats-value--red">{s.sumFirstCheckQty}</div>
+          <OrvoReplyFigure
+            part={part}
+            onRetry={home.onRetrySummary}
+            block
+            testId="after-sales-stats-first"
+            className="after-sales-stats-value after-sales-stats-value--red"
+          >
+            {s.sumFirstCheckQty}
+          </OrvoReplyFigure>
         </div>
         <div className="after-sales-stats-figure">
           <div className="after-sales-stats-label">售后退款</div>
-          <div className="after-sales-stats-value after-sales-stats-value--red">
+          <Value part={part} className="after-sales-stats-value after-sales-stats-value--red">
             {s.sumFirstCheckVendorAmt}
-          </div>
+          </Value>
         </div>
       </div>
       <div className="after-sales-stats-divider" />
       <div className="after-sales-stats-totals-bottom">
-        <Figure label="实际销售数" value={s.totalSaleQty} />
-        <Figure label="销售货款" value={s.totalSupplyPrice} />
-        <Figure label="售后占比" value={s.refundQtyRate} />
+        <Figure part={part} label="实际销售数" value={s.totalSaleQty} />
+        <Figure part={part} label="销售货款" value={s.totalSupplyPrice} />
+        <Figure part={part} label="售后占比" value={s.refundQtyRate} />
       </div>
     </div>
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }): ReactNode {
+/** A total beside the first: the first says when their reply failed. */
+function Value({ part, className, children }: { part: ReplyPart; className: string; children: string }) {
+  return (
+    <OrvoReplyFigure part={part} quiet block className={className}>
+      {children}
+    </OrvoReplyFigure>
+  );
+}
+
+function Figure({ part, label, value }: { part: ReplyPart; label: string; value: string }): ReactNode {
   return (
     <div className="after-sales-stats-figure">
       <div className="after-sales-stats-label">{label}</div>
-      <div className="after-sales-stats-value after-sales-stats-value--small">{value}</div>
+      <Value part={part} className="after-sales-stats-value after-sales-stats-value--small">
+        {value}
+      </Value>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { LatestOnly } from '@/orvo/utils/latest_only';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyUserInfo } from '@/public/instance/user_info';
 import {
   saveAfterSalesAreas,
@@ -21,6 +22,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   isLoaded = false;
   /** Unset until the first load starts. */
   summaryModel: MyAfterSalesSummaryModel | null = null;
+  /** The totals' own reply: none drawn before it, its failure with a retry. */
+  readonly summary = new ReplyPart();
   // Only the latest filter's totals land and tell the list.
   private readonly _latest = new LatestOnly(this);
 
@@ -47,11 +50,15 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async _onRefreshData(): Promise<void> {
+  /** `retry`: the failed totals asked again for the same filter; the products stay as they are. */
+  async _onRefreshData(retry = false): Promise<void> {
     const m = this.filterModel;
     if (!m) return;
     const ticket = this._latest.next();
-    this.summaryModel = MyAfterSalesSummaryModel.all;
+    this.summaryModel ??= MyAfterSalesSummaryModel.all;
+    // another filter's totals, or a failure asked again: nothing until this reply
+    this.summary.wait();
+    if (retry) this.notifyListeners();
     const r = await postAfterSales(`${kAfterSalesRefundPath}summary`, {
       userKey: MyUserInfo.instance.userKey,
       areaList: m.getAllAreaIdList(),
@@ -62,12 +69,17 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
-    // The product list reloads after every reply: a failed totals load must not
+    this.summary.settle(r.success && data !== null);
+    // The product list reloads after every filter's reply: a failed totals load must not
     // leave the last filter's products under the new filter's bar.
-    OrvoEventBus.fire(new OrvoEvent(OrvoEvents.refreshAfterSalesListData));
+    if (!retry) OrvoEventBus.fire(new OrvoEvent(OrvoEvents.refreshAfterSalesListData));
     this.isLoaded = true;
     this.notifyListeners();
   }
+
+  onRetrySummary = (): void => {
+    void this._onRefreshData(true);
+  };
 
   onSwitchFilter(): void {
     if (!this.filterModel) return;

@@ -1,6 +1,6 @@
 import { catalogueAt } from '@demo/platform/catalogue';
 import { signInDemo } from '@test/demo_session';
-import { holdFirstPost } from '@test/monitor';
+import { holdFirstPost, holdNext } from '@test/monitor';
 import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { render, screen } from '@testing-library/react';
@@ -152,7 +152,7 @@ describe('the home', () => {
     sub.cancel();
   });
 
-  it('a failed totals load keeps the zeros and still reloads the product list', async () => {
+  it('a failed totals load draws no zeros, says so, and still reloads the product list', async () => {
     server.use(
       http.post('*/aftersaleApi/vendor/refund/summary', () => HttpResponse.json({}, { status: 500 })),
     );
@@ -163,9 +163,21 @@ describe('the home', () => {
     const seen = recordRequests('statistics');
     home.onOkFilter(filter('102', '湖北区域', 1));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    expect(home.summaryModel?.sumFirstCheckQty).toBe('0');
+    expect(home.summary.failed).toBe(true);
     expect(seen[0].body).toMatchObject({ areaList: [102], orderType: 'CHOICE' });
     list.dispose();
+  });
+
+  it("a new filter's totals: none while their reply is out, the last filter's neither", async () => {
+    const home = homeWith(filter('101', '湖南区域'));
+    await home._onRefreshData();
+    expect(home.summary.shown).toBe(true);
+    const reply = holdNext('*/aftersaleApi/vendor/refund/summary');
+    home.onOkFilter(filter('102', '湖北区域'));
+    await vi.waitFor(() => expect(reply.asked()).toBe(true));
+    expect(home.summary.status).toBe('waiting');
+    reply.answer();
+    await vi.waitFor(() => expect(home.summary.shown).toBe(true));
   });
 });
 

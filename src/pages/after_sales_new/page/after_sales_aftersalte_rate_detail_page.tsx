@@ -37,7 +37,7 @@ function Totals(): ReactNode {
   const state = useWatch(MyAfterSalesRateDetailCtx);
   const totals = state.statisticsModel;
   // no total before its reply; the figures keep their line (after_sales_new_widgets.css)
-  const s = state.statisticsLoaded
+  const s = state.statistics.shown
     ? totals
     : {
         sumFirstCheckVendorAmt: '',
@@ -54,7 +54,12 @@ function Totals(): ReactNode {
       </div>
       <div className="after-sales-row-divider" />
       <div className="after-sales-totals-row">
-        <AfterSalesFigure label="售后总退款" value={s.sumFirstCheckVendorAmt} tone="red" />
+        <AfterSalesFigure
+          label="售后总退款"
+          value={s.sumFirstCheckVendorAmt}
+          tone="red"
+          onRetry={state.statistics.failed ? state.onRetryStatistics : undefined}
+        />
         <AfterSalesFigure label="仅退款金额" value={s.notNeedBringBackAmt} tone="red" />
         <AfterSalesFigure label="退货退款金额" value={s.needBringBackAmt} tone="red" />
       </div>

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoReplyFigure } from '@/orvo/widget/reply_figure';
 import { AfterSalesArrow, AfterSalesFilterIcon } from '@/shared/after_sales/widget/after_sales_icons';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
@@ -33,7 +34,7 @@ function HomeBody(): ReactNode {
   }
   const s = state.summaryModel;
   // no total before its reply; each keeps its line (after_sales_new.css)
-  const shown = (text: string) => (state.summaryLoaded ? text : '');
+  const shown = (text: string) => (state.summary.shown ? text : '');
   return (
     <div className="after-sales-page-body">
       <div className="after-sales-home-bar">
@@ -54,7 +55,13 @@ function HomeBody(): ReactNode {
         <PullToRefresh onRefresh={() => state.onDownRefreshData()}>
           <div className="after-sales-home-top" data-testid="after-sales-total">
             <div className="after-sales-home-top-label">售后总退款（元）</div>
-            <div className="after-sales-home-top-amount">{shown(`¥ ${s.sumFirstCheckVendorAmt}`)}</div>
+            {/* a failure says so on the first total, with its retry; the others stay empty */}
+            <OrvoReplyFigure
+              part={state.summary}
+              onRetry={state.onRetrySummary}
+              block
+              className="after-sales-home-top-amount"
+            >{`¥ ${s.sumFirstCheckVendorAmt}`}</OrvoReplyFigure>
             <div className="after-sales-home-top-caption">售后补差、退款退货金额累计</div>
           </div>
           <HomeEntry

@@ -3,6 +3,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { LatestOnly } from '@/orvo/utils/latest_only';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import {
   saveAfterSalesAreas,
   storedAfterSalesAreas,
@@ -27,8 +28,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   summaryModel: MyAfterSalesSummaryModel = MyAfterSalesSummaryModel.all;
   // Only the latest filter's totals land.
   private readonly _latest = new LatestOnly(this);
-  /** A reply has given the totals; the page draws none before it. */
-  summaryLoaded = false;
+  /** The totals' own reply: none drawn before it (nor another filter's), its failure with a retry. */
+  readonly summary = new ReplyPart();
 
   constructor() {
     super();
@@ -56,12 +57,17 @@ export class MyAfterSalesMainState extends ChangeNotifier {
     const r = await postAfterSales('home', m.requestValues());
     if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data) {
-      this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
-      this.summaryLoaded = true;
-    }
+    if (r.success && data) this.summaryModel = MyAfterSalesSummaryModel.fromJson(data);
+    this.summary.settle(r.success && data !== null);
     this.notifyListeners();
   }
+
+  /** The failed totals' retry. */
+  onRetrySummary = (): void => {
+    this.summary.wait();
+    this.notifyListeners();
+    void this._onRefreshData();
+  };
 
   /** Pull down. */
   onDownRefreshData(): Promise<void> {
@@ -82,6 +88,8 @@ export class MyAfterSalesMainState extends ChangeNotifier {
   onOkFilter(m: MyAfterSalesFilterModel): void {
     this.filterModel = m;
     this.saveFilterModel();
+    // the last filter's totals are none of this one's
+    this.summary.wait();
     this.notifyListeners();
     void this._onRefreshData();
   }

@@ -1,7 +1,7 @@
 import { catalogueAt } from '@demo/platform/catalogue';
 import { kDemoNoExportArea } from '@demo/platform/services/after_sales_new';
 import { signInDemo } from '@test/demo_session';
-import { holdFirstPost } from '@test/monitor';
+import { holdFirstPost, holdNext } from '@test/monitor';
 import { recordRequests, serviceCalls } from '@test/requests';
 import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
@@ -83,6 +83,18 @@ describe('the home', () => {
     held.release();
     await calls.answered();
     expect(state.summaryModel.sumFirstCheckVendorAmt).toBe('2');
+  });
+
+  it("a new filter's totals: none while their reply is out, the last filter's neither", async () => {
+    const state = new MyAfterSalesMainState();
+    state.onOkFilter(filter('101', '湖南区域'));
+    await vi.waitFor(() => expect(state.summary.shown).toBe(true));
+    const reply = holdNext('*/afterSalesManage/home');
+    state.onOkFilter(filter('102', '湖北区域'));
+    expect(state.summary.shown).toBe(false);
+    reply.answer();
+    await vi.waitFor(() => expect(state.summary.shown).toBe(true));
+    state.dispose();
   });
 
   it('the next visit starts from the stored areas, the last 24 hours and the sales date', async () => {

@@ -6,6 +6,7 @@ import type { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_m
 import { caseCardLines, type MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
 import '@/shared/after_sales/widget/after_sales_widgets.css';
 import './after_sales_new_widgets.css';
+import { OrvoPartFailed } from '@/orvo/widget/reply_figure';
 
 /** The filter in force, read only: date type, range, the first area. */
 export function AfterSalesFilterStrip({ filterModel }: { filterModel: MyAfterSalesFilterModel }): ReactNode {
@@ -24,10 +25,13 @@ export function AfterSalesFigure({
   label,
   value,
   tone,
+  onRetry,
 }: {
   label: string;
   value: string;
   tone?: 'red';
+  /** Its reply failed: the figure says so and this asks again. */
+  onRetry?: () => void;
 }): ReactNode {
   return (
     <div className="after-sales-figure">
@@ -39,7 +43,7 @@ export function AfterSalesFigure({
             : 'after-sales-figure-value'
         }
       >
-        {value}
+        {onRetry ? <OrvoPartFailed onRetry={onRetry} /> : value}
       </div>
     </div>
   );

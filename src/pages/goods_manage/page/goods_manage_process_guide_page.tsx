@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useRead, useWatch } from '@/orvo/notifier';
+import { OrvoPartFailed } from '@/orvo/widget/reply_figure';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import {
   GoodsManageProcessGuideCtx,
@@ -64,14 +65,21 @@ export function ProgressCellWidget({ cell }: { cell: GuideCell }): ReactNode {
     <button
       type="button"
       className={`goods-manage-guide-cell ${tone}`}
-      aria-disabled={!cell.enabled}
+      aria-disabled={!cell.enabled && !cell.failed}
       data-testid={`goods-manage-guide-cell-${cell.index}`}
       onClick={() => {
-        if (cell.enabled) void state.gotoNextPage(cell.index);
+        if (cell.failed) state.onRetryCount(cell.index);
+        else if (cell.enabled) void state.gotoNextPage(cell.index);
       }}
     >
       <span className="goods-manage-guide-cell-title">{cell.title}</span>
-      {badge === null ? null : <span className="goods-manage-guide-badge">{badge}</span>}
+      {cell.failed ? (
+        <span className="goods-manage-guide-failed">
+          <OrvoPartFailed />
+        </span>
+      ) : badge === null ? null : (
+        <span className="goods-manage-guide-badge">{badge}</span>
+      )}
     </button>
   );
 }

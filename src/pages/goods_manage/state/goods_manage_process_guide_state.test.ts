@@ -185,7 +185,7 @@ describe('the loads', () => {
     });
   });
 
-  it('failed loads change nothing; the goods count and the tomorrow count still redraw', async () => {
+  it('failed loads change no count; each count that failed redraws and says so on its steps', async () => {
     server.use(http.all('*/itemApi/vendor/*', () => HttpResponse.json({}, { status: 500 })));
     const s = guide();
     const redraw = vi.fn();
@@ -197,7 +197,14 @@ describe('the loads', () => {
       s._loadReportRecordStatus(),
       s._getGuideVideoUrl(),
     ]);
-    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(redraw).toHaveBeenCalledTimes(3);
     expect([s.auditedCount, s.previewCount, s.guideVideoUrl, s.statusList]).toEqual([0, 0, '', []]);
+    expect(s.cells.map((c) => [c.index, c.failed])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+      [4, true],
+      [5, true],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { kJsonInt, kJsonList, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -11,7 +12,8 @@ import { VideoPlayerDialog } from '../widget/video_player_guide_dialog';
 import { GoodsManageNavigator } from './goods_manage_navigator';
 
 /** One step cell of the guide. */
-export type GuideCell = { index: number; title: string; count: number; enabled: boolean };
+/** `failed`: the count behind the step failed; the step says so and its tap asks it again. */
+export type GuideCell = { index: number; title: string; count: number; enabled: boolean; failed?: boolean };
 
 /** "99+" above 99; no badge (null) at 0. */
 export function guideBadge(count: number): string | null {
@@ -28,6 +30,8 @@ export class GoodsManageProcessGuideState extends ChangeNotifier {
   guideVideoUrl = '';
   /** The record statuses the report records offer as filters; only membership is asked. */
   readonly statusList: string[] = [];
+  /** The three counts' own replies: a failed one is no count of 0. */
+  readonly counts = { manage: new ReplyPart(), all: new ReplyPart(), preview: new ReplyPart() };
 
   override afterFirstFrame(): void {
     void this._loadGoodsManageCount();
@@ -69,8 +73,24 @@ export class GoodsManageProcessGuideState extends ChangeNotifier {
     if (m.needUpdateCount > 0) {
       cells.push({ index: 6, title: '重新提交申请', count: m.needUpdateCount, enabled: true });
     }
-    return cells;
+    return cells.map((c) => (this.countOf(c.index).failed ? { ...c, failed: true } : c));
   }
+
+  private countOf(index: number): ReplyPart {
+    if (index === 1) return this.counts.manage;
+    if (index === 5) return this.counts.preview;
+    return this.counts.all;
+  }
+
+  /** A failed step's tap: its count again. */
+  onRetryCount = (index: number): void => {
+    const part = this.countOf(index);
+    part.wait();
+    this.notifyListeners();
+    if (part === this.counts.manage) void this._loadGoodsManageCount();
+    else if (part === this.counts.preview) void this._refreshGoodsPreviewTomorrowCount();
+    else void this._loadReportAllCount();
+  };
 
   /** The statuses of a step, in order, keeping only those the records offer. */
   presetFor(index: number): string[] {
@@ -129,6 +149,7 @@ export class GoodsManageProcessGuideState extends ChangeNotifier {
       this.auditedCount = kJsonInt(data, 'auditedCount');
       this.auditFailedCount = kJsonInt(data, 'auditFailedCount');
     }
+    this.counts.manage.settle(r.success);
     this.notifyListeners();
   }
 
@@ -151,8 +172,9 @@ export class GoodsManageProcessGuideState extends ChangeNotifier {
       isShowHud: true,
     });
     const data = kJsonMap(r.data, 'data');
-    if (!r.success || !data || Object.keys(data).length === 0) return;
-    this.guideModel = GoodsManageGuideModel.fromJson(data);
+    this.counts.all.settle(r.success);
+    if (r.success && data && Object.keys(data).length > 0)
+      this.guideModel = GoodsManageGuideModel.fromJson(data);
     this.notifyListeners();
   }
 
@@ -169,6 +191,7 @@ export class GoodsManageProcessGuideState extends ChangeNotifier {
       { contentType: MyDioContentType.Json },
     );
     if (r.success) this.previewCount = kJsonInt(r.data, 'data');
+    this.counts.preview.settle(r.success);
     this.notifyListeners();
   }
 }

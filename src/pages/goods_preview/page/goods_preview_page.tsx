@@ -4,6 +4,7 @@ import { StateProvider, useListen, usePageState, useWatch } from '@/orvo/notifie
 import { TabController } from '@/orvo/sheet/tab_controller';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
+import { OrvoLoadFailedPage } from '@/orvo/widget/load_failed_widget';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { CustomerServiceWidget } from '@/widgets/customer_service_widget';
 import { MyTabPageBody } from '@/widgets/my_tab_page_body';
@@ -44,6 +45,7 @@ export function GoodsPreviewPage(_props: Record<string, never>): ReactNode {
 
 function HomeBody(): ReactNode {
   const state = useWatch(GoodsPreviewCtx);
+  if (state.loadFailed) return <OrvoLoadFailedPage onRetry={state.onRetry} />;
   // Until the counts are in nothing shows: an empty text would read as no goods.
   if (!state.loaded) return null;
   // Every redraw builds a new tab page: fresh counts on the labels, fresh lists.

@@ -50,14 +50,27 @@ describe('GoodsPreviewState', () => {
     expect(goodsPreviewTabLabels(0, -1)).toEqual(['今日售卖', '即将预售']);
   });
 
-  it('with the sign list failing only "全部区域" is offered; a failed count keeps its value and the page still shows', async () => {
+  it('with the sign list failing only "全部区域" is offered; failed first counts are the failure state, whose retry counts again', async () => {
     server.use(
       http.get('*/itemApi/vendor/area/sign/list', () => HttpResponse.json({}, { status: 500 })),
       http.post(COUNT, () => HttpResponse.json({ rspCode: 'fail', rspDesc: '服务繁忙' })),
     );
     const state = await loadedHome();
     expect(state.areaNames).toEqual(['全部区域']);
-    expect([state.loaded, state.tomorrowCount, state.todayCount]).toEqual([true, 0, 0]);
+    expect([state.loaded, state.loadFailed, state.tomorrowCount, state.todayCount]).toEqual([
+      false,
+      true,
+      0,
+      0,
+    ]);
+    server.resetHandlers();
+    expect(await state.onRetry()).toBe(true);
+    expect([state.loaded, state.loadFailed, state.tomorrowCount, state.todayCount]).toEqual([
+      true,
+      false,
+      120,
+      45,
+    ]);
   });
 
   it('a failed count says what failed and keeps the number last read for the same area and type, no other', async () => {

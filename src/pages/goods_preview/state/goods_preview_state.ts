@@ -19,6 +19,8 @@ export class GoodsPreviewState extends ChangeNotifier {
   /** Index into the sign areas; -1: none. Kept in the store across openings. */
   selectedAreaIndex: number;
   loaded = false;
+  /** The first counts failed: the home shows the failure state and its retry counts again. */
+  loadFailed = false;
   todayCount = 0;
   tomorrowCount = 0;
   /** Set by a list's pull-down; from then on every new tab page opens on it. */
@@ -120,9 +122,20 @@ export class GoodsPreviewState extends ChangeNotifier {
     }
     const failed = [tomorrow, today].find((r) => !r.success);
     if (failed) OrvoLoading.showError(failed.errInfo);
-    this.loaded = true;
+    // without a first count the home cannot tell which tab to open on: it says so instead
+    if (!this.loaded && failed) this.loadFailed = true;
+    else {
+      this.loaded = true;
+      this.loadFailed = false;
+    }
     this.notifyListeners();
   }
+
+  /** The failure state's retry (its button or a pull); false when it failed again. */
+  onRetry = async (): Promise<boolean> => {
+    await this.onRefreshData();
+    return this.loaded;
+  };
 
   _refreshGoodsPreviewTomorrowCount(
     areaId: string,

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoReplyFigure } from '@/orvo/widget/reply_figure';
 import { KeyboardHideOnTap } from '@/widgets/keyboard_hide_on_tap';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyCustomTextField } from '@/widgets/my_custom_text_field';
@@ -14,11 +15,11 @@ import './money_manage_pages.css';
 // Two decimals, any number of integer digits, no upper bound; letters (typed or pasted) are refused.
 const kAmountFormatter = [new PrecisionLimitFormatter(2, 65535, Number.POSITIVE_INFINITY, /[0-9.]/)];
 
-/** "申请提现", opened with the withdrawable amount as the home shows it. */
+/** "申请提现", opened with the withdrawable amount as the home shows it; null: the page asks for it. */
 export function MoneyManageApplyWithdrawnPage({
   withdrawalAmt,
 }: {
-  withdrawalAmt: string;
+  withdrawalAmt: string | null;
   onBack?: () => void;
 }): ReactNode {
   const state = usePageState(() => new MoneyManageApplyWithdrawnState(withdrawalAmt));
@@ -59,7 +60,15 @@ function ApplyForm(): ReactNode {
         <div className="money-manage-rule" />
         <div className="money-manage-amount-foot">
           <span>
-            可提现(元) <span className="money-manage-amount-limit">{state.withdrawalAmt}</span>
+            可提现(元){' '}
+            <OrvoReplyFigure
+              part={state.balance}
+              onRetry={state.onRetryBalance}
+              className="money-manage-amount-limit"
+              testId="apply-withdrawn-limit"
+            >
+              {state.withdrawalAmt}
+            </OrvoReplyFigure>
           </span>
           <button type="button" className="money-manage-link" onClick={state.onAll}>
             全部提现

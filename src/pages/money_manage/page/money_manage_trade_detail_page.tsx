@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoReplyFigure } from '@/orvo/widget/reply_figure';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kBillRefund, type MoneyManageTradeListModel } from '../model/money_manage_trade_detail_model';
@@ -59,11 +60,25 @@ function TradeBody(): ReactNode {
       <div className="money-manage-summary" data-testid="trade-summary">
         <div className="money-manage-summary-cell">
           <div>收入(元)</div>
-          <div className="money-manage-summary-amount">{state.summary.totalInAmt}</div>
+          <OrvoReplyFigure
+            part={state.summaryPart}
+            onRetry={state.onRetrySummary}
+            block
+            className="money-manage-summary-amount"
+            testId="trade-summary-in"
+          >
+            {state.summary.totalInAmt}
+          </OrvoReplyFigure>
         </div>
         <div className="money-manage-summary-cell">
           <div>支出(元)</div>
-          <div className="money-manage-summary-amount">{`-${state.summary.totalOutAmt}`}</div>
+          <OrvoReplyFigure
+            part={state.summaryPart}
+            quiet
+            block
+            className="money-manage-summary-amount"
+            testId="trade-summary-out"
+          >{`-${state.summary.totalOutAmt}`}</OrvoReplyFigure>
         </div>
       </div>
     </>

@@ -5,6 +5,7 @@ import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { TongDun } from '@/plugins/kp_tongdun_plugin/tong_dun';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { withdrawCheck } from '@/public/common/withdraw_check';
@@ -45,9 +46,14 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
   inputText = '';
   bankInfo = new MoneyManageApplyWithdrawnBankInfoModel();
   private readonly _write = new CheckedWrite('提现记录');
+  /** The withdrawable amount: the opener's, or this page's own reply when the opener had none yet. */
+  withdrawalAmt: string;
+  readonly balance = new ReplyPart();
 
-  constructor(readonly withdrawalAmt: string) {
+  constructor(withdrawalAmt: string | null) {
     super();
+    this.withdrawalAmt = withdrawalAmt ?? '';
+    if (withdrawalAmt !== null) this.balance.show();
   }
 
   override get startsEarly(): boolean {
@@ -56,7 +62,26 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
 
   override afterFirstFrame(): void {
     void this._loadBankInfo();
+    if (!this.balance.shown) void this._loadBalance();
   }
+
+  private async _loadBalance(): Promise<void> {
+    const r = await MyDioUtil.post(MyConfigEnv.getFundUrl(), 'vendor/account/balance', {
+      userKey: MyUserInfo.instance.userKey,
+    });
+    if (this.disposed) return;
+    const data = r.success ? kJsonMap(r.data, 'data') : null;
+    if (data) this.withdrawalAmt = kJsonString(data, 'withdrawalAmt');
+    this.balance.settle(data !== null);
+    this.notifyListeners();
+  }
+
+  /** The failed amount's retry. */
+  onRetryBalance = (): void => {
+    this.balance.wait();
+    this.notifyListeners();
+    void this._loadBalance();
+  };
 
   private async _loadBankInfo(): Promise<void> {
     const r = await MyDioUtil.post(MyConfigEnv.getFundUrl(), 'vendor/account/bank/info', {
@@ -74,6 +99,8 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
 
   /** "全部提现": the whole withdrawable amount, shown in the input. */
   onAll = (): void => {
+    // nothing to fill before the amount is known
+    if (!this.balance.shown) return;
     this.inputText = this.withdrawalAmt;
     this.notifyListeners();
   };

@@ -3,6 +3,7 @@ import { kIsNotEmptyMap, kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { LatestOnly } from '@/orvo/utils/latest_only';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil, type PostOptions } from '@/public/network/my_dio_util';
@@ -19,11 +20,11 @@ export function yearChoices(now: Date = new Date()): string[] {
 /** The funds home: balances, today's and a year's bills, the advance and what is not yet paid out. */
 export class MoneyManageHomeState extends ChangeNotifier {
   balance = new MoneyManageAccountBalanceModel();
-  unWithdrawAmt = '0';
+  unWithdrawAmt = '';
   /** The platform's advance for after-sales cases; empty until it arrives. */
   advanceAmtTotal = '';
-  /** Which figures a reply has given: the page draws no figure before its own reply. */
-  readonly shown = { balance: false, unWithdraw: false, advance: false };
+  /** Each figure's own reply: none drawn before it, its failure said where it stands, with a retry. */
+  readonly parts = { balance: new ReplyPart(), unWithdraw: new ReplyPart(), advance: new ReplyPart() };
   isYearBill = false;
   chooseYear = new Date().getFullYear();
   yearBill = new MoneyManageYearBillModel();
@@ -77,12 +78,22 @@ export class MoneyManageHomeState extends ChangeNotifier {
     }
   }
 
+  /** A failed figure's retry: that figure's reply alone. */
+  onRetry = (part: 'balance' | 'unWithdraw' | 'advance'): void => {
+    this.parts[part].wait();
+    this.notifyListeners();
+    if (part === 'balance') void this._loadAccountBalance();
+    else if (part === 'unWithdraw') void this._loadUnWithdrawAmt();
+    else void this._loadRepaymentData();
+  };
+
   private async _loadAccountBalance(): Promise<void> {
     const r = await this.post('balance', 'vendor/account/balance', this._userBody, { isShowHud: true });
-    const data = kJsonMap(r?.data, 'data');
-    if (!r?.success || !kIsNotEmptyMap(data)) return;
-    this.balance = MoneyManageAccountBalanceModel.fromJson(data);
-    this.shown.balance = true;
+    if (!r) return;
+    const data = kJsonMap(r.data, 'data');
+    const ok = r.success && kIsNotEmptyMap(data);
+    if (ok) this.balance = MoneyManageAccountBalanceModel.fromJson(data);
+    this.parts.balance.settle(ok);
     this.notifyListeners();
   }
 
@@ -90,20 +101,19 @@ export class MoneyManageHomeState extends ChangeNotifier {
     const r = await this.post('unWithdraw', 'vendor/account/unWithdrawAmt', this._userBody, {
       isShowHud: true,
     });
-    if (!r?.success) return;
-    const text = kJsonString(r.data, 'data');
-    if (text === '') return;
-    this.unWithdrawAmt = text;
-    this.shown.unWithdraw = true;
+    if (!r) return;
+    // an empty text is a reply too: the row then shows no amount
+    if (r.success) this.unWithdrawAmt = kJsonString(r.data, 'data');
+    this.parts.unWithdraw.settle(r.success);
     this.notifyListeners();
   }
 
   private async _loadRepaymentData(): Promise<void> {
     const r = await this.post('repayment', 'vendor/refund/disbursement/queryAmount', undefined, {});
-    const data = kJsonMap(r?.data, 'data');
-    if (!r?.success || !data) return;
-    this.advanceAmtTotal = kJsonString(data, 'advanceAmtTotal');
-    this.shown.advance = true;
+    if (!r) return;
+    const data = r.success ? kJsonMap(r.data, 'data') : null;
+    if (data) this.advanceAmtTotal = kJsonString(data, 'advanceAmtTotal');
+    this.parts.advance.settle(data !== null);
     this.notifyListeners();
   }
 
@@ -170,8 +180,13 @@ export class MoneyManageHomeState extends ChangeNotifier {
   }
 
   onApplyWithdrawn = (): Promise<void> =>
-    this.openThenReload(() => MoneyManageNavigator.openApplyWithdrawn(this.balance.withdrawalAmt));
-  onDisable = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openDisable(this.balance));
+    this.openThenReload(() =>
+      MoneyManageNavigator.openApplyWithdrawn(this.parts.balance.shown ? this.balance.withdrawalAmt : null),
+    );
+  onDisable = (): Promise<void> =>
+    this.openThenReload(() =>
+      MoneyManageNavigator.openDisable(this.parts.balance.shown ? this.balance : null),
+    );
   onHistory = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openHistory());
   onWaitRefund = (): Promise<void> => this.openThenReload(() => MoneyManageNavigator.openWaitRefund());
   /** "" both directions, "IN" income, "OUT" expenses. */

@@ -32,10 +32,12 @@ const MyBankPage = lazyPage(() =>
 );
 
 export const MoneyManageNavigator = {
-  openApplyWithdrawn(withdrawalAmt: string): Promise<unknown> {
+  /** Null: the home has no amount yet, so the page asks for it. */
+  openApplyWithdrawn(withdrawalAmt: string | null): Promise<unknown> {
     return OrvoNavigatorUtil.pushPageForResult(<ApplyWithdrawnPage withdrawalAmt={withdrawalAmt} />);
   },
-  openDisable(balance: MoneyManageAccountBalanceModel): Promise<unknown> {
+  /** Null: the home has no balance yet, so the page asks for it. */
+  openDisable(balance: MoneyManageAccountBalanceModel | null): Promise<unknown> {
     return OrvoNavigatorUtil.pushPageForResult(<WithdrawnDisablePage balance={balance} />);
   },
   openHistory(): Promise<unknown> {

@@ -9,6 +9,7 @@ import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -51,6 +52,8 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   transDirection: string;
   billType = '';
   summary = new MoneyManageTradeSummaryModel();
+  /** The totals' own reply: none drawn before it, its failure with a retry. */
+  readonly summaryPart = new ReplyPart();
   filter = new MoneyManageTradeDetailFilterModel();
   /** The confirmed range is refused: the list stays empty and nothing is asked. */
   private rangeRefused = false;
@@ -74,10 +77,18 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     void this._loadBillSummary();
   }
 
-  /** Pull-down: the rows again, not the summary. */
+  /** Pull-down: the rows again, and the totals only when they failed. */
   onDownRefreshData(): Promise<boolean> {
+    if (this.summaryPart.failed) this.onRetrySummary();
     return this.onRefreshData();
   }
+
+  /** The failed totals' retry. */
+  onRetrySummary = (): void => {
+    this.summaryPart.wait();
+    this.notifyListeners();
+    void this._loadBillSummary();
+  };
 
   private get _query(): Record<string, unknown> {
     return {
@@ -109,8 +120,10 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     );
     const data = kJsonMap(r.data, 'data');
     // a reply to an earlier filter never replaces a newer one
-    if (!r.success || !kIsNotEmptyMap(data) || !ticket.isLatest) return;
-    this.summary = MoneyManageTradeSummaryModel.fromJson(data);
+    if (!ticket.isLatest) return;
+    const ok = r.success && kIsNotEmptyMap(data);
+    if (ok) this.summary = MoneyManageTradeSummaryModel.fromJson(data);
+    this.summaryPart.settle(ok);
     this.notifyListeners();
   }
 
@@ -162,6 +175,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     this.typeLabel = type ? type.desc : '类型';
     this.billType = type ? type.value : '';
     this.summary = new MoneyManageTradeSummaryModel();
+    this.summaryPart.wait();
     // a summary still on its way is the old filter's
     this._latestSummary.next();
     this.beginDate = filter.beginDate;

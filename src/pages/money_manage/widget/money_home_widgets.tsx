@@ -1,5 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { OrvoPartFailed, OrvoReplyFigure } from '@/orvo/widget/reply_figure';
+import type { ReplyPart } from '@/orvo/widget/reply_part';
 import { kReloadText } from '../model/money_manage_home_model';
 import type { MoneyManageHomeState } from '../state/money_manage_home_state';
 
@@ -14,13 +16,19 @@ const Arrow = ({ primary = false }: { primary?: boolean }) => (
 export function MoneyTopWidget({ state }: { state: MoneyManageHomeState }): ReactNode {
   const b = state.balance;
   // no figure before its reply; the boxes keep their line (money_manage_pages.css)
-  const shown = (text: string) => (state.shown.balance ? text : '');
+  const shown = (text: string) => (state.parts.balance.shown ? text : '');
   return (
     <section className="money-manage-card money-manage-top" data-testid="money-manage-top">
       <div className="money-manage-caption">总金额(元)</div>
-      <div className="money-manage-total" data-testid="money-manage-total">
-        {shown(b.totalAmt)}
-      </div>
+      <OrvoReplyFigure
+        part={state.parts.balance}
+        onRetry={() => state.onRetry('balance')}
+        block
+        className="money-manage-total"
+        testId="money-manage-total"
+      >
+        {b.totalAmt}
+      </OrvoReplyFigure>
       <div className="money-manage-pair">
         <div className="money-manage-pair-cell">
           <div className="money-manage-caption">可提现金额(元)</div>
@@ -156,24 +164,64 @@ export function MoneyMiddleWidget({ state }: { state: MoneyManageHomeState }): R
   );
 }
 
+/**
+ * A row opening its page, with the figure of its own reply; while that reply
+ * failed, the figure is its own retry beside the row's way to the page.
+ */
+function FigureRow(props: {
+  label: string;
+  part: ReplyPart;
+  value: string;
+  onOpen: () => void;
+  onRetry: () => void;
+}) {
+  if (props.part.failed)
+    return (
+      <div className="money-manage-row">
+        <button type="button" className="money-manage-row-open" onClick={props.onOpen}>
+          {props.label}
+        </button>
+        <span className="money-manage-row-value">
+          <OrvoPartFailed onRetry={props.onRetry} />
+        </span>
+        <button
+          type="button"
+          className="money-manage-row-open"
+          aria-label={props.label}
+          onClick={props.onOpen}
+        >
+          <Arrow />
+        </button>
+      </div>
+    );
+  return (
+    <button type="button" className="money-manage-row" onClick={props.onOpen}>
+      <span>{props.label}</span>
+      <span className="money-manage-row-value">{props.part.shown ? props.value : ''}</span>
+      <Arrow />
+    </button>
+  );
+}
+
 /** "待还款", "提现记录" and "对账单". */
 export function MoneyBottomWidget({ state }: { state: MoneyManageHomeState }): ReactNode {
+  const unWithdraw = state.unWithdrawAmt === '' ? '' : `(未到账金额：¥${state.unWithdrawAmt})`;
   return (
     <section className="money-manage-card money-manage-rows" data-testid="money-manage-bottom">
-      <button type="button" className="money-manage-row" onClick={() => void state.onWaitRefund()}>
-        <span>待还款</span>
-        <span className="money-manage-row-value">
-          {state.shown.advance ? `¥-${state.advanceAmtTotal}` : ''}
-        </span>
-        <Arrow />
-      </button>
-      <button type="button" className="money-manage-row" onClick={() => void state.onHistory()}>
-        <span>提现记录</span>
-        <span className="money-manage-row-value">
-          {state.shown.unWithdraw ? `(未到账金额：¥${state.unWithdrawAmt})` : ''}
-        </span>
-        <Arrow />
-      </button>
+      <FigureRow
+        label="待还款"
+        part={state.parts.advance}
+        value={`¥-${state.advanceAmtTotal}`}
+        onOpen={() => void state.onWaitRefund()}
+        onRetry={() => state.onRetry('advance')}
+      />
+      <FigureRow
+        label="提现记录"
+        part={state.parts.unWithdraw}
+        value={unWithdraw}
+        onOpen={() => void state.onHistory()}
+        onRetry={() => state.onRetry('unWithdraw')}
+      />
       <button type="button" className="money-manage-row" onClick={() => void state.onExportExcel()}>
         <span>对账单</span>
         <span className="money-manage-row-value" />

@@ -50,6 +50,7 @@ function SalesList(): ReactNode {
   // the sums come with the list's rows: none before the first reply or after a failed one
   const shows = useListen(state.pager).showsReply;
   const charging = state.isMarketCharging;
+  const retryCharging = state.charging.failed ? state.onRetryCharging : undefined;
   const renderItem = useCallback(
     (row: MySalesManageDataModel) =>
       row.isGroup ? (
@@ -60,12 +61,18 @@ function SalesList(): ReactNode {
         <MySalesManageDetailWidget
           detail={row.detailModel as NonNullable<MySalesManageDataModel['detailModel']>}
           isMarketCharging={charging}
+          onRetryCharging={retryCharging}
           onMarketingFee={state.onMarketingFee}
         />
       ),
-    [charging, state],
+    [charging, retryCharging, state],
   );
-  const sumProps = { isMarketCharging: charging, onMarketingFee: state.onMarketingFee, shows };
+  const sumProps = {
+    isMarketCharging: charging,
+    onRetryCharging: retryCharging,
+    onMarketingFee: state.onMarketingFee,
+    shows,
+  };
   return (
     <ListFrame
       className="sales-manage-list"
@@ -73,7 +80,7 @@ function SalesList(): ReactNode {
       onRefresh={() => state.onRefreshData()}
       onLoadMore={() => state.onLoadData()}
       renderItem={renderItem}
-      rowDeps={[charging]}
+      rowDeps={[charging, retryCharging]}
       empty={<div className="sales-manage-no-rows" />}
       header={
         <>

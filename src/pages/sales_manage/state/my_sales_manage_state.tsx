@@ -7,6 +7,7 @@ import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
 import { checkIsPassAudit } from '@/public/common/order_manage_gate';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -47,6 +48,8 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   settlementSums = new MySalesManageSumModel();
   filter: MySalesManageFilterModel;
   isMarketCharging = false;
+  /** The charging flag's reply: while it failed, the marketing lines say so and ask again. */
+  readonly charging = new ReplyPart();
   /** Products the server counts for the whole query. */
   total = 0;
 
@@ -117,6 +120,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
         ...details,
         apply: () => {
           if (charging !== null) this.isMarketCharging = charging;
+          this.charging.settle(charging !== null);
           if (sums.cancel) this.cancelSums = sums.cancel;
           if (sums.sales) this.salesSums = sums.sales;
           if (sums.settlement) this.settlementSums = sums.settlement;
@@ -126,6 +130,18 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
       };
     });
   }
+
+  /** The failed marketing lines' retry: the flag alone; the lines stay until its reply. */
+  onRetryCharging = async (): Promise<void> => {
+    const charging = await this.exclusive('charging', () =>
+      OrvoLoading.withLoading('数据加载中...', () => this._loadIsMarketCharging()),
+    );
+    if (charging === undefined) return;
+    if (this.disposed) return;
+    if (charging !== null) this.isMarketCharging = charging;
+    this.charging.settle(charging !== null);
+    this.notifyListeners();
+  };
 
   private async _loadIsMarketCharging(): Promise<boolean | null> {
     const r = await MyDioUtil.post(MyConfigEnv.getUrl(), 'fund/vendor/receivable/marketing/charging', {

@@ -1,11 +1,12 @@
 import { memo, type ReactNode, useReducer } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { MySalesManageDetailModel, MySalesManageSumModel } from '../model/my_sales_manage_models';
-import { SumCell, SupplierPaymentHint } from './sales_sum_cells';
+import { MarketingCell, SumCell, SupplierPaymentHint } from './sales_sum_cells';
 
 export type MySalesManageDetailWidgetProps = {
   detail: MySalesManageDetailModel;
   isMarketCharging: boolean;
+  onRetryCharging?: () => void;
   onMarketingFee: () => void;
 };
 
@@ -19,6 +20,7 @@ function DetailSums(props: {
   sums: MySalesManageSumModel;
   isShowHint?: boolean;
   isMarketCharging: boolean;
+  onRetryCharging?: () => void;
   onMarketingFee: () => void;
 }): ReactNode {
   const { sums } = props;
@@ -34,8 +36,13 @@ function DetailSums(props: {
       <div className="sales-manage-sum-line">
         <SumCell label="预留售后金" amount={sums.totalReservedAmt} />
         <SumCell label="供应商货款" amount={sums.totalSupplierPayment} />
-        {props.isMarketCharging ? (
-          <SumCell label="预留营销费" amount={sums.totalMarketingAmt} onTap={props.onMarketingFee} />
+        {props.isMarketCharging || props.onRetryCharging ? (
+          <MarketingCell
+            amount={sums.totalMarketingAmt}
+            isMarketCharging={props.isMarketCharging}
+            onRetryCharging={props.onRetryCharging}
+            onMarketingFee={props.onMarketingFee}
+          />
         ) : (
           <div className="sales-manage-cell" />
         )}
@@ -56,7 +63,11 @@ export const MySalesManageDetailWidget = memo(function MySalesManageDetailWidget
     detail.isExpanded = !detail.isExpanded;
     redraw();
   };
-  const sums = { isMarketCharging: props.isMarketCharging, onMarketingFee: props.onMarketingFee };
+  const sums = {
+    isMarketCharging: props.isMarketCharging,
+    onRetryCharging: props.onRetryCharging,
+    onMarketingFee: props.onMarketingFee,
+  };
   return (
     <div className="sales-manage-detail" data-testid="sales-detail-card">
       <div className="sales-manage-detail-name">{detail.productName}</div>

@@ -1,5 +1,6 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { OrvoPartFailed } from '@/orvo/widget/reply_figure';
 import type { MySalesManageSumModel } from '../model/my_sales_manage_models';
 
 export const kSupplierPaymentHint = ' 供应商货款=货款账户+优惠券账户';
@@ -12,11 +13,12 @@ export function amountText(amount: number): string {
   return (Number.isFinite(amount) ? amount : 0).toFixed(2);
 }
 
-/** A label above its amount; with onTap the cell is a button. */
+/** A label above its amount; with onTap the cell is a button; with onRetry its figure failed. */
 export function SumCell(props: {
   label: string;
   amount?: number;
   onTap?: () => void;
+  onRetry?: () => void;
   strong?: boolean;
 }): ReactNode {
   const body = (
@@ -29,11 +31,17 @@ export function SumCell(props: {
             : 'sales-manage-cell-amount'
         }
       >
-        {props.amount === undefined ? '' : amountText(props.amount)}
+        {props.onRetry ? (
+          <OrvoPartFailed onRetry={props.onRetry} />
+        ) : props.amount === undefined ? (
+          ''
+        ) : (
+          amountText(props.amount)
+        )}
       </span>
     </>
   );
-  if (!props.onTap) return <div className="sales-manage-cell">{body}</div>;
+  if (!props.onTap || props.onRetry) return <div className="sales-manage-cell">{body}</div>;
   return (
     <button type="button" className="sales-manage-cell sales-manage-cell--link" onClick={props.onTap}>
       {body}
@@ -50,11 +58,31 @@ export function SupplierPaymentHint(): ReactNode {
   );
 }
 
+/**
+ * "预留营销费" while the platform charges marketing fees; while the flag's reply
+ * failed (`onRetryCharging`), the line says so and asks it again.
+ */
+export function MarketingCell(props: {
+  amount?: number;
+  isMarketCharging: boolean;
+  onRetryCharging?: () => void;
+  onMarketingFee: () => void;
+}): ReactNode {
+  if (props.isMarketCharging)
+    return <SumCell label="预留营销费" amount={props.amount} onTap={props.onMarketingFee} />;
+  if (props.onRetryCharging)
+    return (
+      <SumCell label="预留营销费" onRetry={props.amount === undefined ? undefined : props.onRetryCharging} />
+    );
+  return null;
+}
+
 /** A sum block of the page: two headline amounts over a line of the others (empty until `shows`). */
 export function SalesSumBlock(props: {
   title: string;
   sums: MySalesManageSumModel;
   isMarketCharging: boolean;
+  onRetryCharging?: () => void;
   isShowHint?: boolean;
   onMarketingFee: () => void;
   shows: boolean;
@@ -73,9 +101,12 @@ export function SalesSumBlock(props: {
       <div className="sales-manage-sum-line">
         <SumCell label="平台服务费" amount={sums.totalPlatformAmt} />
         <SumCell label="预留售后金" amount={sums.totalReservedAmt} />
-        {props.isMarketCharging && (
-          <SumCell label="预留营销费" amount={sums.totalMarketingAmt} onTap={props.onMarketingFee} />
-        )}
+        <MarketingCell
+          amount={sums.totalMarketingAmt}
+          isMarketCharging={props.isMarketCharging}
+          onRetryCharging={props.onRetryCharging}
+          onMarketingFee={props.onMarketingFee}
+        />
         <SumCell label="供应商货款" amount={sums.totalSupplierPayment} />
       </div>
     </div>

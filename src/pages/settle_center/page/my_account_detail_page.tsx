@@ -2,6 +2,7 @@ import { BankcardOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { MyAccountType } from '@/models/my_account_type';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { OrvoReplyFigure } from '@/orvo/widget/reply_figure';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
@@ -24,11 +25,12 @@ export function MyAccountDetailPage({ type }: { type: MyAccountType; onBack?: ()
   );
 }
 
-const money = (n: number | undefined) => MyCommonUtil.getFormatStepMoney(n ?? 0);
-
 function AccountDetailBody(): ReactNode {
   const state = useWatch(AccountDetailCtx);
   const wallet = state.wallet;
+  // every figure is the wallet reply's; the head says when it failed and asks again
+  const money = (n: number | undefined) =>
+    state.walletPart.shown ? MyCommonUtil.getFormatStepMoney(n ?? 0) : '';
   return (
     <>
       <div className="settle-center-account-scroll">
@@ -39,9 +41,14 @@ function AccountDetailBody(): ReactNode {
           })}
           <div className="settle-center-head-body">
             <span className="settle-center-head-label">可提金额</span>
-            <span className="settle-center-head-amount" data-testid="account-can-withdraw">
+            <OrvoReplyFigure
+              part={state.walletPart}
+              onRetry={state.onRetry}
+              className="settle-center-head-amount"
+              testId="account-can-withdraw"
+            >
               {money(wallet?.canWithdrawAmt)}
-            </span>
+            </OrvoReplyFigure>
             <span className="settle-center-head-explain" data-testid="account-explain">
               {state.getExplainString()}
             </span>

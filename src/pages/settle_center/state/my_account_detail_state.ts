@@ -4,6 +4,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -14,6 +15,8 @@ import { SettleCenterNavigator } from './settle_center_navigator';
 export class MyAccountDetailState extends ChangeNotifier {
   /** Null until the first successful load. */
   wallet: MySettleCenterDataModel | null = null;
+  /** The wallet's reply: no figure before it, its failure with a retry. */
+  readonly walletPart = new ReplyPart();
 
   constructor(readonly type: MyAccountType) {
     super();
@@ -51,11 +54,19 @@ export class MyAccountDetailState extends ChangeNotifier {
       { userKey: MyAccountManageUtil.getUserToken(), withdrawType: this.type },
       { headers: MyAccountManageUtil.getHeaders(), isShowHud: true },
     );
-    if (!r.success || this.disposed) return;
-    const data = kJsonMap(r.data, 'data');
+    if (this.disposed) return;
+    const data = r.success ? kJsonMap(r.data, 'data') : null;
     if (data) this.wallet = MySettleCenterDataModel.fromJson(data);
+    this.walletPart.settle(data !== null);
     this.notifyListeners();
   }
+
+  /** The failed figures' retry. */
+  onRetry = (): void => {
+    this.walletPart.wait();
+    this.notifyListeners();
+    void this._loadData();
+  };
 
   /**
    * The contract gate, then the request page; one gate per tap burst. A tap

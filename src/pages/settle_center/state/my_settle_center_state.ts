@@ -4,6 +4,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonMap, kJsonString } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
@@ -19,11 +20,21 @@ export class MySettleCenterState extends ChangeNotifier {
     OTHER_INCOME: null,
     MARKETING_FUNDS: null,
   };
+  /** Each wallet's own reply: a failed one says so on its card. */
+  readonly walletParts: Record<MyAccountType, ReplyPart> = {
+    INCOME: new ReplyPart(),
+    RESERVE_FUNDS: new ReplyPart(),
+    OTHER_INCOME: new ReplyPart(),
+    MARKETING_FUNDS: new ReplyPart(),
+  };
   isMarketCharging = false;
+  /** The charging flag's reply: while it failed, the marketing card says so. */
+  readonly charging = new ReplyPart();
   replyCount = 0;
   expectedCount = 0;
   /** As the service sent it. */
-  repaymentAmount = '0.00';
+  repaymentAmount = '';
+  readonly repayment = new ReplyPart();
   /** The first five counted replies are in: the page knows which cards it shows. */
   loaded = false;
   /** Replies of an older refresh are dropped. */
@@ -47,11 +58,48 @@ export class MySettleCenterState extends ChangeNotifier {
     return this.wallets[type];
   }
 
+  /**
+   * What a wallet's card stands on: its own reply, and for the marketing card
+   * the charging flag first (null: no card, the platform charges no fees).
+   */
+  cardPart(type: MyAccountType): ReplyPart | null {
+    if (type === MyAccountType.MARKETING_FUNDS) {
+      if (!this.charging.shown) return this.charging;
+      if (!this.isMarketCharging) return null;
+    }
+    return this.walletParts[type];
+  }
+
+  /** A failed card's tap: that card's replies again, nothing else. */
+  onRetryCard = (type: MyAccountType): void => {
+    const ticket = this._latest.current();
+    if (type === MyAccountType.MARKETING_FUNDS && this.charging.failed) {
+      this.charging.wait();
+      void this._loadIsMarketCharging(ticket, false);
+    }
+    const part = this.walletParts[type];
+    if (part.failed) {
+      part.wait();
+      void this.getWallet(type, ticket, false);
+    }
+    this.notifyListeners();
+  };
+
+  /** The failed repayment figure's tap. */
+  onRetryRepayment = (): void => {
+    this.repayment.wait();
+    this.notifyListeners();
+    void this._loadRepaymentData();
+  };
+
   /** Sends the six requests at once; resolves when all have answered. */
   _refreshData(): Promise<void> {
     const ticket = this._latest.next();
     this.replyCount = 0;
     this.expectedCount = 5;
+    // asked again: a failed part waits for its new reply instead of reading "加载失败"
+    for (const part of [...Object.values(this.walletParts), this.charging, this.repayment])
+      if (part.failed) part.wait();
     return OrvoLoading.withLoading('数据加载中...', (end) => {
       this._endOverlay = end;
       return Promise.all([
@@ -74,13 +122,23 @@ export class MySettleCenterState extends ChangeNotifier {
     );
   }
 
-  private async getWallet(type: MyAccountType, ticket: LatestTicket): Promise<void> {
+  /** `counted`: one of a refresh's five replies, drawn together; a card's retry draws at once. */
+  private async getWallet(type: MyAccountType, ticket: LatestTicket, counted = true): Promise<void> {
     const r = await this.wallet(type);
     if (!ticket.isLatest) return;
     // the coupon wallet's reply ends the overlay at once, whatever it says
-    if (type === MyAccountType.OTHER_INCOME) this.dismissOverlay();
+    if (counted && type === MyAccountType.OTHER_INCOME) this.dismissOverlay();
     const data = kJsonMap(r.data, 'data');
     if (r.success && data) this.wallets[type] = MySettleCenterDataModel.fromJson(data);
+    this.walletParts[type].settle(r.success && data !== null);
+    this.afterReply(counted);
+  }
+
+  private afterReply(counted: boolean): void {
+    if (!counted) {
+      this.notifyListeners();
+      return;
+    }
     this.replyCount++;
     this._endRefreshData();
   }
@@ -101,7 +159,7 @@ export class MySettleCenterState extends ChangeNotifier {
     return this.getWallet(MyAccountType.MARKETING_FUNDS, ticket);
   }
 
-  async _loadIsMarketCharging(ticket = this._latest.current()): Promise<void> {
+  async _loadIsMarketCharging(ticket = this._latest.current(), counted = true): Promise<void> {
     const r = await MyDioUtil.post(
       MyAccountManageUtil.getBaseUrl(),
       'fund/vendor/receivable/marketing/charging',
@@ -109,8 +167,8 @@ export class MySettleCenterState extends ChangeNotifier {
     );
     if (!ticket.isLatest) return;
     if (r.success) this.isMarketCharging = kJsonBool(r.data, 'data');
-    this.replyCount++;
-    this._endRefreshData();
+    this.charging.settle(r.success);
+    this.afterReply(counted);
   }
 
   async _loadRepaymentData(ticket = this._latest.current()): Promise<void> {
@@ -122,8 +180,8 @@ export class MySettleCenterState extends ChangeNotifier {
     );
     if (!ticket.isLatest) return;
     const data = kJsonMap(r.data, 'data');
-    if (!r.success || !data) return;
-    this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');
+    if (r.success && data) this.repaymentAmount = kJsonString(data, 'advanceAmtTotal');
+    this.repayment.settle(r.success && data !== null);
     this.notifyListeners();
   }
 

@@ -9,6 +9,7 @@ import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import type { MyResponseModel } from '@/public/network/my_response_model';
 import { MySubAccountModel } from '../model/my_sub_account_models';
 import { MySubAccountUtil } from './my_sub_account_util';
 import { SubAccountNavigator } from './sub_account_navigator';
@@ -17,7 +18,8 @@ export const kRemoveAfterMs = 3000;
 
 /** The supplier's sub-accounts and how many it may have. */
 export class MySubAccountListState extends PagedListState<MySubAccountModel> {
-  maxNum = 5;
+  /** How many the platform allows; null until its reply came: no number nobody counted. */
+  maxNum: number | null = null;
   /** Rows whose delete succeeded and that go 3 s later. */
   private readonly _leaving = new Set<MySubAccountModel>();
 
@@ -50,14 +52,7 @@ export class MySubAccountListState extends PagedListState<MySubAccountModel> {
       return null;
     }
     const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map(MySubAccountModel.fromJson);
-    const n = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorSubAccount/queryMaxSubAccountNum', {
-      queryParameters: { userKey: token },
-      contentType: MyDioContentType.Json,
-    });
-    if (!n.success) {
-      OrvoLoading.showError(n.errInfo);
-      MySubAccountUtil.smsLoseEfficacy(n);
-    }
+    const n = await this._askMaxNum();
     return {
       rows,
       total: rows.length,
@@ -68,7 +63,25 @@ export class MySubAccountListState extends PagedListState<MySubAccountModel> {
     };
   }
 
+  private async _askMaxNum(): Promise<MyResponseModel> {
+    const n = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/vendorSubAccount/queryMaxSubAccountNum', {
+      queryParameters: { userKey: MyUserInfo.instance.userKey },
+      contentType: MyDioContentType.Json,
+    });
+    if (!n.success) {
+      OrvoLoading.showError(n.errInfo);
+      MySubAccountUtil.smsLoseEfficacy(n);
+    }
+    return n;
+  }
+
   onAddSubAccount = async (): Promise<void> => {
+    // the limit's reply failed with the list: asked again before the add page needs it
+    if (this.maxNum === null) {
+      const n = await this._askMaxNum();
+      if (this.disposed || !n.success) return;
+      this.maxNum = kJsonInt(n.data, 'data');
+    }
     if (this.pager.rows.length >= this.maxNum) {
       OrvoLoading.showError(`子账号最多只能添加${this.maxNum}个，请合理分配`);
       return;

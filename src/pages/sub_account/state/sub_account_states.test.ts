@@ -159,6 +159,20 @@ async function addDemoAccount(mobileNo: string): Promise<void> {
 }
 
 describe('the list', () => {
+  it('the limit failing with the list: no number until its reply; "添加子账号" asks it again and opens only with it', async () => {
+    const open = vi.spyOn(SubAccountNavigator, 'openAdd').mockResolvedValue(false);
+    server.use(http.get('*/queryMaxSubAccountNum', () => HttpResponse.error()));
+    const state = new MySubAccountListState();
+    await state.onRefreshData();
+    expect([state.pager.rows.length, state.maxNum]).toEqual([5, null]);
+    await state.onAddSubAccount();
+    expect(open).not.toHaveBeenCalled();
+    server.resetHandlers();
+    await state.onAddSubAccount();
+    expect(open).toHaveBeenCalledWith(6);
+    state.dispose();
+  });
+
   it('lists 5 of at most 6: "添加子账号" opens the add page; at 6 of 6 it says so and opens nothing', async () => {
     const open = vi.spyOn(SubAccountNavigator, 'openAdd').mockResolvedValue(false);
     const state = new MySubAccountListState();

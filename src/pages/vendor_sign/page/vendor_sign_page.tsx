@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import { OrvoPartFailed, OrvoReplyFigure } from '@/orvo/widget/reply_figure';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyVendorSignModel } from '../model/vendor_sign_model';
 import { MyVendorSignState, VendorSignCtx } from '../state/vendor_sign_state';
@@ -50,12 +51,18 @@ export function VendorSignCard(): ReactNode {
   return (
     <div className="vendor-sign-card" data-testid="vendor-sign-card">
       <div className="vendor-sign-heading">供应商工商信息</div>
-      {kLines.map(([label, key, clamp]) => (
+      {kLines.map(([label, key, clamp], i) => (
         <div key={key} className="vendor-sign-line">
           <span className="vendor-sign-label">{label}</span>
-          <span className={clamp ? 'vendor-sign-value vendor-sign-value--clamp' : 'vendor-sign-value'}>
+          {/* a failed reply says so on the first line, with its retry */}
+          <OrvoReplyFigure
+            part={state.record}
+            onRetry={state.onRetryRecord}
+            quiet={i > 0}
+            className={clamp ? 'vendor-sign-value vendor-sign-value--clamp' : 'vendor-sign-value'}
+          >
             {model ? model[key] : null}
-          </span>
+          </OrvoReplyFigure>
         </div>
       ))}
       <div className="vendor-sign-note app-keep-words">
@@ -72,6 +79,7 @@ export function VendorSignCard(): ReactNode {
         />
         <button type="button" className="vendor-sign-link" onClick={state.onGotoQualCheck}>
           {state.agreementTitle}
+          {state.agreement.failed ? <OrvoPartFailed /> : null}
         </button>
       </div>
     </div>

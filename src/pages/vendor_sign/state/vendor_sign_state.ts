@@ -1,6 +1,7 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsNotEmptyList, kIsNotEmptyMap, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -29,6 +30,9 @@ export class MyVendorSignState extends ChangeNotifier {
   /** Absent until loaded. */
   model: MyVendorSignModel | null = null;
   qualication: MyVendorSignQualicationModel | null = null;
+  /** The business data's and the agreement's own replies: a failed one says so and is asked again. */
+  readonly record = new ReplyPart();
+  readonly agreement = new ReplyPart();
   /** The agreement box. */
   isAgree = false;
 
@@ -50,9 +54,11 @@ export class MyVendorSignState extends ChangeNotifier {
       { platformType: 'VENDOR_MINI' },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
+    if (this.disposed) return;
     const list = kJsonList(r.data, 'data');
-    if (!r.success || this.disposed || !kIsNotEmptyList(list)) return;
-    this.qualication = MyVendorSignQualicationModel.fromJson(list?.[0]);
+    this.agreement.settle(r.success);
+    if (r.success && kIsNotEmptyList(list))
+      this.qualication = MyVendorSignQualicationModel.fromJson(list?.[0]);
     this.notifyListeners();
   }
 
@@ -62,11 +68,20 @@ export class MyVendorSignState extends ChangeNotifier {
       queryParameters: { userKey: u.userKey, vendorId: u.vendorId },
       isShowHud: true,
     });
+    if (this.disposed) return;
     const data = kJsonMap(r.data, 'data');
-    if (!r.success || this.disposed || !kIsNotEmptyMap(data)) return;
-    this.model = MyVendorSignModel.fromJson(data);
+    const ok = r.success && kIsNotEmptyMap(data);
+    if (ok) this.model = MyVendorSignModel.fromJson(data);
+    this.record.settle(ok);
     this.notifyListeners();
   }
+
+  /** The failed business data's retry. */
+  onRetryRecord = (): void => {
+    this.record.wait();
+    this.notifyListeners();
+    void this._refreshData();
+  };
 
   onIsLineDown = (): void => {
     this.isAgree = !this.isAgree;
@@ -75,6 +90,12 @@ export class MyVendorSignState extends ChangeNotifier {
 
   /** Opens the first agreement document: a PDF in the PDF page, anything else in the web page. */
   onGotoQualCheck = (): void => {
+    // the agreement's reply failed: the link asks it again
+    if (this.agreement.failed) {
+      this.agreement.wait();
+      void this._getSignFileUrl();
+      return;
+    }
     const doc = this.qualication?.detailList[0];
     if (!doc) return;
     if (doc.isPdf) VendorSignNavigator.openPdf(doc.qualificationName, doc.fileUrl);
