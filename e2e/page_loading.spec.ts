@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+// @ts-expect-error the bench's table is plain JavaScript, outside the type check
+import { benchRoutes as routeTable } from '../bench/routes.mjs';
+import config from '../playwright.config';
 import { app, h5, openSignedIn, pinHostPage } from './support';
+
+const benchRoutes = routeTable as ReadonlyArray<{ route: string; entry: string; first: string }>;
 
 // A page whose code is not there yet shows its bar at once and its failure state
 // when the code does not come; one page's failure never blanks the others.
@@ -18,59 +23,120 @@ const fetched = (page: Page, part: string) =>
     part,
   );
 
-test('a page opened offline before its code came: its failure state under its bar; online its retry shows it, and the other pages draw', async ({
-  page,
-  context,
-}) => {
-  await pinHostPage(page);
-  await openSignedIn(page);
-  // the preloading has not reached the spot checks this soon after sign-in
-  expect(await fetched(page, 'spot_check_home_page')).toBe(false);
-  await context.setOffline(true);
-  await h5(page).getByRole('button', { name: '抽检任务' }).click();
-  const failed = app(page).getByTestId('route-load-failed');
-  await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
-  await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
-  await expect
-    .poll(() => failed.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
+/**
+ * This Chromium fetches a failed module again; WebKit and Chromium before 151
+ * keep the failure for the document's life, which a feature switch brings back
+ * in a browser of its own.
+ */
+const browsers = [
+  { name: 'this browser', keepsFailedFetches: false },
+  { name: 'a browser that keeps a failed module fetch', keepsFailedFetches: true },
+];
 
-  await context.setOffline(false);
-  await failed.getByRole('button', { name: '重新加载' }).click();
-  const home = app(page).getByTestId('spot-check-home');
-  await expect(home.getByRole('tab', { name: '待下单(11)' })).toBeVisible({ timeout: 10_000 });
-  await expect(failed).toHaveCount(0);
-  // its styles came with it
-  expect(
-    await appFrame(page).evaluate(() =>
-      [...document.styleSheets].some(
-        (s) => s.href?.includes('spot_check_home_page') && s.cssRules.length > 0,
+const inBrowser = test.extend<{ keepsFailedFetches: boolean }>({
+  keepsFailedFetches: [false, { option: true }],
+  context: async ({ keepsFailedFetches, context, playwright, launchOptions }, use) => {
+    if (!keepsFailedFetches) return use(context);
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: (launchOptions.args ?? []).map((a) =>
+        a.startsWith('--disable-features=') ? `${a},ModuleMapDoNotCacheFailedFetch` : a,
       ),
-    ),
-  ).toBe(true);
-
-  // The same for a page of the feature whose code is not there yet.
-  await home.getByRole('tab', { name: '抽检不合格' }).click();
-  const card = home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first();
-  await expect(card).toBeVisible();
-  await context.setOffline(true);
-  await card.click();
-  await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
-  await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
-  await context.setOffline(false);
-  await failed.getByRole('button', { name: '重新加载' }).click();
-  const detail = app(page).getByTestId('spot-check-detail');
-  await expect(detail.getByTestId('spot-check-reason-card')).toContainText('抽检果径不达标');
-  await detail.getByRole('button', { name: '返回' }).click();
-
-  await home.getByRole('button', { name: '返回' }).first().click();
-  await expect(home).toHaveCount(0);
-  await h5(page).getByRole('button', { name: '罚款' }).click();
-  await expect(app(page).getByTestId('falsify-card')).toHaveCount(10, { timeout: 10_000 });
-  await app(page).getByRole('button', { name: '返回' }).first().click();
-  await h5(page).getByRole('button', { name: '通知', exact: true }).click();
-  await expect(app(page).getByTestId('msg-info-row')).toHaveCount(10, { timeout: 10_000 });
+    });
+    const { baseURL, viewport, locale, timezoneId, serviceWorkers } = config.use ?? {};
+    const own = await browser.newContext({ baseURL, viewport, locale, timezoneId, serviceWorkers });
+    await use(own);
+    await browser.close();
+  },
+  page: async ({ context }, use) => use(context.pages()[0] ?? (await context.newPage())),
 });
+
+for (const browser of browsers) {
+  inBrowser.describe(`in ${browser.name}`, () => {
+    inBrowser.use({ keepsFailedFetches: browser.keepsFailedFetches });
+
+    inBrowser(
+      'a page opened offline before its code came: its failure state under its bar; online its retry shows it, and the other pages draw',
+      async ({ page, context }) => {
+        await pinHostPage(page);
+        await openSignedIn(page);
+        // the preloading has not reached the spot checks this soon after sign-in
+        expect(await fetched(page, 'spot_check_home_page')).toBe(false);
+        await context.setOffline(true);
+        await h5(page).getByRole('button', { name: '抽检任务' }).click();
+        const failed = app(page).getByTestId('route-load-failed');
+        await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
+        await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
+        await expect
+          .poll(() =>
+            failed.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+          )
+          .toBeGreaterThan(0);
+
+        await context.setOffline(false);
+        await failed.getByRole('button', { name: '重新加载' }).click();
+        const home = app(page).getByTestId('spot-check-home');
+        await expect(home.getByRole('tab', { name: '待下单(11)' })).toBeVisible({ timeout: 10_000 });
+        await expect(failed).toHaveCount(0);
+        // its styles came with it
+        expect(
+          await appFrame(page).evaluate(() =>
+            [...document.styleSheets].some(
+              (s) => s.href?.includes('spot_check_home_page') && s.cssRules.length > 0,
+            ),
+          ),
+        ).toBe(true);
+
+        // The same for a page of the feature whose code is not there yet.
+        await home.getByRole('tab', { name: '抽检不合格' }).click();
+        const card = home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first();
+        await expect(card).toBeVisible();
+        await context.setOffline(true);
+        await card.click();
+        await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
+        await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
+        await context.setOffline(false);
+        await failed.getByRole('button', { name: '重新加载' }).click();
+        const detail = app(page).getByTestId('spot-check-detail');
+        await expect(detail.getByTestId('spot-check-reason-card')).toContainText('抽检果径不达标');
+        await detail.getByRole('button', { name: '返回' }).click();
+
+        await home.getByRole('button', { name: '返回' }).first().click();
+        await expect(home).toHaveCount(0);
+        await h5(page).getByRole('button', { name: '罚款' }).click();
+        await expect(app(page).getByTestId('falsify-card')).toHaveCount(10, { timeout: 10_000 });
+        await app(page).getByRole('button', { name: '返回' }).first().click();
+        await h5(page).getByRole('button', { name: '通知', exact: true }).click();
+        await expect(app(page).getByTestId('msg-info-row')).toHaveCount(10, { timeout: 10_000 });
+      },
+    );
+
+    inBrowser(
+      'the network off for 3 s right after sign-in: once it is back every H5 entry opens its page',
+      async ({ page, context, keepsFailedFetches }) => {
+        inBrowser.setTimeout(240_000);
+        const inFlight = new Set<string>();
+        context.on('request', (r) => r.url().includes('/assets/') && inFlight.add(r.url()));
+        context.on('requestfinished', (r) => inFlight.delete(r.url()));
+        context.on('requestfailed', (r) => inFlight.delete(r.url()));
+        await openSignedIn(page);
+        // Such a browser keeps a file cut off mid-fetch failed for the document's
+        // life, whatever the app does: there the drop comes between two fetches.
+        if (keepsFailedFetches) await expect.poll(() => inFlight.size, { intervals: [5] }).toBe(0);
+        await context.setOffline(true);
+        await page.waitForTimeout(3000);
+        await context.setOffline(false);
+        for (const { route, entry, first } of benchRoutes) {
+          const button = h5(page).getByRole('button', { name: entry, exact: true });
+          await button.click();
+          await expect(app(page).locator(first).first(), route).toBeVisible({ timeout: 15_000 });
+          await page.getByTestId('host-back').click();
+          await expect(button).toBeVisible();
+        }
+      },
+    );
+  });
+}
 
 test.describe('between two pages of a feature, at 320 px and a 4x slower CPU', () => {
   test.use({ viewport: { width: 320, height: 640 } });

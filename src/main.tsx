@@ -12,6 +12,7 @@ import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { afterPaint } from '@/orvo/utils/after_paint';
 import { benchMark } from '@/orvo/utils/bench_probe';
+import { installChunkRetry } from '@/orvo/utils/chunk_retry';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
@@ -69,6 +70,8 @@ function AppRoot(): ReactNode {
 
 async function main(): Promise<void> {
   benchMark('main');
+  // before the first dynamic import: a chunk that failed is asked again for real
+  installChunkRetry();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {

@@ -1,8 +1,9 @@
 import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
 import {
   lazyLoad,
+  type PageCode,
   type PageFrameProps,
-  type PageSource,
+  pageCode,
   usePageAttempts,
   usePageFrameTitle,
 } from '@/orvo/utils/lazy_page';
@@ -75,34 +76,14 @@ export function PageFrame(props: PageFrameProps): ReactNode {
 }
 
 /** A route page's code: loaded on first open, or ahead of it by the preloading. */
-export type RouteChunk = PageSource & {
-  /** The page, once its code is there. */
-  readonly loaded: ComponentType<any> | null;
-};
+export type RouteChunk = PageCode<ComponentType<any>>;
 
 /** Registers the page's loader for preloading (`cost` orders it, lowest first). */
 export function routeChunk(load: () => Promise<ComponentType<any>>, cost: number): RouteChunk {
-  let pending: Promise<ComponentType<any>> | null = null;
-  let loaded: ComponentType<any> | null = null;
-  const once = () => {
-    pending ??= load().then((page) => (loaded = page));
-    pending.catch(() => {
-      pending = null;
-    });
-    return pending;
-  };
-  // React keeps a lazy component's failure: a retry takes a new one
-  let Lazy = lazyLoad(once);
-  RoutePreload.add(once, cost);
-  return {
-    get loaded() {
-      return loaded;
-    },
-    page: () => loaded ?? Lazy,
-    retry: () => {
-      if (!loaded) Lazy = lazyLoad(once);
-    },
-  };
+  const code = pageCode(load);
+  // a failed preload spoils nothing: the open asks again
+  RoutePreload.add(code.load, cost);
+  return code;
 }
 
 /**

@@ -103,6 +103,51 @@ describe('pushed in a page stack', () => {
     expect(topPage().getByText('抽检详情 9')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'pushed',
+      (load: () => Promise<typeof DetailPage>) => {
+        const Detail = lazyPage(load);
+        return () => OrvoNavigatorUtil.pushPage(<Detail id="7" />);
+      },
+    ],
+    [
+      'opened by name',
+      (load: () => Promise<typeof DetailPage>) => {
+        OrvoNavigatorUtil.registerPages({ DetailPage: load });
+        return () => void OrvoNavigatorUtil.open('DetailPage' as never, { id: '7' } as never);
+      },
+    ],
+  ])(
+    'a page %s whose code did not come loads it again when opened next, not drawing the failure kept',
+    async (_label, opener) => {
+      const load = vi
+        .fn<() => Promise<typeof DetailPage>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(DetailPage);
+      const open = opener(load);
+      act(open);
+      expect(await topPage().findByTestId('load-failed')).toBeInTheDocument();
+      act(() => OrvoNavigatorUtil.pop());
+      act(open);
+      expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('offline the code is not asked for: the failure state at once; online its retry loads it', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(async () => DetailPage);
+    const Detail = lazyPage(load);
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
+    expect(await topPage().findByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    fireEvent.click(topPage().getByRole('button', { name: '重新加载' }));
+    expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a page that throws while drawing: its failure state, the monitor hears of it, the page beneath keeps working', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const report = vi.spyOn(KPMonitorPlugin.instance, 'onFrameworkError').mockImplementation(() => {});

@@ -17,7 +17,7 @@ import { HostRouter, useOptionalPageId } from '@/host/host_router';
 //   const DetailPage = lazyPage(() => import('../page/x_detail_page').then((m) => m.XDetailPage));
 // Until its code is there the page frame the app hands in draws the page's bar
 // and the loading indicator; a load that fails shows the failure state, whose
-// retry loads the code again.
+// retry (and the page's next open) loads the code again.
 
 /** A page's code that did not arrive (no network, a dropped connection). */
 export class PageLoadError extends Error {
@@ -101,11 +101,77 @@ export function usePageFrameTitle(own?: string): string {
 
 /** A page's code as a page frame draws it. */
 export type PageSource = {
-  /** The page to draw: the loaded one, else a lazy one. */
+  /** The page to draw: the loaded one, else a lazy one (a new one after a failed load). */
   page(): ComponentType<any>;
   /** After a failed load: the next `page()` loads the code again. */
   retry(): void;
 };
+
+/** Whether the browser says it is offline: a page's code is then not asked for. */
+export function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** A page's code: loaded once; after a failure asked again by the next load, retry or open. */
+export type PageCode<C extends ComponentType<any>> = PageSource & {
+  /** The page, loading its code if it is not there; concurrent calls share one load. */
+  load(): Promise<C>;
+  /** The page, once its code is there. */
+  readonly loaded: C | null;
+};
+
+/**
+ * The code behind `load` as a page source. Offline it fails at once without a
+ * fetch: a browser that keeps a failed module fetch would keep that address
+ * failed (the build's chunk loader asks for a failed one under a new address,
+ * but the files it imports keep theirs).
+ */
+export function pageCode<C extends ComponentType<any>>(load: () => Promise<C>): PageCode<C> {
+  let loaded: C | null = null;
+  let pending: Promise<C> | null = null;
+  const once = (): Promise<C> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= (browserOffline() ? Promise.reject(new Error('offline')) : load()).then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  // React keeps a lazy component's failure: after one, a new one
+  let failed = false;
+  const newLazy = () =>
+    lazyLoad(() =>
+      once().catch((e: unknown) => {
+        failed = true;
+        throw e;
+      }),
+    );
+  let Lazy = newLazy();
+  const fresh = () => {
+    failed = false;
+    Lazy = newLazy();
+  };
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load: once,
+    page: () => {
+      if (loaded) return loaded;
+      if (failed) fresh();
+      return Lazy;
+    },
+    retry: () => {
+      if (!loaded) fresh();
+    },
+  };
+}
 
 /**
  * The page of `source` to draw and the retry of its frame. The page is chosen
@@ -137,20 +203,7 @@ export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProp
 
 /** The page the loader resolves to, loaded when it is first drawn. */
 export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): LazyPage<C> {
-  let loaded: C | null = null;
-  const track = () =>
-    load().then((page) => {
-      loaded = page;
-      return page;
-    });
-  // React keeps a lazy component's failure: a retry takes a new one
-  let Lazy = lazyLoad(track);
-  const source: PageSource = {
-    page: () => loaded ?? Lazy,
-    retry: () => {
-      if (!loaded) Lazy = lazyLoad(track);
-    },
-  };
+  const source = pageCode(load);
   const page = (pageProps: ComponentProps<C>) => createElement(LazyPageHost, { source, pageProps });
-  return Object.assign(page, { load: () => (loaded ? Promise.resolve(loaded) : track()) });
+  return Object.assign(page, { load: source.load });
 }
