@@ -1,30 +1,33 @@
-import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import {
   lazyLoad,
   type PageCode,
   type PageFrameProps,
   pageCode,
   usePageAttempts,
-  usePageFrameTitle,
 } from '@/orvo/utils/lazy_page';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './route_loading.css';
 
-// A page whose code is still loading shows its page bar with its title and the
-// loading indicator, never an empty screen; one whose code did not come (or that
+// A page whose code is still loading shows its page bar and the loading
+// indicator, never an empty screen; one whose code did not come (or that
 // failed to draw) shows the failure state under that bar, and its retry loads
-// the code again. The spinner is plain CSS: antd-mobile's pulls its animation
-// library into the start-up code.
+// the code again. The indicator is the one the page's own loads raise, held
+// until the frame after the page has drawn: a page that loads its data takes
+// it over, so from the tap to the data there is one sign.
 
 export function RouteLoadingPage(props: { title: string }): ReactNode {
+  useLayoutEffect(() => {
+    const hold = OrvoLoading.hold();
+    return () => void afterPaint().then(() => hold.end());
+  }, []);
   return (
     <div className="route-loading" data-testid="route-loading">
       <MyBaseAppBar title={props.title} />
-      <div className="route-loading-body">
-        <span className="route-loading-spinner" role="progressbar" aria-label="加载中" />
-      </div>
     </div>
   );
 }
@@ -89,11 +92,10 @@ export function routeChunk(load: () => Promise<ComponentType<any>>, cost: number
 /**
  * The page of a route chunk in its frame: drawn at once when its code is there
  * (no loading flash after a preload), else the titled loading page until it
- * arrives. The pages it pushes show its title while their code loads.
+ * arrives.
  */
 export function RouteChunkPage(props: { chunk: RouteChunk; title: string; args?: object }): ReactNode {
   const { Page, attempt, retry } = usePageAttempts(props.chunk);
-  usePageFrameTitle(props.title);
   return (
     <PageFrame title={props.title} attempt={attempt} retry={retry}>
       <Page {...props.args} />
