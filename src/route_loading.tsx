@@ -33,8 +33,8 @@ export function RouteLoadingPage(props: { title: string }): ReactNode {
 }
 
 // The failure state (antd-mobile's pull-down with it) stays out of the start-up
-// code: it loads with the first touch or once start-up has settled (main.tsx),
-// long before the sign-in lets a page open.
+// code: it loads in an idle moment once start-up has settled and nothing the
+// supplier tapped is pending (main.tsx), before the sign-in lets a page open.
 type FailedBody = ComponentType<{ onRetry: () => Promise<unknown> }>;
 let failedBody: FailedBody | null = null;
 const loadFailedBody = () =>
