@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { chunkRetryPlugin } from './scripts/chunk_retry_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { buildEnv, cspPlugin } from './scripts/csp_plugin.ts';
 import { demoWorkerPlugin } from './scripts/demo_worker_plugin.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env, 'app.html'),
       demoWorkerPlugin(env.VITE_DEMO_PLATFORM === 'true'),
       compileHintsPlugin('app.html'),
+      chunkRetryPlugin(),
     ],
     resolve: {
       alias: {

@@ -92,3 +92,65 @@ test('the agreement check box itself carries its name and state; a click on its 
   await login.locator('.login-check').click();
   await expect(box).not.toBeChecked();
 });
+
+test('the code-sent toast comes with the countdown, and no warm-up begins between the tap and it, whenever after start-up the code is asked for', async ({
+  page,
+}) => {
+  // the tap's time (the first touch after the marks are cleared), taken before anything of the app hears it
+  await page.addInitScript(() => {
+    const mark = () => {
+      if (performance.getEntriesByName('tap').length === 0) performance.mark('tap');
+    };
+    window.addEventListener('pointerdown', mark, { capture: true });
+  });
+  for (const waitMs of [0, 1500, 2900, 3200]) {
+    const login = await openLogin(page);
+    await login.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+    await page.waitForTimeout(waitMs);
+    const frame = page.frames().find((f) => f.url().includes('app.html'));
+    if (!frame) throw new Error('no app frame');
+    // read in every frame from the tap on: when each first shows, and what was fetched before
+    const shown = frame.evaluate(
+      () =>
+        new Promise<{ toast: number; countdown: number; fetched: string[] }>((resolve) => {
+          performance.clearMarks('tap');
+          const at: { toast?: number; countdown?: number } = {};
+          const step = () => {
+            const now = performance.now();
+            const toast = [...document.querySelectorAll('.adm-toast-main')].some((t) =>
+              t.textContent?.includes('验证码已发送成功！'),
+            );
+            if (toast) at.toast ??= now;
+            if (document.body.textContent?.match(/还剩 \(\d+s\)/)) at.countdown ??= now;
+            if (at.toast !== undefined && at.countdown !== undefined) {
+              // the failure state's code (a warm-up begun before the tap may finish meanwhile)
+              const warmUp = performance
+                .getEntriesByType('resource')
+                .filter((e) => /load_failed_widget|pull-to-refresh/.test(e.name));
+              const tap = performance.getEntriesByName('tap')[0]?.startTime ?? 0;
+              const began = Math.min(...warmUp.map((e) => e.startTime));
+              const fetched = began >= tap && began <= now ? warmUp.map((e) => e.name) : [];
+              resolve({ toast: at.toast, countdown: at.countdown, fetched });
+            } else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    const { toast, countdown, fetched } = await shown;
+    const when = `asked ${waitMs} ms after the login page showed`;
+    expect(Math.abs(toast - countdown), when).toBeLessThan(300);
+    expect(fetched, when).toEqual([]);
+  }
+  // the failure state's code comes once the toast has gone
+  const frame = page.frames().find((f) => f.url().includes('app.html'));
+  await expect
+    .poll(
+      () =>
+        frame?.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('load_failed_widget')),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+});

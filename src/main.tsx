@@ -12,6 +12,7 @@ import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { afterPaint } from '@/orvo/utils/after_paint';
 import { benchMark } from '@/orvo/utils/bench_probe';
+import { installChunkRetry } from '@/orvo/utils/chunk_retry';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
@@ -25,6 +26,9 @@ import './app_theme.css';
 
 /** How long start-up may take before the toast's and the failure state's code load without a touch. */
 const kToastWarmUpDelayMs = 3000;
+
+/** While a panel is up or just after a tap, how long the failure state's warm-up waits before it looks again. */
+const kFailedWarmUpRecheckMs = 1000;
 
 /** Joins the page-visibility binding and reacts to nothing. */
 class AppLifecycleObserver implements PageVisibilityObserver {}
@@ -69,6 +73,8 @@ function AppRoot(): ReactNode {
 
 async function main(): Promise<void> {
   benchMark('main');
+  // before the first dynamic import: a chunk that failed is asked again for real
+  installChunkRetry();
   // Demo builds: the demo platform answers before anything renders or asks. The
   // build-time test leaves the demo out of production builds altogether.
   if (import.meta.env.VITE_DEMO_PLATFORM === 'true') {
@@ -86,15 +92,33 @@ async function main(): Promise<void> {
   MyConfigEnv.updateMonitor();
   HostRouter.addVisibilityObserver(new AppLifecycleObserver());
   monitor.catchRun(() => runApp(root));
-  // The toast's code and the failure state's are needed by no start-up page
-  // before a tap: they load on the first touch, or in an idle moment once
-  // start-up has long settled, so they never hold up the splash or the login page.
-  const warm = () => {
-    OrvoLoading.warmUp();
+  // The toast's code is needed by no start-up page before a tap: it loads on
+  // the first touch, or in an idle moment once start-up has long settled, so it
+  // never holds up the splash or the login page. The failure state's code
+  // follows in an idle moment with no panel up and no tap just made, so what
+  // the supplier tapped (the sign-in's first toast) never waits behind it.
+  let touchedAt = 0;
+  const touched = () => {
+    touchedAt = Date.now();
+  };
+  window.addEventListener('pointerdown', touched, { capture: true });
+  const warmUpFailed = () => {
+    if (OrvoLoading.current || Date.now() - touchedAt < kFailedWarmUpRecheckMs) {
+      setTimeout(() => whenIdle(warmUpFailed), kFailedWarmUpRecheckMs);
+      return;
+    }
+    window.removeEventListener('pointerdown', touched, { capture: true });
     warmUpLoadFailed();
   };
-  window.addEventListener('pointerdown', warm, { once: true, capture: true });
-  setTimeout(() => whenIdle(warm), kToastWarmUpDelayMs);
+  window.addEventListener('pointerdown', () => OrvoLoading.warmUp(), { once: true, capture: true });
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        OrvoLoading.warmUp();
+        warmUpFailed();
+      }),
+    kToastWarmUpDelayMs,
+  );
 }
 
 void main();

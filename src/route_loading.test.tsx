@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { RouteChunkPage, routeChunk } from './route_loading';
@@ -26,7 +28,7 @@ function Ledger(): ReactNode {
 }
 
 describe('RouteChunkPage', () => {
-  it('shows the page bar with the title and the loading indicator until the code is there', async () => {
+  it("shows the page bar with the title and the app's loading indicator until the code is there", async () => {
     let arrive!: (page: typeof Fines) => void;
     const chunk = routeChunk(() => new Promise((r) => (arrive = r)), 1);
     HostRouter.setRouteFactory(() => <RouteChunkPage chunk={chunk} title="供应商违约金" />);
@@ -34,10 +36,13 @@ describe('RouteChunkPage', () => {
     open('c1', 'Fines');
     const loading = screen.getByTestId('route-loading');
     expect(loading).toHaveTextContent('供应商违约金');
-    expect(loading.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
     arrive(Fines);
     expect(await screen.findByText('罚款列表')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();
+    // gone after the page's first frame, the page raising none
+    await act(() => afterPaint());
+    expect(OrvoLoading.current).toBeNull();
   });
 
   it('a preloaded route chunk draws its page at once, without the loading page', async () => {

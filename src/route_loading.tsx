@@ -1,36 +1,40 @@
-import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { OrvoLoading } from '@/orvo/loading/loading';
+import { afterPaint } from '@/orvo/utils/after_paint';
 import {
   lazyLoad,
+  type PageCode,
   type PageFrameProps,
-  type PageSource,
+  pageCode,
   usePageAttempts,
-  usePageFrameTitle,
 } from '@/orvo/utils/lazy_page';
 import { MonitorErrorBoundary } from '@/plugins/kp_monitor_plugin/monitor_error_boundary';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import './route_loading.css';
 
-// A page whose code is still loading shows its page bar with its title and the
-// loading indicator, never an empty screen; one whose code did not come (or that
+// A page whose code is still loading shows its page bar and the loading
+// indicator, never an empty screen; one whose code did not come (or that
 // failed to draw) shows the failure state under that bar, and its retry loads
-// the code again. The spinner is plain CSS: antd-mobile's pulls its animation
-// library into the start-up code.
+// the code again. The indicator is the one the page's own loads raise, held
+// until the frame after the page has drawn: a page that loads its data takes
+// it over, so from the tap to the data there is one sign.
 
 export function RouteLoadingPage(props: { title: string }): ReactNode {
+  useLayoutEffect(() => {
+    const hold = OrvoLoading.hold();
+    return () => void afterPaint().then(() => hold.end());
+  }, []);
   return (
     <div className="route-loading" data-testid="route-loading">
       <MyBaseAppBar title={props.title} />
-      <div className="route-loading-body">
-        <span className="route-loading-spinner" role="progressbar" aria-label="加载中" />
-      </div>
     </div>
   );
 }
 
 // The failure state (antd-mobile's pull-down with it) stays out of the start-up
-// code: it loads with the first touch or once start-up has settled (main.tsx),
-// long before the sign-in lets a page open.
+// code: it loads in an idle moment once start-up has settled and nothing the
+// supplier tapped is pending (main.tsx), before the sign-in lets a page open.
 type FailedBody = ComponentType<{ onRetry: () => Promise<unknown> }>;
 let failedBody: FailedBody | null = null;
 const loadFailedBody = () =>
@@ -75,44 +79,23 @@ export function PageFrame(props: PageFrameProps): ReactNode {
 }
 
 /** A route page's code: loaded on first open, or ahead of it by the preloading. */
-export type RouteChunk = PageSource & {
-  /** The page, once its code is there. */
-  readonly loaded: ComponentType<any> | null;
-};
+export type RouteChunk = PageCode<ComponentType<any>>;
 
 /** Registers the page's loader for preloading (`cost` orders it, lowest first). */
 export function routeChunk(load: () => Promise<ComponentType<any>>, cost: number): RouteChunk {
-  let pending: Promise<ComponentType<any>> | null = null;
-  let loaded: ComponentType<any> | null = null;
-  const once = () => {
-    pending ??= load().then((page) => (loaded = page));
-    pending.catch(() => {
-      pending = null;
-    });
-    return pending;
-  };
-  // React keeps a lazy component's failure: a retry takes a new one
-  let Lazy = lazyLoad(once);
-  RoutePreload.add(once, cost);
-  return {
-    get loaded() {
-      return loaded;
-    },
-    page: () => loaded ?? Lazy,
-    retry: () => {
-      if (!loaded) Lazy = lazyLoad(once);
-    },
-  };
+  const code = pageCode(load);
+  // a failed preload spoils nothing: the open asks again
+  RoutePreload.add(code.load, cost);
+  return code;
 }
 
 /**
  * The page of a route chunk in its frame: drawn at once when its code is there
  * (no loading flash after a preload), else the titled loading page until it
- * arrives. The pages it pushes show its title while their code loads.
+ * arrives.
  */
 export function RouteChunkPage(props: { chunk: RouteChunk; title: string; args?: object }): ReactNode {
   const { Page, attempt, retry } = usePageAttempts(props.chunk);
-  usePageFrameTitle(props.title);
   return (
     <PageFrame title={props.title} attempt={attempt} retry={retry}>
       <Page {...props.args} />

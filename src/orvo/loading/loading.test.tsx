@@ -141,17 +141,21 @@ describe('OrvoLoading', () => {
     it.each([
       ['the first', 0],
       ['the second', 1],
-    ])('two runs at once, %s ending first: it stays up until the last ends', async (_, firstToEnd) => {
-      const gates = [gate(), gate()];
-      const runs = gates.map((g) => OrvoLoading.withLoading('数据加载中...', () => g.promise));
-      gates[firstToEnd].resolve();
-      await runs[firstToEnd];
-      expect(OrvoLoading.current).toEqual(loading('数据加载中...'));
-      gates[1 - firstToEnd].resolve();
-      await Promise.all(runs);
-      expect(OrvoLoading.current).toBeNull();
-      expect(drawn).toEqual(['数据加载中...', '数据加载中...', 'clear']);
-    });
+    ])(
+      'two runs at once, %s ending first: it stays up until the last ends, drawn once',
+      async (_, firstToEnd) => {
+        const gates = [gate(), gate()];
+        const runs = gates.map((g) => OrvoLoading.withLoading('数据加载中...', () => g.promise));
+        gates[firstToEnd].resolve();
+        await runs[firstToEnd];
+        expect(OrvoLoading.current).toEqual(loading('数据加载中...'));
+        gates[1 - firstToEnd].resolve();
+        await Promise.all(runs);
+        expect(OrvoLoading.current).toBeNull();
+        // the second hold of the same text leaves the one on screen as it is
+        expect(drawn).toEqual(['数据加载中...', 'clear']);
+      },
+    );
 
     it('one run: shown at its start, gone at its end, drawn once and cleared once', async () => {
       const held = gate();

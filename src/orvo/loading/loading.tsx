@@ -180,7 +180,11 @@ export class OrvoLoading {
   static hold(status = '数据加载中...'): LoadingHold {
     const mine = { text: status };
     OrvoLoading._holds.push(mine);
-    if (!OrvoLoading._message) OrvoLoading.openLoading(status);
+    // the same indicator already up stays as it is: drawn anew it would fade out and in
+    const shown = OrvoLoading._current;
+    const same =
+      shown?.kind === 'loading' && shown.text === status && OrvoLoading._onHost === HostRouter.coveredByHost;
+    if (!OrvoLoading._message && !same) OrvoLoading.openLoading(status);
     return { end: () => OrvoLoading.release(mine) };
   }
 

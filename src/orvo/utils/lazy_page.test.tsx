@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
+import { type LoadingHold, OrvoLoading } from '@/orvo/loading/loading';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { RouteChunkPage, routeChunk } from '@/route_loading';
+import { afterPaint } from './after_paint';
 import { lazyPage } from './lazy_page';
 import { OrvoNavigatorUtil } from './navigator_util';
 
@@ -51,6 +53,15 @@ function DetailPage(props: { id: string }): ReactNode {
   return <p>抽检详情 {props.id}</p>;
 }
 
+/** A detail page that holds the loading indicator from its first frame, as a page's first request does. */
+let detailLoad: LoadingHold = { end: () => {} };
+function LoadingDetailPage(props: { id: string }): ReactNode {
+  useEffect(() => {
+    detailLoad = OrvoLoading.hold('数据加载中...');
+  }, []);
+  return <p>抽检详情 {props.id}</p>;
+}
+
 function BrokenPage(): ReactNode {
   throw new Error('详情渲染失败');
 }
@@ -68,17 +79,27 @@ describe('pushed in a page stack', () => {
     await screen.findByText('抽检列表');
   });
 
-  it('shows the bar with the title of the page beneath from its first draw until its code is there, and those above it too', async () => {
-    let arrive!: (page: typeof DetailPage) => void;
-    const Detail = lazyPage(() => new Promise<typeof DetailPage>((r) => (arrive = r)));
+  it("shows a bar without a title and the app's loading indicator from its first draw; a page that loads takes the indicator over", async () => {
+    let arrive!: (page: typeof LoadingDetailPage) => void;
+    const Detail = lazyPage(() => new Promise<typeof LoadingDetailPage>((r) => (arrive = r)));
+    // the route page's own loading sign has gone
+    await act(() => afterPaint());
+    expect(OrvoLoading.current).toBeNull();
+    const drawn: string[] = [];
+    OrvoLoading.presenter = { show: (p) => drawn.push(p.text), clear: () => drawn.push('clear') };
     act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
-    expect(topPage().getByTestId('route-loading')).toHaveTextContent('抽检任务');
-    act(() => OrvoNavigatorUtil.pushPage(<Detail id="8" />));
-    expect(topPage().getByTestId('route-loading')).toHaveTextContent('抽检任务');
-    arrive(DetailPage);
-    expect(await topPage().findByText('抽检详情 8')).toBeInTheDocument();
-    expect(screen.getByText('抽检详情 7')).toBeInTheDocument();
+    const loading = topPage().getByTestId('route-loading');
+    expect(within(loading).getByTestId('my-app-bar')).toHaveTextContent('');
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
+    arrive(LoadingDetailPage);
+    expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();
+    // the page's own load keeps the one indicator up, drawn once
+    await act(() => afterPaint());
+    expect(OrvoLoading.current).toEqual({ kind: 'loading', text: '数据加载中...' });
+    act(() => detailLoad.end());
+    expect(OrvoLoading.current).toBeNull();
+    expect(drawn).toEqual(['数据加载中...', 'clear']);
   });
 
   it('code that does not come: the failure state under the bar; the retry loads it again; the page beneath and the next pages work', async () => {
@@ -90,7 +111,7 @@ describe('pushed in a page stack', () => {
     const Detail = lazyPage(load);
     act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
     const failed = await topPage().findByTestId('route-load-failed');
-    expect(failed).toHaveTextContent('抽检任务');
+    expect(within(failed).getByTestId('my-app-bar')).not.toHaveTextContent('抽检任务');
     expect(await topPage().findByTestId('load-failed')).toHaveTextContent('加载失败');
     expect(report).not.toHaveBeenCalled();
 
@@ -101,6 +122,51 @@ describe('pushed in a page stack', () => {
     expect(topPage().getByText('抽检列表')).toBeInTheDocument();
     act(() => OrvoNavigatorUtil.pushPage(<Detail id="9" />));
     expect(topPage().getByText('抽检详情 9')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'pushed',
+      (load: () => Promise<typeof DetailPage>) => {
+        const Detail = lazyPage(load);
+        return () => OrvoNavigatorUtil.pushPage(<Detail id="7" />);
+      },
+    ],
+    [
+      'opened by name',
+      (load: () => Promise<typeof DetailPage>) => {
+        OrvoNavigatorUtil.registerPages({ DetailPage: load });
+        return () => void OrvoNavigatorUtil.open('DetailPage' as never, { id: '7' } as never);
+      },
+    ],
+  ])(
+    'a page %s whose code did not come loads it again when opened next, not drawing the failure kept',
+    async (_label, opener) => {
+      const load = vi
+        .fn<() => Promise<typeof DetailPage>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(DetailPage);
+      const open = opener(load);
+      act(open);
+      expect(await topPage().findByTestId('load-failed')).toBeInTheDocument();
+      act(() => OrvoNavigatorUtil.pop());
+      act(open);
+      expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('offline the code is not asked for: the failure state at once; online its retry loads it', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(async () => DetailPage);
+    const Detail = lazyPage(load);
+    act(() => OrvoNavigatorUtil.pushPage(<Detail id="7" />));
+    expect(await topPage().findByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    fireEvent.click(topPage().getByRole('button', { name: '重新加载' }));
+    expect(await topPage().findByText('抽检详情 7')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a page that throws while drawing: its failure state, the monitor hears of it, the page beneath keeps working', async () => {

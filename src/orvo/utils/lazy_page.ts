@@ -6,18 +6,16 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  useEffect,
   useState,
 } from 'react';
-import { HostRouter, useOptionalPageId } from '@/host/host_router';
 
 // A page a state opens, loaded on its first draw so that its code stays out of
 // the opener's chunk. The loader names the export, so the lazy page takes the
 // page's own props and the compiler checks what the state passes:
 //   const DetailPage = lazyPage(() => import('../page/x_detail_page').then((m) => m.XDetailPage));
-// Until its code is there the page frame the app hands in draws the page's bar
-// and the loading indicator; a load that fails shows the failure state, whose
-// retry loads the code again.
+// Until its code is there the page frame the app hands in draws a page bar
+// without a title and the loading indicator; a load that fails shows the failure state, whose
+// retry (and the page's next open) loads the code again.
 
 /** A page's code that did not arrive (no network, a dropped connection). */
 export class PageLoadError extends Error {
@@ -44,7 +42,7 @@ export function lazyLoad<C extends ComponentType<any>>(load: () => Promise<C>): 
 
 /** What the frame of a page loaded on demand is given. */
 export type PageFrameProps = {
-  /** The title of the bar drawn while the code loads or after it failed. */
+  /** The title of the bar drawn while the code loads or after it failed ("" for none). */
   title: string;
   /** Counts the retries: a new value draws the page again. */
   attempt: number;
@@ -56,9 +54,6 @@ export type PageFrameProps = {
 const bareFrame = (props: PageFrameProps): ReactNode =>
   createElement(Suspense, { fallback: null }, props.children);
 
-/** Titles of the pages on the stacks, by page id, for the loading bars of the pages above them. */
-const titles = new Map<string, string>();
-
 export class OrvoPageFrame {
   /** Start-up hands in the app's frame (the page bar and the failure state live above the kit). */
   static frame: (props: PageFrameProps) => ReactNode = bareFrame;
@@ -66,46 +61,81 @@ export class OrvoPageFrame {
   static use(frame: (props: PageFrameProps) => ReactNode): void {
     OrvoPageFrame.frame = frame;
   }
-
-  /** The title of the nearest page beneath `pageId` in its stack that has one, else "". */
-  static titleBeneath(pageId: string): string {
-    for (const c of HostRouter.containers) {
-      const at = c.pages.findIndex((p) => p.route.pageId === pageId);
-      for (let i = at - 1; i >= 0; i--) {
-        const title = titles.get(c.pages[i].route.pageId);
-        if (title !== undefined) return title;
-      }
-      if (at >= 0) break;
-    }
-    return '';
-  }
-}
-
-/**
- * The title a page's loading bar shows: its own when given, else that of the
- * page beneath it (the route's title for a feature's pages). Kept for the page's
- * lifetime, so the pages pushed above it show it too.
- */
-export function usePageFrameTitle(own?: string): string {
-  const pageId = useOptionalPageId();
-  const title = own ?? (pageId ? OrvoPageFrame.titleBeneath(pageId) : '');
-  useEffect(() => {
-    if (!pageId) return;
-    titles.set(pageId, title);
-    return () => {
-      titles.delete(pageId);
-    };
-  }, [pageId, title]);
-  return title;
 }
 
 /** A page's code as a page frame draws it. */
 export type PageSource = {
-  /** The page to draw: the loaded one, else a lazy one. */
+  /** The page to draw: the loaded one, else a lazy one (a new one after a failed load). */
   page(): ComponentType<any>;
   /** After a failed load: the next `page()` loads the code again. */
   retry(): void;
 };
+
+/** Whether the browser says it is offline: a page's code is then not asked for. */
+export function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** A page's code: loaded once; after a failure asked again by the next load, retry or open. */
+export type PageCode<C extends ComponentType<any>> = PageSource & {
+  /** The page, loading its code if it is not there; concurrent calls share one load. */
+  load(): Promise<C>;
+  /** The page, once its code is there. */
+  readonly loaded: C | null;
+};
+
+/**
+ * The code behind `load` as a page source. Offline it fails at once without a
+ * fetch: a browser that keeps a failed module fetch would keep that address
+ * failed (the build's chunk loader asks for a failed one under a new address,
+ * but the files it imports keep theirs).
+ */
+export function pageCode<C extends ComponentType<any>>(load: () => Promise<C>): PageCode<C> {
+  let loaded: C | null = null;
+  let pending: Promise<C> | null = null;
+  const once = (): Promise<C> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= (browserOffline() ? Promise.reject(new Error('offline')) : load()).then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  // React keeps a lazy component's failure: after one, a new one
+  let failed = false;
+  const newLazy = () =>
+    lazyLoad(() =>
+      once().catch((e: unknown) => {
+        failed = true;
+        throw e;
+      }),
+    );
+  let Lazy = newLazy();
+  const fresh = () => {
+    failed = false;
+    Lazy = newLazy();
+  };
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load: once,
+    page: () => {
+      if (loaded) return loaded;
+      if (failed) fresh();
+      return Lazy;
+    },
+    retry: () => {
+      if (!loaded) fresh();
+    },
+  };
+}
 
 /**
  * The page of `source` to draw and the retry of its frame. The page is chosen
@@ -124,10 +154,15 @@ export function usePageAttempts(source: PageSource): {
   return { ...shown, retry };
 }
 
+// The page's own title is not known before its code: its frame's bar has none,
+// so the bar changes nothing but gains the title once the page draws.
 function LazyPageHost(props: { source: PageSource; pageProps: object }): ReactNode {
   const { Page, attempt, retry } = usePageAttempts(props.source);
-  const title = usePageFrameTitle();
-  return createElement(OrvoPageFrame.frame, { title, attempt, retry }, createElement(Page, props.pageProps));
+  return createElement(
+    OrvoPageFrame.frame,
+    { title: '', attempt, retry },
+    createElement(Page, props.pageProps),
+  );
 }
 
 /** A page loaded on demand; `load()` gives the page behind it, its code loaded. */
@@ -137,20 +172,7 @@ export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProp
 
 /** The page the loader resolves to, loaded when it is first drawn. */
 export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): LazyPage<C> {
-  let loaded: C | null = null;
-  const track = () =>
-    load().then((page) => {
-      loaded = page;
-      return page;
-    });
-  // React keeps a lazy component's failure: a retry takes a new one
-  let Lazy = lazyLoad(track);
-  const source: PageSource = {
-    page: () => loaded ?? Lazy,
-    retry: () => {
-      if (!loaded) Lazy = lazyLoad(track);
-    },
-  };
+  const source = pageCode(load);
   const page = (pageProps: ComponentProps<C>) => createElement(LazyPageHost, { source, pageProps });
-  return Object.assign(page, { load: () => (loaded ? Promise.resolve(loaded) : track()) });
+  return Object.assign(page, { load: source.load });
 }

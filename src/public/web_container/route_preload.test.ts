@@ -1,3 +1,4 @@
+import { Connectivity } from '@/plugins/connectivity';
 import { RoutePreload } from './route_preload';
 
 afterEach(() => vi.useRealTimers());
@@ -45,5 +46,45 @@ describe('RoutePreload', () => {
     expect(order).toEqual([]);
     await vi.runAllTimersAsync();
     expect(order).toEqual(['held page']);
+  });
+
+  it.each([
+    ['the browser', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)],
+    ['the host', () => vi.spyOn(Connectivity, 'checkConnectivity').mockResolvedValue('none')],
+  ])('fetches nothing while %s says it is offline, and goes on once online', async (_label, goOffline) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback', 'Date'] });
+    const order: string[] = [];
+    RoutePreload.reset();
+    RoutePreload.add(async () => order.push('notices'), 1);
+    RoutePreload.add(async () => order.push('fines'), 2);
+    const offline = goOffline();
+    RoutePreload.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(order).toEqual([]);
+    offline.mockRestore();
+    window.dispatchEvent(new Event('online'));
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['notices', 'fines']);
+  });
+
+  it('a load cut off by a drop is tried again once online', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback', 'Date'] });
+    const tries: string[] = [];
+    const onLine = vi.spyOn(navigator, 'onLine', 'get');
+    RoutePreload.reset();
+    RoutePreload.add(async () => {
+      tries.push('notices');
+      if (tries.length === 1) {
+        onLine.mockReturnValue(false);
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+    }, 1);
+    RoutePreload.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tries).toEqual(['notices']);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await vi.runAllTimersAsync();
+    expect(tries).toEqual(['notices', 'notices']);
   });
 });

@@ -2,14 +2,43 @@
 // host is idle, the pages it offers load one by one, lowest cost first, so a
 // tap on an entry finds its code (JS and CSS) already there. While a route page
 // opens, the preloading waits: another page's module evaluated in the gaps of
-// that page's first requests would hold up its first draw.
+// that page's first requests would hold up its first draw. While the host or
+// the browser says it is offline, it waits: a fetch then fails, and a browser
+// that keeps a failed module fetch would keep that page from loading.
 
+import { browserOffline } from '@/orvo/utils/lazy_page';
 import { whenIdle } from '@/orvo/utils/when_idle';
+import { Connectivity } from '@/plugins/connectivity';
 
 type Preload = { load: () => Promise<unknown>; cost: number; started: boolean };
 
 /** How long the preloading waits after a route page starts opening. */
 export const kRouteOpenHoldMs = 2000;
+
+/** While offline, how often the host is asked again (the browser's "online" comes sooner). */
+const kOfflineRecheckMs = 3000;
+
+async function offline(): Promise<boolean> {
+  if (browserOffline()) return true;
+  try {
+    return (await Connectivity.checkConnectivity()) === 'none';
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once the browser says it is online again, or after a while to ask the host again. */
+function online(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, kOfflineRecheckMs);
+    window.addEventListener('online', done);
+  });
+}
 
 export class RoutePreload {
   private static _all: Preload[] = [];
@@ -44,9 +73,24 @@ export class RoutePreload {
           return;
         }
         if (p.started) return next();
-        p.started = true;
-        // a failed preload is no failure: the tap loads the page again
-        p.load().then(next, next);
+        void offline().then((isOffline) => {
+          if (isOffline) {
+            void online().then(() => whenIdle(run));
+            return;
+          }
+          p.started = true;
+          // a failed preload is no failure: the tap loads the page again; cut
+          // off by a drop, it is tried again once online
+          p.load().then(next, () => {
+            void offline().then((dropped) => {
+              if (dropped) {
+                p.started = false;
+                queue.unshift(p);
+              }
+              next();
+            });
+          });
+        });
       };
       whenIdle(run);
     };
