@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -6,6 +7,19 @@ import { afterPaint } from '@/orvo/utils/after_paint';
 import { KPMonitorPlugin } from '@/plugins/kp_monitor_plugin/kp_monitor_plugin';
 import { RoutePreload } from '@/public/web_container/route_preload';
 import { RouteChunkPage, routeChunk } from './route_loading';
+
+// The failure state's pull-down props: what it reads after a pull.
+const pulls: PullToRefreshProps[] = [];
+vi.mock('antd-mobile', async (actual) => {
+  const m = await actual<typeof import('antd-mobile')>();
+  return {
+    ...m,
+    PullToRefresh: (props: PullToRefreshProps) => {
+      pulls.push(props);
+      return <m.PullToRefresh {...props} />;
+    },
+  };
+});
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -95,6 +109,31 @@ describe('RouteChunkPage', () => {
     // the next open finds the code
     open('c3', 'Fines');
     expect(within(pageOf('c3')).getByText('罚款列表')).toBeInTheDocument();
+  });
+
+  it('a pull on the failure state whose code fails again reads 刷新失败 and keeps the failure state; the next pull draws the page', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Fines>>()
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(Fines);
+    const chunk = routeChunk(load, 2);
+    HostRouter.setRouteFactory(() => <RouteChunkPage chunk={chunk} title="供应商违约金" />);
+    render(<HostRoutingApp appBuilder={(home) => home} />);
+    open('c1', 'Fines');
+    await within(pageOf('c1')).findByTestId('load-failed');
+    fireEvent.click(within(pageOf('c1')).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(within(pageOf('c1')).getByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(pulls.at(-1)?.renderText?.('complete')).toBe('刷新失败');
+    await act(async () => {
+      await pulls.at(-1)?.onRefresh?.();
+    });
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(await within(pageOf('c1')).findByText('罚款列表')).toBeInTheDocument();
   });
 
   it('a page that throws while drawing: its failure state, the monitor hears of it, the route opened next draws', async () => {

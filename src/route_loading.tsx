@@ -46,7 +46,7 @@ export function warmUpLoadFailed(): void {
 }
 
 /** A page whose code did not load or that failed to draw: its bar, "加载失败" and "重新加载". */
-export function RouteLoadFailedPage(props: { title: string; onRetry: () => void }): ReactNode {
+export function RouteLoadFailedPage(props: { title: string; onRetry: () => Promise<boolean> }): ReactNode {
   const [Body] = useState<FailedBody>(() => failedBody ?? lazyLoad(loadFailedBody));
   return (
     <div className="route-loading" data-testid="route-load-failed">
@@ -54,7 +54,7 @@ export function RouteLoadFailedPage(props: { title: string; onRetry: () => void 
       {/* without the failure state's code: the bar alone, with its way back */}
       <MonitorErrorBoundary>
         <Suspense fallback={null}>
-          <Body onRetry={async () => props.onRetry()} />
+          <Body onRetry={props.onRetry} />
         </Suspense>
       </MonitorErrorBoundary>
     </div>

@@ -8,6 +8,7 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { OrvoLoading } from '@/orvo/loading/loading';
 
 // A page a state opens, loaded on its first draw so that its code stays out of
 // the opener's chunk. The loader names the export, so the lazy page takes the
@@ -46,8 +47,11 @@ export type PageFrameProps = {
   title: string;
   /** Counts the retries: a new value draws the page again. */
   attempt: number;
-  /** Loads the code again and draws the page once more. */
-  retry: () => void;
+  /**
+   * Loads the code again and draws the page once more; false when the code did
+   * not come (the failure state stays, and its pull reads "刷新失败").
+   */
+  retry: () => Promise<boolean>;
   children?: ReactNode;
 };
 
@@ -69,6 +73,8 @@ export type PageSource = {
   page(): ComponentType<any>;
   /** After a failed load: the next `page()` loads the code again. */
   retry(): void;
+  /** Loads the code (at once when it is there). */
+  load(): Promise<unknown>;
 };
 
 /** Whether the browser says it is offline: a page's code is then not asked for. */
@@ -144,12 +150,21 @@ export function pageCode<C extends ComponentType<any>>(load: () => Promise<C>): 
 export function usePageAttempts(source: PageSource): {
   Page: ComponentType<any>;
   attempt: number;
-  retry: () => void;
+  retry: () => Promise<boolean>;
 } {
   const [shown, setShown] = useState(() => ({ attempt: 0, Page: source.page() }));
-  const retry = () => {
+  // the code first, under the one loading sign: a retry that fails again leaves the
+  // failure state as it is and says so, instead of drawing it anew as a success
+  const retry = async () => {
     source.retry();
-    setShown((s) => ({ attempt: s.attempt + 1, Page: source.page() }));
+    const hold = OrvoLoading.hold();
+    const came = await source.load().then(
+      () => true,
+      () => false,
+    );
+    hold.end();
+    if (came) setShown((s) => ({ attempt: s.attempt + 1, Page: source.page() }));
+    return came;
   };
   return { ...shown, retry };
 }
