@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useRef } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
+import type { RecordState } from './record_state';
 import './widget.css';
 
 export const kLoadFailedText = '加载失败';
@@ -89,28 +90,34 @@ function useReportedPull(run: () => Promise<unknown>) {
  * The body of a page drawn from one record: the failure state while a failed
  * load left no record, else a scroll box pulled down by `onRefresh` (`onRetry`
  * when left out) whose content shows only once the record has come, so no
- * figure of an empty record is drawn and the record moves nothing in.
+ * figure of an empty record is drawn and the record moves nothing in. Given
+ * its `state` (a `RecordState`), it reads all four from it.
  */
-export function OrvoRecordBody({
-  loaded,
-  failed,
-  onRetry,
-  onRefresh = onRetry,
-  className,
-  children,
-}: {
-  loaded: boolean;
-  failed: boolean;
-  onRetry: () => Promise<unknown>;
-  onRefresh?: () => Promise<unknown>;
-  className: string;
-  children: ReactNode;
-}): ReactNode {
+export function OrvoRecordBody(
+  props: { className: string; children: ReactNode } & (
+    | { state: RecordState<unknown> }
+    | {
+        loaded: boolean;
+        failed: boolean;
+        onRetry: () => Promise<unknown>;
+        onRefresh?: () => Promise<unknown>;
+      }
+  ),
+): ReactNode {
+  const { loaded, failed, onRetry, onRefresh } =
+    'state' in props
+      ? {
+          loaded: props.state.loaded,
+          failed: props.state.loadFailed,
+          onRetry: props.state.onRetry,
+          onRefresh: props.state.onDownRefreshData,
+        }
+      : { ...props, onRefresh: props.onRefresh ?? props.onRetry };
   const pull = useReportedPull(onRefresh);
   if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
   return (
-    <div className={className}>
-      <PullToRefresh {...pull}>{loaded ? children : null}</PullToRefresh>
+    <div className={props.className}>
+      <PullToRefresh {...pull}>{loaded ? props.children : null}</PullToRefresh>
     </div>
   );
 }
