@@ -3,7 +3,7 @@ import { kJsonList, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -23,10 +23,8 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
   searchText = '';
   showClear = false;
 
-  readonly pager = new ListPager<MyDeliverySearchListModel>(() => this._loadData(), { paged: false });
-
   constructor() {
-    super();
+    super({ paged: false });
     MyAreaInfo.instance.withDefaults();
   }
 
@@ -46,7 +44,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     return this.pager.refresh();
   }
 
-  private async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
+  protected async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
     const filter = this.filterModel;
     if (!filter) return null;
     const r = await postFulfilment('fulfillmentApi/VendorSale/getVendorProductList', {

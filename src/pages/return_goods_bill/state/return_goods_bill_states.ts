@@ -4,7 +4,7 @@ import type { JsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
@@ -50,12 +50,10 @@ export const ReturnGoodsBillNavigator = {
 /** The stock-out bills of one area, 15 a page; the filter until the first search. */
 export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBillListDataModel> {
   filter: MyReturnGoodsBillFilterModel | null = null;
-  readonly pager: ListPager<MyReturnGoodsBillListDataModel>;
 
   constructor() {
-    super();
+    super({ pageSize: kBillPageSize });
     MyAreaInfo.instance.withDefaults();
-    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
   }
 
   override afterFirstFrame(): void {
@@ -80,7 +78,7 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
     ReturnGoodsBillNavigator.openDetail(bill, this.filter?.area ?? null);
   };
 
-  private _loadData(page: number, size: number) {
+  protected _loadData(page: number, size: number) {
     return postBills(
       'thc/core/openapi/getStockOuts',
       {
@@ -97,22 +95,15 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
 
 /** The lines of one bill, 15 a page. */
 export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBillDetailDataModel> {
-  readonly pager: ListPager<MyReturnGoodsBillDetailDataModel>;
-
   constructor(
     readonly bill: MyReturnGoodsBillListDataModel,
     /** The area applied when the bill was tapped. */
     readonly area: MyAreaModel | null,
   ) {
-    super();
-    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
+    super({ pageSize: kBillPageSize });
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private _loadData(page: number, size: number) {
+  protected _loadData(page: number, size: number) {
     return postBills(
       'thc/core/openapi/getStockOutItems',
       {
