@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import type { JsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
@@ -11,6 +10,7 @@ import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
+import { AreaFilterSheetState } from '@/shared/area_filter/state/area_filter_sheet_state';
 import {
   MyReturnGoodsBillDetailDataModel,
   MyReturnGoodsBillFilterModel,
@@ -121,34 +121,13 @@ export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBi
 }
 
 /** The filter view's working copy: the area. */
-export class MyReturnGoodsBillFilterState extends ChangeNotifier {
-  readonly model: MyReturnGoodsBillFilterModel;
-
+export class MyReturnGoodsBillFilterState extends AreaFilterSheetState<MyReturnGoodsBillFilterModel> {
   constructor(
-    readonly onResult: (model: MyReturnGoodsBillFilterModel) => void,
+    onResult: (model: MyReturnGoodsBillFilterModel) => void,
     model?: MyReturnGoodsBillFilterModel | null,
   ) {
-    super();
-    this.model = model ?? MyReturnGoodsBillFilterModel.initDefaultModel();
-    MyAreaInfo.instance.withDefaults();
+    super(model ?? MyReturnGoodsBillFilterModel.initDefaultModel(), onResult);
   }
-
-  override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
-  }
-
-  onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
-    if (index < 0 || index >= areas.length || index === this.model.areaIndex) return;
-    this.model.areaIndex = index;
-    this.model.area = areas[index];
-    this.notifyListeners();
-  };
-
-  onOk = (): void => {
-    if (this.model.areaIndex < 0) void OrvoCustomAlertDialog.showWithOne('请选择区域。');
-    else this.onResult(this.model);
-  };
 }
 
 export const ReturnGoodsBillListCtx = createStateContext<MyReturnGoodsBillListState>(
