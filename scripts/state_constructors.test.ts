@@ -310,6 +310,11 @@ it.each<[string, string, string[]]>([
     ['E constructor → onRefreshData → pager.refresh → fetch starts a request (this.fetcher()'],
   ],
   [
+    "the kit's own pager refreshed",
+    `class G extends PagedListState<number> {\n  constructor() {\n    super({ startsEarly: true });\n    void this.onRefreshData();\n  }\n\n  protected _loadData(page: number, rows: number) {\n    return MyDioUtil.post(url, 'list', { page, rows });\n  }\n}\n`,
+    ['G constructor → onRefreshData → pager.refresh → fetch starts a request (this.fetcher()'],
+  ],
+  [
     "the pager's refresh called on it",
     `class F extends PagedListState<number> {\n  readonly pager: ListPager<number>;\n\n  constructor() {\n    super();\n    this.pager = ownPager(this, (page) => this.rows(page));\n    void this.pager.refresh();\n  }\n}\n`,
     ['F constructor → pager.refresh → fetch starts a request (this.fetcher()'],

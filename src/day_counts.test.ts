@@ -266,7 +266,7 @@ describe('days back from the clock', () => {
     const rgSheet = track(new MyReturnGoodsManageFilterState(() => {}));
     const rg = (days: number) => {
       rgSheet.onDays(days);
-      return minute(rgSheet.model.startDate);
+      return minute(rgSheet.filterModel.startDate);
     };
     const income = MyIncomeExpensesFilterModel.initDefaultModel();
     const inspection = track(new GoodsInspectionDailySalesState());

@@ -3,6 +3,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useRef } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
+import type { RecordState } from './record_state';
 import './widget.css';
 
 export const kLoadFailedText = '加载失败';
@@ -92,30 +93,36 @@ function useReportedPull(run: () => Promise<unknown>) {
  * when left out) whose content shows only once the record has come, so no
  * figure of an empty record is drawn and the record moves nothing in. `empty`
  * with no record shown: "暂无数据" in that box (nothing to ask for, or a
- * successful reply without the record).
+ * successful reply without the record). Given its `state` (a `RecordState`),
+ * it reads them all from it.
  */
-export function OrvoRecordBody({
-  loaded,
-  failed,
-  empty = false,
-  onRetry,
-  onRefresh = onRetry,
-  className,
-  children,
-}: {
-  loaded: boolean;
-  failed: boolean;
-  empty?: boolean;
-  onRetry: () => Promise<unknown>;
-  onRefresh?: () => Promise<unknown>;
-  className: string;
-  children: ReactNode;
-}): ReactNode {
+export function OrvoRecordBody(
+  props: { className: string; children: ReactNode } & (
+    | { state: RecordState<unknown> }
+    | {
+        loaded: boolean;
+        failed: boolean;
+        empty?: boolean;
+        onRetry: () => Promise<unknown>;
+        onRefresh?: () => Promise<unknown>;
+      }
+  ),
+): ReactNode {
+  const { loaded, failed, empty, onRetry, onRefresh } =
+    'state' in props
+      ? {
+          loaded: props.state.loaded,
+          failed: props.state.loadFailed,
+          empty: props.state.empty,
+          onRetry: props.state.onRetry,
+          onRefresh: props.state.onDownRefreshData,
+        }
+      : { ...props, empty: props.empty ?? false, onRefresh: props.onRefresh ?? props.onRetry };
   const pull = useReportedPull(onRefresh);
   if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
   return (
-    <div className={className}>
-      <PullToRefresh {...pull}>{loaded ? children : empty ? <OrvoEmptyDataWidget /> : null}</PullToRefresh>
+    <div className={props.className}>
+      <PullToRefresh {...pull}>{loaded ? props.children : empty ? <OrvoEmptyDataWidget /> : null}</PullToRefresh>
     </div>
   );
 }

@@ -78,6 +78,49 @@ describe('PagedListState', () => {
   });
 });
 
+/** A list as a state writes it: its one load method, the pager the kit's. */
+class LoadedState extends PagedListState<number> {
+  constructor(
+    readonly replies: ReturnType<typeof manual>,
+    options?: ConstructorParameters<typeof PagedListState>[0],
+  ) {
+    super(options);
+  }
+
+  protected _loadData(page: number, rows: number): Promise<PageReply<number> | null> {
+    return this.replies.fetcher(page, rows);
+  }
+}
+
+describe('PagedListState on its own load method', () => {
+  it('builds its pager on it, asks for page 1 once after the first frame and disposes the pager', async () => {
+    const replies = manual();
+    const state = new LoadedState(replies, { pageSize: 20 });
+    expect([state.startsEarly, replies.calls.length]).toEqual([false, 0]);
+    state.runStartOnce();
+    state.runStartOnce();
+    expect(replies.calls.map((c) => [c.page, c.size])).toEqual([[1, 20]]);
+    replies.calls[0].resolve({ rows: rows(0, 20), total: 25 });
+    await vi.waitFor(() => expect(state.pager.rows).toEqual(rows(0, 20)));
+    const { onDownRefreshData } = state;
+    void onDownRefreshData();
+    expect(replies.calls.map((c) => c.page)).toEqual([1, 1]);
+    state.dispose();
+    expect(state.pager.disposed).toBe(true);
+  });
+
+  it('starts with the page when asked to', () => {
+    expect(new LoadedState(manual(), { startsEarly: true }).startsEarly).toBe(true);
+  });
+
+  // a state that builds its own pager starts it itself, as before
+  it('leaves a pager the state built alone after the first frame', () => {
+    const { calls, fetcher } = manual();
+    new NumbersState(fetcher).runStartOnce();
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('ownPager', () => {
   it('disposes every pager of its owner with the owner', () => {
     const owner = new ChangeNotifier();

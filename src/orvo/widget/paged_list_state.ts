@@ -1,29 +1,71 @@
 import { ChangeNotifier } from '@/orvo/notifier';
-import { ListPager, type PageFetcher } from '@/orvo/widget/list_pager';
+import type { LatestTicket } from '@/orvo/utils/latest_only';
+import { ListPager, type PageFetcher, type PageReply } from '@/orvo/widget/list_pager';
 
 export type ListPagerOptions = ConstructorParameters<typeof ListPager>[1];
 
+/** How a list state starts: its pager's options, and `startsEarly` for a first request that goes out with the page. */
+export type PagedListOptions = ListPagerOptions & { startsEarly?: boolean };
+
+/** What the kit calls to load one page of the list: the state's `_loadData`. */
+type LoadsPages<T> = {
+  _loadData?: (page: number, rows: number, ticket: LatestTicket) => Promise<PageReply<T> | null>;
+};
+
 /**
- * A page state over one list. The subclass builds `pager` (a field, or in its
- * constructor); the state disposes it with itself, and `onRefreshData` /
- * `onLoadData` are the list's pull-down and pull-up. Both are bound, so a view
- * may hand them on as they are (`onRefresh={state.onRefreshData}`); a state
- * that does more on a refresh overrides the method.
+ * A page state over one list. The state defines `_loadData(page, rows)` (one
+ * page, null when the request failed); the kit builds `pager` on it, refreshes
+ * it after the page's first frame (with the page when `startsEarly`) and
+ * disposes it with the state. `onRefreshData` / `onLoadData` are the list's
+ * pull-down and pull-up, `onDownRefreshData` the pull-down a Part names. All
+ * are bound, so a view may hand them on as they are; a state that does more
+ * on a refresh overrides the method.
+ *
+ * A state that builds its own pager (a field, or in its constructor) starts it
+ * itself in `afterFirstFrame`.
  */
 export abstract class PagedListState<T> extends ChangeNotifier {
-  abstract readonly pager: ListPager<T>;
+  readonly pager: ListPager<T>;
+  private readonly _kitPager: ListPager<T>;
+  private readonly _startsEarly: boolean;
 
-  constructor() {
+  constructor({ startsEarly = false, ...pagerOptions }: PagedListOptions = {}) {
     super();
+    this._startsEarly = startsEarly;
+    this._kitPager = new ListPager<T>(
+      (page, rows, ticket) => this.#loadPage(page, rows, ticket),
+      pagerOptions,
+    );
+    this.pager = this._kitPager;
     this.onRefreshData = this.onRefreshData.bind(this);
+    this.onDownRefreshData = this.onDownRefreshData.bind(this);
     this.onLoadData = this.onLoadData.bind(this);
     this.onQueryChanged = this.onQueryChanged.bind(this);
-    this.onDispose(() => this.pager.dispose());
+    this.onDispose(() => {
+      this.pager.dispose();
+      this._kitPager.dispose();
+    });
+  }
+
+  override get startsEarly(): boolean {
+    return this._startsEarly;
+  }
+
+  /** The first page, once the page has drawn; a state with its own pager starts it itself. */
+  override afterFirstFrame(): void {
+    if (this.pager !== this._kitPager) return;
+    if (!(this as LoadsPages<T>)._loadData) throw new Error(`${this.constructor.name} defines no _loadData`);
+    void this.onRefreshData();
   }
 
   /** Page 1 again; whatever is in flight is superseded. */
   onRefreshData(): Promise<boolean> {
     return this.pager.refresh();
+  }
+
+  /** The list's pull-down. */
+  onDownRefreshData(): Promise<unknown> {
+    return this.onRefreshData();
   }
 
   /**
@@ -39,8 +81,11 @@ export abstract class PagedListState<T> extends ChangeNotifier {
   onLoadData(): Promise<boolean> {
     return this.pager.loadMore();
   }
-}
 
+  #loadPage(page: number, rows: number, ticket: LatestTicket): Promise<PageReply<T> | null> {
+    return (this as LoadsPages<T>)._loadData?.(page, rows, ticket) ?? Promise.resolve(null);
+  }
+}
 const owned = new WeakMap<ChangeNotifier, Set<ChangeNotifier>>();
 
 /** The pagers `owner` disposes with itself; registered with it once. */

@@ -1,6 +1,6 @@
 import { kJsonDouble } from '@/orvo/marco';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -13,7 +13,6 @@ const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
 export abstract class PayableListState<T> extends PagedListState<T> {
   filter = MyAccountPayableFilterModel.initDefaultModel();
   totalAmt = 0;
-  readonly pager = new ListPager<T>((page, rows) => this._loadData(page, rows));
 
   protected abstract readonly path: string;
   protected abstract fromJson(json: unknown): T;
@@ -22,17 +21,13 @@ export abstract class PayableListState<T> extends PagedListState<T> {
     return {};
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
   /** The sheet's "确定": its filter becomes the list's, from page 1. */
   onOkFilter(filter: MyAccountPayableFilterModel): Promise<boolean> {
     this.filter = filter;
     return this.onQueryChanged();
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<T> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<T> | null> {
     const f = this.filter;
     const status = payableStatusValue(f.statusIndex);
     const r = await MyDioUtil.post(

@@ -15,7 +15,7 @@ export class AdjustPriceGoodsListState extends AdjustPriceKeywordListState<MyAdj
     return this.exclusive('apply', () => AdjustPriceNavigator.openApply(goods));
   }
 
-  protected async loadPage(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<MyAdjustPriceTabSubModel> | null> {
     const user = MyUserInfo.instance;
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),

@@ -169,7 +169,7 @@ export class AdjustPriceHomeState extends AdjustPriceKeywordListState<AdjustPric
     this.areaList = [this.areaList[0], ...areas];
   }
 
-  protected async loadPage(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<AdjustPriceHomeModel> | null> {
     const response = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       `${kAdjustPricePath}page`,

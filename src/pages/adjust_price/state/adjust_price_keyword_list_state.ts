@@ -1,4 +1,4 @@
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 
 /**
@@ -6,18 +6,12 @@ import { PagedListState } from '@/orvo/widget/paged_list_state';
  * search is on, and a list that asks for its first page with the page.
  */
 export abstract class AdjustPriceKeywordListState<T> extends PagedListState<T> {
+  constructor() {
+    super({ startsEarly: true });
+  }
+
   isSearch = false;
   keyword = '';
-  readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
-
-  /** A list opened to be read: its first request goes out with the page. */
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.pager.refresh();
-  }
 
   onSearch(text: string): Promise<boolean> {
     this.isSearch = true;
@@ -37,5 +31,5 @@ export abstract class AdjustPriceKeywordListState<T> extends PagedListState<T> {
     return this.pager.refresh();
   }
 
-  protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;
+  protected abstract _loadData(page: number, rows: number): Promise<PageReply<T> | null>;
 }

@@ -29,10 +29,6 @@ export class MyAfterSalesRateState extends PagedListState<MyAfterSalesRateListMo
     void this.onRefreshData();
   }
 
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
   onGotoDetail(row: MyAfterSalesRateListModel): void {
     void AfterSalesNewPages.openRateDetail(row, this.filterModel);
   }

@@ -23,14 +23,7 @@ export function MyDailyPlanDetailPage({ itemModel }: { itemModel: MyDailyPlanTab
 function DetailBody(): ReactNode {
   const state = useWatch(DailyPlanDetailCtx);
   return (
-    <OrvoRecordBody
-      loaded={state.loaded}
-      failed={state.loadFailed}
-      empty={state.empty}
-      onRetry={state.onRetry}
-      onRefresh={state.onDownRefreshData}
-      className="daily-plan-scroll"
-    >
+    <OrvoRecordBody state={state} className="daily-plan-scroll">
       <DetailRecord />
     </OrvoRecordBody>
   );

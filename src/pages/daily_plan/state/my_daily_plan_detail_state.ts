@@ -2,7 +2,8 @@ import { PlanStatus } from '@/models/plan_status';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyDailyPlanDetailModel } from '../model/my_daily_plan_detail_model';
 import type { MyDailyPlanTabSubModel } from '../model/my_daily_plan_tab_sub_model';
 import { DailyPlanNavigator } from './daily_plan_navigator';
@@ -10,21 +11,14 @@ import { DailyPlanRequests } from './daily_plan_requests';
 import { kDailyPlanCloseMs, kDailyPlanToastMs } from './my_daily_plan_up_state';
 
 /** One plan as the service holds it, and its confirmation. */
-export class MyDailyPlanDetailState extends ChangeNotifier {
-  detailModel = new MyDailyPlanDetailModel();
-  /** A reply has filled the record; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** A successful reply came without the record. */
-  empty = false;
-
+export class MyDailyPlanDetailState extends RecordState<MyDailyPlanDetailModel> {
   constructor(readonly itemModel: MyDailyPlanTabSubModel) {
-    super();
+    super(new MyDailyPlanDetailModel());
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+  /** The current record. */
+  get detailModel(): MyDailyPlanDetailModel {
+    return this.record;
   }
 
   /** The list's status decides, not the loaded record's. */
@@ -32,28 +26,11 @@ export class MyDailyPlanDetailState extends ChangeNotifier {
     return this.itemModel.status === PlanStatus.UNCONFIRM;
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this._loadData();
-  }
-
-  onDownRefreshData = (): Promise<boolean> => this.onRefreshData();
-
-  /** The failure state's retry (its button or a pull); false when it failed again. */
-  onRetry = (): Promise<boolean> => this._loadData();
-
-  /** Resolves false when the request failed. */
-  private async _loadData(): Promise<boolean> {
+  protected async _loadData(): Promise<RecordReply<MyDailyPlanDetailModel>> {
     const r = await DailyPlanRequests.detail(this.itemModel.id);
-    if (this.disposed) return r.success;
-    this.loadFailed = !r.success;
-    const data = r.success ? kJsonMap(r.data, 'data') : null;
-    if (data) {
-      this.detailModel = MyDailyPlanDetailModel.fromJson(data);
-      this.loaded = true;
-    }
-    if (r.success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return r.success;
+    if (!r.success) return null;
+    const data = kJsonMap(r.data, 'data');
+    return { record: data ? MyDailyPlanDetailModel.fromJson(data) : undefined };
   }
 
   onPreview = (): void => {

@@ -1,7 +1,7 @@
 import { kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -17,25 +17,16 @@ export class MyDeliverySearchDetailState extends PagedListState<MyDeliverySearch
   headModel: MyDeliverySearchDetailHeadModel | null = null;
 
   // A failed or empty reply keeps what was shown: the parks of the last good reply.
-  readonly pager = new ListPager<MyDeliverySearchDetailParkModel>(() => this._loadData(), { paged: false });
 
   constructor(
     readonly superModel: MyDeliverySearchListModel,
     readonly selectDateTime: Date,
     readonly areaModel: MyAreaModel,
   ) {
-    super();
+    super({ startsEarly: true, paged: false });
   }
 
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private async _loadData(): Promise<PageReply<MyDeliverySearchDetailParkModel> | null> {
+  protected async _loadData(): Promise<PageReply<MyDeliverySearchDetailParkModel> | null> {
     const day = (d: Date | null) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
     const r = await postFulfilment('fulfillmentApi/VendorSale/getVendorProductDetail', {
       userKey: MyUserInfo.instance.userKey,

@@ -1,37 +1,17 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { MyCommonUtil } from '@/public/common/my_common_util';
-import { MyAreaInfo } from '@/public/instance/area_info';
+import { AreaFilterSheetState } from '@/shared/area_filter/state/area_filter_sheet_state';
 import { MyDeliverySearchFilterModel } from '../model/my_delivery_search_models';
 
 /** The lookup's filter: a sales area and a sale date. */
-export class MyDeliverySearchFilterState extends ChangeNotifier {
-  readonly filterModel: MyDeliverySearchFilterModel;
-
+export class MyDeliverySearchFilterState extends AreaFilterSheetState<MyDeliverySearchFilterModel> {
   constructor(
     filterModel: MyDeliverySearchFilterModel | null | undefined,
-    private readonly callback: (model: MyDeliverySearchFilterModel) => void,
+    callback: (model: MyDeliverySearchFilterModel) => void,
   ) {
-    super();
-    this.filterModel = filterModel ?? MyDeliverySearchFilterModel.initDefaultModel();
-    MyAreaInfo.instance.withDefaults();
+    super(filterModel ?? MyDeliverySearchFilterModel.initDefaultModel(), callback);
   }
-
-  override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
-  }
-
-  get areaNames(): readonly string[] {
-    return MyAreaInfo.instance.areaNameList;
-  }
-
-  onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
-    if (index < 0 || index >= areas.length || index === this.filterModel.areaIndex) return;
-    this.filterModel.areaIndex = index;
-    this.filterModel.area = areas[index];
-    this.notifyListeners();
-  };
 
   onSwitchCurDate = async (): Promise<void> => {
     const picked = await MyCommonUtil.roundedDatePicker(this.filterModel.saleDate);
@@ -40,13 +20,9 @@ export class MyDeliverySearchFilterState extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  onOk = (): void => {
-    if (this.filterModel.areaIndex < 0) {
-      void OrvoCustomAlertDialog.showWithOne('请选择区域。', { title: '温馨提示' });
-      return;
-    }
-    this.callback(this.filterModel);
-  };
+  protected override showFault(fault: string): void {
+    void OrvoCustomAlertDialog.showWithOne(fault, { title: '温馨提示' });
+  }
 }
 
 export const DeliverySearchFilterCtx = createStateContext<MyDeliverySearchFilterState>(

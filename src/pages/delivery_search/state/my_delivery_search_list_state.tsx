@@ -4,7 +4,7 @@ import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { searchText as searchedText } from '@/orvo/utils/trim_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -24,10 +24,8 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
   searchText = '';
   showClear = false;
 
-  readonly pager = new ListPager<MyDeliverySearchListModel>(() => this._loadData(), { paged: false });
-
   constructor() {
-    super();
+    super({ paged: false });
     MyAreaInfo.instance.withDefaults();
   }
 
@@ -47,7 +45,7 @@ export class MyDeliverySearchListState extends PagedListState<MyDeliverySearchLi
     return this.pager.refresh();
   }
 
-  private async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
+  protected async _loadData(): Promise<PageReply<MyDeliverySearchListModel> | null> {
     const filter = this.filterModel;
     if (!filter) return null;
     const r = await postFulfilment('fulfillmentApi/VendorSale/getVendorProductList', {

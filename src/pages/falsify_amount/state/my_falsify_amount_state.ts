@@ -1,5 +1,5 @@
 import { createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -13,16 +13,10 @@ import { MyFalsifyAmountDataModel } from '../model/my_falsify_amount_data_model'
 export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataModel> {
   /** Position in the area list (without "全部区域"). */
   selectedIndex = 0;
-  readonly pager = new ListPager<MyFalsifyAmountDataModel>((page, rows) => this._loadData(page, rows));
 
   constructor() {
-    super();
+    super({ startsEarly: true });
     MyAreaInfo.instance.withDefaults();
-  }
-
-  // The list request goes out with the page, not after its first frame.
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
@@ -48,7 +42,7 @@ export class MyFalsifyAmountState extends PagedListState<MyFalsifyAmountDataMode
     );
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<MyFalsifyAmountDataModel> | null> {
     const area = MyAreaInfo.instance.areaList[this.selectedIndex];
     const params: Record<string, unknown> = { userKey: MyUserInfo.instance.userKey, page, rows };
     if (area) params.areaId = area.areaId;

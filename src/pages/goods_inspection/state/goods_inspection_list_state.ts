@@ -2,7 +2,7 @@ import { subDays } from 'date-fns';
 import type { JsonMap } from '@/orvo/marco';
 import { kJsonMap } from '@/orvo/marco';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -25,7 +25,6 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
   barKey = 0;
   /** From a search, clear or date choice until its reply: the placeholder shows, not the old rows. */
   blank = false;
-  readonly pager = new ListPager<T>((pageNo) => this._loadData(pageNo));
 
   protected abstract readonly path: string;
   /** Where the body carries the keyword. */
@@ -33,7 +32,7 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
   protected abstract fromJson(json: JsonMap): T;
 
   constructor() {
-    super();
+    super({ startsEarly: true });
     this.pager.addListener(() => {
       if (this.blank && !this.pager.refreshing) {
         this.blank = false;
@@ -42,21 +41,8 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
     });
   }
 
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
   get emptyText(): string {
     return this.keyword !== '' ? '暂无搜索数据' : '暂无考核数据';
-  }
-
-  /** Pull-down: the rows stay until the reply replaces them. */
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
   }
 
   onSearch = (text: string): void => {
@@ -82,7 +68,7 @@ export abstract class GoodsInspectionListState<T> extends PagedListState<T> {
     return {};
   }
 
-  private async _loadData(pageNo: number): Promise<PageReply<T> | null> {
+  protected async _loadData(pageNo: number): Promise<PageReply<T> | null> {
     const body: JsonMap = {
       userKey: MyUserInfo.instance.userKey,
       pageNo,

@@ -5,7 +5,7 @@ import { kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -27,7 +27,6 @@ const kWindowHours = 89 * 24;
 
 /** Platform SKUs sold in a window and area, to take one over as the new goods data. */
 export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSaleHistoryModel> {
-  readonly pager = new ListPager<GoodsManageSaleHistoryModel>((page, rows) => this._loadData(page, rows));
   isSearch = false;
   goodsName = '';
   start: string;
@@ -42,7 +41,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
   searchVersion = 0;
 
   constructor(readonly auditedCount = 0) {
-    super();
+    super({ startsEarly: true });
     const now = Date.now();
     this.end = format(now, kDateTimePattern);
     this.start = format(subHours(now, kWindowHours), kDateTimePattern);
@@ -50,10 +49,6 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     const areas = info.areaAllList.length > 0 ? info.areaAllList : [info.allArea];
     this.areaIds = areas.map((a) => a.areaId);
     this.areaNames = areas.map((a) => a.areaName);
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
@@ -69,7 +64,7 @@ export class GoodsManageSalesHistoryState extends PagedListState<GoodsManageSale
     return this.onRefreshData();
   }
 
-  private async _loadData(
+  protected async _loadData(
     page: number,
     rows: number,
   ): Promise<PageReply<GoodsManageSaleHistoryModel> | null> {

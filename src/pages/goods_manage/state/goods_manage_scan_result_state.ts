@@ -3,7 +3,7 @@ import { type JsonMap, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -13,25 +13,16 @@ import { GoodsManageSKUDetailModel } from '../model/goods_manage_sku_detail_mode
 
 /** The platform SKUs that carry a barcode, to take one over as the new goods data. */
 export class GoodsManageScanResultState extends PagedListState<JsonMap> {
-  readonly pager = new ListPager<JsonMap>((page, rows) => this._loadData(page, rows));
   private _chosen = false;
 
   constructor(
     readonly barcode: string,
     readonly auditedCount = 0,
   ) {
-    super();
+    super({ startsEarly: true });
   }
 
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private async _loadData(page: number, rows: number): Promise<PageReply<JsonMap> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<JsonMap> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'itemApi/vendor/goods/sku/barcode/query',

@@ -2,7 +2,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
-import { ListPager } from '@/orvo/widget/list_pager';
+
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -27,19 +27,13 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
   /** False while the list scrolls: cards then leave their picture out. */
   isListIdle = true;
   private _scrollEnd: ReturnType<typeof setTimeout> | null = null;
-  readonly pager: ListPager<MyGoodsManageTabSubModel>;
 
   constructor(
     readonly homeState: GoodsManageHomeState,
     readonly tabIndex: number,
   ) {
     super();
-    this.pager = new ListPager((page, rows) => this._loadData(page, rows));
     this.onDispose(() => this._scrollEnd !== null && clearTimeout(this._scrollEnd));
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
   }
 
   get auditStatus(): string[] {
@@ -50,7 +44,7 @@ export class MyGoodsManageTabSubState extends PagedListState<MyGoodsManageTabSub
     return kGoodsManageTabs[this.tabIndex]?.hint ?? kGoodsManageTabs[0].hint;
   }
 
-  private async _loadData(page: number, rows: number) {
+  protected async _loadData(page: number, rows: number) {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'itemApi/vendor/product/manage/list',

@@ -3,7 +3,7 @@ import { MyLiveVideoAddDetailModel } from '@/models/my_live_video_add_detail_mod
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -21,10 +21,8 @@ export function liveVideoSaleTime(p: MyLiveVideoAddDetailModel): string {
 
 /** The supplier's pre-sale products to write a live post for, 10 a page. */
 export class MyLiveVideoAddDetailState extends PagedListState<MyLiveVideoAddDetailModel> {
-  readonly pager = new ListPager<MyLiveVideoAddDetailModel>((page, rows) => this._loadData(page, rows));
-
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {
@@ -35,7 +33,10 @@ export class MyLiveVideoAddDetailState extends PagedListState<MyLiveVideoAddDeta
     void this.onRefreshData();
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyLiveVideoAddDetailModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MyLiveVideoAddDetailModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'api/vendor/onlineImgtext/queryOnlinePreproducts',

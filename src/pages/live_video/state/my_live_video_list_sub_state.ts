@@ -2,7 +2,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -14,14 +14,8 @@ import { LiveVideoNavigator } from './live_video_navigator';
 
 /** One tab of the post list: the posts of one review status. */
 export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataModel> {
-  readonly pager = new ListPager<MyLiveVideoListDataModel>((page, rows) => this._loadData(page, rows));
-
   constructor(readonly imgTextStatus: string) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {
@@ -78,7 +72,7 @@ export class MyLiveVideoListSubState extends PagedListState<MyLiveVideoListDataM
     this.pager.notifyListeners();
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyLiveVideoListDataModel> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<MyLiveVideoListDataModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'api/vendor/onlineImgtext/queryOnlineImgtexts',

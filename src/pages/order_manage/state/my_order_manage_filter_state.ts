@@ -2,12 +2,12 @@ import { subDays } from 'date-fns';
 import { MyWarehouseModel } from '@/models/warehouse_model';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonList } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { LatestOnly } from '@/orvo/utils/latest_only';
 import { MyConfigEnv } from '@/public/config/config_env';
-import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
+import { AreaFilterSheetState } from '@/shared/area_filter/state/area_filter_sheet_state';
 import { MyDatePicker } from '@/widgets/date_picker/my_date_picker';
 import { MyOrderManageFilterModel, orderDateError } from '../model/my_order_manage_model';
 
@@ -34,39 +34,28 @@ export function pickOrderDates(model: MyOrderManageFilterModel, onPicked: () => 
 }
 
 /** The order filter: dates, the area (required) and one of its warehouses or all. */
-export class MyOrderManageFilterState extends ChangeNotifier {
-  readonly filterModel: MyOrderManageFilterModel;
+export class MyOrderManageFilterState extends AreaFilterSheetState<MyOrderManageFilterModel> {
   readonly warehouseList: MyWarehouseModel[] = [];
   readonly warehouseNames: string[] = [];
   private readonly _latest = new LatestOnly(this);
 
   constructor(
     filterModel: MyOrderManageFilterModel | null | undefined,
-    private readonly callback: (model: MyOrderManageFilterModel) => void,
+    callback: (model: MyOrderManageFilterModel) => void,
   ) {
-    super();
-    this.filterModel = filterModel ?? MyOrderManageFilterModel.initDefaultModel();
-    MyAreaInfo.instance.withDefaults();
+    super(filterModel ?? MyOrderManageFilterModel.initDefaultModel(), callback);
   }
 
   override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
+    super.afterFirstFrame();
     void this._onRefreshWarehouseList();
   }
 
-  get areaNames(): readonly string[] {
-    return MyAreaInfo.instance.areaNameList;
-  }
-
-  onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
-    if (index < 0 || index >= areas.length || index === this.filterModel.areaIndex) return;
-    this.filterModel.areaIndex = index;
-    this.filterModel.area = areas[index];
+  protected override onAreaPicked(): void {
     this.filterModel.warehouseIndex = 0;
     this.filterModel.warehouse = MyWarehouseModel.getAllWarehouse();
     void this._onRefreshWarehouseList();
-  };
+  }
 
   onWarehouseChange = (index: number): void => {
     if (index < 0 || index >= this.warehouseList.length || index === this.filterModel.warehouseIndex) return;
@@ -111,18 +100,13 @@ export class MyOrderManageFilterState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onOk = (): void => {
-    if (this.filterModel.areaIndex < 0) {
-      OrvoLoading.showError('请选择区域。');
-      return;
-    }
-    const error = orderDateError(this.filterModel.startDate, this.filterModel.endDate);
-    if (error) {
-      OrvoLoading.showError(error);
-      return;
-    }
-    this.callback(this.filterModel);
-  };
+  protected override fault(): string | null {
+    return super.fault() ?? orderDateError(this.filterModel.startDate, this.filterModel.endDate);
+  }
+
+  protected override showFault(fault: string): void {
+    OrvoLoading.showError(fault);
+  }
 }
 
 export const OrderManageFilterCtx = createStateContext<MyOrderManageFilterState>('MyOrderManageFilterState');

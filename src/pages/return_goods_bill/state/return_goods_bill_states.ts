@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import type { JsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
+import { AreaFilterSheetState } from '@/shared/area_filter/state/area_filter_sheet_state';
 import {
   MyReturnGoodsBillDetailDataModel,
   MyReturnGoodsBillFilterModel,
@@ -50,12 +50,10 @@ export const ReturnGoodsBillNavigator = {
 /** The stock-out bills of one area, 15 a page; the filter until the first search. */
 export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBillListDataModel> {
   filter: MyReturnGoodsBillFilterModel | null = null;
-  readonly pager: ListPager<MyReturnGoodsBillListDataModel>;
 
   constructor() {
-    super();
+    super({ pageSize: kBillPageSize });
     MyAreaInfo.instance.withDefaults();
-    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
   }
 
   override afterFirstFrame(): void {
@@ -80,7 +78,7 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
     ReturnGoodsBillNavigator.openDetail(bill, this.filter?.area ?? null);
   };
 
-  private _loadData(page: number, size: number) {
+  protected _loadData(page: number, size: number) {
     return postBills(
       'thc/core/openapi/getStockOuts',
       {
@@ -97,22 +95,15 @@ export class MyReturnGoodsBillListState extends PagedListState<MyReturnGoodsBill
 
 /** The lines of one bill, 15 a page. */
 export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBillDetailDataModel> {
-  readonly pager: ListPager<MyReturnGoodsBillDetailDataModel>;
-
   constructor(
     readonly bill: MyReturnGoodsBillListDataModel,
     /** The area applied when the bill was tapped. */
     readonly area: MyAreaModel | null,
   ) {
-    super();
-    this.pager = new ListPager((page, size) => this._loadData(page, size), { pageSize: kBillPageSize });
+    super({ pageSize: kBillPageSize });
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private _loadData(page: number, size: number) {
+  protected _loadData(page: number, size: number) {
     return postBills(
       'thc/core/openapi/getStockOutItems',
       {
@@ -130,34 +121,13 @@ export class MyReturnGoodsBillDetailState extends PagedListState<MyReturnGoodsBi
 }
 
 /** The filter view's working copy: the area. */
-export class MyReturnGoodsBillFilterState extends ChangeNotifier {
-  readonly model: MyReturnGoodsBillFilterModel;
-
+export class MyReturnGoodsBillFilterState extends AreaFilterSheetState<MyReturnGoodsBillFilterModel> {
   constructor(
-    readonly onResult: (model: MyReturnGoodsBillFilterModel) => void,
+    onResult: (model: MyReturnGoodsBillFilterModel) => void,
     model?: MyReturnGoodsBillFilterModel | null,
   ) {
-    super();
-    this.model = model ?? MyReturnGoodsBillFilterModel.initDefaultModel();
-    MyAreaInfo.instance.withDefaults();
+    super(model ?? MyReturnGoodsBillFilterModel.initDefaultModel(), onResult);
   }
-
-  override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
-  }
-
-  onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
-    if (index < 0 || index >= areas.length || index === this.model.areaIndex) return;
-    this.model.areaIndex = index;
-    this.model.area = areas[index];
-    this.notifyListeners();
-  };
-
-  onOk = (): void => {
-    if (this.model.areaIndex < 0) void OrvoCustomAlertDialog.showWithOne('请选择区域。');
-    else this.onResult(this.model);
-  };
 }
 
 export const ReturnGoodsBillListCtx = createStateContext<MyReturnGoodsBillListState>(

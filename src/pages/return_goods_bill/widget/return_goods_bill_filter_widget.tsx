@@ -37,7 +37,7 @@ function Filter(): ReactNode {
     <FilterSheet testId="return-bill-filter" buttonText="确认查询" onConfirm={state.onOk} look={kLook}>
       <FilterSheetCard title="选择区域" className="return-bill-card">
         <MySingleChipsWidget
-          selectedIndex={state.model.areaIndex}
+          selectedIndex={state.filterModel.areaIndex}
           items={MyAreaInfo.instance.areaNameList}
           width={width}
           onChange={state.onAreaChange}

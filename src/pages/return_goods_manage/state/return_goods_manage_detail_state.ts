@@ -2,7 +2,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -52,20 +52,14 @@ export function returnGoodsDiffColor(diffQty: number | undefined): string {
 
 /** A list of one record, asked for whole. */
 abstract class ReturnGoodsRecordListState<T> extends PagedListState<T> {
-  readonly pager = new ListPager<T>(() => this.loadRows(), { paged: false });
-
   constructor(
     readonly filter: MyReturnGoodsManageFilterModel,
     readonly record: MyReturnGoodsManageDataModel,
   ) {
-    super();
+    super({ paged: false });
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  protected abstract loadRows(): Promise<PageReply<T> | null>;
+  protected abstract _loadData(): Promise<PageReply<T> | null>;
 }
 
 /**
@@ -75,7 +69,7 @@ abstract class ReturnGoodsRecordListState<T> extends PagedListState<T> {
 export class MyReturnGoodsManageDetailState extends ReturnGoodsRecordListState<MyReturnGoodsManageDetailDataModel> {
   head: MyReturnGoodsManageDetailHeadModel | null = null;
 
-  protected async loadRows(): Promise<PageReply<MyReturnGoodsManageDetailDataModel> | null> {
+  protected async _loadData(): Promise<PageReply<MyReturnGoodsManageDetailDataModel> | null> {
     const r = await postReturnGoods('vendorbill/settle/skusn/detail', this.filter, this.record);
     const data = kJsonMap(r.data, 'data');
     if (!r.success || !data) return null;
@@ -104,7 +98,7 @@ export class MyReturnGoodsManageDetailState extends ReturnGoodsRecordListState<M
 
 /** The take-backs of one record. */
 export class MyReturnGoodsTakeDetailState extends ReturnGoodsRecordListState<MyReturnGoodsTakeDetailDataModel> {
-  protected async loadRows(): Promise<PageReply<MyReturnGoodsTakeDetailDataModel> | null> {
+  protected async _loadData(): Promise<PageReply<MyReturnGoodsTakeDetailDataModel> | null> {
     const r = await postReturnGoods('vendorbill/settle/skusn/returnvendors', this.filter, this.record);
     if (!r.success) return null;
     const rows = (kJsonList(kJsonMap(r.data, 'data'), 'items') ?? [])

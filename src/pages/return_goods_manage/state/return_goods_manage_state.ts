@@ -1,5 +1,4 @@
 import { differenceInDays, differenceInHours, subDays } from 'date-fns';
-import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kIsEmpty, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
@@ -11,6 +10,7 @@ import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
+import { AreaFilterSheetState, kNoAreaText } from '@/shared/area_filter/state/area_filter_sheet_state';
 import { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import {
   MyReturnGoodsManageDataModel,
@@ -39,7 +39,7 @@ export function returnGoodsTabRows(
 
 /** The filter's first fault, or null: no area, an end before the start, more than 30 days. */
 export function returnGoodsFilterFault(m: MyReturnGoodsManageFilterModel): string | null {
-  if (m.areaIndex < 0) return '请选择区域。';
+  if (m.areaIndex < 0) return kNoAreaText;
   if (differenceInHours(m.endDate, m.startDate) < 0) return '截止日期不能小于开始日期。';
   if (differenceInDays(m.endDate, m.startDate) >= 31) return '仅支持选择30天内的日期';
   return null;
@@ -117,63 +117,49 @@ export class MyReturnGoodsManageState extends ChangeNotifier {
 }
 
 /** The filter view's working copy. */
-export class MyReturnGoodsManageFilterState extends ChangeNotifier {
-  readonly model: MyReturnGoodsManageFilterModel;
-
+export class MyReturnGoodsManageFilterState extends AreaFilterSheetState<MyReturnGoodsManageFilterModel> {
   constructor(
-    readonly onResult: (model: MyReturnGoodsManageFilterModel) => void,
+    onResult: (model: MyReturnGoodsManageFilterModel) => void,
     model?: MyReturnGoodsManageFilterModel | null,
   ) {
-    super();
-    this.model = kIsEmpty(model) || !model ? MyReturnGoodsManageFilterModel.initDefaultModel() : model;
-    MyAreaInfo.instance.withDefaults();
+    super(kIsEmpty(model) || !model ? MyReturnGoodsManageFilterModel.initDefaultModel() : model, onResult);
   }
-
-  override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
-  }
-
-  onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
-    if (index < 0 || index >= areas.length || index === this.model.areaIndex) return;
-    this.model.areaIndex = index;
-    this.model.area = areas[index];
-    this.notifyListeners();
-  };
 
   onSwitchStartDate = async (): Promise<void> => {
-    const d = await MyCommonUtil.roundedDatePicker(this.model.startDate);
+    const d = await MyCommonUtil.roundedDatePicker(this.filterModel.startDate);
     if (d) {
-      this.model.startDate = d;
+      this.filterModel.startDate = d;
       this.notifyListeners();
     }
   };
 
   onSwitchEndDate = async (): Promise<void> => {
-    const d = await MyCommonUtil.roundedDatePicker(this.model.endDate);
+    const d = await MyCommonUtil.roundedDatePicker(this.filterModel.endDate);
     if (d) {
-      this.model.endDate = d;
+      this.filterModel.endDate = d;
       this.notifyListeners();
     }
   };
 
   /** 2, 6, 14 or 29 days back from now. */
   onDays(days: number): void {
-    this.model.endDate = new Date();
-    this.model.startDate = subDays(this.model.endDate, days);
+    this.filterModel.endDate = new Date();
+    this.filterModel.startDate = subDays(this.filterModel.endDate, days);
     this.notifyListeners();
   }
 
   getDiffDay(): number {
-    return differenceInDays(this.model.endDate, this.model.startDate);
+    return differenceInDays(this.filterModel.endDate, this.filterModel.startDate);
   }
 
-  onOk = (): void => {
-    const fault = returnGoodsFilterFault(this.model);
-    if (fault === '请选择区域。') void OrvoCustomAlertDialog.showWithOne(fault);
-    else if (fault) OrvoLoading.showError(fault);
-    else this.onResult(this.model);
-  };
+  protected override fault(): string | null {
+    return returnGoodsFilterFault(this.filterModel);
+  }
+
+  protected override showFault(fault: string): void {
+    if (fault === kNoAreaText) super.showFault(fault);
+    else OrvoLoading.showError(fault);
+  }
 }
 
 export const ReturnGoodsManageCtx = createStateContext<MyReturnGoodsManageState>('MyReturnGoodsManageState');

@@ -51,14 +51,14 @@ it.each([
 
 it('opens on the first area, two days back ("3天"); the quick chips set 2, 6, 14 and 29 days', () => {
   const s = new MyReturnGoodsManageFilterState(() => {});
-  expect([s.model.areaIndex, s.model.area?.areaId, s.getDiffDay()]).toEqual([0, '101', 2]);
+  expect([s.filterModel.areaIndex, s.filterModel.area?.areaId, s.getDiffDay()]).toEqual([0, '101', 2]);
   for (const days of [6, 14, 29]) {
     s.onDays(days);
     expect(s.getDiffDay()).toBe(days);
   }
   s.onAreaChange(9);
   s.onAreaChange(1);
-  expect(s.model.area?.areaId).toBe('102');
+  expect(s.filterModel.area?.areaId).toBe('102');
 });
 
 it('"搜索" hands on a valid filter only; no area is a dialog', () => {
@@ -67,8 +67,8 @@ it('"搜索" hands on a valid filter only; no area is a dialog', () => {
   const s = new MyReturnGoodsManageFilterState((m) => got.push(m), filter(2 * DAY, -1));
   s.onOk();
   expect(dialog).toHaveBeenCalledWith('请选择区域。');
-  s.model.areaIndex = 0;
-  s.model.startDate = new Date(s.model.endDate.getTime() + 2 * HOUR);
+  s.filterModel.areaIndex = 0;
+  s.filterModel.startDate = new Date(s.filterModel.endDate.getTime() + 2 * HOUR);
   s.onOk();
   expect(OrvoLoading.current?.text).toBe('截止日期不能小于开始日期。');
   s.onDays(29);

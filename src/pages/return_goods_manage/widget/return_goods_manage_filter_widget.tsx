@@ -40,7 +40,7 @@ export function MyReturnGoodsManageFilterWidget(props: {
 
 function Filter(): ReactNode {
   const state = useWatch(ReturnGoodsFilterCtx);
-  const m = state.model;
+  const m = state.filterModel;
   const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
   const diff = state.getDiffDay();
   const width = (OrvoScreenUtil.screenWidth || window.innerWidth) - 48;

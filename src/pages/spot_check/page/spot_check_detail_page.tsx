@@ -35,14 +35,7 @@ export function MySpotCheckDetailPage(props: {
 function Body(): ReactNode {
   const state = useWatch(SpotCheckDetailCtx);
   return (
-    <OrvoRecordBody
-      loaded={state.isLoaded}
-      failed={state.loadFailed}
-      empty={state.empty}
-      onRetry={state.onRetry}
-      onRefresh={async () => void (await state.onDownRefreshData())}
-      className="spot-check-detail-body"
-    >
+    <OrvoRecordBody state={state} className="spot-check-detail-body">
       <Cards />
     </OrvoRecordBody>
   );

@@ -1,7 +1,7 @@
 import { kIsNotEmpty, kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { LatestOnly } from '@/orvo/utils/latest_only';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MySpotCheckDetailModel } from '../model/spot_check_detail_model';
@@ -13,71 +13,46 @@ import { loadSpotCheckOrderGroup } from './spot_check_order_info';
 import { SpotCheckPaths } from './spot_check_tabs';
 
 /** One task's detail; a pending task edits its standard and reports its order from here. */
-export class MySpotCheckDetailState extends ChangeNotifier {
-  detailModel = new MySpotCheckDetailModel();
-  /** A reply has filled the record; until then the page draws none of its values. */
-  isLoaded = false;
-  /** The latest detail request failed. */
-  loadFailed = false;
-  /** A successful reply came without the record. */
-  empty = false;
-  /** Only the latest detail reply applies. */
-  private readonly _latest = new LatestOnly(this);
-
+export class MySpotCheckDetailState extends RecordState<MySpotCheckDetailModel> {
   constructor(
     readonly areaId: string,
     readonly taskId: string,
     /** The tapped list record: the order report is asked with its values. */
     readonly taskModel: MySpotCheckTabSubModel,
   ) {
-    super();
+    super(new MySpotCheckDetailModel());
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+  /** The detail record. */
+  get detailModel(): MySpotCheckDetailModel {
+    return this.record;
   }
 
   /** "确认已下单" shows only for a loaded pending task. */
   get showsConfirm(): boolean {
-    return this.isLoaded && this.detailModel.state === SpotCheckState.pendingOrder;
+    return this.loaded && this.detailModel.state === SpotCheckState.pendingOrder;
   }
 
   get isEditable(): boolean {
     return this.detailModel.state === SpotCheckState.pendingOrder;
   }
 
-  onRefreshData(): Promise<boolean> {
-    return this._loadData();
-  }
-
-  /** The failure state's retry (its button or a pull); false when it failed again. */
-  onRetry = (): Promise<boolean> => this._loadData();
-
   /** Pull-down, and the reload after the editor or a reported order. */
-  onDownRefreshData = async (): Promise<boolean> => {
+  override async onDownRefreshData(): Promise<boolean> {
     void this.onRefreshData();
     return true;
-  };
+  }
 
-  /** Resolves false when the request failed. */
-  private async _loadData(): Promise<boolean> {
-    const ticket = this._latest.next();
+  protected async _loadData(): Promise<RecordReply<MySpotCheckDetailModel>> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       SpotCheckPaths.searchDetail,
       { taskId: this.taskId, areaId: this.areaId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (!ticket.isLatest) return r.success;
-    this.loadFailed = !r.success;
+    if (!r.success) return null;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && data && kIsNotEmptyMap(data)) {
-      this.detailModel = MySpotCheckDetailModel.fromJson(data);
-      this.isLoaded = true;
-    }
-    if (r.success) this.empty = !this.isLoaded;
-    this.notifyListeners();
-    return r.success;
+    return { record: data && kIsNotEmptyMap(data) ? MySpotCheckDetailModel.fromJson(data) : undefined };
   }
 
   /** "确认已下单": the task's order group, then its report; one report page per double tap. */

@@ -3,7 +3,7 @@ import { kIsNotEmpty, kIsNotEmptyMap, kJsonInt, kJsonList, kJsonMap } from '@/or
 import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -31,14 +31,15 @@ export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubMode
   /** The history shows until the first search. */
   isShowHistory = true;
   history: string[];
-  readonly pager: ListPager<MySpotCheckTabSubModel>;
   private readonly historyKey = SpKeys.spotCheckSearch;
 
   constructor(readonly areaId: string) {
     super();
     this.history = readSearchHistory(OrvoSpUtil.getString(this.historyKey));
-    this.pager = new ListPager((page, size) => this._loadData(page, size));
   }
+
+  /** Nothing is asked until the supplier searches. */
+  override afterFirstFrame(): void {}
 
   get results(): MySpotCheckTabSubModel[] {
     return this.pager.rows;
@@ -85,7 +86,7 @@ export class MySpotCheckSearchState extends PagedListState<MySpotCheckTabSubMode
     return answered;
   }
 
-  private async _loadData(
+  protected async _loadData(
     pageNo: number,
     pageSize: number,
   ): Promise<PageReply<MySpotCheckTabSubModel> | null> {

@@ -4,7 +4,7 @@ import { kIsNotEmpty, kJsonMap, kJsonString } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoAppLifecycle } from '@/orvo/utils/app_lifecycle';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyWxInstance, WXMiniProgramType } from '@/public/common/wechat_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -33,7 +33,6 @@ export function spotCheckMiniProgramPath(group: MySpotCheckTabAddOrderModel, tok
 
 /** One tab's list of one area, 10 a page, and ordering through the mini program from the first tab. */
 export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
-  readonly pager: ListPager<SpotCheckRow>;
   /** An add-to-cart was started. */
   isOrdering = false;
   /** The cart's access token of the last launch; never printed. */
@@ -46,13 +45,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
     readonly area: MyAreaModel,
     readonly homeState: MySpotCheckHomeState,
   ) {
-    super();
-    this.pager = new ListPager((page, size) => this._loadData(page, size));
-  }
-
-  // the first request goes out with the page, not a frame later
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {
@@ -75,7 +68,7 @@ export class MySpotCheckTabSubState extends PagedListState<SpotCheckRow> {
     return true;
   };
 
-  private async _loadData(pageNo: number, pageSize: number): Promise<PageReply<SpotCheckRow> | null> {
+  protected async _loadData(pageNo: number, pageSize: number): Promise<PageReply<SpotCheckRow> | null> {
     const tab = kSpotCheckTabs[this.tabIndex] ?? kSpotCheckTabs[0];
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),

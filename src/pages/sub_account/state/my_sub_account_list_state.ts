@@ -4,7 +4,7 @@ import { kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -23,17 +23,11 @@ export class MySubAccountListState extends PagedListState<MySubAccountModel> {
   /** Rows whose delete succeeded and that go 3 s later. */
   private readonly _leaving = new Set<MySubAccountModel>();
 
-  readonly pager = new ListPager<MySubAccountModel>(() => this._loadData(), { paged: false });
-
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true, paged: false });
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private _loadData(): Promise<PageReply<MySubAccountModel> | null> {
+  protected _loadData(): Promise<PageReply<MySubAccountModel> | null> {
     return OrvoLoading.withLoading('数据加载中...', () => this.loadRows());
   }
 

@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
@@ -21,18 +21,12 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
   /** Fixed for the page's life. */
   readonly endDate: Date;
   readonly startDate: Date;
-  readonly pager: ListPager<MyTakeNoticeDataModel>;
 
   constructor(now = new Date()) {
-    super();
+    super({ startsEarly: true });
     this.endDate = now;
     this.startDate = subDays(now, kRangeDays);
     MyAreaInfo.instance.withDefaults();
-    this.pager = new ListPager((page, size) => this._loadData(page, size));
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
@@ -80,7 +74,10 @@ export class MyTakeNoticeState extends PagedListState<MyTakeNoticeDataModel> {
     };
   }
 
-  private async _loadData(page: number, pageSize: number): Promise<PageReply<MyTakeNoticeDataModel> | null> {
+  protected async _loadData(
+    page: number,
+    pageSize: number,
+  ): Promise<PageReply<MyTakeNoticeDataModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'PickUpCode/GetPickUpCodePageList',

@@ -13,11 +13,6 @@ export abstract class AfterSalesSearchListState<T> extends PagedListState<T> {
     void this.onRefreshData();
   }
 
-  /** Pull down: the header closes once the reply is in. */
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
   /** The bar's "搜索" with its trimmed text. */
   onSearch = (text: string): void => {
     if (text === '') {

@@ -1,6 +1,6 @@
 import { MyCheckingAmountDataModel } from '@/models/my_checking_amount_data_model';
 import { kJsonDouble, kJsonInt } from '@/orvo/marco';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { readPage } from '@/public/network/read_page';
@@ -11,7 +11,6 @@ import { readPage } from '@/public/network/read_page';
  * and a wallet ask different services; the reply is the same.
  */
 export abstract class CheckingAmountState extends PagedListState<MyCheckingAmountDataModel> {
-  readonly pager = new ListPager<MyCheckingAmountDataModel>((page, rows) => this._loadData(page, rows));
   /** How many are under audit. */
   count = 0;
   /** Their sum, in yuan. */
@@ -20,11 +19,10 @@ export abstract class CheckingAmountState extends PagedListState<MyCheckingAmoun
   /** The list call for one page. */
   protected abstract fetchPage(page: number, rows: number): Promise<MyResponseModel>;
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  private async _loadData(page: number, rows: number): Promise<PageReply<MyCheckingAmountDataModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MyCheckingAmountDataModel> | null> {
     const response = await this.fetchPage(page, rows);
     return readPage(response, MyCheckingAmountDataModel.fromJson, {
       listKey: 'vendorAuditInfoList',

@@ -1,7 +1,7 @@
 import type { MyDailyPlanAreaModel } from '@/models/plan_area_model';
 import { PlanStatus } from '@/models/plan_status';
 import type { JsonMap } from '@/orvo/marco';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 import { readPage } from '@/public/network/read_page';
@@ -19,15 +19,12 @@ const isResult = (r: unknown): boolean => r !== undefined && r !== null && r !==
 
 /** One tab's plans in one area of a plan home, 10 a page. */
 export abstract class PlanTabListState<T> extends PagedListState<T> {
-  readonly pager: ListPager<T>;
-
   constructor(
     readonly tabIndex: number,
     readonly areaModel: MyDailyPlanAreaModel,
     readonly planState: PlanHomeState,
   ) {
-    super();
-    this.pager = new ListPager((pageNo, pageSize) => this._loadData(pageNo, pageSize));
+    super({ startsEarly: true });
   }
 
   /** The list call of the plan kind, body {"pageNo", "pageSize", "status", "areaId"}. */
@@ -41,15 +38,6 @@ export abstract class PlanTabListState<T> extends PagedListState<T> {
 
   /** The page that confirms a plan; resolves with a result after a confirmation. */
   protected abstract openConfirm(item: T): Promise<unknown>;
-
-  // the first request goes out with the page, not a frame later
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
 
   /** Tabs 0 and 1 rebuild the whole home on this tab (counts change); 2 and 3 reload their list. */
   onDownRefreshData = (): Promise<unknown> => {
@@ -70,7 +58,7 @@ export abstract class PlanTabListState<T> extends PagedListState<T> {
     if (isResult(await this.openConfirm(item))) void this.planState.onRefreshData();
   };
 
-  private async _loadData(pageNo: number, pageSize: number): Promise<PageReply<T> | null> {
+  protected async _loadData(pageNo: number, pageSize: number): Promise<PageReply<T> | null> {
     const status = kPlanTabStatus[this.tabIndex] ?? kPlanTabStatus[0];
     const r = await this.fetchList({ pageNo, pageSize, status, areaId: this.areaModel.areaId });
     return readPage(r, (row) => this.readRow(row, status));

@@ -5,6 +5,7 @@ import { useListen } from '@/orvo/notifier';
 import type { TabController } from '@/orvo/sheet/tab_controller';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { useTabSwipe } from '@/widgets/tab_swipe';
+import '@/widgets/status_pill.css';
 import './plan_home_widgets.css';
 
 // The pieces both pre-sale plan homes (daily and weekly) are built from.
@@ -61,7 +62,7 @@ export function PlanTabFrame({
 export function PlanStatusTag({ status }: { status: string }): ReactNode {
   const badge = planStatusBadge(status);
   return (
-    <span className={`plan-status-tag plan-status-tag--${badge.tone}`} data-testid="plan-status-tag">
+    <span className={`status-pill plan-status-tag--${badge.tone}`} data-testid="plan-status-tag">
       {badge.text}
     </span>
   );
