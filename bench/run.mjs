@@ -24,6 +24,7 @@ import { median, pairedRatio } from './pairs.mjs';
 import { loadPlatform } from './platform/answer.mjs';
 import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
+import { tapDuration, tapKinds, tapTour } from './taps.mjs';
 
 // The demo platform answers from this process: its "today" must be the page's,
 // or past 16:00 UTC the two see different days and date-bound rows go missing.
@@ -39,7 +40,9 @@ const START_SAMPLES = Number(process.env.BENCH_START_SAMPLES ?? 3);
 // drawn rows alone. Neither is the bench's verdict.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ROWS_ONLY = process.env.BENCH_ONLY === 'rows';
-const PART_ONLY = START_ONLY || ROWS_ONLY;
+// BENCH_ONLY=taps: the tour of taps alone.
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
+const PART_ONLY = START_ONLY || ROWS_ONLY || TAPS_ONLY;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -148,6 +151,9 @@ function probe([watch, { barePort }]) {
     lcp: 0,
     fcp: 0,
     taps: [],
+    // Event Timing: [interactionId, start, duration] of each event of an interaction
+    events: [],
+    fresh: null,
   };
   window.__bench = B;
   // every request of a long session counts (the default keeps the first 250)
@@ -167,6 +173,12 @@ function probe([watch, { barePort }]) {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') B.fcp = abs(e.startTime);
     }).observe({ type: 'paint', buffered: true });
   } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId) B.events.push([e.interactionId, abs(e.startTime), e.duration]);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
   for (const type of ['touchstart', 'mousedown'])
     addEventListener(type, () => B.taps.push(abs(performance.now())), { capture: true, passive: true });
   const inView = (el) => {
@@ -174,6 +186,12 @@ function probe([watch, { barePort }]) {
     return (
       r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
     );
+  };
+  // The rows of a list, told apart by their count and their first and last texts.
+  const rowsSeen = (selector) => {
+    const rows = document.querySelectorAll(selector);
+    const text = (el) => el?.textContent ?? '';
+    return { count: rows.length, sign: `${rows.length}|${text(rows[0])}|${text(rows[rows.length - 1])}` };
   };
   // Looked for every 10 ms and at every frame: a row is seen in the frame that
   // first draws it even when the tasks queued before a timer (an image's
@@ -187,6 +205,12 @@ function probe([watch, { barePort }]) {
     frame = 0;
     const armed = B.armed ?? coldStart();
     let waiting = armed === null;
+    if (B.fresh && !B.marks.fresh) {
+      waiting = true;
+      // other rows than when the watch began (a list may keep the elements of rows it draws again)
+      const now = rowsSeen(B.fresh.selector);
+      if (now.count > 0 && now.sign !== B.fresh.sign) B.marks.fresh = abs(performance.now());
+    }
     for (const w of watch) {
       if (!armed?.includes(w.name) || B.marks[w.name]) continue;
       waiting = true;
@@ -199,9 +223,10 @@ function probe([watch, { barePort }]) {
     }
   };
   /** Clears the marks and looks for these from now on. */
-  window.__benchWatch = (names) => {
+  window.__benchWatch = (names, fresh = null) => {
     B.marks = {};
     B.armed = names;
+    B.fresh = fresh ? { selector: fresh, sign: rowsSeen(fresh).sign } : null;
     if (!timer && !frame) tick();
   };
   tick();
@@ -209,6 +234,9 @@ function probe([watch, { barePort }]) {
 
 /** The frame's marks cleared; from now on it looks for `names` only. */
 const watchFor = (frame, ...names) => frame.evaluate((n) => window.__benchWatch(n), names);
+
+/** The frame's marks cleared; mark "fresh" once other rows of `selector` than now are drawn. */
+const watchFresh = (frame, selector) => frame.evaluate((s) => window.__benchWatch([], s), selector);
 
 const WATCH = [
   { name: 'firstRow', selector: '[data-testid=bare-row]' },
@@ -404,10 +432,61 @@ async function runBare(browser) {
     await page.getByTestId('bare-count').tap();
     await waitFor(page, () => document.querySelector('.bare-bar')?.textContent?.includes('(1)'), 'the count');
     r.rowsChange = await tasksSince(page, (await bench(page)).taps.at(-1));
+    await bareTaps(page, r);
     return r;
   } finally {
     await context.close();
   }
+}
+
+/** The page clock of `frame` (ms since the epoch, as the probe's times). */
+const clock = (frame) => frame.evaluate(() => performance.timeOrigin + performance.now());
+
+/** The figures of taps taken meanwhile: each its longest Event Timing entry, read once they are all reported. */
+async function tapFigures(pending) {
+  const out = [];
+  for (const { frame, from, ...what } of pending) {
+    const events = await frame.evaluate((t) => window.__bench.events.filter(([, s]) => s >= t), from);
+    out.push({ ...what, ms: tapDuration(events, from) });
+  }
+  return out;
+}
+
+/** The row counts the tour's confirms draw: the bare page's confirm draws each of them. */
+const TOUR_COUNTS = [...new Set(tapTour.flatMap((l) => l.steps.map(([, , o]) => o?.count).filter(Boolean)))];
+
+/**
+ * The bare page's taps: its entry opens a page; its "筛选" a sheet, a chip
+ * there, and "确定", which closes it and draws new rows, for every row count
+ * the tour's confirms draw (`r.taps`, `r.confirmRows` by count).
+ */
+async function bareTaps(page, r) {
+  const pending = [];
+  const tap = async (kind, locator) => {
+    const from = await clock(page);
+    await locator.tap();
+    pending.push({ frame: page, from, kind });
+  };
+  await quiet(page, page);
+  await tap('entry', page.getByTestId('bare-open'));
+  await page.getByTestId('bare-sub').waitFor();
+  await quiet(page, page);
+  await page.getByTestId('bare-sub').locator('.adm-nav-bar-back').tap();
+  await page.getByTestId('bare-sub').waitFor({ state: 'detached' });
+  r.confirmRows = {};
+  for (const count of TOUR_COUNTS) {
+    await quiet(page, page);
+    await tap('open', page.getByTestId('bare-filter'));
+    const sheet = page.getByTestId('bare-sheet');
+    await tap('choice', sheet.getByText(`${count}行`, { exact: true }));
+    await watchFresh(page, '[data-testid=bare-row]');
+    await tap('confirm', sheet.getByTestId('bare-confirm'));
+    const drawn = await waitFor(page, () => window.__bench?.marks.fresh, 'the new rows');
+    r.confirmRows[count] = drawn - (await page.evaluate(() => window.__bench.taps.at(-1)));
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await quiet(page, page);
+  r.taps = await tapFigures(pending);
 }
 
 /** The bare page's first row and paints alone: a further cold-start sample. */
@@ -695,6 +774,10 @@ async function runApp(browser, platform) {
     }
 
     const { h5, h5Frame } = await signIn(page, app);
+    if (TAPS_ONLY) {
+      await appTaps(page, app, h5, h5Frame, r);
+      return r;
+    }
     if (!ROWS_ONLY) await routesAndLists(page, app, h5, h5Frame, platform, r);
     await settlements(page, app, h5, platform, r);
     return r;
@@ -730,6 +813,8 @@ async function routesAndLists(page, app, h5, h5Frame, platform, r) {
     await quiet(page, app);
   }
   step('app: route opens');
+  // the demo platform's own rows, before the 200-row switches
+  await appTaps(page, app, h5, h5Frame, r);
 
   // Back to the H5 page; the demo platform now answers 200 fines a page.
   platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
@@ -769,6 +854,57 @@ async function routesAndLists(page, app, h5, h5Frame, platform, r) {
   const [salesStart] = await app.evaluate(fling, '[data-testid=sales-manage-page] [data-testid=list-frame]');
   r.salesScroll = await tasksSince(page, salesStart);
   await page.getByTestId('host-back').click();
+}
+
+/**
+ * The tour of taps: every list page with a filter, its filter tapped right
+ * after the page opened, a choice, the confirm (`r.taps`; `r.confirmRows` by
+ * page: the confirm to its first new row drawn, with the rows it drew).
+ */
+async function appTaps(page, app, h5, h5Frame, r) {
+  const pending = [];
+  r.confirmRows = {};
+  for (const line of tapTour) {
+    const name = line.name ?? line.entry;
+    const entry = h5.getByRole('button', { name: line.entry, exact: true });
+    await entry.waitFor();
+    await quiet(page, app);
+    let from = await clock(h5Frame);
+    await entry.tap();
+    pending.push({ frame: h5Frame, from, kind: 'entry', page: name });
+    if (line.via) {
+      await line.via(app).waitFor();
+      await quiet(page, app);
+      from = await clock(app);
+      await line.via(app).tap();
+      pending.push({ frame: app, from, kind: 'entry', page: name });
+    }
+    for (const [kind, control, { rows, count } = {}] of line.steps) {
+      const target = control(app);
+      // right after the page opened: as soon as the control is there
+      if (kind !== 'open') await quiet(page, app, { ms: 300 });
+      if (rows) await watchFresh(app, rows);
+      from = await clock(app);
+      await target.tap();
+      pending.push({ frame: app, from, kind, page: name });
+      if (!rows) continue;
+      const drawn = await waitFor(app, () => window.__bench?.marks.fresh, `${name}: the new rows`);
+      const tapAt = await app.evaluate(() => window.__bench.taps.at(-1));
+      await quiet(page, app);
+      const drew = await app.evaluate((sel) => document.querySelectorAll(sel).length, rows);
+      if (drew !== count) throw new Error(`${name}'s confirm drew ${drew} rows, the tour says ${count}`);
+      r.confirmRows[name] = drawn - tapAt;
+    }
+    await quiet(page, app);
+    for (let back = line.via ? 2 : 1; back > 0; back--) {
+      await page.getByTestId('host-back').click();
+      if (back > 1) await line.via(app).waitFor();
+    }
+    await entry.waitFor();
+  }
+  await quiet(page, app);
+  r.taps = await tapFigures(pending);
+  step(`app: taps ${JSON.stringify(r.taps.map((t) => `${t.page} ${t.kind} ${Math.round(t.ms)}`))}`);
 }
 
 /** Returned goods' 200 settlements: drawn, scrolled, then a state change that touches no row. */
@@ -853,6 +989,61 @@ function rowsChangeRows(rows, timed, app, bare) {
     '',
     '0',
     redrawn === 0,
+  ]);
+}
+
+const TAP_RATIO = 1.5;
+// the goal beyond the limit: every tap answered within this at 4x
+const TAP_GOAL_MS = 200;
+
+/** The tour's taps beside the bare page's: the longest, each kind, each confirm to its new rows. */
+function tapRows(rows, timed, app, bare) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const longest = (taps, kind) =>
+    Math.max(0, ...taps.filter((t) => !kind || t.kind === kind).map((t) => t.ms));
+  const floor = LONG_TASK_MS;
+  timed(
+    'taps: the longest interaction of the tour',
+    m(app, (r) => longest(r.taps)),
+    m(bare, (r) => longest(r.taps)),
+    TAP_RATIO,
+    { floor },
+  );
+  for (const [kind, what] of tapKinds)
+    timed(
+      `taps: ${what}, longest`,
+      m(app, (r) => longest(r.taps, kind)),
+      m(bare, (r) => longest(r.taps, kind)),
+      TAP_RATIO,
+      { floor },
+    );
+  for (const line of tapTour)
+    for (const [, , o] of line.steps)
+      if (o?.rows)
+        timed(
+          `filter confirm → the new rows drawn: ${line.name ?? line.entry} (${o.count} rows)`,
+          m(app, (r) => r.confirmRows[line.name ?? line.entry]),
+          m(bare, (r) => r.confirmRows[o.count]),
+          TAP_RATIO,
+        );
+  // the app's own figures: each page's longest tap, and how many taps pass the goal
+  for (const name of [...new Set(app[0].taps.map((t) => t.page))])
+    rows.push([
+      `taps on ${name}: the longest`,
+      `${m(app, (r) => longest(r.taps.filter((t) => t.page === name))).toFixed(0)} ms`,
+      '',
+      '',
+      '(beside)',
+      null,
+    ]);
+  const over = Math.max(...app.map((r) => r.taps.filter((t) => t.ms >= TAP_GOAL_MS).length));
+  rows.push([
+    `taps of ${TAP_GOAL_MS} ms or more (the most in a run, of ${app[0].taps.length})`,
+    String(over),
+    '',
+    '',
+    '(goal: 0)',
+    null,
   ]);
 }
 
@@ -1008,6 +1199,7 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     { floor },
   );
   rowsChangeRows(rows, timed, app, bare);
+  tapRows(rows, timed, app, bare);
   for (const line of benchRoutes) {
     const l = leaks[line.route];
     rows.push([
@@ -1106,7 +1298,7 @@ async function main() {
     ['bare', runBare],
     ['phone', runPhone],
     START_ONLY ? ['app', runHostStart] : ['app', runApp],
-  ].filter(([name]) => !(ROWS_ONLY && name === 'phone'));
+  ].filter(([name]) => !((ROWS_ONLY || TAPS_ONLY) && name === 'phone'));
   try {
     for (let i = 0; i < RUNS; i++) {
       // interleaved, the order turning each round, so drift of the machine hits all alike
@@ -1119,7 +1311,7 @@ async function main() {
           `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
-      if (ROWS_ONLY) continue;
+      if (ROWS_ONLY || TAPS_ONLY) continue;
       runs.coldPairs.push([runs.phone.at(-1).coldStart, runs.bare.at(-1).coldStart]);
       for (let j = 1; j < START_SAMPLES; j++) {
         const pair = [
@@ -1147,7 +1339,7 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
-  if (ROWS_ONLY) {
+  if (ROWS_ONLY || TAPS_ONLY) {
     const rows = [];
     const timed = (label, a, b, limit, { floor = 0 } = {}) => {
       const ratio = a / Math.max(b, floor);
@@ -1160,10 +1352,10 @@ async function main() {
         ratio <= limit,
       ]);
     };
-    rowsChangeRows(rows, timed, runs.app, runs.bare);
+    (ROWS_ONLY ? rowsChangeRows : tapRows)(rows, timed, runs.app, runs.bare);
     printTable(
       ['figure', 'app', 'bare', 'ratio', 'limit', ''],
-      rows.map((r) => [...r.slice(0, 5), r[5] ? 'ok' : '✗ falls short']),
+      rows.map((r) => [...r.slice(0, 5), r[5] === null ? '' : r[5] ? 'ok' : '✗ falls short']),
     );
     process.exit(0);
   }
