@@ -49,6 +49,9 @@ test.describe('with scripts switched off', () => {
     // no stylesheet holds up the first paint: its styles are in the document
     await expect(page.locator('link[rel=stylesheet]')).toHaveCount(0);
     await reader.close();
+    // what a search result says of the app, in Chinese; the page keeps its fixed scale
+    expect(await page.locator('meta[name=description]').getAttribute('content')).toContain('供应商');
+    expect(await page.locator('meta[name=viewport]').getAttribute('content')).toContain('user-scalable=no');
   });
 });
 
