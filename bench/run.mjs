@@ -410,9 +410,9 @@ async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } =
 async function bareColdStart(page) {
   await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
   const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
-  await sleep(500);
+  await sleep(START_SETTLE_MS);
   const b = await bench(page);
-  return { coldStart: first - b.origin, ...paints(b) };
+  return { coldStart: first - b.origin, ...paints(b), ...afterFirstPaint(b) };
 }
 
 async function runBare(browser) {
@@ -457,8 +457,9 @@ const TOUR_COUNTS = [...new Set(tapTour.flatMap((l) => l.steps.map(([, , o]) => 
 
 /**
  * The bare page's taps: its entry opens a page; its "筛选" a sheet, a chip
- * there, and "确定", which closes it and draws new rows, for every row count
- * the tour's confirms draw (`r.taps`, `r.confirmRows` by count).
+ * there, and "确定", which closes it and draws new rows, the row counts of the
+ * tour's confirms in turn; as many rounds as the tour has pages, so both sides'
+ * longest come from as many taps (`r.taps`, `r.confirmRows` by count: the median).
  */
 async function bareTaps(page, r) {
   const pending = [];
@@ -467,26 +468,30 @@ async function bareTaps(page, r) {
     await locator.tap();
     pending.push({ frame: page, from, kind });
   };
-  await quiet(page, page);
-  await tap('entry', page.getByTestId('bare-open'));
-  await page.getByTestId('bare-sub').waitFor();
-  await quiet(page, page);
-  await page.getByTestId('bare-sub').locator('.adm-nav-bar-back').tap();
-  await page.getByTestId('bare-sub').waitFor({ state: 'detached' });
-  r.confirmRows = {};
-  for (const count of TOUR_COUNTS) {
+  const drawn = {};
+  for (let round = 0; round < tapTour.length; round++) {
     await quiet(page, page);
+    await tap('entry', page.getByTestId('bare-open'));
+    await page.getByTestId('bare-sub').waitFor();
+    await quiet(page, page, { ms: 300 });
+    await page.getByTestId('bare-sub').locator('.adm-nav-bar-back').tap();
+    await page.getByTestId('bare-sub').waitFor({ state: 'detached' });
+    const count = TOUR_COUNTS[round % TOUR_COUNTS.length];
+    await quiet(page, page, { ms: 300 });
     await tap('open', page.getByTestId('bare-filter'));
     const sheet = page.getByTestId('bare-sheet');
+    await quiet(page, page, { ms: 300 });
     await tap('choice', sheet.getByText(`${count}行`, { exact: true }));
+    await quiet(page, page, { ms: 300 });
     await watchFresh(page, '[data-testid=bare-row]');
     await tap('confirm', sheet.getByTestId('bare-confirm'));
-    const drawn = await waitFor(page, () => window.__bench?.marks.fresh, 'the new rows');
-    r.confirmRows[count] = drawn - (await page.evaluate(() => window.__bench.taps.at(-1)));
+    const fresh = await waitFor(page, () => window.__bench?.marks.fresh, 'the new rows');
+    drawn[count] = [...(drawn[count] ?? []), fresh - (await page.evaluate(() => window.__bench.taps.at(-1)))];
     await sheet.waitFor({ state: 'detached' });
   }
   await quiet(page, page);
   r.taps = await tapFigures(pending);
+  r.confirmRows = Object.fromEntries(Object.entries(drawn).map(([n, ms]) => [n, median(ms)]));
 }
 
 /** The bare page's first row and paints alone: a further cold-start sample. */
@@ -566,10 +571,29 @@ const paints = (b) => ({
 /** The app's cold start in `frame`: to its login fields, its largest paint, its start-up steps and requests. */
 async function coldStartOf(frame) {
   const field = await waitFor(frame, () => window.__bench?.marks.loginField, 'the login fields');
-  await sleep(500);
+  // the work the fields start after their paint (the release check) is start-up too
+  await sleep(START_SETTLE_MS);
   const b = await bench(frame);
   const { trace, requests, releaseRequests } = await readTrace(frame);
-  return { coldStart: field - b.origin, ...paints(b), requests, releaseRequests, trace };
+  return {
+    coldStart: field - b.origin,
+    ...paints(b),
+    ...afterFirstPaint(b),
+    requests,
+    releaseRequests,
+    trace,
+  };
+}
+
+const START_SETTLE_MS = 1000;
+
+/** The long tasks of a start after its first paint: the longest, and their total blocking (as Lighthouse counts it). */
+function afterFirstPaint(b) {
+  const after = b.fcp ? b.longtasks.filter(([s]) => s >= b.fcp).map(([, d]) => d) : [];
+  return {
+    startLongest: Math.max(0, ...after),
+    startBlocking: after.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+  };
 }
 
 /** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
@@ -890,8 +914,13 @@ async function appTaps(page, app, h5, h5Frame, r) {
       if (!rows) continue;
       const drawn = await waitFor(app, () => window.__bench?.marks.fresh, `${name}: the new rows`);
       const tapAt = await app.evaluate(() => window.__bench.taps.at(-1));
+      // the rows the list then holds, drawn over several frames
+      const held = `document.querySelectorAll(${JSON.stringify(rows)}).length`;
+      await waitFor(app, `${held} >= ${count}`, `${name}: ${count} rows`, { timeout: 10_000 }).catch(
+        () => {},
+      );
       await quiet(page, app);
-      const drew = await app.evaluate((sel) => document.querySelectorAll(sel).length, rows);
+      const drew = await app.evaluate(held);
       if (drew !== count) throw new Error(`${name}'s confirm drew ${drew} rows, the tour says ${count}`);
       r.confirmRows[name] = drawn - tapAt;
     }
@@ -1093,6 +1122,21 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     m(phone, (r) => r.fcp),
     m(starts, (r) => r.fcp),
     PAINT_RATIO,
+  );
+  const startLongest = m(phone, (r) => r.startLongest);
+  rows.push([
+    'start-up after the first paint, phone way: its longest task',
+    `${startLongest.toFixed(0)} ms`,
+    `${m(starts, (r) => r.startLongest).toFixed(0)} ms`,
+    '',
+    `< ${LONG_TASK_MS} ms`,
+    startLongest < LONG_TASK_MS,
+  ]);
+  timed(
+    'start-up after the first paint, phone way: total blocking',
+    m(phone, (r) => r.startBlocking),
+    m(starts, (r) => r.startBlocking),
+    null,
   );
   timed(
     'cold start in the demo host',
@@ -1376,6 +1420,9 @@ async function main() {
     );
     log(
       `demo host: cold start ${ratio('app', cold)}x, largest paint ${ratio('app', lcp)}x, first paint ${ratio('app', fcp)}x (beside)`,
+    );
+    log(
+      `after the first paint, phone way: longest task ${m(runs.phone, (r) => r.startLongest).toFixed(0)} ms (limit under ${LONG_TASK_MS} ms), total blocking ${m(runs.phone, (r) => r.startBlocking).toFixed(0)} ms; bare page ${m(starts, (r) => r.startLongest).toFixed(0)} ms, ${m(starts, (r) => r.startBlocking).toFixed(0)} ms`,
     );
     process.exit(0);
   }

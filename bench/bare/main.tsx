@@ -65,10 +65,23 @@ function BarePage() {
       setList(rows(n, next));
     }, 30);
   };
+  // The sheet's confirm asks its server for the rows, as a list page does.
   const confirm = () => {
+    const next = batch + 1;
     setSheet(false);
-    setBatch(batch + 1);
-    load(chosen, batch + 1);
+    setBatch(next);
+    Toast.show({ icon: 'loading', content: '加载中…', duration: 0 });
+    void fetch('./rows.json')
+      .then((r) => r.json())
+      .then((reply: { data: { list: Array<{ name: string; amount: string }> } }) => {
+        Toast.clear();
+        setList(
+          reply.data.list.slice(0, chosen).map((row, i) => ({
+            no: `WY1${next}1${String(i).padStart(4, '0')}`,
+            ...row,
+          })),
+        );
+      });
   };
   return (
     <div className="bare-page">
