@@ -32,14 +32,16 @@ export function MyLoginPage() {
           <>
             <AgreementRow />
             <LoginButton />
-            <div className="login-flex" />
-            <div className="login-notice">
-              温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
-              <MyLinkTextSpan />
-            </div>
-            <img className="login-bottom" src={loginBottom} alt="" />
           </>
         ) : null}
+        <div className="login-flex" />
+        {whole ? (
+          <div className="login-notice">
+            温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
+            <MyLinkTextSpan />
+          </div>
+        ) : null}
+        <img className="login-bottom" src={loginBottom} alt="" />
       </div>
     </StateProvider>
   );
@@ -47,8 +49,9 @@ export function MyLoginPage() {
 
 /**
  * False until the page's first frame is on the screen: that frame lays out the
- * fields, the next one the rest below them, so no start-up task lays out the
- * whole page (its first Chinese text, its picture) at once.
+ * fields and the picture at the foot, the next one the texts between them (the
+ * agreement, "登  录", the notice), so no start-up task lays out the whole page
+ * at once; nothing drawn in the first frame moves in the second.
  */
 function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
