@@ -1132,12 +1132,14 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     `< ${LONG_TASK_MS} ms`,
     startLongest < LONG_TASK_MS,
   ]);
-  timed(
+  rows.push([
     'start-up after the first paint, phone way: total blocking',
-    m(phone, (r) => r.startBlocking),
-    m(starts, (r) => r.startBlocking),
+    `${m(phone, (r) => r.startBlocking).toFixed(0)} ms`,
+    `${m(starts, (r) => r.startBlocking).toFixed(0)} ms`,
+    '',
+    '(beside)',
     null,
-  );
+  ]);
   timed(
     'cold start in the demo host',
     m(app, (r) => r.coldStart),
