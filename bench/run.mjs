@@ -24,6 +24,7 @@ import { median, pairedRatio } from './pairs.mjs';
 import { loadPlatform } from './platform/answer.mjs';
 import { benchRoutes } from './routes.mjs';
 import { serve } from './serve.mjs';
+import { tapDuration, tapKinds, tapTour } from './taps.mjs';
 
 // The demo platform answers from this process: its "today" must be the page's,
 // or past 16:00 UTC the two see different days and date-bound rows go missing.
@@ -41,7 +42,9 @@ const START_SAMPLES = Number(process.env.BENCH_START_SAMPLES ?? 3);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ROWS_ONLY = process.env.BENCH_ONLY === 'rows';
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
-const PART_ONLY = START_ONLY || ROWS_ONLY || LISTS_ONLY;
+// BENCH_ONLY=taps: the tour of taps alone.
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
+const PART_ONLY = START_ONLY || ROWS_ONLY || LISTS_ONLY || TAPS_ONLY;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4302);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4303);
 const CPU_SLOWDOWN = 4;
@@ -150,6 +153,9 @@ function probe([watch, { barePort }]) {
     lcp: 0,
     fcp: 0,
     taps: [],
+    // Event Timing: [interactionId, start, duration] of each event of an interaction
+    events: [],
+    fresh: null,
   };
   window.__bench = B;
   // every request of a long session counts (the default keeps the first 250)
@@ -169,6 +175,12 @@ function probe([watch, { barePort }]) {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') B.fcp = abs(e.startTime);
     }).observe({ type: 'paint', buffered: true });
   } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId) B.events.push([e.interactionId, abs(e.startTime), e.duration]);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
   for (const type of ['touchstart', 'mousedown'])
     addEventListener(type, () => B.taps.push(abs(performance.now())), { capture: true, passive: true });
   const inView = (el) => {
@@ -176,6 +188,12 @@ function probe([watch, { barePort }]) {
     return (
       r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
     );
+  };
+  // The rows of a list, told apart by their count and their first and last texts.
+  const rowsSeen = (selector) => {
+    const rows = document.querySelectorAll(selector);
+    const text = (el) => el?.textContent ?? '';
+    return { count: rows.length, sign: `${rows.length}|${text(rows[0])}|${text(rows[rows.length - 1])}` };
   };
   // Looked for every 10 ms and at every frame: a row is seen in the frame that
   // first draws it even when the tasks queued before a timer (an image's
@@ -189,6 +207,12 @@ function probe([watch, { barePort }]) {
     frame = 0;
     const armed = B.armed ?? coldStart();
     let waiting = armed === null;
+    if (B.fresh && !B.marks.fresh) {
+      waiting = true;
+      // other rows than when the watch began (a list may keep the elements of rows it draws again)
+      const now = rowsSeen(B.fresh.selector);
+      if (now.count > 0 && now.sign !== B.fresh.sign) B.marks.fresh = abs(performance.now());
+    }
     for (const w of watch) {
       if (!armed?.includes(w.name) || B.marks[w.name]) continue;
       waiting = true;
@@ -201,9 +225,10 @@ function probe([watch, { barePort }]) {
     }
   };
   /** Clears the marks and looks for these from now on. */
-  window.__benchWatch = (names) => {
+  window.__benchWatch = (names, fresh = null) => {
     B.marks = {};
     B.armed = names;
+    B.fresh = fresh ? { selector: fresh, sign: rowsSeen(fresh).sign } : null;
     if (!timer && !frame) tick();
   };
   tick();
@@ -211,6 +236,9 @@ function probe([watch, { barePort }]) {
 
 /** The frame's marks cleared; from now on it looks for `names` only. */
 const watchFor = (frame, ...names) => frame.evaluate((n) => window.__benchWatch(n), names);
+
+/** The frame's marks cleared; mark "fresh" once other rows of `selector` than now are drawn. */
+const watchFresh = (frame, selector) => frame.evaluate((s) => window.__benchWatch([], s), selector);
 
 const WATCH = [
   { name: 'firstRow', selector: '[data-testid=bare-row]' },
@@ -384,9 +412,9 @@ async function newPage(browser, { phoneHost = false, slowdown = CPU_SLOWDOWN } =
 async function bareColdStart(page) {
   await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
   const first = await waitFor(page, () => window.__bench?.marks.firstRow, 'the first row');
-  await sleep(500);
+  await sleep(START_SETTLE_MS);
   const b = await bench(page);
-  return { coldStart: first - b.origin, ...paints(b) };
+  return { coldStart: first - b.origin, ...paints(b), ...afterFirstPaint(b) };
 }
 
 async function runBare(browser) {
@@ -406,10 +434,66 @@ async function runBare(browser) {
     await page.getByTestId('bare-count').tap();
     await waitFor(page, () => document.querySelector('.bare-bar')?.textContent?.includes('(1)'), 'the count');
     r.rowsChange = await tasksSince(page, (await bench(page)).taps.at(-1));
+    await bareTaps(page, r);
     return r;
   } finally {
     await context.close();
   }
+}
+
+/** The page clock of `frame` (ms since the epoch, as the probe's times). */
+const clock = (frame) => frame.evaluate(() => performance.timeOrigin + performance.now());
+
+/** The figures of taps taken meanwhile: each its longest Event Timing entry, read once they are all reported. */
+async function tapFigures(pending) {
+  const out = [];
+  for (const { frame, from, ...what } of pending) {
+    const events = await frame.evaluate((t) => window.__bench.events.filter(([, s]) => s >= t), from);
+    out.push({ ...what, ms: tapDuration(events, from) });
+  }
+  return out;
+}
+
+/** The row counts the tour's confirms draw: the bare page's confirm draws each of them. */
+const TOUR_COUNTS = [...new Set(tapTour.flatMap((l) => l.steps.map(([, , o]) => o?.count).filter(Boolean)))];
+
+/**
+ * The bare page's taps: its entry opens a page; its "筛选" a sheet, a chip
+ * there, and "确定", which closes it and draws new rows, the row counts of the
+ * tour's confirms in turn; as many rounds as the tour has pages, so both sides'
+ * longest come from as many taps (`r.taps`, `r.confirmRows` by count: the median).
+ */
+async function bareTaps(page, r) {
+  const pending = [];
+  const tap = async (kind, locator) => {
+    const from = await clock(page);
+    await locator.tap();
+    pending.push({ frame: page, from, kind });
+  };
+  const drawn = {};
+  for (let round = 0; round < tapTour.length; round++) {
+    await quiet(page, page);
+    await tap('entry', page.getByTestId('bare-open'));
+    await page.getByTestId('bare-sub').waitFor();
+    await quiet(page, page, { ms: 300 });
+    await page.getByTestId('bare-sub').locator('.adm-nav-bar-back').tap();
+    await page.getByTestId('bare-sub').waitFor({ state: 'detached' });
+    const count = TOUR_COUNTS[round % TOUR_COUNTS.length];
+    await quiet(page, page, { ms: 300 });
+    await tap('open', page.getByTestId('bare-filter'));
+    const sheet = page.getByTestId('bare-sheet');
+    await quiet(page, page, { ms: 300 });
+    await tap('choice', sheet.getByText(`${count}行`, { exact: true }));
+    await quiet(page, page, { ms: 300 });
+    await watchFresh(page, '[data-testid=bare-row]');
+    await tap('confirm', sheet.getByTestId('bare-confirm'));
+    const fresh = await waitFor(page, () => window.__bench?.marks.fresh, 'the new rows');
+    drawn[count] = [...(drawn[count] ?? []), fresh - (await page.evaluate(() => window.__bench.taps.at(-1)))];
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await quiet(page, page);
+  r.taps = await tapFigures(pending);
+  r.confirmRows = Object.fromEntries(Object.entries(drawn).map(([n, ms]) => [n, median(ms)]));
 }
 
 /** The bare page's first row and paints alone: a further cold-start sample. */
@@ -489,10 +573,29 @@ const paints = (b) => ({
 /** The app's cold start in `frame`: to its login fields, its largest paint, its start-up steps and requests. */
 async function coldStartOf(frame) {
   const field = await waitFor(frame, () => window.__bench?.marks.loginField, 'the login fields');
-  await sleep(500);
+  // the work the fields start after their paint (the release check) is start-up too
+  await sleep(START_SETTLE_MS);
   const b = await bench(frame);
   const { trace, requests, releaseRequests } = await readTrace(frame);
-  return { coldStart: field - b.origin, ...paints(b), requests, releaseRequests, trace };
+  return {
+    coldStart: field - b.origin,
+    ...paints(b),
+    ...afterFirstPaint(b),
+    requests,
+    releaseRequests,
+    trace,
+  };
+}
+
+const START_SETTLE_MS = 1000;
+
+/** The long tasks of a start after its first paint: the longest, and their total blocking (as Lighthouse counts it). */
+function afterFirstPaint(b) {
+  const after = b.fcp ? b.longtasks.filter(([s]) => s >= b.fcp).map(([, d]) => d) : [];
+  return {
+    startLongest: Math.max(0, ...after),
+    startBlocking: after.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+  };
 }
 
 /** The app as a phone runs it: app.html the top document, the host an in-page stand-in. */
@@ -697,6 +800,10 @@ async function runApp(browser, platform) {
     }
 
     const { h5, h5Frame } = await signIn(page, app);
+    if (TAPS_ONLY) {
+      await appTaps(page, app, h5, h5Frame, r);
+      return r;
+    }
     if (!ROWS_ONLY) await routesAndLists(page, app, h5, h5Frame, platform, r);
     await settlements(page, app, h5, platform, r);
     return r;
@@ -732,6 +839,8 @@ async function routesAndLists(page, app, h5, h5Frame, platform, r) {
     await quiet(page, app);
   }
   step('app: route opens');
+  // the demo platform's own rows, before the 200-row switches
+  await appTaps(page, app, h5, h5Frame, r);
 
   // Back to the H5 page; the demo platform now answers 200 fines a page.
   platform.storage.setItem(BENCH_ROWS_KEY, String(BENCH_ROWS));
@@ -771,6 +880,62 @@ async function routesAndLists(page, app, h5, h5Frame, platform, r) {
   const [salesStart] = await app.evaluate(fling, '[data-testid=sales-manage-page] [data-testid=list-frame]');
   r.salesScroll = await tasksSince(page, salesStart);
   await page.getByTestId('host-back').click();
+}
+
+/**
+ * The tour of taps: every list page with a filter, its filter tapped right
+ * after the page opened, a choice, the confirm (`r.taps`; `r.confirmRows` by
+ * page: the confirm to its first new row drawn, with the rows it drew).
+ */
+async function appTaps(page, app, h5, h5Frame, r) {
+  const pending = [];
+  r.confirmRows = {};
+  for (const line of tapTour) {
+    const name = line.name ?? line.entry;
+    const entry = h5.getByRole('button', { name: line.entry, exact: true });
+    await entry.waitFor();
+    await quiet(page, app);
+    let from = await clock(h5Frame);
+    await entry.tap();
+    pending.push({ frame: h5Frame, from, kind: 'entry', page: name });
+    if (line.via) {
+      await line.via(app).waitFor();
+      await quiet(page, app);
+      from = await clock(app);
+      await line.via(app).tap();
+      pending.push({ frame: app, from, kind: 'entry', page: name });
+    }
+    for (const [kind, control, { rows, count } = {}] of line.steps) {
+      const target = control(app);
+      // right after the page opened: as soon as the control is there
+      if (kind !== 'open') await quiet(page, app, { ms: 300 });
+      if (rows) await watchFresh(app, rows);
+      from = await clock(app);
+      await target.tap();
+      pending.push({ frame: app, from, kind, page: name });
+      if (!rows) continue;
+      const drawn = await waitFor(app, () => window.__bench?.marks.fresh, `${name}: the new rows`);
+      const tapAt = await app.evaluate(() => window.__bench.taps.at(-1));
+      // the rows the list then holds, drawn over several frames
+      const held = `document.querySelectorAll(${JSON.stringify(rows)}).length`;
+      await waitFor(app, `${held} >= ${count}`, `${name}: ${count} rows`, { timeout: 10_000 }).catch(
+        () => {},
+      );
+      await quiet(page, app);
+      const drew = await app.evaluate(held);
+      if (drew !== count) throw new Error(`${name}'s confirm drew ${drew} rows, the tour says ${count}`);
+      r.confirmRows[name] = drawn - tapAt;
+    }
+    await quiet(page, app);
+    for (let back = line.via ? 2 : 1; back > 0; back--) {
+      await page.getByTestId('host-back').click();
+      if (back > 1) await line.via(app).waitFor();
+    }
+    await entry.waitFor();
+  }
+  await quiet(page, app);
+  r.taps = await tapFigures(pending);
+  step(`app: taps ${JSON.stringify(r.taps.map((t) => `${t.page} ${t.kind} ${Math.round(t.ms)}`))}`);
 }
 
 /** Returned goods' 200 settlements: drawn, scrolled, then a state change that touches no row. */
@@ -883,6 +1048,61 @@ function listFigures(timed, app, bare) {
       );
 }
 
+const TAP_RATIO = 1.5;
+// the goal beyond the limit: every tap answered within this at 4x
+const TAP_GOAL_MS = 200;
+
+/** The tour's taps beside the bare page's: the longest, each kind, each confirm to its new rows. */
+function tapRows(rows, timed, app, bare) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const longest = (taps, kind) =>
+    Math.max(0, ...taps.filter((t) => !kind || t.kind === kind).map((t) => t.ms));
+  const floor = LONG_TASK_MS;
+  timed(
+    'taps: the longest interaction of the tour',
+    m(app, (r) => longest(r.taps)),
+    m(bare, (r) => longest(r.taps)),
+    TAP_RATIO,
+    { floor },
+  );
+  for (const [kind, what] of tapKinds)
+    timed(
+      `taps: ${what}, longest`,
+      m(app, (r) => longest(r.taps, kind)),
+      m(bare, (r) => longest(r.taps, kind)),
+      TAP_RATIO,
+      { floor },
+    );
+  for (const line of tapTour)
+    for (const [, , o] of line.steps)
+      if (o?.rows)
+        timed(
+          `filter confirm → the new rows drawn: ${line.name ?? line.entry} (${o.count} rows)`,
+          m(app, (r) => r.confirmRows[line.name ?? line.entry]),
+          m(bare, (r) => r.confirmRows[o.count]),
+          TAP_RATIO,
+        );
+  // the app's own figures: each page's longest tap, and how many taps pass the goal
+  for (const name of [...new Set(app[0].taps.map((t) => t.page))])
+    rows.push([
+      `taps on ${name}: the longest`,
+      `${m(app, (r) => longest(r.taps.filter((t) => t.page === name))).toFixed(0)} ms`,
+      '',
+      '',
+      '(beside)',
+      null,
+    ]);
+  const over = Math.max(...app.map((r) => r.taps.filter((t) => t.ms >= TAP_GOAL_MS).length));
+  rows.push([
+    `taps of ${TAP_GOAL_MS} ms or more (the most in a run, of ${app[0].taps.length})`,
+    String(over),
+    '',
+    '',
+    '(goal: 0)',
+    null,
+  ]);
+}
+
 /** The cold start's ratio over its pairs, with the lowest and highest beside it. */
 function coldRatio(pairs) {
   const r = pairedRatio(pairs);
@@ -930,6 +1150,23 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     m(starts, (r) => r.fcp),
     PAINT_RATIO,
   );
+  const startLongest = m(phone, (r) => r.startLongest);
+  rows.push([
+    'start-up after the first paint, phone way: its longest task',
+    `${startLongest.toFixed(0)} ms`,
+    `${m(starts, (r) => r.startLongest).toFixed(0)} ms`,
+    '',
+    `< ${LONG_TASK_MS} ms`,
+    startLongest < LONG_TASK_MS,
+  ]);
+  rows.push([
+    'start-up after the first paint, phone way: total blocking',
+    `${m(phone, (r) => r.startBlocking).toFixed(0)} ms`,
+    `${m(starts, (r) => r.startBlocking).toFixed(0)} ms`,
+    '',
+    '(beside)',
+    null,
+  ]);
   timed(
     'cold start in the demo host',
     m(app, (r) => r.coldStart),
@@ -1035,6 +1272,7 @@ function table({ app, phone, bare, bareStart, coldPairs }, leaks, sizes) {
     { floor },
   );
   rowsChangeRows(rows, timed, app, bare);
+  tapRows(rows, timed, app, bare);
   for (const line of benchRoutes) {
     const l = leaks[line.route];
     rows.push([
@@ -1133,7 +1371,7 @@ async function main() {
     ['bare', runBare],
     ['phone', runPhone],
     START_ONLY ? ['app', runHostStart] : ['app', runApp],
-  ].filter(([name]) => !((ROWS_ONLY || LISTS_ONLY) && name === 'phone'));
+  ].filter(([name]) => !((ROWS_ONLY || LISTS_ONLY || TAPS_ONLY) && name === 'phone'));
   try {
     for (let i = 0; i < RUNS; i++) {
       // interleaved, the order turning each round, so drift of the machine hits all alike
@@ -1146,7 +1384,7 @@ async function main() {
           `run ${i + 1} ${name.padEnd(5)} ${JSON.stringify(shown, (_k, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
         );
       }
-      if (ROWS_ONLY || LISTS_ONLY) continue;
+      if (ROWS_ONLY || LISTS_ONLY || TAPS_ONLY) continue;
       runs.coldPairs.push([runs.phone.at(-1).coldStart, runs.bare.at(-1).coldStart]);
       for (let j = 1; j < START_SAMPLES; j++) {
         const pair = [
@@ -1174,7 +1412,7 @@ async function main() {
     await browser.close();
     for (const s of servers) s.close();
   }
-  if (ROWS_ONLY || LISTS_ONLY) {
+  if (ROWS_ONLY || LISTS_ONLY || TAPS_ONLY) {
     const rows = [];
     const timed = (label, a, b, limit, { floor = 0 } = {}) => {
       const ratio = a / Math.max(b, floor);
@@ -1187,11 +1425,14 @@ async function main() {
         ratio <= limit,
       ]);
     };
-    if (LISTS_ONLY) listFigures(timed, runs.app, runs.bare);
-    rowsChangeRows(rows, timed, runs.app, runs.bare);
+    if (TAPS_ONLY) tapRows(rows, timed, runs.app, runs.bare);
+    else {
+      if (LISTS_ONLY) listFigures(timed, runs.app, runs.bare);
+      rowsChangeRows(rows, timed, runs.app, runs.bare);
+    }
     printTable(
       ['figure', 'app', 'bare', 'ratio', 'limit', ''],
-      rows.map((r) => [...r.slice(0, 5), r[5] ? 'ok' : '✗ falls short']),
+      rows.map((r) => [...r.slice(0, 5), r[5] === null ? '' : r[5] ? 'ok' : '✗ falls short']),
     );
     process.exit(0);
   }
@@ -1212,6 +1453,9 @@ async function main() {
     );
     log(
       `demo host: cold start ${ratio('app', cold)}x, largest paint ${ratio('app', lcp)}x, first paint ${ratio('app', fcp)}x (beside)`,
+    );
+    log(
+      `after the first paint, phone way: longest task ${m(runs.phone, (r) => r.startLongest).toFixed(0)} ms (limit under ${LONG_TASK_MS} ms), total blocking ${m(runs.phone, (r) => r.startBlocking).toFixed(0)} ms; bare page ${m(starts, (r) => r.startLongest).toFixed(0)} ms, ${m(starts, (r) => r.startBlocking).toFixed(0)} ms`,
     );
     process.exit(0);
   }

@@ -49,6 +49,9 @@ test.describe('with scripts switched off', () => {
     // no stylesheet holds up the first paint: its styles are in the document
     await expect(page.locator('link[rel=stylesheet]')).toHaveCount(0);
     await reader.close();
+    // what a search result says of the app, in Chinese; the page keeps its fixed scale
+    expect(await page.locator('meta[name=description]').getAttribute('content')).toContain('供应商');
+    expect(await page.locator('meta[name=viewport]').getAttribute('content')).toContain('user-scalable=no');
   });
 });
 
@@ -91,4 +94,32 @@ test('from the document to the login page no frame shows neither splash', async 
   expect(frames).not.toContain('blank');
   // the document's splash is gone once the app's page is up
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+});
+
+test('the login page lays out its fields in one frame and the rest below them in the next', async ({
+  page,
+}) => {
+  await page.addInitScript(kPhoneHost);
+  // At every frame once the login page is there: its fields, and its "登  录".
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __login?: string[] }).__login = seen;
+    const look = () => {
+      const login = document.querySelector('[data-testid=login-page]');
+      if (login) {
+        const now = `${login.querySelectorAll('.login-box input').length} fields, ${login.querySelector('.login-button') ? 'button' : 'no button'}`;
+        if (seen.at(-1) !== now) seen.push(now);
+      }
+      if (seen.length < 2) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/app.html');
+  const login = page.getByTestId('login-page');
+  await expect(login.getByRole('button', { name: '登  录' })).toBeVisible({ timeout: 15_000 });
+  await expect(login.getByText('温馨提醒', { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => (window as { __login?: string[] }).__login)).toEqual([
+    '2 fields, no button',
+    '2 fields, button',
+  ]);
 });

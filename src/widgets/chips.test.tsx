@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { MyMultiChipsWidget, toggleChoice } from './multi_chips_widget';
 import { chipWidthOf, MySingleChipsWidget } from './single_chips_widget';
 
@@ -36,6 +37,13 @@ describe('MySingleChipsWidget', () => {
   });
 });
 
+// Keeps 湖南区域 (0) alone or the others without it, as the sales filter does.
+function ReducingOwner() {
+  const [kept, setKept] = useState<number[]>([0]);
+  const reduce = (v: number[]) => setKept(v.at(-1) === 0 ? [0] : v.filter((i) => i !== 0));
+  return <MyMultiChipsWidget selectedIndexes={kept} items={ITEMS} width={375} onChange={reduce} />;
+}
+
 describe('MyMultiChipsWidget', () => {
   it('tapping 2, 0, 2 reports [2], [2, 0] and [0]', () => {
     const onChange = vi.fn();
@@ -53,6 +61,16 @@ describe('MyMultiChipsWidget', () => {
     fireEvent.click(chip('湖北区域'));
     expect(onChange).toHaveBeenCalledWith([3]);
     expect(start).toEqual([1, 3]);
+  });
+
+  it('follows the selection its owner reduced, on the same chips', () => {
+    render(<ReducingOwner />);
+    const first = chip('湖南区域');
+    fireEvent.click(chip('江西区域'));
+    expect(chosen()).toEqual(['江西区域']);
+    fireEvent.click(chip('湖南区域'));
+    expect(chosen()).toEqual(['湖南区域']);
+    expect(chip('湖南区域')).toBe(first);
   });
 
   it('keeps the order of choosing', () => {

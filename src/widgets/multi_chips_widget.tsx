@@ -18,9 +18,21 @@ export function toggleChoice(selection: readonly number[], i: number): number[] 
   return selection.includes(i) ? selection.filter((x) => x !== i) : [...selection, i];
 }
 
-/** Any number of choices among short texts; reads its starting selection once. */
+const sameIndexes = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * Any number of choices among short texts. It starts from `selectedIndexes`
+ * and follows them when the owner changes them (a selection it reduced), so
+ * the chips are never drawn afresh for it.
+ */
 export function MyMultiChipsWidget(props: MyMultiChipsWidgetProps): ReactNode {
   const [selection, setSelection] = useState<number[]>(() => [...props.selectedIndexes]);
+  const [given, setGiven] = useState(props.selectedIndexes);
+  if (!sameIndexes(given, props.selectedIndexes)) {
+    setGiven(props.selectedIndexes);
+    if (!sameIndexes(selection, props.selectedIndexes)) setSelection([...props.selectedIndexes]);
+  }
   const [chipWidth] = useState(() => chipWidthOf(props.width));
 
   const onClick = (i: number) => {

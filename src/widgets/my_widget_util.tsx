@@ -6,6 +6,7 @@ import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { ClassicFooter, type ClassicFooterTexts, type FooterState } from '@/orvo/sheet/classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import type { TabController } from '@/orvo/sheet/tab_controller';
+import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
 
 type SheetView = ReactNode | ((close: CloseSheet) => ReactNode);
@@ -97,7 +98,7 @@ export class MyWidgetUtil {
         onDismiss={close}
         onConfirm={(i) => {
           close();
-          onSelected?.(i);
+          afterThisPaint(() => onSelected?.(i));
         }}
       />
     ));
@@ -132,7 +133,7 @@ export class MyWidgetUtil {
           onDismiss={close}
           onConfirm={(t) => {
             close();
-            onResult?.([area, t]);
+            afterThisPaint(() => onResult?.([area, t]));
           }}
         />
       </div>

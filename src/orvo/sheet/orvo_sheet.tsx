@@ -1,5 +1,13 @@
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
@@ -125,6 +133,22 @@ export function useLayerClosed(): boolean {
   return useContext(ClosedFlag);
 }
 
+// Without a layout (the unit tests' document) a sheet's content draws with it.
+const drawsLater = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
+
+/**
+ * False for the sheet's first render: the tap that opens it draws the mask and
+ * the sliding panel, and its content follows as a transition, which yields to
+ * the frame (the page behind may still be drawing its rows).
+ */
+function useContentDrawn(): boolean {
+  const [drawn, setDrawn] = useState(!drawsLater);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 function SheetShell(props: {
   render: (close: CloseSheet) => ReactNode;
   close: CloseSheet;
@@ -132,6 +156,7 @@ function SheetShell(props: {
   options: SheetOptions;
 }): ReactNode {
   const closed = useLayerClosed();
+  const drawn = useContentDrawn();
   const { options } = props;
   return (
     <Popup
@@ -147,7 +172,7 @@ function SheetShell(props: {
       bodyStyle={options.bodyStyle}
       destroyOnClose
     >
-      {props.render(props.close)}
+      {drawn ? props.render(props.close) : null}
     </Popup>
   );
 }

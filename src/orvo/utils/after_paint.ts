@@ -15,3 +15,19 @@ export function afterPaint(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
   });
 }
+
+// Without a layout (the unit tests' document) there is no frame to wait for.
+const hasLayout = typeof requestAnimationFrame === 'function' && typeof ResizeObserver === 'function';
+
+/**
+ * Runs `work` once the frame under way is painted, so a tap's own answer (a
+ * sheet closing) is on the screen before the work it starts (a page redrawn,
+ * a request and its indicator). At once where nothing is laid out (tests).
+ */
+export function afterThisPaint(work: () => void): void {
+  if (!hasLayout) {
+    work();
+    return;
+  }
+  void afterPaint().then(work);
+}

@@ -275,6 +275,25 @@ describe('what is sent', () => {
     expect(seen[0].body).toBe(body);
   });
 
+  it('reads no XSRF cookie: a same-origin request carries none', async () => {
+    // biome-ignore lint/suspicious/noDocumentCookie: the cookie axios would read; jsdom has no cookie store
+    document.cookie = 'XSRF-TOKEN=t-1';
+    onTestFinished(() => {
+      // biome-ignore lint/suspicious/noDocumentCookie: as above
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    });
+    const sent: Headers[] = [];
+    server.use(
+      http.get(`${location.origin}/own/same`, ({ request }) => {
+        sent.push(request.headers);
+        return HttpResponse.json({ rspCode: 'success' });
+      }),
+    );
+    await MyDioUtil.get(`${location.origin}/own/`, 'same');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].get('x-xsrf-token')).toBeNull();
+  });
+
   it('isJsonParams writes nested values as percent-encoded JSON', async () => {
     const seen = capture('post', 'live');
     await MyDioUtil.post(BASE, 'live', { a: 1, b: { c: 'x' }, l: [{ d: 2 }] }, { isJsonParams: true });

@@ -226,6 +226,9 @@ export class MyDioUtil {
       responseType: 'text',
       transformResponse: [(body) => body],
       validateStatus: () => true,
+      // The services take no XSRF cookie; reading one (the async cookie store)
+      // held every request back by a round trip to the browser.
+      withXSRFToken: false,
       // No send time-out: while the body is still going out (a video upload on a
       // slow network), the connect time-out counts from its latest progress.
       onUploadProgress: () => {

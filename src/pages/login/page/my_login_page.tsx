@@ -1,7 +1,9 @@
 import { Checkbox } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import loginBottom from '@/assets/images/login_bottom.png';
 import { useBackHandler } from '@/host/host_router';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyLinkTextSpan } from '@/widgets/my_link_text_span';
 import { LoginCtx, MyLoginState } from '../state/my_login_state';
@@ -12,6 +14,7 @@ import './my_login_page.css';
 export function MyLoginPage() {
   const state = usePageState(() => new MyLoginState());
   useBackHandler(state.onBackKey);
+  const whole = useFirstFramePainted();
   return (
     <StateProvider ctx={LoginCtx} state={state}>
       <div
@@ -25,17 +28,35 @@ export function MyLoginPage() {
         <div className="login-welcome">欢迎供应商登录</div>
         <MobileField />
         <CodeRow />
-        <AgreementRow />
-        <LoginButton />
+        {whole ? (
+          <>
+            <AgreementRow />
+            <LoginButton />
+          </>
+        ) : null}
         <div className="login-flex" />
-        <div className="login-notice">
-          温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
-          <MyLinkTextSpan />
-        </div>
+        {whole ? (
+          <div className="login-notice">
+            温馨提醒：供应商账号由Lumora总部授予，如未开通或者登录过程有疑问，请致电：
+            <MyLinkTextSpan />
+          </div>
+        ) : null}
         <img className="login-bottom" src={loginBottom} alt="" />
       </div>
     </StateProvider>
   );
+}
+
+/**
+ * False until the page's first frame is on the screen: that frame lays out the
+ * fields and the picture at the foot, the next one the texts between them (the
+ * agreement, "登  录", the notice), so no start-up task lays out the whole page
+ * at once; nothing drawn in the first frame moves in the second.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterThisPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 function MobileField() {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
+import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -57,7 +58,7 @@ export function showReturnGoodsBillFilterSheet(
       model={model}
       onResult={(m) => {
         close();
-        onResult(m);
+        afterThisPaint(() => onResult(m));
       }}
     />
   ));

@@ -2,6 +2,7 @@ import { differenceInDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
+import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -219,7 +220,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
         filterModel={copy}
         callback={(model) => {
           sheet.close();
-          this.onOkFilter(model);
+          afterThisPaint(() => this.onOkFilter(model));
         }}
       />,
     );

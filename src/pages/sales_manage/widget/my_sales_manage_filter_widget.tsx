@@ -31,8 +31,6 @@ function SalesFilterBody(): ReactNode {
     <FilterSheet testId="sales-filter" buttonText="确认查询" onConfirm={state.onOk} hidesKeyboard>
       <FilterSheetCard title="选择区域">
         <MyMultiChipsWidget
-          // drawn afresh from the model at every redraw
-          key={state.version}
           selectedIndexes={model.selectedIndexes}
           items={state.areaNames}
           width={OrvoScreenUtil.screenWidth - 40}
