@@ -882,6 +882,16 @@ async function routesAndLists(page, app, h5, h5Frame, platform, r) {
   await page.getByTestId('host-back').click();
 }
 
+/** Waits until the count of `selector` has stayed the same for 200 ms (a list drawn in steps is done). */
+async function rowsSettled(frame, selector, { max = 10_000 } = {}) {
+  const end = Date.now() + max;
+  for (let last = -1; Date.now() < end; await sleep(200)) {
+    const n = await frame.evaluate((s) => document.querySelectorAll(s).length, selector);
+    if (n === last) return;
+    last = n;
+  }
+}
+
 /**
  * The tour of taps: every list page with a filter, its filter tapped right
  * after the page opened, a choice, the confirm (`r.taps`; `r.confirmRows` by
@@ -909,6 +919,8 @@ async function appTaps(page, app, h5, h5Frame, r) {
       const target = control(app);
       // right after the page opened: as soon as the control is there
       if (kind !== 'open') await quiet(page, app, { ms: 300 });
+      // the list has drawn all the rows it holds, so only the confirm's rows count as new
+      if (rows) await rowsSettled(app, rows);
       if (rows) await watchFresh(app, rows);
       from = await clock(app);
       await target.tap();
