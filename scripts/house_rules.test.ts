@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { importsOf, sourceFiles } from './import_cycles';
 
@@ -70,4 +70,36 @@ it.each([
   ['a plain antd-mobile toast', "Toast.show({ content: '已保存', icon: 'success' });", 0],
 ])('the loading rule sees %s', (_name, text, hits) => {
   expect(raisesLoading(join(root, 'src/pages/x/state/x_state.ts'), text)).toHaveLength(hits);
+});
+
+// The palette lives in the theme's variables: a colour of it written out
+// anywhere else is a second copy that the next change of the palette misses.
+it('styles take the palette from the theme, never its colours written out', () => {
+  const themeFile = join(root, 'src/app_theme.css');
+  const six = (hex: string) => {
+    const h = hex.toLowerCase();
+    return h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+  };
+  const palette = new Set(
+    [...readFileSync(themeFile, 'utf8').matchAll(/--app-[\w-]+:\s*#([0-9a-f]{6}|[0-9a-f]{3})\b/gi)].map((m) =>
+      six(m[1]),
+    ),
+  );
+  expect(palette.size).toBeGreaterThan(20);
+  const cssFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? cssFiles(join(dir, e.name)) : e.name.endsWith('.css') ? [join(dir, e.name)] : [],
+    );
+  const found = cssFiles(join(root, 'src'))
+    .filter((f) => f !== themeFile)
+    .flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) =>
+          [...line.replace(/url\([^)]*\)/g, '').matchAll(/#([0-9a-f]{6}|[0-9a-f]{3})\b/gi)]
+            .filter((m) => palette.has(six(m[1])))
+            .map((m) => `${relative(root, f)}:${i + 1} ${m[0]}`),
+        ),
+    );
+  expect(found).toEqual([]);
 });
