@@ -122,7 +122,9 @@ export function OrvoRecordBody(
   if (!loaded && failed) return <OrvoLoadFailedPage onRetry={onRetry} />;
   return (
     <div className={props.className}>
-      <PullToRefresh {...pull}>{loaded ? props.children : empty ? <OrvoEmptyDataWidget /> : null}</PullToRefresh>
+      <PullToRefresh {...pull}>
+        {loaded ? props.children : empty ? <OrvoEmptyDataWidget /> : null}
+      </PullToRefresh>
     </div>
   );
 }
