@@ -133,6 +133,6 @@ describe('payables', () => {
     const detail = track(new MyAccountPayableDetailState(list.pager.rows[0].receivableBizId));
     await detail.onRefreshData();
     expect(detail.bill.receivableBizId).toBe(list.pager.rows[0].receivableBizId);
-    expect(detail.record.payAccountDesc).toBe('货款账户');
+    expect(detail.transfer.payAccountDesc).toBe('货款账户');
   });
 });

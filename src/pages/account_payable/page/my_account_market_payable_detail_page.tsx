@@ -14,13 +14,7 @@ export function MyAccountMarketPayableDetailPage({ orderId }: { orderId: string 
   return (
     <div className="account-payable-page" data-testid="account-market-payable-detail">
       <MyBaseAppBar title="应付款单详情" />
-      <OrvoRecordBody
-        loaded={state.loaded}
-        failed={state.loadFailed}
-        empty={state.empty}
-        onRetry={state.onRefreshData}
-        className="account-payable-scroll"
-      >
+      <OrvoRecordBody state={state} className="account-payable-scroll">
         <PayableSection title="单据详情" labelWidth={100}>
           <PayableLine label="应付款类型" value={b.typeName} />
           <PayableLine label="应付款金额" value={`￥${marketAmountText(b.receivableAmt)}`} />

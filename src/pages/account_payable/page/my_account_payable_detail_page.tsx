@@ -9,17 +9,11 @@ import './account_payable_pages.css';
 /** One other-payable bill and how it was settled. */
 export function MyAccountPayableDetailPage({ receivableBizId }: { receivableBizId: string }): ReactNode {
   const state = usePageState(() => new MyAccountPayableDetailState(receivableBizId));
-  const { bill, record } = state;
+  const { bill, transfer } = state;
   return (
     <div className="account-payable-page" data-testid="account-payable-detail">
       <MyBaseAppBar title="应付款单详情" />
-      <OrvoRecordBody
-        loaded={state.loaded}
-        failed={state.loadFailed}
-        empty={state.empty}
-        onRetry={state.onRefreshData}
-        className="account-payable-scroll"
-      >
+      <OrvoRecordBody state={state} className="account-payable-scroll">
         <PayableSection title="单据详情" labelWidth={100}>
           <PayableLine label="应付款类型" value={bill.receivableSubTypeDesc} />
           <PayableLine label="应付款金额" value={`￥${bill.receivableAmt.toFixed(2)}`} />
@@ -30,9 +24,9 @@ export function MyAccountPayableDetailPage({ receivableBizId }: { receivableBizI
           <PayableLine label="备注" value={bill.remark} top />
         </PayableSection>
         <PayableSection title="核销记录" labelWidth={80}>
-          <PayableLine label="核销金额" value={`￥${record.verificationAmt.toFixed(2)}`} />
-          <PayableLine label="支付账户" value={record.payAccountDesc} />
-          <PayableLine label="支付时间" value={record.transferTime} />
+          <PayableLine label="核销金额" value={`￥${transfer.verificationAmt.toFixed(2)}`} />
+          <PayableLine label="支付账户" value={transfer.payAccountDesc} />
+          <PayableLine label="支付时间" value={transfer.transferTime} />
         </PayableSection>
       </OrvoRecordBody>
     </div>

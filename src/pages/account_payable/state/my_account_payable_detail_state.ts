@@ -1,5 +1,5 @@
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import {
@@ -10,86 +10,84 @@ import {
 
 const kJson = { contentType: MyDioContentType.Json, isShowHud: true } as const;
 
-/** One other-payable bill with its settlement record; an empty number asks nothing. */
-export class MyAccountPayableDetailState extends ChangeNotifier {
-  bill = new MyAccountPayableDataModel();
-  record = new MyAccountPayableDetailDataModel();
-  /** A reply has filled the bill; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** Nothing to show: an empty number, or a successful reply without the bill. */
-  empty: boolean;
+/** An other-payable bill and the transfer that settled it, as one reply gives them. */
+export type MyAccountPayableDetailRecord = {
+  bill: MyAccountPayableDataModel;
+  transfer: MyAccountPayableDetailDataModel;
+};
 
+/** One other-payable bill with its settlement record; an empty number asks nothing at open. */
+export class MyAccountPayableDetailState extends RecordState<MyAccountPayableDetailRecord> {
   constructor(readonly receivableBizId: string) {
-    super();
+    super({ bill: new MyAccountPayableDataModel(), transfer: new MyAccountPayableDetailDataModel() });
     this.empty = receivableBizId === '';
   }
 
-  override afterFirstFrame(): void {
-    if (this.receivableBizId !== '') void this.onRefreshData();
+  get bill(): MyAccountPayableDataModel {
+    return this.record.bill;
   }
 
-  /** Resolves false when the request failed; also the failure state's retry. */
-  onRefreshData = async (): Promise<boolean> => {
+  /** The settlement record ("核销记录"). */
+  get transfer(): MyAccountPayableDetailDataModel {
+    return this.record.transfer;
+  }
+
+  // An empty number sends nothing at open; a pull-down still asks.
+  override afterFirstFrame(): void {
+    if (this.receivableBizId !== '') super.afterFirstFrame();
+  }
+
+  protected async _loadData(): Promise<RecordReply<MyAccountPayableDetailRecord>> {
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/receivable/detail',
       { userKey: MyAccountPayableUtil.getUserToken(), receivableBizId: this.receivableBizId },
       kJson,
     );
-    if (this.disposed) return r.success;
-    this.loadFailed = !r.success;
+    if (!r.success) return null;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && kIsNotEmptyMap(data)) {
-      const bill = kJsonMap(data, 'vendorReceivableVO');
-      const record = kJsonMap(data, 'vendorReceivableTransferVO');
-      if (kIsNotEmptyMap(bill)) this.bill = MyAccountPayableDataModel.fromJson(bill);
-      if (kIsNotEmptyMap(record)) this.record = MyAccountPayableDetailDataModel.fromJson(record);
-      this.loaded = true;
-    }
-    if (r.success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return r.success;
-  };
+    if (!kIsNotEmptyMap(data)) return {};
+    // a part the reply leaves out keeps what is shown
+    const bill = kJsonMap(data, 'vendorReceivableVO');
+    const transfer = kJsonMap(data, 'vendorReceivableTransferVO');
+    return {
+      record: {
+        bill: kIsNotEmptyMap(bill) ? MyAccountPayableDataModel.fromJson(bill) : this.record.bill,
+        transfer: kIsNotEmptyMap(transfer)
+          ? MyAccountPayableDetailDataModel.fromJson(transfer)
+          : this.record.transfer,
+      },
+    };
+  }
 }
 
-/** One marketing bill; an empty number asks nothing. */
-export class MyAccountMarketPayableDetailState extends ChangeNotifier {
-  bill = new MyAccountMarketPayableDetailDataModel();
-  /** A reply has filled the bill; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** Nothing to show: an empty number, or a successful reply without the bill. */
-  empty: boolean;
-
+/** One marketing bill; an empty number asks nothing at open. */
+export class MyAccountMarketPayableDetailState extends RecordState<MyAccountMarketPayableDetailDataModel> {
   constructor(readonly orderId: string) {
-    super();
+    super(new MyAccountMarketPayableDetailDataModel());
     this.empty = orderId === '';
   }
 
-  override afterFirstFrame(): void {
-    if (this.orderId !== '') void this.onRefreshData();
+  get bill(): MyAccountMarketPayableDetailDataModel {
+    return this.record;
   }
 
-  /** Resolves false when the request failed; also the failure state's retry. */
-  onRefreshData = async (): Promise<boolean> => {
+  // An empty number sends nothing at open; a pull-down still asks.
+  override afterFirstFrame(): void {
+    if (this.orderId !== '') super.afterFirstFrame();
+  }
+
+  protected async _loadData(): Promise<RecordReply<MyAccountMarketPayableDetailDataModel>> {
     const r = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/bearer/order/detail',
       { userKey: MyAccountPayableUtil.getUserToken(), orderId: this.orderId },
       kJson,
     );
-    if (this.disposed) return r.success;
-    this.loadFailed = !r.success;
+    if (!r.success) return null;
     const data = kJsonMap(r.data, 'data');
-    if (r.success && kIsNotEmptyMap(data)) {
-      this.bill = MyAccountMarketPayableDetailDataModel.fromJson(data);
-      this.loaded = true;
-    }
-    if (r.success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return r.success;
-  };
+    return {
+      record: kIsNotEmptyMap(data) ? MyAccountMarketPayableDetailDataModel.fromJson(data) : undefined,
+    };
+  }
 }

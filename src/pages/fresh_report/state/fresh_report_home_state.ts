@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -32,7 +32,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
   areaList: FreshReportAreaModel[] = [new FreshReportAreaModel()];
   readonly statusList: FreshReportStatusModel[] = kStatuses.map(FreshReportStatusModel.fromJson);
 
-  readonly pager = new ListPager<FreshReportHomeListModel>(async (page, rows) => {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<FreshReportHomeListModel> | null> {
     const area = this.areaList[this.areaIndex];
     const response = await MyDioUtil.get(MyConfigEnv.getUrl(), kFreshReportListPath, {
       data: {
@@ -46,7 +46,7 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
       contentType: MyDioContentType.Json,
     });
     return readPage(response, FreshReportHomeListModel.fromJson, { listKey: 'records' });
-  });
+  }
 
   override afterFirstFrame(): void {
     const sub = OrvoEventBus.registerString('event', (e) => {
@@ -55,10 +55,6 @@ export class FreshReportHomeState extends PagedListState<FreshReportHomeListMode
     this.onDispose(sub.cancel);
     void this.onRefreshData();
     void this._loadReportAreaList();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
   }
 
   /** Page 1 with the filters in effect; whatever is in flight is superseded. */

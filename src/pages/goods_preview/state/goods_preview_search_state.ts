@@ -1,7 +1,7 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { readPage } from '@/public/network/read_page';
 import { GoodsPreviewTabSubModel } from '../model/goods_preview_tab_sub_model';
@@ -22,13 +22,14 @@ export class GoodsPreviewSearchState extends PagedListState<GoodsPreviewTabSubMo
   isShowHistory = true;
   /** Newest first. */
   history: string[] = [];
-  readonly pager: ListPager<GoodsPreviewTabSubModel>;
 
   constructor(readonly areaId: string) {
-    super();
-    this.pager = new ListPager((pageNo, rows) => this._loadData(pageNo, rows), { pageSize: kSearchRows });
+    super({ pageSize: kSearchRows });
     this._loadHistory();
   }
+
+  /** Nothing is asked before the first search. */
+  override afterFirstFrame(): void {}
 
   private _loadHistory(): void {
     for (const part of OrvoSpUtil.getString(SpKeys.goodsPreviewSearch).split(',')) {
@@ -59,8 +60,6 @@ export class GoodsPreviewSearchState extends PagedListState<GoodsPreviewTabSubMo
     return ok;
   }
 
-  onDownRefreshData = (): Promise<boolean> => this.onRefreshData();
-
   onClearHistory = (): void => {
     void OrvoSpUtil.putString(SpKeys.goodsPreviewSearch, '');
     this.history = [];
@@ -75,7 +74,10 @@ export class GoodsPreviewSearchState extends PagedListState<GoodsPreviewTabSubMo
     void OrvoSpUtil.putString(SpKeys.goodsPreviewSearch, this.history.slice(0, kHistoryKept).join(','));
   }
 
-  private async _loadData(pageNo: number, rows: number): Promise<PageReply<GoodsPreviewTabSubModel> | null> {
+  protected async _loadData(
+    pageNo: number,
+    rows: number,
+  ): Promise<PageReply<GoodsPreviewTabSubModel> | null> {
     const r = await GoodsPreviewRequests.page({
       previewDateStart: GoodsPreviewRequests.today(),
       previewDateEnd: '',

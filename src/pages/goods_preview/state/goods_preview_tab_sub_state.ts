@@ -1,6 +1,6 @@
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCustomerServiceUtil } from '@/public/common/my_customer_service_util';
 import type { MyAreaModel } from '@/public/instance/area_info';
@@ -13,18 +13,13 @@ export const kGoodsPreviewRows = 20;
 
 /** One tab's goods: today's sale (0) or from tomorrow on (1), 20 a page. */
 export class GoodsPreviewTabSubState extends PagedListState<GoodsPreviewTabSubModel> {
-  readonly pager: ListPager<GoodsPreviewTabSubModel>;
-
   constructor(
     readonly area: MyAreaModel,
     readonly previewState: GoodsPreviewState,
     readonly tabIndex: number,
     readonly typeIndex: number,
   ) {
-    super();
-    this.pager = new ListPager((pageNo, rows) => this._loadData(pageNo, rows), {
-      pageSize: kGoodsPreviewRows,
-    });
+    super({ pageSize: kGoodsPreviewRows });
   }
 
   override afterFirstFrame(): void {
@@ -42,19 +37,22 @@ export class GoodsPreviewTabSubState extends PagedListState<GoodsPreviewTabSubMo
   }
 
   /** The list again, and the home's counts, after which the home opens on this tab. */
-  onDownRefreshData = async (): Promise<boolean> => {
+  override async onDownRefreshData(): Promise<boolean> {
     const list = this.onRefreshData();
     this.previewState.tabToShow = this.tabIndex;
     await this.previewState.onRefreshData();
     return list;
-  };
+  }
 
   /** The floating button: the goods editors' line, in the app. */
   goToService = (): void => {
     void this.exclusive('service', () => MyCustomerServiceUtil.onGoodsEditor(this));
   };
 
-  private async _loadData(pageNo: number, rows: number): Promise<PageReply<GoodsPreviewTabSubModel> | null> {
+  protected async _loadData(
+    pageNo: number,
+    rows: number,
+  ): Promise<PageReply<GoodsPreviewTabSubModel> | null> {
     const today = GoodsPreviewRequests.today();
     const r = await GoodsPreviewRequests.page({
       previewDateStart: this.tabIndex === 0 ? today : GoodsPreviewRequests.tomorrow(),

@@ -5,7 +5,7 @@ import { createStateContext } from '@/orvo/notifier';
 import { OrvoSheet } from '@/orvo/sheet/orvo_sheet';
 import { OrvoEvent, OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -32,10 +32,9 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
   keyword = '';
   /** The goods whose report was started last; a submission's count goes to it. */
   selectedId = '';
-  readonly pager = new ListPager<GoodsReportGoodsListModel>((page, rows) => this._loadData(page, rows));
 
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {
@@ -76,7 +75,10 @@ export class GoodsReportGoodsListState extends PagedListState<GoodsReportGoodsLi
     return done;
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<GoodsReportGoodsListModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<GoodsReportGoodsListModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       kAuditedGoodsPath,

@@ -1,5 +1,5 @@
 import { createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { SessionFacts } from '@/public/instance/session_facts';
@@ -11,29 +11,17 @@ export const kHistorySalePath = 'itemApi/vendor/report/apply/V5/getHistorySaleRe
 
 /** The goods' past sales in one area, 20 a page. */
 export class GoodsReportHistoryPriceState extends PagedListState<GoodsReportHistoryPriceModel> {
-  readonly pager = new ListPager<GoodsReportHistoryPriceModel>((page, rows) => this._loadData(page, rows), {
-    pageSize: 20,
-  });
-
   constructor(
     readonly areaId: number,
     readonly goodsSku: string,
   ) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+    super({ startsEarly: true, pageSize: 20 });
   }
 
   /** "total" of the latest reply; 0 before the first, and a failed reply leaves it. */
   total = 0;
 
-  private async _loadData(
+  protected async _loadData(
     page: number,
     rows: number,
   ): Promise<PageReply<GoodsReportHistoryPriceModel> | null> {

@@ -27,10 +27,6 @@ export class GoodsReportResubmitState extends GoodsReportSearchListState {
   // would at once replace the wizard's "提交修改成功".
   private _quiet = false;
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
   protected async _loadData(
     page: number,
     rows: number,

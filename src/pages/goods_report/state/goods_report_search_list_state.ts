@@ -1,5 +1,5 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { GoodsReportRecordListModel } from '../model/goods_report_record_list_model';
 
@@ -11,10 +11,9 @@ export const kExplainText =
 export abstract class GoodsReportSearchListState extends PagedListState<GoodsReportRecordListModel> {
   isSearch = false;
   keyword = '';
-  readonly pager = new ListPager<GoodsReportRecordListModel>((page, rows) => this._loadData(page, rows));
 
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   get records(): readonly GoodsReportRecordListModel[] {

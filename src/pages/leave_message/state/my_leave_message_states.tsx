@@ -5,7 +5,7 @@ import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -35,22 +35,21 @@ export const LeaveMessageNavigator = {
 
 /** The supplier's messages, 10 a page. */
 export class MyLeaveMessageListState extends PagedListState<MyLeaveMessageListDataModel> {
-  readonly pager = new ListPager<MyLeaveMessageListDataModel>(async (page, rows) =>
-    readPage(
+  constructor() {
+    super({ startsEarly: true });
+  }
+
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MyLeaveMessageListDataModel> | null> {
+    return readPage(
       await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/list', {
         queryParameters: { userKey: MyUserInfo.instance.userKey, pageNo: page, pageSize: rows },
         isShowHud: true,
       }),
       MyLeaveMessageListDataModel.fromJson,
-    ),
-  );
-
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+    );
   }
 
   onGoToDetailPage = (message: MyLeaveMessageListDataModel): void =>
@@ -65,34 +64,23 @@ export class MyLeaveMessageListState extends PagedListState<MyLeaveMessageListDa
 
 /** One message with its replies; pull-down only. */
 export class MyLeaveMessageDetailState extends PagedListState<MyLeaveMessageDetailDataModel> {
-  readonly pager = new ListPager<MyLeaveMessageDetailDataModel>(
-    async () => {
-      const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/detail', {
-        queryParameters: { cid: this.message.cid, userKey: MyUserInfo.instance.userKey },
-        isShowHud: true,
-      });
-      if (!r.success) return null;
-      const data = kJsonMap(r.data, 'data');
-      const rows = (kJsonList(data, 'reply') ?? [])
-        .filter(isPlainMap)
-        .map(MyLeaveMessageDetailDataModel.fromJson);
-      OrvoEventBus.fire(OrvoEvents.refreshMsgCount);
-      return { rows, total: rows.length };
-    },
-    // one request gives every reply; the footer's no-more line ends them
-    { pageSize: 1000 },
-  );
-
   constructor(readonly message: MyLeaveMessageListDataModel) {
-    super();
+    // one request gives every reply; the footer's no-more line ends them
+    super({ startsEarly: true, pageSize: 1000 });
   }
 
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+  protected async _loadData(): Promise<PageReply<MyLeaveMessageDetailDataModel> | null> {
+    const r = await MyDioUtil.get(MyConfigEnv.getUrl(), 'api/vendor/messageBox/detail', {
+      queryParameters: { cid: this.message.cid, userKey: MyUserInfo.instance.userKey },
+      isShowHud: true,
+    });
+    if (!r.success) return null;
+    const data = kJsonMap(r.data, 'data');
+    const rows = (kJsonList(data, 'reply') ?? [])
+      .filter(isPlainMap)
+      .map(MyLeaveMessageDetailDataModel.fromJson);
+    OrvoEventBus.fire(OrvoEvents.refreshMsgCount);
+    return { rows, total: rows.length };
   }
 }
 

@@ -7,12 +7,8 @@ import { CheckingAmountState } from '@/shared/checking_amount/state/checking_amo
 
 /** The funds home's applications under audit: JSON to the fund base, page 1 asked as the page is created. */
 export class MoneyManageAuditAmountState extends CheckingAmountState {
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
+  constructor() {
+    super({ startsEarly: true });
   }
 
   protected override fetchPage(page: number, rows: number): Promise<MyResponseModel> {

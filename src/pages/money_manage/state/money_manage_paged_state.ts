@@ -1,26 +1,14 @@
 import { lenientTotal } from '@/models/lenient_total';
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyResponseModel } from '@/public/network/my_response_model';
 
 /** A funds list paged from 1; page 1 is asked for as the page is created. */
 export abstract class MoneyManagePagedState<T> extends PagedListState<T> {
-  readonly pager = new ListPager<T>((page, rows) => this.loadPage(page, rows));
-
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
-  }
-
-  protected abstract loadPage(page: number, rows: number): Promise<PageReply<T> | null>;
 
   /**
    * A reply whose "data" carries the count and sum heading the list beside its

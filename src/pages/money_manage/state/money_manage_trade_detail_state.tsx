@@ -7,7 +7,7 @@ import { LatestOnly } from '@/orvo/utils/latest_only';
 import { lazyPage } from '@/orvo/utils/lazy_page';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { ReplyPart } from '@/orvo/widget/reply_part';
 import { MyConfigEnv } from '@/public/config/config_env';
@@ -58,17 +58,12 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   /** The confirmed range is refused: the list stays empty and nothing is asked. */
   private rangeRefused = false;
   private readonly _latestSummary = new LatestOnly(this);
-  readonly pager = new ListPager<MoneyManageTradeListModel>((page, rows) => this._loadData(page, rows));
 
   constructor(readonly direction: string) {
-    super();
+    super({ startsEarly: true });
     this.transDirection = direction === 'IN' || direction === 'OUT' ? direction : '';
     this.filter.beginDate = this.beginDate;
     this.filter.endDate = this.endDate;
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
@@ -78,7 +73,7 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
   }
 
   /** Pull-down: the rows again, and the totals only when they failed. */
-  onDownRefreshData(): Promise<boolean> {
+  override onDownRefreshData(): Promise<boolean> {
     if (this.summaryPart.failed) this.onRetrySummary();
     return this.onRefreshData();
   }
@@ -99,7 +94,10 @@ export class MoneyManageTradeDetailState extends PagedListState<MoneyManageTrade
     };
   }
 
-  private async _loadData(page: number, rows: number): Promise<PageReply<MoneyManageTradeListModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MoneyManageTradeListModel> | null> {
     if (this.rangeRefused) return { rows: [], total: 0 };
     const r = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),

@@ -18,7 +18,7 @@ export class MoneyManageWaitRefundState extends MoneyManagePagedState<MoneyManag
     return OrvoNavigatorUtil.open('MyAfterSalesListDetailPage', { storeRefundNo: row.afterSaleBizId });
   }
 
-  protected async loadPage(page: number, rows: number): Promise<PageReply<MoneyManageRefundItem> | null> {
+  protected async _loadData(page: number, rows: number): Promise<PageReply<MoneyManageRefundItem> | null> {
     const response = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/refund/disbursement/list',

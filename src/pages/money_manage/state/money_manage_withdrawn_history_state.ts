@@ -45,7 +45,7 @@ export class MoneyManageWithdrawnHistoryState extends MoneyManagePagedState<Mone
     return OrvoNavigatorUtil.open('MyWithdrawDetailPage', { vendorWithdrawNo: row.vendorWithdrawNo });
   }
 
-  protected async loadPage(
+  protected async _loadData(
     page: number,
     rows: number,
   ): Promise<PageReply<MoneyManageWithdrawnHistoryItem> | null> {

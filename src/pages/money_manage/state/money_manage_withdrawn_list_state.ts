@@ -29,7 +29,10 @@ export class MoneyManageWithdrawnListState extends MoneyManagePagedState<MoneyMa
       : OrvoNavigatorUtil.open('MyAfterSalesListDetailPage', { storeRefundNo: item.bizId });
   }
 
-  protected async loadPage(page: number, rows: number): Promise<PageReply<MoneyManageListDetailItem> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MoneyManageListDetailItem> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getFundUrl(),
       'vendor/account/bill/detail',

@@ -8,7 +8,7 @@ import type { ListPager } from '@/orvo/widget/list_pager';
  * the page's filter or totals bar above the rows, inside the pull's area.
  */
 export function MoneyManageList<T>(props: {
-  state: { pager: ListPager<T>; onDownRefreshData(): Promise<boolean>; onLoadData(): Promise<boolean> };
+  state: { pager: ListPager<T>; onDownRefreshData(): Promise<unknown>; onLoadData(): Promise<boolean> };
   renderItem: (row: T, index: number) => ReactNode;
   rowDeps?: readonly unknown[];
   band?: ReactNode;

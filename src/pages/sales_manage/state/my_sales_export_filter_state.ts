@@ -1,34 +1,28 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
-import { MyAreaInfo } from '@/public/instance/area_info';
+import { createStateContext } from '@/orvo/notifier';
+import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
+import { AreaFilterSheetState } from '@/shared/area_filter/state/area_filter_sheet_state';
 import { MySalesManageSingleFilterModel } from '../model/my_sales_manage_models';
 import { pickSalesDates } from './sales_date_range';
 import { salesExportDateError } from './sales_date_rules';
 
-/** The export's selection: one area, a business type and up to 30 days. */
-export class MySalesExportFilterState extends ChangeNotifier {
-  readonly model = MySalesManageSingleFilterModel.initDefaultModel();
-
-  constructor(private readonly callback: (model: MySalesManageSingleFilterModel) => void) {
-    super();
-    MyAreaInfo.instance.withDefaults();
+/** The export's selection: one area ("全部区域" first), a business type and up to 30 days. */
+export class MySalesExportFilterState extends AreaFilterSheetState<MySalesManageSingleFilterModel> {
+  constructor(callback: (model: MySalesManageSingleFilterModel) => void) {
+    super(MySalesManageSingleFilterModel.initDefaultModel(), callback);
   }
 
-  override afterFirstFrame(): void {
-    void MyAreaInfo.instance.refreshData();
+  get model(): MySalesManageSingleFilterModel {
+    return this.filterModel;
   }
 
-  get areaNames(): readonly string[] {
+  override get areaNames(): readonly string[] {
     return MyAreaInfo.instance.areaAllNameList;
   }
 
-  onAreaChange = (index: number): void => {
-    const all = MyAreaInfo.instance.areaAllList;
-    if (index < 0 || index >= all.length || index === this.model.areaIndex) return;
-    this.model.areaIndex = index;
-    this.model.area = all[index];
-    this.notifyListeners();
-  };
+  protected override get areas(): readonly MyAreaModel[] {
+    return MyAreaInfo.instance.areaAllList;
+  }
 
   displaySystemChange = (index: number): void => {
     this.model.businessType = index;
@@ -39,18 +33,13 @@ export class MySalesExportFilterState extends ChangeNotifier {
     pickSalesDates(this.model, () => this.notifyListeners());
   };
 
-  onOk = (): void => {
-    if (this.model.areaIndex < 0) {
-      OrvoLoading.showError('请选择区域。');
-      return;
-    }
-    const error = salesExportDateError(this.model.startDate, this.model.endDate);
-    if (error) {
-      OrvoLoading.showError(error);
-      return;
-    }
-    this.callback(this.model);
-  };
+  protected override fault(): string | null {
+    return super.fault() ?? salesExportDateError(this.model.startDate, this.model.endDate);
+  }
+
+  protected override showFault(fault: string): void {
+    OrvoLoading.showError(fault);
+  }
 }
 
 export const SalesExportFilterCtx = createStateContext<MySalesExportFilterState>('MySalesExportFilterState');

@@ -142,4 +142,17 @@ describe('confirming the filters', () => {
     state.onOk();
     expect(callback.mock.calls[0][0].area.areaId).toBe('-1');
   });
+
+  it.each([
+    ['no area', -1, daysBefore(0), '请选择区域。'],
+    ['31 days', 0, daysBefore(31), '只能查询30天内的销售数据。'],
+  ])('export: %s says so and hands nothing back', (_name, areaIndex, start, text) => {
+    const callback = vi.fn();
+    const state = new MySalesExportFilterState(callback);
+    state.model.areaIndex = areaIndex;
+    state.model.startDate = start;
+    state.model.endDate = daysBefore(0);
+    state.onOk();
+    expect([OrvoLoading.current?.text, callback.mock.calls.length]).toEqual([text, 0]);
+  });
 });

@@ -17,13 +17,7 @@ export function MyCheckPayablePage({
   return (
     <div className="settle-center-page" data-testid="check-payable-page">
       <MyBaseAppBar title="核销付款详情" />
-      <OrvoRecordBody
-        loaded={state.loaded}
-        failed={state.loadFailed}
-        empty={state.empty}
-        onRetry={state.onRefreshData}
-        className="settle-center-scroll"
-      >
+      <OrvoRecordBody state={state} className="settle-center-scroll">
         <div className="settle-center-section-title">核销记录</div>
         <div className="settle-center-card">
           <PayableLine label="核销金额" value={`￥${m.verificationAmt.toFixed(2)}`} />

@@ -1,49 +1,35 @@
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier } from '@/orvo/notifier';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 import { MyCheckPayableModel } from '../model/my_check_payable_model';
 
 /** The payment that settled one payable, by the receivable's business id. */
-export class MyCheckPayableState extends ChangeNotifier {
-  /** An empty model until a reply replaces it as a whole. */
-  model = new MyCheckPayableModel();
-  /** A reply has filled the model; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** Nothing to show: an empty id, or a successful reply without the record. */
-  empty: boolean;
-
+export class MyCheckPayableState extends RecordState<MyCheckPayableModel> {
   constructor(readonly receivableBizId: string) {
-    super();
+    super(new MyCheckPayableModel());
     this.empty = receivableBizId === '';
+  }
+
+  /** The payment record. */
+  get model(): MyCheckPayableModel {
+    return this.record;
   }
 
   // An empty id sends nothing at open; a pull-down still asks.
   override afterFirstFrame(): void {
-    if (this.receivableBizId !== '') void this.onRefreshData();
+    if (this.receivableBizId !== '') super.afterFirstFrame();
   }
 
-  /** Resolves false when the request failed; also the failure state's retry. */
-  onRefreshData = (): Promise<boolean> => this._loadData();
-
-  private async _loadData(): Promise<boolean> {
+  protected async _loadData(): Promise<RecordReply<MyCheckPayableModel>> {
     const response = await MyDioUtil.post(
       MyAccountPayableUtil.getBaseUrl(),
       'fund/vendor/receivable/transfer',
       { userKey: MyAccountPayableUtil.getUserToken(), receivableBizId: this.receivableBizId },
       { contentType: MyDioContentType.Json, isShowHud: true },
     );
-    if (this.disposed) return response.success;
-    this.loadFailed = !response.success;
+    if (!response.success) return null;
     const data = kJsonMap(response.data, 'data');
-    if (response.success && kIsNotEmptyMap(data)) {
-      this.model = MyCheckPayableModel.fromJson(data);
-      this.loaded = true;
-    }
-    if (response.success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return response.success;
+    return { record: kIsNotEmptyMap(data) ? MyCheckPayableModel.fromJson(data) : undefined };
   }
 }

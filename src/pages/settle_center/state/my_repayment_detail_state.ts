@@ -3,20 +3,20 @@ import { kJsonDouble, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyRepaymentDetailDataModel } from '../model/my_check_payable_model';
-import { SettleCenterPagedState } from './settle_center_paged_state';
 
 /** The amounts the platform advanced for after-sales refunds, one row per case. */
-export class MyRepaymentDetailState extends SettleCenterPagedState<MyRepaymentDetailDataModel> {
+export class MyRepaymentDetailState extends PagedListState<MyRepaymentDetailDataModel> {
   /** The advanced total, in yuan. */
   totalAmt = 0;
 
-  // The list asks as the page is built, not after its first frame.
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    // the list asks as the page is built, not after its first frame
+    super({ startsEarly: true });
   }
 
   /** A row opens its after-sales case; the page waits for it to close. */
@@ -24,7 +24,7 @@ export class MyRepaymentDetailState extends SettleCenterPagedState<MyRepaymentDe
     return OrvoNavigatorUtil.open('MyAfterSalesListDetailPage', { storeRefundNo: row.afterSaleBizId });
   }
 
-  protected async loadPage(
+  protected async _loadData(
     page: number,
     rows: number,
   ): Promise<PageReply<MyRepaymentDetailDataModel> | null> {

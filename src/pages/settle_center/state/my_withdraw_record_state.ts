@@ -1,14 +1,14 @@
 import type { MyAccountType } from '@/models/my_account_type';
 import { createStateContext } from '@/orvo/notifier';
 import type { PageReply } from '@/orvo/widget/list_pager';
+import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountManageUtil } from '@/public/common/my_account_manage_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { readPage } from '@/public/network/read_page';
 import { MyWithdrawRecordDataModel, withdrawStatusOf } from '../model/my_withdraw_record_data_model';
-import { SettleCenterPagedState } from './settle_center_paged_state';
 
 /** The withdrawals of one wallet, 10 a page, in the order the service gives them. */
-export class MyWithdrawRecordState extends SettleCenterPagedState<MyWithdrawRecordDataModel> {
+export class MyWithdrawRecordState extends PagedListState<MyWithdrawRecordDataModel> {
   constructor(readonly type: MyAccountType) {
     super();
   }
@@ -24,7 +24,10 @@ export class MyWithdrawRecordState extends SettleCenterPagedState<MyWithdrawReco
     return withdrawStatusOf(status).tone;
   }
 
-  protected async loadPage(page: number, rows: number): Promise<PageReply<MyWithdrawRecordDataModel> | null> {
+  protected async _loadData(
+    page: number,
+    rows: number,
+  ): Promise<PageReply<MyWithdrawRecordDataModel> | null> {
     const response = await MyDioUtil.get(MyAccountManageUtil.getBaseUrl(), 'fund/vendor/withdraw/list', {
       queryParameters: { userKey: MyAccountManageUtil.getUserToken(), page, rows, withdrawType: this.type },
       isShowHud: true,

@@ -35,14 +35,7 @@ export function MySingleBiddingDetailPage({
 function DetailBody(): ReactNode {
   const state = useWatch(SingleBiddingDetailCtx);
   return (
-    <OrvoRecordBody
-      loaded={state.loaded}
-      failed={state.loadFailed}
-      empty={state.empty}
-      onRetry={state.onRetry}
-      onRefresh={state.onRefreshData}
-      className="single-bidding-scroll"
-    >
+    <OrvoRecordBody state={state} className="single-bidding-scroll">
       <DetailRecord />
     </OrvoRecordBody>
   );

@@ -1,5 +1,6 @@
 import { kIsNotEmptyMap, kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioUtil } from '@/public/network/my_dio_util';
 import { MySingleBiddingDetailModel } from '../model/my_single_bidding_detail_model';
@@ -36,49 +37,26 @@ export async function loadSingleBiddingReply(
 }
 
 /** The read-only tender detail ("竞标明细"). */
-export class MySingleBiddingDetailState extends ChangeNotifier {
-  /** The constructor's empty record until the first successful load. */
-  detailModel = new MySingleBiddingDetailModel();
-  /** A reply has filled the record; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** A successful reply came without the record. */
-  empty = false;
-
+export class MySingleBiddingDetailState extends RecordState<MySingleBiddingDetailModel> {
   constructor(readonly itemModel: MySingleBiddingTabSubModel) {
-    super();
+    // the first request goes out with the page, not after its first frame
+    super(new MySingleBiddingDetailModel(), { startsEarly: true });
   }
 
-  // The first request goes out with the page, not after its first frame.
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+  /** The detail record. */
+  get detailModel(): MySingleBiddingDetailModel {
+    return this.record;
   }
 
   /** The pull-down is released at once; the loading indicator covers the request. */
-  onRefreshData = async (): Promise<void> => {
-    void this._loadData();
-  };
+  override async onDownRefreshData(): Promise<void> {
+    void this.onRefreshData();
+  }
 
-  /** The failure state's retry (its button or a pull); false when it failed again. */
-  onRetry = (): Promise<boolean> => this._loadData();
-
-  /** Resolves false when the request failed. */
-  private async _loadData(): Promise<boolean> {
+  protected async _loadData(): Promise<RecordReply<MySingleBiddingDetailModel>> {
     const { success, detail } = await loadSingleBiddingReply(this.itemModel);
-    if (this.disposed) return success;
-    this.loadFailed = !success;
-    if (detail) {
-      this.detailModel = detail;
-      this.loaded = true;
-    }
-    if (success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return success;
+    if (!success) return null;
+    return { record: detail ?? undefined };
   }
 }
 

@@ -1,5 +1,5 @@
 import { createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyAccountPayableUtil } from '@/public/common/my_account_payable_util';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
@@ -15,31 +15,19 @@ export const kSingleBiddingPageSize = 30;
 
 /** One tab's tenders in one area, 30 a page. */
 export class MySingleBiddingTabSubState extends PagedListState<MySingleBiddingTabSubModel> {
-  readonly pager: ListPager<MySingleBiddingTabSubModel>;
-
   constructor(
     readonly tabIndex: number,
     readonly areaModel: MySingleBiddingAreaModel,
     readonly biddingState: MySingleBiddingState,
   ) {
-    super();
-    this.pager = new ListPager((page, size) => this._loadData(page, size), {
-      pageSize: kSingleBiddingPageSize,
-    });
-  }
-
-  // The first request goes out with the page, not after its first frame.
-  override get startsEarly(): boolean {
-    return true;
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+    // the first request goes out with the page, not after its first frame
+    super({ startsEarly: true, pageSize: kSingleBiddingPageSize });
   }
 
   /** Pull-down: the first tab reloads the whole page (areas and counts), the others their list. */
-  onDownRefreshData = (): Promise<unknown> =>
-    this.tabIndex === 0 ? this.biddingState.onRefreshData() : this.onRefreshData();
+  override onDownRefreshData(): Promise<unknown> {
+    return this.tabIndex === 0 ? this.biddingState.onRefreshData() : this.onRefreshData();
+  }
 
   /** A tender in "BIDDING" has no detail to show. */
   onGotoDetail = (item: MySingleBiddingTabSubModel): void => {
@@ -53,7 +41,7 @@ export class MySingleBiddingTabSubState extends PagedListState<MySingleBiddingTa
     if (typeof result === 'string' && result !== '') void this.biddingState.onRefreshData();
   };
 
-  private async _loadData(
+  protected async _loadData(
     pageNo: number,
     pageSize: number,
   ): Promise<PageReply<MySingleBiddingTabSubModel> | null> {

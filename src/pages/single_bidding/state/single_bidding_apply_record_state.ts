@@ -1,6 +1,6 @@
 import { kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyAreaInfo, type MyAreaModel } from '@/public/instance/area_info';
@@ -33,27 +33,18 @@ export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddin
   readonly statusNames: readonly string[] = kApplyStatusNames;
   statusIndex = 0;
   statusLabel: string = kApplyStatusNames[0];
-  readonly pager = new ListPager<MySingleBiddingApplyRecordModel>((page, size) => this._loadData(page, size));
 
   constructor() {
-    super();
+    // the first page goes out with the tab
+    super({ startsEarly: true });
     const info = MyAreaInfo.instance.withDefaults();
     this.areas = [...info.areaList];
     this.areaNames = [kAllAreas, ...this.areas.map((a) => a.areaName)];
   }
 
-  // The first page goes out with the tab.
-  override get startsEarly(): boolean {
-    return true;
-  }
-
   override afterFirstFrame(): void {
     void MyAreaInfo.instance.refreshData();
     void this.onRefreshData();
-  }
-
-  onDownRefreshData(): Promise<boolean> {
-    return this.onRefreshData();
   }
 
   reloadData(): Promise<boolean> {
@@ -106,7 +97,7 @@ export class SingleBiddingApplyRecordState extends PagedListState<MySingleBiddin
     if (!this.disposed) void this.onRefreshData();
   }
 
-  private async _loadData(
+  protected async _loadData(
     pageNo: number,
     pageSize: number,
   ): Promise<PageReply<MySingleBiddingApplyRecordModel> | null> {

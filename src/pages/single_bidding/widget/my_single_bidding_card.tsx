@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_sub_model';
 import { MySingleBiddingUtil } from '../my_single_bidding_util';
+import '@/widgets/status_pill.css';
 import './single_bidding_widgets.css';
 
 type CardKind = 'start' | 'bidding' | 'closed' | 'won' | 'cancelled' | 'failed';
@@ -126,7 +127,7 @@ export function MySingleBiddingCard(props: CardProps): ReactNode {
     <div className="single-bidding-card" data-testid="single-bidding-card" data-kind={kind}>
       {hasTop && <TopRow {...props} kind={kind} />}
       <div className="single-bidding-card-title">
-        <span className={`single-bidding-card-label single-bidding-label-${kind}`}>
+        <span className={`status-pill single-bidding-label-${kind}`}>
           {MySingleBiddingUtil.getStatusString(item.bidStatus)}
         </span>
         <span className="single-bidding-card-name">{`${kIdeographicSpaces}${item.spuName}`}</span>

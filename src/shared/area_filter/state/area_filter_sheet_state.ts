@@ -29,9 +29,14 @@ export abstract class AreaFilterSheetState<M extends AreaFilterModel> extends Ch
     return MyAreaInfo.instance.areaNameList;
   }
 
+  /** The areas behind `areaNames`, in their order. */
+  protected get areas(): readonly MyAreaModel[] {
+    return MyAreaInfo.instance.areaList;
+  }
+
   /** Another area: one out of range, or the one picked, changes nothing. */
   onAreaChange = (index: number): void => {
-    const areas = MyAreaInfo.instance.areaList;
+    const areas = this.areas;
     if (index < 0 || index >= areas.length || index === this.filterModel.areaIndex) return;
     this.filterModel.areaIndex = index;
     this.filterModel.area = areas[index];
