@@ -44,6 +44,31 @@ async function settled(a: FrameLocator): Promise<void> {
 const indicator = (a: FrameLocator) =>
   a.locator('.adm-toast-main .adm-toast-icon .adm-spin-loading, .adm-toast-loading');
 
+/** Figures of pages drawn from several replies: each reads its reply's value or nothing, never a 0 nobody counted. */
+const kFigures: Record<string, Record<string, string>> = {
+  资金管理: { '[data-testid=money-manage-withdrawable]': '15230.50' },
+  结算中心: { '[data-testid=settle-center-repayment] .settle-center-owing-amount': '2945.25' },
+};
+
+type Seen = { wrongFigures: string[] };
+
+/** Records every text of a figure that is neither empty nor its reply's. */
+async function watchFigures(a: FrameLocator, figures: Record<string, string>): Promise<void> {
+  await a.locator('body').evaluate((body, f) => {
+    const w = window as unknown as Seen;
+    w.wrongFigures = [];
+    const check = () => {
+      for (const [selector, value] of Object.entries(f))
+        for (const el of body.querySelectorAll(selector)) {
+          const text = (el.textContent ?? '').trim();
+          if (text !== '' && text.replace(/元$/, '') !== value && !text.includes('加载失败'))
+            w.wrongFigures.push(`${selector}: ${text}`);
+        }
+    };
+    new MutationObserver(check).observe(body, { subtree: true, childList: true, characterData: true });
+  }, figures);
+}
+
 test.describe('on a bad network', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -56,6 +81,8 @@ test.describe('on a bad network', () => {
       await openSignedIn(page);
       await badNetwork(page, 11 + i);
       const a = app(page);
+      const figures = kFigures[entry];
+      if (figures) await watchFigures(a, figures);
       await h5(page).getByRole('button', { name: entry, exact: true }).click();
       const content = a.locator(first).first();
       const failed = a.getByText('加载失败', { exact: true }).first();
@@ -73,6 +100,8 @@ test.describe('on a bad network', () => {
       await expect(content).toBeVisible({ timeout: 15_000 });
       await expect(a.getByText('加载失败', { exact: true })).toHaveCount(0);
       await expect(indicator(a)).toHaveCount(0);
+      if (figures)
+        expect(await a.locator('body').evaluate(() => (window as unknown as Seen).wrongFigures)).toEqual([]);
       expect(errors).toEqual([]);
     });
   });

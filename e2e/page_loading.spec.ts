@@ -57,9 +57,16 @@ for (const browser of browsers) {
 
     inBrowser(
       'a page opened offline before its code came: its failure state under its bar; online its retry shows it, and the other pages draw',
-      async ({ page, context }) => {
+      async ({ page, context, keepsFailedFetches }) => {
+        const inFlight = new Set<string>();
+        context.on('request', (r) => r.url().includes('/assets/') && inFlight.add(r.url()));
+        context.on('requestfinished', (r) => inFlight.delete(r.url()));
+        context.on('requestfailed', (r) => inFlight.delete(r.url()));
         await pinHostPage(page);
         await openSignedIn(page);
+        // such a browser keeps a file cut off mid-fetch failed whatever the app does
+        // (a file the spot checks share with a page being preloaded): the drop comes between two fetches
+        if (keepsFailedFetches) await expect.poll(() => inFlight.size, { intervals: [5] }).toBe(0);
         // the preloading has not reached the spot checks this soon after sign-in
         expect(await fetched(page, 'spot_check_home_page')).toBe(false);
         await context.setOffline(true);
