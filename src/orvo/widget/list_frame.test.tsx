@@ -349,6 +349,24 @@ describe('ListFrame on a device with layout', () => {
     },
   );
 
+  it('draws no step in the frames right after a tap, so they paint what the tap asked for first', async () => {
+    const { kInputQuietMs } = await import('./list_frame');
+    const { rows } = await drawn200();
+    await frameTaking(() => 2);
+    const before = rows().length;
+    clock += 10;
+    act(() => {
+      document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    for (let i = 0; i < 3; i++) {
+      await frameTaking(() => 2);
+      expect(rows()).toHaveLength(before);
+    }
+    clock += kInputQuietMs;
+    await frameTaking(() => 2);
+    expect(rows().length).toBeGreaterThan(before);
+  });
+
   it('says "正在加载..." right under the drawn rows while some are still to come, and offers more only once all are drawn', async () => {
     const { container, rows } = await drawn200();
     const footer = () => screen.getByTestId('list-footer');

@@ -100,6 +100,23 @@ export function nextStepRows(added: number, spentMs: number): number {
   return spentMs < kFrameBudgetMs ? Math.max(added + 1, Math.min(fit, 2 * added)) : Math.max(1, fit);
 }
 
+/**
+ * A list draws no step in the frames right after a tap or a key: those frames
+ * paint what the tap asked for (a sheet opening, a choice) first.
+ */
+export const kInputQuietMs = 100;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+if (typeof addEventListener === 'function') {
+  for (const type of ['pointerdown', 'keydown', 'click'])
+    addEventListener(
+      type,
+      () => {
+        lastInputAt = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+}
+
 /** Runs `run` in a task of its own after the current one (after the frame's rendering, when called in a frame callback). */
 function nextTask(run: () => void): void {
   const channel = new MessageChannel();
@@ -131,7 +148,12 @@ function useShownRows(pager: ListPager<unknown>): number {
   const pace = useRef(1);
   useLayoutEffect(() => {
     if (shown >= total) return;
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    const draw = () => {
+      if (performance.now() - lastInputAt < kInputQuietMs) {
+        frame = requestAnimationFrame(draw);
+        return;
+      }
       const step = pace.current;
       const start = performance.now();
       flushSync(() => {
@@ -140,7 +162,8 @@ function useShownRows(pager: ListPager<unknown>): number {
       nextTask(() => {
         pace.current = nextStepRows(step, performance.now() - start);
       });
-    });
+    };
+    frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
   }, [generation, shown, total]);
   return shown;
