@@ -36,7 +36,7 @@ export function MyAddImageWidget({
       }}
     >
       <MyDashedOutline size={size} radius={radius} color="#BDBDBD" />
-      <AddOutline fontSize={size / 2} color={Palette.grey500} />
+      <AddOutline fontSize={size / 2} className="app-fg-grey-500" />
     </button>
   );
 }

@@ -9,7 +9,6 @@ import { PageType } from '../model/page_type';
 import { GoodsManageNavigator } from '../state/goods_manage_navigator';
 import { VideoPlayerDialog } from './video_player_guide_dialog';
 import './goods_manage_guide.css';
-import { Palette } from '@/orvo/palette';
 
 export type GoodsManageGuideWidgetProps = {
   /** Handed on to the tutorial dialog, which hands it to the add page it opens. */
@@ -84,7 +83,7 @@ export function GoodsManageGuideWidget({
       onClick={() => void menu.current?.onTap(anchor.current)}
     >
       <span className="goods-manage-guide-link-text">操作教程</span>
-      <DownOutline fontSize={12} color={Palette.primary} />
+      <DownOutline fontSize={12} className="app-fg-primary" />
     </button>
   );
 }

@@ -7,7 +7,6 @@ import { PageType } from '../model/page_type';
 import { GoodsManageNavigator } from '../state/goods_manage_navigator';
 import { MyGoodsManageVideoPlayer } from './goods_manage_video_player';
 import './goods_manage_guide.css';
-import { Palette } from '@/orvo/palette';
 
 /**
  * The tutorial "怎样正确提交商品资料？": the video and the way on to where goods
@@ -79,7 +78,7 @@ function VideoPlayerDialogView(props: { videoUrl: string; onClose: () => void; o
           aria-label="关闭"
           onClick={props.onClose}
         >
-          <CloseOutline fontSize={18} color={Palette.grey800} />
+          <CloseOutline fontSize={18} className="app-fg-grey-800" />
         </button>
       </div>
       <div className="goods-manage-video-dialog-divider" />

@@ -9,7 +9,6 @@ import { GoodsPreviewSearchCtx, GoodsPreviewSearchState } from '../state/goods_p
 import { GoodsPreviewListCardWidget } from '../widget/goods_preview_list_card_widget';
 import { GoodsPreviewSearchAppBar } from '../widget/goods_preview_search_app_bar';
 import './goods_preview.css';
-import { Palette } from '@/orvo/palette';
 
 /** Goods of the preview by product name, from today on, in the home's area. */
 export function GoodsPreviewSearchPage({ areaId }: { areaId: string }): ReactNode {
@@ -54,7 +53,7 @@ function History(): ReactNode {
           aria-label="清空历史搜索"
           onClick={state.onClearHistory}
         >
-          <DeleteOutline fontSize={18} color={Palette.grey500} />
+          <DeleteOutline fontSize={18} className="app-fg-grey-500" />
         </button>
       </div>
       {state.history.length > 0 ? (

@@ -11,7 +11,6 @@ import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { AccountDetailCtx, MyAccountDetailState } from '../state/my_account_detail_state';
 import './settle_center_pages.css';
 import './settle_center_wallet.css';
-import { Palette } from '@/orvo/palette';
 
 /** One wallet: its figures, its records and the withdrawal; returns nothing. */
 export function MyAccountDetailPage({ type }: { type: MyAccountType; onBack?: () => void }): ReactNode {
@@ -89,7 +88,7 @@ function AccountDetailBody(): ReactNode {
             <MyIconFont className="settle-center-menu-arrow" codePoint={0xe700} size={14} />
           </button>
           <button type="button" className="settle-center-menu-row" onClick={() => void state.onCardInfo()}>
-            <BankcardOutline fontSize={20} color={Palette.primary} />
+            <BankcardOutline fontSize={20} className="app-fg-primary" />
             {' 银行卡信息'}
             <MyIconFont className="settle-center-menu-arrow" codePoint={0xe700} size={14} />
           </button>

@@ -5,7 +5,6 @@ import type { MySingleBiddingTabSubModel } from '../model/my_single_bidding_tab_
 import { MySingleBiddingUtil } from '../my_single_bidding_util';
 import '@/widgets/status_pill.css';
 import './single_bidding_widgets.css';
-import { Palette } from '@/orvo/palette';
 
 type CardKind = 'start' | 'bidding' | 'closed' | 'won' | 'cancelled' | 'failed';
 
@@ -161,7 +160,7 @@ export function MySingleBiddingCard(props: CardProps): ReactNode {
           <div className="single-bidding-card-divider" />
           <div className="single-bidding-card-bottom" onClick={() => onDetail(item)}>
             <span className="single-bidding-card-grey">查看详情</span>
-            <RightOutline fontSize={12} color={Palette.textGrey} />
+            <RightOutline fontSize={12} className="app-fg-text-grey" />
           </div>
         </>
       )}

@@ -12,7 +12,6 @@ import { MySpotCheckDownOrderState, SpotCheckDownOrderCtx } from '../state/spot_
 import { kOrderIdLength } from '../state/spot_check_report_checks';
 import { spotCheckSaleDate } from '../widget/spot_check_dates';
 import '../widget/spot_check.css';
-import { Palette } from '@/orvo/palette';
 
 /** "填写下单信息": one order for the task and any other pending tasks chosen here. */
 export function MySpotCheckDownOrderPage(props: {
@@ -154,7 +153,7 @@ function Line(props: { label: string; value: string; wrap?: boolean }): ReactNod
 
 function SelectMark({ on }: { on: boolean }): ReactNode {
   return on ? (
-    <CheckCircleFill className="spot-check-mark" fontSize={20} color={Palette.primary} />
+    <CheckCircleFill className="spot-check-mark app-fg-primary" fontSize={20} />
   ) : (
     <span className="spot-check-mark spot-check-mark-off" />
   );

@@ -4,7 +4,6 @@ import { StateProvider, usePageState } from '@/orvo/notifier';
 import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MySpotCheckFinishState, SpotCheckFinishCtx } from '../state/spot_check_finish_state';
 import '../widget/spot_check.css';
-import { Palette } from '@/orvo/palette';
 
 /** "提交成功": the report is in; back leads to the page that opened the report. */
 export function MySpotCheckFinishPage(): ReactNode {
@@ -14,7 +13,7 @@ export function MySpotCheckFinishPage(): ReactNode {
       <div className="spot-check-finish" data-testid="spot-check-finish">
         <MyBaseAppBar title="提交成功" onBack={state.onBack} />
         <div className="spot-check-finish-body">
-          <CheckCircleFill fontSize={72} color={Palette.primary} />
+          <CheckCircleFill fontSize={72} className="app-fg-primary" />
           <div className="spot-check-finish-title">填写成功！</div>
           <div className="spot-check-finish-text">
             {'抽捡人员会尽快审核，审核通过后请到\n'}

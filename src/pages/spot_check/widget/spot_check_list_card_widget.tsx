@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { useListen } from '@/orvo/notifier';
-import { Palette } from '@/orvo/palette';
 import { WholeWords } from '@/widgets/whole_words';
 import type { MySpotCheckTabSubModel } from '../model/spot_check_tab_sub_model';
 import { MySpotCheckUtil, SpotCheckState } from '../model/spot_check_util';
@@ -81,7 +80,7 @@ export function MySpotCheckListCardWidget(props: {
           <span className="spot-check-label">下单份数: </span>
           <span className="spot-check-primary">{model.qty}份</span>
         </span>
-        <RightOutline fontSize={12} color={Palette.grey500} />
+        <RightOutline fontSize={12} className="app-fg-grey-500" />
       </div>
       <div className="spot-check-card-row">
         <span className="spot-check-line">

@@ -8,7 +8,6 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyTakeNoticeDataModel } from '../model/take_notice_model';
 import { MyTakeNoticeState, TakeNoticeCtx } from '../state/take_notice_state';
 import '../widget/take_notice.css';
-import { Palette } from '@/orvo/palette';
 
 /** "取退货通知": the pick-up codes of the last 30 days in one area. */
 export function MyTakeNoticePage(_props: { onBack?: () => void }): ReactNode {
@@ -100,7 +99,7 @@ function NoticeRow({
           </span>
         </span>
       </span>
-      <RightOutline fontSize={14} color={Palette.line} />
+      <RightOutline fontSize={14} className="app-fg-line" />
     </button>
   );
 }

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Palette } from '@/orvo/palette';
 
 export function AfterSalesCopyIcon(): ReactNode {
-  return <FileOutline fontSize={16} color={Palette.primary} />;
+  return <FileOutline fontSize={16} className="app-fg-primary" />;
 }
 
 export function AfterSalesFilterIcon(): ReactNode {
-  return <FilterOutline fontSize={16} color={Palette.primary} />;
+  return <FilterOutline fontSize={16} className="app-fg-primary" />;
 }
 
 export function AfterSalesArrow({ color = Palette.slate500 }: { color?: string }): ReactNode {
