@@ -74,32 +74,56 @@ it.each([
 
 // The palette lives in the theme's variables: a colour of it written out
 // anywhere else is a second copy that the next change of the palette misses.
-it('styles take the palette from the theme, never its colours written out', () => {
-  const themeFile = join(root, 'src/app_theme.css');
-  const six = (hex: string) => {
-    const h = hex.toLowerCase();
-    return h.length === 3 ? [...h].map((c) => c + c).join('') : h;
-  };
-  const palette = new Set(
+/** The theme's palette colours, as lower-case six-digit hex. */
+function themePalette(): Set<string> {
+  return new Set(
     [...readFileSync(themeFile, 'utf8').matchAll(/--app-[\w-]+:\s*#([0-9a-f]{6}|[0-9a-f]{3})\b/gi)].map((m) =>
       six(m[1]),
     ),
   );
+}
+
+const themeFile = join(root, 'src/app_theme.css');
+const six = (hex: string) => {
+  const h = hex.toLowerCase();
+  return h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+};
+
+/** Each palette colour `hex` finds in a file, as `file:line #colour`. */
+function paletteHexes(files: string[], palette: Set<string>, hex: RegExp): string[] {
+  return files.flatMap((f) =>
+    readFileSync(f, 'utf8')
+      .split('\n')
+      .flatMap((line, i) =>
+        [...line.replace(/url\([^)]*\)/g, '').matchAll(hex)]
+          .filter((m) => palette.has(six(m[1])))
+          .map((m) => `${relative(root, f)}:${i + 1} ${m[0]}`),
+      ),
+  );
+}
+
+it('styles take the palette from the theme, never its colours written out', () => {
+  const palette = themePalette();
   expect(palette.size).toBeGreaterThan(20);
   const cssFiles = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
       e.isDirectory() ? cssFiles(join(dir, e.name)) : e.name.endsWith('.css') ? [join(dir, e.name)] : [],
     );
-  const found = cssFiles(join(root, 'src'))
-    .filter((f) => f !== themeFile)
-    .flatMap((f) =>
-      readFileSync(f, 'utf8')
-        .split('\n')
-        .flatMap((line, i) =>
-          [...line.replace(/url\([^)]*\)/g, '').matchAll(/#([0-9a-f]{6}|[0-9a-f]{3})\b/gi)]
-            .filter((m) => palette.has(six(m[1])))
-            .map((m) => `${relative(root, f)}:${i + 1} ${m[0]}`),
-        ),
-    );
+  const found = paletteHexes(
+    cssFiles(join(root, 'src')).filter((f) => f !== themeFile),
+    palette,
+    /#([0-9a-f]{6}|[0-9a-f]{3})\b/gi,
+  );
+  expect(found).toEqual([]);
+});
+
+// Code names palette colours through the kit's Palette, which reads the theme.
+it('code takes the palette from the theme, never its colours written out', () => {
+  const paletteFile = join(root, 'src/orvo/palette.ts');
+  const found = paletteHexes(
+    sourceFiles(join(root, 'src')).filter((f) => f !== paletteFile && !/\.test\.tsx?$/.test(f)),
+    themePalette(),
+    /['"`]#([0-9a-f]{6}|[0-9a-f]{3})\b/gi,
+  );
   expect(found).toEqual([]);
 });

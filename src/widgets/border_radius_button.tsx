@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './widgets.css';
+import { Palette } from '@/orvo/palette';
 
 export type BorderRadiusButtonProps = {
   text: string;
@@ -25,7 +26,7 @@ export function BorderRadiusButton({
   text,
   onTap,
   height = 35,
-  backgroundColor = '#01BBAB',
+  backgroundColor = Palette.primary,
   textColor = '#FFFFFF',
   fontSize = 13,
   horizontalPadding = 13,
@@ -59,8 +60,8 @@ export function BorderRadiusLineButton({
   text,
   onTap,
   height = 28,
-  lineColor = '#01BBAB',
-  textColor = '#01BBAB',
+  lineColor = Palette.primary,
+  textColor = Palette.primary,
   fontSize = 13,
   horizontalPadding = 13,
   radius = 18,

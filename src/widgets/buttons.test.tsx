@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Palette } from '@/orvo/palette';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import { BorderRadiusButton, BorderRadiusLineButton } from './border_radius_button';
 import { MyCellMenuWidget } from './my_cell_menu_widget';
@@ -7,7 +8,7 @@ import { MyLinearGradientButton } from './my_linear_gradient_button';
 
 describe('MyLinearGradientButton', () => {
   it.each([
-    [true, 'rgb(1, 187, 171)'],
+    [true, Palette.primary],
     [false, 'rgba(50, 50, 50, 0.196)'],
   ])('enabled %s is filled %s and its tap still reaches the handler', (enabled, fill) => {
     const onTap = vi.fn();
@@ -71,8 +72,8 @@ describe('rounded pills', () => {
     fireEvent.click(screen.getByText('取消提报'));
     expect(filled).toHaveBeenCalledTimes(1);
     expect(outlined).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('去修改').style.background).toBe('rgb(1, 187, 171)');
-    expect(screen.getByText('取消提报').style.border).toBe('1px solid rgb(1, 187, 171)');
+    expect(screen.getByText('去修改').style.background).toBe(Palette.primary);
+    expect(screen.getByText('取消提报').style.border).toBe(`1px solid ${Palette.primary}`);
   });
 });
 

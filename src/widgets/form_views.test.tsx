@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostRouter } from '@/host/host_router';
+import { Palette } from '@/orvo/palette';
 import { UrlLauncher } from '@/plugins/url_launcher';
 import { Settings } from '@/settings/settings';
 import { dialHotline, hotlineUrl, MyLinkTextSpan } from './my_link_text_span';
@@ -17,8 +18,8 @@ describe('RequiredLabel', () => {
     const [mark, label] = Array.from(
       container.querySelectorAll('.required-label-text > span'),
     ) as HTMLElement[];
-    expect(mark.style.color).toBe('rgb(243, 75, 75)');
-    expect(label.style.color).toBe('rgb(178, 178, 178)');
+    expect(mark.style.color).toBe(Palette.redSoft);
+    expect(label.style.color).toBe(Palette.grey400);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export function InputTips({ isShow, text }: { isShow: boolean; text?: string | n
   return (
     <div className="input-tips" role="alert">
       <span className="input-tips-icon">
-        <ExclamationCircleFill fontSize={15} color="#F44336" />
+        <ExclamationCircleFill fontSize={15} className="app-fg-red" />
       </span>
       <span className="input-tips-text">{text ?? ''}</span>
     </div>

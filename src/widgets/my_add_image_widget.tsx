@@ -1,5 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { Palette } from '@/orvo/palette';
 import { MyDashedOutline } from './my_dashed_outline';
 
 /** The add-picture tile: a grey square with a "+" inside a dashed outline. */
@@ -26,7 +27,7 @@ export function MyAddImageWidget({
         padding: 0,
         border: 0,
         borderRadius: radius,
-        background: '#F0F2F6',
+        background: Palette.bgGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -35,7 +36,7 @@ export function MyAddImageWidget({
       }}
     >
       <MyDashedOutline size={size} radius={radius} color="#BDBDBD" />
-      <AddOutline fontSize={size / 2} color="#9E9E9E" />
+      <AddOutline fontSize={size / 2} className="app-fg-grey-500" />
     </button>
   );
 }

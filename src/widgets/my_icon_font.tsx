@@ -75,13 +75,13 @@ export function MyIconFont({
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-code-point={`0x${codePoint.toString(16)}`}
-      fill="none"
-      stroke={glyph?.stroke ? color : 'none'}
+      // Through style, not the presentation attributes, so a var() colour resolves.
+      style={{ fill: 'none', stroke: glyph?.stroke ? color : 'none' }}
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
     >
-      {glyph ? <path d={glyph.path} fill={glyph.stroke ? 'none' : color} /> : null}
+      {glyph ? <path d={glyph.path} style={{ fill: glyph.stroke ? 'none' : color }} /> : null}
     </svg>
   );
 }

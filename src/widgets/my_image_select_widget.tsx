@@ -6,6 +6,7 @@ import { MyImageUtil } from '@/public/common/my_image_util';
 import { MyUploadResultModel, MyUploadUtil } from '@/public/network/my_upload_util';
 import { MyAddImageWidget } from './my_add_image_widget';
 import './media_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 export type MyImageSelectWidgetProps = {
   /** Read only when the slot is first created. */
@@ -69,7 +70,7 @@ export function MyImageSelectWidget({ imageUrl, onChanged, size = 80 }: MyImageS
           height: 18,
           padding: 0,
           border: 0,
-          background: '#F44336',
+          background: Palette.red,
           borderRadius: '0 0 0 10px',
           display: 'flex',
           alignItems: 'center',

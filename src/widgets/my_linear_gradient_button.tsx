@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import './widgets.css';
+import { Palette } from '@/orvo/palette';
 
-export const kButtonEnabledColor = '#01BBAB';
+export const kButtonEnabledColor = Palette.primary;
 export const kButtonDisabledColor = 'rgba(50, 50, 50, 0.196)';
 
 export type MyLinearGradientButtonProps = {

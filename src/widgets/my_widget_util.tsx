@@ -2,6 +2,7 @@ import { Selector, Tabs } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/orvo/notifier';
+import { Palette } from '@/orvo/palette';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { ClassicFooter, type ClassicFooterTexts, type FooterState } from '@/orvo/sheet/classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
@@ -188,7 +189,7 @@ export class MyWidgetUtil {
     selected: number,
     onChanged: ((index: number) => void) | undefined,
     items: readonly string[],
-    { noSelectedColor = '#9E9E9E' }: { noSelectedColor?: string } = {},
+    { noSelectedColor = Palette.grey500 }: { noSelectedColor?: string } = {},
   ): ReactNode {
     return (
       <Selector<number>

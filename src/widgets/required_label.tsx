@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { OrvoPathUtil } from '@/orvo/utils/path_util';
 import './widgets.css';
+import { Palette } from '@/orvo/palette';
 
 export type RequiredLabelOptions = {
   isExplain?: boolean;
@@ -12,7 +13,7 @@ export type RequiredLabelOptions = {
   width?: number;
 };
 
-const kRed = '#F34B4B';
+const kRed = Palette.redSoft;
 
 export function RequiredLabelView({
   label,
@@ -22,7 +23,7 @@ export function RequiredLabelView({
   isWaitModify = false,
   mainAxisAlignment = 'flex-start',
   onExplain,
-  textColor = '#0F1214',
+  textColor = Palette.ink,
   width = 110,
 }: RequiredLabelOptions & { label: string; mark: string }) {
   const short = Array.from(label).length <= 3;
@@ -35,7 +36,7 @@ export function RequiredLabelView({
       >
         <span className="required-label-text">
           <span style={{ color: kRed, fontSize: 14, fontWeight: 400 }}>{mark}</span>
-          <span style={{ color: isModifyEnable ? textColor : '#B2B2B2', fontSize: 14 }}>{label}</span>
+          <span style={{ color: isModifyEnable ? textColor : Palette.grey400, fontSize: 14 }}>{label}</span>
         </span>
         {isExplain ? (
           <span

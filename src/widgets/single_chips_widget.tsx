@@ -2,8 +2,9 @@ import { Selector } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { FitLabel } from './fit_label';
 import './chips.css';
+import { Palette } from '@/orvo/palette';
 
-export const kPrimaryColor = '#01BBAB';
+export const kPrimaryColor = Palette.primary;
 const UNSELECTED_FILL = '#EFF1F4';
 
 export type MySingleChipsWidgetProps = {

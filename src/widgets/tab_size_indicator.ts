@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '@/orvo/palette';
 
 export type Rect = { left: number; top: number; right: number; bottom: number };
 export type EdgeInsets = { left: number; top: number; right: number; bottom: number };
@@ -58,7 +59,7 @@ export class TabSizeIndicator {
 
   constructor({
     width = 20,
-    borderSide = { color: '#01BBAB', width: 2 },
+    borderSide = { color: Palette.primary, width: 2 },
     insets = kZeroInsets,
   }: { width?: number; borderSide?: BorderSide; insets?: EdgeInsets } = {}) {
     this.width = width;

@@ -4,9 +4,10 @@ import { AppConfigProvider } from '@/orvo/app_config_provider';
 import { wholeTokens } from '@/orvo/utils/whole_tokens';
 import { OrvoModalBackGuard } from './modal_back_guard';
 import './alert.css';
+import { Palette } from '../palette';
 
-export const kPrimaryColor = '#01BBAB';
-export const kCancelGrey = '#9E9E9E';
+export const kPrimaryColor = Palette.primary;
+export const kCancelGrey = Palette.grey500;
 
 export type OrvoCustomAlertDialogAnimationType = 'shrink';
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Palette } from '../palette';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import { OrvoExpandedLabelTitleWidget, OrvoLabelTitleWidget } from './label_title_widget';
 
@@ -26,7 +27,7 @@ describe('label-value lines', () => {
     expect(line.textContent).toBe('商品名称：山东烟台红富士苹果 5斤装');
     expect(line.className).toContain('orvo-label-title-clamped');
     const [label, value] = Array.from(line.children) as HTMLElement[];
-    expect(label.style.color).toBe('rgb(158, 158, 158)');
+    expect(label.style.color).toBe(Palette.grey500);
     expect(value.style.color).toBe('rgb(0, 0, 0)');
   });
 

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import './widget.css';
+import { Palette } from '../palette';
 
-const kLabelStyle: CSSProperties = { color: '#9E9E9E', fontSize: 14 };
+const kLabelStyle: CSSProperties = { color: Palette.grey500, fontSize: 14 };
 const kValueStyle: CSSProperties = { color: '#000', fontSize: 14 };
 
 /** A grey label followed by a black value as one text, at most two lines. */

@@ -4,6 +4,7 @@ import { server } from '@test/setup';
 import { render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Palette } from '@/orvo/palette';
 import { MyLiveVideoDetailModel } from './model/my_live_video_detail_model';
 import { MyLiveVideoDetailPage } from './page/my_live_video_detail_page';
 
@@ -60,8 +61,8 @@ describe('the post view', () => {
     expect(screen.getByText('冬枣采摘直播')).toBeInTheDocument();
     expect(entries).toHaveLength(3);
     const clock = (i: number) =>
-      entries[i].querySelector('.live-video-detail-clock svg')?.getAttribute('stroke');
-    expect([clock(0), clock(1), clock(2)]).toEqual(['#FF3E2E', '#9E9E9E', '#9E9E9E']);
+      entries[i].querySelector<SVGElement>('.live-video-detail-clock svg')?.style.stroke;
+    expect([clock(0), clock(1), clock(2)]).toEqual([Palette.redBright, Palette.grey500, Palette.grey500]);
     // an entry without resources: time (none here) and text only
     expect(entries[2].querySelector('.live-video-detail-time')?.textContent).toBe('');
     expect(within(entries[2]).getByText('只有文字')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import type { ReleaseInfo } from './my_app_update';
 import { MyAppUpdateState } from './my_app_update_state';
 import './my_app_update_page.css';
+import { Palette } from '@/orvo/palette';
 
 let open: { root: Root; el: HTMLElement } | null = null;
 
@@ -57,7 +58,7 @@ export function MyAppUpdatePage({ release, onClosed }: { release: ReleaseInfo; o
             style={{
               '--track-width': '8px',
               '--track-color': '#E4F8F6',
-              '--fill-color': '#01BBAB',
+              '--fill-color': Palette.primary,
             }}
           />
         )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Palette } from '@/orvo/palette';
 import { MyCommonUtil } from './my_common_util';
 
 const pickers = () => [...document.querySelectorAll<HTMLElement>('.adm-picker')];
@@ -43,7 +44,7 @@ describe('MyCommonUtil.roundedDatePicker', () => {
       firstDate: new Date(2027, 0, 1),
       lastDate: new Date(2027, 5, 30),
     });
-    expect(sheet.style.getPropertyValue('--adm-color-primary')).toBe('#01BBAB');
+    expect(sheet.style.getPropertyValue('--adm-color-primary')).toBe(Palette.primary);
     await tap('确定');
     expect(ymd(await result)).toEqual([2027, 1, 1]);
   });

@@ -1,4 +1,6 @@
 // The saved picture of the share card: painted on a canvas at ten image pixels
+import { Palette, themeColor } from '@/orvo/palette';
+
 // per layout pixel (fewer when that would pass a phone's canvas limits).
 
 const kRatio = 10;
@@ -40,7 +42,7 @@ export async function captureShareCard(
   g.fill();
   const logo = await loadImage(logoUrl);
   g.drawImage(logo, (width - 60) / 2, 20, 60, 60);
-  g.fillStyle = '#282828';
+  g.fillStyle = themeColor(Palette.grey850);
   g.textAlign = 'center';
   g.textBaseline = 'top';
   g.font = `bold 16px ${kFont}`;
@@ -48,7 +50,7 @@ export async function captureShareCard(
   g.imageSmoothingEnabled = false;
   g.drawImage(qr, (width - qrSide) / 2, 126, qrSide, qrSide);
   g.font = `13px ${kFont}`;
-  g.fillStyle = '#666';
+  g.fillStyle = themeColor(Palette.grey650);
   g.fillText('手机扫描二维码安装供应商App', width / 2, 126 + qrSide + 12);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;

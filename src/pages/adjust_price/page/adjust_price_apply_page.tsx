@@ -24,6 +24,7 @@ import {
 import { AdjustPriceInputCell } from '../widget/adjust_price_input_cell';
 import { InputTips, RequiredLabel } from '../widget/adjust_price_label_widget';
 import './adjust_price_apply_page.css';
+import { Palette } from '@/orvo/palette';
 
 /** "商品调价申请": the form of one application for one audited goods item. */
 export function AdjustPriceApplyPage({ goods }: { goods: MyAdjustPriceTabSubModel }): ReactNode {
@@ -58,7 +59,7 @@ function ChoiceRow(props: { label: string; value: string; hint: string; onTap: (
     >
       {RequiredLabel(props.label, '*')}
       <input className="adjust-price-apply-field" value={props.value} placeholder={props.hint} disabled />
-      <MyIconFont codePoint={0xe700} size={14} color="#B2B2B2" />
+      <MyIconFont codePoint={0xe700} size={14} color={Palette.grey400} />
     </button>
   );
 }

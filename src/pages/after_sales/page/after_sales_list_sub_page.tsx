@@ -12,6 +12,7 @@ import { MyAfterSalesListSubCtx, MyAfterSalesListSubState } from '../state/after
 import { AfterSalesReasonChart } from '../widget/after_sales_reason_chart';
 import { AfterSalesSearchWidget } from '../widget/after_sales_search_widget';
 import './after_sales.css';
+import { Palette } from '@/orvo/palette';
 
 /** The product, its reason table and its cases, all scrolling together. */
 export function MyAfterSalesListSubPage(props: {
@@ -73,7 +74,7 @@ function Cases(props: {
                 <AfterSalesSearchWidget
                   key={state.version}
                   hint="售后单号/订单编号"
-                  background="#F0F2F6"
+                  background={Palette.bgGrey}
                   initialText={state.searchText}
                   onSearch={state.onSearch}
                   onClear={state.onClear}

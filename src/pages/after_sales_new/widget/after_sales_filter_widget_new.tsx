@@ -10,6 +10,7 @@ import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/fi
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesFilterState } from '../state/after_sales_filter_state_new';
 import './after_sales_new_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 const kLook: FilterSheetLook = {
   padding: '0 0 20px',
@@ -58,7 +59,7 @@ function DateTypeRow({ state }: { state: MyAfterSalesFilterState }): ReactNode {
       <span className="after-sales-filter-heading">请选择</span>
       <span className="after-sales-filter-type-value">
         {state.filterModel.dateTypeLabel}
-        <AfterSalesArrow color="#01BBAB" />
+        <AfterSalesArrow color={Palette.primary} />
       </span>
     </button>
   );

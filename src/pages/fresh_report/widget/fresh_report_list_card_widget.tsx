@@ -4,6 +4,7 @@ import type { FreshReportHomeListModel } from '../model/fresh_report_home_list_m
 import type { FreshReportHomeState } from '../state/fresh_report_home_state';
 import { RefreshReportStatusWidget } from './refresh_report_status_widget';
 import './fresh_report_card.css';
+import { Palette } from '@/orvo/palette';
 
 /** One report of the list; a tap opens it read-only. */
 export const FreshReportListCardWidget = memo(function FreshReportListCardWidget({
@@ -26,7 +27,7 @@ export const FreshReportListCardWidget = memo(function FreshReportListCardWidget
         <div className="fresh-report-card-name">{model.itemName}</div>
         <div className="fresh-report-card-line with-arrow">
           <span className="fresh-report-card-line-text">送样日期：{model.sendDate}</span>
-          <MyIconFont codePoint={0xe700} size={16} color="#B2B2B2" />
+          <MyIconFont codePoint={0xe700} size={16} color={Palette.grey400} />
         </div>
         <div className="fresh-report-card-line">提交申请时间：{model.tmCreate}</div>
         {model.dataStatus !== 'INIT' ? (

@@ -83,7 +83,7 @@ export function GoodsManageGuideWidget({
       onClick={() => void menu.current?.onTap(anchor.current)}
     >
       <span className="goods-manage-guide-link-text">操作教程</span>
-      <DownOutline fontSize={12} color="#01BBAB" />
+      <DownOutline fontSize={12} className="app-fg-primary" />
     </button>
   );
 }

@@ -78,7 +78,7 @@ function VideoPlayerDialogView(props: { videoUrl: string; onClose: () => void; o
           aria-label="关闭"
           onClick={props.onClose}
         >
-          <CloseOutline fontSize={18} color="#333333" />
+          <CloseOutline fontSize={18} className="app-fg-grey-800" />
         </button>
       </div>
       <div className="goods-manage-video-dialog-divider" />

@@ -53,7 +53,7 @@ function History(): ReactNode {
           aria-label="清空历史搜索"
           onClick={state.onClearHistory}
         >
-          <DeleteOutline fontSize={18} color="#9E9E9E" />
+          <DeleteOutline fontSize={18} className="app-fg-grey-500" />
         </button>
       </div>
       {state.history.length > 0 ? (

@@ -5,6 +5,7 @@ import { GoodsInspectionSearchWidget, type SearchBarLook } from '@/widgets/goods
 import type { SearchCallback } from '@/widgets/goods_inspection_search_widget_state';
 import { GoodsPreviewSearchAppBarState } from '../state/goods_preview_search_app_bar_state';
 import './goods_preview_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 export const kSearchMaxLength = 10;
 
@@ -12,7 +13,7 @@ const look: SearchBarLook = {
   className: 'goods-preview-bar',
   boxClassName: 'goods-preview-bar-box--field',
   glyphSize: 18,
-  glyphColor: '#9E9E9E',
+  glyphColor: Palette.grey500,
   clearIcon: <CloseCircleFill fontSize={16} color="#C4C4C4" />,
   clearHidesKeyboard: true,
 };

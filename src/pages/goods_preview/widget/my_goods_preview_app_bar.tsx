@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import './goods_preview_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 function _onBack(): void {
   OrvoNavigatorUtil.pop();
@@ -27,7 +28,7 @@ export function MyGoodsPreviewAppBar({
         data-testid="goods-preview-search-box"
         onClick={onSearchTap}
       >
-        <MyIconFont codePoint={0xe6fb} size={18} color="#9E9E9E" />
+        <MyIconFont codePoint={0xe6fb} size={18} color={Palette.grey500} />
         <span className="goods-preview-bar-hint"> 请输入商品名称</span>
       </button>
       {actions}

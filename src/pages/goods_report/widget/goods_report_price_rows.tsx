@@ -1,5 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { Palette } from '@/orvo/palette';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import { RequiredLabel } from '@/widgets/required_label';
 import type { GoodsReportApplyPriceInfoState as State } from '../state/goods_report_apply_price_info_state';
@@ -79,7 +80,7 @@ export function PriceChooseRow({
     >
       <PriceLabel text={label} required={required} width={width} />
       <MyCustomTextField text={value} hint={hint} enabled={false} alwaysTextBlack={granted} label={label} />
-      <MyIconFont codePoint={0xe700} size={16} color={granted ? '#000000' : '#9E9E9E'} />
+      <MyIconFont codePoint={0xe700} size={16} color={granted ? '#000000' : Palette.grey500} />
     </div>
   );
 }

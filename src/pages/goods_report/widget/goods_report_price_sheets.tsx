@@ -4,6 +4,7 @@ import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { MySingleChipsWidget } from '@/widgets/single_chips_widget';
 import { MyGoodsReportWheelWidget } from './my_goods_report_wheel_widget';
 import './goods_report_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 // The sheets of the price step ("价格信息"). Each closes itself, then reports
 // what the supplier chose.
@@ -57,7 +58,7 @@ export const GoodsReportPriceSheets = {
             selectedIndex={-1}
             items={names}
             width={OrvoScreenUtil.screenWidth - 40}
-            selectedColor="#01BBAB"
+            selectedColor={Palette.primary}
             border
             onChange={(k) => {
               close();

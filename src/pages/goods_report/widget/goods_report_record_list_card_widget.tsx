@@ -8,6 +8,7 @@ import type { GoodsReportSearchListState } from '../state/goods_report_search_li
 import { GoodsReportRecordManageWidget, stopTap } from './goods_report_record_manage_widget';
 import { GoodsReportRecordMiddleContentWidget } from './goods_report_record_middle_content_widget';
 import './goods_report_records.css';
+import { Palette } from '@/orvo/palette';
 
 /** "12.5元": at most two decimals, no trailing zeros. */
 export function yuan(amount: number): string {
@@ -20,7 +21,7 @@ export function limitText(limitQty: number): string {
 }
 
 // The pairs' texts scale with the screen width, so a date keeps to one line at 320 px.
-const kPairLabel = { color: '#9E9E9E', fontSize: 'calc(14 * var(--dp))' };
+const kPairLabel = { color: Palette.grey500, fontSize: 'calc(14 * var(--dp))' };
 const kPairValue = { color: '#000', fontSize: 'calc(14 * var(--dp))' };
 
 function Pair(props: { a: [string, string]; b: [string, string] }): ReactNode {

@@ -8,6 +8,7 @@ import type {
 } from '../state/goods_report_apply_sell_info_state';
 import { MyCustomTextField } from './my_custom_text_field';
 import './goods_report_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 export type SellChooseRowProps = {
   hint: string;
@@ -69,7 +70,7 @@ export function SellChooseRow({
           <MyIconFont codePoint={0xe70e} size={12} color="#FFFFFF" />
         </button>
       ) : null}
-      <MyIconFont codePoint={0xe700} size={16} color={granted ? '#000000' : '#9E9E9E'} />
+      <MyIconFont codePoint={0xe700} size={16} color={granted ? '#000000' : Palette.grey500} />
     </div>
   );
 }

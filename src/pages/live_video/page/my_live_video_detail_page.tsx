@@ -10,6 +10,7 @@ import { MySpecialExplainWidget } from '@/widgets/my_special_explain_widget';
 import type { MyLiveVideoDetailTextModel } from '../model/my_live_video_detail_model';
 import { LiveVideoDetailCtx, MyLiveVideoDetailState } from '../state/my_live_video_detail_state';
 import './live_video_view_pages.css';
+import { Palette } from '@/orvo/palette';
 
 /** "图文直播详情": one post read-only, refused pictures and videos marked. */
 export function MyLiveVideoDetailPage({
@@ -76,7 +77,7 @@ function EntryCard({ entry, first }: { entry: MyLiveVideoDetailTextModel; first:
     >
       <span className="live-video-detail-line" />
       <span className="live-video-detail-clock" data-first={first}>
-        <MyIconFont codePoint={kClockGlyph} size={16} color={first ? '#FF3E2E' : '#9E9E9E'} />
+        <MyIconFont codePoint={kClockGlyph} size={16} color={first ? Palette.redBright : Palette.grey500} />
       </span>
       <div className="live-video-detail-content">
         <div className="live-video-detail-time">{entry.createdText}</div>

@@ -10,6 +10,7 @@ import type { MyLiveVideoToModel, MyLiveVideoToTextModel } from '../model/my_liv
 import type { LiveVideoEditState } from '../state/live_video_edit_state';
 import type { MyLiveVideoAddToState } from '../state/my_live_video_add_to_state';
 import './live_video_edit_widgets.css';
+import { Palette } from '@/orvo/palette';
 
 /** The add menu's icons, white on the dark menu. */
 export const liveVideoMenuIcons = {
@@ -117,7 +118,7 @@ function TimelineCard({
     >
       <span className="live-video-entry-line" />
       <span className="live-video-entry-clock">
-        <MyIconFont codePoint={kClockGlyph} size={16} color={first ? '#FF3E2E' : '#9E9E9E'} />
+        <MyIconFont codePoint={kClockGlyph} size={16} color={first ? Palette.redBright : Palette.grey500} />
       </span>
       <div className="live-video-entry-body">
         <div className="live-video-entry-time">{OrvoDateUtil.formatDate(entry.tmCreate)}</div>

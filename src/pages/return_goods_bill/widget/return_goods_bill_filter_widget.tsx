@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { Palette } from '@/orvo/palette';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -13,7 +14,7 @@ import { MyReturnGoodsBillFilterState, ReturnGoodsBillFilterCtx } from '../state
 const kLook: FilterSheetLook = {
   cardMargin: '10px 12px 0',
   cardPadding: '12px',
-  ink: '#0f1214',
+  ink: Palette.ink,
   buttonMargin: '20px 12px 0',
   buttonRadius: 5,
 };

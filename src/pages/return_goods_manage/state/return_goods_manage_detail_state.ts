@@ -1,6 +1,7 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
+import { Palette } from '@/orvo/palette';
 import { isPlainMap } from '@/orvo/utils/object_util';
 import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -41,13 +42,13 @@ function postReturnGoods(
 }
 
 export function returnGoodsStateText(status: string | undefined): { text: string; color: string } {
-  if (status === 'EXPIRED') return { text: '已到账期', color: '#FF3E2E' };
+  if (status === 'EXPIRED') return { text: '已到账期', color: Palette.redBright };
   if (status === 'UNEXPIRED') return { text: '未到账期', color: '#FDC13D' };
   return { text: '已结算', color: '#4CAF50' };
 }
 
 export function returnGoodsDiffColor(diffQty: number | undefined): string {
-  return diffQty !== undefined && diffQty <= -0.01 ? '#01BBAB' : '#9E9E9E';
+  return diffQty !== undefined && diffQty <= -0.01 ? Palette.primary : Palette.grey500;
 }
 
 /** A list of one record, asked for whole. */

@@ -4,6 +4,7 @@ import { server } from '@test/setup';
 import { HttpResponse, http } from 'msw';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
+import { Palette } from '@/orvo/palette';
 import { MyAreaInfo, MyAreaModel } from '@/public/instance/area_info';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
@@ -143,7 +144,7 @@ it('a later search that fails keeps the result shown and its filter', async () =
 
 describe('detail and take-backs', () => {
   it.each([
-    ['EXPIRED', '已到账期', '#FF3E2E'],
+    ['EXPIRED', '已到账期', Palette.redBright],
     ['UNEXPIRED', '未到账期', '#FDC13D'],
     ['SETTLED', '已结算', '#4CAF50'],
     ['', '已结算', '#4CAF50'],
@@ -153,11 +154,11 @@ describe('detail and take-backs', () => {
   });
 
   it.each([
-    [-0.01, '#01BBAB'],
-    [-0.005, '#9E9E9E'],
-    [0, '#9E9E9E'],
-    [3, '#9E9E9E'],
-    [undefined, '#9E9E9E'],
+    [-0.01, Palette.primary],
+    [-0.005, Palette.grey500],
+    [0, Palette.grey500],
+    [3, Palette.grey500],
+    [undefined, Palette.grey500],
   ])('diffQty %j in %s', (diff, color) => {
     expect(returnGoodsDiffColor(diff)).toBe(color);
   });

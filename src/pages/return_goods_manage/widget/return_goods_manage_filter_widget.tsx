@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
+import { Palette } from '@/orvo/palette';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { MyAreaInfo } from '@/public/instance/area_info';
@@ -20,7 +21,7 @@ const kLook: FilterSheetLook = {
   padding: '0 0 20px',
   cardMargin: '10px 12px 0',
   cardPadding: '12px',
-  ink: '#0f1214',
+  ink: Palette.ink,
   buttonMargin: '20px 12px 0',
   buttonRadius: 5,
 };

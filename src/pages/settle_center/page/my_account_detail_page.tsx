@@ -88,7 +88,7 @@ function AccountDetailBody(): ReactNode {
             <MyIconFont className="settle-center-menu-arrow" codePoint={0xe700} size={14} />
           </button>
           <button type="button" className="settle-center-menu-row" onClick={() => void state.onCardInfo()}>
-            <BankcardOutline fontSize={20} color="#01BBAB" />
+            <BankcardOutline fontSize={20} className="app-fg-primary" />
             {' 银行卡信息'}
             <MyIconFont className="settle-center-menu-arrow" codePoint={0xe700} size={14} />
           </button>

@@ -7,8 +7,9 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import type { MyWithdrawDetailModel } from '../model/my_withdraw_record_data_model';
 import { MyWithdrawDetailState } from '../state/my_withdraw_detail_state';
 import './settle_center_pages.css';
+import { Palette } from '@/orvo/palette';
 
-const kRedValue = { color: '#FF3E2E', fontSize: 14 } as const;
+const kRedValue = { color: Palette.redBright, fontSize: 14 } as const;
 
 /** One withdrawal, opened with its withdrawal number; returns nothing. */
 export function MyWithdrawDetailPage({

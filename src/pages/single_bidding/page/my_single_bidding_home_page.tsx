@@ -5,6 +5,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyIconFont } from '@/widgets/my_icon_font';
 import { HomeCtx, MySingleBiddingHomeState } from '../state/my_single_bidding_home_state';
 import './single_bidding.css';
+import { Palette } from '@/orvo/palette';
 
 const kChevron = 59136;
 
@@ -49,7 +50,7 @@ function HomeRow(props: {
       <img className="single-bidding-home-icon" src={OrvoPathUtil.getImgUrl(props.image)} alt="" />
       <span className="single-bidding-home-title">{props.title}</span>
       {props.children}
-      <MyIconFont codePoint={kChevron} size={16} color="#BCC2C9" />
+      <MyIconFont codePoint={kChevron} size={16} color={Palette.slate400} />
     </button>
   );
 }

@@ -13,6 +13,7 @@ import {
   SingleBiddingApplyState,
 } from '../state/single_bidding_apply_state';
 import './single_bidding_apply.css';
+import { Palette } from '@/orvo/palette';
 
 /** "新增申请单品竞标权": one product in one area and category, with the reason. */
 export function SingleBiddingApplyPage({ divider }: { divider: ReactNode }): ReactNode {
@@ -55,7 +56,7 @@ function ChoiceRow(props: { label: string; value: string; hint: string; testId: 
         readOnly
         tabIndex={-1}
       />
-      <MyIconFont codePoint={0xe700} size={14} color="#B2B2B2" />
+      <MyIconFont codePoint={0xe700} size={14} color={Palette.grey400} />
     </button>
   );
 }

@@ -160,7 +160,7 @@ export function MySingleBiddingCard(props: CardProps): ReactNode {
           <div className="single-bidding-card-divider" />
           <div className="single-bidding-card-bottom" onClick={() => onDetail(item)}>
             <span className="single-bidding-card-grey">查看详情</span>
-            <RightOutline fontSize={12} color="#999" />
+            <RightOutline fontSize={12} className="app-fg-text-grey" />
           </div>
         </>
       )}

@@ -1,3 +1,4 @@
+import { Palette } from '@/orvo/palette';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import {
   MySpotCheckTabAddOrderModel,
@@ -8,9 +9,9 @@ import { MySpotCheckUtil } from './spot_check_util';
 
 describe('MySpotCheckUtil', () => {
   it.each([
-    ['PENDING_ORDER', '待下单', '#F44336', '#FFE1E6'],
+    ['PENDING_ORDER', '待下单', Palette.red, '#FFE1E6'],
     ['AWAITING', '待抽检', '#FF9800', '#FDF0DE'],
-    ['PASSED', '抽检合格', '#01BBAB', '#DCF5F0'],
+    ['PASSED', '抽检合格', Palette.primary, Palette.primaryPale],
     ['NO_PASS', '不合格', '#F83535', '#FDE1E1'],
     ['', '不合格', '#F83535', '#FDE1E1'],
     ['FOO', '不合格', '#F83535', '#FDE1E1'],

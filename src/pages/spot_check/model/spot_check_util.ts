@@ -1,4 +1,5 @@
 // The four task states, their texts and colours. Anything else reads as a failed check.
+import { Palette } from '@/orvo/palette';
 
 export const SpotCheckState = {
   pendingOrder: 'PENDING_ORDER',
@@ -10,9 +11,9 @@ export const SpotCheckState = {
 type Look = { text: string; fore: string; bg: string };
 
 const kLooks: ReadonlyArray<readonly [string, Look]> = [
-  [SpotCheckState.pendingOrder, { text: '待下单', fore: '#F44336', bg: '#FFE1E6' }],
+  [SpotCheckState.pendingOrder, { text: '待下单', fore: Palette.red, bg: '#FFE1E6' }],
   [SpotCheckState.awaiting, { text: '待抽检', fore: '#FF9800', bg: '#FDF0DE' }],
-  [SpotCheckState.passed, { text: '抽检合格', fore: '#01BBAB', bg: '#DCF5F0' }],
+  [SpotCheckState.passed, { text: '抽检合格', fore: Palette.primary, bg: Palette.primaryPale }],
 ];
 const kNoPass: Look = { text: '不合格', fore: '#F83535', bg: '#FDE1E1' };
 

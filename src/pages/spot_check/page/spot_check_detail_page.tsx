@@ -13,6 +13,7 @@ import { spotCheckSaleDate } from '../widget/spot_check_dates';
 import { kSpotCheckPicturesSubtitle, kSpotCheckReceiverLabel } from '../widget/spot_check_labels';
 import { SpotCheckStateChip } from '../widget/spot_check_list_card_widget';
 import '../widget/spot_check.css';
+import { Palette } from '@/orvo/palette';
 
 /** "抽检商品详情": one task's result, product, order, receiver, standard and comments. */
 export function MySpotCheckDetailPage(props: {
@@ -64,7 +65,7 @@ function Title(props: { text: string; edit?: boolean }): ReactNode {
           aria-label="编辑"
           onClick={() => void state.onEditStandard()}
         >
-          <MyIconFont codePoint={0xe6ec} size={14} color="#01BBAB" />
+          <MyIconFont codePoint={0xe6ec} size={14} color={Palette.primary} />
           编辑
         </button>
       ) : null}

@@ -153,7 +153,7 @@ function Line(props: { label: string; value: string; wrap?: boolean }): ReactNod
 
 function SelectMark({ on }: { on: boolean }): ReactNode {
   return on ? (
-    <CheckCircleFill className="spot-check-mark" fontSize={20} color="#01BBAB" />
+    <CheckCircleFill className="spot-check-mark app-fg-primary" fontSize={20} />
   ) : (
     <span className="spot-check-mark spot-check-mark-off" />
   );

@@ -13,7 +13,7 @@ export function MySpotCheckFinishPage(): ReactNode {
       <div className="spot-check-finish" data-testid="spot-check-finish">
         <MyBaseAppBar title="提交成功" onBack={state.onBack} />
         <div className="spot-check-finish-body">
-          <CheckCircleFill fontSize={72} color="#01BBAB" />
+          <CheckCircleFill fontSize={72} className="app-fg-primary" />
           <div className="spot-check-finish-title">填写成功！</div>
           <div className="spot-check-finish-text">
             {'抽捡人员会尽快审核，审核通过后请到\n'}

@@ -7,6 +7,7 @@ import { MyIconFont } from '@/widgets/my_icon_font';
 import { MySpotCheckHomeState, SpotCheckHomeCtx } from '../state/spot_check_home_state';
 import { MySpotCheckTabPage } from './spot_check_tab_page';
 import '../widget/spot_check.css';
+import { Palette } from '@/orvo/palette';
 
 /** "抽检任务": the supplier's spot-check tasks of one area, in four tabs by state. */
 export function MySpotCheckHomePage(_props: { onBack?: () => void }): ReactNode {
@@ -35,7 +36,7 @@ export function MySpotCheckHomeAppBar(): ReactNode {
         data-testid="spot-check-search-box"
         onClick={state.onGotoSearch}
       >
-        <MyIconFont codePoint={0xe6fb} size={16} color="#9e9e9e" />
+        <MyIconFont codePoint={0xe6fb} size={16} color={Palette.grey500} />
         <span className="spot-check-search-hint"> 请输入抽检任务商品名称</span>
       </button>
       <button

@@ -11,6 +11,7 @@ import { MySpotCheckSearchAppBarState } from '../state/spot_check_search_app_bar
 import { MySpotCheckSearchState, SpotCheckSearchCtx } from '../state/spot_check_search_state';
 import { MySpotCheckListCardWidget } from '../widget/spot_check_list_card_widget';
 import '../widget/spot_check.css';
+import { Palette } from '@/orvo/palette';
 
 /** "抽检任务搜索": the area's tasks by product name, the recent terms before the first search. */
 export function MySpotCheckSearchPage(props: { areaId: string }): ReactNode {
@@ -66,7 +67,7 @@ function History(): ReactNode {
           aria-label="清除历史"
           onClick={state.onClearHistory}
         >
-          <MyIconFont codePoint={0xe71a} size={18} color="#9e9e9e" />
+          <MyIconFont codePoint={0xe71a} size={18} color={Palette.grey500} />
         </button>
       </div>
       {state.history.length === 0 ? (

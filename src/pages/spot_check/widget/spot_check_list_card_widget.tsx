@@ -80,7 +80,7 @@ export function MySpotCheckListCardWidget(props: {
           <span className="spot-check-label">下单份数: </span>
           <span className="spot-check-primary">{model.qty}份</span>
         </span>
-        <RightOutline fontSize={12} color="#9e9e9e" />
+        <RightOutline fontSize={12} className="app-fg-grey-500" />
       </div>
       <div className="spot-check-card-row">
         <span className="spot-check-line">

@@ -1,4 +1,5 @@
 import { kJsonBool, kJsonDateTime, kJsonInt, kJsonList, kJsonString } from '@/orvo/marco';
+import { Palette } from '@/orvo/palette';
 import { isPlainMap } from '@/orvo/utils/object_util';
 
 /** A role. */
@@ -73,5 +74,5 @@ const kTagColors: Record<number, string> = { 1: '#55E2DD', 2: '#FEBE5D', 3: '#39
 
 /** The role chip's colour by tag id. */
 export function tagColor(tagId: number): string {
-  return kTagColors[tagId] ?? '#01BBAB';
+  return kTagColors[tagId] ?? Palette.primary;
 }

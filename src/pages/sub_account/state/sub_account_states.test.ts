@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap, kJsonString } from '@/orvo/marco';
+import { Palette } from '@/orvo/palette';
 import { redactUrl } from '@/orvo/utils/log';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
@@ -51,8 +52,8 @@ describe('records', () => {
     [2, '#FEBE5D'],
     [3, '#39A9FA'],
     [4, '#F46668'],
-    [0, '#01BBAB'],
-    [6, '#01BBAB'],
+    [0, Palette.primary],
+    [6, Palette.primary],
   ])('tag %i is drawn in %s', (id, colour) => {
     expect(tagColor(id)).toBe(colour);
   });

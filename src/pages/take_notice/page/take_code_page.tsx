@@ -8,6 +8,7 @@ import { MyBaseAppBar } from '@/widgets/my_base_app_bar';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import { MyTakeCodeState, TakeCodeCtx } from '../state/take_code_state';
 import '../widget/take_notice.css';
+import { Palette, themeColor } from '@/orvo/palette';
 
 /** "取货凭证码": one pick-up code as a QR code, saved to the album while valid. */
 export function MyTakeCodePage(props: { code: string }): ReactNode {
@@ -43,7 +44,7 @@ function Body(): ReactNode {
             value={m.PickUpCode}
             size={256}
             level="M"
-            fgColor={m.IsValid ? '#000000' : '#F0F2F6'}
+            fgColor={m.IsValid ? '#000000' : themeColor(Palette.bgGrey)}
             bgColor="#FFFFFF"
           />
         </div>

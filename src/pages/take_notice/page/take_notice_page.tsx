@@ -99,7 +99,7 @@ function NoticeRow({
           </span>
         </span>
       </span>
-      <RightOutline fontSize={14} color="#E1E4E8" />
+      <RightOutline fontSize={14} className="app-fg-line" />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { Palette, themeColor } from '@/orvo/palette';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { MyTakeCodeModel } from '../model/take_code_model';
 
@@ -33,39 +34,57 @@ function cardLines(m: MyTakeCodeModel): { head: Line[]; tail: Line[] } {
     {
       text: `Hi,${m.VendorName}, 凭下面二维码取退货。`,
       font: `600 16px ${kFont}`,
-      color: '#0F1214',
+      color: themeColor(Palette.ink),
       align: 'left',
       gap: 8,
     },
-    { text: `供应商编码: ${m.VendorCode}`, font: `14px ${kFont}`, color: '#0F1214', align: 'left', gap: 12 },
+    {
+      text: `供应商编码: ${m.VendorCode}`,
+      font: `14px ${kFont}`,
+      color: themeColor(Palette.ink),
+      align: 'left',
+      gap: 12,
+    },
   ];
   const tail: Line[] = m.IsValid
     ? [
         {
           text: `截止至 ${OrvoDateUtil.formatDate(m.EffectiveTime)} 前有效`,
           font: `14px ${kFont}`,
-          color: '#0F1214',
+          color: themeColor(Palette.ink),
           align: 'center',
           gap: 12,
           parts: [
-            ['截止至 ', '#0F1214'],
-            [OrvoDateUtil.formatDate(m.EffectiveTime), '#01BBAB'],
-            [' 前有效', '#0F1214'],
+            ['截止至 ', themeColor(Palette.ink)],
+            [OrvoDateUtil.formatDate(m.EffectiveTime), themeColor(Palette.primary)],
+            [' 前有效', themeColor(Palette.ink)],
           ],
         },
       ]
     : [
-        { text: '很抱歉，二维码已失效', font: `14px ${kFont}`, color: '#FF3E2E', align: 'center', gap: 4 },
+        {
+          text: '很抱歉，二维码已失效',
+          font: `14px ${kFont}`,
+          color: themeColor(Palette.redBright),
+          align: 'center',
+          gap: 4,
+        },
         {
           text: '请返回列表查询新二维码后使用',
           font: `14px ${kFont}`,
-          color: '#FF3E2E',
+          color: themeColor(Palette.redBright),
           align: 'center',
           gap: 12,
         },
       ];
   for (const e of m.AuthorList) {
-    tail.push({ text: e.Wname, font: `600 15px ${kFont}`, color: '#0F1214', align: 'left', gap: 2 });
+    tail.push({
+      text: e.Wname,
+      font: `600 15px ${kFont}`,
+      color: themeColor(Palette.ink),
+      align: 'left',
+      gap: 2,
+    });
     tail.push({ text: e.countsText, font: `13px ${kFont}`, color: '#96A3B2', align: 'left', gap: 10 });
   }
   return { head, tail };

@@ -1,14 +1,15 @@
 import { FileOutline, FilterOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { Palette } from '@/orvo/palette';
 
 export function AfterSalesCopyIcon(): ReactNode {
-  return <FileOutline fontSize={16} color="#01BBAB" />;
+  return <FileOutline fontSize={16} className="app-fg-primary" />;
 }
 
 export function AfterSalesFilterIcon(): ReactNode {
-  return <FilterOutline fontSize={16} color="#01BBAB" />;
+  return <FilterOutline fontSize={16} className="app-fg-primary" />;
 }
 
-export function AfterSalesArrow({ color = '#8B99A7' }: { color?: string }): ReactNode {
+export function AfterSalesArrow({ color = Palette.slate500 }: { color?: string }): ReactNode {
   return <RightOutline fontSize={14} color={color} />;
 }
