@@ -35,8 +35,8 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
     pageSize: kPageSize,
   });
 
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

@@ -19,12 +19,8 @@ export class MyReturnGoodsManageTabSubState extends PagedListState<MyReturnGoods
     readonly manageState: MyReturnGoodsManageState,
     readonly status: string,
   ) {
-    super();
-  }
-
-  // the rows are there with the tab, not a frame later
-  override get startsEarly(): boolean {
-    return true;
+    // the rows are there with the tab, not a frame later
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

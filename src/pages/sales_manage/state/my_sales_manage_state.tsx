@@ -59,13 +59,9 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   });
 
   constructor(readonly isOrderGoodsManageWhiteList = false) {
-    super();
+    super({ startsEarly: true });
     MyAreaInfo.instance.withDefaults();
     this.filter = MySalesManageFilterModel.initDefaultModel();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
