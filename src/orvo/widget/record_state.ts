@@ -49,6 +49,9 @@ export abstract class RecordState<M> extends ChangeNotifier {
     return this.onRefreshData();
   }
 
+  /** A reply's record was taken, before the page redraws: what starts from the record (an input's text) is set here. */
+  protected onRecordTaken(): void {}
+
   /** One request for the record; `ticket` stops being the latest once its reply would be dropped. */
   protected abstract _loadData(ticket: LatestTicket): Promise<RecordReply<M>>;
 
@@ -60,6 +63,7 @@ export abstract class RecordState<M> extends ChangeNotifier {
     if (reply?.record !== undefined) {
       this.record = reply.record;
       this.loaded = true;
+      this.onRecordTaken();
     }
     if (reply !== null) this.empty = !this.loaded;
     this.notifyListeners();
