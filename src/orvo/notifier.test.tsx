@@ -6,12 +6,15 @@ import { ChangeNotifier, ownedState, useOwnedState, usePageState } from './notif
 class Probe extends ChangeNotifier {
   static seen: string[] = [];
   static made: Probe[] = [];
-  constructor(private readonly early: boolean) {
-    super();
+  // the getter's own answer; null: the constructor's option decides
+  private readonly early: boolean | null;
+  constructor(early: boolean, viaOption = false) {
+    super(viaOption ? { startsEarly: early } : {});
+    this.early = viaOption ? null : early;
     Probe.made.push(this);
   }
   override get startsEarly(): boolean {
-    return this.early;
+    return this.early ?? super.startsEarly;
   }
   override afterFirstFrame(): void {
     Probe.seen.push('start');
@@ -23,8 +26,8 @@ function Child() {
   return null;
 }
 
-function Page(props: { early: boolean; n: number; children?: ReactNode }) {
-  usePageState(() => new Probe(props.early));
+function Page(props: { early: boolean; viaOption?: boolean; n: number; children?: ReactNode }) {
+  usePageState(() => new Probe(props.early, props.viaOption));
   Probe.seen.push(`render ${props.n}`);
   return (
     <>
@@ -41,14 +44,19 @@ describe('usePageState', () => {
   });
 
   it.each([
-    [false, ['render 1', 'child effect', 'start', 'render 2']],
-    [true, ['render 1', 'start', 'child effect', 'render 2']],
-  ])('startsEarly %s: the start runs once, on commit or after the first frame', (early, order) => {
-    const { rerender, unmount } = render(<Page early={early} n={1} />);
-    rerender(<Page early={early} n={2} />);
-    unmount();
-    expect(Probe.seen).toEqual(order);
-  });
+    [false, false, ['render 1', 'child effect', 'start', 'render 2']],
+    [true, false, ['render 1', 'start', 'child effect', 'render 2']],
+    [false, true, ['render 1', 'child effect', 'start', 'render 2']],
+    [true, true, ['render 1', 'start', 'child effect', 'render 2']],
+  ])(
+    'startsEarly %s (as the constructor option: %s): the start runs once, on commit or after the first frame',
+    (early, viaOption, order) => {
+      const { rerender, unmount } = render(<Page early={early} viaOption={viaOption} n={1} />);
+      rerender(<Page early={early} viaOption={viaOption} n={2} />);
+      unmount();
+      expect(Probe.seen).toEqual(order);
+    },
+  );
 
   it('a disposed state never starts', () => {
     const state = new Probe(false);

@@ -18,6 +18,9 @@ import { type Guarded, InFlight } from './utils/in_flight';
 
 type Listener = () => void;
 
+/** How a state starts: `startsEarly` for a first request that goes out with the page. */
+export type NotifierOptions = { startsEarly?: boolean };
+
 /**
  * The state half of a page. Views redraw only when the state calls
  * `notifyListeners()`, so a state may change its model silently.
@@ -30,6 +33,11 @@ export class ChangeNotifier {
   private readonly _inFlight = new InFlight();
   private readonly _accepted = new Map<string, string>();
   private _firstFrameRun = false;
+  private readonly _startsEarly: boolean;
+
+  constructor({ startsEarly = false }: NotifierOptions = {}) {
+    this._startsEarly = startsEarly;
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -161,11 +169,12 @@ export class ChangeNotifier {
   afterFirstFrame(): void {}
 
   /**
-   * Opt-in: true runs `afterFirstFrame` as soon as the page's first render is
-   * committed, before it is painted, so the page's first request starts with the page.
+   * Opt-in (`super({ startsEarly: true })`): true runs `afterFirstFrame` as soon
+   * as the page's first render is committed, before it is painted, so the
+   * page's first request starts with the page. A subclass may override the getter.
    */
   get startsEarly(): boolean {
-    return false;
+    return this._startsEarly;
   }
 
   /** Runs `afterFirstFrame` once, whichever of the page's moments comes first. */

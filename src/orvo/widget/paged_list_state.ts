@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, type NotifierOptions } from '@/orvo/notifier';
 import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { ListPager, type PageFetcher, type PageReply } from '@/orvo/widget/list_pager';
 
 export type ListPagerOptions = ConstructorParameters<typeof ListPager>[1];
 
 /** How a list state starts: its pager's options, and `startsEarly` for a first request that goes out with the page. */
-export type PagedListOptions = ListPagerOptions & { startsEarly?: boolean };
+export type PagedListOptions = ListPagerOptions & NotifierOptions;
 
 /** What the kit calls to load one page of the list: the state's `_loadData`. */
 type LoadsPages<T> = {
@@ -27,11 +27,9 @@ type LoadsPages<T> = {
 export abstract class PagedListState<T> extends ChangeNotifier {
   readonly pager: ListPager<T>;
   private readonly _kitPager: ListPager<T>;
-  private readonly _startsEarly: boolean;
 
   constructor({ startsEarly = false, ...pagerOptions }: PagedListOptions = {}) {
-    super();
-    this._startsEarly = startsEarly;
+    super({ startsEarly });
     this._kitPager = new ListPager<T>(
       (page, rows, ticket) => this.#loadPage(page, rows, ticket),
       pagerOptions,
@@ -45,10 +43,6 @@ export abstract class PagedListState<T> extends ChangeNotifier {
       this.pager.dispose();
       this._kitPager.dispose();
     });
-  }
-
-  override get startsEarly(): boolean {
-    return this._startsEarly;
   }
 
   /** The first page, once the page has drawn; a state with its own pager starts it itself. */

@@ -5,9 +5,15 @@ type Call = { resolve: (r: RecordReply<string>) => void };
 /** A one-record state whose replies the test hands out by hand. */
 class NoteState extends RecordState<string> {
   readonly calls: Call[] = [];
+  /** The record each taken reply showed to the hook, with whether the page had redrawn yet. */
+  readonly taken: Array<[string, number]> = [];
 
   constructor(startsEarly?: boolean) {
     super('', { startsEarly });
+  }
+
+  protected override onRecordTaken(): void {
+    this.taken.push([this.record, this.version]);
   }
 
   protected _loadData(): Promise<RecordReply<string>> {
@@ -54,5 +60,21 @@ describe('RecordState', () => {
     state.calls[2].resolve({ record: '迟' });
     await flush();
     expect([state.record, heard.mock.calls.length]).toEqual(['新', 1]);
+  });
+
+  it('runs its hook once per record taken, before the redraw: not for a failure, a reply without a record or a superseded one', async () => {
+    const state = new NoteState();
+    void state.onRefreshData();
+    void state.onRefreshData();
+    state.calls[0].resolve({ record: '旧' });
+    state.calls[1].resolve({ record: '新' });
+    await flush();
+    for (const reply of [null, {}]) {
+      void state.onRefreshData();
+      state.calls[state.calls.length - 1].resolve(reply);
+      await flush();
+    }
+    expect(state.taken).toEqual([['新', 0]]);
+    expect(state.version).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/orvo/notifier';
+import { ChangeNotifier, type NotifierOptions } from '@/orvo/notifier';
 import { LatestOnly, type LatestTicket } from '@/orvo/utils/latest_only';
 
 /** What one request for the record gave: null when it failed, else the record read (left out: the reply held none). */
@@ -21,19 +21,13 @@ export abstract class RecordState<M> extends ChangeNotifier {
   /** A successful reply came without the record, and none is shown: "暂无数据". */
   empty = false;
   private readonly _latest = new LatestOnly(this);
-  private readonly _startsEarly: boolean;
 
-  constructor(empty: M, { startsEarly = false }: { startsEarly?: boolean } = {}) {
-    super();
+  constructor(empty: M, options: NotifierOptions = {}) {
+    super(options);
     this.record = empty;
-    this._startsEarly = startsEarly;
     this.onRefreshData = this.onRefreshData.bind(this);
     this.onDownRefreshData = this.onDownRefreshData.bind(this);
     this.onRetry = this.onRetry.bind(this);
-  }
-
-  override get startsEarly(): boolean {
-    return this._startsEarly;
   }
 
   override afterFirstFrame(): void {
@@ -55,6 +49,9 @@ export abstract class RecordState<M> extends ChangeNotifier {
     return this.onRefreshData();
   }
 
+  /** A reply's record was taken, before the page redraws: what starts from the record (an input's text) is set here. */
+  protected onRecordTaken(): void {}
+
   /** One request for the record; `ticket` stops being the latest once its reply would be dropped. */
   protected abstract _loadData(ticket: LatestTicket): Promise<RecordReply<M>>;
 
@@ -66,6 +63,7 @@ export abstract class RecordState<M> extends ChangeNotifier {
     if (reply?.record !== undefined) {
       this.record = reply.record;
       this.loaded = true;
+      this.onRecordTaken();
     }
     if (reply !== null) this.empty = !this.loaded;
     this.notifyListeners();

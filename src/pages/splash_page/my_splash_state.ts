@@ -15,10 +15,10 @@ export class MySplashState extends ChangeNotifier {
   outcome: SplashOutcome | null = null;
   private _started = false;
 
-  // Its first step reads only local values: it starts with the page, so the
-  // push to the login page does not wait for the splash's first frame.
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    // Its first step reads only local values: it starts with the page, so the
+    // push to the login page does not wait for the splash's first frame.
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

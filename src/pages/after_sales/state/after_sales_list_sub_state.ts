@@ -1,9 +1,9 @@
 import { createStateContext } from '@/orvo/notifier';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { afterSalesPager } from '@/shared/after_sales/state/after_sales_pager';
+import { afterSalesPage } from '@/shared/after_sales/state/after_sales_pager';
 import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import { MyAfterSalesFilterModel } from '../model/after_sales_filter_model';
 import {
@@ -19,16 +19,22 @@ export class MyAfterSalesListSubState extends AfterSalesSearchListState<MyAfterS
   reasonLabel = '合计';
   reasonCodes: string[] = ['ALL_REASON'];
   readonly reasonLabels = kAfterSalesReasonLabels;
-  readonly pager: ListPager<MyAfterSalesReasonListModel>;
 
   constructor(
     public filterModel: MyAfterSalesFilterModel,
     readonly skuSn: string,
   ) {
     super();
-    this.pager = afterSalesPager(
+  }
+
+  protected _loadData(
+    page: number,
+    pageSize: number,
+  ): Promise<PageReply<MyAfterSalesReasonListModel> | null> {
+    return afterSalesPage(
+      this.pager,
       `${kAfterSalesRefundPath}list`,
-      (page, pageSize) => ({
+      {
         userKey: MyUserInfo.instance.userKey,
         areaList: this.filterModel.getAllAreaIdList(),
         tmOrderBegin: this.filterModel.tmOrderBegin,
@@ -39,7 +45,7 @@ export class MyAfterSalesListSubState extends AfterSalesSearchListState<MyAfterS
         skuSn: this.skuSn,
         page,
         pageSize,
-      }),
+      },
       MyAfterSalesReasonListModel.fromJson,
     );
   }

@@ -3,9 +3,9 @@ import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { OrvoEventBus, OrvoEvents } from '@/orvo/utils/event_bus';
 import { OrvoSpUtil, SpKeys } from '@/orvo/utils/sp_util';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyUserInfo } from '@/public/instance/user_info';
-import { afterSalesPager } from '@/shared/after_sales/state/after_sales_pager';
+import { afterSalesPage } from '@/shared/after_sales/state/after_sales_pager';
 import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import { MyAfterSalesListModel } from '../model/after_sales_list_model';
 import { kAfterSalesRefundPath, type MyAfterSalesMainState } from './after_sales_main_state';
@@ -24,26 +24,27 @@ export class MyAfterSalesMainSubState extends AfterSalesSearchListState<MyAfterS
   /** The home's filter of the rows asked last: another one is a new query. */
   private _askedFilter: unknown;
   readonly dialogKey = SpKeys.openAfterSalesPageTime;
-  readonly pager: ListPager<MyAfterSalesListModel>;
 
   constructor(readonly homeState: MyAfterSalesMainState) {
     super();
-    // The home's filter is read as each request is built.
-    this.pager = afterSalesPager(
+  }
+
+  // The home's filter is read as each request is built.
+  protected _loadData(page: number, pageSize: number): Promise<PageReply<MyAfterSalesListModel> | null> {
+    const m = this.homeState.filterModel;
+    return afterSalesPage(
+      this.pager,
       `${kAfterSalesRefundPath}statistics`,
-      (page, pageSize) => {
-        const m = this.homeState.filterModel;
-        return {
-          userKey: MyUserInfo.instance.userKey,
-          areaList: m?.getAllAreaIdList() ?? [],
-          orderType: m?.orderType ?? null,
-          tmOrderBegin: m?.tmOrderBegin ?? '',
-          tmOrderEnd: m?.tmOrderEnd ?? '',
-          productName: this.searchText,
-          sort: this.sort,
-          page,
-          pageSize,
-        };
+      {
+        userKey: MyUserInfo.instance.userKey,
+        areaList: m?.getAllAreaIdList() ?? [],
+        orderType: m?.orderType ?? null,
+        tmOrderBegin: m?.tmOrderBegin ?? '',
+        tmOrderEnd: m?.tmOrderEnd ?? '',
+        productName: this.searchText,
+        sort: this.sort,
+        page,
+        pageSize,
       },
       MyAfterSalesListModel.fromJson,
     );

@@ -1,20 +1,22 @@
 import { createStateContext } from '@/orvo/notifier';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesRateListModel } from '../model/after_sales_rate_list_model';
-import { afterSalesPager } from './after_sales_new_pager';
+import { afterSalesPage } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
 
 /** "商品售后比率": each product's sales, after-sales amount and rates. */
 export class MyAfterSalesRateState extends PagedListState<MyAfterSalesRateListModel> {
-  readonly pager: ListPager<MyAfterSalesRateListModel>;
-
   constructor(readonly filterModel: MyAfterSalesFilterModel) {
     super();
-    this.pager = afterSalesPager(
+  }
+
+  protected _loadData(page: number, pageSize: number): Promise<PageReply<MyAfterSalesRateListModel> | null> {
+    return afterSalesPage(
+      this.pager,
       'productAftersalesRateList',
-      (page, pageSize) => ({ ...this.filterValues(), page, pageSize }),
+      { ...this.filterValues(), page, pageSize },
       MyAfterSalesRateListModel.fromJson,
     );
   }
@@ -23,10 +25,6 @@ export class MyAfterSalesRateState extends PagedListState<MyAfterSalesRateListMo
   filterValues(): Record<string, unknown> {
     const v = this.filterModel.requestValues();
     return { areaList: v.areaList, isSalesDate: v.isSalesDate, tmBegin: v.tmBegin, tmEnd: v.tmEnd };
-  }
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
   }
 
   onGotoDetail(row: MyAfterSalesRateListModel): void {

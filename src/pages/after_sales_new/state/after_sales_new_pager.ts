@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/orvo/marco';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { ListPager, PageReply } from '@/orvo/widget/list_pager';
 import {
-  afterSalesPager as pagerOf,
+  afterSalesPage as pageOf,
   postAfterSales as post,
 } from '@/shared/after_sales/state/after_sales_pager';
 
@@ -12,11 +12,12 @@ export function postAfterSales(name: string, body: Record<string, unknown>) {
   return post(`${kAfterSalesManagePath}${name}`, body);
 }
 
-/** A list of the management module by its operation name. */
-export function afterSalesPager<T>(
+/** One page of a list of the management module by its operation name. */
+export function afterSalesPage<T>(
+  pager: ListPager<T>,
   name: string,
-  body: (page: number, pageSize: number) => Record<string, unknown>,
+  body: Record<string, unknown>,
   fromJson: (json: JsonMap) => T,
-): ListPager<T> {
-  return pagerOf(`${kAfterSalesManagePath}${name}`, body, fromJson);
+): Promise<PageReply<T> | null> {
+  return pageOf(pager, `${kAfterSalesManagePath}${name}`, body, fromJson);
 }

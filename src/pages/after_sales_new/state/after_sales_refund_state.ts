@@ -1,21 +1,23 @@
 import { createStateContext } from '@/orvo/notifier';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesRefundModel } from '../model/after_sales_refund_model';
-import { afterSalesPager } from './after_sales_new_pager';
+import { afterSalesPage } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
 
 /** "退货退款": the return-and-refund total by product. */
 export class MyAfterSalesRefundState extends AfterSalesSearchListState<MyAfterSalesRefundModel> {
-  readonly pager: ListPager<MyAfterSalesRefundModel>;
-
   constructor(readonly filterModel: MyAfterSalesFilterModel) {
     super();
-    this.pager = afterSalesPager(
+  }
+
+  protected _loadData(page: number, pageSize: number): Promise<PageReply<MyAfterSalesRefundModel> | null> {
+    return afterSalesPage(
+      this.pager,
       'needBringBackList',
-      (page, pageSize) => this.body(page, pageSize),
+      this.body(page, pageSize),
       MyAfterSalesRefundModel.fromJson,
     );
   }

@@ -1,20 +1,22 @@
 import { createStateContext } from '@/orvo/notifier';
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesListModel } from '../model/after_sales_list_model_new';
-import { afterSalesPager } from './after_sales_new_pager';
+import { afterSalesPage } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
 
 /** "补差": the compensation total by product. */
 export class MyAfterSalesSendersState extends AfterSalesSearchListState<MyAfterSalesListModel> {
-  readonly pager: ListPager<MyAfterSalesListModel>;
-
   constructor(readonly filterModel: MyAfterSalesFilterModel) {
     super();
-    this.pager = afterSalesPager(
+  }
+
+  protected _loadData(page: number, pageSize: number): Promise<PageReply<MyAfterSalesListModel> | null> {
+    return afterSalesPage(
+      this.pager,
       'notNeedBringBackList',
-      (page, pageSize) => this.body(page, pageSize),
+      this.body(page, pageSize),
       MyAfterSalesListModel.fromJson,
     );
   }

@@ -1,8 +1,8 @@
-import type { ListPager } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { AfterSalesSearchListState } from '@/shared/after_sales/state/after_sales_search_list_state';
 import type { MyAfterSalesFilterModel } from '../model/after_sales_filter_model_new';
 import { MyAfterSalesReasonListModel } from '../model/after_sales_reason_list_model_new';
-import { afterSalesPager } from './after_sales_new_pager';
+import { afterSalesPage } from './after_sales_new_pager';
 import { AfterSalesNewPages } from './after_sales_new_pages';
 
 /**
@@ -10,17 +10,22 @@ import { AfterSalesNewPages } from './after_sales_new_pages';
  * number: `bringBack` true for return-and-refund, false for compensation, null for both.
  */
 export class AfterSalesSkuCasesState extends AfterSalesSearchListState<MyAfterSalesReasonListModel> {
-  readonly pager: ListPager<MyAfterSalesReasonListModel>;
-
   constructor(
     readonly filterModel: MyAfterSalesFilterModel,
     readonly skuSn: string,
     readonly bringBack: boolean | null,
   ) {
     super();
-    this.pager = afterSalesPager(
+  }
+
+  protected _loadData(
+    page: number,
+    pageSize: number,
+  ): Promise<PageReply<MyAfterSalesReasonListModel> | null> {
+    return afterSalesPage(
+      this.pager,
       'skuSnDetail',
-      (page, pageSize) => this.body(page, pageSize),
+      this.body(page, pageSize),
       MyAfterSalesReasonListModel.fromJson,
     );
   }

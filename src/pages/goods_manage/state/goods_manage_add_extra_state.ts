@@ -72,7 +72,7 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
     readonly addState: GoodsManageAddState,
     readonly model: GoodsManageAddTabExtraModel,
   ) {
-    super();
+    super({ startsEarly: true });
     this.commit = new GoodsManageExtraCommit(this, addState, model);
     // every new tab 2 starts its floating video from the beginning
     void OrvoSpUtil.putString(SpKeys.floatVideoPlayPosition, kZeroPositionText);
@@ -86,10 +86,6 @@ export class GoodsManageAddExtraState extends ChangeNotifier {
   /** Set once a submission went through; the pages are closing. */
   get isCommitted(): boolean {
     return this.commit.isCommitted;
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

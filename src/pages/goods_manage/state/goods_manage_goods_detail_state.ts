@@ -77,17 +77,13 @@ export class GoodsManageGoodsDetailState extends ChangeNotifier {
   private _checkResult: CheckResult | null = null;
 
   constructor(options: GoodsManageGoodsDetailOptions) {
-    super();
+    super({ startsEarly: true });
     this._givenTab = options.tabIndex;
     this.tabIndex = options.tabIndex ?? 0;
     this.auditedCount = options.auditedCount ?? 0;
     this.close = options.close ?? (() => OrvoNavigatorUtil.pop());
     this._row = options.model;
     if (options.model instanceof GoodsManageDetailModel) this.take(options.model);
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

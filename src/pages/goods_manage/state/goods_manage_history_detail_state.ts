@@ -19,11 +19,7 @@ export class GoodsManageHistoryDetailState extends ChangeNotifier {
     readonly goodsSku: string,
     private readonly _back: () => void = () => OrvoNavigatorUtil.pop(),
   ) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

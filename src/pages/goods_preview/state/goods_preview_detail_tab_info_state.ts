@@ -18,11 +18,7 @@ export class GoodsPreviewDetailTabInfoState extends ChangeNotifier {
     readonly spuSn: string,
     readonly previewStartDate: string,
   ) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

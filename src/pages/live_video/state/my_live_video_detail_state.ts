@@ -19,11 +19,7 @@ export class MyLiveVideoDetailState extends ChangeNotifier {
     readonly imgtextId: string,
     readonly imgTextStatus: string,
   ) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

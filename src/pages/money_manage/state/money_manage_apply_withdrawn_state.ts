@@ -51,13 +51,9 @@ export class MoneyManageApplyWithdrawnState extends ChangeNotifier {
   readonly balance = new ReplyPart();
 
   constructor(withdrawalAmt: string | null) {
-    super();
+    super({ startsEarly: true });
     this.withdrawalAmt = withdrawalAmt ?? '';
     if (withdrawalAmt !== null) this.balance.show();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

@@ -17,15 +17,11 @@ export class MoneyManageBillExportState extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly params: Record<string, string>) {
-    super();
+    super({ startsEarly: true });
     this.onDispose(() => {
       this.isPolling = false;
       clearTimeout(this.timer);
     });
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

@@ -33,8 +33,8 @@ export class MoneyManageHomeState extends ChangeNotifier {
   // One round per kind of load: a reply older than the latest request of its kind is dropped.
   private readonly _latest = new LatestOnly(this);
 
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

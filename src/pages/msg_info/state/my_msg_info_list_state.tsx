@@ -3,7 +3,7 @@ import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyUserInfo } from '@/public/instance/user_info';
@@ -31,16 +31,13 @@ export class MyMsgInfoListState extends PagedListState<MyMsgBaseModel> {
   /** The last older-page reply brought fewer than 10: nothing older is left. */
   private _noOlder = false;
 
-  readonly pager = new ListPager<MyMsgBaseModel>((page) => (page === 1 ? this.refresh() : this.older()), {
-    pageSize: kPageSize,
-  });
-
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true, pageSize: kPageSize });
   }
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
+  // Page 1 is the pull-down's newer notices, any later page the pull-up's older ones.
+  protected _loadData(page: number): Promise<PageReply<MyMsgBaseModel> | null> {
+    return page === 1 ? this.refresh() : this.older();
   }
 
   private ask(query: Record<string, string>): Promise<MyResponseModel> {

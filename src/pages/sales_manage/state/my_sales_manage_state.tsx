@@ -6,7 +6,7 @@ import { afterThisPaint } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
-import { ListPager, type PageReply } from '@/orvo/widget/list_pager';
+import type { PageReply } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
 import { ReplyPart } from '@/orvo/widget/reply_part';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
@@ -54,18 +54,10 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   /** Products the server counts for the whole query. */
   total = 0;
 
-  readonly pager = new ListPager<MySalesManageDataModel>((page, _rows, ticket) => this.load(page, ticket), {
-    pageSize: kSalesRowsPerPage,
-  });
-
   constructor(readonly isOrderGoodsManageWhiteList = false) {
-    super();
+    super({ startsEarly: true, pageSize: kSalesRowsPerPage });
     MyAreaInfo.instance.withDefaults();
     this.filter = MySalesManageFilterModel.initDefaultModel();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {
@@ -96,9 +88,13 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   // Page 1 runs the whole chain: charging, then the sums (a failure stops it), then
   // the details; a chain that a newer refresh superseded asks no further. The flag
   // and the sums land with the rows, so a superseded reply changes nothing.
-  private async load(page: number, ticket: LatestTicket): Promise<PageReply<MySalesManageDataModel> | null> {
+  protected async _loadData(
+    page: number,
+    _rows: number,
+    ticket: LatestTicket,
+  ): Promise<PageReply<MySalesManageDataModel> | null> {
     return OrvoLoading.withLoading('数据加载中...', async () => {
-      if (page !== 1) return this._loadData(page);
+      if (page !== 1) return this._loadDetails(page);
       const charging = await this._loadIsMarketCharging();
       if (!ticket.isLatest) return null;
       const sums = await this._loadSum();
@@ -115,7 +111,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
               this.total = 0;
             },
           }
-        : await this._loadData(page);
+        : await this._loadDetails(page);
       if (!details) return null;
       return {
         ...details,
@@ -184,7 +180,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
     };
   }
 
-  private async _loadData(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
+  private async _loadDetails(page: number): Promise<PageReply<MySalesManageDataModel> | null> {
     const r = await MyDioUtil.post(
       MyConfigEnv.getUrl(),
       'tradeSaleApi/order/salesManagement/getSalesDetails',

@@ -49,12 +49,8 @@ export class MySingleBiddingEditState extends ChangeNotifier {
     readonly itemModel: MySingleBiddingTabSubModel,
     private readonly views: MySingleBiddingEditViews = { hint: () => null },
   ) {
-    super();
-  }
-
-  // The first request goes out with the page, not after its first frame.
-  override get startsEarly(): boolean {
-    return true;
+    // The first request goes out with the page, not after its first frame.
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

@@ -23,15 +23,11 @@ export class SingleBiddingApplyGoodsState extends ChangeNotifier {
   private readonly _latest = new LatestOnly(this);
 
   constructor() {
-    super();
+    super({ startsEarly: true });
     const info = MyAreaInfo.instance.withDefaults();
     this.areas = [...info.areaList];
     this._updateAreaIndex();
     this.buildFilterData();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

@@ -40,12 +40,8 @@ export class MySpotCheckHomeState extends ChangeNotifier {
   private readonly _latest = new LatestOnly(this);
 
   constructor() {
-    super();
+    super({ startsEarly: true });
     this._updateAreaIndex();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
   }
 
   override afterFirstFrame(): void {

@@ -72,8 +72,8 @@ abstract class SubAccountFormState extends ChangeNotifier {
   roles: MySubAccountTagModel[] = [];
   resources: MySubAccountResModel[] = [];
   abstract role: MySubAccountTagModel | null;
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

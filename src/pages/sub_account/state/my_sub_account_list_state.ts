@@ -134,11 +134,7 @@ export class MySubAccountDetailState extends ChangeNotifier {
   shown = new MySubAccountModel();
 
   constructor(readonly model: MySubAccountModel) {
-    super();
-  }
-
-  override get startsEarly(): boolean {
-    return true;
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {

@@ -1,9 +1,9 @@
 import { OrvoCustomAlertDialog } from '@/orvo/alert/custom_alert_dialog';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonMap } from '@/orvo/marco';
-import { ChangeNotifier, createStateContext } from '@/orvo/notifier';
+import { createStateContext } from '@/orvo/notifier';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
-import { LatestOnly } from '@/orvo/utils/latest_only';
+import { type RecordReply, RecordState } from '@/orvo/widget/record_state';
 import { MyCommonUtil } from '@/public/common/my_common_util';
 import { MyUserInfo } from '@/public/instance/user_info';
 import { SecondLevelSelectorDialog } from '@/widgets/second_level_type_selector';
@@ -21,55 +21,25 @@ export const kWeekPlanToastMs = 4000;
  * A weekly plan's detail, loaded by its list id. Loads are not serialised by
  * the service, so only the latest reply replaces the record.
  */
-export abstract class WeekPlanRecordState extends ChangeNotifier {
-  detailModel = new MyWeekPlanDetailModel();
-  /** A reply has filled the record; until then the page draws none of its values. */
-  loaded = false;
-  /** The latest request failed. */
-  loadFailed = false;
-  /** A successful reply came without the record. */
-  empty = false;
-  private readonly _latest = new LatestOnly(this);
-
+export abstract class WeekPlanRecordState extends RecordState<MyWeekPlanDetailModel> {
   constructor(readonly itemModel: MyWeekPlanTabSubModel) {
-    super();
+    super(new MyWeekPlanDetailModel());
+  }
+
+  /** The plan shown. */
+  get detailModel(): MyWeekPlanDetailModel {
+    return this.record;
   }
 
   protected abstract detailBody(): Record<string, unknown>;
 
-  /** Runs after a reply was taken. */
-  protected onLoaded(): void {}
-
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
-  onRefreshData(): Promise<boolean> {
-    return this._loadData();
-  }
-
-  onDownRefreshData = (): Promise<boolean> => this.onRefreshData();
-
-  /** The failure state's retry (its button or a pull); false when it failed again. */
-  onRetry = (): Promise<boolean> => this._loadData();
-
-  /** Resolves false when the request failed. */
-  private async _loadData(): Promise<boolean> {
-    const ticket = this._latest.next();
+  protected async _loadData(): Promise<RecordReply<MyWeekPlanDetailModel>> {
     const r = await WeekPlanRequests.detail(this.detailBody());
-    if (!ticket.isLatest) return r.success;
-    this.loadFailed = !r.success;
-    const data = r.success ? kJsonMap(r.data, 'data') : null;
+    if (!r.success) return null;
+    const data = kJsonMap(r.data, 'data');
     // No "data", or a day whose date does not parse: the reply is not taken.
     const read = data ? MyWeekPlanDetailModel.fromJson(data) : null;
-    if (read) {
-      this.detailModel = read;
-      this.loaded = true;
-      this.onLoaded();
-    }
-    if (r.success) this.empty = !this.loaded;
-    this.notifyListeners();
-    return r.success;
+    return read ? { record: read } : {};
   }
 }
 
@@ -83,7 +53,7 @@ export class MyWeekPlanUpState extends WeekPlanRecordState {
     return { id: this.itemModel.id, status: 'SIGNUP' };
   }
 
-  protected override onLoaded(): void {
+  protected override onRecordTaken(): void {
     this.remark = this.detailModel.remark;
     this.remarkGen++;
   }

@@ -1,6 +1,6 @@
 import { type JsonMap, kJsonList } from '@/orvo/marco';
 import { isPlainMap } from '@/orvo/utils/object_util';
-import { ListPager } from '@/orvo/widget/list_pager';
+import type { ListPager, PageReply } from '@/orvo/widget/list_pager';
 import { MyConfigEnv } from '@/public/config/config_env';
 import { MyDioContentType, MyDioUtil } from '@/public/network/my_dio_util';
 
@@ -13,24 +13,22 @@ export function postAfterSales(path: string, body: Record<string, unknown>) {
 }
 
 /**
- * An after-sales list: its replies carry rows under "data" but no total, so a
- * page of fewer rows than the page size (none too) ends it, decided afresh by
- * every reply the list takes.
+ * One page of an after-sales list, for its state's `_loadData`: the replies
+ * carry rows under "data" but no total, so a page of fewer rows than the page
+ * size (none too) ends `pager`, decided afresh by every reply the list takes.
  */
-export function afterSalesPager<T>(
+export async function afterSalesPage<T>(
+  pager: ListPager<T>,
   path: string,
-  body: (page: number, pageSize: number) => Record<string, unknown>,
+  body: Record<string, unknown>,
   fromJson: (json: JsonMap) => T,
-): ListPager<T> {
-  const pager: ListPager<T> = new ListPager<T>(async (page, pageSize) => {
-    const r = await postAfterSales(path, body(page, pageSize));
-    if (!r.success) return null;
-    const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map((j) => fromJson(j as JsonMap));
-    return {
-      rows,
-      total: Number.MAX_SAFE_INTEGER,
-      apply: () => pager.markNoMore(rows.length < pageSize),
-    };
-  });
-  return pager;
+): Promise<PageReply<T> | null> {
+  const r = await postAfterSales(path, body);
+  if (!r.success) return null;
+  const rows = (kJsonList(r.data, 'data') ?? []).filter(isPlainMap).map((j) => fromJson(j as JsonMap));
+  return {
+    rows,
+    total: Number.MAX_SAFE_INTEGER,
+    apply: () => pager.markNoMore(rows.length < pager.pageSize),
+  };
 }

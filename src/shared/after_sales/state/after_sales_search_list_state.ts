@@ -9,10 +9,6 @@ export abstract class AfterSalesSearchListState<T> extends PagedListState<T> {
   isSearch = false;
   searchText = '';
 
-  override afterFirstFrame(): void {
-    void this.onRefreshData();
-  }
-
   /** The bar's "搜索" with its trimmed text. */
   onSearch = (text: string): void => {
     if (text === '') {

@@ -37,9 +37,9 @@ export abstract class PlanHomeState extends ChangeNotifier {
     return false;
   }
 
-  // the first request goes out with the page, not a frame later
-  override get startsEarly(): boolean {
-    return true;
+  constructor() {
+    // the first request goes out with the page, not a frame later
+    super({ startsEarly: true });
   }
 
   override afterFirstFrame(): void {
