@@ -1,5 +1,5 @@
+import { pulls } from '@test/pulls';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
 import { OrvoLoading } from '@/orvo/loading/loading';
@@ -9,17 +9,7 @@ import { RoutePreload } from '@/public/web_container/route_preload';
 import { RouteChunkPage, routeChunk } from './route_loading';
 
 // The failure state's pull-down props: what it reads after a pull.
-const pulls: PullToRefreshProps[] = [];
-vi.mock('antd-mobile', async (actual) => {
-  const m = await actual<typeof import('antd-mobile')>();
-  return {
-    ...m,
-    PullToRefresh: (props: PullToRefreshProps) => {
-      pulls.push(props);
-      return <m.PullToRefresh {...props} />;
-    },
-  };
-});
+vi.mock('antd-mobile', async (actual) => (await import('@test/pulls')).withPullSpy(actual));
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module');
 

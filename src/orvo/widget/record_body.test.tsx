@@ -1,21 +1,11 @@
+import { pulls } from '@test/pulls';
 import { act, render } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { OrvoRecordBody } from './load_failed_widget';
 import { type RecordReply, RecordState } from './record_state';
 
 // The pull-down's own props: what it reads after a pull and the head's sizes.
-const pulls: PullToRefreshProps[] = [];
-vi.mock('antd-mobile', async (actual) => {
-  const m = await actual<typeof import('antd-mobile')>();
-  return {
-    ...m,
-    PullToRefresh: (props: PullToRefreshProps) => {
-      pulls.push(props);
-      return <m.PullToRefresh {...props} />;
-    },
-  };
-});
+vi.mock('antd-mobile', async (actual) => (await import('@test/pulls')).withPullSpy(actual));
 
 describe("a one-record body's pull-down", () => {
   it.each([
