@@ -129,8 +129,11 @@ for (const browser of browsers) {
         context.on('requestfailed', (r) => inFlight.delete(r.url()));
         await openSignedIn(page);
         // Such a browser keeps a file cut off mid-fetch failed for the document's
-        // life, whatever the app does: there the drop comes between two fetches.
-        if (keepsFailedFetches) await expect.poll(() => inFlight.size, { intervals: [5] }).toBe(0);
+        // life, whatever the app does, and the network goes before the browser says
+        // it is offline: there the drop comes once the preloading has rested for 2 s.
+        if (keepsFailedFetches)
+          for (let quiet = 0; quiet < 20; quiet = inFlight.size === 0 ? quiet + 1 : 0)
+            await page.waitForTimeout(100);
         await context.setOffline(true);
         await page.waitForTimeout(3000);
         await context.setOffline(false);
@@ -212,6 +215,8 @@ test.describe('between two pages of a feature, at 320 px and a 4x slower CPU', (
     shown: () => Promise<void>,
     title: string,
   ) {
+    // the opener's own loads are over: its indicator fading out is no sign of the new page
+    await expect(app(page).locator('.adm-toast-main .adm-spin-loading')).toHaveCount(0, { timeout: 15_000 });
     await sampleFrames(page);
     await tap();
     await shown();

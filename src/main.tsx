@@ -13,6 +13,7 @@ import { OrvoLoading } from '@/orvo/loading/loading';
 import { afterPaint } from '@/orvo/utils/after_paint';
 import { benchMark } from '@/orvo/utils/bench_probe';
 import { installChunkRetry } from '@/orvo/utils/chunk_retry';
+import { browserOffline } from '@/orvo/utils/lazy_page';
 import { whenIdle } from '@/orvo/utils/when_idle';
 import { wireKitToHost } from '@/orvo/wire_kit_to_host';
 import { monitor } from '@/plugins/kp_monitor_plugin/monitor';
@@ -103,7 +104,9 @@ async function main(): Promise<void> {
   };
   window.addEventListener('pointerdown', touched, { capture: true });
   const warmUpFailed = () => {
-    if (OrvoLoading.current || Date.now() - touchedAt < kFailedWarmUpRecheckMs) {
+    // offline it waits too: a browser that keeps a failed module fetch would keep
+    // this code, which the list pages share, failed for the document's life
+    if (browserOffline() || OrvoLoading.current || Date.now() - touchedAt < kFailedWarmUpRecheckMs) {
       setTimeout(() => whenIdle(warmUpFailed), kFailedWarmUpRecheckMs);
       return;
     }
