@@ -1,7 +1,15 @@
 import type { PullToRefreshProps } from 'antd-mobile';
+import type { ComponentType } from 'react';
 
 /** The props each antd-mobile PullToRefresh was drawn with, newest last. */
 export const pulls: PullToRefreshProps[] = [];
+
+let Actual: ComponentType<PullToRefreshProps> | null = null;
+
+function PullSpy(props: PullToRefreshProps) {
+  pulls.push(props);
+  return Actual ? <Actual {...props} /> : null;
+}
 
 /**
  * antd-mobile with its PullToRefresh recording its props in `pulls`:
@@ -9,11 +17,6 @@ export const pulls: PullToRefreshProps[] = [];
  */
 export async function withPullSpy(actual: () => Promise<unknown>) {
   const m = (await actual()) as typeof import('antd-mobile');
-  return {
-    ...m,
-    PullToRefresh: (props: PullToRefreshProps) => {
-      pulls.push(props);
-      return <m.PullToRefresh {...props} />;
-    },
-  };
+  Actual = m.PullToRefresh;
+  return { ...m, PullToRefresh: PullSpy };
 }
