@@ -138,7 +138,7 @@ const kRows: Row[] = [
     uncut: (root) => root.locator('.consumer-detail-value'),
   },
   {
-    title: "a daily plan's shop preview: the supplier, the origin and the spec whole in their cells",
+    title: "a daily plan's shop preview: the supplier, the origin and the pack size whole in their cells",
     open: async (page) => {
       await h5(page).getByRole('button', { name: '日预售计划' }).click();
       const home = app(page).getByTestId('daily-plan-page');
@@ -161,7 +161,7 @@ const kRows: Row[] = [
     short: (root) => root.locator('.consumer-detail-value'),
   },
   {
-    title: "a refused report's sales-name explanation: the specs and the slashed words",
+    title: "a refused report's sales-name explanation: the pack sizes and the slashed words",
     open: async (page) => {
       await h5(page).getByRole('button', { name: '提报记录' }).click();
       const tab = app(page).getByTestId('goods-report-records-tab').last();

@@ -12,7 +12,11 @@ describe('textRuns', () => {
     ['a number with its unit', '最多上传9张图片', ['9张']],
     ['an amount and a time of day', '提现金额不能小于0.01元，时间 06:00', ['0.01元', '06:00']],
     ['a date and a duration', '如“2021年5月20日”，超时2小时40分', ['2021年5月20日', '2小时40分']],
-    ['a spec, a pack and a size', '原味 100g/杯 3杯/条 38*35.5*35cm', ['100g/杯', '3杯/条', '38*35.5*35cm']],
+    [
+      'a pack, a count and a carton',
+      '原味 100g/杯 3杯/条 38*35.5*35cm',
+      ['100g/杯', '3杯/条', '38*35.5*35cm'],
+    ],
     ['a model number before its name', 'FSB0-13ER电风扇 1台 60W', ['FSB0-13ER', '1台', '60W']],
     ['words joined by slashes', '（包装/颜色/口味/型号/功率等说明）', ['包装/颜色/口味/型号/功率']],
     ['a rate', '抽检不合格率12%，共3份。', ['12%', '3份']],
