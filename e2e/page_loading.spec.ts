@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 // @ts-expect-error the bench's table is plain JavaScript, outside the type check
 import { benchRoutes as routeTable } from '../bench/routes.mjs';
 import config from '../playwright.config';
@@ -62,14 +62,35 @@ for (const browser of browsers) {
         context.on('request', (r) => r.url().includes('/assets/') && inFlight.add(r.url()));
         context.on('requestfinished', (r) => inFlight.delete(r.url()));
         context.on('requestfailed', (r) => inFlight.delete(r.url()));
+        // Such a browser keeps a file cut off mid-fetch failed whatever the app does
+        // (a file the spot checks share with a page being preloaded), so there the
+        // drop comes between two fetches: the files asked for meanwhile wait, and go
+        // once the network is back.
+        const held: Route[] = [];
+        let holding = false;
+        if (keepsFailedFetches)
+          await context.route('**/assets/**', (r) => {
+            if (!holding) return r.continue();
+            inFlight.delete(r.request().url());
+            held.push(r);
+          });
+        const drop = async () => {
+          if (keepsFailedFetches) {
+            holding = true;
+            await expect.poll(() => inFlight.size, { intervals: [5] }).toBe(0);
+          }
+          await context.setOffline(true);
+        };
+        const comeBack = async () => {
+          await context.setOffline(false);
+          holding = false;
+          for (const r of held.splice(0)) await r.continue().catch(() => undefined);
+        };
         await pinHostPage(page);
         await openSignedIn(page);
-        // such a browser keeps a file cut off mid-fetch failed whatever the app does
-        // (a file the spot checks share with a page being preloaded): the drop comes between two fetches
-        if (keepsFailedFetches) await expect.poll(() => inFlight.size, { intervals: [5] }).toBe(0);
         // the preloading has not reached the spot checks this soon after sign-in
         expect(await fetched(page, 'spot_check_home_page')).toBe(false);
-        await context.setOffline(true);
+        await drop();
         await h5(page).getByRole('button', { name: '抽检任务' }).click();
         const failed = app(page).getByTestId('route-load-failed');
         await expect(failed.getByTestId('my-app-bar')).toHaveText('抽检任务');
@@ -80,7 +101,7 @@ for (const browser of browsers) {
           )
           .toBeGreaterThan(0);
 
-        await context.setOffline(false);
+        await comeBack();
         await failed.getByRole('button', { name: '重新加载' }).click();
         const home = app(page).getByTestId('spot-check-home');
         await expect(home.getByRole('tab', { name: '待下单(11)' })).toBeVisible({ timeout: 10_000 });
@@ -98,12 +119,12 @@ for (const browser of browsers) {
         await home.getByRole('tab', { name: '抽检不合格' }).click();
         const card = home.getByTestId('spot-check-tab-3').getByTestId('spot-check-card').first();
         await expect(card).toBeVisible();
-        await context.setOffline(true);
+        await drop();
         await card.click();
         // its title is not known before its code: a bar without one
         await expect(failed.getByTestId('my-app-bar')).toHaveText('');
         await expect(failed.getByTestId('load-failed')).toContainText('加载失败');
-        await context.setOffline(false);
+        await comeBack();
         await failed.getByRole('button', { name: '重新加载' }).click();
         const detail = app(page).getByTestId('spot-check-detail');
         await expect(detail.getByTestId('spot-check-reason-card')).toContainText('抽检果径不达标');

@@ -25,13 +25,11 @@ test("returned goods: the filter, the tabs, a settlement's detail and its take-b
   // the tab views shown once stay (hidden): only the shown one's cards
   const cards = list.locator('.my-tab-page-view:not([hidden]) [data-testid=return-goods-card]');
   await expect(list.getByTestId('return-goods-area')).toHaveText('湖南区域');
-  await expect(cards.first()).toBeVisible();
-  const all = await cards.count();
-  expect(all).toBeGreaterThan(4);
+  // the 14 settlements of the area in these days; the rows come in slices, so the count is awaited
+  await expect(cards).toHaveCount(14);
   await shot('return-goods-list');
   await list.getByRole('tab', { name: '已结算' }).click();
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeLessThan(all);
+  await expect(cards).toHaveCount(4);
 
   // The hint stays closed through another search, which returns to "全部".
   await list.getByRole('button', { name: '关闭提示' }).click();
