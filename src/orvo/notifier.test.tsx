@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode, StrictMode, Suspense, useEffect } from 'react';
 import { HostRouter, HostRoutingApp } from '@/host/host_router';
-import { ChangeNotifier, ownedState, useOwnedState, usePageState } from './notifier';
+import { ChangeNotifier, holdingRedraws, ownedState, useOwnedState, usePageState } from './notifier';
 
 class Probe extends ChangeNotifier {
   static seen: string[] = [];
@@ -228,5 +228,46 @@ describe('ownedState', () => {
     expect(Probe.seen).toEqual(['start']);
     owner.dispose();
     expect(state.disposed).toBe(true);
+  });
+});
+
+describe('redraws held through a tap', () => {
+  const counted = () => {
+    const n = new ChangeNotifier();
+    const seen = { calls: 0 };
+    n.addListener(() => seen.calls++);
+    return { n, seen };
+  };
+
+  it('holds what the work notifies until the release, then redraws each notifier once', () => {
+    const a = counted();
+    const b = counted();
+    const outside = counted();
+    const release = holdingRedraws(() => {
+      a.n.notifyListeners();
+      a.n.notifyListeners();
+      b.n.notifyListeners();
+    });
+    outside.n.notifyListeners();
+    expect([a.seen.calls, b.seen.calls, outside.seen.calls]).toEqual([0, 0, 1]);
+    expect(a.n.version).toBe(2);
+    release();
+    release();
+    expect([a.seen.calls, b.seen.calls]).toEqual([1, 1]);
+    a.n.notifyListeners();
+    expect(a.seen.calls).toBe(2);
+  });
+
+  it('a later notify of one of them (its reply) lets the whole change go together', () => {
+    const filter = counted();
+    const rows = counted();
+    const release = holdingRedraws(() => {
+      filter.n.notifyListeners();
+      rows.n.notifyListeners();
+    });
+    rows.n.notifyListeners();
+    expect([filter.seen.calls, rows.seen.calls]).toEqual([1, 1]);
+    release();
+    expect([filter.seen.calls, rows.seen.calls]).toEqual([1, 1]);
   });
 });

@@ -18,6 +18,38 @@ import { type Guarded, InFlight } from './utils/in_flight';
 
 type Listener = () => void;
 
+/** While a tap's work runs: the notifiers it changes, whose views redraw later. */
+let collecting: Set<ChangeNotifier> | null = null;
+/** Notifiers whose redraw is held, each with the release of its group. */
+const heldBy = new Map<ChangeNotifier, () => void>();
+
+/**
+ * Runs `work` with the redraws it asks for held back, until the returned
+ * release, or until one of the notifiers it changed notifies again (a reply
+ * came): then all of them redraw together, so the page never shows half of
+ * the change (a filter's name over the old rows).
+ */
+export function holdingRedraws(work: () => void): () => void {
+  const mine = new Set<ChangeNotifier>();
+  const outer = collecting;
+  collecting = mine;
+  try {
+    work();
+  } finally {
+    collecting = outer;
+  }
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    for (const n of mine) if (heldBy.get(n) === release) heldBy.delete(n);
+    for (const n of mine) n.tellListeners();
+  };
+  for (const n of mine) heldBy.set(n, release);
+  if (outer) for (const n of mine) outer.add(n);
+  return release;
+}
+
 /** How a state starts: `startsEarly` for a first request that goes out with the page. */
 export type NotifierOptions = { startsEarly?: boolean };
 
@@ -59,6 +91,18 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this._disposed) return;
     this._version++;
+    if (collecting) {
+      collecting.add(this);
+      return;
+    }
+    const release = heldBy.get(this);
+    if (release) release();
+    else this.tellListeners();
+  }
+
+  /** The views redraw with what the state holds now (a held notify let go). */
+  tellListeners(): void {
+    if (this._disposed) return;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -29,7 +29,8 @@ export function FitLabel(props: { text: string; className?: string }): ReactNode
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.style.fontSize = '';
+    // no write before the first read: chips drawn together are measured in one layout
+    if (el.style.fontSize) el.style.fontSize = '';
     const base = Number.parseFloat(getComputedStyle(el).fontSize);
     const size = fittedFontSize(base, el.clientWidth, textWidth(el));
     if (size < base) el.style.fontSize = `${size}px`;

@@ -7,7 +7,7 @@ import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { ClassicFooter, type ClassicFooterTexts, type FooterState } from '@/orvo/sheet/classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import type { TabController } from '@/orvo/sheet/tab_controller';
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
 
 type SheetView = ReactNode | ((close: CloseSheet) => ReactNode);
@@ -99,7 +99,7 @@ export class MyWidgetUtil {
         onDismiss={close}
         onConfirm={(i) => {
           close();
-          afterThisPaint(() => onSelected?.(i));
+          requestNowDrawAfterPaint(() => onSelected?.(i));
         }}
       />
     ));
@@ -134,7 +134,7 @@ export class MyWidgetUtil {
           onDismiss={close}
           onConfirm={(t) => {
             close();
-            afterThisPaint(() => onResult?.([area, t]));
+            requestNowDrawAfterPaint(() => onResult?.([area, t]));
           }}
         />
       </div>

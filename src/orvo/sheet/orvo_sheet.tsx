@@ -11,6 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { OrvoModalBackGuard } from '@/orvo/alert/modal_back_guard';
+import { LayersOpen } from './layers_open';
 import './sheet.css';
 
 /** Closes the sheet (or popup) that handed it out; a second call does nothing. */
@@ -79,6 +80,7 @@ export class OrvoSheet {
       if (gone) return;
       gone = true;
       releaseBack();
+      LayersOpen.gone(mounted);
       OrvoSheet._open.delete(mounted);
       root.unmount();
       container.remove();
@@ -88,6 +90,7 @@ export class OrvoSheet {
         if (closed) return;
         closed = true;
         releaseBack();
+        LayersOpen.gone(mounted);
         for (const c of closers) c();
         setTimeout(remove, UNMOUNT_FALLBACK_MS);
       },
@@ -101,6 +104,7 @@ export class OrvoSheet {
     });
     const mounted: Mounted = { handle, remove };
     OrvoSheet._open.add(mounted);
+    LayersOpen.opened(mounted);
     const Layer = () => {
       const [, setTick] = useState(0);
       useEffect(() => {

@@ -1,3 +1,5 @@
+import { holdingRedraws } from '@/orvo/notifier';
+
 // Work that the next frame does not need: it starts once that frame is on the
 // screen (a frame callback, then a task after it), not before the paint.
 
@@ -30,4 +32,22 @@ export function afterThisPaint(work: () => void): void {
     return;
   }
   void afterPaint().then(work);
+}
+
+/** How long a held redraw waits for the reply after the tap's paint. */
+export const kHeldRedrawMs = 150;
+
+/**
+ * A tap's work that asks the server: it runs now, so its requests go out at
+ * once, and the page's redraw waits for the reply (the old rows go in the
+ * frame that draws the new ones), at the latest until 150 ms after the tap's
+ * own answer (a sheet closing) is on the screen.
+ */
+export function requestNowDrawAfterPaint(work: () => void): void {
+  if (!hasLayout) {
+    work();
+    return;
+  }
+  const release = holdingRedraws(work);
+  void afterPaint().then(() => setTimeout(release, kHeldRedrawMs));
 }

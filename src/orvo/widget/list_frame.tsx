@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
+import { LayersOpen } from '@/orvo/sheet/layers_open';
 import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
@@ -102,7 +103,8 @@ export function nextStepRows(added: number, spentMs: number): number {
 
 /**
  * A list draws no step in the frames right after a tap or a key: those frames
- * paint what the tap asked for (a sheet opening, a choice) first.
+ * paint what the tap asked for (a sheet opening, a choice) first; nor while a
+ * sheet covers it (layers_open.ts).
  */
 export const kInputQuietMs = 100;
 let lastInputAt = Number.NEGATIVE_INFINITY;
@@ -136,7 +138,7 @@ function nextTask(run: () => void): void {
  * that cost. Nothing is measured on the page. A refresh's rows start over once
  * they arrive.
  */
-function useShownRows(pager: ListPager<unknown>): number {
+function useShownRows(pager: ListPager<unknown>, underLayer: () => boolean): number {
   const generation = pager.rowsGeneration;
   const [slice, setSlice] = useState({ generation, count: kRowsPerFrame });
   if (slice.generation !== generation) {
@@ -150,7 +152,7 @@ function useShownRows(pager: ListPager<unknown>): number {
     if (shown >= total) return;
     let frame = 0;
     const draw = () => {
-      if (performance.now() - lastInputAt < kInputQuietMs) {
+      if (performance.now() - lastInputAt < kInputQuietMs || underLayer()) {
         frame = requestAnimationFrame(draw);
         return;
       }
@@ -240,13 +242,15 @@ type ShownRowsProps<T> = {
   draw: RowDraw<T>;
   version: number;
   texts: ClassicFooterTexts;
+  /** Whether a modal layer covers the list: its further rows wait. */
+  underLayer: () => boolean;
   /** What follows the rows once all are drawn (the load-more footer). */
   children: ReactNode;
 };
 
 // The rows drawn so far, in their chunks: a step draws this and not the frame around it.
-function ShownRows<T>({ pager, draw, version, texts, children }: ShownRowsProps<T>): ReactNode {
-  const shown = useShownRows(pager);
+function ShownRows<T>({ pager, draw, version, texts, underLayer, children }: ShownRowsProps<T>): ReactNode {
+  const shown = useShownRows(pager, underLayer);
   const chunks: ReactNode[] = [];
   for (let start = 0; start < shown; start += kChunkRows) {
     chunks.push(
@@ -367,7 +371,13 @@ export function ListFrame<T>(props: ListFrameProps<T>): ReactNode {
         ) : pager.isEmpty ? (
           (props.empty ?? <OrvoEmptyDataWidget text="暂无数据" imageName="default_empty" />)
         ) : (
-          <ShownRows pager={pager} draw={draw} version={version} texts={stateTexts}>
+          <ShownRows
+            pager={pager}
+            draw={draw}
+            version={version}
+            texts={stateTexts}
+            underLayer={() => LayersOpen.covers(frameRef.current)}
+          >
             {!pager.loaded || !pager.paged ? null : (
               // A new key per refresh clears the footer's failed mark; the footer
               // of a refresh's rows is a new one at their end, not the old one moved.

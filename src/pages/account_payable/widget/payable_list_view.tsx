@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useListen } from '@/orvo/notifier';
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -21,7 +21,7 @@ export function PayableListView<T>(props: {
         model={state.filter.copy()}
         onResult={(filter) => {
           sheet.close();
-          afterThisPaint(() => void state.onOkFilter(filter));
+          requestNowDrawAfterPaint(() => void state.onOkFilter(filter));
         }}
       />,
     );

@@ -1,6 +1,6 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { createStateContext } from '@/orvo/notifier';
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageFetcher } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -96,7 +96,7 @@ export class MyOrderManageState extends PagedListState<MyOrderManageModel> {
         filterModel={copy}
         callback={(model) => {
           sheet.close();
-          afterThisPaint(() => this.onOkFilter(model));
+          requestNowDrawAfterPaint(() => this.onOkFilter(model));
         }}
       />,
     );

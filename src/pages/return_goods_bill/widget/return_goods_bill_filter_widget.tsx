@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { Palette } from '@/orvo/palette';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -59,7 +59,7 @@ export function showReturnGoodsBillFilterSheet(
       model={model}
       onResult={(m) => {
         close();
-        afterThisPaint(() => onResult(m));
+        requestNowDrawAfterPaint(() => onResult(m));
       }}
     />
   ));

@@ -1,4 +1,4 @@
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import { MyReturnGoodsManageFilterWidget } from './return_goods_manage_filter_widget';
@@ -13,7 +13,7 @@ export function showReturnGoodsFilterSheet(
       model={model}
       onResult={(m) => {
         close();
-        afterThisPaint(() => onResult(m));
+        requestNowDrawAfterPaint(() => onResult(m));
       }}
     />
   ));

@@ -25,12 +25,12 @@ afterEach(() => {
 });
 
 describe('the load chain', () => {
-  it('asks charging, then the sums, then 200 details of the default filter', async () => {
+  it('asks charging, the sums and 200 details of the default filter together', async () => {
     const seen = recordRequests();
     state = new MySalesManageState();
     await state.onRefreshData();
     const names = seen.map((s) => s.name);
-    expect(names.slice(-3)).toEqual(['charging', 'getSalesSummary', 'getSalesDetails']);
+    expect([...names.slice(-3)].sort()).toEqual(['charging', 'getSalesDetails', 'getSalesSummary']);
     const details = seen.find((s) => s.name === 'getSalesDetails')?.body;
     expect(details).toEqual({
       userKey: 'tk-demo',
@@ -83,8 +83,7 @@ describe('the load chain', () => {
     expect(headers).toEqual(['湖南区域', '长株潭区域', '长株潭区域', '']);
   });
 
-  it('a failed sum stops the chain with its message; no details are asked', async () => {
-    const seen = recordRequests('getSalesDetails');
+  it('a failed sum fails the load with its message; the details that came with it are not taken', async () => {
     server.use(
       http.post('*/getSalesSummary', () =>
         HttpResponse.json({ rspCode: 'fail', rspDesc: '汇总暂不可用', data: null }),
@@ -92,7 +91,9 @@ describe('the load chain', () => {
     );
     state = new MySalesManageState();
     expect(await state.onRefreshData()).toBe(false);
-    expect(seen).toHaveLength(0);
+    expect(state.pager.rows).toHaveLength(0);
+    expect(state.total).toBe(0);
+    expect(state.pager.isFailed).toBe(true);
     expect(OrvoLoading.current?.text).toBe('汇总暂不可用');
   });
 

@@ -2,7 +2,7 @@ import { differenceInDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
-import { afterThisPaint } from '@/orvo/utils/after_paint';
+import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -95,9 +95,13 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
   ): Promise<PageReply<MySalesManageDataModel> | null> {
     return OrvoLoading.withLoading('数据加载中...', async () => {
       if (page !== 1) return this._loadDetails(page);
-      const charging = await this._loadIsMarketCharging();
-      if (!ticket.isLatest) return null;
-      const sums = await this._loadSum();
+      // asked together, so the rows come one round trip after the tap, not three;
+      // the sums still decide: failed, nothing is taken; empty, no rows
+      const [charging, sums, asked] = await Promise.all([
+        this._loadIsMarketCharging(),
+        this._loadSum(),
+        this._loadDetails(page),
+      ]);
       if (!ticket.isLatest) return null;
       if ('error' in sums) {
         OrvoLoading.showError(sums.error);
@@ -111,7 +115,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
               this.total = 0;
             },
           }
-        : await this._loadDetails(page);
+        : asked;
       if (!details) return null;
       return {
         ...details,
@@ -216,7 +220,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
         filterModel={copy}
         callback={(model) => {
           sheet.close();
-          afterThisPaint(() => this.onOkFilter(model));
+          requestNowDrawAfterPaint(() => this.onOkFilter(model));
         }}
       />,
     );

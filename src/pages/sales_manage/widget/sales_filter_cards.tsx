@@ -1,15 +1,20 @@
 import { CalendarOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { FilterSheetCard } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import { kBusinessTypeLabels } from '../model/my_sales_manage_models';
 import './sales_manage_widgets.css';
 
-// The cards both sales filters (the list's and the export's) share.
+// The cards both sales filters (the list's and the export's) share. A tap on a
+// chip elsewhere in the sheet leaves them as they are.
 
 /** The sale dates: start ~ end and a calendar icon under the period's title. */
-export function SalesDateCard(props: { start: Date; end: Date; onTap: () => void }): ReactNode {
+export const SalesDateCard = memo(function SalesDateCard(props: {
+  start: Date;
+  end: Date;
+  onTap: () => void;
+}): ReactNode {
   const day = (d: Date) => OrvoDateUtil.formatDate(d, { format: 'yyyy-MM-dd' });
   return (
     <FilterSheetCard title="连续销售的订货数据请按时间区间进行查询">
@@ -26,13 +31,16 @@ export function SalesDateCard(props: { start: Date; end: Date; onTap: () => void
       </button>
     </FilterSheetCard>
   );
-}
+});
 
 /** "业务类型": one of the business types. */
-export function BusinessTypeCard(props: { value: number; onChange: (index: number) => void }): ReactNode {
+export const BusinessTypeCard = memo(function BusinessTypeCard(props: {
+  value: number;
+  onChange: (index: number) => void;
+}): ReactNode {
   return (
     <FilterSheetCard title="业务类型">
       {MyWidgetUtil.getSingleChipsChoice(props.value, props.onChange, kBusinessTypeLabels)}
     </FilterSheetCard>
   );
-}
+});
