@@ -7,7 +7,7 @@ import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
 import { ClassicFooter, type ClassicFooterTexts, type FooterState } from '@/orvo/sheet/classic_footer';
 import { type CloseSheet, OrvoSheet, type SheetHandle } from '@/orvo/sheet/orvo_sheet';
 import type { TabController } from '@/orvo/sheet/tab_controller';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { MySingleSelectedWidget } from '@/widgets/single_selected_widget';
 
 type SheetView = ReactNode | ((close: CloseSheet) => ReactNode);
@@ -98,8 +98,7 @@ export class MyWidgetUtil {
         showValue
         onDismiss={close}
         onConfirm={(i) => {
-          close();
-          requestNowDrawAfterPaint(() => onSelected?.(i));
+          confirmAndClose(close, () => onSelected?.(i));
         }}
       />
     ));
@@ -133,8 +132,7 @@ export class MyWidgetUtil {
           cornerRadius={0}
           onDismiss={close}
           onConfirm={(t) => {
-            close();
-            requestNowDrawAfterPaint(() => onResult?.([area, t]));
+            confirmAndClose(close, () => onResult?.([area, t]));
           }}
         />
       </div>

@@ -51,3 +51,26 @@ export function requestNowDrawAfterPaint(work: () => void): void {
   const release = holdingRedraws(work);
   void afterPaint().then(() => setTimeout(release, kHeldRedrawMs));
 }
+
+/**
+ * A sheet's confirm that asks the server: the work runs first, so its
+ * requests are out before the sheet's closing is drawn, and the sheet closes
+ * in the task right after; the page redraws as `requestNowDrawAfterPaint` says.
+ */
+export function confirmAndClose(close: () => void, work: () => void): void {
+  if (!hasLayout) {
+    close();
+    work();
+    return;
+  }
+  try {
+    requestNowDrawAfterPaint(work);
+  } finally {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      close();
+    };
+    channel.port2.postMessage(null);
+  }
+}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useListen } from '@/orvo/notifier';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { OrvoEmptyDataWidget } from '@/orvo/widget/empty_data_widget';
 import { ListFrame } from '@/orvo/widget/list_frame';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -20,8 +20,7 @@ export function PayableListView<T>(props: {
       <MyAccountPayableFilterWidget
         model={state.filter.copy()}
         onResult={(filter) => {
-          sheet.close();
-          requestNowDrawAfterPaint(() => void state.onOkFilter(filter));
+          confirmAndClose(sheet.close, () => void state.onOkFilter(filter));
         }}
       />,
     );

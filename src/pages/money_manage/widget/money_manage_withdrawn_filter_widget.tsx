@@ -1,7 +1,7 @@
 import { DownFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { usePageState } from '@/orvo/notifier';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { MyLinearGradientButton } from '@/widgets/my_linear_gradient_button';
 import type { MoneyManageWithdrawnFilterModel } from '../model/money_manage_withdrawn_history_model';
 import type { MoneyManageRangeFilterState } from '../state/money_manage_range_filter_state';
@@ -74,8 +74,7 @@ export function MoneyManageFilterTail<M extends { beginDate: string; endDate: st
         fontSize={16}
         margin="20px 0"
         onTap={() => {
-          props.close();
-          requestNowDrawAfterPaint(props.onQuery);
+          confirmAndClose(props.close, props.onQuery);
         }}
       />
     </>

@@ -1,6 +1,6 @@
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { createStateContext } from '@/orvo/notifier';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import { ListPager, type PageFetcher } from '@/orvo/widget/list_pager';
 import { PagedListState } from '@/orvo/widget/paged_list_state';
@@ -95,8 +95,7 @@ export class MyOrderManageState extends PagedListState<MyOrderManageModel> {
       <MyOrderManageFilterWidget
         filterModel={copy}
         callback={(model) => {
-          sheet.close();
-          requestNowDrawAfterPaint(() => this.onOkFilter(model));
+          confirmAndClose(sheet.close, () => this.onOkFilter(model));
         }}
       />,
     );

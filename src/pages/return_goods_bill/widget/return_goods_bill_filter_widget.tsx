@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StateProvider, usePageState, useWatch } from '@/orvo/notifier';
 import { Palette } from '@/orvo/palette';
 import { OrvoScreenUtil } from '@/orvo/screen/screen_util';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { MyAreaInfo } from '@/public/instance/area_info';
 import { FilterSheet, FilterSheetCard, type FilterSheetLook } from '@/widgets/filter_sheet';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
@@ -58,8 +58,7 @@ export function showReturnGoodsBillFilterSheet(
     <MyReturnGoodsBillFilterWidget
       model={model}
       onResult={(m) => {
-        close();
-        requestNowDrawAfterPaint(() => onResult(m));
+        confirmAndClose(close, () => onResult(m));
       }}
     />
   ));

@@ -1,4 +1,4 @@
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { MyWidgetUtil } from '@/widgets/my_widget_util';
 import type { MyReturnGoodsManageFilterModel } from '../model/return_goods_manage_filter_model';
 import { MyReturnGoodsManageFilterWidget } from './return_goods_manage_filter_widget';
@@ -12,8 +12,7 @@ export function showReturnGoodsFilterSheet(
     <MyReturnGoodsManageFilterWidget
       model={model}
       onResult={(m) => {
-        close();
-        requestNowDrawAfterPaint(() => onResult(m));
+        confirmAndClose(close, () => onResult(m));
       }}
     />
   ));

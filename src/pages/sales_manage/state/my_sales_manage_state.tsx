@@ -2,7 +2,7 @@ import { differenceInDays } from 'date-fns';
 import { OrvoLoading } from '@/orvo/loading/loading';
 import { kJsonBool, kJsonInt, kJsonList, kJsonMap } from '@/orvo/marco';
 import { createStateContext } from '@/orvo/notifier';
-import { requestNowDrawAfterPaint } from '@/orvo/utils/after_paint';
+import { confirmAndClose } from '@/orvo/utils/after_paint';
 import { OrvoDateUtil } from '@/orvo/utils/date_util';
 import type { LatestTicket } from '@/orvo/utils/latest_only';
 import { OrvoNavigatorUtil } from '@/orvo/utils/navigator_util';
@@ -219,8 +219,7 @@ export class MySalesManageState extends PagedListState<MySalesManageDataModel> {
       <MySalesManageFilterWidget
         filterModel={copy}
         callback={(model) => {
-          sheet.close();
-          requestNowDrawAfterPaint(() => this.onOkFilter(model));
+          confirmAndClose(sheet.close, () => this.onOkFilter(model));
         }}
       />,
     );
