@@ -35,7 +35,7 @@ export function afterThisPaint(work: () => void): void {
 }
 
 /** How long a held redraw waits for the reply after the tap's paint. */
-export const kHeldRedrawMs = 150;
+const kHeldRedrawMs = 150;
 
 /**
  * A tap's work that asks the server: it runs now, so its requests go out at
@@ -43,7 +43,7 @@ export const kHeldRedrawMs = 150;
  * frame that draws the new ones), at the latest until 150 ms after the tap's
  * own answer (a sheet closing) is on the screen.
  */
-export function requestNowDrawAfterPaint(work: () => void): void {
+function requestNowDrawAfterPaint(work: () => void): void {
   if (!hasLayout) {
     work();
     return;
