@@ -18,7 +18,7 @@ describe('fittedFontSize', () => {
 describe('FitLabel', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws a label wider than its box smaller, on one line', () => {
+  it('draws a label wider than its box smaller, on one line', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(83);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(84);
     const { getByText } = render(
@@ -27,7 +27,33 @@ describe('FitLabel', () => {
       </div>,
     );
     const label = getByText('上线申请通过');
+    await Promise.resolve();
     expect(label.className).toBe('orvo-fit-label');
     expect(label.style.fontSize).toBe('13.5px');
+  });
+
+  it('reads every label of a draw before it writes a size: one layout, not one a label', async () => {
+    // a read after a size was written would have laid the page out again
+    let readsAfterAWrite = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => {
+      const labels = [...document.querySelectorAll<HTMLElement>('.orvo-fit-label')];
+      if (labels.some((l) => l.style.fontSize !== '')) readsAfterAWrite++;
+      return 83;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(84);
+    const { getAllByText } = render(
+      <div style={{ fontSize: 14 }}>
+        {['上线申请通过', '上线申请驳回', '长株潭区域(0)'].map((t) => (
+          <FitLabel key={t} text={t} />
+        ))}
+      </div>,
+    );
+    await Promise.resolve();
+    expect(getAllByText(/上线申请|长株潭/).map((l) => l.style.fontSize)).toEqual([
+      '13.5px',
+      '13.5px',
+      '13.5px',
+    ]);
+    expect(readsAfterAWrite).toBe(0);
   });
 });

@@ -18,6 +18,18 @@ function textWidth(el: HTMLElement): number {
   return Math.max(exact, el.scrollWidth);
 }
 
+// The sizes a commit's labels get, written together once they have all been
+// read: a write between two reads would lay the page out again for each label.
+const pendingSizes: Array<[HTMLElement, string]> = [];
+
+function setSizeSoon(el: HTMLElement, size: string): void {
+  if (pendingSizes.length === 0)
+    queueMicrotask(() => {
+      for (const [label, value] of pendingSizes.splice(0)) label.style.fontSize = value;
+    });
+  pendingSizes.push([el, size]);
+}
+
 /**
  * A chip or filter-cell label on one line. Chinese text may break between any
  * two characters, which splits words ("上线申请通 / 过", "长株潭区域 / (0)"): a
@@ -33,7 +45,7 @@ export function FitLabel(props: { text: string; className?: string }): ReactNode
     if (el.style.fontSize) el.style.fontSize = '';
     const base = Number.parseFloat(getComputedStyle(el).fontSize);
     const size = fittedFontSize(base, el.clientWidth, textWidth(el));
-    if (size < base) el.style.fontSize = `${size}px`;
+    if (size < base) setSizeSoon(el, `${size}px`);
   }, [props.text]);
   return (
     <span ref={ref} className={props.className ? `orvo-fit-label ${props.className}` : 'orvo-fit-label'}>
