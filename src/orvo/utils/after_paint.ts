@@ -66,11 +66,16 @@ export function confirmAndClose(close: () => void, work: () => void): void {
   try {
     requestNowDrawAfterPaint(work);
   } finally {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      close();
-    };
-    channel.port2.postMessage(null);
+    nextTask(close);
   }
+}
+
+/** Runs `run` in a task of its own after the current one (after the frame's rendering, when called in a frame callback). */
+export function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
 }

@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import { useListen } from '@/orvo/notifier';
 import { ClassicFooter, type ClassicFooterTexts } from '@/orvo/sheet/classic_footer';
 import { LayersOpen } from '@/orvo/sheet/layers_open';
+import { nextTask } from '@/orvo/utils/after_paint';
 import { benchCountRow } from '@/orvo/utils/bench_probe';
 import { OrvoEmptyDataWidget } from './empty_data_widget';
 import type { ListPager } from './list_pager';
@@ -117,16 +118,6 @@ if (typeof addEventListener === 'function') {
       },
       { capture: true, passive: true },
     );
-}
-
-/** Runs `run` in a task of its own after the current one (after the frame's rendering, when called in a frame callback). */
-function nextTask(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
 }
 
 /**
