@@ -1,6 +1,6 @@
-// The saved picture of the share card: painted on a canvas at ten image pixels
 import { Palette, themeColor } from '@/orvo/palette';
 
+// The saved picture of the share card: painted on a canvas at ten image pixels
 // per layout pixel (fewer when that would pass a phone's canvas limits).
 
 const kRatio = 10;
